@@ -1,0 +1,35 @@
+import * as SQLite from 'expo-sqlite';
+
+import { QueuedSqlDatabase } from './QueuedSqlDatabase';
+import type { SqlConnection } from './SqlConnection';
+import type { OpenDatabaseOptions, SqlDatabase, SqlRow, SqlValue } from './SqlDatabase';
+
+/** Name that opens a private in-memory database. */
+export const IN_MEMORY = ':memory:';
+
+const WRITING_STATEMENT = /^\s*(insert|replace)\b/i;
+
+/**
+ * Opens (creating when absent) the database file `name` with expo-sqlite's asynchronous API,
+ * the only one that works on the web as well as on device.
+ */
+export async function openDatabase(name: string, _options: OpenDatabaseOptions = {}): Promise<SqlDatabase> {
+  const db = await SQLite.openDatabaseAsync(name);
+  const connection: SqlConnection = {
+    async run(sql, params) {
+      const result = await db.runAsync(sql, params as SqlValue[]);
+      const inserted = result.changes > 0 && WRITING_STATEMENT.test(sql);
+      return { rowsAffected: result.changes, insertId: inserted ? result.lastInsertRowId : null };
+    },
+    async all(sql, params) {
+      return db.getAllAsync<SqlRow>(sql, params as SqlValue[]);
+    },
+    async exec(script) {
+      await db.execAsync(script);
+    },
+    async close() {
+      await db.closeAsync();
+    },
+  };
+  return new QueuedSqlDatabase(name, connection);
+}

@@ -1,0 +1,47 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { nodeDataDirectory } from '../nodeDataDirectory';
+import { QueuedSqlDatabase } from './QueuedSqlDatabase';
+import type { SqlConnection } from './SqlConnection';
+import type { OpenDatabaseOptions, SqlDatabase, SqlRow, SqlValue } from './SqlDatabase';
+
+/** Name that opens a private in-memory database (tests). */
+export const IN_MEMORY = ':memory:';
+
+const WRITING_STATEMENT = /^\s*(insert|replace)\b/i;
+
+/** Opens (creating when absent) the database file `name`, on better-sqlite3. */
+export async function openDatabase(name: string, options: OpenDatabaseOptions = {}): Promise<SqlDatabase> {
+  let file = IN_MEMORY;
+  if (name !== IN_MEMORY) {
+    const directory = options.directory ?? join(nodeDataDirectory(), 'SQLite');
+    mkdirSync(directory, { recursive: true });
+    file = join(directory, name);
+  }
+  const db = new Database(file);
+  const connection: SqlConnection = {
+    async run(sql, params) {
+      const result = db.prepare(sql).run(...toBindings(params));
+      const inserted = result.changes > 0 && WRITING_STATEMENT.test(sql);
+      return { rowsAffected: result.changes, insertId: inserted ? Number(result.lastInsertRowid) : null };
+    },
+    async all(sql, params) {
+      return db.prepare(sql).all(...toBindings(params)) as SqlRow[];
+    },
+    async exec(script) {
+      db.exec(script);
+    },
+    async close() {
+      db.close();
+    },
+  };
+  return new QueuedSqlDatabase(name, connection);
+}
+
+function toBindings(params: readonly SqlValue[]): unknown[] {
+  return params.map((value) =>
+    value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value,
+  );
+}

@@ -1,0 +1,140 @@
+import type { SqlDatabase } from './SqlDatabase';
+
+/** One check of the SQL contract, run against a freshly opened database. */
+export interface SqlContractCase {
+  name: string;
+  run(db: SqlDatabase): Promise<void>;
+}
+
+function expectEqual(actual: unknown, expected: unknown, what: string): void {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
+}
+
+async function rejects(promise: Promise<unknown>, what: string): Promise<void> {
+  let failed = false;
+  try {
+    await promise;
+  } catch {
+    failed = true;
+  }
+  if (!failed) throw new Error(`${what}: expected a failure`);
+}
+
+const QUOTED_NAME = `O'Brien "Bob"`;
+
+/**
+ * The behaviour every SQLite binding must show. Shared by the Node tests and the browser
+ * tests, so both bindings are held to the same answers.
+ */
+export const sqlContractCases: SqlContractCase[] = [
+  {
+    name: 'binds values, reads rows as records and reports what changed',
+    async run(db) {
+      await db.exec('CREATE TABLE people (id INTEGER PRIMARY KEY, name TEXT NOT NULL, score REAL)');
+      const first = await db.run('INSERT INTO people (name, score) VALUES (?, ?)', [QUOTED_NAME, 1.5]);
+      expectEqual(first, { rowsAffected: 1, insertId: 1 }, 'first insert');
+      await db.run('INSERT INTO people (name, score) VALUES (?, ?)', ['Ann', null]);
+      const rows = await db.all('SELECT id, name, score FROM people ORDER BY id');
+      expectEqual(
+        rows,
+        [
+          { id: 1, name: QUOTED_NAME, score: 1.5 },
+          { id: 2, name: 'Ann', score: null },
+        ],
+        'rows',
+      );
+      const found = await db.first('SELECT id FROM people WHERE name = ?', [QUOTED_NAME]);
+      expectEqual(found, { id: 1 }, 'bound look-up');
+      expectEqual(await db.first('SELECT id FROM people WHERE name = ?', ['nobody']), null, 'no row');
+      const update = await db.run('UPDATE people SET score = ? WHERE score IS NULL OR score < ?', [9, 5]);
+      expectEqual(update, { rowsAffected: 2, insertId: null }, 'update');
+      const removal = await db.run('DELETE FROM people WHERE name = ?', ['nobody']);
+      expectEqual(removal.rowsAffected, 0, 'delete of nothing');
+    },
+  },
+  {
+    name: 'a failing statement rolls the whole transaction back',
+    async run(db) {
+      await db.exec('CREATE TABLE items (id TEXT PRIMARY KEY, label TEXT)');
+      await db.run('INSERT INTO items VALUES (?, ?)', ['a', 'kept']);
+      await rejects(
+        db.transaction(async (tx) => {
+          await tx.run('UPDATE items SET label = ? WHERE id = ?', ['changed', 'a']);
+          await tx.run('INSERT INTO items VALUES (?, ?)', ['b', 'new']);
+          await tx.run('INSERT INTO items VALUES (?, ?)', ['a', 'duplicate key']);
+        }),
+        'transaction with a failing statement',
+      );
+      expectEqual(
+        await db.all('SELECT id, label FROM items'),
+        [{ id: 'a', label: 'kept' }],
+        'after rollback',
+      );
+      const count = await db.transaction(async (tx) => {
+        await tx.run('INSERT INTO items VALUES (?, ?)', ['c', 'committed']);
+        return (await tx.all('SELECT id FROM items')).length;
+      });
+      expectEqual(count, 2, 'count inside a committed transaction');
+      expectEqual((await db.all('SELECT id FROM items ORDER BY id')).length, 2, 'after commit');
+    },
+  },
+  {
+    name: 'a failing nested transaction undoes only its own part',
+    async run(db) {
+      await db.exec('CREATE TABLE log (entry TEXT)');
+      await db.transaction(async (tx) => {
+        await tx.run('INSERT INTO log VALUES (?)', ['outer']);
+        await rejects(
+          tx.transaction(async (inner) => {
+            await inner.run('INSERT INTO log VALUES (?)', ['inner']);
+            throw new Error('inner step failed');
+          }),
+          'nested transaction',
+        );
+      });
+      expectEqual(await db.all('SELECT entry FROM log'), [{ entry: 'outer' }], 'log');
+    },
+  },
+  {
+    name: 'statements issued during a transaction wait until it ends',
+    async run(db) {
+      await db.exec('CREATE TABLE counter (n INTEGER)');
+      await db.run('INSERT INTO counter VALUES (0)');
+      const transaction = db.transaction(async (tx) => {
+        await tx.run('UPDATE counter SET n = n + 1');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        await tx.run('UPDATE counter SET n = n + 1');
+      });
+      const seen = db.first<{ n: number }>('SELECT n FROM counter');
+      await transaction;
+      expectEqual(await seen, { n: 2 }, 'value read while the transaction ran');
+    },
+  },
+  {
+    name: 'full-text search with a prefix query',
+    async run(db) {
+      await db.exec('CREATE VIRTUAL TABLE notes USING fts5(title, body)');
+      const notes: [string, string][] = [
+        ['Ocean blue', 'deep water colour'],
+        ['Sunset', 'warm orange and red'],
+        ['Oceanic teal', 'between blue and green'],
+      ];
+      for (const [title, body] of notes) {
+        await db.run('INSERT INTO notes (title, body) VALUES (?, ?)', [title, body]);
+      }
+      const hits = await db.all('SELECT title FROM notes WHERE notes MATCH ? ORDER BY title', ['ocea*']);
+      expectEqual(hits, [{ title: 'Ocean blue' }, { title: 'Oceanic teal' }], 'prefix hits');
+      const phrase = await db.all('SELECT title FROM notes WHERE notes MATCH ?', ['"orange and red"']);
+      expectEqual(phrase, [{ title: 'Sunset' }], 'phrase hit');
+    },
+  },
+  {
+    name: 'a closed database refuses further work',
+    async run(db) {
+      await db.close();
+      await rejects(db.all('SELECT 1'), 'query after close');
+    },
+  },
+];
