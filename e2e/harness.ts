@@ -1,0 +1,60 @@
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/startServer';
+import { findChromium } from './findChromium';
+
+/** Folder of the web build made for the browser tests. */
+export const E2E_WEB_ROOT = '.e2e-dist';
+
+export interface AppSession {
+  server: RunningServer;
+  browser: Browser;
+  page: Page;
+  /** Every uncaught page error, so tests can insist there were none. */
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the local services over the test build and opens the app in a fresh browser, one
+ * context at a time (the web database is exclusive to one page per origin).
+ */
+export async function openApp(path = '/'): Promise<AppSession> {
+  const server = await startServer({ webRoot: E2E_WEB_ROOT });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.goto(server.url + path);
+  return {
+    server,
+    browser,
+    page,
+    pageErrors,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Fails with a clear message when `promise` takes longer than `ms`, so no test hangs. */
+export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}

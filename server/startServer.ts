@@ -1,0 +1,74 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname } from 'node:path';
+
+import { Router } from './Router';
+import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
+
+export interface ServerOptions {
+  /** Port on 127.0.0.1; 0 picks a free one. */
+  port?: number;
+  /** Folder of the exported web build to serve, if any. */
+  webRoot?: string;
+  /** SQLite file of the services' data; in memory when absent. */
+  databasePath?: string;
+}
+
+export interface RunningServer {
+  /** Base address, such as "http://127.0.0.1:8080". */
+  url: string;
+  port: number;
+  database: Database.Database;
+  router: Router;
+  close(): Promise<void>;
+}
+
+/**
+ * The local stand-in for the cloud services: one HTTP server on the loopback address, backed by
+ * one SQLite database, serving the web build beside the services.
+ */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  if (options.databasePath) mkdirSync(dirname(options.databasePath), { recursive: true });
+  const database = new Database(options.databasePath ?? ':memory:');
+  database.pragma('journal_mode = WAL');
+
+  const router = new Router();
+  router.add('GET', '/health', () => ({ status: 200, body: { status: 'ok' } }));
+
+  const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
+  const server = createServer((request, response) => {
+    void (async () => {
+      try {
+        if (await router.handle(request, response)) return;
+        if (serveWeb && (await serveWeb(request, response))) return;
+        response.writeHead(404, { 'Content-Type': 'application/json', ...ISOLATION_HEADERS });
+        response.end(JSON.stringify({ error: 'not found' }));
+      } catch {
+        if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ error: 'internal error' }));
+      }
+    })();
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    database,
+    router,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          database.close();
+          resolve();
+        });
+      }),
+  };
+}

@@ -1,0 +1,34 @@
+import { openDatabase } from '../platform/sql';
+import { sqlContractCases } from '../platform/sql/sqlContract';
+
+/** Outcome of one self-test check. */
+export interface SelfTestResult {
+  name: string;
+  ok: boolean;
+  error?: string;
+}
+
+/**
+ * Checks that browser tests run inside the page, on the platform's real bindings. Installed
+ * only in builds made for those tests.
+ */
+export function installSelfTest(): void {
+  (globalThis as { __lumenoSelfTest?: unknown }).__lumenoSelfTest = {
+    async sqlContract(): Promise<SelfTestResult[]> {
+      const results: SelfTestResult[] = [];
+      const run = Date.now().toString(36);
+      for (const [index, contractCase] of sqlContractCases.entries()) {
+        const db = await openDatabase(`selftest-${run}-${index}.db`);
+        try {
+          await contractCase.run(db);
+          results.push({ name: contractCase.name, ok: true });
+        } catch (error) {
+          results.push({ name: contractCase.name, ok: false, error: String(error) });
+        } finally {
+          await db.close().catch(() => undefined);
+        }
+      }
+      return results;
+    },
+  };
+}

@@ -1,0 +1,11 @@
+/** Texts of one namespace: key → text. */
+export type NamespaceTexts = Record<string, string>;
+
+/** Texts of one language tag: namespace → key → text. */
+export type TagTexts = Record<string, NamespaceTexts>;
+
+/** A translation table or the merged resource set: language tag → namespace → key → text. */
+export type TranslationTable = Record<string, TagTexts>;
+
+/** Named values of a look-up; `count` also chooses the plural form. */
+export type TranslationValues = Readonly<Record<string, string | number>>;

@@ -1,0 +1,9 @@
+export type {
+  AppStateEvents,
+  AppStateStatus,
+  Clipboard,
+  Links,
+  PlatformDescription,
+  StoreReview,
+} from './DeviceServices';
+export { appState, clipboard, getLocales, getPlatform, links, storeReview } from './device';

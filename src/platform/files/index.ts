@@ -1,0 +1,3 @@
+export type { FileStore } from './FileStore';
+export { joinPath } from './FileStore';
+export { files } from './files';

@@ -1,0 +1,2 @@
+export type { ConnectionType, NetworkMonitor, NetworkState } from './NetworkMonitor';
+export { net } from './net';

@@ -1,0 +1,2 @@
+export type { ShareFileOptions, ShareSheet } from './ShareSheet';
+export { share } from './share';

@@ -1,0 +1,67 @@
+/**
+ * US English wording of the texts that the key list describes only by their content.
+ * The extractor fills these in beside the quoted texts; every entry must match a described key.
+ * `CLOUD_SITE` stands for the address of the maker's cloud web site.
+ */
+
+/** Address of the maker's cloud web site, named by three texts. */
+export const MAKER_CLOUD_SITE = 'cloud.tintora.example';
+
+const CLOUD_SITE = MAKER_CLOUD_SITE;
+
+export const longTexts: Readonly<Record<string, string>> = {
+  'color_sensor:charge_instructions':
+    'Plug your color sensor into a power source using a micro USB cable. A full charge takes about 50 minutes. Once it is charged, you may need to reset your device as described above.',
+  'color_sensor:location_services_rationale_message':
+    'Searching for Bluetooth devices can reveal your location, so your phone asks for location access before the app can discover your color sensor. Location access is only used while the app searches for devices.\n\nNo information about your location is captured or stored.',
+  'color_sensor:reset_instructions':
+    'Press and hold the wake button for 15 seconds or more to reboot your device. Its lights will then flash to show that it is in advertising mode.',
+  'color_sensor:lumeno_calibration_nag_message':
+    'Your device is due for calibration. Make sure it is charged, lay out the three calibration tiles that shipped with your device on a flat surface, and tap below to start.',
+  'errors:general_connection_failure_text':
+    'Something went wrong while connecting to your color sensor. Please try again. The first connection to a device requires a good internet connection. If this issue persists, please contact support.',
+  'errors:no_network_text':
+    'Our servers could not be reached. Please check your network connection and try again. If this issue persists, please contact support.',
+  'help:china_privacy_policy_dialog_message':
+    'To use this app, you must agree to our Privacy Policy and End User Agreement.\n\nPlease review both documents before you continue.\n\nYou can view the Privacy Policy and the End User Agreement at any time from the Settings page.',
+  'inspection:device_model_mismatch_explanation':
+    'These two colors contain measurement data from incompatible devices, so they cannot be compared. If you did not expect this, please contact support.',
+  'library_manager:no_libraries_msg': `You do not have any product libraries yet. Please visit ${CLOUD_SITE} from a computer to set up your product libraries before digitizing physical standards.`,
+  'library_manager:no_products_msg': `This product library has no product definitions. Please visit ${CLOUD_SITE} on a desktop computer to add products before digitizing physical standards.`,
+  'library_manager:why_calibrate_answer':
+    'Calibrating every {{count}} scans keeps the scans in your library accurate, even when the ambient conditions shift.',
+  'library_manager:why_calibrate_answer_plural':
+    'Calibrating every {{count}} scans keeps the scans in your library accurate, even when the ambient conditions shift.',
+  'onboarding:scan_and_match_text':
+    'Connect your color sensor to scan colors. The closest match is listed first, the second closest match second, and so on.',
+  'onboarding:selecting_brands':
+    'Choosing brands shows you the products that are relevant to you. You can change your choice at any time through the filters on the Color Match tab.',
+  'palettes:no_palette_items_found_message':
+    "You haven't saved any colors yet. To save a color, open a match on the Color Match screen and tap Save to Folder, or add an image with the button below.",
+  'products:package_selection_explanation':
+    'Choose the product package you would like to work with below.\n\nYou can change it later on the Manage Account screen.',
+  'settings:dialog_update_available_message':
+    'A new version of the app is available. Would you like to download and install it now?\n\nThe download runs in the background, and you will be prompted when it is done.',
+  'settings:keep_awake_desc':
+    'How long the Bluetooth connection to your color sensor stays up without a reading. The connection may persist while the app is in the background. A longer time shortens battery life.',
+  'settings:std_observer_desc':
+    'The standard colorimetric observer (field of view) used throughout the app for measuring, calculating and displaying color. Default: CIE 1964 10˚',
+  'user_profile:account_deletion_error_1': `Your account could not be deleted because of its account status. Please check the status of your account at ${CLOUD_SITE}.`,
+  'user_profile:delete_my_account_confirmation':
+    'Are you sure you want to delete your account? All of its data, including saved colors, scan history and product libraries, will be permanently deleted and cannot be restored.',
+  'user_profile:login_prompt':
+    'Log in to share colors, save colors into folders, compare colors, sync your colors across devices and access more product libraries.',
+  'user_profile:why_is_account_required_explanation':
+    'An account lets us provide proactive service, such as device management, maintenance notices and help with account issues.\n\nIt also keeps your saved colors, folders and scan history safe in the cloud.',
+  'brushwell:helloWorld': 'Hello from Brushwell!',
+  'ncs:no_matches_for_hardware':
+    'The connected Hueprobe PRO device is not suited to the selected package. If no colors are shown, connect the other Hueprobe model or change the package.',
+  'harlan:calibration_message_during_non_connection':
+    'Looking at the bottom of the device, turn the dial clockwise to close the shutter and press the Calibrate button. After calibrating, open the shutter again to continue scanning.',
+  'harlan:welcome_message_1':
+    'This app requires a Huegrip™ Match or Huegrip™ Match Pro device, which connects by Bluetooth to scan colors and find the closest Harlan color.',
+  'harlan:welcome_message_3':
+    'The Huegrip™ Match Pro adds sheen measurement, improved accuracy on light and dark colors, and built-in calibration with no cap required. It is available in Harlan stores.',
+  'harlan:welcome_message_4':
+    'All Huegrip™ Match users get an improved interface for matching, comparing and saving colors.',
+};
