@@ -1,12 +1,13 @@
+import { getLocales } from '../platform/device';
+
 /** Gives the device's preferred locales as language tags, most preferred first. */
 export type LocaleSource = () => readonly string[];
 
-let source: LocaleSource = () => [];
+let source: LocaleSource = getLocales;
 
 /**
- * Sets where the device's preferred locales come from; start-up hands in the device facility's
- * list before it runs `initTranslations`, and tests hand in a fixed list. Until then no locale
- * is known, which chooses US English.
+ * Sets where the device's preferred locales come from: the device facility unless tests hand
+ * in a fixed list.
  */
 export const setLocaleSource = (next: LocaleSource): void => {
   source = next;
