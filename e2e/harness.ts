@@ -19,8 +19,8 @@ export interface AppSession {
  * Starts the local services over the test build and opens the app in a fresh browser, one
  * context at a time (the web database is exclusive to one page per origin).
  */
-export async function openApp(path = '/'): Promise<AppSession> {
-  const server = await startServer({ webRoot: E2E_WEB_ROOT });
+export async function openApp(options: { path?: string; webRoot?: string } = {}): Promise<AppSession> {
+  const server = await startServer({ webRoot: options.webRoot ?? E2E_WEB_ROOT });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -37,7 +37,7 @@ export async function openApp(path = '/'): Promise<AppSession> {
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
-  await page.goto(server.url + path);
+  await page.goto(server.url + (options.path ?? '/'));
   return {
     server,
     browser,

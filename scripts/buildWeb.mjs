@@ -38,12 +38,18 @@ export function buildWeb({ outputDir, edition = process.env.EDITION || 'tintora'
     }
   }
   const builtAt = Date.now();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: ROOT,
-    env: { ...process.env, ...EXPO_ENV, ...env, EDITION: edition },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
+  // Metro's transform cache does not know the build settings that the app config embeds, so a
+  // build for other settings would reuse stale modules: every build starts from a clear cache.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...EXPO_ENV, ...env, EDITION: edition },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`The web build failed (exit ${result.status})`);

@@ -1,20 +1,25 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import './entry';
 
-import { AppInfo } from '../platform/appInfo';
+import { StartupFailureView } from './StartupFailureView';
 
-/** First screen until the edition entry replaces it. */
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Lumeno</Text>
-      <Text testID="edition">{`Edition ${AppInfo.info.theme} · version ${AppInfo.info.appVersion}`}</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
+type AppRootModule = typeof import('./AppRoot');
+
+/** Loads the app, which creates the theme manager; an unknown edition key stops it here. */
+function loadAppRoot(): { root: AppRootModule } | { error: Error } {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return { root: require('./AppRoot') as AppRootModule };
+  } catch (error) {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 24, fontWeight: 'bold', marginBottom: 8 },
-});
+const loaded = loadAppRoot();
+if ('error' in loaded) console.error(loaded.error.message);
+
+/** The root component, registered with the host as "lumeno". */
+export default function App() {
+  if ('error' in loaded) return <StartupFailureView message={loaded.error.message} />;
+  const { AppRoot } = loaded.root;
+  return <AppRoot />;
+}

@@ -1,0 +1,200 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type * as RTL from '@testing-library/react-native/pure';
+import type { ReactElement } from 'react';
+
+const mockLinkListeners = new Set<(url: string) => void>();
+function mockAddLinkListener(listener: (url: string) => void): () => void {
+  mockLinkListeners.add(listener);
+  return () => mockLinkListeners.delete(listener);
+}
+
+jest.mock('../platform/device', () => ({
+  getLocales: () => ['en-US'],
+  getPlatform: () => ({ os: 'ios', version: '18' }),
+  links: {
+    getInitialURL: async () => null,
+    addListener: mockAddLinkListener,
+    openURL: async () => undefined,
+  },
+  appState: { current: () => 'active', addListener: () => () => undefined },
+}));
+jest.mock('./seams/initAppSettings', () => ({ initAppSettings: jest.fn(async () => undefined) }));
+jest.mock('./seams/incrementAppLaunches', () => ({ incrementAppLaunches: jest.fn(async () => undefined) }));
+
+interface Loaded {
+  rtl: typeof RTL;
+  App: () => ReactElement;
+  links: Set<(url: string) => void>;
+  handleAppLinkURL: jest.SpyInstance;
+  initAppSettings: jest.Mock;
+  incrementAppLaunches: jest.Mock;
+  store: typeof import('./seams/store').store;
+  storeActions: typeof import('./seams/store').storeActions;
+  navigationService: typeof import('./seams/navigationService').NavigationService;
+}
+
+/** Loads the app afresh, as a new process would, for the given edition key. */
+let loadedTesting: typeof RTL | undefined;
+
+function loadApp(edition: string): Loaded {
+  jest.resetModules();
+  require('../platform/appInfo').overrideHostSettings({ edition });
+  const navigationService = require('./seams/navigationService').NavigationService;
+  loadedTesting = require('@testing-library/react-native/pure');
+  return {
+    rtl: loadedTesting!,
+    App: require('./App').default,
+    links: mockLinkListeners,
+    handleAppLinkURL: jest.spyOn(navigationService, 'handleAppLinkURL'),
+    initAppSettings: require('./seams/initAppSettings').initAppSettings,
+    incrementAppLaunches: require('./seams/incrementAppLaunches').incrementAppLaunches,
+    store: require('./seams/store').store,
+    storeActions: require('./seams/store').storeActions,
+    navigationService,
+  };
+}
+
+/** The keyboard-avoiding area's own element (its test id lands on the view inside). */
+function keyboardArea(view: RTL.RenderResult) {
+  return view.UNSAFE_getByType(require('react-native').KeyboardAvoidingView);
+}
+
+let warn: jest.SpyInstance;
+let error: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  loadedTesting?.cleanup();
+  warn.mockRestore();
+  error.mockRestore();
+});
+
+describe('App', () => {
+  it('shows the loading view, then the navigator once the start-up steps are done', async () => {
+    const { rtl, App, navigationService } = loadApp('tintora');
+    const view = rtl.render(<App />);
+    expect(view.getByTestId('page-loading-view')).toBeTruthy();
+    expect(await view.findByTestId('root-navigator')).toBeTruthy();
+    expect(view.getByTestId('edition-logo').props.accessibilityLabel).toBe('tintora');
+    expect(view.queryByTestId('page-loading-view')).toBeNull();
+    expect(keyboardArea(view).props.enabled).toBe(false);
+    expect(navigationService.topLevelNavigator()).not.toBeNull();
+  });
+
+  it('does not stay on the loading view when start-up steps fail', async () => {
+    const loaded = loadApp('tintora');
+    loaded.initAppSettings.mockRejectedValueOnce(new SyntaxError('Unexpected token'));
+    loaded.incrementAppLaunches.mockImplementationOnce(() => {
+      throw new SyntaxError('review_data is not JSON');
+    });
+    const view = loaded.rtl.render(<loaded.App />);
+    expect(await view.findByTestId('root-navigator')).toBeTruthy();
+    expect(loaded.incrementAppLaunches).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('[STARTUP] initAppSettings failed:', 'SyntaxError');
+    expect(warn).toHaveBeenCalledWith('[STARTUP] incrementAppLaunches failed:', 'SyntaxError');
+  });
+
+  it('keeps one link listener from the first draw, passing links on, and removes it when it goes', async () => {
+    const { rtl, App, links, handleAppLinkURL } = loadApp('tintora');
+    const view = rtl.render(<App />);
+    expect(links.size).toBe(1);
+    for (const listener of links) listener('https://share.example/share?t=sp&i=abc');
+    expect(handleAppLinkURL).toHaveBeenCalledWith('https://share.example/share?t=sp&i=abc');
+    await view.findByTestId('root-navigator');
+    expect(links.size).toBe(1);
+    view.unmount();
+    expect(links.size).toBe(0);
+  });
+
+  it('sizes the safe areas by the root layout and publishes it', async () => {
+    const { rtl, App, store } = loadApp('tintora');
+    const view = rtl.render(<App />);
+    await view.findByTestId('root-navigator');
+    const widthOf = (id: string) =>
+      rtl.screen
+        .getByTestId(id)
+        .props.style.flat(Infinity)
+        .find((s: object) => s && 'width' in s).width;
+    expect(widthOf('safe-area-top')).toBe(0);
+    const layout = { x: 0, y: 0, width: 320, height: 640 };
+    rtl.fireEvent(view.getByTestId('app-root'), 'layout', { nativeEvent: { layout } });
+    expect(widthOf('safe-area-top')).toBe(320);
+    expect(widthOf('safe-area-main')).toBe(320);
+    expect(store.getState().app.appDims).toEqual(layout);
+    rtl.fireEvent(view.getByTestId('app-root'), 'layout', {
+      nativeEvent: { layout: { ...layout, width: 640, height: 320 } },
+    });
+    expect(widthOf('safe-area-main')).toBe(640);
+    expect(store.getState().app.appDims.width).toBe(640);
+  });
+
+  it.each([
+    ['brushwell', 'brushwell-root-navigator', true, 'light-content'],
+    ['ridavezor', 'qc-root-navigator', false, 'light-content'],
+    ['teamhue', 'root-navigator', false, 'light-content'],
+    ['ncs', 'root-navigator', false, 'dark-content'],
+  ])(
+    'mounts the %s edition on %s, keyboard area on: %s, status bar %s',
+    async (edition, navigator, keyboard, barStyle) => {
+      const { rtl, App } = loadApp(edition);
+      const view = rtl.render(<App />);
+      expect(await view.findByTestId(navigator)).toBeTruthy();
+      expect(keyboardArea(view).props.enabled).toBe(keyboard);
+      expect(view.UNSAFE_getByType(require('react-native').StatusBar).props.barStyle).toBe(barStyle);
+    },
+  );
+
+  it('redraws the chrome in the cloud colours of a newly active package', async () => {
+    const { rtl, App, storeActions } = loadApp('tintoraColor');
+    const view = rtl.render(<App />);
+    await view.findByTestId('root-navigator');
+    const backgroundOf = (id: string) =>
+      view
+        .getByTestId(id)
+        .props.style.flat(Infinity)
+        .find((s: object) => s && 'backgroundColor' in s).backgroundColor;
+    expect(backgroundOf('safe-area-main')).toBe('#232323');
+    const navigation = {
+      background: '#0A0A80',
+      content: '#FFFFFF',
+      contentSubtle: '#CCCCCC',
+      contentImportant: '#FFCC00',
+      border: '#000000',
+      backgroundTop: '#000040',
+      activeTintColor: '#FFFFFF',
+      activeBackgroundColor: '#0A0A80',
+      inactiveTintColor: '#CCCCCC',
+      inactiveBackgroundColor: '#0A0A80',
+    };
+    rtl.act(() =>
+      storeActions.setProductSubscription({ id: 7, package_id: 571, theme: { colors: { navigation } } }),
+    );
+    expect(backgroundOf('safe-area-main')).toBe('#0A0A80');
+    expect(backgroundOf('safe-area-top')).toBe('#000040');
+  });
+
+  it('shows the invalid-theme failure for an unknown edition key and runs no start-up step', () => {
+    const { rtl, App, initAppSettings } = loadApp('Tessel');
+    const view = rtl.render(<App />);
+    expect(view.getByTestId('startup-failure')).toBeTruthy();
+    expect(view.getByText(/^Invalid theme \[Tessel\].*build settings/)).toBeTruthy();
+    expect(initAppSettings).not.toHaveBeenCalled();
+  });
+
+  it('switches system font scaling off for every text that does not ask for it', () => {
+    const { rtl } = loadApp('tintora');
+    const { Text } = require('react-native');
+    const view = rtl.render(
+      <>
+        <Text testID="plain">a</Text>
+        <Text testID="scaled" allowFontScaling>
+          b
+        </Text>
+      </>,
+    );
+    expect(view.getByTestId('plain').props.allowFontScaling).toBe(false);
+    expect(view.getByTestId('scaled').props.allowFontScaling).toBe(true);
+  });
+});

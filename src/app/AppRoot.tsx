@@ -1,0 +1,13 @@
+import { useState } from 'react';
+
+import { AppInfo } from '../platform/appInfo';
+import { BaseApp } from './BaseApp';
+import { rootSetupFor } from './rootSetupFor';
+
+/** Chooses the edition's navigator once and shows it inside the root wrapper. */
+export function AppRoot() {
+  const [setup] = useState(() => rootSetupFor(AppInfo.info.theme));
+  return (
+    <BaseApp AppContainer={setup.AppContainer} useKeyboardAvoidingView={setup.useKeyboardAvoidingView} />
+  );
+}

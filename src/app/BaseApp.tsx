@@ -1,0 +1,37 @@
+import { Provider } from 'react-redux';
+
+import type { AppContainerType } from './AppContainerType';
+import { RootChrome } from './RootChrome';
+import { PageLoadingView } from './seams/PageLoadingView';
+import { store } from './seams/store';
+import { useAppStateEffects } from './seams/useAppStateEffects';
+import { ThemeProvider } from './ThemeProvider';
+import { useAppStartup } from './useAppStartup';
+import { useOnAppLayout } from './useOnAppLayout';
+
+export interface BaseAppProps {
+  /** The navigation container to mount once start-up has finished. */
+  AppContainer: AppContainerType;
+  /** Whether the on-screen keyboard pushes the content up. */
+  useKeyboardAvoidingView: boolean;
+}
+
+/** The root wrapper: the loading view while the start-up steps run, then the whole app. */
+export function BaseApp({ AppContainer, useKeyboardAvoidingView }: BaseAppProps) {
+  useAppStateEffects();
+  const ready = useAppStartup();
+  const [layout, onLayout] = useOnAppLayout();
+  if (!ready) return <PageLoadingView />;
+  return (
+    <Provider store={store}>
+      <ThemeProvider>
+        <RootChrome
+          AppContainer={AppContainer}
+          keyboardAvoiding={useKeyboardAvoidingView}
+          layout={layout}
+          onLayout={onLayout}
+        />
+      </ThemeProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,77 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { useContext } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { themeProvider } from '../theme';
+import type { AppContainerType } from './AppContainerType';
+import { isDarkColor } from './seams/isDarkColor';
+import { NavigationService } from './seams/navigationService';
+import type { AppDims } from './seams/store';
+import { ToastHost } from './seams/ToastHost';
+import { successToastStyle } from './successToastStyle';
+import { ThemeMergeContext } from './ThemeProvider';
+
+interface RootChromeProps {
+  AppContainer: AppContainerType;
+  keyboardAvoiding: boolean;
+  layout: AppDims;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+function handOverNavigator(navigator: NavigationContainerRef<ParamListBase> | null): void {
+  if (navigator) NavigationService.setTopLevelNavigator(navigator);
+}
+
+/** The keyboard area, root view, safe areas, status bar, navigator and toast host. */
+export function RootChrome({ AppContainer, keyboardAvoiding, layout, onLayout }: RootChromeProps) {
+  useContext(ThemeMergeContext);
+  const navigation = themeProvider.colors.navigation;
+  return (
+    <KeyboardAvoidingView
+      enabled={keyboardAvoiding}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={styles.keyboardArea}
+      testID="keyboard-avoiding-area"
+    >
+      <View style={styles.root} onLayout={onLayout} testID="app-root">
+        <SafeAreaProvider>
+          <SafeAreaView
+            edges={['top']}
+            style={[
+              styles.top,
+              { width: layout.width, backgroundColor: navigation.backgroundTop || navigation.background },
+            ]}
+            testID="safe-area-top"
+          />
+          <SafeAreaView
+            edges={['bottom', 'left', 'right']}
+            style={[styles.main, { width: layout.width, backgroundColor: navigation.background }]}
+            testID="safe-area-main"
+          >
+            <StatusBar
+              barStyle={isDarkColor(navigation.background) ? 'light-content' : 'dark-content'}
+              backgroundColor={navigation.background}
+            />
+            <AppContainer ref={handOverNavigator} />
+            <ToastHost successStyle={successToastStyle(themeProvider)} />
+          </SafeAreaView>
+        </SafeAreaProvider>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  keyboardArea: { flex: 1, flexDirection: 'column', justifyContent: 'center' },
+  root: { flex: 1, alignSelf: 'stretch' },
+  top: { flex: 0 },
+  main: { flex: 1 },
+});

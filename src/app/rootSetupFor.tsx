@@ -1,0 +1,31 @@
+import { NavigationContainer } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import type { AppContainerType } from './AppContainerType';
+import { BrushwellRootNavigator } from './seams/BrushwellRootNavigator';
+import { QCRootNavigator } from './seams/QCRootNavigator';
+import { RootNavigator } from './seams/RootNavigator';
+
+export interface RootSetup {
+  AppContainer: AppContainerType;
+  useKeyboardAvoidingView: boolean;
+}
+
+function rootNavigatorFor(editionKey: string): ComponentType {
+  if (editionKey === 'brushwell') return BrushwellRootNavigator;
+  if (editionKey === 'ridavezor') return QCRootNavigator;
+  return RootNavigator;
+}
+
+/** The edition's root navigator inside a navigation container, and whether the keyboard lifts content. */
+export function rootSetupFor(editionKey: string): RootSetup {
+  const Navigator = rootNavigatorFor(editionKey);
+  const AppContainer: AppContainerType = function AppContainer({ ref }) {
+    return (
+      <NavigationContainer ref={ref}>
+        <Navigator />
+      </NavigationContainer>
+    );
+  };
+  return { AppContainer, useKeyboardAvoidingView: editionKey === 'brushwell' };
+}

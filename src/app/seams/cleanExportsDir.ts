@@ -1,0 +1,14 @@
+import { files } from '../../platform/files';
+
+/** Empties the export directory, where share files are written. Never fails. */
+export async function cleanExportsDir(): Promise<void> {
+  try {
+    await files.remove(files.exportDirectory);
+    await files.mkdir(files.exportDirectory);
+  } catch (error) {
+    console.warn(
+      '[EXPORTS] could not empty the export directory:',
+      error instanceof Error ? error.name : 'unknown',
+    );
+  }
+}

@@ -1,0 +1,2 @@
+/** Counts this start of the app for the review prompt. */
+export async function incrementAppLaunches(): Promise<void> {}

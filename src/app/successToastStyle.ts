@@ -1,0 +1,26 @@
+import type { EditionConfig } from '../theme/types';
+
+/** How a success toast looks: the edition's dark-background colours, no accent edge. */
+export interface SuccessToastStyle {
+  backgroundColor: string;
+  textColor: string;
+  fontSize: number;
+  fontWeight: 'normal';
+  /** No coloured edge on the leading side. */
+  accentWidth: 0;
+  shadowColor: string;
+  shadowOpacity: number;
+}
+
+export function successToastStyle(edition: Pick<EditionConfig, 'colors' | 'textSizes'>): SuccessToastStyle {
+  const dark = edition.colors.darkBackground;
+  return {
+    backgroundColor: dark.background,
+    textColor: dark.content,
+    fontSize: edition.textSizes.medium,
+    fontWeight: 'normal',
+    accentWidth: 0,
+    shadowColor: dark.borderSubtle || dark.border,
+    shadowOpacity: 0.2,
+  };
+}

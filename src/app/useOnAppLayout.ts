@@ -1,0 +1,18 @@
+import { useCallback, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import { storeActions, type AppDims } from './seams/store';
+
+const NO_LAYOUT: AppDims = { x: 0, y: 0, width: 0, height: 0 };
+
+/** The root view's layout (all 0 until it is first reported) and the handler that reports it. */
+export function useOnAppLayout(): [AppDims, (event: LayoutChangeEvent) => void] {
+  const [layout, setLayout] = useState<AppDims>(NO_LAYOUT);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { x, y, width, height } = event.nativeEvent.layout;
+    const next = { x, y, width, height };
+    storeActions.setAppDimensions(next);
+    setLayout(next);
+  }, []);
+  return [layout, onLayout];
+}

@@ -1,0 +1,44 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { defaultStepTexts, onboardingIcons, translatedStep } from '../../app/seams/onboardingHelpers';
+import { textSizes } from '../textSizes';
+import { titledIconHeaderViews } from '../views/editionViews';
+import { harlanColors } from './colors';
+
+const theme = { textSizes, colors: harlanColors };
+const tint = harlanColors.primary.content;
+const icons = onboardingIcons;
+const texts = defaultStepTexts;
+
+const steps = [
+  translatedStep(
+    require('../../res/img/editions/harlan/onboarding-1.png'),
+    icons.colorMatch,
+    tint,
+    texts.colorMatch,
+  ),
+  translatedStep(
+    require('../../res/img/editions/harlan/onboarding-2.png'),
+    icons.compare,
+    tint,
+    texts.compare,
+  ),
+  translatedStep(
+    require('../../res/img/editions/harlan/onboarding-3.png'),
+    icons.savedColors,
+    tint,
+    texts.savedColors,
+  ),
+  translatedStep(
+    require('../../res/img/editions/harlan/onboarding-4.png'),
+    icons.savedColors,
+    tint,
+    texts.savedColors,
+  ),
+  translatedStep(require('../../res/img/editions/harlan/onboarding-5.png'), icons.menu, tint, texts.settings),
+];
+
+export const harlanViews = titledIconHeaderViews(
+  require('../../res/img/editions/harlan/mark.png'),
+  steps,
+  theme,
+);

@@ -1,0 +1,32 @@
+import { lazyViews } from '../lazyViews';
+import { textSizes } from '../textSizes';
+import type { EditionConfig } from '../types';
+import { orvaneColors } from './colors';
+import { orvaneImages } from './images';
+
+/** The Orvane paint firm's edition. It makes no share links. */
+export const orvaneConfig: EditionConfig = {
+  name: 'orvane',
+  colors: orvaneColors,
+  textSizes,
+  images: orvaneImages,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  views: lazyViews(() => (require('./views') as typeof import('./views')).orvaneViews),
+  options: {
+    showContact: true,
+    auth: { allowAnonymousUsers: true },
+    defaultIlluminant: 'D65',
+    defaultObserver: 'TEN_DEGREE',
+    onlineOnly: true,
+    scanDetails: { hideScanValuesAndPreventSaving: { defaultValue: true } },
+    productDetails: { style: 'modern', hideProductColorValues: true },
+    allowedHardware: ['tessel', 'tessel_pro'],
+    defaultHardware: 'tessel',
+    deviceNames: {
+      tessel: 'Tessel',
+      tessel_pro: 'Tessel Pro',
+      lumeno: 'Lumeno 1',
+      lumeno_print: 'Lumeno 1P',
+    },
+  },
+};

@@ -1,0 +1,26 @@
+import { editionSettings } from '../editionSettings';
+import { lazyViews } from '../lazyViews';
+import { textSizes } from '../textSizes';
+import type { EditionConfig } from '../types';
+import { ridavezorColors } from './colors';
+import { ridavezorImages } from './images';
+
+/** The maker's QC edition, recognised only through `shouldEnableQCFeatures`. */
+export const ridavezorConfig: EditionConfig = {
+  name: 'ridavezor',
+  colors: ridavezorColors,
+  textSizes,
+  images: ridavezorImages,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  views: lazyViews(() => (require('./views') as typeof import('./views')).ridavezorViews),
+  options: {
+    showContact: true,
+    defaultIlluminant: 'D50',
+    defaultObserver: 'TWO_DEGREE',
+    hidePackageBanners: true,
+    deepLinking: { domain: editionSettings.linkDomains.ridavezor },
+    allowedHardware: ['lumeno', 'tessel_pro'],
+    defaultHardware: 'lumeno',
+    deviceNames: { tessel: 'Tessel', tessel_pro: 'Tessel Pro', lumeno: 'Lumeno 1', lumeno_print: 'Lumeno 2' },
+  },
+};
