@@ -4,6 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite runs SQLite as WebAssembly on the web.
 config.resolver.assetExts.push('wasm');
+// CMYK conversion ships its ICC profiles as assets.
+config.resolver.assetExts.push('icc');
 
 /**
  * expo-sqlite's own web build of SQLite leaves out the FTS5 full-text index that our search

@@ -1,3 +1,4 @@
+import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { openDatabase } from '../platform/sql';
 import { sqlContractCases } from '../platform/sql/sqlContract';
 
@@ -29,6 +30,16 @@ export function installSelfTest(): void {
         }
       }
       return results;
+    },
+    /** CMYK of a D50 Lab through every bundled profile and intent, on the web's Little CMS. */
+    async cmyk(lab: D50Lab): Promise<Record<string, CmykColor>> {
+      const answers: Record<string, CmykColor> = {};
+      for (const profile of await LittleCms.iccProfiles()) {
+        for (const intent of await LittleCms.availableIntentsFor(profile)) {
+          answers[`${profile}|${intent}`] = await LittleCms.lab2cmykFor(profile, intent, lab);
+        }
+      }
+      return answers;
     },
   };
 }
