@@ -35,6 +35,8 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      // A component test first transforms much of the app; on a cold cache that alone takes seconds.
+      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setupUi.ts'],
