@@ -5,28 +5,25 @@ import { buildEdition } from './editionBuild';
 import { openApp } from './harness';
 import { loadEditionRecords } from './editionRecords';
 
-/** One edition of each family: the default scheme, the paint firms, the colorimeter, NCS, the project book. */
-const EDITIONS = ['tintora', 'harlan', 'tessel', 'ncs', 'brushwell'];
-
-for (const edition of EDITIONS) {
-  test(`the ${edition} edition starts with its own colours and logo`, async () => {
-    const records = await loadEditionRecords();
-    const expected = records.get(edition)!;
-    const app = await openApp({ webRoot: buildEdition(edition) });
-    try {
-      const logo = app.page.getByTestId('edition-logo');
-      await logo.waitFor({ timeout: 30_000 });
-      assert.equal(await logo.getAttribute('aria-label'), expected.name);
-      const background = await app.page
-        .getByTestId('auth-check-screen')
-        .evaluate((element) => getComputedStyle(element).backgroundColor);
-      assert.equal(background, cssColor(expected.colors.primary.background));
-      assert.deepEqual(app.pageErrors, []);
-    } finally {
-      await app.close();
-    }
-  });
-}
+test('every edition starts with its own colours and logo', async (t) => {
+  for (const [edition, expected] of await loadEditionRecords()) {
+    await t.test(edition, async () => {
+      const app = await openApp({ webRoot: buildEdition(edition) });
+      try {
+        const logo = app.page.getByTestId('edition-logo');
+        await logo.waitFor({ timeout: 30_000 });
+        assert.equal(await logo.getAttribute('aria-label'), expected.name);
+        const background = await app.page
+          .getByTestId('auth-check-screen')
+          .evaluate((element) => getComputedStyle(element).backgroundColor);
+        assert.equal(background, cssColor(expected.colors.primary.background));
+        assert.deepEqual(app.pageErrors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
 
 test('a build for an unknown edition key stops with the invalid-theme failure', async () => {
   const app = await openApp({ webRoot: buildEdition('Tessel') });

@@ -1,5 +1,6 @@
+import { migrationSelfCheck } from '../data/selfCheck/migrationSelfCheck';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
-import { openDatabase } from '../platform/sql';
+import { deleteDatabase, openDatabase, type SqlDatabase } from '../platform/sql';
 import { sqlContractCases } from '../platform/sql/sqlContract';
 
 /** Outcome of one self-test check. */
@@ -19,7 +20,8 @@ export function installSelfTest(): void {
       const results: SelfTestResult[] = [];
       const run = Date.now().toString(36);
       for (const [index, contractCase] of sqlContractCases.entries()) {
-        const db = await openDatabase(`selftest-${run}-${index}.db`);
+        const name = `selftest-${run}-${index}.db`;
+        const db = await openDatabase(name);
         try {
           await contractCase.run(db);
           results.push({ name: contractCase.name, ok: true });
@@ -27,9 +29,23 @@ export function installSelfTest(): void {
           results.push({ name: contractCase.name, ok: false, error: String(error) });
         } finally {
           await db.close().catch(() => undefined);
+          await deleteDatabase(name);
         }
       }
       return results;
+    },
+    /** Creates a fresh per-user database and migrates old ones, on the web's SQLite. */
+    async migrations(): Promise<SelfTestResult[]> {
+      const opened: string[] = [];
+      const open = (name: string): Promise<SqlDatabase> => {
+        opened.push(name);
+        return openDatabase(name);
+      };
+      try {
+        return await migrationSelfCheck(open);
+      } finally {
+        for (const name of opened) await deleteDatabase(name);
+      }
     },
     /** CMYK of a D50 Lab through every bundled profile and intent, on the web's Little CMS. */
     async cmyk(lab: D50Lab): Promise<Record<string, CmykColor>> {

@@ -1,2 +1,2 @@
 export type { OpenDatabaseOptions, SqlDatabase, SqlRow, SqlRunResult, SqlValue } from './SqlDatabase';
-export { IN_MEMORY, openDatabase } from './openDatabase';
+export { deleteDatabase, IN_MEMORY, openDatabase } from './openDatabase';

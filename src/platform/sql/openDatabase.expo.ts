@@ -14,7 +14,10 @@ const WRITING_STATEMENT = /^\s*(insert|replace)\b/i;
  * the only one that works on the web as well as on device.
  */
 export async function openDatabase(name: string, _options: OpenDatabaseOptions = {}): Promise<SqlDatabase> {
-  const db = await SQLite.openDatabaseAsync(name);
+  // Every statement we prepare is finalized by the call that ran it. expo-sqlite would otherwise
+  // finalize every statement of the connection before closing it, the full-text index's own
+  // cached statements included, which that index then frees a second time when it closes.
+  const db = await SQLite.openDatabaseAsync(name, { finalizeUnusedStatementsBeforeClosing: false });
   const connection: SqlConnection = {
     async run(sql, params) {
       const result = await db.runAsync(sql, params as SqlValue[]);
@@ -32,4 +35,13 @@ export async function openDatabase(name: string, _options: OpenDatabaseOptions =
     },
   };
   return new QueuedSqlDatabase(name, connection);
+}
+
+/** Deletes the closed database file `name`; nothing happens when it is absent. */
+export async function deleteDatabase(name: string, _options: OpenDatabaseOptions = {}): Promise<void> {
+  try {
+    await SQLite.deleteDatabaseAsync(name);
+  } catch (error) {
+    if (!/not found|does not exist|no such file/i.test(String(error))) throw error;
+  }
 }

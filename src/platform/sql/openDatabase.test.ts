@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { IN_MEMORY, openDatabase } from './openDatabase';
+import { deleteDatabase, IN_MEMORY, openDatabase } from './openDatabase';
 import { sqlContractCases } from './sqlContract';
 
 describe('SQLite on better-sqlite3', () => {
@@ -11,7 +11,7 @@ describe('SQLite on better-sqlite3', () => {
     await contractCase.run(db);
   });
 
-  it('keeps a named database in its file across openings', async () => {
+  it('keeps a named database in its file across openings until it is deleted', async () => {
     const directory = mkdtempSync(join(tmpdir(), 'sql-'));
     try {
       const first = await openDatabase('kept.db', { directory });
@@ -21,6 +21,11 @@ describe('SQLite on better-sqlite3', () => {
       const again = await openDatabase('kept.db', { directory });
       expect(await again.all('SELECT v FROM t')).toEqual([{ v: 'stays' }]);
       await again.close();
+      await deleteDatabase('kept.db', { directory });
+      await deleteDatabase('kept.db', { directory });
+      const fresh = await openDatabase('kept.db', { directory });
+      expect(await fresh.all("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+      await fresh.close();
     } finally {
       rmSync(directory, { recursive: true, force: true });
     }

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { nodeDataDirectory } from '../nodeDataDirectory';
@@ -16,7 +16,7 @@ const WRITING_STATEMENT = /^\s*(insert|replace)\b/i;
 export async function openDatabase(name: string, options: OpenDatabaseOptions = {}): Promise<SqlDatabase> {
   let file = IN_MEMORY;
   if (name !== IN_MEMORY) {
-    const directory = options.directory ?? join(nodeDataDirectory(), 'SQLite');
+    const directory = databaseDirectory(options);
     mkdirSync(directory, { recursive: true });
     file = join(directory, name);
   }
@@ -44,4 +44,14 @@ function toBindings(params: readonly SqlValue[]): unknown[] {
   return params.map((value) =>
     value instanceof Uint8Array && !Buffer.isBuffer(value) ? Buffer.from(value) : value,
   );
+}
+
+/** Deletes the closed database file `name` with its journals; nothing happens when it is absent. */
+export async function deleteDatabase(name: string, options: OpenDatabaseOptions = {}): Promise<void> {
+  const file = join(databaseDirectory(options), name);
+  for (const suffix of ['', '-journal', '-wal', '-shm']) rmSync(file + suffix, { force: true });
+}
+
+function databaseDirectory(options: OpenDatabaseOptions): string {
+  return options.directory ?? join(nodeDataDirectory(), 'SQLite');
 }

@@ -131,6 +131,20 @@ export const sqlContractCases: SqlContractCase[] = [
     },
   },
   {
+    name: 'a database closes cleanly after its full-text index was written',
+    async run(db) {
+      await db.exec('CREATE VIRTUAL TABLE search USING fts5(uuid UNINDEXED, name)');
+      await db.run('INSERT INTO search (uuid, name) VALUES (?, ?)', ['a', 'ocean blue']);
+      await db.run('UPDATE search SET name = ? WHERE uuid = ?', ['ocean green', 'a']);
+      expectEqual(
+        await db.all('SELECT uuid FROM search WHERE search MATCH ?', ['green']),
+        [{ uuid: 'a' }],
+        'hit',
+      );
+      await db.close();
+    },
+  },
+  {
     name: 'a closed database refuses further work',
     async run(db) {
       await db.close();

@@ -1,0 +1,115 @@
+import {
+  openDatabase as openPlatformDatabase,
+  type OpenDatabaseOptions,
+  type SqlDatabase,
+} from '../platform/sql';
+import { dataContext } from './dataContext';
+import { LOG_TAG, logDataWarning } from './dataLog';
+import { databaseFileName } from './databaseFileName';
+import { migrate } from './schema/migrate';
+import { CalibrationStore } from './stores/CalibrationStore';
+import { InspectionStore } from './stores/InspectionStore';
+import { PaletteItemStore } from './stores/PaletteItemStore';
+import { PaletteStore } from './stores/PaletteStore';
+import { ScanStore } from './stores/ScanStore';
+
+export type OpenDatabase = (name: string, options?: OpenDatabaseOptions) => Promise<SqlDatabase>;
+
+/** The one-time import of the previous app's data, run after each opening. */
+export type LegacyImport = (dataStore: AppDataStore) => Promise<void>;
+
+export interface DataStoreOptions {
+  openDatabase?: OpenDatabase;
+  /** Folder of the database files where the platform lets us choose (Node). */
+  directory?: string;
+}
+
+const NAME_SUFFIX = '_app_content';
+
+/**
+ * Owns the signed-in user's database: opens it, brings its schema to the current version, holds
+ * one store per record kind on the open handle and answers whether anything waits for upload.
+ * Calls of `startAndInit` run one after another.
+ */
+export class AppDataStore {
+  db: SqlDatabase | null = null;
+  scanStore = new ScanStore();
+  paletteItemStore = new PaletteItemStore();
+  paletteStore = new PaletteStore();
+  inspectionStore = new InspectionStore();
+  calibrationStore = new CalibrationStore();
+
+  private closed = false;
+  private queue: Promise<void> = Promise.resolve();
+  private legacyImport: LegacyImport = async () => undefined;
+
+  constructor(private readonly options: DataStoreOptions = {}) {}
+
+  /** Installs the legacy import; null restores none. */
+  setLegacyImport(legacyImport: LegacyImport | null): void {
+    this.legacyImport = legacyImport ?? (async () => undefined);
+  }
+
+  /** Makes the data store work on the database of that name ("<email>_app_content"). */
+  startAndInit(name: string): Promise<void> {
+    const run = this.queue.then(() => this.start(name));
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async start(name: string): Promise<void> {
+    try {
+      await this.closeDB();
+    } catch {
+      // A handle that cannot be closed is given up; the new one replaces it.
+    }
+    await this.openDB(name);
+    const db = this.db;
+    if (!db) return;
+    if (this.closed) throw new Error('The user database could not be opened');
+    await migrate(db, { ownerEmail: this.ownerEmail(name) });
+    this.buildStores(db);
+    await this.legacyImport(this);
+  }
+
+  private ownerEmail(name: string): string | null {
+    const signedIn = dataContext.currentUserEmail();
+    if (signedIn) return signedIn;
+    return name.endsWith(NAME_SUFFIX) ? name.slice(0, -NAME_SUFFIX.length) : null;
+  }
+
+  private buildStores(db: SqlDatabase | null): void {
+    this.scanStore = new ScanStore(db);
+    this.paletteItemStore = new PaletteItemStore(db);
+    this.paletteStore = new PaletteStore(db);
+    this.inspectionStore = new InspectionStore(db);
+    this.calibrationStore = new CalibrationStore(db);
+  }
+
+  /** Opens (creating when missing) the database of that name; on a failure `db` stays as it was. */
+  async openDB(name: string): Promise<void> {
+    const open = this.options.openDatabase ?? openPlatformDatabase;
+    try {
+      const db = await open(databaseFileName(name), { directory: this.options.directory });
+      this.db = db;
+      this.closed = false;
+    } catch (error) {
+      logDataWarning(LOG_TAG.DATASTORE, 'could not open the user database', error);
+    }
+  }
+
+  /** Closes the open database. The handle stays held, so the stores fail or answer empty until the next start. */
+  async closeDB(): Promise<void> {
+    if (!this.db || this.closed) return;
+    this.closed = true;
+    await this.db.close();
+  }
+
+  /** Whether scans, items, folders or comparisons wait for upload (calibrations do not count). */
+  async needsUpsync(): Promise<boolean> {
+    for (const store of [this.scanStore, this.paletteItemStore, this.paletteStore, this.inspectionStore]) {
+      if (await store.needsUpsync()) return true;
+    }
+    return false;
+  }
+}

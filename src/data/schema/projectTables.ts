@@ -1,0 +1,29 @@
+import type { SqlDatabase } from '../../platform/sql';
+import { runTolerated } from './schemaInspection';
+
+export const PROJECT_TABLES = ['projects', 'projectImages', 'projectColors', 'projectColorImages'] as const;
+
+const PROJECT_STATEMENTS: readonly string[] = [
+  'CREATE TABLE IF NOT EXISTS projects (uuid TEXT PRIMARY KEY NOT NULL, name TEXT, notes TEXT, sortOrder FLOAT, ' +
+    'owner TEXT, status INTEGER, isSynced INTEGER, locallyCreatedAt INTEGER, locallyUpdatedAt INTEGER, ' +
+    'isDeleted INTEGER, previewHex TEXT, extraData TEXT)',
+  'CREATE INDEX proj_sortOrder ON projects (isDeleted, sortOrder)',
+  'CREATE TABLE IF NOT EXISTS projectImages (uuid TEXT PRIMARY KEY NOT NULL, projectUUID TEXT, name TEXT, ' +
+    'notes TEXT, filename TEXT, sortOrder FLOAT, locallyCreatedAt INTEGER, locallyUpdatedAt INTEGER, ' +
+    'isDeleted INTEGER, isSynced INTEGER, extraData TEXT, FOREIGN KEY (projectUUID) REFERENCES projects (uuid))',
+  'CREATE INDEX proj_img_proj_id ON projectImages (projectUUID, isDeleted, sortOrder)',
+  'CREATE TABLE IF NOT EXISTS projectColors (uuid TEXT PRIMARY KEY NOT NULL, projectUUID TEXT, name TEXT, ' +
+    'notes TEXT, previewHex TEXT, sortOrder FLOAT, status INTEGER, locallyCreatedAt INTEGER, ' +
+    'locallyUpdatedAt INTEGER, isDeleted INTEGER, isSynced INTEGER, extraData TEXT, colorReadingJSON TEXT, ' +
+    'productJSON TEXT, formulationJSON TEXT, FOREIGN KEY (projectUUID) REFERENCES projects (uuid))',
+  'CREATE INDEX proj_color_proj_id ON projectColors (projectUUID, isDeleted, sortOrder)',
+  'CREATE TABLE IF NOT EXISTS projectColorImages (uuid TEXT PRIMARY KEY NOT NULL, colorUUID TEXT, name TEXT, ' +
+    'notes TEXT, filename TEXT, sortOrder FLOAT, locallyCreatedAt INTEGER, locallyUpdatedAt INTEGER, ' +
+    'isDeleted INTEGER, isSynced INTEGER, extraData TEXT, FOREIGN KEY (colorUUID) REFERENCES projectColors (uuid))',
+  'CREATE INDEX proj_cimage_color_id ON projectColorImages (colorUUID, isDeleted, sortOrder)',
+];
+
+/** Creates the project-book tables and their indexes where absent; a statement that fails is skipped. */
+export async function createBrushwellTables(db: SqlDatabase): Promise<void> {
+  for (const sql of PROJECT_STATEMENTS) await runTolerated(db, sql);
+}

@@ -1,0 +1,105 @@
+import type { SqlDatabase } from '../../platform/sql';
+import { addColumnIfMissing, runTolerated } from './schemaInspection';
+
+/** The QC tables of the per-user database. */
+export const QCTable = {
+  jobs: 'qcjobs',
+  jobSteps: 'qc_job_steps',
+  jobRuns: 'qc_job_runs',
+  jobRunSteps: 'qc_job_run_steps',
+} as const;
+
+const QC_TABLES_IN_ORDER = [QCTable.jobs, QCTable.jobSteps, QCTable.jobRuns, QCTable.jobRunSteps] as const;
+
+const COMMON_COLUMNS =
+  'uuid TEXT PRIMARY KEY NOT NULL, sortOrder FLOAT, owner TEXT, isSynced INTEGER, locallyCreatedAt INTEGER, ' +
+  'locallyUpdatedAt INTEGER, createdAt TEXT, updatedAt TEXT, isDeleted INTEGER, extraData TEXT, ' +
+  'version INTEGER, platform_id TEXT, ip TEXT';
+
+/** The current form of the four tables: own columns, the common columns, then the foreign keys. */
+const CREATE_QC_TABLES: readonly string[] = [
+  `CREATE TABLE IF NOT EXISTS qcjobs (name TEXT, notes TEXT, status INTEGER, parentUUID TEXT, statsJSON TEXT, ${COMMON_COLUMNS})`,
+  'CREATE TABLE IF NOT EXISTS qc_job_steps (jobUUID TEXT NOT NULL, name TEXT, notes TEXT, colorStandardType INTEGER, ' +
+    `colorStandardJSON TEXT, settingsJSON TEXT, ${COMMON_COLUMNS}, FOREIGN KEY (jobUUID) REFERENCES qcjobs (uuid))`,
+  'CREATE TABLE IF NOT EXISTS qc_job_runs (jobUUID TEXT NOT NULL, runNumber INTEGER, notes TEXT, summaryJSON TEXT, ' +
+    `statsJSON TEXT, status INTEGER, locallyCompletedAt INTEGER, ${COMMON_COLUMNS}, ` +
+    'FOREIGN KEY (jobUUID) REFERENCES qcjobs (uuid))',
+  'CREATE TABLE IF NOT EXISTS qc_job_run_steps (jobRunUUID TEXT NOT NULL, jobUUID TEXT NOT NULL, ' +
+    'jobStepUUID TEXT NOT NULL, notes TEXT, colorSampleJSON TEXT, colorStandardType INTEGER, colorStandardJSON TEXT, ' +
+    `statsJSON TEXT, settingsJSON TEXT, locallyCompletedAt INTEGER, ${COMMON_COLUMNS}, ` +
+    'FOREIGN KEY (jobRunUUID) REFERENCES qc_job_runs (uuid), FOREIGN KEY (jobStepUUID) REFERENCES qc_job_steps (uuid))',
+];
+
+/** Creates the four QC tables where they do not exist; a statement that fails is skipped. */
+export async function createRidavezORTables(db: SqlDatabase): Promise<void> {
+  for (const sql of CREATE_QC_TABLES) await runTolerated(db, sql);
+}
+
+/** Drops the four QC tables where they exist; a statement that fails is skipped. */
+export async function dropRidavezORTables(db: SqlDatabase): Promise<void> {
+  for (const table of QC_TABLES_IN_ORDER) await runTolerated(db, `DROP TABLE IF EXISTS ${table}`);
+}
+
+/** Server time stamps and copies. Columns that exist already are kept. */
+export async function qc_migration_38(db: SqlDatabase): Promise<void> {
+  for (const table of QC_TABLES_IN_ORDER) {
+    await addColumnIfMissing(db, table, 'ip', 'TEXT');
+    await addColumnIfMissing(db, table, 'createdAt', 'TEXT');
+    await addColumnIfMissing(db, table, 'updatedAt', 'TEXT');
+    await addColumnIfMissing(db, table, 'platform_id', 'TEXT');
+  }
+  await addColumnIfMissing(db, QCTable.jobs, 'parentUUID', 'TEXT');
+}
+
+/** Statistics caches. */
+export async function qc_migration_39(db: SqlDatabase): Promise<void> {
+  for (const table of [QCTable.jobs, QCTable.jobRunSteps, QCTable.jobRuns]) {
+    await addColumnIfMissing(db, table, 'statsJSON', 'TEXT');
+  }
+}
+
+const MAX_ROWS = 20000;
+
+/** Run numbers: each live job's live runs are numbered 1, 2, ... oldest first and marked unsynced. */
+export async function qc_migration_40(db: SqlDatabase): Promise<void> {
+  await addColumnIfMissing(db, QCTable.jobRuns, 'runNumber', 'INTEGER');
+  const jobs = await db.all<{ uuid: string }>(
+    'SELECT uuid FROM qcjobs WHERE isDeleted = 0 ORDER BY locallyCreatedAt DESC LIMIT ?',
+    [MAX_ROWS],
+  );
+  for (const job of jobs) {
+    const runs = await db.all<{ uuid: string }>(
+      'SELECT uuid FROM qc_job_runs WHERE jobUUID = ? AND isDeleted = 0 ORDER BY locallyCreatedAt ASC LIMIT ?',
+      [job.uuid, MAX_ROWS],
+    );
+    for (const [index, run] of runs.entries()) {
+      await db.run('UPDATE qc_job_runs SET runNumber = ?, isSynced = 0 WHERE uuid = ?', [
+        index + 1,
+        run.uuid,
+      ]);
+    }
+  }
+}
+
+/** Every QC row is uploaded again. */
+export async function qc_migration_41(db: SqlDatabase): Promise<void> {
+  for (const table of QC_TABLES_IN_ORDER) await db.run(`UPDATE ${table} SET isSynced = 0`);
+}
+
+/** Every QC row is uploaded again, owned by the signed-in user. */
+export async function qc_migration_42(db: SqlDatabase, ownerEmail: string | null): Promise<void> {
+  if (!ownerEmail) throw new Error('The QC ownership step needs the signed-in user');
+  for (const table of QC_TABLES_IN_ORDER) {
+    await db.run(`UPDATE ${table} SET isSynced = 0, owner = ?`, [ownerEmail]);
+  }
+}
+
+export const QC_TABLE_NAMES: readonly string[] = QC_TABLES_IN_ORDER;
+
+/** The columns that the QC steps add; a table that has them all is in its current form. */
+export const QC_CURRENT_COLUMNS: Readonly<Record<string, readonly string[]>> = {
+  [QCTable.jobs]: ['ip', 'createdAt', 'updatedAt', 'platform_id', 'parentUUID', 'statsJSON'],
+  [QCTable.jobSteps]: ['ip', 'createdAt', 'updatedAt', 'platform_id'],
+  [QCTable.jobRuns]: ['ip', 'createdAt', 'updatedAt', 'platform_id', 'statsJSON', 'runNumber'],
+  [QCTable.jobRunSteps]: ['ip', 'createdAt', 'updatedAt', 'platform_id', 'statsJSON'],
+};

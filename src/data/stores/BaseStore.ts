@@ -1,0 +1,87 @@
+import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sql';
+import { DataStoreEventEmitter, dataStoreEventEmitter } from '../events/dataStoreEventEmitter';
+import { chunk, IN_LIST_CHUNK } from '../sql/chunk';
+import { nowUnixSeconds } from '../sql/rowConversion';
+import { placeholders, sqlName } from '../sql/statements';
+
+/** What `executeSql` completes with. */
+export interface ResultSet {
+  rows: SqlRow[];
+  rowsAffected: number;
+  insertId: number | null;
+}
+
+const READING_STATEMENT = /^\s*(select|with|pragma|values)\b/i;
+
+/** The columns a synced record is read from. */
+export const SYNCED_COLUMNS = 'uuid, locallyCreatedAtUnix, locallyUpdatedAtUnix, isSynced, isDeleted, json';
+
+/** Rows not yet on the server; a row whose flag is empty counts as not synced. */
+export const UNSYNCED = 'IFNULL(isSynced, 0) = 0';
+
+/** The base of every store: the database handle (or none) and the change notifier. */
+export class BaseStore {
+  readonly db: SqlDatabase | null;
+  readonly eventEmitter: DataStoreEventEmitter;
+
+  constructor(db?: SqlDatabase | null, eventEmitter?: DataStoreEventEmitter | null) {
+    this.db = db ?? null;
+    this.eventEmitter = eventEmitter ?? dataStoreEventEmitter;
+  }
+
+  /** Runs one statement with bound values; nothing happens without a database. */
+  async executeSql(sql: string, params: readonly SqlValue[] = []): Promise<ResultSet | undefined> {
+    if (!this.db) return undefined;
+    if (READING_STATEMENT.test(sql)) {
+      return { rows: await this.db.all(sql, params), rowsAffected: 0, insertId: null };
+    }
+    const result = await this.db.run(sql, params);
+    return { rows: [], ...result };
+  }
+
+  /** A count of rows; 0 without a database. Errors pass to the caller. */
+  protected async countRows(sql: string, params: readonly SqlValue[] = []): Promise<number> {
+    if (!this.db) return 0;
+    const row = await this.db.first<{ count: number }>(sql, params);
+    return Number(row?.count ?? 0);
+  }
+
+  /** Whether the table has a row not yet on the server; false without a database or on an error. */
+  protected async hasUnsyncedRow(table: string): Promise<boolean> {
+    if (!this.db) return false;
+    try {
+      return (
+        (await this.db.first(`SELECT 1 AS found FROM ${sqlName(table)} WHERE ${UNSYNCED} LIMIT 1`)) !== null
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  /**
+   * Soft deletion: rows of the uuids that are not deleted yet become deleted and unsynced, changed
+   * now. Long lists go in chunks, all in one transaction.
+   */
+  protected async softDelete(table: string, uuids: readonly string[]): Promise<void> {
+    if (!this.db || uuids.length === 0) return;
+    const now = nowUnixSeconds();
+    await this.db.transaction(async (tx) => {
+      for (const group of chunk([...new Set(uuids)], IN_LIST_CHUNK)) {
+        await tx.run(
+          `UPDATE ${sqlName(table)} SET isDeleted = 1, isSynced = 0, locallyUpdatedAtUnix = ? ` +
+            `WHERE isDeleted = 0 AND uuid IN (${placeholders(group.length)})`,
+          [now, ...group],
+        );
+      }
+    });
+  }
+
+  /** Soft deletion of every row that is not deleted yet. */
+  protected async softDeleteAll(table: string): Promise<void> {
+    if (!this.db) return;
+    await this.db.run(
+      `UPDATE ${sqlName(table)} SET isDeleted = 1, isSynced = 0, locallyUpdatedAtUnix = ? WHERE isDeleted = 0`,
+      [nowUnixSeconds()],
+    );
+  }
+}

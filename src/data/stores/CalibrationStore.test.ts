@@ -1,0 +1,63 @@
+import { FakeColorReading, installFakeNeighbours } from '../../../test/db/fakeNeighbours';
+import { lumenoReading, tessel2Reading } from '../../../test/db/documents';
+import { freshDatabase } from '../../../test/db/freshDatabase';
+import { overrideHostSettings } from '../../platform/appInfo';
+import { simulatedDevice } from '../../platform/device/device';
+import { CalibrationStore } from './CalibrationStore';
+
+installFakeNeighbours();
+
+describe('CalibrationStore', () => {
+  afterEach(() => {
+    overrideHostSettings();
+    simulatedDevice.reset();
+  });
+
+  it('builds the record of a successful and of a failed attempt', () => {
+    overrideHostSettings({ appVersion: '4.2.0-317' });
+    simulatedDevice.setPlatform({ os: 'ios', version: '17' });
+    const store = new CalibrationStore(null);
+    const scans = [tessel2Reading(), tessel2Reading({ serial: 'other' })];
+    const ok = store.createJSON({ _id: 'cal-1', scans });
+    expect(ok).toMatchObject({
+      _id: 'cal-1',
+      serial: 'T2-00017342',
+      model: '16.1',
+      scans,
+      os: 'ios',
+      appVersionCreator: '4.2.0',
+      result: true,
+    });
+    expect(ok).not.toHaveProperty('error_code');
+    expect(ok.locallyCreatedAt).toBe(ok.locallyUpdatedAt);
+    const failed = store.createJSON({ scans: [new FakeColorReading(lumenoReading())], error_code: '9100' });
+    expect(failed).toMatchObject({ error_code: '9100', result: false, model: '11.0' });
+    expect(failed._id).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('removes after an upload only the attempts that were read for it', async () => {
+    const db = await freshDatabase();
+    const store = new CalibrationStore(db);
+    await store.insert({ _id: 'a', scans: [tessel2Reading()] });
+    const read = await store.getAll();
+    await store.insert({ _id: 'b', scans: [tessel2Reading()] });
+    await store.deleteAll();
+    expect(read.map((r) => r._id)).toEqual(['a']);
+    expect((await store.getAll()).map((r) => r._id)).toEqual(['b']);
+    await db.close();
+  });
+
+  it('skips an unreadable row and returns the others', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const db = await freshDatabase();
+    const store = new CalibrationStore(db);
+    await store.insert({ _id: 'a', scans: [] });
+    await db.run("INSERT INTO calibrations (json) VALUES ('{torn')");
+    await store.insert({ _id: 'c', scans: [] });
+    expect((await store.getAll()).map((r) => r._id)).toEqual(['a', 'c']);
+    await store.deleteAll();
+    expect(await db.all('SELECT json FROM calibrations')).toEqual([{ json: '{torn' }]);
+    await db.close();
+    jest.restoreAllMocks();
+  });
+});

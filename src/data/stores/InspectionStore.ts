@@ -1,0 +1,107 @@
+import type { SqlRow } from '../../platform/sql';
+import { InspectionResult, type InspectionResultInput } from '../records/InspectionResult';
+import { bulkInsertOrReplaceCreator } from '../sql/bulkInsertOrReplaceCreator';
+import { fetchWithQuery } from '../sql/fetchWithQuery';
+import { mergeRow, toUnixSeconds } from '../sql/rowConversion';
+import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
+import { BaseStore, SYNCED_COLUMNS, UNSYNCED } from './BaseStore';
+import { TABLE } from './TABLE';
+
+const ROWS_PER_STATEMENT = 50;
+
+/** The comparison's row: its stored document under the synced columns. */
+function inspectionRow(record: InspectionResult) {
+  return {
+    uuid: record.uuid,
+    locallyUpdatedAtUnix: toUnixSeconds(record.locallyUpdatedAt),
+    locallyCreatedAtUnix: toUnixSeconds(record.locallyCreatedAt),
+    isDeleted: record.isDeleted ? 1 : 0,
+    isSynced: record.isSynced ? 1 : 0,
+    json: record.toDbJSONString(),
+  };
+}
+
+/** Built straight from the merged row, so `isSynced` is the row's. */
+function inspectionOfRow(row: SqlRow): InspectionResult {
+  return new InspectionResult(mergeRow(row) as InspectionResultInput);
+}
+
+/** The stored comparisons. */
+export class InspectionStore extends BaseStore {
+  getCount(): Promise<number> {
+    return this.countRows('SELECT COUNT(*) AS count FROM InspectionResults WHERE isDeleted = 0');
+  }
+
+  needsUpsync(): Promise<boolean> {
+    return this.hasUnsyncedRow(TABLE.INSPECTION_RESULTS);
+  }
+
+  getAll({ skip = 0, take = 50 }: { skip?: number; take?: number } = {}): Promise<InspectionResult[]> {
+    return fetchWithQuery(
+      this.db,
+      TABLE.INSPECTION_RESULTS,
+      inspectionOfRow,
+      `SELECT ${SYNCED_COLUMNS} FROM InspectionResults WHERE isDeleted = 0 ` +
+        'ORDER BY locallyCreatedAtUnix DESC LIMIT ? OFFSET ?',
+      [take, skip],
+    );
+  }
+
+  /** Every comparison not yet on the server, deletions included, newest first. A failing read fails. */
+  getAllUnsynced(): Promise<InspectionResult[]> {
+    return fetchWithQuery(
+      this.db,
+      TABLE.INSPECTION_RESULTS,
+      inspectionOfRow,
+      `SELECT ${SYNCED_COLUMNS} FROM InspectionResults WHERE ${UNSYNCED} ORDER BY locallyCreatedAtUnix DESC`,
+      [],
+      { strict: true },
+    );
+  }
+
+  /** Stores a new comparison, unsynced; its times stay as they are. */
+  async insert(comparison: InspectionResult): Promise<void> {
+    if (!this.db) return;
+    comparison.isSynced = false;
+    const { sql, values } = prepInsertStatement(TABLE.INSPECTION_RESULTS, inspectionRow(comparison));
+    await this.db.run(sql, values);
+    this.eventEmitter.emitInspectionsUpdated();
+  }
+
+  /** Stores a changed comparison, unsynced and changed now. */
+  async insertOrReplace(comparison: InspectionResult): Promise<void> {
+    if (!this.db) return;
+    comparison.touch();
+    comparison.isSynced = false;
+    const { sql, values } = prepInsertOrReplaceStatement(TABLE.INSPECTION_RESULTS, inspectionRow(comparison));
+    await this.db.run(sql, values);
+    this.eventEmitter.emitInspectionsUpdated();
+  }
+
+  /** Writes the records as they come, 50 to a statement, in one transaction; one event for a non-empty list. */
+  async bulkInsertOrReplace(comparisons: readonly InspectionResult[]): Promise<void> {
+    if (!this.db || comparisons.length === 0) return;
+    await bulkInsertOrReplaceCreator(
+      this.db,
+      TABLE.INSPECTION_RESULTS,
+      inspectionRow,
+      ROWS_PER_STATEMENT,
+    )(comparisons);
+    this.eventEmitter.emitInspectionsUpdated();
+  }
+
+  async markAsDeleted(comparisons: readonly { uuid: string }[]): Promise<void> {
+    if (!this.db) return;
+    await this.softDelete(
+      TABLE.INSPECTION_RESULTS,
+      comparisons.map((comparison) => comparison.uuid),
+    );
+    this.eventEmitter.emitInspectionsUpdated();
+  }
+
+  async markAllAsDeleted(): Promise<void> {
+    if (!this.db) return;
+    await this.softDeleteAll(TABLE.INSPECTION_RESULTS);
+    this.eventEmitter.emitInspectionsUpdated();
+  }
+}

@@ -1,0 +1,87 @@
+import type { SqlRow } from '../../platform/sql';
+import { Scan, type ScanInput } from '../records/Scan';
+import { bulkInsertOrReplaceCreator } from '../sql/bulkInsertOrReplaceCreator';
+import { fetchWithQuery } from '../sql/fetchWithQuery';
+import { genInsertParams, mergeRow } from '../sql/rowConversion';
+import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
+import { BaseStore, SYNCED_COLUMNS, UNSYNCED } from './BaseStore';
+import { TABLE } from './TABLE';
+
+const ROWS_PER_STATEMENT = 75;
+
+function scanOfRow(row: SqlRow): Scan {
+  return new Scan(mergeRow(row) as ScanInput);
+}
+
+/**
+ * The scan history. Records are written exactly as they carry their flags and times: a caller that
+ * wants a change of a stored scan uploaded clears its `isSynced` before storing it.
+ */
+export class ScanStore extends BaseStore {
+  getCount(): Promise<number> {
+    return this.countRows('SELECT COUNT(*) AS count FROM Scans WHERE isDeleted = 0');
+  }
+
+  needsUpsync(): Promise<boolean> {
+    return this.hasUnsyncedRow(TABLE.SCANS);
+  }
+
+  /** Live scans, newest first, `take` of them after `skip`. */
+  getAll({ skip = 0, take = 50 }: { skip?: number; take?: number } = {}): Promise<Scan[]> {
+    return fetchWithQuery(
+      this.db,
+      TABLE.SCANS,
+      scanOfRow,
+      `SELECT ${SYNCED_COLUMNS} FROM Scans WHERE isDeleted = 0 ORDER BY locallyCreatedAtUnix DESC LIMIT ? OFFSET ?`,
+      [take, skip],
+    );
+  }
+
+  /** Every scan not yet on the server, deletions included. A failing read fails, so the sync knows. */
+  getAllUnsynced(): Promise<Scan[]> {
+    return fetchWithQuery(
+      this.db,
+      TABLE.SCANS,
+      scanOfRow,
+      `SELECT ${SYNCED_COLUMNS} FROM Scans WHERE ${UNSYNCED}`,
+      [],
+      { strict: true },
+    );
+  }
+
+  async insert(scan: Scan): Promise<void> {
+    if (!this.db) return;
+    const { sql, values } = prepInsertStatement(TABLE.SCANS, genInsertParams(scan));
+    await this.db.run(sql, values);
+    this.eventEmitter.emitScansUpdated();
+  }
+
+  async insertOrReplace(scan: Scan): Promise<void> {
+    if (!this.db) return;
+    const { sql, values } = prepInsertOrReplaceStatement(TABLE.SCANS, genInsertParams(scan));
+    await this.db.run(sql, values);
+    this.eventEmitter.emitScansUpdated();
+  }
+
+  async markAsDeleted(scans: readonly { uuid: string }[]): Promise<void> {
+    if (!this.db) return;
+    await this.softDelete(
+      TABLE.SCANS,
+      scans.map((scan) => scan.uuid),
+    );
+    this.eventEmitter.emitScansUpdated();
+  }
+
+  async markAllAsDeleted(): Promise<void> {
+    if (!this.db) return;
+    await this.softDeleteAll(TABLE.SCANS);
+    this.eventEmitter.emitScansUpdated();
+  }
+
+  /** Writes the scans as they come, 75 to a statement, in one transaction; one event for a non-empty list. */
+  async bulkInsertOrReplace(scans: readonly Scan[]): Promise<void> {
+    if (!this.db || scans.length === 0) return;
+    await bulkInsertOrReplaceCreator(this.db, TABLE.SCANS, genInsertParams, ROWS_PER_STATEMENT)(scans);
+    this.eventEmitter.emitScansUpdated();
+  }
+}
