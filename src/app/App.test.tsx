@@ -18,7 +18,6 @@ jest.mock('../platform/device', () => ({
   },
   appState: { current: () => 'active', addListener: () => () => undefined },
 }));
-jest.mock('./seams/initAppSettings', () => ({ initAppSettings: jest.fn(async () => undefined) }));
 jest.mock('./seams/incrementAppLaunches', () => ({ incrementAppLaunches: jest.fn(async () => undefined) }));
 
 interface Loaded {
@@ -26,10 +25,10 @@ interface Loaded {
   App: () => ReactElement;
   links: Set<(url: string) => void>;
   handleAppLinkURL: jest.SpyInstance;
-  initAppSettings: jest.Mock;
+  initAppSettings: jest.SpyInstance;
   incrementAppLaunches: jest.Mock;
-  store: typeof import('./seams/store').store;
-  storeActions: typeof import('./seams/store').storeActions;
+  store: typeof import('../data/appState/store').store;
+  storeActions: typeof import('../data/appState/storeActions').storeActions;
   navigationService: typeof import('./seams/navigationService').NavigationService;
 }
 
@@ -40,16 +39,23 @@ function loadApp(edition: string): Loaded {
   jest.resetModules();
   require('../platform/appInfo').overrideHostSettings({ edition });
   const navigationService = require('./seams/navigationService').NavigationService;
+  let initAppSettings: jest.SpyInstance = jest.fn() as unknown as jest.SpyInstance;
+  try {
+    const { SettingsManager } = require('../data/settings/SettingsManager');
+    initAppSettings = jest.spyOn(SettingsManager, 'initAppSettings').mockResolvedValue(undefined);
+  } catch {
+    // An unknown edition key stops the app before any setting is read.
+  }
   loadedTesting = require('@testing-library/react-native/pure');
   return {
     rtl: loadedTesting!,
     App: require('./App').default,
     links: mockLinkListeners,
     handleAppLinkURL: jest.spyOn(navigationService, 'handleAppLinkURL'),
-    initAppSettings: require('./seams/initAppSettings').initAppSettings,
+    initAppSettings,
     incrementAppLaunches: require('./seams/incrementAppLaunches').incrementAppLaunches,
-    store: require('./seams/store').store,
-    storeActions: require('./seams/store').storeActions,
+    store: require('../data/appState/store').store,
+    storeActions: require('../data/appState/storeActions').storeActions,
     navigationService,
   };
 }

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { AppContainerType } from './AppContainerType';
 import { RootChrome } from './RootChrome';
 import { PageLoadingView } from './seams/PageLoadingView';
-import { store } from './seams/store';
+import { store } from '../data/appState/store';
 import { useAppStateEffects } from './seams/useAppStateEffects';
 import { ThemeProvider } from './ThemeProvider';
 import { useAppStartup } from './useAppStartup';

@@ -10,11 +10,11 @@ import {
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import type { AppDims } from '../data/appState/appReducer';
 import { themeProvider } from '../theme';
 import type { AppContainerType } from './AppContainerType';
 import { isDarkColor } from './seams/isDarkColor';
 import { NavigationService } from './seams/navigationService';
-import type { AppDims } from './seams/store';
 import { ToastHost } from './seams/ToastHost';
 import { successToastStyle } from './successToastStyle';
 import { ThemeMergeContext } from './ThemeProvider';

@@ -1,7 +1,7 @@
 import { createContext, useMemo, type ReactNode } from 'react';
 
 import { applyCloudTheme } from './applyCloudTheme';
-import { useProductSubscription } from './seams/selectors';
+import { useProductSubscription } from '../data/appState/useProductSubscription';
 
 /** Changes whenever cloud colours were merged; readers of colours subscribe to redraw. */
 export const ThemeMergeContext = createContext<object>({});

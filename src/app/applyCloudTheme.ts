@@ -1,10 +1,10 @@
+import type { Subscription } from '../data/account/accountRecords';
 import { themeManager } from '../theme';
 import type { ThemeManager } from '../theme/ThemeManager';
-import type { ContentPackage } from './seams/store';
 
 /** Merges the package's theme colours over the edition's, in editions that take cloud themes. */
 export function applyCloudTheme(
-  subscription: ContentPackage | null,
+  subscription: Subscription | null,
   manager: ThemeManager = themeManager,
 ): void {
   if (!subscription || !manager.useCloudTheme) return;

@@ -1,9 +1,8 @@
 import { cleanExportsDir } from './seams/cleanExportsDir';
 import { incrementAppLaunches } from './seams/incrementAppLaunches';
-import { initAppSettings } from './seams/initAppSettings';
-import { initCMYK } from './seams/initCMYK';
 import { initTranslations } from '../i18n';
-import { loadUser } from './seams/loadUser';
+import { loadUser } from '../data/account/loadUser';
+import { SettingsManager } from '../data/settings/SettingsManager';
 import { updateMomentLocale } from './updateMomentLocale';
 
 /** One start-up step; a step that is not awaited is started and left to finish on its own. */
@@ -19,8 +18,8 @@ export const startupSteps: readonly StartupStep[] = [
   { name: 'cleanExportsDir', run: cleanExportsDir, awaited: true },
   { name: 'loadUser', run: loadUser, awaited: true },
   { name: 'updateMomentLocale', run: updateMomentLocale, awaited: true },
-  { name: 'initAppSettings', run: initAppSettings, awaited: true },
-  { name: 'initCMYK', run: initCMYK, awaited: true },
+  { name: 'initAppSettings', run: () => SettingsManager.initAppSettings(), awaited: true },
+  { name: 'initCMYK', run: () => SettingsManager.initCMYK(), awaited: true },
   { name: 'incrementAppLaunches', run: incrementAppLaunches, awaited: true },
 ];
 

@@ -1,7 +1,8 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { storeActions, type AppDims } from './seams/store';
+import type { AppDims } from '../data/appState/appReducer';
+import { storeActions } from '../data/appState/storeActions';
 
 const NO_LAYOUT: AppDims = { x: 0, y: 0, width: 0, height: 0 };
 

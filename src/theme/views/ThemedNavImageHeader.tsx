@@ -1,4 +1,4 @@
-import { useProductSubscription } from '../../app/seams/selectors';
+import { useProductSubscription } from '../../data/appState/useProductSubscription';
 import type { ImageSource } from '../types';
 import { NavTitleWithImage } from './NavTitleWithImage';
 

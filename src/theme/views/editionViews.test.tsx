@@ -4,7 +4,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import type { JSX } from 'react';
 import { Provider } from 'react-redux';
 
-import { store, storeActions } from '../../app/seams/store';
+import { store } from '../../data/appState/store';
+import { storeActions } from '../../data/appState/storeActions';
 import { EDITIONS } from '../editions';
 import { ThemedNavImageHeader } from './ThemedNavImageHeader';
 

@@ -1,0 +1,8 @@
+import { useSelector } from 'react-redux';
+
+import { select } from './select';
+
+/** The active content package, or none. */
+export function useProductSubscription() {
+  return useSelector(select.productSubscription);
+}

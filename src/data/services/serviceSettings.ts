@@ -1,0 +1,71 @@
+/**
+ * Host names and access values of the cloud services: settings of the build, never part of the
+ * logic. They come from the build environment (`EXPO_PUBLIC_…` variables, which the bundler
+ * writes into the app at build time and Node reads from its environment). Unset addresses fall
+ * back to the local services of `server/` on the loopback address, for development; unset
+ * access values stay empty, so no key is ever built into the source.
+ */
+export interface ServiceSettings {
+  /** The API gateway (account, content, app-data, colour-content and product-library services). */
+  apiGatewayURL: string;
+  /** The Pantone bridge's host. */
+  pantoneURL: string;
+  /** The content-delivery host of the content-package archives, over HTTPS. */
+  contentDeliveryURL: string;
+  /** The cloud storage bucket of uploads and content-package archives. */
+  storageBucket: string;
+  /** The page the account-creation screens open as the privacy policy. */
+  privacyPolicyURL: string;
+  /** Where shared reports are viewed: "<base>/<kind>/<report id>". */
+  reportViewerURL: string;
+  /** The product-library engine's device API key. */
+  engineAccessKey: string;
+  /** The API token sent as "CAST". */
+  apiToken: string;
+  /** The key sent as "CI-API-KEY" with folder and item shares. */
+  paletteShareToken: string;
+  /** Account addresses that may export diagnostics. */
+  diagnosticAccounts: string[];
+  /** Mail domains of generated anonymous accounts; the first is used for new ones. */
+  anonymousAccountDomains: string[];
+}
+
+/** Where the local services listen by default (`npm start`). */
+export const LOCAL_SERVICES_URL = 'http://127.0.0.1:8080';
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed.replace(/\/+$/, '') : fallback;
+}
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  const items = (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+  return items.length ? items : fallback;
+}
+
+/**
+ * The settings of this build. Every variable is read by its full literal name, which is what lets
+ * the bundler replace it with its build-time value.
+ */
+export function buildServiceSettings(): ServiceSettings {
+  const gateway = text(process.env.EXPO_PUBLIC_API_GATEWAY_URL, LOCAL_SERVICES_URL);
+  return {
+    apiGatewayURL: gateway,
+    pantoneURL: text(process.env.EXPO_PUBLIC_PANTONE_URL, gateway),
+    contentDeliveryURL: text(process.env.EXPO_PUBLIC_CONTENT_DELIVERY_URL, `${gateway}/cdn`),
+    storageBucket: text(process.env.EXPO_PUBLIC_STORAGE_BUCKET, 'lumeno-dev-uploads'),
+    privacyPolicyURL: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${gateway}/privacy`),
+    reportViewerURL: text(process.env.EXPO_PUBLIC_REPORT_VIEWER_URL, `${gateway}/reports`),
+    engineAccessKey: process.env.EXPO_PUBLIC_ENGINE_ACCESS_KEY ?? '',
+    apiToken: process.env.EXPO_PUBLIC_API_TOKEN ?? '',
+    paletteShareToken: process.env.EXPO_PUBLIC_PALETTE_SHARE_TOKEN ?? '',
+    diagnosticAccounts: list(process.env.EXPO_PUBLIC_DIAGNOSTIC_ACCOUNTS, []),
+    anonymousAccountDomains: list(process.env.EXPO_PUBLIC_ANONYMOUS_ACCOUNT_DOMAINS, ['anon.lumeno.example']),
+  };
+}
+
+/** The settings of this process, read once when the program loads. */
+export const serviceSettings: ServiceSettings = buildServiceSettings();

@@ -1,0 +1,38 @@
+/** The usage events the account and settings code records; the usage tracker installs itself here. */
+export interface UsageEventSink {
+  /** Keeps the user whose summary goes with later events. */
+  setUser(user: unknown): void;
+  subscriptionChanged(subscription: unknown): void;
+  newSubAdded(subscription: unknown): void;
+  onSettingChanged(change: { settingName: string; settingValue: unknown }): void;
+}
+
+const NO_TRACKER: UsageEventSink = {
+  setUser: () => undefined,
+  subscriptionChanged: () => undefined,
+  newSubAdded: () => undefined,
+  onSettingChanged: () => undefined,
+};
+
+let sink: UsageEventSink = NO_TRACKER;
+
+/** Installs the usage tracker; null records nothing again. */
+export function installUsageEventSink(next: UsageEventSink | null): void {
+  sink = next ?? NO_TRACKER;
+}
+
+/** Records through the installed tracker. Recording never fails its caller. */
+export const usageEvents: UsageEventSink = {
+  setUser: (user) => safely(() => sink.setUser(user)),
+  subscriptionChanged: (subscription) => safely(() => sink.subscriptionChanged(subscription)),
+  newSubAdded: (subscription) => safely(() => sink.newSubAdded(subscription)),
+  onSettingChanged: (change) => safely(() => sink.onSettingChanged(change)),
+};
+
+function safely(record: () => void): void {
+  try {
+    record();
+  } catch {
+    // Analytics are background work: a failing recorder must not stop the user's action.
+  }
+}
