@@ -34,7 +34,7 @@ export const TYPE_Lab_FLT = format(PT_LAB, 3);
 /** C, M, Y, K 0-100 %, 32-bit floats. */
 export const TYPE_CMYK_FLT = format(PT_CMYK, 4);
 
-/** Rendering-intent codes of the ICC specification. */
+/** Rendering-intent codes as ICC profiles and Little CMS number them. */
 export const INTENT_CODES = {
   Perceptual: 0,
   'Relative Colorimetric': 1,
