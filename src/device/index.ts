@@ -1,0 +1,37 @@
+export {
+  BATCH_ADJUSTED,
+  BatchedLabColor,
+  type BatchedLabAppDataJSON,
+  type BatchedLabJSON,
+} from './BatchedLabColor';
+export { ColorHardwareInfo } from './ColorHardwareInfo';
+export { Colorimeter, type ColorimeterConnectionManager, type ColorimeterOptions } from './Colorimeter';
+export type { IlluminantRef, ObserverRef } from './colorCondition';
+export {
+  ColorReading,
+  type BatchedCurve,
+  type ColorReadingAppDataJSON,
+  type ColorReadingJSON,
+  type ReadingGloss,
+} from './ColorReading';
+export { ConnectionState } from './ConnectionState';
+export { deadBatteryVoltage } from './deadBatteryVoltage';
+export { DeviceTypes, type DeviceType } from './DeviceTypes';
+export { deviceTypeForModel } from './deviceTypeForModel';
+export { ErrorCodes, type InstrumentFailure } from './ErrorCodes';
+export { MeasuredColor, type MeasuredColorJSON, type MeasurementDevice } from './MeasuredColor';
+export {
+  DEFAULT_MEASUREMENT_MODE,
+  MEASUREMENT_MODES,
+  measurementModeKey,
+  type MeasurementMode,
+} from './measurementMode';
+export { ModelDetector, type MeasurementDeviceClass, type ModelNumber } from './ModelDetector';
+export {
+  productEngine,
+  setProductEngine,
+  type EngineStartConfig,
+  type ProductEngineLink,
+} from './productEngineSeam';
+export { TintoraColor } from './TintoraColor';
+export { IllObsString } from '../platform/color';
