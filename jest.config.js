@@ -23,6 +23,8 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`];
 
 module.exports = {
+  // A component test first transforms much of the app; on a cold cache that alone takes seconds.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
@@ -35,8 +37,6 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
-      // A component test first transforms much of the app; on a cold cache that alone takes seconds.
-      testTimeout: 30_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setupUi.ts'],

@@ -2,7 +2,10 @@ import { useState } from 'react';
 
 import { AppInfo } from '../platform/appInfo';
 import { BaseApp } from './BaseApp';
+import { connectSubsystems } from './connectSubsystems';
 import { rootSetupFor } from './rootSetupFor';
+
+connectSubsystems();
 
 /** Chooses the edition's navigator once and shows it inside the root wrapper. */
 export function AppRoot() {
