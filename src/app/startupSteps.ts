@@ -1,4 +1,4 @@
-import { cleanExportsDir } from './seams/cleanExportsDir';
+import { cleanExportsDir } from '../export/cleanExportsDir';
 import { incrementAppLaunches } from './seams/incrementAppLaunches';
 import { initTranslations } from '../i18n';
 import { loadUser } from '../data/account/loadUser';

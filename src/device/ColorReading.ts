@@ -1,4 +1,4 @@
-import { colorReadingConfig } from '../app/seams/colorReadingConfig';
+import { colorReadingConfig } from './colorReadingConfig';
 import {
   Illuminant,
   type LabAppDataJSON,

@@ -1,6 +1,6 @@
 jest.mock('../i18n', () => ({ translate: (key: string) => `T(${key})` }));
 
-import { colorReadingConfig } from '../app/seams/colorReadingConfig';
+import { colorReadingConfig } from '../device/colorReadingConfig';
 import { overrideHostSettings } from '../platform/appInfo';
 import { lumenoColorDefs } from './colors/tintoraThemeColorsWithDefs';
 import { defaultMeasuringConditions } from './optionDefaults';

@@ -1,4 +1,4 @@
-import { colorReadingConfig } from '../app/seams/colorReadingConfig';
+import { colorReadingConfig } from '../device/colorReadingConfig';
 import { themeText } from './themeText';
 import { AppInfo } from '../platform/appInfo';
 import { editionSettings } from './editionSettings';

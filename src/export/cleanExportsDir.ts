@@ -1,4 +1,4 @@
-import { files } from '../../platform/files';
+import { files } from '../platform/files';
 
 /** Empties the export directory, where share files are written. Never fails. */
 export async function cleanExportsDir(): Promise<void> {

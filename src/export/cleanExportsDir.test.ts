@@ -1,4 +1,4 @@
-import { files, joinPath } from '../../platform/files';
+import { files, joinPath } from '../platform/files';
 import { cleanExportsDir } from './cleanExportsDir';
 
 it('empties the export directory and leaves it in place', async () => {
