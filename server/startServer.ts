@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname } from 'node:path';
 
 import { Router } from './Router';
+import { registerProductLibraryService } from './services/productLibrary';
 import { registerAccountService } from './services/account';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
 
@@ -37,6 +38,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const router = new Router();
   router.add('GET', '/health', () => ({ status: 200, body: { status: 'ok' } }));
+  registerProductLibraryService(router, database, options);
   registerAccountService(router, database);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;

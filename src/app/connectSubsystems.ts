@@ -1,15 +1,23 @@
 import { CurrentUser } from '../data/account';
-import { stateIllumObs, stateTargetBatch } from '../data/appState';
+import { stateIllumObs, stateTargetBatch, store, storeActions } from '../data/appState';
 import { dataContext } from '../data/dataContext';
 import { setColorReadingFactory, setLabColorFactory } from '../data/records/neighbours';
-import { ColorReading } from '../device';
+import { config } from '../data/services/config';
+import { serviceSettings } from '../data/services/serviceSettings';
+import { setTesselSelectedBrands } from '../data/settings';
+import { BatchedLabColor, ColorReading, MeasuredColor, setProductEngine } from '../device';
 import { LabColor } from '../platform/color';
+import { configureTintoraColor, TintoraColor } from '../platform/engine';
+import { installAccountSeam, installProductState } from '../products';
+import type { Subscription } from '../products/accountSeam';
+import { setDeviceRecordReaders } from '../products/neighbours';
 import { themeManager } from '../theme';
 
 /**
- * Hands each subsystem the neighbours it reads at run time: the stored records rebuild readings
- * and Labs with the instrument side's classes, and the data layer reads the edition, the user's
- * viewing condition and the signed-in account.
+ * Hands each subsystem the neighbours it reads at run time: the stored records and products
+ * rebuild readings and Labs with the instrument side's classes, the readings reach the product
+ * engine, the engine reaches the services of the service table, and the data and product layers
+ * read the edition, the app state and the signed-in account.
  */
 export function connectSubsystems(): void {
   setColorReadingFactory({
@@ -23,4 +31,32 @@ export function connectSubsystems(): void {
     return { illuminant, observer, batch: stateTargetBatch() ?? undefined };
   });
   dataContext.setCurrentUserEmailSource(() => CurrentUser.email ?? null);
+
+  setDeviceRecordReaders({
+    batchedLabFromJSON: (json) =>
+      BatchedLabColor.fromJSON(json as ConstructorParameters<typeof BatchedLabColor>[0]),
+    makeBatchedLab: (lab, batch, model) => new BatchedLabColor({ lab, batch, model }),
+    measuredColorFromJSON: (json) => MeasuredColor.fromJSON(json),
+  });
+  configureTintoraColor({
+    serviceBaseURL: serviceSettings.apiGatewayURL,
+    mirrors: config.server.sub_size_endpoints,
+  });
+  setProductEngine(TintoraColor);
+  installProductState({
+    setFilterSet: (filterSet) => storeActions.setFilterSet(filterSet),
+    batchRestriction: () => store.getState().device.batchRestriction ?? null,
+  });
+  installAccountSeam({
+    activeSubscription: () => (CurrentUser.active_subscription as Subscription | null) ?? null,
+    subscriptions: () => CurrentUser.subscriptions as Subscription[],
+    sessionToken: () => CurrentUser.session_token ?? null,
+    setActiveSubscription: async (subscription) => {
+      await CurrentUser.setActiveSubscription(
+        subscription as Parameters<typeof CurrentUser.setActiveSubscription>[0],
+      );
+    },
+    setTesselSelectedBrands,
+    tcgoBaseURL: () => `${serviceSettings.apiGatewayURL}/ss`,
+  });
 }

@@ -1,0 +1,282 @@
+import Database from 'better-sqlite3';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+import { EngineError, EngineErrorCode, OfflineLibrary } from '../../src/platform/engine';
+import type { EngineFilter, EngineSearchRequest, PackageManifest } from '../../src/platform/engine';
+import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
+import { QueuedSqlDatabase } from '../../src/platform/sql/QueuedSqlDatabase';
+import type { SqlRow } from '../../src/platform/sql';
+import type { Router, RouteRequest, RouteResponse } from '../Router';
+import type { ServerOptions } from '../startServer';
+
+/**
+ * The product-library service and the content-package mirrors of the local services.
+ *
+ * Packages are the files "tp-dbs-<package id>.zip" in the package folders (the committed samples
+ * and the generated ones). The service answers a package's manifest (size, SHA-256, version) and
+ * runs searches and filter sets on the server from the same packages the app installs, so online
+ * and offline answers agree. The mirrors serve the zips themselves, with byte ranges.
+ *
+ * Requests to the service must carry the engine's access key ("Device-Api-Key") and a session
+ * ("Session-Token"). The key is compared with the configured one; a session is checked with
+ * `isValidSession` when one is given (the account service's), else it must merely be present.
+ */
+export interface ProductLibraryOptions {
+  /** Folders searched for package zips, in order; the first holding a package wins. */
+  packageDirectories?: string[];
+  /** The engine's access key the app is configured with; when absent any non-empty key is taken. */
+  deviceApiKey?: string;
+  isValidSession?: (token: string) => boolean;
+}
+
+/** The folders served by default: the committed samples, then generated packages. */
+export function defaultPackageDirectories(): string[] {
+  const fromEnv = process.env.CONTENT_PACKAGES_DIR;
+  if (fromEnv) return fromEnv.split(':').filter(Boolean);
+  const root = join(__dirname, '..', '..');
+  return [join(root, 'src', 'res', 'content'), join(root, '.tmp', 'content')];
+}
+
+/** The base addresses of the three mirrors of a running server ("<base>/mirrors/1" ...). */
+export function mirrorBaseURLs(serverURL: string): string[] {
+  return [1, 2, 3].map((n) => `${serverURL}/mirrors/${n}`);
+}
+
+const PACKAGE_FILE = /^tp-dbs-([A-Za-z0-9_-]+)\.zip$/;
+/**
+ * Mirror paths: the numbered test mirrors, and the three addresses of the app's service table
+ * (the content-delivery host over HTTPS and HTTP, and the storage gateway's bucket path).
+ */
+const MIRROR_PATH =
+  /^(?:\/mirrors\/[123]|\/cdn\/v1|\/s3\/[A-Za-z0-9._-]+\/tintora-product-db-zips\/v1)\/(tp-dbs-[A-Za-z0-9_-]+\.zip)$/;
+
+interface LoadedPackage {
+  stamp: string;
+  bytes: Uint8Array;
+  sha256: string;
+  library: Promise<OfflineLibrary>;
+}
+
+/** A package database held in memory, read-only, behind the app's SQL interface. */
+function openInMemory(name: string, database: Uint8Array): Promise<OfflineLibrary> {
+  const db = new Database(Buffer.from(database), { readonly: true });
+  return OfflineLibrary.open(
+    new QueuedSqlDatabase(name, {
+      async run(sql, params) {
+        const result = db.prepare(sql).run(...params);
+        return { rowsAffected: result.changes, insertId: null };
+      },
+      async all(sql, params) {
+        return db.prepare(sql).all(...params) as SqlRow[];
+      },
+      async exec(script) {
+        db.exec(script);
+      },
+      async close() {
+        db.close();
+      },
+    }),
+  );
+}
+
+export class ProductLibraryService {
+  private readonly directories: string[];
+  private readonly loaded = new Map<string, LoadedPackage>();
+
+  constructor(private readonly options: ProductLibraryOptions = {}) {
+    this.directories = options.packageDirectories ?? defaultPackageDirectories();
+  }
+
+  /** The zip file of a package, when a package folder holds one. */
+  packageFile(packageId: string): string | undefined {
+    for (const directory of this.directories) {
+      let names: string[];
+      try {
+        names = readdirSync(directory);
+      } catch {
+        continue;
+      }
+      const name = names.find((n) => PACKAGE_FILE.exec(n)?.[1] === packageId);
+      if (name) return join(directory, name);
+    }
+    return undefined;
+  }
+
+  /** A package read into memory (again when its file changed), or undefined when there is none. */
+  load(packageId: string): LoadedPackage | undefined {
+    const path = this.packageFile(packageId);
+    if (!path) return undefined;
+    const stat = statSync(path);
+    const stamp = `${path}|${stat.size}|${stat.mtimeMs}`;
+    const cached = this.loaded.get(packageId);
+    if (cached?.stamp === stamp) return cached;
+    if (cached) void cached.library.then((library) => library.close()).catch(() => undefined);
+    const bytes = new Uint8Array(readFileSync(path));
+    const loaded: LoadedPackage = {
+      stamp,
+      bytes,
+      sha256: createHash('sha256').update(bytes).digest('hex'),
+      library: Promise.resolve().then(() => openInMemory(packageId, extractPackageDatabase(bytes))),
+    };
+    loaded.library.catch(() => this.loaded.delete(packageId));
+    this.loaded.set(packageId, loaded);
+    return loaded;
+  }
+
+  async manifest(packageId: string): Promise<PackageManifest | undefined> {
+    const loaded = this.load(packageId);
+    if (!loaded) return undefined;
+    const { info } = await loaded.library;
+    return {
+      package_id: packageId,
+      file: `tp-dbs-${packageId}.zip`,
+      size: loaded.bytes.length,
+      sha256: loaded.sha256,
+      version: info.version,
+      product_count: info.productCount,
+      has_inspirations: info.hasInspirations,
+    };
+  }
+
+  /** Whether a request carries the access key and a session the service accepts. */
+  authorised(headers: IncomingMessage['headers']): boolean {
+    const key = header(headers, 'device-api-key');
+    const session = header(headers, 'session-token');
+    if (!key || !session) return false;
+    const expected = this.options.deviceApiKey ?? process.env.PRODUCT_LIBRARY_DEVICE_API_KEY;
+    if (expected && !sameText(key, expected)) return false;
+    return this.options.isValidSession ? this.options.isValidSession(session) : true;
+  }
+
+  addRoutes(router: Router): void {
+    const base = '/product-library/v1/packages/:packageId';
+    router.add('GET', base, (request) =>
+      this.guarded(request, async (packageId) => ({ status: 200, body: await this.manifest(packageId) })),
+    );
+    router.add('POST', `${base}/search`, (request) =>
+      this.guarded(request, async (_packageId, library) => ({
+        status: 200,
+        body: { results: await library.search(request.body as EngineSearchRequest) },
+      })),
+    );
+    router.add('POST', `${base}/filters`, (request) =>
+      this.guarded(request, async (_packageId, library) => {
+        const body = (request.body ?? {}) as { isInspirationFilterSet?: unknown; selectedFilters?: unknown };
+        const selection = Array.isArray(body.selectedFilters)
+          ? (body.selectedFilters as EngineFilter[]).filter(
+              (f) => f && typeof f.k === 'string' && typeof f.v === 'string',
+            )
+          : [];
+        return {
+          status: 200,
+          body: await library.filterSet(selection, body.isInspirationFilterSet === true),
+        };
+      }),
+    );
+  }
+
+  private async guarded(
+    request: RouteRequest,
+    work: (packageId: string, library: OfflineLibrary) => Promise<RouteResponse>,
+  ): Promise<RouteResponse> {
+    if (!this.authorised(request.headers)) {
+      return { status: 401, body: { error: 'not authorised', code: 'unauthorised' } };
+    }
+    const packageId = request.params.packageId;
+    const loaded = this.load(packageId);
+    if (!loaded) return { status: 404, body: { error: 'no such package', code: 'unknown_package' } };
+    try {
+      return await work(packageId, await loaded.library);
+    } catch (error) {
+      if (error instanceof EngineError && error.code === EngineErrorCode.INVALID_REQUEST) {
+        return { status: 400, body: { error: error.message, code: error.code } };
+      }
+      if (error instanceof EngineError && error.code === EngineErrorCode.INVALID_PACKAGE) {
+        return { status: 500, body: { error: 'the package cannot be read', code: error.code } };
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * Serves a mirror request ("/mirrors/<1-3>/tp-dbs-<id>.zip", GET or HEAD, one byte range at most).
+   * Answers false when the request is not for a mirror.
+   */
+  serveMirror(request: IncomingMessage, response: ServerResponse): boolean {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const match = MIRROR_PATH.exec(path);
+    const method = (request.method ?? 'GET').toUpperCase();
+    if (!match || (method !== 'GET' && method !== 'HEAD')) return false;
+    const packageId = PACKAGE_FILE.exec(match[1])?.[1] ?? '';
+    const file = this.packageFile(packageId);
+    if (!file) {
+      response.writeHead(404, { 'Content-Type': 'application/json' });
+      response.end(method === 'HEAD' ? undefined : JSON.stringify({ error: 'not found' }));
+      return true;
+    }
+    const bytes = readFileSync(file);
+    const size = bytes.length;
+    const headers: Record<string, string | number> = {
+      'Content-Type': 'application/zip',
+      'Accept-Ranges': 'bytes',
+    };
+    const range = header(request.headers, 'range');
+    let start = 0;
+    let end = size - 1;
+    let status = 200;
+    if (range) {
+      const parsed = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
+      const first = parsed?.[1] ? Number(parsed[1]) : undefined;
+      const last = parsed?.[2] ? Number(parsed[2]) : undefined;
+      if (!parsed || (first === undefined && last === undefined)) {
+        response.writeHead(416, { 'Content-Range': `bytes */${size}` });
+        response.end();
+        return true;
+      }
+      start = first ?? Math.max(0, size - (last as number));
+      end = first === undefined ? size - 1 : Math.min(last ?? size - 1, size - 1);
+      if (start > end || start >= size) {
+        response.writeHead(416, { 'Content-Range': `bytes */${size}` });
+        response.end();
+        return true;
+      }
+      status = 206;
+      headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
+    }
+    headers['Content-Length'] = end - start + 1;
+    response.writeHead(status, headers);
+    response.end(method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
+    return true;
+  }
+}
+
+function header(headers: IncomingMessage['headers'], name: string): string | undefined {
+  const value = headers[name];
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+/**
+ * Adds the product-library service to the local services. The router answers JSON only, so the
+ * mirrors, which send zip bytes, are served ahead of its routes.
+ */
+export function registerProductLibraryService(
+  router: Router,
+  _database: Database.Database,
+  options: ServerOptions & ProductLibraryOptions = {},
+): ProductLibraryService {
+  const service = new ProductLibraryService(options);
+  service.addRoutes(router);
+  const handle = router.handle.bind(router);
+  router.handle = async (request, response) =>
+    service.serveMirror(request, response) || handle(request, response);
+  return service;
+}

@@ -1,0 +1,179 @@
+import { Illuminant, Observer } from '../color';
+import { cachedBradford, transformInto } from '../color/bradford';
+import { labToXyzInto, xyzToLabInto } from '../color/labXyz';
+import { referenceWhite } from '../color/whitePoint';
+import { abCell, CELL_COUNT, cellIndex, L_CELLS, lCell } from './labGrid';
+import { ADJUSTED_BATCH } from './packageSchema';
+
+/** Stored Labs of one batch: condition key ("D50/TWO_DEGREE") to Float64 triples per colour. */
+export type BatchLabSources = ReadonlyMap<string, Float64Array>;
+
+export function conditionKey(illuminant: Illuminant, observer: Observer): string {
+  return `${illuminant.name}/${observer.name}`;
+}
+
+const D50_2 = conditionKey(Illuminant.D50, Observer.TWO_DEGREE);
+
+/** The Labs of one batch under the index's condition, in the index's colour order. */
+export interface ConditionBatch {
+  labs: Float64Array;
+  /** How far this batch's Labs lie from the colours' own: the largest |ΔL|, and the largest |Δa| or |Δb|. */
+  deviationL: number;
+  deviationAB: number;
+}
+
+/**
+ * A package's colours under one viewing condition, bucketed into the cells of `labGrid` by their own
+ * Labs, with the Labs of every batch in the same order. Per cell it keeps the largest chroma of any
+ * of its Labs, which bounds how lenient the chroma-weighted formulas can be there.
+ *
+ * A batch Lab is the stored one of the condition, else the stored D50/2° one adapted to the
+ * illuminant (its observer stays 2°); a colour's own Lab is the stored one of the condition, else
+ * any stored one adapted to the illuminant.
+ */
+export class ConditionIndex {
+  /** Colour number at each position; positions run cell by cell. */
+  readonly order: Int32Array;
+  /** Own (adjusted) Labs, in position order. */
+  readonly own: Float64Array;
+  /** Product number and colour position within the product, in position order. */
+  readonly product: Int32Array;
+  readonly position: Int32Array;
+  readonly batches: ReadonlyMap<string, ConditionBatch>;
+  /** First position of each cell; the cell's colours run to the next cell's first. */
+  readonly cellStart: Int32Array;
+  /** Largest chroma of any Lab in each cell, and in each lightness layer of cells. */
+  readonly cellChroma: Float64Array;
+  readonly layerChroma: Float64Array;
+
+  constructor(
+    readonly illuminant: Illuminant,
+    readonly observer: Observer,
+    colorCount: number,
+    sources: ReadonlyMap<string, BatchLabSources>,
+    colorProduct: Int32Array,
+    colorPosition: Int32Array,
+  ) {
+    const key = conditionKey(illuminant, observer);
+    const ownByColor = resolve(sources.get(ADJUSTED_BATCH), key, colorCount, illuminant, true);
+    const cellOf = new Int32Array(colorCount);
+    const counts = new Int32Array(CELL_COUNT + 1);
+    for (let c = 0; c < colorCount; c++) {
+      const i = c * 3;
+      cellOf[c] = cellIndex(lCell(ownByColor[i]), abCell(ownByColor[i + 1]), abCell(ownByColor[i + 2]));
+      counts[cellOf[c] + 1]++;
+    }
+    for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
+    this.cellStart = counts;
+    const order = Int32Array.from({ length: colorCount }, (_, i) => i);
+    order.sort((x, y) => cellOf[x] - cellOf[y] || ownByColor[x * 3] - ownByColor[y * 3] || x - y);
+    this.order = order;
+    this.own = permute(ownByColor, order);
+    this.product = Int32Array.from(order, (c) => colorProduct[c]);
+    this.position = Int32Array.from(order, (c) => colorPosition[c]);
+
+    const cellChroma = new Float64Array(CELL_COUNT);
+    const cellAt = Int32Array.from(order, (c) => cellOf[c]);
+    const widen = (labs: Float64Array) => {
+      for (let j = 0; j < colorCount; j++) {
+        const a = labs[j * 3 + 1];
+        const b = labs[j * 3 + 2];
+        if (a !== a) continue;
+        const chroma = Math.sqrt(a * a + b * b);
+        if (chroma > cellChroma[cellAt[j]]) cellChroma[cellAt[j]] = chroma;
+      }
+    };
+    widen(this.own);
+    const batches = new Map<string, ConditionBatch>();
+    for (const [batch, stored] of sources) {
+      if (batch === ADJUSTED_BATCH) continue;
+      const labs = permute(resolve(stored, key, colorCount, illuminant, false), order);
+      let deviationL = 0;
+      let deviationAB = 0;
+      for (let j = 0; j < colorCount; j++) {
+        const i = j * 3;
+        if (labs[i] !== labs[i]) continue;
+        deviationL = Math.max(deviationL, Math.abs(labs[i] - this.own[i]));
+        deviationAB = Math.max(
+          deviationAB,
+          Math.abs(labs[i + 1] - this.own[i + 1]),
+          Math.abs(labs[i + 2] - this.own[i + 2]),
+        );
+      }
+      widen(labs);
+      batches.set(batch, { labs, deviationL, deviationAB });
+    }
+    this.batches = batches;
+    this.cellChroma = cellChroma;
+    const layerSize = CELL_COUNT / L_CELLS;
+    this.layerChroma = Float64Array.from({ length: L_CELLS }, (_, li) => {
+      let most = 0;
+      for (let i = li * layerSize; i < (li + 1) * layerSize; i++) most = Math.max(most, cellChroma[i]);
+      return most;
+    });
+  }
+}
+
+/** The Labs of one batch under the condition, per colour; NaN where the colour has none. */
+function resolve(
+  stored: BatchLabSources | undefined,
+  key: string,
+  colorCount: number,
+  illuminant: Illuminant,
+  anyCondition: boolean,
+): Float64Array {
+  const out = new Float64Array(colorCount * 3).fill(NaN);
+  if (!stored) return out;
+  const exact = stored.get(key);
+  const fallbacks: [string, Float64Array][] = [];
+  const d50 = stored.get(D50_2);
+  if (d50 && key !== D50_2) fallbacks.push([D50_2, d50]);
+  if (anyCondition) {
+    for (const entry of stored) if (entry[0] !== key && entry[0] !== D50_2) fallbacks.push(entry);
+  }
+  // Adapting a Lab to the illuminant keeps its observer: the same steps as `LabColor.toLab`, in bulk.
+  const adapters = fallbacks.map(([sourceKey, labs]) => {
+    const [ill, obs] = sourceKey.split('/');
+    const from = referenceWhite(Illuminant.fromString(ill), Observer.fromString(obs));
+    const to = referenceWhite(illuminant, Observer.fromString(obs));
+    return { labs, from, to, matrix: from === to ? null : cachedBradford(from, to) };
+  });
+  const xyz = new Float64Array(3);
+  for (let c = 0; c < colorCount; c++) {
+    const i = c * 3;
+    if (exact && exact[i] === exact[i]) {
+      out[i] = exact[i];
+      out[i + 1] = exact[i + 1];
+      out[i + 2] = exact[i + 2];
+      continue;
+    }
+    for (const { labs, from, to, matrix } of adapters) {
+      if (labs[i] !== labs[i]) continue;
+      if (!matrix) {
+        out[i] = labs[i];
+        out[i + 1] = labs[i + 1];
+        out[i + 2] = labs[i + 2];
+        break;
+      }
+      labToXyzInto(labs[i], labs[i + 1], labs[i + 2], from, xyz);
+      transformInto(matrix, xyz[0], xyz[1], xyz[2], xyz);
+      xyzToLabInto(xyz[0], xyz[1], xyz[2], to, xyz);
+      out[i] = xyz[0];
+      out[i + 1] = xyz[1];
+      out[i + 2] = xyz[2];
+      break;
+    }
+  }
+  return out;
+}
+
+function permute(labs: Float64Array, order: Int32Array): Float64Array {
+  const out = new Float64Array(labs.length);
+  for (let i = 0; i < order.length; i++) {
+    const from = order[i] * 3;
+    out[i * 3] = labs[from];
+    out[i * 3 + 1] = labs[from + 1];
+    out[i * 3 + 2] = labs[from + 2];
+  }
+  return out;
+}

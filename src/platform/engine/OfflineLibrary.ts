@@ -1,0 +1,140 @@
+import { ColorDelta } from '../color';
+import type { SqlDatabase } from '../sql';
+import { rankColors } from './colorRanking';
+import type {
+  EngineFilter,
+  EngineFilterSetAnswer,
+  EngineProduct,
+  EngineSearchRecord,
+  EngineSearchRequest,
+} from './engineTypes';
+import { intersect } from './FilterIndex';
+import { deltaEBounds } from './deltaEBounds';
+import { PackageIndex, type PackageInfo, readPackageInfo } from './PackageIndex';
+import { checkRequest } from './requestFields';
+import { productOrder, type ProductOrder } from './sortOrder';
+import { termLabs } from './termLabs';
+import { textQuery } from './textQuery';
+
+/**
+ * An installed content package, searched on the device. The database is read for the package's
+ * index once, then only for the products of each answered page and for text look-ups.
+ */
+export class OfflineLibrary {
+  private index?: Promise<PackageIndex>;
+  private readonly orders = new Map<string, ProductOrder>();
+  private readonly typeMasks = new Map<boolean, Uint8Array>();
+
+  private constructor(
+    readonly db: SqlDatabase,
+    readonly info: PackageInfo,
+  ) {}
+
+  /** Opens a package database; fails when it is not a content package. */
+  static async open(db: SqlDatabase): Promise<OfflineLibrary> {
+    return new OfflineLibrary(db, await readPackageInfo(db));
+  }
+
+  /** Loads the index now (it is otherwise loaded by the first search); fails on a damaged package. */
+  async prepare(): Promise<void> {
+    await this.loadIndex();
+  }
+
+  close(): Promise<void> {
+    return this.db.close();
+  }
+
+  private loadIndex(): Promise<PackageIndex> {
+    if (!this.index) {
+      this.index = PackageIndex.load(this.db);
+      this.index.catch(() => (this.index = undefined));
+    }
+    return this.index;
+  }
+
+  private typeMask(index: PackageIndex, inspirations: boolean): Uint8Array {
+    let mask = this.typeMasks.get(inspirations);
+    if (!mask) this.typeMasks.set(inspirations, (mask = index.typeMask(inspirations)));
+    return mask;
+  }
+
+  async search(request: EngineSearchRequest): Promise<EngineSearchRecord[]> {
+    const checked = checkRequest(request);
+    const index = await this.loadIndex();
+    let allowed = intersect(this.typeMask(index, checked.inspirations), index.filters.mask(checked.filters));
+    const text = textQuery(checked.text);
+    if (text) allowed = intersect(allowed, await this.textMask(index, text.sql, text.params));
+    const order = productOrder(index, checked.sort, this.orders);
+
+    if (checked.colorTerm) {
+      const condition = index.condition(checked.illuminant, checked.observer);
+      const ranked = rankColors({
+        condition,
+        terms: termLabs(checked.colorTerm, checked.illuminant, checked.observer),
+        kernel: ColorDelta.kernel(checked.deltaEType),
+        bounds: deltaEBounds(checked.deltaEType),
+        maxDeltaE: checked.maxDeltaE,
+        count: checked.skip + checked.limit,
+        productCount: index.productCount,
+        allowed,
+        rank: order.rank,
+      }).slice(checked.skip);
+      const products = await this.products(ranked.map((r) => r.product));
+      return ranked.map((r) => ({
+        delta_e: r.delta,
+        matching_batch: r.term.batch,
+        matching_lab: {
+          batch: r.term.batch,
+          lab: r.term.lab.toJSON(),
+          ...(r.term.model !== undefined ? { model: r.term.model } : {}),
+        },
+        product: products.get(r.product) as EngineProduct,
+        matched_color_index: r.colorPosition,
+      }));
+    }
+
+    const page: number[] = [];
+    let skipped = 0;
+    for (let i = 0; i < order.order.length && page.length < checked.limit; i++) {
+      const product = order.order[i];
+      if (allowed !== null && allowed[product] === 0) continue;
+      if (skipped < checked.skip) skipped++;
+      else page.push(product);
+    }
+    const products = await this.products(page);
+    return page.map((product) => ({
+      product: products.get(product) as EngineProduct,
+      matched_color_index: 0,
+    }));
+  }
+
+  /** The filters of the package (or of its inspirations) beside a selection. */
+  async filterSet(selection: readonly EngineFilter[], inspirations: boolean): Promise<EngineFilterSetAnswer> {
+    const index = await this.loadIndex();
+    return {
+      availableFilters: index.filters.available(selection, this.typeMask(index, inspirations)),
+      selectedFilters: index.filters.selected(selection),
+    };
+  }
+
+  private async textMask(index: PackageIndex, sql: string, params: string[]): Promise<Uint8Array> {
+    const mask = new Uint8Array(index.productCount);
+    for (const row of await this.db.all<{ id: number }>(sql, params)) {
+      const product = row.id - 1;
+      if (product >= 0 && product < mask.length) mask[product] = 1;
+    }
+    return mask;
+  }
+
+  /** The library forms of products by number. */
+  private async products(numbers: readonly number[]): Promise<Map<number, EngineProduct>> {
+    const out = new Map<number, EngineProduct>();
+    if (numbers.length === 0) return out;
+    const rows = await this.db.all<{ id: number; json: string }>(
+      `SELECT id, json FROM products WHERE id IN (${numbers.map(() => '?').join(', ')})`,
+      numbers.map((n) => n + 1),
+    );
+    for (const row of rows) out.set(row.id - 1, JSON.parse(row.json) as EngineProduct);
+    return out;
+  }
+}

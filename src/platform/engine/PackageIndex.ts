@@ -1,0 +1,185 @@
+import type { SqlDatabase } from '../sql';
+import { Illuminant, Observer } from '../color';
+import { type BatchLabSources, ConditionIndex, conditionKey } from './ConditionIndex';
+import { EngineError, EngineErrorCode } from './EngineError';
+import { FilterIndex, type IndexedFilter } from './FilterIndex';
+import { readFloat64s, readInt32s } from './packedArrays';
+import { ADJUSTED_BATCH, IndexArray, PACKAGE_FORMAT, PackageInfoKey } from './packageSchema';
+
+/** What a package says about itself. */
+export interface PackageInfo {
+  packageId: string;
+  name: string;
+  version: string;
+  hasInspirations: boolean;
+  productCount: number;
+  colorCount: number;
+}
+
+function invalid(message: string): EngineError {
+  return new EngineError(EngineErrorCode.INVALID_PACKAGE, message);
+}
+
+function bytesOf(value: unknown, what: string): Uint8Array {
+  if (!(value instanceof Uint8Array)) throw invalid(`${what} is not a packed array`);
+  return value;
+}
+
+/** Reads and checks `package_info`. */
+export async function readPackageInfo(db: SqlDatabase): Promise<PackageInfo> {
+  let rows: { key: string; value: string }[];
+  try {
+    rows = await db.all<{ key: string; value: string }>('SELECT key, value FROM package_info');
+  } catch {
+    throw invalid('The file is not a content package');
+  }
+  const info = new Map(rows.map((row) => [row.key, row.value]));
+  if (info.get(PackageInfoKey.FORMAT) !== PACKAGE_FORMAT) throw invalid('Unknown content package format');
+  const productCount = Number(info.get(PackageInfoKey.PRODUCT_COUNT));
+  const colorCount = Number(info.get(PackageInfoKey.COLOR_COUNT));
+  const packageId = info.get(PackageInfoKey.PACKAGE_ID);
+  if (!packageId || !Number.isInteger(productCount) || !Number.isInteger(colorCount)) {
+    throw invalid('The content package does not describe itself');
+  }
+  return {
+    packageId,
+    name: info.get(PackageInfoKey.NAME) ?? '',
+    version: info.get(PackageInfoKey.VERSION) ?? '',
+    hasInspirations: info.get(PackageInfoKey.HAS_INSPIRATIONS) === 'true',
+    productCount,
+    colorCount,
+  };
+}
+
+/**
+ * Everything of a package that searches rank and filter by, held in memory: read once when the
+ * package is first searched, a few rows of packed arrays. Colour orders per viewing condition are
+ * built on first use and kept.
+ */
+export class PackageIndex {
+  private readonly conditions = new Map<string, ConditionIndex>();
+
+  private constructor(
+    readonly info: PackageInfo,
+    readonly colorProduct: Int32Array,
+    readonly colorPosition: Int32Array,
+    /** 1 for an inspiration. */
+    readonly inspiration: Uint8Array,
+    readonly columns: {
+      vendorOrder: Int32Array;
+      nameRank: Int32Array;
+      codeRank: Int32Array;
+      hue: Float64Array;
+      saturation: Float64Array;
+      brightness: Float64Array;
+    },
+    private readonly labSources: ReadonlyMap<string, BatchLabSources>,
+    readonly filters: FilterIndex,
+  ) {}
+
+  get productCount(): number {
+    return this.info.productCount;
+  }
+
+  static async load(db: SqlDatabase): Promise<PackageIndex> {
+    const info = await readPackageInfo(db);
+    const arrays = new Map(
+      (await db.all<{ name: string; data: Uint8Array }>('SELECT name, data FROM index_arrays')).map((row) => [
+        row.name,
+        bytesOf(row.data, row.name),
+      ]),
+    );
+    const int32 = (name: string, length: number): Int32Array => {
+      const values = readInt32s(arrays.get(name) ?? new Uint8Array());
+      if (values.length !== length) throw invalid(`Packed array ${name} has the wrong length`);
+      return values;
+    };
+    const float64 = (name: string, length: number): Float64Array => {
+      const values = readFloat64s(arrays.get(name) ?? new Uint8Array());
+      if (values.length !== length) throw invalid(`Packed array ${name} has the wrong length`);
+      return values;
+    };
+    const n = info.productCount;
+    const m = info.colorCount;
+    const colorProduct = int32(IndexArray.COLOR_PRODUCT, m);
+    if (colorProduct.some((p) => p < 0 || p >= n)) throw invalid('A colour belongs to no product');
+    const inspirationBytes = arrays.get(IndexArray.PRODUCT_INSPIRATION) ?? new Uint8Array();
+    if (inspirationBytes.length !== n) throw invalid('Packed array product_inspiration has the wrong length');
+
+    const labSources = new Map<string, Map<string, Float64Array>>();
+    const labRows = await db.all<{ batch: string; illuminant: string; observer: string; labs: Uint8Array }>(
+      'SELECT batch, illuminant, observer, labs FROM color_labs',
+    );
+    for (const row of labRows) {
+      const labs = readFloat64s(bytesOf(row.labs, 'color_labs'));
+      if (labs.length !== m * 3) throw invalid(`Labs of batch ${row.batch} have the wrong length`);
+      let key: string;
+      try {
+        key = conditionKey(Illuminant.fromString(row.illuminant), Observer.fromString(row.observer));
+      } catch {
+        continue; // A condition this library does not know cannot be asked for.
+      }
+      let byCondition = labSources.get(row.batch);
+      if (!byCondition) labSources.set(row.batch, (byCondition = new Map()));
+      byCondition.set(key, labs);
+    }
+    const own = [...(labSources.get(ADJUSTED_BATCH)?.values() ?? [])];
+    for (let c = 0; c < m; c++) {
+      if (!own.some((labs) => labs[c * 3] === labs[c * 3])) throw invalid('A colour has no Lab of its own');
+    }
+
+    const filterRows = await db.all<{
+      k: string;
+      kt: string | null;
+      v: string;
+      vt: string | null;
+      products: Uint8Array;
+    }>('SELECT k, kt, v, vt, products FROM filters ORDER BY id');
+    const filters: IndexedFilter[] = filterRows.map((row) => {
+      const products = readInt32s(bytesOf(row.products, 'filters'));
+      if (products.some((p) => p < 0 || p >= n)) throw invalid(`Filter ${row.k} names no product`);
+      return { k: row.k, kt: row.kt ?? row.k, v: row.v, vt: row.vt ?? row.v, products };
+    });
+
+    return new PackageIndex(
+      info,
+      colorProduct,
+      int32(IndexArray.COLOR_POSITION, m),
+      new Uint8Array(inspirationBytes),
+      {
+        vendorOrder: int32(IndexArray.VENDOR_ORDER, n),
+        nameRank: int32(IndexArray.NAME_RANK, n),
+        codeRank: int32(IndexArray.CODE_RANK, n),
+        hue: float64(IndexArray.HUE, n),
+        saturation: float64(IndexArray.SATURATION, n),
+        brightness: float64(IndexArray.BRIGHTNESS, n),
+      },
+      labSources,
+      new FilterIndex(filters, n),
+    );
+  }
+
+  /** The colours under a viewing condition, built on first use. */
+  condition(illuminant: Illuminant, observer: Observer): ConditionIndex {
+    const key = conditionKey(illuminant, observer);
+    let index = this.conditions.get(key);
+    if (!index) {
+      index = new ConditionIndex(
+        illuminant,
+        observer,
+        this.info.colorCount,
+        this.labSources,
+        this.colorProduct,
+        this.colorPosition,
+      );
+      this.conditions.set(key, index);
+    }
+    return index;
+  }
+
+  /** Products of one search type (1) and the others (0). */
+  typeMask(inspirations: boolean): Uint8Array {
+    const wanted = inspirations ? 1 : 0;
+    return Uint8Array.from(this.inspiration, (flag) => (flag === wanted ? 1 : 0));
+  }
+}

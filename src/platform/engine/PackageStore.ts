@@ -1,0 +1,133 @@
+import { files as platformFiles, type FileStore, joinPath } from '../files';
+import type { SqlDatabase } from '../sql';
+import { EngineError, EngineErrorCode } from './EngineError';
+import { OfflineLibrary } from './OfflineLibrary';
+import { openPackageDatabase, packageDirectory } from './packageFiles';
+
+/** The record of one installed package. */
+export interface InstalledPackage {
+  package_id: string;
+  /** Database file name in the package folder. */
+  file: string;
+  version: string;
+  /** SHA-256 and size of the zip it came from. */
+  sha256: string;
+  size: number;
+  installed_at: string;
+}
+
+const RECORD_FILE = 'installed.json';
+
+export interface PackageStoreOptions {
+  directory?: string;
+  files?: FileStore;
+  open?: (directory: string, fileName: string) => Promise<SqlDatabase>;
+  now?: () => Date;
+}
+
+/**
+ * The content packages installed on this device, one database file each, and the record of which
+ * file belongs to which package. A new package is written beside the old one, checked, and only
+ * then recorded; the old file goes last, so a failure at any step leaves the old package in use.
+ */
+export class PackageStore {
+  readonly directory: string;
+  private readonly files: FileStore;
+  private readonly openDatabaseFile: (directory: string, fileName: string) => Promise<SqlDatabase>;
+  private readonly now: () => Date;
+  private writes: Promise<unknown> = Promise.resolve();
+
+  constructor(options: PackageStoreOptions = {}) {
+    this.directory = options.directory ?? packageDirectory();
+    this.files = options.files ?? platformFiles;
+    this.openDatabaseFile = options.open ?? openPackageDatabase;
+    this.now = options.now ?? (() => new Date());
+  }
+
+  /** Installed packages by package id. A missing or unreadable record means none. */
+  async installed(): Promise<Record<string, InstalledPackage>> {
+    const path = joinPath(this.directory, RECORD_FILE);
+    if (!(await this.files.exists(path))) return {};
+    try {
+      const record: unknown = JSON.parse(await this.files.readText(path));
+      return record && typeof record === 'object' ? (record as Record<string, InstalledPackage>) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  async find(packageId: string): Promise<InstalledPackage | undefined> {
+    return (await this.installed())[packageId];
+  }
+
+  /** Opens an installed package, or answers null when none is installed. */
+  async open(packageId: string): Promise<OfflineLibrary | null> {
+    const record = await this.find(packageId);
+    if (!record) return null;
+    return OfflineLibrary.open(await this.openDatabaseFile(this.directory, record.file));
+  }
+
+  /**
+   * Writes a package database, opens and checks it, and records it for the package. Answers the
+   * opened library and the file it replaced (which the caller removes with `removeFile` once the
+   * old library is closed).
+   */
+  install(
+    packageId: string,
+    database: Uint8Array,
+    source: { version?: string; sha256: string; size: number },
+  ): Promise<{ library: OfflineLibrary; replaced?: string }> {
+    const work = this.writes.then(() => this.installNow(packageId, database, source));
+    this.writes = work.catch(() => undefined);
+    return work;
+  }
+
+  private async installNow(
+    packageId: string,
+    database: Uint8Array,
+    source: { version?: string; sha256: string; size: number },
+  ): Promise<{ library: OfflineLibrary; replaced?: string }> {
+    const file = `tp-${safeName(packageId)}-${source.sha256.slice(0, 12)}.db`;
+    const path = joinPath(this.directory, file);
+    const previous = await this.find(packageId);
+    if (previous?.file === file)
+      throw new EngineError(EngineErrorCode.INVALID_PACKAGE, 'Package already installed');
+    await this.files.mkdir(this.directory);
+    await this.files.writeBytes(path, database);
+    let library: OfflineLibrary | undefined;
+    try {
+      library = await OfflineLibrary.open(await this.openDatabaseFile(this.directory, file));
+      if (library.info.packageId !== packageId) {
+        throw new EngineError(EngineErrorCode.INVALID_PACKAGE, 'The download holds another package');
+      }
+      await library.prepare();
+      const records = await this.installed();
+      records[packageId] = {
+        package_id: packageId,
+        file,
+        version: source.version ?? library.info.version,
+        sha256: source.sha256,
+        size: source.size,
+        installed_at: this.now().toISOString(),
+      };
+      await this.files.writeText(joinPath(this.directory, RECORD_FILE), JSON.stringify(records));
+    } catch (error) {
+      await library?.close().catch(() => undefined);
+      await this.files.remove(path).catch(() => undefined);
+      if (error instanceof EngineError) throw error;
+      throw new EngineError(EngineErrorCode.INVALID_PACKAGE, 'The downloaded package cannot be opened');
+    }
+    return { library, replaced: previous?.file };
+  }
+
+  /** Removes a database file that no record names any more. */
+  async removeFile(file: string): Promise<void> {
+    const named = Object.values(await this.installed()).some((record) => record.file === file);
+    if (!named) await this.files.remove(joinPath(this.directory, file));
+  }
+}
+
+/** Package ids become part of a file name: keep only plain characters. */
+function safeName(packageId: string): string {
+  return packageId.replace(/[^A-Za-z0-9_-]/g, '_');
+}

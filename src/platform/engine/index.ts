@@ -1,0 +1,10 @@
+export { createTintoraColor, type TintoraColorEngine, type TintoraColorOptions } from './createTintoraColor';
+export { EngineError, EngineErrorCode, isEngineError } from './EngineError';
+export type { EngineEventMap, EngineEventName, EngineSubscription } from './EngineEvents';
+export type * from './engineTypes';
+export { OfflineLibrary } from './OfflineLibrary';
+export { ADJUSTED_BATCH, packageFileName } from './packageSchema';
+export { PackageStore, type InstalledPackage } from './PackageStore';
+export { RECOMPUTED_BATCH } from './recompute';
+export { SORT_KEYS } from './sortOrder';
+export { configureTintoraColor, TintoraColor, type TintoraColorConfig } from './TintoraColor';

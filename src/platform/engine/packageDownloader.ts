@@ -1,0 +1,62 @@
+import { EngineError, EngineErrorCode } from './EngineError';
+
+/** The largest package the engine downloads. */
+export const MAX_PACKAGE_BYTES = 512 * 1024 * 1024;
+
+export interface DownloadRequest {
+  /** Base addresses of the mirrors, tried in order. */
+  mirrors: readonly string[];
+  fileName: string;
+  size: number;
+  fetch: typeof fetch;
+  signal: AbortSignal;
+  /** Bytes per request. */
+  chunkSize: number;
+  /** Called with the bytes received so far. */
+  onBytes(received: number): void;
+}
+
+function cancelled(): EngineError {
+  return new EngineError(EngineErrorCode.DOWNLOAD_CANCELLED, 'The download was cancelled');
+}
+
+/**
+ * Downloads a file of known size in ranges of `chunkSize` bytes, so that progress shows and a
+ * cancel stops between two requests. A mirror that fails (no answer, an error status, a wrong
+ * length) hands over to the next one, which carries on where the last one stopped. Fails when no
+ * mirror delivers the rest.
+ */
+export async function downloadInRanges(request: DownloadRequest): Promise<Uint8Array> {
+  const { size, chunkSize, signal } = request;
+  if (!Number.isInteger(size) || size <= 0 || size > MAX_PACKAGE_BYTES) {
+    throw new EngineError(EngineErrorCode.DOWNLOAD_FAILED, 'The package has no valid size');
+  }
+  const bytes = new Uint8Array(size);
+  let received = 0;
+  for (const mirror of request.mirrors) {
+    const address = `${mirror.replace(/\/+$/, '')}/${request.fileName}`;
+    while (received < size) {
+      if (signal.aborted) throw cancelled();
+      const end = Math.min(received + chunkSize, size) - 1;
+      let chunk: Uint8Array | null = null;
+      try {
+        const response = await request.fetch(address, {
+          headers: { Range: `bytes=${received}-${end}` },
+          signal,
+        });
+        const body = new Uint8Array(await response.arrayBuffer());
+        if (response.status === 206 && body.length === end - received + 1) chunk = body;
+        else if (response.status === 200 && received === 0 && body.length === size) chunk = body;
+      } catch {
+        if (signal.aborted) throw cancelled();
+      }
+      if (!chunk) break; // this mirror failed: the next one carries on
+      bytes.set(chunk, received);
+      received += chunk.length;
+      request.onBytes(received);
+    }
+    if (received === size) return bytes;
+  }
+  if (signal.aborted) throw cancelled();
+  throw new EngineError(EngineErrorCode.DOWNLOAD_FAILED, 'No mirror delivered the package');
+}

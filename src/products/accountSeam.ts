@@ -1,0 +1,66 @@
+/**
+ * What the product library needs of the current user, the account service's REST helper, the
+ * service table and navigation, until those are wired in (`installAccountSeam`). Without them
+ * nobody is signed in and requests that need them fail.
+ */
+
+/** A content package of the user (a subscription). */
+export interface Subscription {
+  id: number | string;
+  package_id: number | string;
+  regions?: string[];
+  tags?: string[];
+  is_platform_default?: boolean;
+  has_inspirations?: boolean;
+  [field: string]: unknown;
+}
+
+/** The signed-in user, as far as the product library reads it. */
+export interface SubscriptionOwner {
+  sortedSubscriptions(): Subscription[];
+}
+
+export interface AccountSeam {
+  /** The active content package, or null. */
+  activeSubscription(): Subscription | null;
+  /** Every package of the account, in stored order. */
+  subscriptions(): Subscription[];
+  /** The session token, or null when nobody is signed in. */
+  sessionToken(): string | null;
+  /** Makes a package active (and saves the user). */
+  setActiveSubscription(subscription: Subscription): Promise<void>;
+  /** Stores the Tessel edition's brand choice. */
+  setTesselSelectedBrands(brands: string[]): Promise<void>;
+  /** The product count of a package, asked of the colour-content gateway ("/v2/count"). */
+  requestProductCount(subscriptionId: number | string): Promise<{ count?: number }>;
+  /** The colour-content gateway's base address (ending in "/ss"). */
+  tcgoBaseURL(): string;
+  /** Resets navigation to a route. */
+  resetNavTo(route: string): void;
+}
+
+function unavailable(what: string): Promise<never> {
+  return Promise.reject(new Error(`${what} is not available`));
+}
+
+const NOBODY: AccountSeam = {
+  activeSubscription: () => null,
+  subscriptions: () => [],
+  sessionToken: () => null,
+  setActiveSubscription: () => unavailable('The current user'),
+  setTesselSelectedBrands: () => unavailable('The current user'),
+  requestProductCount: () => unavailable('The colour-content gateway'),
+  tcgoBaseURL: () => '',
+  resetNavTo: () => undefined,
+};
+
+let seam: AccountSeam = NOBODY;
+
+/** Installs the account side; parts left out keep their stand-ins. Null restores all of them. */
+export function installAccountSeam(next: Partial<AccountSeam> | null): void {
+  seam = next ? { ...NOBODY, ...next } : NOBODY;
+}
+
+export function account(): AccountSeam {
+  return seam;
+}

@@ -1,0 +1,60 @@
+import { themeManager } from '../theme';
+import { installAccountSeam } from './accountSeam';
+import { onlineModeForSub } from './SearchMode';
+
+let counted: (number | string)[];
+
+function countsOf(answers: Record<string, { count?: number } | Error>) {
+  counted = [];
+  installAccountSeam({
+    requestProductCount: async (id) => {
+      counted.push(id);
+      const answer = answers[String(id)];
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+  });
+}
+
+afterEach(() => {
+  installAccountSeam(null);
+  jest.restoreAllMocks();
+});
+
+it.each<[string, { count?: number } | Error, [string, boolean]]>([
+  ['40,000 products search offline', { count: 40000 }, ['offline', false]],
+  ['40,001 products search online', { count: 40001 }, ['online', true]],
+  ['an answer without a count searches offline', {}, ['offline', false]],
+  [
+    'a refused count request gives the fallback',
+    Object.assign(new Error('503'), { code: 503 }),
+    ['online', true],
+  ],
+])('%s', async (_what, answer, expected) => {
+  const id = Math.random();
+  countsOf({ [String(id)]: answer });
+  expect(await onlineModeForSub({ id, package_id: 1 }, 'online')).toEqual(expected);
+});
+
+it('asks the count once per package once it is known, and again while it is zero', async () => {
+  countsOf({ a1: { count: 120 }, z1: { count: 0 } });
+  await onlineModeForSub({ id: 'a1', package_id: 1 });
+  await onlineModeForSub({ id: 'a1', package_id: 1 });
+  await onlineModeForSub({ id: 'z1', package_id: 1 });
+  await onlineModeForSub({ id: 'z1', package_id: 1 });
+  expect(counted).toEqual(['a1', 'z1', 'z1']);
+});
+
+it('takes the active package, else the fallback; the Tessel edition is always online', async () => {
+  countsOf({ act: { count: 50000 } });
+  expect(await onlineModeForSub()).toEqual(['offline', false]); // nobody signed in: the edition's fallback
+  installAccountSeam({
+    activeSubscription: () => ({ id: 'act', package_id: 1 }),
+    requestProductCount: async () => ({ count: 50000 }),
+  });
+  expect(await onlineModeForSub()).toEqual(['online', true]);
+  jest.spyOn(themeManager, 'isTessel', 'get').mockReturnValue(true);
+  countsOf({});
+  expect(await onlineModeForSub({ id: 'tes', package_id: 2131 })).toEqual(['online', true]);
+  expect(counted).toEqual([]);
+});

@@ -1,0 +1,169 @@
+/**
+ * Offline colour-search speed of the product-library engine on the largest offline package
+ * (40,000 products), beside a plain loop that ranks every colour with culori in the same run.
+ *
+ *   npm run bench:engine      (npx tsx tools/bench/engineSearch.ts)
+ *
+ * The package is generated into .tmp/content when it is missing. Each of 50 searches asks for the
+ * 20 closest products within ΔE2000 10 of a different colour (a reading-like term with one batched
+ * Lab) at D65/10°; the plain loop takes the same 50 colours against the same colour Labs. Both run
+ * the 50 in several interleaved trials and report the median of their best trial: the machine's
+ * other work only ever slows a trial down.
+ */
+import { differenceCiede2000 } from 'culori';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { Illuminant, LabColor, Observer } from '../../src/platform/color';
+import { createTintoraColor, type EngineSearchRequest, PackageStore } from '../../src/platform/engine';
+import { PackageIndex } from '../../src/platform/engine/PackageIndex';
+import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
+import { sha256Hex } from '../../src/platform/engine/sha256';
+import { buildBenchmarkPackage } from '../content/buildSamplePackages';
+import { BENCHMARK_PACKAGE_ID, GENERATED_DIRECTORY } from '../content/samplePackages';
+
+const SEARCHES = 50;
+const TRIALS = 5;
+const WARM_UP = 5;
+const TOP = 20;
+const MAX_DELTA_E = 10;
+const BATCH = '95';
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function ms(start: bigint): number {
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+async function main(): Promise<void> {
+  const zipPath = join(GENERATED_DIRECTORY, `tp-dbs-${BENCHMARK_PACKAGE_ID}.zip`);
+  if (!existsSync(zipPath)) buildBenchmarkPackage();
+  const zip = new Uint8Array(readFileSync(zipPath));
+  const directory = mkdtempSync(join(tmpdir(), 'engine-bench-'));
+  try {
+    const store = new PackageStore({ directory });
+    const { library } = await store.install(BENCHMARK_PACKAGE_ID, extractPackageDatabase(zip), {
+      sha256: sha256Hex(zip),
+      size: zip.length,
+    });
+    const engine = createTintoraColor({ serviceBaseURL: () => '', mirrors: () => [], store });
+    await engine.start({
+      device_api_key: 'bench',
+      session_token: 'bench',
+      subscription_id: '1',
+      platform_id: '1',
+      package_id: BENCHMARK_PACKAGE_ID,
+    });
+
+    // The query colours: 50 fixed Labs across the gamut, as a colorimeter would send them.
+    let seed = 7;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const queries: LabColor[] = [];
+    while (queries.length < SEARCHES + WARM_UP) {
+      const lab = new LabColor(20 + random() * 70, -50 + random() * 100, -50 + random() * 100);
+      const { r, g, b } = lab.toRGB();
+      if ([r, g, b].every((c) => c >= 0 && c <= 255)) queries.push(lab);
+    }
+    const request = (lab: LabColor): EngineSearchRequest => ({
+      skip: 0,
+      limit: TOP,
+      search_type: 'products',
+      filter_descriptors: [],
+      sort_descriptors: [
+        { sort_key: 'Vendor Order', sort_ascending: true },
+        { sort_key: 'Code', sort_ascending: true },
+      ],
+      color_search_opts: {
+        illuminant: 'D65',
+        observer: 'TEN_DEGREE',
+        delta_e: 'de_2000',
+        max_delta_e: MAX_DELTA_E,
+      },
+      online_mode: 'offline',
+      color_term: {
+        adjusted_lab: lab.toJSON(),
+        batched_labs: [{ batch: BATCH, lab: lab.toJSON() }],
+        batch: BATCH,
+      },
+    });
+
+    // First search: the package's index is read and the D65/10° colour order built.
+    let start = process.hrtime.bigint();
+    await engine.search(request(queries[0]));
+    const firstSearch = ms(start);
+
+    for (const query of queries.slice(0, WARM_UP)) await engine.search(request(query));
+    let found = 0;
+    const engineTrial = async (): Promise<number[]> => {
+      const times: number[] = [];
+      found = 0;
+      for (const query of queries.slice(WARM_UP)) {
+        start = process.hrtime.bigint();
+        const results = await engine.search(request(query));
+        times.push(ms(start));
+        found += results.length;
+      }
+      return times;
+    };
+
+    // The plain loop: every colour's batch Lab (else its own) at D65/10°, ranked with culori.
+    const index = await PackageIndex.load(library.db);
+    const condition = index.condition(Illuminant.D65, Observer.TEN_DEGREE);
+    const batch = condition.batches.get(BATCH);
+    const colours = Array.from({ length: condition.order.length }, (_, j) => {
+      const labs = batch && batch.labs[j * 3] === batch.labs[j * 3] ? batch.labs : condition.own;
+      return { mode: 'lab65' as const, l: labs[j * 3], a: labs[j * 3 + 1], b: labs[j * 3 + 2] };
+    });
+    const de2000 = differenceCiede2000();
+    const samples = queries.slice(WARM_UP).map((query) => {
+      const adapted = query.toLab(Illuminant.D65);
+      return { mode: 'lab65' as const, l: adapted.L, a: adapted.a, b: adapted.b };
+    });
+    const plainTrial = (): number[] =>
+      samples.map((sample) => {
+        const begin = process.hrtime.bigint();
+        const hits: { d: number; j: number }[] = [];
+        for (let j = 0; j < colours.length; j++) {
+          const d = de2000(colours[j], sample);
+          if (d <= MAX_DELTA_E) hits.push({ d, j });
+        }
+        hits.sort((x, y) => x.d - y.d);
+        hits.length = Math.min(hits.length, TOP);
+        return ms(begin);
+      });
+
+    plainTrial(); // warm up
+    let engineMedian = Infinity;
+    let plainMedian = Infinity;
+    for (let trial = 0; trial < TRIALS; trial++) {
+      engineMedian = Math.min(engineMedian, median(await engineTrial()));
+      plainMedian = Math.min(plainMedian, median(plainTrial()));
+    }
+    console.log(
+      `Offline colour search, ${index.productCount.toLocaleString('en')} products (node ${process.version})`,
+    );
+    console.log(`first search (reads the index, builds the D65/10° order): ${firstSearch.toFixed(1)} ms`);
+    console.log(
+      `engine search, top ${TOP} within ΔE2000 ${MAX_DELTA_E}, median of ${SEARCHES} (best of ${TRIALS} trials): ${engineMedian.toFixed(3)} ms`,
+    );
+    console.log(
+      `plain culori loop over every colour, median of ${SEARCHES} (best of ${TRIALS}):        ${plainMedian.toFixed(3)} ms`,
+    );
+    console.log(
+      `engine is ${(plainMedian / engineMedian).toFixed(1)}× the plain loop; ${found / SEARCHES} results a search`,
+    );
+    await library.close();
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
