@@ -5,7 +5,18 @@ import tseslint from 'typescript-eslint';
 import lumeno from './tools/eslint/noRawText.mjs';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', '.e2e-dist', '.e2e-dist-*', '.expo', '.tmp', 'coverage', '**/generated/**'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      '.e2e-dist',
+      '.e2e-dist-*',
+      '.expo',
+      '.tmp',
+      'coverage',
+      '**/generated/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
