@@ -30,7 +30,10 @@ describe('the account service', () => {
     expect(created.body).toMatchObject({
       user: { email: 'ann@example.test', nickname: 'Ann', is_email_verified: false },
       session: { token: expect.stringMatching(/^[0-9a-f]{64}$/) },
-      subscriptions: [{ id: 5710, package_id: 571 }],
+      subscriptions: [
+        { id: 2131, package_id: 2131 },
+        { id: 9100, package_id: 9100 },
+      ],
       user_features: [],
     });
     const signedIn = await call('POST', '/cas/api/auth', {

@@ -22,14 +22,24 @@ export interface AccountServiceOptions {
   platforms?: { id: string; name: string }[];
 }
 
+/** The sample content packages the local product-library service serves (src/res/content). */
 const DEFAULT_PACKAGES: ServicePackage[] = [
   {
-    id: 5710,
-    package_id: 571,
-    package_name: 'Lumeno Library',
+    id: 2131,
+    package_id: 2131,
+    package_name: 'Sample fan deck',
     brand_name: 'Tintora',
     brand_id: 'tintora',
     has_inspirations: true,
+    features: [],
+  },
+  {
+    id: 9100,
+    package_id: 9100,
+    package_name: 'Systematic Lab deck',
+    brand_name: 'Tintora',
+    brand_id: 'tintora',
+    has_inspirations: false,
     features: [],
   },
 ];
