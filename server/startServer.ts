@@ -5,8 +5,9 @@ import type { AddressInfo } from 'node:net';
 import { dirname } from 'node:path';
 
 import { Router } from './Router';
-import { registerProductLibraryService } from './services/productLibrary';
 import { registerAccountService } from './services/account';
+import { registerColorContentService } from './services/colorContent';
+import { registerProductLibraryService } from './services/productLibrary';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
 
 export interface ServerOptions {
@@ -38,8 +39,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const router = new Router();
   router.add('GET', '/health', () => ({ status: 200, body: { status: 'ok' } }));
-  registerProductLibraryService(router, database, options);
-  registerAccountService(router, database);
+  const accounts = registerAccountService(router, database);
+  const library = registerProductLibraryService(router, database, {
+    ...options,
+    isValidSession: (token) => accounts.emailOfSession(token) !== null,
+  });
+  registerColorContentService(router, accounts, library);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const server = createServer((request, response) => {

@@ -95,11 +95,19 @@ function record(body: unknown): Record<string, unknown> {
  * the services' SQLite database. Passwords are stored as salted scrypt hashes and session tokens
  * as SHA-256 hashes; requests are authorised by their "Session-Token", never by the app's keys.
  */
+/** What the other local services ask of the accounts. */
+export interface AccountDirectory {
+  /** The account a session token belongs to, or null. */
+  emailOfSession(token: string): string | null;
+  /** A content package of an account by its subscription id, or null. */
+  subscriptionOf(email: string, subscriptionId: string): ServicePackage | null;
+}
+
 export function registerAccountService(
   router: Router,
   database: Database.Database,
   options: AccountServiceOptions = {},
-): void {
+): AccountDirectory {
   database.exec(`
     CREATE TABLE IF NOT EXISTS cas_accounts (
       email TEXT PRIMARY KEY, password_hash TEXT NOT NULL, profile TEXT NOT NULL, created_at TEXT NOT NULL);
@@ -137,6 +145,9 @@ export function registerAccountService(
     subscriptions: database.prepare<[string], { record: string }>(
       'SELECT record FROM cas_subscriptions WHERE email = ? ORDER BY rowid',
     ),
+    subscription: database.prepare<[string, string], { record: string }>(
+      'SELECT record FROM cas_subscriptions WHERE email = ? AND id = ?',
+    ),
     deleteSubscriptions: database.prepare('DELETE FROM cas_subscriptions WHERE email = ?'),
     features: database.prepare<[string], { record: string }>(
       'SELECT record FROM cas_user_features WHERE email = ? ORDER BY rowid',
@@ -164,12 +175,16 @@ export function registerAccountService(
     };
   }
 
-  /** The account of the request's session, or none. */
-  function sessionEmail(request: RouteRequest): string | null {
-    const token = header(request, 'Session-Token');
+  /** The account of a session token, or none. */
+  function emailOfSession(token: string): string | null {
     if (!token) return null;
     const email = sql.session.get(hashToken(token))?.email;
     return email && sql.account.get(email) ? email : null;
+  }
+
+  /** The account of the request's session, or none. */
+  function sessionEmail(request: RouteRequest): string | null {
+    return emailOfSession(header(request, 'Session-Token'));
   }
 
   function withSession(handler: (email: string, request: RouteRequest) => RouteResponse) {
@@ -279,4 +294,12 @@ export function registerAccountService(
     const platform = sql.platform.get(header(request, 'CASP'));
     return platform ? { status: 200, body: platform } : fail(404, 'ti-unknown-platform');
   });
+
+  return {
+    emailOfSession,
+    subscriptionOf(email, subscriptionId) {
+      const row = sql.subscription.get(email, subscriptionId);
+      return row ? (JSON.parse(row.record) as ServicePackage) : null;
+    },
+  };
 }

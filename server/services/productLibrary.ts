@@ -5,7 +5,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { EngineError, EngineErrorCode, OfflineLibrary } from '../../src/platform/engine';
-import type { EngineFilter, EngineSearchRequest, PackageManifest } from '../../src/platform/engine';
+import type {
+  EngineFilter,
+  EngineFilterSetAnswer,
+  EngineSearchRequest,
+  PackageManifest,
+} from '../../src/platform/engine';
 import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
 import { QueuedSqlDatabase } from '../../src/platform/sql/QueuedSqlDatabase';
 import type { SqlRow } from '../../src/platform/sql';
@@ -124,6 +129,12 @@ export class ProductLibraryService {
     loaded.library.catch(() => this.loaded.delete(packageId));
     this.loaded.set(packageId, loaded);
     return loaded;
+  }
+
+  /** Every filter of a package with nothing selected, or undefined when there is no such package. */
+  async filterSetOf(packageId: string): Promise<EngineFilterSetAnswer | undefined> {
+    const loaded = this.load(packageId);
+    return loaded ? (await loaded.library).filterSet([], false) : undefined;
   }
 
   async manifest(packageId: string): Promise<PackageManifest | undefined> {

@@ -57,6 +57,7 @@ export function connectSubsystems(): void {
       );
     },
     setTesselSelectedBrands,
+    requestProductCount: (subscriptionId) => CurrentUser.fetchHelper.requestProductCount(subscriptionId),
     tcgoBaseURL: () => `${serviceSettings.apiGatewayURL}/ss`,
   });
 }
