@@ -125,3 +125,13 @@ function sendJson(response: ServerResponse, answer: RouteResponse, headOnly: boo
   });
   response.end(headOnly ? undefined : text);
 }
+
+/** The first of the named request headers that has a value (trimmed), or ''. */
+export function requestHeader(headers: IncomingMessage['headers'], ...names: string[]): string {
+  for (const name of names) {
+    const value = headers[name.toLowerCase()];
+    const text = Array.isArray(value) ? value[0] : value;
+    if (text?.trim()) return text.trim();
+  }
+  return '';
+}

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import type { RouteRequest, RouteResponse, Router } from '../Router';
+import { requestHeader, type RouteRequest, type RouteResponse, type Router } from '../Router';
 
 /** A content package a new account receives. */
 export interface ServicePackage {
@@ -80,8 +80,7 @@ function text(value: unknown): string {
 }
 
 function header(request: RouteRequest, name: string): string {
-  const value = request.headers[name.toLowerCase()];
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+  return requestHeader(request.headers, name);
 }
 
 function record(body: unknown): Record<string, unknown> {

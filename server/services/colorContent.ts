@@ -1,18 +1,9 @@
-import type { RouteRequest, RouteResponse, Router } from '../Router';
+import { requestHeader, type RouteRequest, type RouteResponse, type Router } from '../Router';
 import type { AccountDirectory } from './account';
 import type { ProductLibraryService } from './productLibrary';
 
 /** The base of the colour-content gateway's paths. */
 const BASE = '/ss';
-
-function header(request: RouteRequest, ...names: string[]): string {
-  for (const name of names) {
-    const value = request.headers[name.toLowerCase()];
-    const text = Array.isArray(value) ? value[0] : value;
-    if (text) return text.trim();
-  }
-  return '';
-}
 
 /**
  * The colour-content gateway of the local services: the product count of a package ("/v2/count")
@@ -26,9 +17,9 @@ export function registerColorContentService(
 ): void {
   /** The package of the request's subscription, for the request's session. */
   function packageOf(request: RouteRequest): { packageId: string } | RouteResponse {
-    const email = accounts.emailOfSession(header(request, 'Session-Token'));
+    const email = accounts.emailOfSession(requestHeader(request.headers, 'Session-Token'));
     if (!email) return { status: 401, body: { error: 'not signed in', code: 'ti-unauthorized-session' } };
-    const subscriptionId = header(request, 'CAS-SUB-ID', 'CAS_SUB_ID');
+    const subscriptionId = requestHeader(request.headers, 'CAS-SUB-ID', 'CAS_SUB_ID');
     const subscription = subscriptionId ? accounts.subscriptionOf(email, subscriptionId) : null;
     if (!subscription)
       return { status: 404, body: { error: 'no such subscription', code: 'ti-unknown-sub' } };

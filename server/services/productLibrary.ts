@@ -14,7 +14,7 @@ import type {
 import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
 import { QueuedSqlDatabase } from '../../src/platform/sql/QueuedSqlDatabase';
 import type { SqlRow } from '../../src/platform/sql';
-import type { Router, RouteRequest, RouteResponse } from '../Router';
+import { requestHeader, type Router, type RouteRequest, type RouteResponse } from '../Router';
 import type { ServerOptions } from '../startServer';
 
 /**
@@ -154,8 +154,8 @@ export class ProductLibraryService {
 
   /** Whether a request carries the access key and a session the service accepts. */
   authorised(headers: IncomingMessage['headers']): boolean {
-    const key = header(headers, 'device-api-key');
-    const session = header(headers, 'session-token');
+    const key = requestHeader(headers, 'device-api-key');
+    const session = requestHeader(headers, 'session-token');
     if (!key || !session) return false;
     const expected = this.options.deviceApiKey ?? process.env.PRODUCT_LIBRARY_DEVICE_API_KEY;
     if (expected && !sameText(key, expected)) return false;
@@ -234,7 +234,7 @@ export class ProductLibraryService {
       'Content-Type': 'application/zip',
       'Accept-Ranges': 'bytes',
     };
-    const range = header(request.headers, 'range');
+    const range = requestHeader(request.headers, 'range');
     let start = 0;
     let end = size - 1;
     let status = 200;
@@ -262,11 +262,6 @@ export class ProductLibraryService {
     response.end(method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
     return true;
   }
-}
-
-function header(headers: IncomingMessage['headers'], name: string): string | undefined {
-  const value = headers[name];
-  return Array.isArray(value) ? value[0] : value;
 }
 
 function sameText(a: string, b: string): boolean {
