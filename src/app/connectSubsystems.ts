@@ -5,12 +5,11 @@ import { setColorReadingFactory, setLabColorFactory } from '../data/records/neig
 import { config } from '../data/services/config';
 import { serviceSettings } from '../data/services/serviceSettings';
 import { setTesselSelectedBrands } from '../data/settings';
-import { BatchedLabColor, ColorReading, MeasuredColor, setProductEngine } from '../device';
+import { ColorReading, setProductEngine } from '../device';
 import { LabColor } from '../platform/color';
 import { configureTintoraColor, TintoraColor } from '../platform/engine';
 import { installAccountSeam, installProductState } from '../products';
 import type { Subscription } from '../products/accountSeam';
-import { setDeviceRecordReaders } from '../products/neighbours';
 import { themeManager } from '../theme';
 
 /**
@@ -32,12 +31,6 @@ export function connectSubsystems(): void {
   });
   dataContext.setCurrentUserEmailSource(() => CurrentUser.email ?? null);
 
-  setDeviceRecordReaders({
-    batchedLabFromJSON: (json) =>
-      BatchedLabColor.fromJSON(json as ConstructorParameters<typeof BatchedLabColor>[0]),
-    makeBatchedLab: (lab, batch, model) => new BatchedLabColor({ lab, batch, model }),
-    measuredColorFromJSON: (json) => MeasuredColor.fromJSON(json),
-  });
   configureTintoraColor({
     serviceBaseURL: serviceSettings.apiGatewayURL,
     mirrors: config.server.sub_size_endpoints,

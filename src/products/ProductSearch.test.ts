@@ -1,6 +1,6 @@
 import { LabColor } from '../platform/color';
 import { type EngineSearchRecord, type EngineSearchRequest, TintoraColor } from '../platform/engine';
-import { BasicBatchedLab } from './BasicBatchedLab';
+import { BatchedLabColor } from '../device/BatchedLabColor';
 import { GenericColorSearchTerm } from './GenericColorSearchTerm';
 import type { ColorSearchTermSource } from './neighbours';
 import { Product } from './Product';
@@ -12,7 +12,10 @@ const lab = new LabColor(50, 10, -10);
 function term(batches: string[], batch?: string): ColorSearchTermSource {
   return {
     auxSearchLab: () => lab,
-    batchedLabs: () => batches.map((b, i) => new BasicBatchedLab(new LabColor(50 + i, 10, -10), b, '16.1')),
+    batchedLabs: () =>
+      batches.map(
+        (b, i) => new BatchedLabColor({ lab: new LabColor(50 + i, 10, -10), batch: b, model: '16.1' }),
+      ),
     ...(batch !== undefined ? { batch, model: '16.1', serial: 'SN-1' } : {}),
   };
 }
@@ -302,7 +305,7 @@ describe('results and all results', () => {
 
 describe('generic colour terms', () => {
   it('take a batched Lab with its batch, and any term with its identity', () => {
-    const batched = new BasicBatchedLab(new LabColor(40, 1, 2), 's1-1');
+    const batched = new BatchedLabColor({ lab: new LabColor(40, 1, 2), batch: 's1-1' });
     const fromBatched = GenericColorSearchTerm.fromBatchedLab(batched);
     expect([fromBatched.auxSearchLab(), fromBatched.batchedLabs(), fromBatched.batch]).toEqual([
       batched.lab,

@@ -18,7 +18,6 @@ export { loadFilterSet, type LoadFilterSetOptions } from './loadFilterSet';
 export {
   BATCH_ADJUSTED,
   deviceRecordReaders,
-  setDeviceRecordReaders,
   type BatchedLab,
   type ColorSearchTermSource,
   type DeviceRecordReaders,

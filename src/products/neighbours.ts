@@ -1,12 +1,11 @@
 /**
  * What the product model needs of the colour readings: batched Labs, measured colours and colour
- * search terms, as small interfaces. The readings' own classes (`BatchedLabColor`, `MeasuredColor`,
- * `ColorReading`) satisfy them; until the app installs their readers with `setDeviceRecordReaders`,
- * the plain readers of this folder (same JSON forms) stand in.
+ * search terms, as small interfaces, which the readings' own classes (`BatchedLabColor`,
+ * `MeasuredColor`, `ColorReading`) satisfy and read.
  */
+import { BatchedLabColor } from '../device/BatchedLabColor';
+import { MeasuredColor } from '../device/MeasuredColor';
 import type { Illuminant, LabColor, Observer, Spectrum } from '../platform/color';
-import { BasicBatchedLab } from './BasicBatchedLab';
-import { BasicMeasuredColor } from './BasicMeasuredColor';
 
 /** The batch under which a match on an instrument-independent (adjusted) Lab is reported. */
 export const BATCH_ADJUSTED = 'adjusted';
@@ -55,19 +54,14 @@ export interface DeviceRecordReaders {
   measuredColorFromJSON(json: unknown): MeasuredColorRecord;
 }
 
-const BASIC_READERS: DeviceRecordReaders = {
-  batchedLabFromJSON: (json) => BasicBatchedLab.fromJSON(json),
-  makeBatchedLab: (lab, batch, model) => new BasicBatchedLab(lab, batch, model),
-  measuredColorFromJSON: (json) => BasicMeasuredColor.fromJSON(json),
+const READERS: DeviceRecordReaders = {
+  batchedLabFromJSON: (json) =>
+    BatchedLabColor.fromJSON(json as ConstructorParameters<typeof BatchedLabColor>[0]),
+  makeBatchedLab: (lab, batch, model) => new BatchedLabColor({ lab, batch, model }),
+  measuredColorFromJSON: (json) => MeasuredColor.fromJSON(json),
 };
 
-let readers: DeviceRecordReaders = BASIC_READERS;
-
-/** Installs the readings' readers; null restores the plain ones. */
-export function setDeviceRecordReaders(next: DeviceRecordReaders | null): void {
-  readers = next ?? BASIC_READERS;
-}
-
+/** How the product model reads and makes batched Labs and measured colours. */
 export function deviceRecordReaders(): DeviceRecordReaders {
-  return readers;
+  return READERS;
 }
