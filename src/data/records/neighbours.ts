@@ -1,3 +1,5 @@
+import type { ColorReadingAppDataJSON, ReadingGloss } from '../../device/ColorReading';
+
 /**
  * What the records of the user's data need of the colour readings and of the product library,
  * and the seams through which stored JSON becomes readings, products and Lab colours again.
@@ -55,40 +57,8 @@ export interface ProductAttribute {
   vals?: { k: string; v: string }[];
 }
 
-/** Gloss of a reading: `gloss` is a fraction, 1 = 100 GU. */
-export interface ReadingGloss {
-  gloss: number;
-  [field: string]: unknown;
-}
-
-/** The app-data form of a colour reading, the fields a scan document carries. */
-export interface ColorReadingAppDataJSON {
-  batch?: string;
-  model?: string;
-  serial?: string;
-  extra_data?: Record<string, unknown>;
-  created_at?: string;
-  raw_color?: number[];
-  battery?: number | null;
-  firmware_version?: string | null;
-  ann_version_name?: string | null;
-  is_charging?: boolean | null;
-  scan_count?: number;
-  gloss?: ReadingGloss;
-  is_shutter_closed?: boolean;
-  wt_normalized?: unknown;
-  wt_spectrum?: unknown;
-  batched_curves?: { batch: string; curve: unknown }[];
-  senseValues?: number[] | { senseRed: number; senseGreen: number; senseBlue: number };
-  start?: number;
-  step?: number;
-  curve?: number[];
-  adjLab?: unknown;
-  adjLab10deg?: unknown;
-  unifiedBatchLabs?: unknown[];
-  lab?: unknown;
-  [field: string]: unknown;
-}
+/** The readings' gloss and app-data forms, as the readings themselves define them. */
+export type { ColorReadingAppDataJSON, ReadingGloss };
 
 /** Anything that answers a Lab for a viewing condition (product colours, readings, saved colours). */
 export interface ColorProvider {
