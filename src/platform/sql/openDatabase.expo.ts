@@ -10,14 +10,26 @@ export const IN_MEMORY = ':memory:';
 const WRITING_STATEMENT = /^\s*(insert|replace)\b/i;
 
 /**
+ * Every statement we prepare is finalized by the call that ran it. expo-sqlite would otherwise
+ * finalize every statement of the connection before closing it, the full-text index's own cached
+ * statements included, which that index then frees a second time when it closes.
+ */
+const OPEN_OPTIONS: SQLite.SQLiteOpenOptions = { finalizeUnusedStatementsBeforeClosing: false };
+
+/**
  * Opens (creating when absent) the database file `name` with expo-sqlite's asynchronous API,
  * the only one that works on the web as well as on device.
  */
 export async function openDatabase(name: string, _options: OpenDatabaseOptions = {}): Promise<SqlDatabase> {
-  // Every statement we prepare is finalized by the call that ran it. expo-sqlite would otherwise
-  // finalize every statement of the connection before closing it, the full-text index's own
-  // cached statements included, which that index then frees a second time when it closes.
-  const db = await SQLite.openDatabaseAsync(name, { finalizeUnusedStatementsBeforeClosing: false });
+  return wrap(name, await SQLite.openDatabaseAsync(name, OPEN_OPTIONS));
+}
+
+/** Opens the bytes of a database file as a private in-memory database named `name`. */
+export async function openDatabaseFromBytes(name: string, bytes: Uint8Array): Promise<SqlDatabase> {
+  return wrap(name, await SQLite.deserializeDatabaseAsync(bytes, OPEN_OPTIONS));
+}
+
+function wrap(name: string, db: SQLite.SQLiteDatabase): SqlDatabase {
   const connection: SqlConnection = {
     async run(sql, params) {
       const result = await db.runAsync(sql, params as SqlValue[]);
