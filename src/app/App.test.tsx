@@ -190,7 +190,8 @@ describe('App', () => {
   });
 
   it('switches system font scaling off for every text that does not ask for it', () => {
-    const { rtl } = loadApp('tintora');
+    const { rtl, App } = loadApp('tintora');
+    rtl.render(<App />).unmount();
     const { Text } = require('react-native');
     const view = rtl.render(
       <>

@@ -1,25 +1,27 @@
-import './entry';
+// First, so that the gesture handler loads before any screen.
+import { prepareHost } from './prepareHost';
 
+import { useState } from 'react';
+
+import { AppRoot } from './AppRoot';
+import { composeApp, type ComposedApp } from './composeApp';
 import { StartupFailureView } from './StartupFailureView';
 
-type AppRootModule = typeof import('./AppRoot');
-
-/** Loads the app, which creates the theme manager; an unknown edition key stops it here. */
-function loadAppRoot(): { root: AppRootModule } | { error: Error } {
+/** Builds and wires the app; an unknown edition key stops it here with its message. */
+function compose(): { app: ComposedApp } | { error: Error } {
+  prepareHost();
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return { root: require('./AppRoot') as AppRootModule };
+    return { app: composeApp() };
   } catch (error) {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
+    const failure = error instanceof Error ? error : new Error(String(error));
+    console.error(failure.message);
+    return { error: failure };
   }
 }
 
-const loaded = loadAppRoot();
-if ('error' in loaded) console.error(loaded.error.message);
-
 /** The root component, registered with the host as "lumeno". */
 export default function App() {
-  if ('error' in loaded) return <StartupFailureView message={loaded.error.message} />;
-  const { AppRoot } = loaded.root;
-  return <AppRoot />;
+  const [composed] = useState(compose);
+  if ('error' in composed) return <StartupFailureView message={composed.error.message} />;
+  return <AppRoot editionKey={composed.app.themeManager.editionKey} />;
 }

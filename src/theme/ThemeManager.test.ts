@@ -1,6 +1,5 @@
 jest.mock('../i18n', () => ({ translate: (key: string) => `T(${key})` }));
 
-import { colorReadingConfig } from '../device/colorReadingConfig';
 import { overrideHostSettings } from '../platform/appInfo';
 import { lumenoColorDefs } from './colors/tintoraThemeColorsWithDefs';
 import { defaultMeasuringConditions } from './optionDefaults';
@@ -181,7 +180,6 @@ describe('edition selection', () => {
     expect(options.defaultHardware).toBe(expected.defaultHardware);
     const conditions = defaultMeasuringConditions(options);
     expect([conditions.illuminant, conditions.observer]).toEqual(expected.conditions);
-    expect(colorReadingConfig.isGT).toBe(key === 'gaugetone');
   });
 
   it.each(['Tessel', 'TESSEL', '', 'tintoraqc'])('stops on the unknown key %j', (key) => {

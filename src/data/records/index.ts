@@ -7,7 +7,6 @@ export {
   type InspectionResultInput,
   type InspectionResultJSON,
 } from './InspectionResult';
-export * from './neighbours';
 export { Palette, type PaletteInput, type PaletteJSON } from './Palette';
 export {
   PaletteItem,

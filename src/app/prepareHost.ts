@@ -4,5 +4,8 @@ import 'react-native-gesture-handler';
 import { disableTextFontScaling } from './disableTextFontScaling';
 import { patchKeyboardListener } from './patchKeyboardListener';
 
-disableTextFontScaling();
-patchKeyboardListener();
+/** Adjusts the host's text and keyboard modules before the first view draws. Safe to repeat. */
+export function prepareHost(): void {
+  disableTextFontScaling();
+  patchKeyboardListener();
+}
