@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import layers from './tools/eslint/layers.mjs';
 import lumeno from './tools/eslint/noRawText.mjs';
 
 export default tseslint.config(
@@ -21,10 +22,11 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, lumeno },
+    plugins: { 'react-hooks': reactHooks, lumeno, layers },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'lumeno/no-raw-text': 'error',
+      'layers/layers': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -1,8 +1,8 @@
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { createMemoryFileStore } from '../../platform/files/memoryFileStore';
-import { createDeviceInfoReader } from '../../export/getDeviceInfo';
-import { append } from '../../export/append';
-import { createShareFile } from '../../export/createShareFile';
+import { createDeviceInfoReader } from '../../platform/device/getDeviceInfo';
+import { append } from '../../platform/files/append';
+import { createShareFile } from '../../platform/files/createShareFile';
 import type { AccountAnswer } from '../account/accountRecords';
 import { CURRENT_USER_KEY } from '../account/CurrentUserRecord';
 import { makeUser } from '../account/testUsers';

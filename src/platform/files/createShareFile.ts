@@ -1,5 +1,5 @@
-import { files as appFiles, joinPath, type FileStore } from '../platform/files';
-import { shortId } from '../data/services/randomIds';
+import { files as appFiles, joinPath, type FileStore } from './index';
+import { shortId } from '../random';
 
 /** Makes `createShareFile` over a file store: new export files in its export folder. */
 export function createShareFileMaker(store: FileStore): (extension: string) => Promise<string> {

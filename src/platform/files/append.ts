@@ -1,4 +1,4 @@
-import { files as appFiles, type FileStore } from '../platform/files';
+import { files as appFiles, type FileStore } from './index';
 
 /** Makes `append` over a file store. */
 export function createAppender(store: FileStore): (path: string, text: string) => Promise<void> {

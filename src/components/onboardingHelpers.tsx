@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ColorScheme, EditionViews, ImageSource, TextSizes } from '../../theme/types';
+import type { ColorScheme, EditionViews, ImageSource, TextSizes } from '../theme/types';
 import { BaseNavTitle } from './navTitles';
-import { translate } from '../../i18n';
+import { translate } from '../i18n';
 
 /** One getting-started page: a picture and, optionally, a tinted icon with three texts. */
 export interface OnboardingStep {
@@ -74,44 +74,44 @@ export function buildGettingStartedSteps({ steps, theme }: { steps: OnboardingSt
 /* eslint-disable @typescript-eslint/no-require-imports */
 const defaultPictures = {
   get colorMatch() {
-    return require('../../res/img/onboarding/color-match.png');
+    return require('../res/img/onboarding/color-match.png');
   },
   get filters() {
-    return require('../../res/img/onboarding/filters.png');
+    return require('../res/img/onboarding/filters.png');
   },
   get compareWithCurves() {
-    return require('../../res/img/onboarding/compare-curves.png');
+    return require('../res/img/onboarding/compare-curves.png');
   },
   get compare() {
-    return require('../../res/img/onboarding/compare.png');
+    return require('../res/img/onboarding/compare.png');
   },
   get savedColors() {
-    return require('../../res/img/onboarding/saved-colors.png');
+    return require('../res/img/onboarding/saved-colors.png');
   },
   get settings() {
-    return require('../../res/img/onboarding/settings.png');
+    return require('../res/img/onboarding/settings.png');
   },
 };
 
 /** Icons of the getting-started pages, drawn white so that they can be tinted. */
 export const onboardingIcons = {
   get colorMatch() {
-    return require('../../res/img/icons/color-match.png');
+    return require('../res/img/icons/color-match.png');
   },
   get filters() {
-    return require('../../res/img/icons/filters.png');
+    return require('../res/img/icons/filters.png');
   },
   get compare() {
-    return require('../../res/img/icons/compare.png');
+    return require('../res/img/icons/compare.png');
   },
   get savedColors() {
-    return require('../../res/img/icons/saved-colors.png');
+    return require('../res/img/icons/saved-colors.png');
   },
   get menu() {
-    return require('../../res/img/icons/menu.png');
+    return require('../res/img/icons/menu.png');
   },
   get settings() {
-    return require('../../res/img/icons/settings.png');
+    return require('../res/img/icons/settings.png');
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { themeProvider } from '../../theme';
-import { translate } from '../../i18n';
+import { themeProvider } from '../theme';
+import { translate } from '../i18n';
 
 /** A full-page loading view: a centred text above a large spinner. */
 export function PageLoadingView({ text, cardMode }: { text?: string; cardMode?: boolean }) {

@@ -1,5 +1,5 @@
-import { files as appFiles, joinPath, type FileStore } from '../platform/files';
-import { randomUUID } from '../data/services/randomIds';
+import { files as appFiles, joinPath, type FileStore } from '../files';
+import { randomUUID } from '../random';
 
 /** The per-installation record that identifies this install towards the cloud services. */
 export interface DeviceInfo {

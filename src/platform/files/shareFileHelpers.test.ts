@@ -2,12 +2,12 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { joinPath } from '../platform/files';
-import { nodeFileStore } from '../platform/files/files';
-import { createMemoryFileStore } from '../platform/files/memoryFileStore';
+import { joinPath } from './index';
+import { nodeFileStore } from './files';
+import { createMemoryFileStore } from './memoryFileStore';
 import { createAppender } from './append';
 import { createShareFileMaker } from './createShareFile';
-import { createDeviceInfoReader } from './getDeviceInfo';
+import { createDeviceInfoReader } from '../device/getDeviceInfo';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../i18n';
+import { translate } from '../i18n';
 
 /** The QC role picker: calls `onJobChange` once the user has picked a role. */
 export function UserRoleSelectorScreen({ onJobChange }: { onJobChange: () => void }) {

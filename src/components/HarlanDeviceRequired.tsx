@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-/** The `harlan` edition's page shown before the getting-started pages. */
+/** The `harlan` edition's page before the getting-started pages; its notice is not drawn yet. */
 export function HarlanDeviceRequired() {
   return <View style={styles.page} testID="harlan-device-required" />;
 }

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { scale, verticalScale } from '../../theme/scaling';
-import type { ImageSource } from '../../theme/types';
+import { scale, verticalScale } from '../theme/scaling';
+import type { ImageSource } from '../theme/types';
 
 /** A header title in `color`. */
 export function BaseNavTitle({ title, color }: { title?: string; color?: string; forceLeftInset?: boolean }) {
