@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { paintProduct } from '../../test/db/documents';
-import { instrumentReading } from '../device/fixtures/readingFixtures';
+import { instrumentReading } from '../../test/device/readingFixtures';
 import { AppDataStore } from '../data/AppDataStore';
 import { dataContext } from '../data/dataContext';
 import { InspectionResult } from '../data/records/InspectionResult';

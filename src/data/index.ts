@@ -9,7 +9,6 @@ export { dataContext, type ColorConditions, type DataPort, type EditionFlags } f
 export { DataStore, dataStoreEventEmitter, store } from './DataStore';
 export { DataStoreEventEmitter } from './events/dataStoreEventEmitter';
 export { GenericLabColorProduct } from './records/GenericLabColorProduct';
-export { migrationSelfCheck, type SelfCheckResult } from './selfCheck/migrationSelfCheck';
 export { InspectionResult, Palette, PaletteItem, Scan };
 
 /** The record kinds, for kind tests. */

@@ -1,5 +1,5 @@
 import { ColorReading } from './ColorReading';
-import { instrumentReading } from './fixtures/readingFixtures';
+import { instrumentReading } from '../../test/device/readingFixtures';
 import { TintoraColor } from '../platform/engine';
 
 describe('ColorReading', () => {

@@ -1,17 +1,13 @@
 jest.mock('../i18n', () => ({ translate: (key: string) => `T(${key})` }));
 
-import { overrideHostSettings } from '../platform/appInfo';
 import { lumenoColorDefs } from './colors/tintoraThemeColorsWithDefs';
 import { defaultMeasuringConditions } from './optionDefaults';
 import { ThemeManager } from './ThemeManager';
 import type { DeviceTypeKey, EditionKey } from './types';
 
 function managerFor(edition: string): ThemeManager {
-  overrideHostSettings({ edition });
-  return new ThemeManager();
+  return new ThemeManager(edition);
 }
-
-afterEach(() => overrideHostSettings());
 
 const EDITION_TESTS = [
   'isHarlan',

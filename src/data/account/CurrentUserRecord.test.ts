@@ -4,7 +4,7 @@ import { RestFailure } from '../services/RestFailure';
 import type { Subscription } from './accountRecords';
 import { CURRENT_USER_KEY, SESSION_TOKEN_KEY } from './CurrentUserRecord';
 import { bestAvailableSubForTargetSub, sortedSubscriptions } from './subscriptionOrder';
-import { editionOf, makeUser, sub } from './testUsers';
+import { editionOf, makeUser, sub } from '../../../test/account/testUsers';
 
 const TOKEN = 'c2Vzc2lvbi10b2tlbi1zZWNyZXQ';
 

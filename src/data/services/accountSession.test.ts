@@ -5,7 +5,7 @@ import { append } from '../../platform/files/append';
 import { createShareFile } from '../../platform/files/createShareFile';
 import type { AccountAnswer } from '../account/accountRecords';
 import { CURRENT_USER_KEY } from '../account/CurrentUserRecord';
-import { makeUser } from '../account/testUsers';
+import { makeUser } from '../../../test/account/testUsers';
 import { store } from '../appState/store';
 import { createConfig } from './createConfig';
 import { createFetchHelper, type FetchHelperDeps } from './createFetchHelper';

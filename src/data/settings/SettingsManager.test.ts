@@ -2,7 +2,7 @@ import { LittleCms } from '../../platform/icc';
 import { MemoryKeyValueStore } from '../../platform/kv';
 import { keyValueSecureStore } from '../../platform/secure/keyValueSecureStore';
 import type { EditionOptions } from '../../theme/types';
-import { editionOf } from '../account/testUsers';
+import { editionOf } from '../../../test/account/testUsers';
 import { store } from '../appState/store';
 import { SettingsManagerImpl, type IccCatalogue } from './SettingsManager';
 

@@ -1,28 +1,26 @@
-import { overrideHostSettings } from '../../platform/appInfo';
-import { MemoryKeyValueStore, type KeyValueStore } from '../../platform/kv';
-import { keyValueSecureStore } from '../../platform/secure/keyValueSecureStore';
-import type { SecureStore } from '../../platform/secure';
-import { ThemeManager } from '../../theme/ThemeManager';
-import { setProductSubscription, updateStateUser } from '../appState/userSummary';
-import type { FetchHelper } from '../services/createFetchHelper';
-import type { UsageEventSink } from '../services/usageEvents';
-import type { Subscription } from './accountRecords';
-import { CurrentUserRecord, type CurrentUserDeps, type UserEdition } from './CurrentUserRecord';
+import { MemoryKeyValueStore, type KeyValueStore } from '../../src/platform/kv';
+import { keyValueSecureStore } from '../../src/platform/secure/keyValueSecureStore';
+import type { SecureStore } from '../../src/platform/secure';
+import { ThemeManager } from '../../src/theme/ThemeManager';
+import { setProductSubscription, updateStateUser } from '../../src/data/appState/userSummary';
+import type { FetchHelper } from '../../src/data/services/createFetchHelper';
+import type { UsageEventSink } from '../../src/data/services/usageEvents';
+import type { Subscription } from '../../src/data/account/accountRecords';
+import {
+  CurrentUserRecord,
+  type CurrentUserDeps,
+  type UserEdition,
+} from '../../src/data/account/CurrentUserRecord';
 
 /** The edition view of an edition key, as the theme manager answers it. */
 export function editionOf(key: string): UserEdition {
-  overrideHostSettings({ edition: key });
-  try {
-    const manager = new ThemeManager();
-    return {
-      name: manager.provider.name,
-      options: manager.provider.options,
-      isTessel: manager.isTessel,
-      isLumeno: manager.isLumeno,
-    };
-  } finally {
-    overrideHostSettings();
-  }
+  const manager = new ThemeManager(key);
+  return {
+    name: manager.provider.name,
+    options: manager.provider.options,
+    isTessel: manager.isTessel,
+    isLumeno: manager.isLumeno,
+  };
 }
 
 /** A content package record. */

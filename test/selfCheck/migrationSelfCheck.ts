@@ -1,12 +1,12 @@
-import type { SqlDatabase } from '../../platform/sql';
-import type { EditionFlags } from '../dataContext';
-import { buildDatabaseAtVersion } from '../schema/buildDatabaseAtVersion';
-import { CURRENT_INDEX_NAMES } from '../schema/indexes';
-import { migrate } from '../schema/migrate';
-import { PALETTE_SEARCH_TRIGGERS } from '../schema/paletteSearch';
-import { PROJECT_TABLES } from '../schema/projectTables';
-import { readStoredVersion } from '../schema/versionTable';
-import { platformSupportsFTS5 } from '../sql/platformFts';
+import type { SqlDatabase } from '../../src/platform/sql';
+import type { EditionFlags } from '../../src/data/dataContext';
+import { buildDatabaseAtVersion } from '../../src/data/schema/buildDatabaseAtVersion';
+import { CURRENT_INDEX_NAMES } from '../../src/data/schema/indexes';
+import { migrate } from '../../src/data/schema/migrate';
+import { PALETTE_SEARCH_TRIGGERS } from '../../src/data/schema/paletteSearch';
+import { PROJECT_TABLES } from '../../src/data/schema/projectTables';
+import { readStoredVersion } from '../../src/data/schema/versionTable';
+import { platformSupportsFTS5 } from '../../src/data/sql/platformFts';
 import { seedOldRows, type OldRow } from './seedOldRows';
 
 /** Outcome of one check. */

@@ -1,4 +1,4 @@
-import { IN_MEMORY, openDatabase } from '../../platform/sql';
+import { IN_MEMORY, openDatabase } from '../../src/platform/sql';
 import { migrationSelfCheck } from './migrationSelfCheck';
 
 describe('migrationSelfCheck', () => {

@@ -1,7 +1,7 @@
-import type { SqlDatabase } from '../../platform/sql';
-import { toUnixSeconds } from '../sql/rowConversion';
-import { prepInsertStatement, type RowDescription } from '../sql/statements';
-import { columnNames } from '../schema/schemaInspection';
+import type { SqlDatabase } from '../../src/platform/sql';
+import { toUnixSeconds } from '../../src/data/sql/rowConversion';
+import { prepInsertStatement, type RowDescription } from '../../src/data/sql/statements';
+import { columnNames } from '../../src/data/schema/schemaInspection';
 
 /** One record as a database of any version held it. */
 export interface OldRow {
