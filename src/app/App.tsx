@@ -23,5 +23,5 @@ function compose(): { app: ComposedApp } | { error: Error } {
 export default function App() {
   const [composed] = useState(compose);
   if ('error' in composed) return <StartupFailureView message={composed.error.message} />;
-  return <AppRoot editionKey={composed.app.themeManager.editionKey} />;
+  return <AppRoot editionKey={composed.app.themeManager.editionKey} store={composed.app.store} />;
 }

@@ -1,5 +1,12 @@
 import { CurrentUser } from '../data/account';
-import { stateIllumObs, stateTargetBatch, store, storeActions } from '../data/appState';
+import {
+  bindStoreActions,
+  connectStore,
+  makeStore,
+  stateIllumObs,
+  stateTargetBatch,
+  type AppStore,
+} from '../data/appState';
 import { dataContext } from '../data/dataContext';
 import { config } from '../data/services/config';
 import { serviceSettings } from '../data/services/serviceSettings';
@@ -19,11 +26,13 @@ export interface ComposeOptions {
 
 export interface ComposedApp {
   themeManager: ThemeManager;
-  store: typeof store;
+  /** The app's state container, connected as the one the app's code uses. */
+  store: AppStore;
 }
 
 /**
- * The app's composition root: starts the edition and hands each layer the ports it declares.
+ * The app's composition root: starts the edition, makes the app state container and hands each
+ * layer the ports it declares.
  * The readings learn whether the Gaugetone batch remap applies; the data layer reads the edition,
  * the viewing condition and the signed-in user; the engine reaches the services of the service
  * table; the product library reads the app state and the account. An unknown edition key throws.
@@ -31,6 +40,9 @@ export interface ComposedApp {
 export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions = {}): ComposedApp {
   const themeManager = startEdition(editionKey);
   colorReadingConfig.isGT = themeManager.isGaugetone;
+  const store = makeStore();
+  connectStore(store);
+  const storeActions = bindStoreActions(store);
 
   dataContext.connect({
     edition: themeManager,
@@ -65,5 +77,6 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
       NavigationService.topLevelNavigator()?.reset({ index: 0, routes: [{ name: route }] }),
   });
 
+  void storeActions.ncsFetchCollections();
   return { themeManager, store };
 }

@@ -6,7 +6,7 @@ import { createShareFile } from '../../platform/files/createShareFile';
 import type { AccountAnswer } from '../account/accountRecords';
 import { CURRENT_USER_KEY } from '../account/CurrentUserRecord';
 import { makeUser } from '../../../test/account/testUsers';
-import { store } from '../appState/store';
+import { currentStore } from '../appState/currentStore';
 import { createConfig } from './createConfig';
 import { createFetchHelper, type FetchHelperDeps } from './createFetchHelper';
 import { appendFilePart } from './formFilePart';
@@ -124,7 +124,7 @@ describe('the REST helper against the account service', () => {
     expect(made.forgetSavedDevice).toHaveBeenCalledTimes(1);
     expect(await made.kv.getItem(CURRENT_USER_KEY)).toBeNull();
     expect(made.deps.showInvalidSession).toHaveBeenCalledTimes(1);
-    expect(store.getState().userInfo.user?.isAuthed).toBe(false);
+    expect(currentStore().getState().userInfo.user?.isAuthed).toBe(false);
   });
 
   it('fails a wrong password with the code whose text the login screen shows, leaving nobody signed in', async () => {

@@ -11,12 +11,14 @@ import {
   useIlluminantAndObserver,
   useProductRegion,
   useTargetBatch,
-} from './selectors';
-import { store } from './store';
+} from './stateHooks';
+import { currentStore } from './currentStore';
 import { storeActions } from './storeActions';
 import { updateStateUser } from './userSummary';
 
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Provider store={currentStore()}>{children}</Provider>
+);
 
 describe('selector hooks', () => {
   it('follow the compare mode and the hidden scan values', () => {
