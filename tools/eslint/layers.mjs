@@ -2,7 +2,7 @@ import path from 'node:path';
 
 /**
  * Keeps the layers of `src` apart: a module imports only its own layer or those below it. From
- * the bottom: `platform` (with the resources in `res`); the subsystems (`device`, `i18n`, `theme`,
+ * the bottom: `platform` (with the resources in `res`); the domain modules (`device`, `i18n`, `theme`,
  * `data`, `products`, `export`, `qc`); `components`; `screens`; `app`. The edition records' view
  * modules (`src/theme/**\/views.tsx`, `src/theme/views/`) may draw with `components`.
  */

@@ -4,7 +4,7 @@ import { lumenoReading, tessel2Reading } from '../../../test/db/documents';
 import { initTranslations } from '../../i18n';
 import { PaletteItem } from './PaletteItem';
 import { Scan } from './Scan';
-import { getScan, isScan } from './scanTests';
+import { getScan, isScan } from './isScan';
 
 initTranslations();
 

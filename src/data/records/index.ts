@@ -17,4 +17,4 @@ export {
 } from './PaletteItem';
 export { productColorFromLab, type LabProductColor } from './productColorFromLab';
 export { Scan, type ScanInput, type ScanJSON } from './Scan';
-export { getScan, isScan } from './scanTests';
+export { getScan, isScan } from './isScan';

@@ -1,4 +1,4 @@
-/** The tables of the per-user database that this subsystem owns. */
+/** The tables of the per-user database that the stores of this folder read and write. */
 export const TABLE = {
   SCANS: 'Scans',
   PALETTE_ITEMS: 'PaletteItems',
