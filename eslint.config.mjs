@@ -14,6 +14,7 @@ export default tseslint.config(
       '.e2e-dist-*',
       '.expo',
       '.tmp',
+      '.build-settings',
       'coverage',
       '**/generated/**',
     ],
