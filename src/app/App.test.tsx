@@ -1,13 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import * as rtl from '@testing-library/react-native/pure';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { currentStore } from '../data/appState/currentStore';
 import type { AppStore } from '../data/appState/store';
 import { storeActions } from '../data/appState/storeActions';
 import { SettingsManager } from '../data/settings/SettingsManager';
 import { overrideHostSettings } from '../platform/appInfo';
-import App from './App';
+import AppRoot from './App';
+import { startApp } from './startApp';
 import { incrementAppLaunches } from './seams/incrementAppLaunches';
 import { NavigationService } from './seams/navigationService';
 
@@ -42,6 +43,12 @@ interface Loaded {
   store: () => AppStore;
   storeActions: typeof storeActions;
   navigationService: typeof NavigationService;
+}
+
+/** The root component as the entry registers it: composed once per drawing. */
+function App() {
+  const [started] = useState(startApp);
+  return <AppRoot started={started} />;
 }
 
 /** The app as the host starts it for the given edition key; each drawing composes it afresh. */
