@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { DEVELOPMENT_DEVICE_API_KEY } from '../server/services/productLibrary';
 import { startServer, type RunningServer } from '../server/startServer';
 import { findChromium } from './findChromium';
 
@@ -20,7 +21,10 @@ export interface AppSession {
  * context at a time (the web database is exclusive to one page per origin).
  */
 export async function openApp(options: { path?: string; webRoot?: string } = {}): Promise<AppSession> {
-  const server = await startServer({ webRoot: options.webRoot ?? E2E_WEB_ROOT });
+  const server = await startServer({
+    webRoot: options.webRoot ?? E2E_WEB_ROOT,
+    deviceApiKey: DEVELOPMENT_DEVICE_API_KEY,
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
