@@ -1,13 +1,7 @@
 import type Database from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
 
-import {
-  requestHeader,
-  type RouteHead,
-  type RouteRequest,
-  type RouteResponse,
-  type Router,
-} from '../Router';
+import { requestHeader, type RouteHead, type RouteRequest, type RouteResponse, type Router } from '../Router';
 import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
 import { hashPassword, PASSWORD_COST, type PasswordCost, verifyPassword } from './passwords';
 
@@ -308,7 +302,10 @@ export function registerAccountService(
 
   router.add('POST', `${BASE}/api/auth`, async (request) => {
     const body = record(request.body);
-    const email = text(body.u).trim().toLowerCase().slice(0, MAX_EMAIL_LENGTH + 1);
+    const email = text(body.u)
+      .trim()
+      .toLowerCase()
+      .slice(0, MAX_EMAIL_LENGTH + 1);
     const password = text(body.p).slice(0, MAX_PASSWORD_LENGTH + 1);
     const accountKey = `account:${email}`;
     const addressKey = `address:${request.remoteAddress}`;

@@ -22,7 +22,9 @@ function derive(password: string, salt: Buffer, length: number, cost: PasswordCo
   return new Promise((resolve, reject) => {
     // scrypt needs 128 · N · r bytes; room is made for that and a little more.
     const maxmem = 128 * cost.N * cost.r * cost.p + 32 * 1024 * 1024;
-    scrypt(password, salt, length, { ...cost, maxmem }, (error, key) => (error ? reject(error) : resolve(key)));
+    scrypt(password, salt, length, { ...cost, maxmem }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    );
   });
 }
 

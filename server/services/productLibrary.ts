@@ -214,17 +214,20 @@ export class ProductLibraryService {
       `${base}/filters`,
       (request) =>
         this.guarded(request, async (_packageId, library) => {
-        const body = (request.body ?? {}) as { isInspirationFilterSet?: unknown; selectedFilters?: unknown };
-        const selection = Array.isArray(body.selectedFilters)
-          ? (body.selectedFilters as EngineFilter[]).filter(
-              (f) => f && typeof f.k === 'string' && typeof f.v === 'string',
-            )
-          : [];
-        return {
-          status: 200,
-          body: await library.filterSet(selection, body.isInspirationFilterSet === true),
-        };
-      }),
+          const body = (request.body ?? {}) as {
+            isInspirationFilterSet?: unknown;
+            selectedFilters?: unknown;
+          };
+          const selection = Array.isArray(body.selectedFilters)
+            ? (body.selectedFilters as EngineFilter[]).filter(
+                (f) => f && typeof f.k === 'string' && typeof f.v === 'string',
+              )
+            : [];
+          return {
+            status: 200,
+            body: await library.filterSet(selection, body.isInspirationFilterSet === true),
+          };
+        }),
       guard,
     );
   }
