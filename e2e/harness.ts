@@ -11,7 +11,10 @@ export interface AppSession {
   server: RunningServer;
   browser: Browser;
   page: Page;
-  /** Every uncaught page error, so tests can insist there were none. */
+  /**
+   * Every uncaught page error and every load the content security policy refused, so tests can
+   * insist there were none.
+   */
   pageErrors: string[];
   close(): Promise<void>;
 }
@@ -41,6 +44,9 @@ export async function openApp(options: { path?: string; webRoot?: string } = {})
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) pageErrors.push(message.text());
+  });
   await page.goto(server.url + (options.path ?? '/'));
   return {
     server,
