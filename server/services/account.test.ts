@@ -2,9 +2,13 @@ import { randomBytes, scryptSync } from 'node:crypto';
 
 import { startServer, type RunningServer } from '../startServer';
 
+const QUICK_HASHES = { N: 2 ** 12, r: 8, p: 1 };
+
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  // These are about what the service answers, not the cost of its hashes: a quick cost keeps
+  // them from loading the machine. The tests over time below use the real one.
+  server = await startServer({ port: 0, accounts: { passwordCost: QUICK_HASHES } });
 });
 afterAll(() => server.close());
 

@@ -4,7 +4,7 @@ let server: RunningServer;
 let session: string;
 
 beforeAll(async () => {
-  server = await startServer({ deviceApiKey: 'dev' });
+  server = await startServer({ deviceApiKey: 'dev', accounts: { passwordCost: { N: 2 ** 12, r: 8, p: 1 } } });
   const created = await post('/cas/api/account', {
     email: 'gateway@example.test',
     password: 'secret-1',

@@ -41,12 +41,15 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 it('takes as long for an unknown address as for a wrong password', async () => {
   const unknown: number[] = [];
   const wrong: number[] = [];
-  // Interleaved, so that a change in the machine's load touches both alike.
+  // Interleaved, each going first in turn, so that a change in the machine's load touches both alike.
   for (let i = 0; i < 30; i++) {
-    unknown.push(
-      await timed(() => signIn('/cas/api/auth', { u: `nobody-${i}@example.test`, p: 'secret-1' })),
-    );
-    wrong.push(await timed(() => signIn('/cas/api/auth', { u: 'timed@example.test', p: `wrong-${i}` })));
+    const tryUnknown = async () =>
+      unknown.push(
+        await timed(() => signIn('/cas/api/auth', { u: `nobody-${i}@example.test`, p: 'secret-1' })),
+      );
+    const tryWrong = async () =>
+      wrong.push(await timed(() => signIn('/cas/api/auth', { u: 'timed@example.test', p: `wrong-${i}` })));
+    for (const attempt of i % 2 ? [tryUnknown, tryWrong] : [tryWrong, tryUnknown]) await attempt();
   }
   const ratio = median(unknown) / median(wrong);
   console.log(
