@@ -279,3 +279,27 @@ describe('sessions and sign-in throttling over time', () => {
     expect((await send('/cas/api/auth', { u: 'old@example.test', p: 'old-secret' })).status).toBe(200);
   });
 });
+
+it('throttles a client address that fails on many accounts', async () => {
+  const limited = await startServer({
+    accounts: {
+      passwordCost: QUICK_HASHES,
+      signInLimits: { address: { failures: 3, lockMs: 60_000 } },
+    },
+  });
+  try {
+    const signIn = (u: string) =>
+      fetch(`${limited.url}/cas/api/auth`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ u, p: 'guess-1' }),
+      });
+    for (const u of ['a@example.test', 'b@example.test', 'c@example.test'])
+      expect((await signIn(u)).status).toBe(401);
+    const throttled = await signIn('d@example.test');
+    expect(throttled.status).toBe(429);
+    expect(Number(throttled.headers.get('retry-after'))).toBeGreaterThan(0);
+  } finally {
+    await limited.close();
+  }
+});
