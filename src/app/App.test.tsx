@@ -82,6 +82,8 @@ describe('App', () => {
     const { rtl, App, navigationService } = loadApp('tintora');
     const view = rtl.render(<App />);
     expect(view.getByTestId('page-loading-view')).toBeTruthy();
+    // Drawn before the texts are built, the loading view shows its text once the steps have started.
+    expect(view.getByText('Loading')).toBeTruthy();
     expect(await view.findByTestId('root-navigator')).toBeTruthy();
     expect(view.getByTestId('edition-logo').props.accessibilityLabel).toBe('tintora');
     expect(view.queryByTestId('page-loading-view')).toBeNull();
