@@ -20,7 +20,9 @@ export function useAppStartup(steps: readonly StartupStep[] = startupSteps): boo
   useEffect(() => {
     let mounted = true;
     run.current ??= runStartupSteps(steps);
-    setStarted(true);
+    void Promise.resolve().then(() => {
+      if (mounted) setStarted(true);
+    });
     void run.current.then(() => {
       if (mounted) setReady(true);
     });
