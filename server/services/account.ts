@@ -2,6 +2,8 @@ import type Database from 'better-sqlite3';
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { requestHeader, type RouteRequest, type RouteResponse, type Router } from '../Router';
+import { registerAccountMail } from './accountMail';
+import { createOutbox, DEFAULT_MAIL_SETTINGS, type MailSettings, type Outbox } from './outbox';
 
 /** A content package a new account receives. */
 export interface ServicePackage {
@@ -20,6 +22,10 @@ export interface AccountServiceOptions {
   defaultPackages?: ServicePackage[];
   /** Platform records by id, answered for the "CASP" header. */
   platforms?: { id: string; name: string }[];
+  /** The fixed sender and the support addresses of the mail the service writes. */
+  mail?: MailSettings;
+  /** Base address of the links in the mail, such as "http://127.0.0.1:8080". */
+  publicURL?: () => string;
 }
 
 /** The sample content packages the local product-library service serves (src/res/content). */
@@ -100,6 +106,8 @@ export interface AccountDirectory {
   emailOfSession(token: string): string | null;
   /** A content package of an account by its subscription id, or null. */
   subscriptionOf(email: string, subscriptionId: string): ServicePackage | null;
+  /** The mail the service wrote instead of sending it. */
+  outbox: Outbox;
 }
 
 export function registerAccountService(
@@ -227,8 +235,6 @@ export function registerAccountService(
     return { status: 200, body: accountAnswer(email, startSession(email, text(body.device_uuid))) };
   });
 
-  router.add('POST', `${BASE}/api/forgot_password`, () => ({ status: 200, body: {} }));
-
   router.add(
     'GET',
     `${BASE}/me`,
@@ -283,18 +289,33 @@ export function registerAccountService(
     }),
   );
 
-  router.add(
-    'POST',
-    `${BASE}/me/_create_verification_email`,
-    withSession(() => ({ status: 200, body: { sent: true } })),
-  );
-
   router.add('GET', `${BASE}/platform`, (request) => {
     const platform = sql.platform.get(header(request, 'CASP'));
     return platform ? { status: 200, body: platform } : fail(404, 'ti-unknown-platform');
   });
 
+  const outbox = createOutbox(database, options.mail ?? DEFAULT_MAIL_SETTINGS);
+  registerAccountMail(router, database, {
+    base: BASE,
+    outbox,
+    publicURL: options.publicURL ?? (() => process.env.PUBLIC_URL ?? 'http://127.0.0.1:8080'),
+    withSession,
+    profileOf: (email) => {
+      const row = sql.account.get(email);
+      return row ? (JSON.parse(row.profile) as Record<string, unknown>) : null;
+    },
+    saveProfile: (email, profile) => void sql.updateProfile.run(JSON.stringify(profile), email),
+    setPassword: (email, password) => {
+      database.transaction(() => {
+        sql.updatePassword.run(hashPassword(password), email);
+        sql.deleteSessions.run(email);
+      })();
+    },
+    minPasswordLength: MIN_PASSWORD_LENGTH,
+  });
+
   return {
+    outbox,
     emailOfSession,
     subscriptionOf(email, subscriptionId) {
       const row = sql.subscription.get(email, subscriptionId);

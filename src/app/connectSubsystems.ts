@@ -1,9 +1,13 @@
-import { CurrentUser } from '../data/account';
+import { CurrentUser, installAccountPorts } from '../data/account';
+import { usageTracker } from '../data/analytics';
 import { stateIllumObs, stateTargetBatch, store, storeActions } from '../data/appState';
 import { dataContext } from '../data/dataContext';
+import { DataStore } from '../data/DataStore';
+import { doImport } from '../data/legacy';
 import { setColorReadingFactory, setLabColorFactory } from '../data/records/neighbours';
 import { config } from '../data/services/config';
 import { serviceSettings } from '../data/services/serviceSettings';
+import { installUsageEventSink } from '../data/services/usageEvents';
 import { setTesselSelectedBrands } from '../data/settings';
 import { ColorReading, setProductEngine } from '../device';
 import { LabColor } from '../platform/color';
@@ -11,6 +15,7 @@ import { configureTintoraColor, TintoraColor } from '../platform/engine';
 import { installAccountSeam, installProductState } from '../products';
 import type { Subscription } from '../products/accountSeam';
 import { themeManager } from '../theme';
+import { NavigationService } from './seams/navigationService';
 
 /**
  * Hands each subsystem the neighbours it reads at run time: the stored records and products
@@ -30,6 +35,14 @@ export function connectSubsystems(): void {
     return { illuminant, observer, batch: stateTargetBatch() ?? undefined };
   });
   dataContext.setCurrentUserEmailSource(() => CurrentUser.email ?? null);
+  installUsageEventSink(usageTracker);
+  DataStore.setLegacyImport(doImport);
+  // No sync manager or channel runs yet: sign-out has no timer to stop and no channel to close.
+  installAccountPorts({
+    clearSyncIntervalTimer: () => undefined,
+    unsubscribe: () => undefined,
+    resetNavTo: (route) => NavigationService.resetNavTo(route),
+  });
 
   configureTintoraColor({
     serviceBaseURL: serviceSettings.apiGatewayURL,
