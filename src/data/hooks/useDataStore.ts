@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDataSyncDate } from '../appState/selectors';
 
@@ -28,8 +28,7 @@ export function useDataStore<T>({
   const generation = useRef(0);
   const hasInitialValue = initialValue !== null && initialValue !== undefined;
 
-  const fetchRef = useRef<() => Promise<void>>(async () => undefined);
-  fetchRef.current = async () => {
+  const fetchEntity = useCallback(async () => {
     const asked = ++generation.current;
     try {
       const found = await fetchEntityFn(entityUUID);
@@ -37,7 +36,7 @@ export function useDataStore<T>({
     } catch {
       // A failed fetch leaves what is shown.
     }
-  };
+  }, [entityUUID, fetchEntityFn]);
 
   useEffect(() => {
     shown.current = true;
@@ -46,19 +45,17 @@ export function useDataStore<T>({
     };
   }, []);
 
+  // Fetched when the screen shows (unless an initial value stands in), when the record or the
+  // fetch function change, and at every sync date, which the app state holds from the start.
   useEffect(() => {
-    if (!hasInitialValue) void fetchRef.current();
-    // Fetched again when the record or the fetch function changes.
-  }, [entityUUID, fetchEntityFn, hasInitialValue]);
+    if (syncDate || !hasInitialValue) void Promise.resolve().then(fetchEntity);
+  }, [fetchEntity, hasInitialValue, syncDate]);
 
   useEffect(
-    () => registerEventListenerFn(() => void fetchRef.current(), entityUUID),
-    [entityUUID, fetchEntityFn, registerEventListenerFn, componentName],
+    () => registerEventListenerFn(() => void fetchEntity(), entityUUID),
+    // Registered again when the caller's component name changes too.
+    [entityUUID, fetchEntity, registerEventListenerFn, componentName],
   );
-
-  useEffect(() => {
-    if (syncDate) void fetchRef.current();
-  }, [syncDate]);
 
   return entity ?? initialValue ?? null;
 }

@@ -92,7 +92,7 @@ export function useDataStoreWatcher<T>({
   // 1. First load, again whenever the functions, the page size, the items given or the term change.
   useEffect(() => {
     shown.current = true;
-    void readCount();
+    void Promise.resolve().then(readCount);
     if (!initialItems) {
       void replaceWith({ skip: 0, take: pageSize, textTerm })
         .then((showed) => {
