@@ -1,15 +1,8 @@
 import { startServer, type RunningServer } from '../../../server/startServer';
-import { createMemoryFileStore } from '../../platform/files/memoryFileStore';
-import { createDeviceInfoReader } from '../../export/getDeviceInfo';
-import { append } from '../../export/append';
-import { createShareFile } from '../../export/createShareFile';
+import { userOnLocalServices as userOn } from '../../../test/userOnLocalServices';
 import type { AccountAnswer } from '../account/accountRecords';
 import { CURRENT_USER_KEY } from '../account/CurrentUserRecord';
-import { makeUser } from '../account/testUsers';
 import { store } from '../appState/store';
-import { createConfig } from './createConfig';
-import { createFetchHelper, type FetchHelperDeps } from './createFetchHelper';
-import { appendFilePart } from './formFilePart';
 import { RestFailure } from './RestFailure';
 import { ServerError } from './ServerError';
 
@@ -19,47 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-/** A signed-out user whose REST helper talks to the local services and notes every request. */
-function userOnLocalServices() {
-  const config = createConfig(
-    {
-      apiGatewayURL: server.url,
-      pantoneURL: server.url,
-      contentDeliveryURL: `${server.url}/cdn`,
-      storageBucket: 'bucket',
-      privacyPolicyURL: `${server.url}/privacy`,
-      reportViewerURL: `${server.url}/reports`,
-      engineAccessKey: 'engine_key_0123456789ab',
-      apiToken: '0f8fad5b-d9cb-469f-a165-70867728950e',
-      paletteShareToken: '',
-      diagnosticAccounts: [],
-      anonymousAccountDomains: [],
-    },
-    () => 'lumeno-dev',
-  );
-  const sent: { url: string; headers: Record<string, string> }[] = [];
-  const deviceInfo = createDeviceInfoReader(createMemoryFileStore('/device-test'));
-  const deps: FetchHelperDeps = {
-    config,
-    settings: { storageBucket: 'bucket', reportViewerURL: `${server.url}/reports` },
-    fetch: (input, init) => {
-      sent.push({ url: String(input), headers: { ...(init?.headers as Record<string, string>) } });
-      return fetch(input, init);
-    },
-    deviceUuid: async () => (await deviceInfo()).uuid,
-    appVersion: () => '11.7.2',
-    os: () => 'android',
-    createShareFile,
-    append,
-    appendFilePart,
-    newFileName: () => 'file',
-    newReportId: () => 'report',
-    showInvalidSession: jest.fn(),
-  };
-  const made = makeUser({ helper: (user) => createFetchHelper(user, deps) });
-  made.deps.platformURL = () => config.server.platform;
-  return { ...made, config, sent, deps, deviceInfo };
-}
+const userOnLocalServices = () => userOn(server.url);
 
 async function createAccount(made: ReturnType<typeof userOnLocalServices>, email: string) {
   const { user, config } = made;
