@@ -130,7 +130,14 @@ export function createLegacyImport(deps: LegacyImportDeps) {
   }
 
   async function importAndroid(dataStore: AppDataStore, email: string): Promise<boolean> {
-    const db = await deps.legacy.openAndroidDatabase();
+    let db: LegacyDatabase;
+    try {
+      db = await deps.legacy.openAndroidDatabase();
+    } catch (error) {
+      // The user's own database still opens; the import is tried again at the next opening.
+      deps.log(`the previous app's database could not be opened (${describeError(error)})`);
+      return false;
+    }
     const to = targets(dataStore);
     try {
       const done = [

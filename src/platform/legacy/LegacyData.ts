@@ -22,7 +22,7 @@ export interface LegacyRealmMigration {
 
 /** The previous app's data on this device. */
 export interface LegacyData {
-  /** Opens 'tessel.db'; fails when there is none or it cannot be read. */
+  /** Opens 'tessel.db' (empty when the previous app left none); fails when it cannot be read. */
   openAndroidDatabase(): Promise<LegacyDatabase>;
   realm: LegacyRealmMigration;
 }

@@ -18,10 +18,11 @@ export const LEGACY_REALM_EXPORT_NAME = 'legacy-realm.json';
 export function createLegacyData(directory: () => string): LegacyData {
   return {
     async openAndroidDatabase() {
-      const db = new Database(join(directory(), LEGACY_DATABASE_NAME), {
-        readonly: true,
-        fileMustExist: true,
-      });
+      const file = join(directory(), LEGACY_DATABASE_NAME);
+      // Without the previous app there is no file: an empty database, whose tables are all missing.
+      const db = existsSync(file)
+        ? new Database(file, { readonly: true, fileMustExist: true })
+        : new Database(':memory:');
       return {
         all: async (sql, params = []) => db.prepare(sql).all(...params) as SqlRow[],
         close: async () => void db.close(),
