@@ -21,8 +21,8 @@ import { useDataStoreWatcher } from './useDataStoreWatcher';
 import { usePaletteItems, usePalettes, useScans } from './storeHooks';
 
 // The component tests resolve the device twins; these hooks run on the Node SQLite adapter.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { openDatabase, IN_MEMORY } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../platform/sql/openDatabase.ts') as typeof import('../../platform/sql/openDatabase');
 
 installFakeNeighbours();
