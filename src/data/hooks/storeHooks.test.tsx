@@ -111,10 +111,13 @@ describe('the data hooks on a real store', () => {
       new Palette({ name: 'Red', notes: 'warm' }),
     ];
     for (const folder of folders) await DataStore.paletteStore.insert(folder);
-    const { result, rerender } = renderHook(({ textTerm }) => usePalettes({ pageSize: 10000, textTerm }), {
-      wrapper,
-      initialProps: { textTerm: 'blue*' },
-    });
+    const { result, rerender } = renderHook(
+      ({ textTerm }: { textTerm: string }) => usePalettes({ pageSize: 10000, textTerm }),
+      {
+        wrapper,
+        initialProps: { textTerm: 'blue*' },
+      },
+    );
     await waitFor(() => expect(result.current.isLoadingPalettes).toBe(false));
     expect(result.current.palettes.map((folder) => folder.name).sort()).toEqual(['Blue Room', 'Sky']);
     expect(result.current.paletteCount).toBe(3);
