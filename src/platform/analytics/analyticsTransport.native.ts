@@ -1,10 +1,1 @@
-import type { AnalyticsEvent, AnalyticsTransport } from './AnalyticsRecorder';
-import { httpAnalyticsTransport } from './httpAnalyticsTransport';
-
-/** Only Node keeps events in memory. */
-export const recordedAnalyticsEvents: AnalyticsEvent[] = [];
-
-/** On the device the batches go to the analytics endpoint of the services. */
-export function platformAnalyticsTransport(endpoint: () => string): AnalyticsTransport {
-  return httpAnalyticsTransport(endpoint);
-}
+export * from './analyticsTransport.expo';
