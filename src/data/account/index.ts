@@ -29,3 +29,4 @@ export {
   type LoadSubscriptionRequest,
 } from './createLoadSubscription';
 export { createSignOut, type SignOutDeps } from './createSignOut';
+export { fetchHelper } from '../services/fetchHelper';
