@@ -41,7 +41,7 @@ describe("rows of the previous app's database", () => {
     expect(scan.uuid).toBe('old-scan');
     expect(scan.locallyCreatedAt).toBe('2019-05-06T07:08:09.000Z');
     expect(scan.colorReading.serial).toBe('T2-00017342');
-    expect(scan.colorReading.raw_color).toEqual(reading.senseValues);
+    expect((scan.colorReading as unknown as { raw_color: number[] }).raw_color).toEqual(reading.senseValues);
     const lab = scan.labColor('D50', 'TWO_DEGREE');
     expect([lab.L, lab.a, lab.b]).toEqual([52.31, 10.42, -3.27]);
   });
