@@ -115,7 +115,8 @@ export function createLegacyImport(deps: LegacyImportDeps) {
       return await db.all(`SELECT * FROM ${table} WHERE ownerEmail = ?`, [email]);
     } catch (error) {
       // A table the previous app never made holds nothing to import.
-      if (/no such table/i.test(describeError(error))) return [];
+      // Read the message itself: the SQLite binding's errors need not be this realm's `Error`.
+      if (/no such table/i.test(String((error as { message?: unknown } | null)?.message ?? error))) return [];
       throw error;
     }
   }

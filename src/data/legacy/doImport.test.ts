@@ -145,7 +145,8 @@ describe("the import of the previous app's data", () => {
 
   it('imports nothing and stores the mark on a device without the previous app', async () => {
     rmSync(join(legacyDirectory, 'tessel.db'));
-    const { kv, uuids } = await open({ history: async () => [] });
+    const { kv, uuids, log } = await open({ history: async () => [] });
+    expect(log.mock.calls).toEqual([]);
     expect(await uuids('Palettes')).toEqual([]);
     expect(await kv.getItem(completionMarkKey(LEGACY_OWNER))).toBe('true');
   });
