@@ -91,7 +91,10 @@ export function createLegacyImport(deps: LegacyImportDeps) {
         record = build(entry);
       } catch (error) {
         const id = (entry as { Id?: unknown; _id?: unknown }).Id ?? (entry as { _id?: unknown })._id;
-        deps.log(`skipped the unreadable old ${kind} ${String(id)} (${describeError(error)})`);
+        // The parser's message may quote the row's text: only its id is noted.
+        deps.log(
+          `skipped the unreadable old ${kind} ${String(id)} (${(error as { name?: string }).name ?? 'error'})`,
+        );
         continue;
       }
       if (!record || (await exists(target, record.uuid))) continue;
