@@ -9,14 +9,18 @@ export interface AccountMailContext {
   base: string;
   outbox: Outbox;
   publicURL(): string;
-  withSession(
-    handler: (email: string, request: RouteRequest) => RouteResponse,
-  ): (request: RouteRequest) => RouteResponse;
+  /** Adds a route for the signed-in account; the handler receives the account's address. */
+  addWithSession(
+    method: string,
+    path: string,
+    handler: (email: string, request: RouteRequest) => RouteResponse | Promise<RouteResponse>,
+  ): void;
+  /** The refusal of a new password, or null when it will do. */
+  passwordProblem(password: string, repeated: string): RouteResponse | null;
   profileOf(email: string): Record<string, unknown> | null;
   saveProfile(email: string, profile: Record<string, unknown>): void;
   /** Sets a new password and ends the account's sessions. */
-  setPassword(email: string, password: string): void;
-  minPasswordLength: number;
+  setPassword(email: string, password: string): Promise<void>;
 }
 
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
@@ -106,37 +110,35 @@ export function registerAccountMail(
     return { status: 200, body: {} };
   });
 
-  router.add('POST', `${base}/api/reset_password`, (request) => {
+  router.add('POST', `${base}/api/reset_password`, async (request) => {
     const body = record(request.body);
-    const password = text(body.password);
-    if (password.length < context.minPasswordLength) return fail(400, 'ti-invalid-password');
-    if (password !== text(body.password_2)) return fail(400, 'ti-password-mismatch');
+    const problem = context.passwordProblem(
+      typeof body.password === 'string' ? body.password : '',
+      text(body.password_2),
+    );
+    if (problem) return problem;
     const email = redeem(text(body.token), 'reset');
     if (!email || !context.profileOf(email)) return fail(400, 'ti-invalid-token');
-    context.setPassword(email, password);
+    await context.setPassword(email, body.password as string);
     return { status: 200, body: {} };
   });
 
-  router.add(
-    'POST',
-    `${base}/me/_create_verification_email`,
-    context.withSession((email) => {
-      const token = issueToken(email, 'verify', VERIFICATION_LIFETIME_MS);
-      outbox.send({
-        to: [email],
-        subject: 'Confirm your e-mail address',
-        html: mailHtml(
-          'Confirm your e-mail address',
-          ['Open the link to confirm that this address is yours.'],
-          {
-            href: `${context.publicURL()}${base}/verify_email?token=${token}`,
-            label: 'Confirm the address',
-          },
-        ),
-      });
-      return { status: 200, body: { sent: true } };
-    }),
-  );
+  context.addWithSession('POST', `${base}/me/_create_verification_email`, (email) => {
+    const token = issueToken(email, 'verify', VERIFICATION_LIFETIME_MS);
+    outbox.send({
+      to: [email],
+      subject: 'Confirm your e-mail address',
+      html: mailHtml(
+        'Confirm your e-mail address',
+        ['Open the link to confirm that this address is yours.'],
+        {
+          href: `${context.publicURL()}${base}/verify_email?token=${token}`,
+          label: 'Confirm the address',
+        },
+      ),
+    });
+    return { status: 200, body: { sent: true } };
+  });
 
   router.add('GET', `${base}/verify_email`, (request) => {
     const email = redeem(request.query.get('token') ?? '', 'verify');
@@ -146,64 +148,52 @@ export function registerAccountMail(
     return { status: 200, body: { verified: true } };
   });
 
-  router.add(
-    'POST',
-    `${base}/api/_noti`,
-    context.withSession((email, request) => {
-      const body = record(request.body);
-      const allowed = new Set([
-        email,
-        ...outbox.settings.supportAddresses.map((address) => address.toLowerCase()),
-      ]);
-      const to = addressList(body.to);
-      const bcc = addressList(body.bcc);
-      if (to.length === 0) return fail(400, 'ti-missing-recipient');
-      if (![...to, ...bcc].every((address) => allowed.has(address)))
-        return fail(403, 'ti-recipient-not-allowed');
-      const subject = text(body.subject) || 'Message from the app';
-      outbox.send({
-        to,
-        bcc,
-        subject,
-        html: mailHtml(subject, [`From ${email}:`, text(body.body)]),
-      });
-      return { status: 200, body: { sent: true } };
-    }),
-  );
+  context.addWithSession('POST', `${base}/api/_noti`, (email, request) => {
+    const body = record(request.body);
+    const allowed = new Set([
+      email,
+      ...outbox.settings.supportAddresses.map((address) => address.toLowerCase()),
+    ]);
+    const to = addressList(body.to);
+    const bcc = addressList(body.bcc);
+    if (to.length === 0) return fail(400, 'ti-missing-recipient');
+    if (![...to, ...bcc].every((address) => allowed.has(address)))
+      return fail(403, 'ti-recipient-not-allowed');
+    const subject = text(body.subject) || 'Message from the app';
+    outbox.send({
+      to,
+      bcc,
+      subject,
+      html: mailHtml(subject, [`From ${email}:`, text(body.body)]),
+    });
+    return { status: 200, body: { sent: true } };
+  });
 
-  router.add(
-    'POST',
-    `${base}/admin/_waitlist`,
-    context.withSession((email, request) => {
-      const body = record(request.body);
-      const access = { company: text(body.company), name: text(body.name), comments: text(body.comments) };
-      sql.insertWaitlist.run(email, JSON.stringify(access), new Date().toISOString());
-      outbox.send({
-        to: outbox.settings.supportAddresses,
-        subject: 'Library Manager access request',
-        html: mailHtml('Library Manager access request', [
-          `Account: ${email}`,
-          `Name: ${access.name}`,
-          `Company: ${access.company}`,
-          access.comments,
-        ]),
-      });
-      return { status: 200, body: { requested: true } };
-    }),
-  );
+  context.addWithSession('POST', `${base}/admin/_waitlist`, (email, request) => {
+    const body = record(request.body);
+    const access = { company: text(body.company), name: text(body.name), comments: text(body.comments) };
+    sql.insertWaitlist.run(email, JSON.stringify(access), new Date().toISOString());
+    outbox.send({
+      to: outbox.settings.supportAddresses,
+      subject: 'Library Manager access request',
+      html: mailHtml('Library Manager access request', [
+        `Account: ${email}`,
+        `Name: ${access.name}`,
+        `Company: ${access.company}`,
+        access.comments,
+      ]),
+    });
+    return { status: 200, body: { requested: true } };
+  });
 
-  router.add(
-    'POST',
-    `${base}/api/users/_colorSensors`,
-    context.withSession((email, request) => {
-      const body = record(request.body);
-      const sensor: Record<string, string | number> = {};
-      for (const [key, value] of Object.entries(body)) {
-        if (typeof value === 'number' || (typeof value === 'string' && value.length <= 200))
-          sensor[key] = value;
-      }
-      sql.insertSensor.run(email, JSON.stringify(sensor), new Date().toISOString());
-      return { status: 200, body: { registered: true } };
-    }),
-  );
+  context.addWithSession('POST', `${base}/api/users/_colorSensors`, (email, request) => {
+    const body = record(request.body);
+    const sensor: Record<string, string | number> = {};
+    for (const [key, value] of Object.entries(body)) {
+      if (typeof value === 'number' || (typeof value === 'string' && value.length <= 200))
+        sensor[key] = value;
+    }
+    sql.insertSensor.run(email, JSON.stringify(sensor), new Date().toISOString());
+    return { status: 200, body: { registered: true } };
+  });
 }
