@@ -4,7 +4,7 @@ import { startServer, type RunningServer } from '../startServer';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startServer({ port: 0, accounts: { passwordCost: { N: 2 ** 12, r: 8, p: 1 } } });
 });
 afterAll(() => server.close());
 

@@ -9,7 +9,7 @@ import { createSignOut } from './createSignOut';
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  server = await startServer({ port: 0, accounts: { passwordCost: { N: 2 ** 12, r: 8, p: 1 } } });
 });
 afterAll(() => server.close());
 
