@@ -1,7 +1,7 @@
-import { append } from '../src/export/append';
-import { createShareFile } from '../src/export/createShareFile';
-import { createDeviceInfoReader } from '../src/export/getDeviceInfo';
-import { makeUser } from '../src/data/account/testUsers';
+import { append } from '../src/platform/files/append';
+import { createShareFile } from '../src/platform/files/createShareFile';
+import { createDeviceInfoReader } from '../src/platform/device/getDeviceInfo';
+import { makeUser } from './account/testUsers';
 import { createConfig } from '../src/data/services/createConfig';
 import { createFetchHelper, type FetchHelperDeps } from '../src/data/services/createFetchHelper';
 import { appendFilePart } from '../src/data/services/formFilePart';

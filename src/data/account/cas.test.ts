@@ -1,6 +1,6 @@
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { userOnLocalServices } from '../../../test/userOnLocalServices';
-import { shortId } from '../services/randomIds';
+import { shortId } from '../../platform/random/randomIds';
 import { RestFailure } from '../services/RestFailure';
 import { createCas, profileUpdateBody } from './createCas';
 import { CURRENT_USER_KEY } from './CurrentUserRecord';

@@ -1,6 +1,6 @@
-import { getDeviceInfo } from '../../export/getDeviceInfo';
+import { getDeviceInfo } from '../../platform/device/getDeviceInfo';
 import { config } from '../services/config';
-import { shortId } from '../services/randomIds';
+import { shortId } from '../../platform/random/randomIds';
 import { SettingsManager } from '../settings/SettingsManager';
 import { accountPorts } from './accountPorts';
 import { createCas } from './createCas';

@@ -2,7 +2,7 @@ import { createAnalyticsRecorder, platformAnalyticsTransport } from '../../platf
 import { AppInfo } from '../../platform/appInfo';
 import { getPlatform } from '../../platform/device';
 import { userLang } from '../../i18n';
-import { colorReadingFactory } from '../records/neighbours';
+import { ColorReading } from '../../device/ColorReading';
 import { config } from '../services/config';
 import { serviceSettings } from '../services/serviceSettings';
 import { SettingsManager } from '../settings/SettingsManager';
@@ -35,7 +35,7 @@ export const usageTracker = createUsageTracker({
   },
   platformId: () => config.platform_id,
   colorSensorsURL: () => `${config.server.base_cas_url}/api/users/_colorSensors`,
-  isColorReading: (term) => colorReadingFactory().isColorReading(term),
+  isColorReading: (term) => term instanceof ColorReading,
 });
 
 export default usageTracker;

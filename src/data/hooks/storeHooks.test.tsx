@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { tessel2Reading } from '../../../test/db/documents';
-import { FakeColorReading, installFakeNeighbours } from '../../../test/db/fakeNeighbours';
+import { ColorReading } from '../../device/ColorReading';
 import { PLAIN_EDITION } from '../../../test/db/fixtureRecords';
 import type { SqlDatabase } from '../../platform/sql';
-import { store } from '../appState/store';
+import { currentStore } from '../appState/currentStore';
 import { storeActions } from '../appState/storeActions';
 import { DataStore } from '../DataStore';
 import { Palette } from '../records/Palette';
@@ -25,9 +25,9 @@ const { openDatabase, IN_MEMORY } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../platform/sql/openDatabase.ts') as typeof import('../../platform/sql/openDatabase');
 
-installFakeNeighbours();
-
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Provider store={currentStore()}>{children}</Provider>
+);
 
 let db: SqlDatabase;
 beforeEach(async () => {
@@ -43,7 +43,7 @@ afterEach(() => db.close());
 const createdAt = (i: number) => new Date(Date.UTC(2024, 0, 1, 0, 0, i)).toISOString();
 
 function scan(i: number): Scan {
-  const stored = Scan.fromColorReading(new FakeColorReading(tessel2Reading({ serial: `S${i}` })));
+  const stored = Scan.fromColorReading(ColorReading.fromAppDataJSON(tessel2Reading({ serial: `S${i}` })));
   stored.uuid = `scan-${String(i).padStart(3, '0')}`;
   stored.locallyCreatedAt = createdAt(i);
   return stored;

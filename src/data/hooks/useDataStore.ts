@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppDataSyncDate } from '../appState/selectors';
+import { useAppDataSyncDate } from '../appState/stateHooks';
 
 export interface DataStoreOptions<T> {
   entityUUID: string;

@@ -8,7 +8,7 @@ import { Palette } from '../records/Palette';
 import { PaletteItem } from '../records/PaletteItem';
 import { Scan } from '../records/Scan';
 import type { BaseModel } from '../records/BaseModel';
-import { TABLE } from '../stores/TABLE';
+import { TABLE } from '../stores/tableNames';
 import { chromaReadingFields, paletteFields, paletteItemFields } from './legacyRows';
 
 export interface LegacyImportDeps {

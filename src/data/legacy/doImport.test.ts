@@ -2,7 +2,6 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { installFakeNeighbours } from '../../../test/db/fakeNeighbours';
 import {
   INSPECTION_HISTORY_FILE,
   LEGACY_FIXTURE_DIRECTORY,
@@ -15,8 +14,6 @@ import type { LegacyRecord } from '../../platform/legacy';
 import { AppDataStore } from '../AppDataStore';
 import type { InspectionResult } from '../records/InspectionResult';
 import { completionMarkKey, createLegacyImport } from './createLegacyImport';
-
-installFakeNeighbours();
 
 let legacyDirectory: string;
 let dataDirectory: string;

@@ -1,5 +1,5 @@
 import { tessel2Reading } from '../../../test/db/documents';
-import { connectSubsystems } from '../../app/connectSubsystems';
+import { composeApp } from '../../app/composeApp';
 import { Scan } from '../records/Scan';
 import { chromaReadingFields, legacyDate, paletteItemFields } from './legacyRows';
 
@@ -23,7 +23,7 @@ describe("rows of the previous app's database", () => {
   });
 
   it('turn a reading row into a scan whose reading has the stored Lab and raw values', () => {
-    connectSubsystems();
+    composeApp({ editionKey: 'tintora' });
     const reading = tessel2Reading();
     const fields = chromaReadingFields({
       Id: 'old-scan',

@@ -1,8 +1,15 @@
 import { startServer, type RunningServer } from '../../../server/startServer';
-import { userOnLocalServices as userOn } from '../../../test/userOnLocalServices';
+import { createMemoryFileStore } from '../../platform/files/memoryFileStore';
+import { createDeviceInfoReader } from '../../platform/device/getDeviceInfo';
+import { append } from '../../platform/files/append';
+import { createShareFile } from '../../platform/files/createShareFile';
 import type { AccountAnswer } from '../account/accountRecords';
 import { CURRENT_USER_KEY } from '../account/CurrentUserRecord';
-import { store } from '../appState/store';
+import { makeUser } from '../../../test/account/testUsers';
+import { currentStore } from '../appState/currentStore';
+import { createConfig } from './createConfig';
+import { createFetchHelper, type FetchHelperDeps } from './createFetchHelper';
+import { appendFilePart } from './formFilePart';
 import { RestFailure } from './RestFailure';
 import { ServerError } from './ServerError';
 
@@ -12,7 +19,47 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const userOnLocalServices = () => userOn(server.url);
+/** A signed-out user whose REST helper talks to the local services and notes every request. */
+function userOnLocalServices() {
+  const config = createConfig(
+    {
+      apiGatewayURL: server.url,
+      pantoneURL: server.url,
+      contentDeliveryURL: `${server.url}/cdn`,
+      storageBucket: 'bucket',
+      privacyPolicyURL: `${server.url}/privacy`,
+      reportViewerURL: `${server.url}/reports`,
+      engineAccessKey: 'engine_key_0123456789ab',
+      apiToken: '0f8fad5b-d9cb-469f-a165-70867728950e',
+      paletteShareToken: '',
+      diagnosticAccounts: [],
+      anonymousAccountDomains: [],
+    },
+    () => 'lumeno-dev',
+  );
+  const sent: { url: string; headers: Record<string, string> }[] = [];
+  const deviceInfo = createDeviceInfoReader(createMemoryFileStore('/device-test'));
+  const deps: FetchHelperDeps = {
+    config,
+    settings: { storageBucket: 'bucket', reportViewerURL: `${server.url}/reports` },
+    fetch: (input, init) => {
+      sent.push({ url: String(input), headers: { ...(init?.headers as Record<string, string>) } });
+      return fetch(input, init);
+    },
+    deviceUuid: async () => (await deviceInfo()).uuid,
+    appVersion: () => '11.7.2',
+    os: () => 'android',
+    createShareFile,
+    append,
+    appendFilePart,
+    newFileName: () => 'file',
+    newReportId: () => 'report',
+    showInvalidSession: jest.fn(),
+  };
+  const made = makeUser({ helper: (user) => createFetchHelper(user, deps) });
+  made.deps.platformURL = () => config.server.platform;
+  return { ...made, config, sent, deps, deviceInfo };
+}
 
 async function createAccount(made: ReturnType<typeof userOnLocalServices>, email: string) {
   const { user, config } = made;
@@ -77,7 +124,7 @@ describe('the REST helper against the account service', () => {
     expect(made.forgetSavedDevice).toHaveBeenCalledTimes(1);
     expect(await made.kv.getItem(CURRENT_USER_KEY)).toBeNull();
     expect(made.deps.showInvalidSession).toHaveBeenCalledTimes(1);
-    expect(store.getState().userInfo.user?.isAuthed).toBe(false);
+    expect(currentStore().getState().userInfo.user?.isAuthed).toBe(false);
   });
 
   it('fails a wrong password with the code whose text the login screen shows, leaving nobody signed in', async () => {
