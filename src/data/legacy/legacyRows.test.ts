@@ -1,5 +1,4 @@
 import { tessel2Reading } from '../../../test/db/documents';
-import { composeApp } from '../../app/composeApp';
 import { Scan } from '../records/Scan';
 import { chromaReadingFields, legacyDate, paletteItemFields } from './legacyRows';
 
@@ -23,7 +22,6 @@ describe("rows of the previous app's database", () => {
   });
 
   it('turn a reading row into a scan whose reading has the stored Lab and raw values', () => {
-    composeApp({ editionKey: 'tintora' });
     const reading = tessel2Reading();
     const fields = chromaReadingFields({
       Id: 'old-scan',
