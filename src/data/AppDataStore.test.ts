@@ -122,6 +122,10 @@ describe('AppDataStore', () => {
     const before = failing.scanStore;
     await expect(failing.startAndInit('ann@example.com_app_content')).rejects.toHaveProperty('step', 33);
     expect(failing.scanStore).toBe(before);
+    // Saving a scan now must fail, not resolve with nothing stored.
+    await expect(failing.scanStore.insertOrReplace(new Scan(tessel2Reading()))).rejects.toThrow(
+      'No user database is open',
+    );
     jest.restoreAllMocks();
     await failing.closeDB();
   });

@@ -123,10 +123,11 @@ describe('ScanStore', () => {
     jest.restoreAllMocks();
   });
 
-  it('answers empty and writes nothing without a database', async () => {
+  it('answers empty and refuses writes without a database', async () => {
     const none = new ScanStore(null, events);
-    await none.insertOrReplace(scanAt('x', '2021-01-01T00:00:00.000Z'));
-    await none.bulkInsertOrReplace(scansOf(2));
+    await expect(none.insertOrReplace(scanAt('x', '2021-01-01T00:00:00.000Z'))).rejects.toThrow(
+      'No user database is open',
+    );
     expect([
       await none.getAll(),
       await none.getAllUnsynced(),
