@@ -35,3 +35,11 @@ export {
 } from './productEngineSeam';
 export { TintoraColor } from './TintoraColor';
 export { IllObsString } from '../platform/color';
+// The product model travels with the readings: callers take both from here.
+export { GenericColorSearchTerm } from '../products/GenericColorSearchTerm';
+export { Product } from '../products/Product';
+export { ProductColor } from '../products/ProductColor';
+export { ProductFilterSet } from '../products/ProductFilterSet';
+export { ProductManager } from '../products/ProductManager';
+export { ProductSearch } from '../products/ProductSearch';
+export { ProductWithSelectedColor } from '../products/ProductWithSelectedColor';
