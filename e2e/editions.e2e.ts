@@ -6,6 +6,7 @@ import { openApp } from './harness';
 import { loadEditionRecords } from './editionRecords';
 
 test('every edition starts with its own colours and logo', async (t) => {
+  const logos = new Map<string, string>();
   for (const [edition, expected] of await loadEditionRecords()) {
     await t.test(edition, async () => {
       const app = await openApp({ webRoot: buildEdition(edition) });
@@ -13,16 +14,25 @@ test('every edition starts with its own colours and logo', async (t) => {
         const logo = app.page.getByTestId('edition-logo');
         await logo.waitFor({ timeout: 30_000 });
         assert.equal(await logo.getAttribute('aria-label'), expected.name);
-        const background = await app.page
-          .getByTestId('auth-check-screen')
-          .evaluate((element) => getComputedStyle(element).backgroundColor);
-        assert.equal(background, cssColor(expected.colors.primary.background));
+        const colorOf = (testId: string) =>
+          app.page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
+        assert.equal(await colorOf('auth-check-screen'), cssColor(expected.colors.primary.background));
+        assert.equal(await colorOf('safe-area-main'), cssColor(expected.colors.navigation.background));
+        // The logo is the edition's own picture: teamhue carries the name "tintora", not its logo.
+        const source = await logo.evaluate(
+          (element) =>
+            element.querySelector('img')?.getAttribute('src') ??
+            getComputedStyle(element.firstElementChild ?? element).backgroundImage,
+        );
+        assert.match(source, new RegExp(`/editions/${edition}/`));
+        logos.set(edition, source);
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await app.close();
       }
     });
   }
+  assert.notEqual(logos.get('teamhue'), logos.get('tintora'));
 });
 
 test('a build for an unknown edition key stops with the invalid-theme failure', async () => {

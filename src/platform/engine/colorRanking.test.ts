@@ -85,7 +85,9 @@ function sourceLabs(illuminant: string): Map<string, LabColor>[][] {
   );
 }
 
-const labsByIlluminant = new Map(CONDITIONS.map(([ill]) => [ill, sourceLabs(ill)]));
+const labsByIlluminant = new Map<string, Map<string, LabColor>[][]>(
+  CONDITIONS.map(([ill]) => [ill, sourceLabs(ill)]),
+);
 
 interface Expected {
   uuid: string;
