@@ -48,9 +48,10 @@ test('a build for an unknown edition key stops with the invalid-theme failure', 
   }
 });
 
-/** A '#rrggbb' colour as the browser reports it. */
+/** A '#rrggbb' (or '#rgb') colour as the browser reports it. */
 function cssColor(hex: string): string {
-  const value = hex.replace('#', '');
+  const digits = hex.replace('#', '');
+  const value = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
