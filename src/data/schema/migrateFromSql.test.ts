@@ -33,11 +33,14 @@ async function databaseFromSql(file: string, version?: number): Promise<SqlDatab
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-describe('a plain database of version 29', () => {
+describe.each([
+  ['v1.01.sql', 1.01],
+  ['v29.sql', 29],
+])('the plain database %s', (file, version) => {
   it('keeps quotes, Unicode and long notes, keeps what may not be on the server, and purges what is', async () => {
-    const db = await databaseFromSql('v29.sql');
+    const db = await databaseFromSql(file);
     expect(await migrate(db, { edition: PLAIN_EDITION, ownerEmail: OWNER })).toMatchObject({
-      from: 29,
+      from: version,
       to: 42,
     });
     const scans = new ScanStore(db);
@@ -62,10 +65,12 @@ describe('a plain database of version 29', () => {
     expect((await folders.getAll({ textTerm: 'Nord' })).map((f) => f.uuid)).toEqual(['folder-küche']);
     const items = await new PaletteItemStore(db).getAllByPaletteID({ paletteID: 'folder-küche' });
     expect(items.map((i) => [i.uuid, i.notes])).toEqual([['item-product', 'hall — Flur']]);
-    expect(await db.all('SELECT json FROM calibrations')).toHaveLength(1);
-    expect(await db.all('SELECT name, notes, isSynced FROM projects')).toEqual([
-      { name: "Porch 'n' Deck", notes: null, isSynced: null },
-    ]);
+    // The tables of later releases start empty; those the database had keep their rows.
+    expect(await db.all('SELECT json FROM calibrations')).toHaveLength(version >= 1.04 ? 1 : 0);
+    expect(await db.all('SELECT name, notes, isSynced FROM projects')).toEqual(
+      version >= 2 ? [{ name: "Porch 'n' Deck", notes: null, isSynced: null }] : [],
+    );
+    expect(await db.all('SELECT uuid FROM InspectionResults')).toEqual([]);
     await db.close();
   });
 });
