@@ -1,4 +1,5 @@
 import { IllObsString } from '../platform/color';
+import { TintoraColor } from '../platform/engine';
 import { GenericColorSearchTerm } from '../products/GenericColorSearchTerm';
 import { Product } from '../products/Product';
 import { ProductColor } from '../products/ProductColor';
@@ -15,7 +16,6 @@ import { ErrorCodes } from './ErrorCodes';
 import * as facade from './index';
 import { MeasuredColor } from './MeasuredColor';
 import { ModelDetector } from './ModelDetector';
-import { TintoraColor } from './TintoraColor';
 
 describe('the instrument facade', () => {
   it.each(

@@ -27,14 +27,8 @@ export {
   type MeasurementMode,
 } from './measurementMode';
 export { ModelDetector, type MeasurementDeviceClass, type ModelNumber } from './ModelDetector';
-export {
-  productEngine,
-  setProductEngine,
-  type EngineStartConfig,
-  type ProductEngineLink,
-} from './productEngineSeam';
-export { TintoraColor } from './TintoraColor';
 export { IllObsString } from '../platform/color';
+export { TintoraColor } from '../platform/engine';
 // The product model travels with the readings: callers take both from here.
 export { GenericColorSearchTerm } from '../products/GenericColorSearchTerm';
 export { Product } from '../products/Product';

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { installFakeNeighbours } from '../../../test/db/fakeNeighbours';
 import { LUMENO_EDITION, PLAIN_EDITION } from '../../../test/db/fixtureRecords';
 import { IN_MEMORY, openDatabase, type SqlDatabase } from '../../platform/sql';
 import { PaletteItemStore } from '../stores/PaletteItemStore';
@@ -11,8 +10,6 @@ import { migrate } from './migrate';
 import { QC_CURRENT_COLUMNS } from './qcTables';
 import { columnNames } from './schemaInspection';
 import { readStoredVersion } from './versionTable';
-
-installFakeNeighbours();
 
 /**
  * Old databases written out as SQL text, table by table and row by row, rather than built by this

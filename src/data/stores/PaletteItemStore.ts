@@ -12,7 +12,7 @@ import {
 } from '../sql/statements';
 import { BaseStore, UNSYNCED } from './BaseStore';
 import { localImageFile } from './localImageFile';
-import { TABLE } from './TABLE';
+import { TABLE } from './tableNames';
 import { requireDatabase } from './requireDatabase';
 
 const ROWS_PER_STATEMENT = 75;

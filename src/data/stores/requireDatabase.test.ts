@@ -1,4 +1,3 @@
-import { installFakeNeighbours } from '../../../test/db/fakeNeighbours';
 import { tessel2Reading } from '../../../test/db/documents';
 import { DataStoreEventEmitter } from '../events/dataStoreEventEmitter';
 import type { InspectionResult } from '../records/InspectionResult';
@@ -11,8 +10,6 @@ import { PaletteItemStore } from './PaletteItemStore';
 import { PaletteStore } from './PaletteStore';
 import { NoDatabaseError } from './requireDatabase';
 import { ScanStore } from './ScanStore';
-
-installFakeNeighbours();
 
 /** Stores built before any user database is open, or after its migration failed. */
 function storesWithoutDatabase() {
