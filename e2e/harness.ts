@@ -15,11 +15,21 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** The phone the screens are designed for: 390 by 844 points, touch. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface OpenAppOptions {
+  path?: string;
+  webRoot?: string;
+  /** Opens the page as a phone of 390 × 844 with touch; else a desktop window. */
+  phone?: boolean;
+}
+
 /**
  * Starts the local services over the test build and opens the app in a fresh browser, one
  * context at a time (the web database is exclusive to one page per origin).
  */
-export async function openApp(options: { path?: string; webRoot?: string } = {}): Promise<AppSession> {
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const server = await startServer({ webRoot: options.webRoot ?? E2E_WEB_ROOT });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -33,7 +43,9 @@ export async function openApp(options: { path?: string; webRoot?: string } = {})
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext();
+  const context = await browser.newContext(
+    options.phone ? { viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 } : {},
+  );
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

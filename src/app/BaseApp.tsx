@@ -2,7 +2,7 @@ import { Provider } from 'react-redux';
 
 import type { AppContainerType } from './AppContainerType';
 import { RootChrome } from './RootChrome';
-import { PageLoadingView } from './seams/PageLoadingView';
+import { PageLoadingView } from '../components/PageLoadingView';
 import { store } from '../data/appState/store';
 import { useAppStateEffects } from './seams/useAppStateEffects';
 import { ThemeProvider } from './ThemeProvider';

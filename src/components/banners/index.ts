@@ -1,0 +1,6 @@
+export { BannerLogo } from './BannerLogo';
+export { bannerLogoLook } from './bannerLogoLook';
+export { DisclaimerBanner } from './DisclaimerBanner';
+export { EditableText, EditableText2 } from './EditableText';
+export { ExportingView, ProgressBar, progressFill } from './ProgressBar';
+export { EditableTitleAndNotes, TitleAndNotesHeader, UneditableNotes } from './TitleAndNotes';
