@@ -33,6 +33,7 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setupNode.ts'],
+      moduleNameMapper: { '\\.(png|jpg)$': '<rootDir>/test/imageStub.js' },
     },
     {
       displayName: 'ui',

@@ -28,7 +28,10 @@ test('the UI kit gallery walks and passes the screen check in every edition', as
       const app = await openApp({ webRoot: buildEdition(edition), phone: true, path: '/kit-gallery' });
       const { page } = app;
       const check = async (name: string) => {
-        const seen = await checkScreen(page, name, { folder: edition, knownShortfalls: editionShortfalls[edition] });
+        const seen = await checkScreen(page, name, {
+          folder: edition,
+          knownShortfalls: editionShortfalls[edition],
+        });
         if (seen.length) tolerated.set(edition, [...(tolerated.get(edition) ?? []), ...seen]);
       };
       try {
@@ -53,9 +56,11 @@ test('the UI kit gallery walks and passes the screen check in every edition', as
         // The paged list asks for more as it is scrolled to its end, until its owner has no more.
         const list = page.getByTestId('gallery-list');
         await list.scrollIntoViewIfNeeded();
-        for (let i = 0; i < 6; i += 1) {
-          await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          await page.waitForTimeout(120);
+        const box = (await list.boundingBox())!;
+        for (let i = 0; i < 8; i += 1) {
+          await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(150);
         }
         assert.equal(await page.getByTestId('gallery-list-count').innerText(), '20 rows loaded');
 
@@ -63,7 +68,7 @@ test('the UI kit gallery walks and passes the screen check in every edition', as
         await page.getByTestId('mode-lab').scrollIntoViewIfNeeded();
         await page.getByTestId('mode-lab').tap();
         await page.getByTestId('color-text').getByText('CIELab L').waitFor();
-        assert.match(await page.getByTestId('color-text').innerText(), /52\.30[\s\S]*41\.80[\s\S]*-18\.20/);
+        assert.match(await page.getByTestId('color-text').innerText(), /62\.30[\s\S]*38\.40[\s\S]*-20\.60/);
         await page.getByTestId('mode-cmyk').tap();
         await page.getByTestId('color-text').getByText('K', { exact: true }).waitFor({ timeout: 30_000 });
         await check('color-text-cmyk');
@@ -75,10 +80,20 @@ test('the UI kit gallery walks and passes the screen check in every edition', as
         const csv = page.getByTestId('action-share-as-csv');
         await csv.waitFor();
         await page.waitForTimeout(700);
-        const rows = await page.getByTestId('action-list').locator('[data-testid^="action-share-"]').allInnerTexts();
+        const rows = await page
+          .getByTestId('action-list')
+          .locator('[data-testid^="action-share-"]')
+          .allInnerTexts();
         assert.deepEqual(
           rows.map((row) => row.trim()),
-          ['Share As Image', 'Share As Link', 'Export as QTX', 'Export as CxF', 'Export as CSV', 'Export as JSON'],
+          [
+            'Share As Image',
+            'Share As Link',
+            'Export as QTX',
+            'Export as CxF',
+            'Export as CSV',
+            'Export as JSON',
+          ],
         );
         await check('share-sheet');
         await csv.tap();
@@ -116,7 +131,9 @@ test('the UI kit gallery walks and passes the screen check in every edition', as
     });
   }
   for (const [edition, entries] of tolerated) {
-    const pairs = [...new Set(entries.map((entry) => `${entry.color} on ${entry.background} (${entry.ratio.toFixed(2)})`))];
+    const pairs = [
+      ...new Set(entries.map((entry) => `${entry.color} on ${entry.background} (${entry.ratio.toFixed(2)})`)),
+    ];
     console.log(`${edition}: edition colours below the contrast they need: ${pairs.join(', ')}`);
   }
 });

@@ -48,7 +48,11 @@ export interface ScreenCheckOptions {
  * Only what is in view and on top counts. Saves a screenshot as `<folder>/<name>.png`, then
  * throws with every problem found; answers the edition shortfalls it tolerated.
  */
-export async function checkScreen(page: Page, name: string, options: ScreenCheckOptions = {}): Promise<ContrastShortfall[]> {
+export async function checkScreen(
+  page: Page,
+  name: string,
+  options: ScreenCheckOptions = {},
+): Promise<ContrastShortfall[]> {
   const path = join(SCREENSHOT_FOLDER, options.folder ?? '', `${name}.png`);
   mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({ path });
@@ -78,7 +82,13 @@ export async function measureScreen(page: Page): Promise<ScreenReport> {
 }
 
 /** Runs inside the page: it may use nothing from outside but its argument. */
-function inPageMeasure({ minTouch, contrastSource }: { minTouch: number; contrastSource: string }): ScreenReport {
+function inPageMeasure({
+  minTouch,
+  contrastSource,
+}: {
+  minTouch: number;
+  contrastSource: string;
+}): ScreenReport {
   const ratioOf = new Function(`return (${contrastSource})`)() as (fg: Rgba, bg: Rgba) => number;
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -92,7 +102,8 @@ function inPageMeasure({ minTouch, contrastSource }: { minTouch: number; contras
   };
   const visible = (el: Element) => {
     const style = getComputedStyle(el);
-    if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+    if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0)
+      return false;
     const rect = el.getBoundingClientRect();
     return rect.width > 0 && rect.height > 0;
   };
@@ -105,10 +116,27 @@ function inPageMeasure({ minTouch, contrastSource }: { minTouch: number; contras
     const hit = document.elementFromPoint(x, y);
     return Boolean(hit && (hit === el || el.contains(hit) || hit.contains(el)));
   };
+  /** The part of an element's box that its scrolling or clipping ancestors let show. */
+  const shownRect = (el: Element) => {
+    const rect = el.getBoundingClientRect();
+    let { left, top, right, bottom } = rect;
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return { left, top, right, bottom };
+  };
   const disabled = (el: Element) => Boolean(el.closest('[aria-disabled="true"], [disabled]'));
 
   const pressables = [
-    ...document.querySelectorAll('[role="button"], [role="checkbox"], [role="link"], [role="switch"], button, a[href], input, textarea'),
+    ...document.querySelectorAll(
+      '[role="button"], [role="checkbox"], [role="link"], [role="switch"], button, a[href], input, textarea',
+    ),
   ].filter((el) => visible(el) && onTop(el));
   for (const el of pressables) {
     if (disabled(el)) continue;
@@ -122,7 +150,9 @@ function inPageMeasure({ minTouch, contrastSource }: { minTouch: number; contras
   const texts = [...document.querySelectorAll('body *')].filter(
     (el) =>
       !(el instanceof SVGElement) &&
-      [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '') &&
+      [...el.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      ) &&
       visible(el) &&
       onTop(el),
   );
@@ -133,8 +163,8 @@ function inPageMeasure({ minTouch, contrastSource }: { minTouch: number; contras
       const a = boxes[i];
       const b = boxes[j];
       if (a.contains(b) || b.contains(a)) continue;
-      const ra = a.getBoundingClientRect();
-      const rb = b.getBoundingClientRect();
+      const ra = shownRect(a);
+      const rb = shownRect(b);
       const overlapX = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const overlapY = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
       if (overlapX > 1 && overlapY > 1) report.overlaps.push(`${describe(a)} and ${describe(b)}`);
@@ -151,21 +181,34 @@ function inPageMeasure({ minTouch, contrastSource }: { minTouch: number; contras
     b: top.b * top.a + under.b * (1 - top.a),
     a: 1,
   });
-  /** The colour behind an element: its own and its ancestors' backgrounds, blended over white. */
+  /**
+   * The colour behind an element's centre: the backgrounds of everything painted there from the
+   * element down (siblings drawn underneath included), blended over white.
+   */
   const backgroundOf = (el: Element): Rgba => {
+    const rect = el.getBoundingClientRect();
+    const stack = document.elementsFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    const start = stack.findIndex((node) => node === el || node.contains(el));
     const layers: Rgba[] = [];
-    for (let node: Element | null = el; node; node = node.parentElement) {
+    for (const node of start < 0 ? [] : stack.slice(start)) {
       const color = parse(getComputedStyle(node).backgroundColor);
       if (color.a > 0) layers.push(color);
       if (color.a >= 1) break;
     }
     return layers.reverse().reduce((under, top) => over(top, under), { r: 255, g: 255, b: 255, a: 1 });
   };
-  const hex = (c: Rgba) => `#${[c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+  const hex = (c: Rgba) =>
+    `#${[c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
   const contrastTargets = [
     ...texts,
-    ...pressables.filter((el) => (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && el.value !== ''),
+    ...pressables.filter(
+      (el) => (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) && el.value !== '',
+    ),
   ];
+  // Backgrounds drawn by layers that take no touches count too.
+  const hitAll = document.createElement('style');
+  hitAll.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(hitAll);
   for (const el of contrastTargets) {
     if (disabled(el)) continue;
     const style = getComputedStyle(el);
@@ -176,17 +219,28 @@ function inPageMeasure({ minTouch, contrastSource }: { minTouch: number; contras
     const needed = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
     const ratio = ratioOf(color, background);
     if (ratio < needed - 0.005) {
-      const text = el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? el.value : (el.textContent ?? '');
-      report.contrast.push({ text: text.trim().slice(0, 40), color: hex(color), background: hex(background), ratio, needed });
+      const text =
+        el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
+          ? el.value
+          : (el.textContent ?? '');
+      report.contrast.push({
+        text: text.trim().slice(0, 40),
+        color: hex(color),
+        background: hex(background),
+        ratio,
+        needed,
+      });
     }
   }
+  hitAll.remove();
 
   if (document.documentElement.scrollWidth > width + 0.5) {
     report.tooWide.push(`the page scrolls sideways (${document.documentElement.scrollWidth} > ${width})`);
   }
   for (const el of boxes) {
-    const rect = el.getBoundingClientRect();
-    if (rect.left < -0.5 || rect.right > width + 0.5) report.tooWide.push(`${describe(el)} ${rect.left.toFixed(0)}…${rect.right.toFixed(0)}`);
+    const rect = shownRect(el);
+    if (rect.left < -0.5 || rect.right > width + 0.5)
+      report.tooWide.push(`${describe(el)} ${rect.left.toFixed(0)}…${rect.right.toFixed(0)}`);
   }
   return report;
 }

@@ -18,7 +18,8 @@ export function wantsKitGallery(): boolean {
 
 /** The gallery as the app's only screen, inside a navigator so that its bar buttons work. */
 export function kitGallerySetup(): RootSetup {
-  const { KitGallery } = require('../components/gallery/KitGallery') as typeof import('../components/gallery/KitGallery');
+  const { KitGallery } =
+    require('../components/gallery/KitGallery') as typeof import('../components/gallery/KitGallery');
   const Stack = createStackNavigator();
   const AppContainer: AppContainerType = function AppContainer({ ref }) {
     return (
@@ -27,6 +28,8 @@ export function kitGallerySetup(): RootSetup {
           screenOptions={{
             headerStyle: { backgroundColor: themeProvider.colors.navigation.background },
             headerTintColor: themeProvider.colors.navigation.content,
+            // On the web a stack screen grows with its content unless held to the window.
+            cardStyle: { flex: 1 },
           }}
         >
           <Stack.Screen name="KitGallery" component={KitGallery} options={{ title: 'UI kit' }} />

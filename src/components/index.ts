@@ -11,7 +11,15 @@ export {
   shadowedCard,
   Text,
 } from './form';
-export { Checkbox, PlainButton, SecondarySolidButton, SmallRightButton, SmCircleButton, SolidButton, Submit } from './buttons';
+export {
+  Checkbox,
+  PlainButton,
+  SecondarySolidButton,
+  SmallRightButton,
+  SmCircleButton,
+  SolidButton,
+  Submit,
+} from './buttons';
 export {
   BannerLogo,
   DisclaimerBanner,
@@ -23,5 +31,12 @@ export {
   TitleAndNotesHeader,
   UneditableNotes,
 } from './banners';
-export { Disclosure, LoadMoreFlatList, LoadMoreSectionList, OuterWrapper, Pentagon, withPageLoading } from './lists';
+export {
+  Disclosure,
+  LoadMoreFlatList,
+  LoadMoreSectionList,
+  OuterWrapper,
+  Pentagon,
+  withPageLoading,
+} from './lists';
 export { PageLoadingView } from './PageLoadingView';

@@ -10,7 +10,8 @@ const ring = (cx, cy, r, width = 8) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${W}" stroke-width="${width}"/>`;
 const box = (x, y, w, h, rx = 8, width = 8) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="none" stroke="${W}" stroke-width="${width}"/>`;
-const fillBox = (x, y, w, h, rx = 4) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="${W}"/>`;
+const fillBox = (x, y, w, h, rx = 4) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="${W}"/>`;
 
 /** A battery outline with `bars` of four filled. */
 function battery(bars) {
@@ -61,23 +62,33 @@ function device({ body, face, accent, round }) {
 
 export const kitPictures = {
   'icons/copyto.png': box(28, 8, 56, 64, 8) + line('M12 28 V84 H64'),
-  'icons/inspire.png': line('M48 10 V20 M22 22 L29 29 M74 22 L67 29 M10 48 H20 M86 48 H76') +
-    line('M34 66 C24 58 26 34 48 32 C70 34 72 58 62 66 V76 H34 Z') + fillBox(36, 80, 24, 8, 3),
-  'icons/colormatch.png': `<path d="M48 8 C48 8 16 46 16 62 A32 32 0 0 0 80 62 C80 46 48 8 48 8 Z" fill="none" stroke="${W}" stroke-width="8" stroke-linejoin="round"/>` +
+  'icons/inspire.png':
+    line('M48 10 V20 M22 22 L29 29 M74 22 L67 29 M10 48 H20 M86 48 H76') +
+    line('M34 66 C24 58 26 34 48 32 C70 34 72 58 62 66 V76 H34 Z') +
+    fillBox(36, 80, 24, 8, 3),
+  'icons/colormatch.png':
+    `<path d="M48 8 C48 8 16 46 16 62 A32 32 0 0 0 80 62 C80 46 48 8 48 8 Z" fill="none" stroke="${W}" stroke-width="8" stroke-linejoin="round"/>` +
     line('M34 64 A14 14 0 0 0 48 78', 6),
   'icons/moveto.png': box(8, 22, 52, 52, 8) + line('M40 48 H88 M72 32 L88 48 L72 64'),
   'icons/plus.png': line('M48 14 V82 M14 48 H82', 10),
   'icons/rename.png': line('M14 82 H82', 6) + line('M22 70 L24 56 L62 18 L76 32 L38 70 Z M54 26 L68 40'),
-  'icons/qrcode.png': [
-    [10, 10],
-    [58, 10],
-    [10, 58],
-  ]
-    .map(([x, y]) => box(x, y, 28, 28, 4, 7) + fillBox(x + 9, y + 9, 10, 10, 2))
-    .join('') + fillBox(58, 58, 12, 12, 2) + fillBox(76, 76, 12, 12, 2) + fillBox(76, 58, 12, 12, 2) + fillBox(58, 76, 12, 12, 2),
-  'icons/sync.png': line('M78 40 A32 32 0 0 0 20 34 M18 56 A32 32 0 0 0 76 62') + line('M78 18 V40 H56 M18 78 V56 H40'),
+  'icons/qrcode.png':
+    [
+      [10, 10],
+      [58, 10],
+      [10, 58],
+    ]
+      .map(([x, y]) => box(x, y, 28, 28, 4, 7) + fillBox(x + 9, y + 9, 10, 10, 2))
+      .join('') +
+    fillBox(58, 58, 12, 12, 2) +
+    fillBox(76, 76, 12, 12, 2) +
+    fillBox(76, 58, 12, 12, 2) +
+    fillBox(58, 76, 12, 12, 2),
+  'icons/sync.png':
+    line('M78 40 A32 32 0 0 0 20 34 M18 56 A32 32 0 0 0 76 62') + line('M78 18 V40 H56 M18 78 V56 H40'),
   'icons/changesubscription.png': box(10, 18, 76, 60, 8) + line('M10 36 H86') + line('M24 60 H48', 6),
-  'icons/changepassword.png': box(18, 42, 60, 44, 8) + line('M30 42 V30 A18 18 0 0 1 66 30 V42') + dot(48, 62, 6),
+  'icons/changepassword.png':
+    box(18, 42, 60, 44, 8) + line('M30 42 V30 A18 18 0 0 1 66 30 V42') + dot(48, 62, 6),
   'icons/logout.png': line('M40 12 H16 V84 H40') + line('M38 48 H86 M70 32 L86 48 L70 64'),
   'icons/empty_color.png': box(12, 12, 72, 72, 14) + line('M22 74 L74 22', 6),
   'icons/hamburger.png': [24, 44, 64].map((y) => fillBox(12, y, 72, 10, 5)).join(''),
@@ -86,14 +97,17 @@ export const kitPictures = {
   'icons/detailview.png': box(10, 10, 76, 76, 10) + line('M26 34 H70 M26 50 H70 M26 66 H54', 6),
   'icons/export.png': line('M48 60 V10 M30 28 L48 10 L66 28') + line('M30 42 H18 V86 H78 V42 H66'),
   'icons/check.png': line('M14 50 L38 74 L84 24', 11),
-  'icons/ascending.png': line('M28 80 V16 M12 32 L28 16 L44 32') + line('M56 28 H72 M56 48 H80 M56 68 H88', 6),
-  'icons/descending.png': line('M28 16 V80 M12 64 L28 80 L44 64') + line('M56 28 H88 M56 48 H80 M56 68 H72', 6),
+  'icons/ascending.png':
+    line('M28 80 V16 M12 32 L28 16 L44 32') + line('M56 28 H72 M56 48 H80 M56 68 H88', 6),
+  'icons/descending.png':
+    line('M28 16 V80 M12 64 L28 80 L44 64') + line('M56 28 H88 M56 48 H80 M56 68 H72', 6),
   'icons/battery100.png': battery(4),
   'icons/battery75.png': battery(3),
   'icons/battery50.png': battery(2),
   'icons/battery25.png': battery(1),
   'icons/battery0.png': battery(0),
-  'icons/ic_question.png': ring(48, 48, 38) + line('M36 38 A12 12 0 1 1 52 50 C48 52 48 54 48 60') + dot(48, 72, 5),
+  'icons/ic_question.png':
+    ring(48, 48, 38) + line('M36 38 A12 12 0 1 1 52 50 C48 52 48 54 48 60') + dot(48, 72, 5),
   'icons/lumenoline.png': box(18, 8, 60, 80, 16) + ring(48, 36, 14, 6) + line('M34 66 H62', 6),
   'icons/envelope.png': box(8, 20, 80, 56, 8) + line('M12 26 L48 54 L84 26', 6),
   'brennor/warrantix.png':
@@ -101,7 +115,12 @@ export const kitPictures = {
     `<path d="M30 48 L44 62 L68 34" fill="none" stroke="#F4D35E" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
   'devices/tessel.png': device({ body: '#3A3F44', face: '#D9DDE0', accent: '#F6A04D' }),
   'devices/tessel_pro.png': device({ body: '#1E2226', face: '#C7CCD1', accent: '#4FB3E8' }),
-  'devices/huegrip_match_pro_line.png': device({ body: '#4A4F8C', face: '#E4E6F5', accent: '#F25C54', round: true }),
+  'devices/huegrip_match_pro_line.png': device({
+    body: '#4A4F8C',
+    face: '#E4E6F5',
+    accent: '#F25C54',
+    round: true,
+  }),
   'connection/tessel_2.png': device({ body: '#2E6F73', face: '#E3F1F1', accent: '#F6A04D', round: true }),
   'coord/complementary.png': scheme([0, 180]),
   'coord/triadic.png': scheme([0, 120, 240]),

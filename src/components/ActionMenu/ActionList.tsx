@@ -1,5 +1,13 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { useAppDims } from '../../data/appState/selectors';
 import { themeManager, themeProvider } from '../../theme';
@@ -18,7 +26,12 @@ function dividerColorOf(entry: ActionEntry): string {
 }
 
 /** Rows of actions, each one touch area: icon, title and subtitle, with a divider under it. */
-export function ActionList({ actions, onActionPress, actionTextStyle, useScrollView = false }: ActionListProps) {
+export function ActionList({
+  actions,
+  onActionPress,
+  actionTextStyle,
+  useScrollView = false,
+}: ActionListProps) {
   const rows = useMemo(() => prepareActions(actions, themeManager.isHarlan), [actions]);
   const dims = useAppDims();
   const fullWidth = themeManager.isHarlan || themeManager.isTessel;
@@ -38,19 +51,38 @@ export function ActionList({ actions, onActionPress, actionTextStyle, useScrollV
         >
           {icon ? <View style={styles.icon}>{icon}</View> : null}
           <View style={styles.texts}>
-            <Text style={[{ color: primary.content, fontSize: themeProvider.textSizes.large }, actionTextStyle]}>{entry.title}</Text>
+            <Text
+              style={[{ color: primary.content, fontSize: themeProvider.textSizes.large }, actionTextStyle]}
+            >
+              {entry.title}
+            </Text>
             {entry.subTitle ? (
-              <Text style={[{ color: primary.content, fontSize: themeProvider.textSizes.medium }, entry.actionSubtitleTextStyle]}>{entry.subTitle}</Text>
+              <Text
+                style={[
+                  { color: primary.content, fontSize: themeProvider.textSizes.medium },
+                  entry.actionSubtitleTextStyle,
+                ]}
+              >
+                {entry.subTitle}
+              </Text>
             ) : null}
           </View>
         </TouchableOpacity>
-        {entry.hideBorder ? null : <View style={[styles.divider, { backgroundColor: dividerColorOf(entry) }]} testID={`action-divider-${entry.key}`} />}
+        {entry.hideBorder ? null : (
+          <View
+            style={[styles.divider, { backgroundColor: dividerColorOf(entry) }]}
+            testID={`action-divider-${entry.key}`}
+          />
+        )}
       </View>
     );
   });
   if (useScrollView) {
     return (
-      <ScrollView style={{ width: '100%', maxHeight: dims.height > 0 ? dims.height * 0.6 : undefined }} testID="action-list">
+      <ScrollView
+        style={{ width: '100%', maxHeight: dims.height > 0 ? dims.height * 0.6 : undefined }}
+        testID="action-list"
+      >
         {content}
       </ScrollView>
     );

@@ -5,7 +5,15 @@ import { themeManager, themeProvider } from '../../theme';
 import { scale } from '../../theme/scaling';
 
 /** The bold title line at the top of a sheet. */
-export function ActionMenuHeader({ children, headerTextStyle, dividerColor }: { children?: ReactNode; headerTextStyle?: StyleProp<TextStyle>; dividerColor?: string }) {
+export function ActionMenuHeader({
+  children,
+  headerTextStyle,
+  dividerColor,
+}: {
+  children?: ReactNode;
+  headerTextStyle?: StyleProp<TextStyle>;
+  dividerColor?: string;
+}) {
   const navigation = themeProvider.colors.navigation;
   const left = themeManager.isHarlan || themeManager.isTessel;
   return (
@@ -14,7 +22,12 @@ export function ActionMenuHeader({ children, headerTextStyle, dividerColor }: { 
         accessibilityRole="header"
         style={[
           styles.text,
-          { color: navigation.content, fontSize: 16, textAlign: left ? 'left' : 'center', paddingHorizontal: left ? scale(20) : 12 },
+          {
+            color: navigation.content,
+            fontSize: 16,
+            textAlign: left ? 'left' : 'center',
+            paddingHorizontal: left ? scale(20) : 12,
+          },
           headerTextStyle,
         ]}
       >

@@ -50,9 +50,18 @@ export class AnimatedActionMenu extends Component<{ children?: ReactNode; testID
     return (
       <Modal transparent visible={!this.state.hidden} animationType="none" onRequestClose={this.closeNow}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor }]} testID="action-menu-backdrop">
-          <Pressable style={styles.outside} onPress={this.hide} accessibilityLabel="Close the menu" testID="action-menu-outside" />
+          <Pressable
+            style={styles.outside}
+            onPress={this.hide}
+            accessibilityLabel="Close the menu"
+            testID="action-menu-outside"
+          />
           <Animated.View
-            style={[styles.sheet, corners, { marginBottom, backgroundColor: themeProvider.colors.navigation.background }]}
+            style={[
+              styles.sheet,
+              corners,
+              { marginBottom, backgroundColor: themeProvider.colors.navigation.background },
+            ]}
             testID={this.props.testID ?? 'action-menu'}
           >
             <View>{this.props.children}</View>

@@ -11,14 +11,38 @@ import { SHARE_TOGGLE_DELAY_MS } from './menuConfig';
 
 /** The share menu's entries from the screen's handlers. */
 export function useShareActions(props: ShareHandlers): ActionEntries {
-  const { handleShareAsImage, handleShareAsLink, handleShareAsQTX, handleShareAsCxF, handleShareAsCSV, handleShareAsJSON, actions } = props;
+  const {
+    handleShareAsImage,
+    handleShareAsLink,
+    handleShareAsQTX,
+    handleShareAsCxF,
+    handleShareAsCSV,
+    handleShareAsJSON,
+    actions,
+  } = props;
   return useMemo(
     () =>
       shareEntries(
-        { handleShareAsImage, handleShareAsLink, handleShareAsQTX, handleShareAsCxF, handleShareAsCSV, handleShareAsJSON, actions },
+        {
+          handleShareAsImage,
+          handleShareAsLink,
+          handleShareAsQTX,
+          handleShareAsCxF,
+          handleShareAsCSV,
+          handleShareAsJSON,
+          actions,
+        },
         { icon: () => ExportActionIcon(), dividerColor: themeProvider.colors.primary.border },
       ),
-    [handleShareAsImage, handleShareAsLink, handleShareAsQTX, handleShareAsCxF, handleShareAsCSV, handleShareAsJSON, actions],
+    [
+      handleShareAsImage,
+      handleShareAsLink,
+      handleShareAsQTX,
+      handleShareAsCxF,
+      handleShareAsCSV,
+      handleShareAsJSON,
+      actions,
+    ],
   );
 }
 

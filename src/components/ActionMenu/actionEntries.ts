@@ -39,7 +39,12 @@ export interface ShareHandlers {
 }
 
 /** The share rows in their fixed order: key, handler and title (a translation key, or a fixed text). */
-const SHARE_ROWS: readonly { key: string; handler: keyof Omit<ShareHandlers, 'actions'>; titleKey?: string; text?: string }[] = [
+const SHARE_ROWS: readonly {
+  key: string;
+  handler: keyof Omit<ShareHandlers, 'actions'>;
+  titleKey?: string;
+  text?: string;
+}[] = [
   { key: 'share-as-image', handler: 'handleShareAsImage', titleKey: 'palettes:share_palette_as_image' },
   { key: 'share-as-link', handler: 'handleShareAsLink', titleKey: 'palettes:share_palette_as_link' },
   { key: 'share-as-qtx', handler: 'handleShareAsQTX', titleKey: 'products:export_qtx' },

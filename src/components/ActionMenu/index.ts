@@ -1,6 +1,12 @@
 import { AnimatedActionMenu } from './AnimatedActionMenu';
 
-export { prepareActions, shareEntries, type ActionEntries, type ActionEntry, type ShareHandlers } from './actionEntries';
+export {
+  prepareActions,
+  shareEntries,
+  type ActionEntries,
+  type ActionEntry,
+  type ShareHandlers,
+} from './actionEntries';
 export { ActionList } from './ActionList';
 export { ActionMenuHeader } from './ActionMenuHeader';
 export { ActionMenu, AnimatedActionMenu } from './AnimatedActionMenu';

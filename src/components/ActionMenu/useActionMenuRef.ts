@@ -23,7 +23,10 @@ export function useActionMenuRef(
   const [navigation] = useState(() => current);
   const menu = useRef<AnimatedActionMenu>(null);
   const buttonId = `NavBar-ActionMenu-${id}`;
-  const record = useCallback((intent: 'showMenu' | 'hideMenu') => usageEvents.onNavButtonPress(buttonId, { intent }), [buttonId]);
+  const record = useCallback(
+    (intent: 'showMenu' | 'hideMenu') => usageEvents.onNavButtonPress(buttonId, { intent }),
+    [buttonId],
+  );
   const showMenu = useCallback(() => {
     record('showMenu');
     menu.current?.show();

@@ -1,7 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCMYKProfileAndIntent, useColorMode, useIlluminantAndObserver, useTargetBatch } from '../../data/appState/selectors';
+import {
+  useCMYKProfileAndIntent,
+  useColorMode,
+  useIlluminantAndObserver,
+  useTargetBatch,
+} from '../../data/appState/selectors';
 import type { LabColor } from '../../platform/color';
 import { LittleCms } from '../../platform/icc';
 import { themeProvider } from '../../theme';
@@ -16,7 +21,11 @@ export interface ColorProvider {
 
 /** What a colour text needs of the ICC component. */
 export interface CmykConverter {
-  lab2cmykFor(profile: string, intent: string, lab: { L: number; a: number; b: number }): Promise<{ c: number; m: number; y: number; k: number }>;
+  lab2cmykFor(
+    profile: string,
+    intent: string,
+    lab: { L: number; a: number; b: number },
+  ): Promise<{ c: number; m: number; y: number; k: number }>;
 }
 
 function labOf(color: ColorProvider, illuminant: string, observer: string, batch: string | null): LabColor {
@@ -27,13 +36,22 @@ function labOf(color: ColorProvider, illuminant: string, observer: string, batch
  * Shows one colour's numbers in the notation the user chose, in the text colour that reads on
  * the colour itself. CMYK comes from the ICC component for the colour's D50/2° Lab.
  */
-export function ColorText({ colorProvider, cms = LittleCms }: { colorProvider: ColorProvider; cms?: CmykConverter }) {
+export function ColorText({
+  colorProvider,
+  cms = LittleCms,
+}: {
+  colorProvider: ColorProvider;
+  cms?: CmykConverter;
+}) {
   const [illuminant, observer] = useIlluminantAndObserver();
   const batch = useTargetBatch();
   const mode = useColorMode();
   const [profile, intent] = useCMYKProfileAndIntent();
   const [cmyk, setCmyk] = useState<number[]>([]);
-  const lab = useMemo(() => labOf(colorProvider, illuminant, observer, batch), [colorProvider, illuminant, observer, batch]);
+  const lab = useMemo(
+    () => labOf(colorProvider, illuminant, observer, batch),
+    [colorProvider, illuminant, observer, batch],
+  );
   const d50 = useMemo(() => labOf(colorProvider, 'D50', 'TWO_DEGREE', batch), [colorProvider, batch]);
   const requested = useRef<LabColor | null>(null);
   const latestRequest = useRef(0);
@@ -75,7 +93,9 @@ export function ColorText({ colorProvider, cms = LittleCms }: { colorProvider: C
       {columns.map((column) => (
         <View key={column.label} style={styles.column}>
           <Text style={{ color: textColor, fontSize: themeProvider.textSizes.small }}>{column.label}</Text>
-          <Text style={{ color: textColor, fontSize: themeProvider.textSizes.large, fontWeight: 'bold' }}>{column.value}</Text>
+          <Text style={{ color: textColor, fontSize: themeProvider.textSizes.large, fontWeight: 'bold' }}>
+            {column.value}
+          </Text>
         </View>
       ))}
     </View>

@@ -16,7 +16,11 @@ const fixed = (decimals: number) => (value: number) => value.toFixed(decimals);
  * The columns of a colour in a notation: labels and values written with the notation's decimals.
  * None for CMYK until four values are known, and none for a notation outside the list.
  */
-export function colorTextColumns(mode: string, lab: LabColor, cmyk: readonly number[]): ColorTextColumn[] | null {
+export function colorTextColumns(
+  mode: string,
+  lab: LabColor,
+  cmyk: readonly number[],
+): ColorTextColumn[] | null {
   const columns = (labels: string[], values: number[], decimals: number) =>
     labels.map((label, i) => ({ label, value: fixed(decimals)(values[i]) }));
   switch (mode) {
@@ -49,6 +53,9 @@ export function colorTextColumns(mode: string, lab: LabColor, cmyk: readonly num
 }
 
 /** Two Labs with the same values: a replaced colour with an equal D50/2° Lab needs no new CMYK request. */
-export function sameLabValues(a: Pick<LabColor, 'L' | 'a' | 'b'> | null | undefined, b: Pick<LabColor, 'L' | 'a' | 'b'> | null | undefined): boolean {
+export function sameLabValues(
+  a: Pick<LabColor, 'L' | 'a' | 'b'> | null | undefined,
+  b: Pick<LabColor, 'L' | 'a' | 'b'> | null | undefined,
+): boolean {
   return Boolean(a && b && a.L === b.L && a.a === b.a && a.b === b.b);
 }

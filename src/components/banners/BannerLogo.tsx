@@ -19,7 +19,13 @@ export interface BannerLogoProps {
  * artwork when the edition shows package banners, else the edition's own logo. Pressable only
  * with `onPress`; without it, touches reach whatever holds it.
  */
-export const BannerLogo = memo(function BannerLogo({ onPress, useSplashColor = false, useHorizontalIfAvailable = false, style, testID = 'banner-logo' }: BannerLogoProps) {
+export const BannerLogo = memo(function BannerLogo({
+  onPress,
+  useSplashColor = false,
+  useHorizontalIfAvailable = false,
+  style,
+  testID = 'banner-logo',
+}: BannerLogoProps) {
   const look = bannerLogoLook(
     {
       hidePackageBanners: themeProvider.options.hidePackageBanners === true,

@@ -12,10 +12,25 @@ export interface DisclaimerBannerProps {
 }
 
 /** A card with a notice above a small right-hand button. */
-export function DisclaimerBanner({ disclaimerText, buttonText, buttonOnPress, isBusy }: DisclaimerBannerProps) {
+export function DisclaimerBanner({
+  disclaimerText,
+  buttonText,
+  buttonOnPress,
+  isBusy,
+}: DisclaimerBannerProps) {
   return (
-    <View style={[styles.card, shadowedCard(), { backgroundColor: themeProvider.colors.card.background }]} testID="disclaimer-banner">
-      <Text style={[styles.text, { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.medium }]}>{disclaimerText}</Text>
+    <View
+      style={[styles.card, shadowedCard(), { backgroundColor: themeProvider.colors.card.background }]}
+      testID="disclaimer-banner"
+    >
+      <Text
+        style={[
+          styles.text,
+          { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.medium },
+        ]}
+      >
+        {disclaimerText}
+      </Text>
       <SmallRightButton text={buttonText} onPress={buttonOnPress} isBusy={isBusy} />
     </View>
   );

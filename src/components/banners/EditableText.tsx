@@ -20,13 +20,27 @@ export interface EditableTextProps {
 }
 
 // Taken once, when the kit loads.
-const INPUT_COLORS = { background: themeProvider.colors.primaryInput.background, border: themeProvider.colors.primaryInput.border };
+const INPUT_COLORS = {
+  background: themeProvider.colors.primaryInput.background,
+  border: themeProvider.colors.primaryInput.border,
+};
 
 /**
  * An in-place text field that saves when left. A multi-line field shows a Save button while it
  * is being edited (when there is something to save to). The field always shows `text`.
  */
-export const EditableText = memo(function EditableText({ text = '', onChangeText, handleSave, multiLine = false, placeholder, saveButtonTitle, isBusy = false, large = false, cardScheme = false, testID }: EditableTextProps) {
+export const EditableText = memo(function EditableText({
+  text = '',
+  onChangeText,
+  handleSave,
+  multiLine = false,
+  placeholder,
+  saveButtonTitle,
+  isBusy = false,
+  large = false,
+  cardScheme = false,
+  testID,
+}: EditableTextProps) {
   const [showSave, setShowSave] = useState(false);
   const save = () => {
     setShowSave(false);
@@ -63,7 +77,12 @@ export const EditableText = memo(function EditableText({ text = '', onChangeText
         ]}
       />
       {showSave ? (
-        <SmallRightButton text={saveButtonTitle || translate('buttons:save') || ''} onPress={save} isBusy={isBusy} testID="editable-text-save" />
+        <SmallRightButton
+          text={saveButtonTitle || translate('buttons:save') || ''}
+          onPress={save}
+          isBusy={isBusy}
+          testID="editable-text-save"
+        />
       ) : null}
     </View>
   );
@@ -74,7 +93,16 @@ export interface EditableText2Props extends Omit<EditableTextProps, 'placeholder
 }
 
 /** The same field without border or Save button; it saves when left. */
-export const EditableText2 = memo(function EditableText2({ text = '', onChangeText, handleSave, multiLine = false, placeHolder, large = false, cardScheme = false, testID }: EditableText2Props) {
+export const EditableText2 = memo(function EditableText2({
+  text = '',
+  onChangeText,
+  handleSave,
+  multiLine = false,
+  placeHolder,
+  large = false,
+  cardScheme = false,
+  testID,
+}: EditableText2Props) {
   const { textSizes, colors } = themeProvider;
   return (
     <TextInput
@@ -104,6 +132,14 @@ export const EditableText2 = memo(function EditableText2({ text = '', onChangeTe
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center' },
-  field: { width: '95%', alignSelf: 'center', textAlign: 'left', fontWeight: '300', borderWidth: 1, paddingHorizontal: 6, marginVertical: 4 },
+  field: {
+    width: '95%',
+    alignSelf: 'center',
+    textAlign: 'left',
+    fontWeight: '300',
+    borderWidth: 1,
+    paddingHorizontal: 6,
+    marginVertical: 4,
+  },
   borderless: { borderWidth: 0 },
 });

@@ -18,7 +18,15 @@ export function ProgressBar({ progress, height = scale(12) }: { progress: number
       style={[styles.track, { height, borderRadius: height / 2, backgroundColor: colors.contentSubtle }]}
       testID="progress-bar"
     >
-      <View style={{ width: `${progressFill(progress)}%`, height, borderRadius: height / 2, backgroundColor: colors.contentImportant }} testID="progress-fill" />
+      <View
+        style={{
+          width: `${progressFill(progress)}%`,
+          height,
+          borderRadius: height / 2,
+          backgroundColor: colors.contentImportant,
+        }}
+        testID="progress-fill"
+      />
     </View>
   );
 }
@@ -27,7 +35,15 @@ export function ProgressBar({ progress, height = scale(12) }: { progress: number
 export function ExportingView({ exportProgress }: { exportProgress: number }) {
   return (
     <View style={styles.column} testID="exporting-view">
-      <Text style={{ color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.medium, marginBottom: 8 }}>Exporting</Text>
+      <Text
+        style={{
+          color: themeProvider.colors.primary.content,
+          fontSize: themeProvider.textSizes.medium,
+          marginBottom: 8,
+        }}
+      >
+        Exporting
+      </Text>
       <View style={{ width: '75%', height: scale(12) }}>
         <ProgressBar progress={exportProgress} />
       </View>

@@ -17,18 +17,48 @@ export interface EditableTitleAndNotesProps {
 
 function Heading({ children }: { children: string }) {
   return (
-    <Text style={[styles.heading, { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.small }]}>{children}</Text>
+    <Text
+      style={[
+        styles.heading,
+        { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.small },
+      ]}
+    >
+      {children}
+    </Text>
   );
 }
 
 /** A name field and a notes field; each saves its own text when left. */
-export const EditableTitleAndNotes = memo(function EditableTitleAndNotes({ title = '', notes = '', onTitleUpdated, onNotesUpdated, handleSave, saveButtonTitle, labelForTitle }: EditableTitleAndNotesProps) {
+export const EditableTitleAndNotes = memo(function EditableTitleAndNotes({
+  title = '',
+  notes = '',
+  onTitleUpdated,
+  onNotesUpdated,
+  handleSave,
+  saveButtonTitle,
+  labelForTitle,
+}: EditableTitleAndNotesProps) {
   return (
     <View style={{ backgroundColor: themeProvider.colors.primary.background }}>
       <Heading>{labelForTitle ?? translate('palettes:custom_name') ?? ''}</Heading>
-      <EditableText large text={title} onChangeText={onTitleUpdated} handleSave={handleSave} placeholder={translate('palettes:custom_name') ?? ''} testID="editable-title" />
+      <EditableText
+        large
+        text={title}
+        onChangeText={onTitleUpdated}
+        handleSave={handleSave}
+        placeholder={translate('palettes:custom_name') ?? ''}
+        testID="editable-title"
+      />
       <Heading>{translate('palettes:notes') ?? ''}</Heading>
-      <EditableText large multiLine text={notes} onChangeText={onNotesUpdated} handleSave={handleSave} saveButtonTitle={saveButtonTitle} testID="editable-notes" />
+      <EditableText
+        large
+        multiLine
+        text={notes}
+        onChangeText={onNotesUpdated}
+        handleSave={handleSave}
+        saveButtonTitle={saveButtonTitle}
+        testID="editable-notes"
+      />
     </View>
   );
 });
@@ -36,15 +66,34 @@ export const EditableTitleAndNotes = memo(function EditableTitleAndNotes({ title
 /** The notes as plain light text. */
 export const UneditableNotes = memo(function UneditableNotes({ notes }: { notes?: string }) {
   return (
-    <Text style={[styles.notes, { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.medium }]}>{notes}</Text>
+    <Text
+      style={[
+        styles.notes,
+        { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.medium },
+      ]}
+    >
+      {notes}
+    </Text>
   );
 });
 
 /** A bold title of at most two lines above the notes. */
-export const TitleAndNotesHeader = memo(function TitleAndNotesHeader({ title, notes }: { title?: string; notes?: string }) {
+export const TitleAndNotesHeader = memo(function TitleAndNotesHeader({
+  title,
+  notes,
+}: {
+  title?: string;
+  notes?: string;
+}) {
   return (
     <View style={{ backgroundColor: themeProvider.colors.primary.background }}>
-      <Text numberOfLines={2} style={[styles.title, { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.huge }]}>
+      <Text
+        numberOfLines={2}
+        style={[
+          styles.title,
+          { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.huge },
+        ]}
+      >
         {title}
       </Text>
       <UneditableNotes notes={notes} />

@@ -19,12 +19,16 @@ export function bannerLogoLook(
 ): { image: ImageSourcePropType; backgroundColor: string } {
   if (edition.hidePackageBanners) {
     const horizontal = inputs.useHorizontalIfAvailable === true && edition.isTessel;
-    return { image: horizontal ? edition.horizontalLogo() : edition.bannerLogo, backgroundColor: 'transparent' };
+    return {
+      image: horizontal ? edition.horizontalLogo() : edition.bannerLogo,
+      backgroundColor: 'transparent',
+    };
   }
   const splash = packageTheme?.images?.splash?.png;
   const splashColor = packageTheme?.colors?.splashBackgroundColor;
   return {
     image: splash ? { uri: splash } : edition.bannerLogo,
-    backgroundColor: inputs.useSplashColor && typeof splashColor === 'string' && splashColor ? splashColor : 'transparent',
+    backgroundColor:
+      inputs.useSplashColor && typeof splashColor === 'string' && splashColor ? splashColor : 'transparent',
   };
 }

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+} from 'react-native';
 
 import { themeProvider } from '../../theme';
 import { Text } from '../form/Text';
@@ -12,13 +19,26 @@ export interface PlainButtonProps extends Omit<TouchableOpacityProps, 'children'
 }
 
 /** A borderless button; a text content is drawn light and centred, any other content as it is. */
-export function PlainButton({ children, size, loading = false, textStyle, style, ...rest }: PlainButtonProps) {
+export function PlainButton({
+  children,
+  size,
+  loading = false,
+  textStyle,
+  style,
+  ...rest
+}: PlainButtonProps) {
   const isText = typeof children === 'string' || typeof children === 'number';
   let content: ReactNode = children;
-  if (loading) content = <ActivityIndicator color={themeProvider.colors.primary.content} style={textStyle as never} />;
+  if (loading)
+    content = <ActivityIndicator color={themeProvider.colors.primary.content} style={textStyle as never} />;
   else if (isText) {
     content = (
-      <Text color={themeProvider.colors.card.content} fontWeight="300" textSize={size ?? themeProvider.textSizes.small} style={[styles.text, textStyle]}>
+      <Text
+        color={themeProvider.colors.card.content}
+        fontWeight="300"
+        textSize={size ?? themeProvider.textSizes.small}
+        style={[styles.text, textStyle]}
+      >
         {children}
       </Text>
     );

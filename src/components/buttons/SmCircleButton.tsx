@@ -14,7 +14,14 @@ export interface SmCircleButtonProps {
 }
 
 /** A round button as tall as its parent, holding one glyph. */
-export function SmCircleButton({ onPress, name, size = 18, color, accessibilityLabel, testID }: SmCircleButtonProps) {
+export function SmCircleButton({
+  onPress,
+  name,
+  size = 18,
+  color,
+  accessibilityLabel,
+  testID,
+}: SmCircleButtonProps) {
   const { primaryButton, primary } = themeProvider.colors;
   return (
     <TouchableHighlight

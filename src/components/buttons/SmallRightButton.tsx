@@ -14,11 +14,18 @@ export function SmallRightButton({ text, onPress, isBusy = false, testID }: Smal
   const { primary, card } = themeProvider.colors;
   return (
     <View style={styles.row}>
-      <TouchableOpacity accessibilityRole="button" onPress={onPress} testID={testID} style={[styles.pill, { borderColor: card.contentSubtle }]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={onPress}
+        testID={testID}
+        style={[styles.pill, { borderColor: card.contentSubtle }]}
+      >
         {isBusy ? (
           <ActivityIndicator color={card.content} />
         ) : (
-          <Text style={[styles.label, { color: primary.content, fontSize: themeProvider.textSizes.medium }]}>{text}</Text>
+          <Text style={[styles.label, { color: primary.content, fontSize: themeProvider.textSizes.medium }]}>
+            {text}
+          </Text>
         )}
       </TouchableOpacity>
     </View>
@@ -27,6 +34,14 @@ export function SmallRightButton({ text, onPress, isBusy = false, testID }: Smal
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end' },
-  pill: { borderRadius: 100, borderWidth: 1, minHeight: 44, minWidth: 88, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    borderRadius: 100,
+    borderWidth: 1,
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { textAlign: 'center', padding: 0, fontWeight: '600' },
 });

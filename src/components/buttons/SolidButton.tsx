@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, type StyleProp, type TextStyle, type TouchableHighlightProps } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  type StyleProp,
+  type TextStyle,
+  type TouchableHighlightProps,
+} from 'react-native';
 
 import { translate } from '../../i18n';
 import { themeProvider } from '../../theme';
@@ -17,7 +25,18 @@ export interface SolidButtonProps extends Omit<TouchableHighlightProps, 'childre
 }
 
 /** The large action button: a pill (or rounded square) filled with the button colour. */
-export function SolidButton({ children, color, textColor, loading = false, thin = false, square = false, outline = false, textStyle, style, ...rest }: SolidButtonProps) {
+export function SolidButton({
+  children,
+  color,
+  textColor,
+  loading = false,
+  thin = false,
+  square = false,
+  outline = false,
+  textStyle,
+  style,
+  ...rest
+}: SolidButtonProps) {
   const colors = themeProvider.colors.primaryButton;
   const fill = color ?? colors.background;
   const labelColor = textColor ?? colors.content;
@@ -30,14 +49,20 @@ export function SolidButton({ children, color, textColor, loading = false, thin 
         styles.button,
         { borderRadius: square ? 10 : 50 },
         thin ? null : { minHeight: verticalScale(46) },
-        outline ? { borderWidth: 2, borderColor: fill, backgroundColor: 'transparent' } : { backgroundColor: fill },
+        outline
+          ? { borderWidth: 2, borderColor: fill, backgroundColor: 'transparent' }
+          : { backgroundColor: fill },
         style,
       ]}
     >
       {loading ? (
         <ActivityIndicator color={labelColor} />
       ) : (
-        <Text style={[styles.label, { color: labelColor, fontSize: themeProvider.textSizes.medium }, textStyle]}>{children}</Text>
+        <Text
+          style={[styles.label, { color: labelColor, fontSize: themeProvider.textSizes.medium }, textStyle]}
+        >
+          {children}
+        </Text>
       )}
     </TouchableHighlight>
   );
@@ -55,6 +80,12 @@ export function Submit(props: SolidButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 8, minHeight: 44 },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    minHeight: 44,
+  },
   label: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View, type TouchableOpacityProps, type ViewProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TouchableOpacityProps,
+  type ViewProps,
+} from 'react-native';
 
 import { translate } from '../../i18n';
 import { themeProvider } from '../../theme';
@@ -18,14 +26,29 @@ export interface NavTextButtonProps {
 }
 
 /** A text button of the navigation bar; nothing at all when hidden. */
-export function NavTextButton({ title, onPress, disabled = false, hidden = false, testID }: NavTextButtonProps) {
+export function NavTextButton({
+  title,
+  onPress,
+  disabled = false,
+  hidden = false,
+  testID,
+}: NavTextButtonProps) {
   if (hidden) return null;
   return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} disabled={disabled} testID={testID} style={styles.textButton}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={styles.textButton}
+    >
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={{ color: themeProvider.colors.navigation.content, fontSize: Platform.OS === 'ios' ? scale(12) : 20 }}
+        style={{
+          color: themeProvider.colors.navigation.content,
+          fontSize: Platform.OS === 'ios' ? scale(12) : 20,
+        }}
       >
         {title}
       </Text>
@@ -40,10 +63,22 @@ function useGoBack(onPress?: () => void): () => void {
 }
 
 /** A close icon; its touch area is 44 wide around the 32-wide drawing. */
-export function AndroidCloseButton({ onPress, testID = 'close-nav-button' }: { onPress?: () => void; testID?: string }) {
+export function AndroidCloseButton({
+  onPress,
+  testID = 'close-nav-button',
+}: {
+  onPress?: () => void;
+  testID?: string;
+}) {
   const press = useGoBack(onPress);
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('buttons:close') ?? 'Close'} onPress={press} testID={testID} style={styles.iconButton}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={translate('buttons:close') ?? 'Close'}
+      onPress={press}
+      testID={testID}
+      style={styles.iconButton}
+    >
       <View style={styles.closeDrawing}>
         <Glyph name="close" size={verticalScale(16)} color={themeProvider.colors.navigation.content} />
       </View>
@@ -52,20 +87,44 @@ export function AndroidCloseButton({ onPress, testID = 'close-nav-button' }: { o
 }
 
 /** A back-arrow icon, a little in from the left edge. */
-export function AndroidBackButton({ onPress, testID = 'back-nav-button' }: { onPress?: () => void; testID?: string }) {
+export function AndroidBackButton({
+  onPress,
+  testID = 'back-nav-button',
+}: {
+  onPress?: () => void;
+  testID?: string;
+}) {
   const press = useGoBack(onPress);
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={translate('buttons:back') ?? 'Back'} onPress={press} testID={testID} style={[styles.iconButton, styles.back]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={translate('buttons:back') ?? 'Back'}
+      onPress={press}
+      testID={testID}
+      style={[styles.iconButton, styles.back]}
+    >
       <Glyph name="back-arrow" size={scale(24)} color={themeProvider.colors.navigation.content} />
     </TouchableOpacity>
   );
 }
 
 function wordOrIcon(titleKey: string, onPress: (() => void) | undefined, testID: string) {
-  return usesIosForm() ? <IosTextButton titleKey={titleKey} onPress={onPress} testID={testID} /> : <AndroidCloseButton onPress={onPress} testID={testID} />;
+  return usesIosForm() ? (
+    <IosTextButton titleKey={titleKey} onPress={onPress} testID={testID} />
+  ) : (
+    <AndroidCloseButton onPress={onPress} testID={testID} />
+  );
 }
 
-function IosTextButton({ titleKey, onPress, testID }: { titleKey: string; onPress?: () => void; testID: string }) {
+function IosTextButton({
+  titleKey,
+  onPress,
+  testID,
+}: {
+  titleKey: string;
+  onPress?: () => void;
+  testID: string;
+}) {
   const press = useGoBack(onPress);
   return <NavTextButton title={translate(titleKey) ?? ''} onPress={press} testID={testID} />;
 }
@@ -94,11 +153,28 @@ export function NavigationRightContainer({ style, ...rest }: ViewProps) {
 }
 
 const styles = StyleSheet.create({
-  textButton: { minHeight: MIN_TOUCH_TARGET, minWidth: MIN_TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 8 },
-  iconButton: { width: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  textButton: {
+    minHeight: MIN_TOUCH_TARGET,
+    minWidth: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  iconButton: {
+    width: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closeDrawing: { width: 32, alignItems: 'center' },
   back: { marginLeft: 6 },
-  navButton: { height: '100%', flex: 1, minWidth: MIN_TOUCH_TARGET, minHeight: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+  navButton: {
+    height: '100%',
+    flex: 1,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   left: { height: '100%', flexDirection: 'row', alignItems: 'center' },
   right: { height: '100%', flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

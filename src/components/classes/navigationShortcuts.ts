@@ -32,11 +32,13 @@ export function loadIntoCompare(nav: Navigator, wrapper: unknown): void {
     [
       {
         text: standardText,
-        onPress: () => nav.navigate('Inspect', { standardWrapper: wrapper, standard: wrapper, inspection: undefined }),
+        onPress: () =>
+          nav.navigate('Inspect', { standardWrapper: wrapper, standard: wrapper, inspection: undefined }),
       },
       {
         text: sampleText,
-        onPress: () => nav.navigate('Inspect', { sampleWrapper: wrapper, sample: wrapper, inspection: undefined }),
+        onPress: () =>
+          nav.navigate('Inspect', { sampleWrapper: wrapper, sample: wrapper, inspection: undefined }),
       },
       { text: themeText('buttons:cancel'), style: 'cancel' },
     ],

@@ -7,10 +7,19 @@ export function FlashNotice({ message, isError = false }: { message?: string | n
   if (!message) return null;
   const colors = themeProvider.colors.primary;
   return (
-    <View style={[styles.box, { backgroundColor: isError ? colors.background : colors.contentImportant }]} testID="flash-notice">
+    <View
+      style={[styles.box, { backgroundColor: isError ? colors.background : colors.contentImportant }]}
+      testID="flash-notice"
+    >
       <Text
         accessibilityRole={isError ? 'alert' : 'text'}
-        style={[styles.text, { color: isError ? colors.contentImportant : colors.content, fontSize: themeProvider.textSizes.medium }]}
+        style={[
+          styles.text,
+          {
+            color: isError ? colors.contentImportant : colors.content,
+            fontSize: themeProvider.textSizes.medium,
+          },
+        ]}
       >
         {message}
       </Text>

@@ -1,5 +1,13 @@
 import type { ReactNode, Ref } from 'react';
-import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { themeProvider } from '../../theme';
 import { scale, verticalScale } from '../../theme/scaling';
@@ -16,7 +24,13 @@ export interface TextInputContainerProps {
 }
 
 /** The bordered row of a form field: 90% wide, at most 400, centred. */
-export function TextInputContainer({ children, shadowed = false, fill = false, style, testID }: TextInputContainerProps) {
+export function TextInputContainer({
+  children,
+  shadowed = false,
+  fill = false,
+  style,
+  testID,
+}: TextInputContainerProps) {
   const input = themeProvider.colors.primaryInput;
   return (
     <View
@@ -50,7 +64,12 @@ export function FormInput({ fontSize, style, ref, ...rest }: FormInputProps) {
     <TextInput
       ref={ref}
       {...rest}
-      style={[styles.field, { color: input.content, backgroundColor: input.background }, fontSize ? { fontSize } : null, style]}
+      style={[
+        styles.field,
+        { color: input.content, backgroundColor: input.background },
+        fontSize ? { fontSize } : null,
+        style,
+      ]}
     />
   );
 }
@@ -76,7 +95,9 @@ export function Input({ icon, iconSize = 18, iconColor, containerProps, ref, ...
   const input = themeProvider.colors.primaryInput;
   return (
     <TextInputContainer style={{ backgroundColor: input.background }} {...containerProps}>
-      {icon ? <PaddedIcon name={icon} size={scale(iconSize)} color={iconColor ?? input.contentSubtle} /> : null}
+      {icon ? (
+        <PaddedIcon name={icon} size={scale(iconSize)} color={iconColor ?? input.contentSubtle} />
+      ) : null}
       <FormInput
         ref={ref}
         placeholderTextColor={input.contentSubtle}

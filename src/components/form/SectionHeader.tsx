@@ -1,4 +1,12 @@
-import { StyleSheet, Text as PlatformText, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text as PlatformText,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { themeManager, themeProvider } from '../../theme';
 import { sectionHeaderForm, type Alignment } from './sectionHeaderForm';
@@ -14,7 +22,15 @@ export function MinimalSectionHeader({ title, textStyle, ...rest }: MinimalSecti
     <View {...rest}>
       <PlatformText
         accessibilityRole="header"
-        style={[styles.title, { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.huge, textAlign: 'left' }, textStyle]}
+        style={[
+          styles.title,
+          {
+            color: themeProvider.colors.primary.content,
+            fontSize: themeProvider.textSizes.huge,
+            textAlign: 'left',
+          },
+          textStyle,
+        ]}
       >
         {title}
       </PlatformText>
@@ -33,21 +49,49 @@ export interface SectionHeaderProps extends ViewProps {
 }
 
 /** A section title over a divider; the minimal form in the editions that use it. */
-export function SectionHeader({ title, titlePadding = 12, align, dividerColor, hideBorder = false, style, minimal, ...rest }: SectionHeaderProps) {
+export function SectionHeader({
+  title,
+  titlePadding = 12,
+  align,
+  dividerColor,
+  hideBorder = false,
+  style,
+  minimal,
+  ...rest
+}: SectionHeaderProps) {
   const form = sectionHeaderForm(themeManager, { minimal, align });
   if (form.minimal) {
-    return <MinimalSectionHeader title={title} {...rest} style={[styles.full, styles.minimalMargins, style]} testID={rest.testID ?? 'section-header-minimal'} />;
+    return (
+      <MinimalSectionHeader
+        title={title}
+        {...rest}
+        style={[styles.full, styles.minimalMargins, style]}
+        testID={rest.testID ?? 'section-header-minimal'}
+      />
+    );
   }
   const colors = themeProvider.colors.primary;
   return (
     <View
       {...rest}
-      style={[styles.full, { borderBottomWidth: hideBorder ? 0 : 1, borderBottomColor: dividerColor ?? colors.contentSubtle }, style]}
+      style={[
+        styles.full,
+        { borderBottomWidth: hideBorder ? 0 : 1, borderBottomColor: dividerColor ?? colors.contentSubtle },
+        style,
+      ]}
       testID={rest.testID ?? 'section-header'}
     >
       <PlatformText
         accessibilityRole="header"
-        style={[styles.title, { padding: titlePadding, textAlign: form.align, color: colors.content, fontSize: themeProvider.textSizes.huge }]}
+        style={[
+          styles.title,
+          {
+            padding: titlePadding,
+            textAlign: form.align,
+            color: colors.content,
+            fontSize: themeProvider.textSizes.huge,
+          },
+        ]}
       >
         {title}
       </PlatformText>

@@ -13,7 +13,15 @@ export interface KitTextProps extends PlatformTextProps {
 }
 
 /** A line or block of text in the edition's subtle primary colour, centred, at the medium size. */
-export function Text({ color, textAlign = 'center', textSize, fontWeight = 'normal', padding, style, ...rest }: KitTextProps) {
+export function Text({
+  color,
+  textAlign = 'center',
+  textSize,
+  fontWeight = 'normal',
+  padding,
+  style,
+  ...rest
+}: KitTextProps) {
   return (
     <PlatformText
       {...rest}

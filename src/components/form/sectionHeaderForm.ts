@@ -14,6 +14,7 @@ export function sectionHeaderForm(
 ): { minimal: true } | { minimal: false; align: Alignment } {
   const editionMinimal = edition.isHarlan || edition.isTessel;
   if (inputs.minimal || editionMinimal) return { minimal: true };
-  const editionAlign: Alignment = edition.isHarlan || edition.isTessel || edition.isLumeno ? 'left' : 'center';
+  const editionAlign: Alignment =
+    edition.isHarlan || edition.isTessel || edition.isLumeno ? 'left' : 'center';
   return { minimal: false, align: inputs.align ?? editionAlign };
 }

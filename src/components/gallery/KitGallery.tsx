@@ -5,8 +5,29 @@ import { useColorMode } from '../../data/appState/selectors';
 import { storeActions } from '../../data/appState/storeActions';
 import { themeProvider } from '../../theme';
 import { ShareActions, type ShareActionsHandle } from '../ActionMenu';
-import { BannerLogo, DisclaimerBanner, EditableText, EditableText2, EditableTitleAndNotes, ExportingView, ProgressBar, TitleAndNotesHeader } from '../banners';
-import { AndroidBackButton, CancelNavButton, Checkbox, CloseNavButton, NavTextButton, PlainButton, SecondarySolidButton, SmallRightButton, SmCircleButton, SolidButton, Submit } from '../buttons';
+import {
+  BannerLogo,
+  DisclaimerBanner,
+  EditableText,
+  EditableText2,
+  EditableTitleAndNotes,
+  ExportingView,
+  ProgressBar,
+  TitleAndNotesHeader,
+} from '../banners';
+import {
+  AndroidBackButton,
+  CancelNavButton,
+  Checkbox,
+  CloseNavButton,
+  NavTextButton,
+  PlainButton,
+  SecondarySolidButton,
+  SmallRightButton,
+  SmCircleButton,
+  SolidButton,
+  Submit,
+} from '../buttons';
 import { loadIntoCompare } from '../classes/navigationShortcuts';
 import { ColorText } from '../ColorText';
 import { COLOR_MODES } from '../ColorText/colorTextColumns';
@@ -20,7 +41,7 @@ import { PageLoadingView } from '../PageLoadingView';
 import { Toast } from '../toast';
 import { galleryWrapper } from './galleryColors';
 
-const SWATCH = galleryWrapper({ L: 52.3, a: 41.8, b: -18.2 }, 0.5);
+const SWATCH = galleryWrapper({ L: 62.3, a: 38.4, b: -20.6 }, 0.5);
 const GLOSS_STATES = [
   { name: 'none', wrapper: null },
   { name: 'no-gloss', wrapper: galleryWrapper({ L: 70, a: 5, b: 20 }) },
@@ -41,11 +62,21 @@ function Section({ title, children, testID }: { title: string; children: ReactNo
 function Swatch() {
   const [hex] = useProductColor(SWATCH);
   const mode = useColorMode();
+  const { colors } = themeProvider;
   return (
     <View>
       <View style={styles.modes}>
         {COLOR_MODES.map((m) => (
-          <SolidButton key={m} thin square outline={m !== mode} textColor={m === mode ? undefined : colors.primary.content} style={styles.mode} onPress={() => storeActions.setColorNotationMode(m)} testID={`mode-${m}`}>
+          <SolidButton
+            key={m}
+            thin
+            square
+            outline={m !== mode}
+            textColor={m === mode ? undefined : colors.primary.content}
+            style={styles.mode}
+            onPress={() => storeActions.setColorNotationMode(m)}
+            testID={`mode-${m}`}
+          >
             {m}
           </SolidButton>
         ))}
@@ -71,10 +102,17 @@ export function KitGallery() {
   const share = useRef<ShareActionsHandle>(null);
   const rows = useMemo(() => Array.from({ length: pages }, (_, i) => `Row ${i + 1}`), [pages]);
   const shareDone = (what: string) => () => Toast.show({ type: 'success', text1: what });
-  const recorder = { navigate: (route: string, params?: Record<string, unknown>) => setOpened(`${route} ${params?.standard ? 'standard' : 'sample'}`) };
+  const recorder = {
+    navigate: (route: string, params?: Record<string, unknown>) =>
+      setOpened(`${route} ${params?.standard ? 'standard' : 'sample'}`),
+  };
 
   return (
-    <ScrollView style={{ backgroundColor: colors.primary.background }} contentContainerStyle={styles.page} testID="kit-gallery">
+    <ScrollView
+      style={{ backgroundColor: colors.primary.background }}
+      contentContainerStyle={styles.page}
+      testID="kit-gallery"
+    >
       <BannerLogo style={styles.banner} />
       <Section title="Texts" testID="gallery-texts">
         <Header>Header text</Header>
@@ -114,8 +152,17 @@ export function KitGallery() {
         </View>
         <SmallRightButton text="Copy" />
         <SmallRightButton isBusy />
-        <Checkbox selected={checked} onCheckChanged={setChecked} text="Remember me" containerProps={{ justifyContent: 'flex-start', alignItems: 'center' }} testID="gallery-checkbox" />
-        <View style={[styles.row, { backgroundColor: colors.navigation.background }]} testID="gallery-nav-buttons">
+        <Checkbox
+          selected={checked}
+          onCheckChanged={setChecked}
+          text="Remember me"
+          containerProps={{ justifyContent: 'flex-start', alignItems: 'center' }}
+          testID="gallery-checkbox"
+        />
+        <View
+          style={[styles.row, { backgroundColor: colors.navigation.background }]}
+          testID="gallery-nav-buttons"
+        >
           <AndroidBackButton onPress={() => undefined} />
           <NavTextButton title="Edit" onPress={() => undefined} />
           <NavTextButton title="Hidden" hidden />
@@ -124,11 +171,31 @@ export function KitGallery() {
         </View>
       </Section>
       <Section title="Banners and notes" testID="gallery-banners">
-        <DisclaimerBanner disclaimerText="Shared with you by another user." buttonText="Copy" buttonOnPress={() => undefined} />
-        <EditableText text={name} onChangeText={setName} handleSave={() => undefined} placeholder="Single line" />
-        <EditableText multiLine text={notes} onChangeText={setNotes} handleSave={() => undefined} testID="gallery-notes" />
+        <DisclaimerBanner
+          disclaimerText="Shared with you by another user."
+          buttonText="Copy"
+          buttonOnPress={() => undefined}
+        />
+        <EditableText
+          text={name}
+          onChangeText={setName}
+          handleSave={() => undefined}
+          placeholder="Single line"
+        />
+        <EditableText
+          multiLine
+          text={notes}
+          onChangeText={setNotes}
+          handleSave={() => undefined}
+          testID="gallery-notes"
+        />
         <EditableText2 text={title} onChangeText={setTitle} />
-        <EditableTitleAndNotes title={title} notes={notes} onTitleUpdated={setTitle} onNotesUpdated={setNotes} />
+        <EditableTitleAndNotes
+          title={title}
+          notes={notes}
+          onTitleUpdated={setTitle}
+          onNotesUpdated={setNotes}
+        />
         <TitleAndNotesHeader title={title} notes="Two coats, eggshell finish." />
         <View style={styles.gap} />
         <ProgressBar progress={0} />
@@ -140,18 +207,26 @@ export function KitGallery() {
       <Section title="Layout" testID="gallery-layout">
         <View style={[styles.card, { backgroundColor: colors.card.background }]}>
           <CardHeader color={colors.navigation.background} pad>
-            <PlatformText style={{ color: colors.navigation.content, fontWeight: 'bold' }}>Card header</PlatformText>
+            <PlatformText style={{ color: colors.navigation.content, fontWeight: 'bold' }}>
+              Card header
+            </PlatformText>
           </CardHeader>
           <View style={styles.cardRow}>
-            <PlatformText style={{ color: colors.card.content, flex: 1 }}>A row that opens something</PlatformText>
+            <PlatformText style={{ color: colors.card.content, flex: 1 }}>
+              A row that opens something
+            </PlatformText>
             <Disclosure />
           </View>
         </View>
         <Divider />
         <View style={styles.gap} />
         <SubtleDivider />
-        <View style={styles.row}>
-          <Pentagon color={colors.primary.contentImportant} factor={0.5} icon={{ name: 'star', size: 16, color: colors.primary.background }} />
+        <View style={[styles.row, styles.pentagon]}>
+          <Pentagon
+            color={colors.primary.contentImportant}
+            factor={0.5}
+            icon={{ name: 'star', size: 16, color: colors.primary.background }}
+          />
         </View>
         <View style={[styles.card, { height: 140, backgroundColor: colors.card.background }]}>
           <PageLoadingView cardMode />
@@ -164,7 +239,37 @@ export function KitGallery() {
               {Battery(level)}
             </View>
           ))}
-          {[Icons.SettingsIcon, Icons.CompareIcon, Icons.CopyIcon, Icons.InspireIcon, Icons.MatchIcon, Icons.MoveIcon, Icons.PlusIcon, Icons.RenameIcon, Icons.QrCodeIcon, Icons.WarrantixIcon, Icons.SyncIcon, Icons.ChangeSubscriptionIcon, Icons.ChangePasswordIcon, Icons.LogoutIcon, Icons.NoColorDefinitionsIcon, Icons.HamburgerHeaderIcon, Icons.ScanHistoryIcon, Icons.MagnifierIcon, Icons.DetailIcon, Icons.SampleIcon, Icons.SimpleIcon, Icons.AdvancedIcon, Icons.ExportHeaderIcon, Icons.Checkmark(), Icons.DeleteIcon(), Icons.EditIcon(), SortOrderIcon('ascending', 18), SortOrderIcon('descending', 18), Icons.ActionMenuIcon()].map((icon, i) => (
+          {[
+            Icons.SettingsIcon,
+            Icons.CompareIcon,
+            Icons.CopyIcon,
+            Icons.InspireIcon,
+            Icons.MatchIcon,
+            Icons.MoveIcon,
+            Icons.PlusIcon,
+            Icons.RenameIcon,
+            Icons.QrCodeIcon,
+            Icons.WarrantixIcon,
+            Icons.SyncIcon,
+            Icons.ChangeSubscriptionIcon,
+            Icons.ChangePasswordIcon,
+            Icons.LogoutIcon,
+            Icons.NoColorDefinitionsIcon,
+            Icons.HamburgerHeaderIcon,
+            Icons.ScanHistoryIcon,
+            Icons.MagnifierIcon,
+            Icons.DetailIcon,
+            Icons.SampleIcon,
+            Icons.SimpleIcon,
+            Icons.AdvancedIcon,
+            Icons.ExportHeaderIcon,
+            Icons.Checkmark(),
+            Icons.DeleteIcon(),
+            Icons.EditIcon(),
+            SortOrderIcon('ascending', 18),
+            SortOrderIcon('descending', 18),
+            Icons.ActionMenuIcon(),
+          ].map((icon, i) => (
             <View key={i} style={styles.icon}>
               {icon}
             </View>
@@ -192,12 +297,17 @@ export function KitGallery() {
             data={rows}
             loadMore={() => setPages((count) => (count < 4 * PAGE ? count + PAGE : count))}
             keyExtractor={(row) => row}
-            renderItem={({ item }) => <PlatformText style={[styles.listRow, { color: colors.primary.content }]}>{item}</PlatformText>}
+            renderItem={({ item }) => (
+              <PlatformText style={[styles.listRow, { color: colors.primary.content }]}>{item}</PlatformText>
+            )}
             nestedScrollEnabled
             testID="gallery-list"
           />
         </View>
-        <PlatformText style={{ color: colors.primary.content }} testID="gallery-list-count">{`${rows.length} rows loaded`}</PlatformText>
+        <PlatformText
+          style={{ color: colors.primary.content }}
+          testID="gallery-list-count"
+        >{`${rows.length} rows loaded`}</PlatformText>
       </Section>
       <Section title="Menus and alerts" testID="gallery-menus">
         <SolidButton onPress={() => share.current?.showShareActions()} testID="gallery-open-share">
@@ -208,7 +318,10 @@ export function KitGallery() {
           Load into compare
         </SolidButton>
         <View style={styles.gap} />
-        <SolidButton onPress={() => Toast.show({ type: 'success', text1: 'Saved to folder' })} testID="gallery-toast">
+        <SolidButton
+          onPress={() => Toast.show({ type: 'success', text1: 'Saved to folder' })}
+          testID="gallery-toast"
+        >
           Show a toast
         </SolidButton>
         <PlatformText style={[styles.opened, { color: colors.primary.content }]} testID="gallery-opened">
@@ -234,8 +347,15 @@ const styles = StyleSheet.create({
   section: { marginBottom: 16 },
   body: { paddingHorizontal: 16, paddingTop: 8 },
   gap: { height: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', marginVertical: 8, flexWrap: 'wrap' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    marginVertical: 8,
+    flexWrap: 'wrap',
+  },
   circle: { height: 44 },
+  pentagon: { marginBottom: 16 },
   card: { borderRadius: 20, marginVertical: 8, overflow: 'hidden' },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 48 },
   icons: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, borderRadius: 8 },

@@ -51,7 +51,9 @@ export function activeBandIndex(angle: number): number {
 
 /** The grey of an inactive band: all three components 119 + 20.4·i, rounded. */
 export function bandGrey(index: number): string {
-  const part = Math.round(119 + 20.4 * index).toString(16).padStart(2, '0');
+  const part = Math.round(119 + 20.4 * index)
+    .toString(16)
+    .padStart(2, '0');
   return `#${part}${part}${part}`;
 }
 

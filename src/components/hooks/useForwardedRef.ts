@@ -1,12 +1,11 @@
-import { useEffect, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 
-/** An inner reference whose target is copied into the forwarded one after every render. */
+/**
+ * An inner reference whose target reaches the reference the parent forwarded, after every render
+ * (a function reference is called with it); nothing happens when none was forwarded.
+ */
 export function useForwardedRef<T>(forwarded: Ref<T> | undefined) {
   const inner = useRef<T>(null);
-  useEffect(() => {
-    if (!forwarded) return;
-    if (typeof forwarded === 'function') forwarded(inner.current);
-    else forwarded.current = inner.current;
-  });
+  useImperativeHandle(forwarded, () => inner.current as T);
   return inner;
 }

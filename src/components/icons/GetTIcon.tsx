@@ -43,7 +43,13 @@ export interface VectorIconProps {
 }
 
 /** A glyph as an icon, in the tint colour (its drawing's own black with `noTint`). */
-export function VectorIcon({ glyph, color, noTint = false, size = standardIconSize(), testID }: VectorIconProps) {
+export function VectorIcon({
+  glyph,
+  color,
+  noTint = false,
+  size = standardIconSize(),
+  testID,
+}: VectorIconProps) {
   const tint = noTint ? undefined : (color ?? themeProvider.colors.navigation.content);
   return <Glyph name={glyph} size={size} color={tint} testID={testID} />;
 }

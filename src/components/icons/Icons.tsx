@@ -54,7 +54,13 @@ export function ActionMenuIcon(size = scale(32)): ReactElement {
   if (usesIosForm()) return dots;
   return (
     <View
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '90deg' }] }}
+      style={{
+        width: size,
+        height: size,
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: [{ rotate: '90deg' }],
+      }}
       testID="action-menu-icon"
     >
       {dots}

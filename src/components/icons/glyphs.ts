@@ -12,19 +12,24 @@ export interface GlyphDrawing {
 const circle = (cx: number, cy: number, r: number) =>
   `M${cx - r} ${cy} A${r} ${r} 0 1 0 ${cx + r} ${cy} A${r} ${r} 0 1 0 ${cx - r} ${cy} Z`;
 
-const star =
-  'M150 22 L188 106 L280 114 L210 176 L231 266 L150 219 L69 266 L90 176 L20 114 L112 106 Z';
+const star = 'M150 22 L188 106 L280 114 L210 176 L231 266 L150 219 L69 266 L90 176 L20 114 L112 106 Z';
 
 export const GLYPHS = {
   user: { fill: [circle(150, 95, 60), 'M40 280 C40 200 90 170 150 170 C210 170 260 200 260 280 Z'] },
   lock: {
-    fill: ['M60 130 H240 A16 16 0 0 1 256 146 V270 A16 16 0 0 1 240 286 H60 A16 16 0 0 1 44 270 V146 A16 16 0 0 1 60 130 Z'],
+    fill: [
+      'M60 130 H240 A16 16 0 0 1 256 146 V270 A16 16 0 0 1 240 286 H60 A16 16 0 0 1 44 270 V146 A16 16 0 0 1 60 130 Z',
+    ],
     stroke: ['M95 130 V95 A55 55 0 0 1 205 95 V130'],
   },
   'angle-right': { stroke: ['M115 70 L195 150 L115 230'] },
   'angle-left': { stroke: ['M185 70 L105 150 L185 230'] },
   trash: {
-    fill: ['M40 60 H260 V88 H40 Z', 'M120 28 H180 V60 H120 Z', 'M64 100 H236 L222 270 A16 16 0 0 1 206 284 H94 A16 16 0 0 1 78 270 Z'],
+    fill: [
+      'M40 60 H260 V88 H40 Z',
+      'M120 28 H180 V60 H120 Z',
+      'M64 100 H236 L222 270 A16 16 0 0 1 206 284 H94 A16 16 0 0 1 78 270 Z',
+    ],
   },
   'ellipsis-h': { fill: [circle(50, 150, 30), circle(150, 150, 30), circle(250, 150, 30)] },
   star: { fill: [star] },
@@ -33,7 +38,9 @@ export const GLYPHS = {
   circle: { fill: [circle(150, 150, 120)] },
   'circle-o': { stroke: [circle(150, 150, 110)] },
   'exclamation-triangle': {
-    fill: ['M150 20 L286 262 A12 12 0 0 1 276 280 H24 A12 12 0 0 1 14 262 Z'],
+    fill: [
+      'M150 20 L286 262 A12 12 0 0 1 276 280 H24 A12 12 0 0 1 14 262 Z M136 100 H164 L158 192 H142 Z M150 210 A16 16 0 1 0 150 242 A16 16 0 1 0 150 210 Z',
+    ],
   },
   close: { stroke: ['M70 70 L230 230 M230 70 L70 230'] },
   'back-arrow': { stroke: ['M250 150 H60 M130 75 L55 150 L130 225'] },
@@ -60,10 +67,19 @@ export const GLYPHS = {
     ],
   },
   share: {
-    fill: [circle(230, 60, 42), circle(70, 150, 42), circle(230, 240, 42), 'M82 132 L218 48 L234 74 L98 158 Z', 'M98 142 L234 226 L218 252 L82 168 Z'],
+    fill: [
+      circle(230, 60, 42),
+      circle(70, 150, 42),
+      circle(230, 240, 42),
+      'M82 132 L218 48 L234 74 L98 158 Z',
+      'M98 142 L234 226 L218 252 L82 168 Z',
+    ],
   },
   pencil: {
-    fill: ['M30 270 L50 200 L190 60 L240 110 L100 250 Z M46 254 L82 244 L56 218 Z', 'M206 44 L232 18 A14 14 0 0 1 252 18 L282 48 A14 14 0 0 1 282 68 L256 94 Z'],
+    fill: [
+      'M30 270 L50 200 L190 60 L240 110 L100 250 Z M46 254 L82 244 L56 218 Z',
+      'M206 44 L232 18 A14 14 0 0 1 252 18 L282 48 A14 14 0 0 1 282 68 L256 94 Z',
+    ],
   },
 } satisfies Record<string, GlyphDrawing>;
 

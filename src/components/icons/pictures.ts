@@ -45,7 +45,8 @@ export const pictures = {
 
 export type PictureName = keyof typeof pictures;
 
-export type CoordinatingScheme = 'complementary' | 'triadic' | 'analogous' | 'tetradic' | 'split_complementary';
+export type CoordinatingScheme =
+  'complementary' | 'triadic' | 'analogous' | 'tetradic' | 'split_complementary';
 
 /** The icon pictures of the coordinating schemes. */
 export const coordinatingPictures: Record<CoordinatingScheme, () => ImageSourcePropType> = {

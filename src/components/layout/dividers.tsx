@@ -5,11 +5,29 @@ import { verticalScale } from '../../theme/scaling';
 
 /** A full-height view on the primary background with an empty band of 10% of the width on top. */
 export function Container({ style, ...rest }: ViewProps) {
-  return <View {...rest} style={[{ width: '100%', height: '100%', paddingTop: '10%', backgroundColor: themeProvider.colors.primary.background }, style]} />;
+  return (
+    <View
+      {...rest}
+      style={[
+        {
+          width: '100%',
+          height: '100%',
+          paddingTop: '10%',
+          backgroundColor: themeProvider.colors.primary.background,
+        },
+        style,
+      ]}
+    />
+  );
 }
 
 /** The coloured band at the top of a card. */
-export function CardHeader({ color, pad = false, style, ...rest }: ViewProps & { color?: string; pad?: boolean }) {
+export function CardHeader({
+  color,
+  pad = false,
+  style,
+  ...rest
+}: ViewProps & { color?: string; pad?: boolean }) {
   return (
     <View
       {...rest}

@@ -22,6 +22,8 @@ export function withPageLoading<P extends object>(Screen: ComponentType<P>): Com
     }, []);
     return didFinishInitialAnimation ? <Screen {...props} /> : <PageLoadingView />;
   }
-  Object.assign(PageLoadingScreen, Screen, { displayName: `withPageLoading(${Screen.displayName ?? Screen.name})` });
+  Object.assign(PageLoadingScreen, Screen, {
+    displayName: `withPageLoading(${Screen.displayName ?? Screen.name})`,
+  });
   return PageLoadingScreen;
 }

@@ -22,7 +22,13 @@ const ACCENTS = { error: '#D32F2F', info: '#1E88E5' } as const;
  * Shows the toast on show near the top of the app and hides it after its time; a tap hides it
  * at once. Success toasts take the edition's look, the others a neutral card with a coloured edge.
  */
-export function ToastHost({ successStyle, toasts = Toast }: { successStyle: SuccessToastLook; toasts?: Toasts }) {
+export function ToastHost({
+  successStyle,
+  toasts = Toast,
+}: {
+  successStyle: SuccessToastLook;
+  toasts?: Toasts;
+}) {
   const [toast, setToast] = useState<ShownToast | null>(toasts.current());
   useEffect(() => toasts.subscribe(setToast), [toasts]);
   useEffect(() => {
@@ -33,14 +39,32 @@ export function ToastHost({ successStyle, toasts = Toast }: { successStyle: Succ
   if (!toast) return null;
   const success = toast.type === 'success';
   const look = success
-    ? { backgroundColor: successStyle.backgroundColor, shadowColor: successStyle.shadowColor, shadowOpacity: successStyle.shadowOpacity, borderLeftWidth: 0 }
-    : { backgroundColor: '#FFFFFF', shadowColor: '#000000', shadowOpacity: 0.1, borderLeftWidth: 5, borderLeftColor: ACCENTS[toast.type as 'error' | 'info'] };
+    ? {
+        backgroundColor: successStyle.backgroundColor,
+        shadowColor: successStyle.shadowColor,
+        shadowOpacity: successStyle.shadowOpacity,
+        borderLeftWidth: 0,
+      }
+    : {
+        backgroundColor: '#FFFFFF',
+        shadowColor: '#000000',
+        shadowOpacity: 0.1,
+        borderLeftWidth: 5,
+        borderLeftColor: ACCENTS[toast.type as 'error' | 'info'],
+      };
   const textColor = success ? successStyle.textColor : '#1A1A1A';
   const fontSize = success ? successStyle.fontSize : themeProvider.textSizes.medium;
   return (
     <View pointerEvents="box-none" style={styles.layer}>
-      <Pressable accessibilityRole="alert" onPress={() => toasts.hide(toast.id)} style={[styles.toast, look]} testID="toast">
-        <Text style={{ color: textColor, fontSize, fontWeight: success ? successStyle.fontWeight : 'bold' }}>{toast.text1}</Text>
+      <Pressable
+        accessibilityRole="alert"
+        onPress={() => toasts.hide(toast.id)}
+        style={[styles.toast, look]}
+        testID="toast"
+      >
+        <Text style={{ color: textColor, fontSize, fontWeight: success ? successStyle.fontWeight : 'bold' }}>
+          {toast.text1}
+        </Text>
         {toast.text2 ? <Text style={{ color: textColor, fontSize }}>{toast.text2}</Text> : null}
       </Pressable>
     </View>

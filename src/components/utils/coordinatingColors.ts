@@ -14,14 +14,17 @@ export interface CoordinatingColors {
 }
 
 /** The five schemes in order: title key and hue turns in degrees. */
-export const COORDINATING_SCHEMES: readonly { scheme: CoordinatingScheme; titleKey: string; turns: number[] }[] =
-  [
-    { scheme: 'complementary', titleKey: 'color_sensor:complementary', turns: [180] },
-    { scheme: 'triadic', titleKey: 'color_sensor:triadic', turns: [120, -120] },
-    { scheme: 'analogous', titleKey: 'color_sensor:analogous', turns: [30, -30] },
-    { scheme: 'tetradic', titleKey: 'color_sensor:tetradic', turns: [90, -90, 180] },
-    { scheme: 'split_complementary', titleKey: 'color_sensor:split_complementary', turns: [150, -150] },
-  ];
+export const COORDINATING_SCHEMES: readonly {
+  scheme: CoordinatingScheme;
+  titleKey: string;
+  turns: number[];
+}[] = [
+  { scheme: 'complementary', titleKey: 'color_sensor:complementary', turns: [180] },
+  { scheme: 'triadic', titleKey: 'color_sensor:triadic', turns: [120, -120] },
+  { scheme: 'analogous', titleKey: 'color_sensor:analogous', turns: [30, -30] },
+  { scheme: 'tetradic', titleKey: 'color_sensor:tetradic', turns: [90, -90, 180] },
+  { scheme: 'split_complementary', titleKey: 'color_sensor:split_complementary', turns: [150, -150] },
+];
 
 /** The five coordinating schemes of a Lab colour, built afresh on every call. */
 export function extractCoordinatingColors(lab: Pick<LabColor, 'toLCH'>): CoordinatingColors[] {

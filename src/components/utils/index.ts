@@ -4,7 +4,11 @@
  */
 export { contrastingHex, type ContrastOptions } from './contrastingHex';
 export { isDarkColor } from '../isDarkColor';
-export { COORDINATING_SCHEMES, extractCoordinatingColors, type CoordinatingColors } from './coordinatingColors';
+export {
+  COORDINATING_SCHEMES,
+  extractCoordinatingColors,
+  type CoordinatingColors,
+} from './coordinatingColors';
 export { normalizeFontSize, normalizePixels } from './normalize';
 export { guid, uuid } from './identifiers';
 export {

@@ -20,9 +20,15 @@ export function DialogHost({ colors, queue = dialogQueue }: { colors: DialogColo
         accessibilityLabel="Dismiss"
         testID="dialog-backdrop"
       >
-        <Pressable style={[styles.card, { backgroundColor: colors.background }]} accessibilityRole="alert" testID="dialog">
+        <Pressable
+          style={[styles.card, { backgroundColor: colors.background }]}
+          accessibilityRole="alert"
+          testID="dialog"
+        >
           <Text style={[styles.title, { color: colors.content }]}>{shown.title}</Text>
-          {shown.message ? <Text style={[styles.message, { color: colors.content }]}>{shown.message}</Text> : null}
+          {shown.message ? (
+            <Text style={[styles.message, { color: colors.content }]}>{shown.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {shown.buttons.map((button, index) => (
               <Pressable
@@ -53,7 +59,14 @@ export function DialogHost({ colors, queue = dialogQueue }: { colors: DialogColo
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 340, borderRadius: 14, paddingTop: 20, paddingHorizontal: 16, paddingBottom: 8 },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    borderRadius: 14,
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 6 },
   message: { fontSize: 14, textAlign: 'center', marginBottom: 6 },
   buttons: { marginTop: 8 },

@@ -13,7 +13,12 @@ export interface DialogOptions {
 }
 
 /** Shows an alert: title, message and buttons in order. */
-export type ShowAlert = (title: string, message?: string, buttons?: DialogButton[], options?: DialogOptions) => void;
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  options?: DialogOptions,
+) => void;
 
 /** An alert waiting in the in-app dialog host. */
 export interface DialogRequest {

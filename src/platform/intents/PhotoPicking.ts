@@ -24,7 +24,10 @@ export interface AndroidPhotoDeps {
  * Android: the camera permission, and below API level 33 the storage one too whatever the camera
  * answer was; only with every permission granted does the source choice open.
  */
-export async function androidPhotoFlow(deps: AndroidPhotoDeps, texts: PhotoSourceTexts): Promise<PickedPhoto | null> {
+export async function androidPhotoFlow(
+  deps: AndroidPhotoDeps,
+  texts: PhotoSourceTexts,
+): Promise<PickedPhoto | null> {
   const granted = [await deps.requestCamera()];
   if (deps.apiLevel < 33) granted.push(await deps.requestReadStorage());
   if (!granted.every(Boolean)) return null;
