@@ -70,7 +70,11 @@ export async function checkScreen(
     ),
     ...report.tooWide.map((entry) => `wider than the viewport: ${entry}`),
   ];
-  if (problems.length > 0) throw new Error(`Screen "${name}" (${path}):\n  ${problems.join('\n  ')}`);
+  if (problems.length === 0) return tolerated;
+  const message = `Screen "${name}" (${path}):\n  ${problems.join('\n  ')}`;
+  // SCREEN_CHECK_SURVEY=1 lists every screen's problems without stopping at the first.
+  if (process.env.SCREEN_CHECK_SURVEY === '1') console.log(message);
+  else throw new Error(message);
   return tolerated;
 }
 

@@ -9,6 +9,7 @@ import { registerAccountService } from './services/account';
 import { registerColorContentService } from './services/colorContent';
 import { registerProductLibraryService } from './services/productLibrary';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
+import { serveThemeImage } from './themeImages';
 
 export interface ServerOptions {
   /** Port on 127.0.0.1; 0 picks a free one. */
@@ -51,6 +52,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     void (async () => {
       try {
         if (await router.handle(request, response)) return;
+        if (await serveThemeImage(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;
         response.writeHead(404, { 'Content-Type': 'application/json', ...ISOLATION_HEADERS });
         response.end(JSON.stringify({ error: 'not found' }));

@@ -128,3 +128,20 @@ export const kitPictures = {
   'coord/tetradic.png': scheme([0, 90, 180, 270]),
   'coord/split_complementary.png': scheme([0, 150, 210]),
 };
+
+/** The sample fan deck's own theme: its splash banner, served by the local services. */
+export const packageThemePictures = {
+  '../content/themes/2131/splash.png': {
+    width: 600,
+    height: 160,
+    body:
+      `<rect width="600" height="160" rx="24" fill="#1F3A5F"/>` +
+      [0, 1, 2, 3, 4, 5]
+        .map(
+          (i) =>
+            `<rect x="${28 + i * 26}" y="${30 + (i % 2) * 8}" width="20" height="${100 - (i % 2) * 16}" rx="6" fill="${['#E4572E', '#F3A712', '#A8C686', '#669BBC', '#EFEFD0', '#C8553D'][i]}"/>`,
+        )
+        .join('') +
+      `<text x="210" y="92" font-family="'DejaVu Sans', sans-serif" font-size="46" font-weight="700" fill="#FFFFFF">Sample fan deck</text>`,
+  },
+};

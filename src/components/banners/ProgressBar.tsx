@@ -2,11 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { themeProvider } from '../../theme';
 import { scale } from '../../theme/scaling';
-
-/** The width of the fill in percent of the track: the progress, at least 1. */
-export function progressFill(progress: number): number {
-  return Math.min(100, Math.max(1, Number.isFinite(progress) ? progress : 0));
-}
+import { progressFill } from './progressFill';
 
 /** A rounded track with a fill from the left showing `progress` percent. */
 export function ProgressBar({ progress, height = scale(12) }: { progress: number; height?: number }) {
