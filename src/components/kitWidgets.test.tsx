@@ -1,10 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { initTranslations } from '../i18n';
 import { store } from '../data/appState/store';
+import { storeActions } from '../data/appState/storeActions';
+import { LabColor } from '../platform/color';
+import { ProductWithSelectedColor } from '../products/ProductWithSelectedColor';
+import { useProductColor } from './hooks/useProductColor';
 import { overrideHostSettings } from '../platform/appInfo';
 import { EDITIONS } from '../theme/editions';
 import { ThemeManager } from '../theme/ThemeManager';
@@ -230,5 +234,34 @@ describe('toast host', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('useProductColor', () => {
+  class Colour {
+    labColor(illuminant: string, observer: string) {
+      return new LabColor(illuminant === 'D50' ? 90 : 20, 0, 0, illuminant, observer);
+    }
+  }
+  it("gives a wrapper's chosen colour, or a colour itself, with its text colour; the card's colours without one", () => {
+    act(() => storeActions.setIlluminant('D65'));
+    const wrapped = new ProductWithSelectedColor({ colors: () => [new Colour()] });
+    const { result, rerender } = renderHook(
+      ({ item }: { item: Parameters<typeof useProductColor>[0] }) => useProductColor(item),
+      {
+        wrapper,
+        initialProps: { item: wrapped },
+      },
+    );
+    const dark = new LabColor(20, 0, 0, 'D65', 'TEN_DEGREE').hex();
+    expect(result.current).toEqual([dark, themeProvider.colors.darkBackground.content]);
+    act(() => storeActions.setIlluminant('D50'));
+    expect(result.current[1]).toBe(themeProvider.colors.lightBackground.content);
+    rerender({ item: new Colour() });
+    expect(result.current[0]).toBe(new LabColor(90, 0, 0).hex());
+    rerender({ item: new ProductWithSelectedColor({ colors: () => [] }) });
+    expect(result.current).toEqual([themeProvider.colors.card.background, themeProvider.colors.card.content]);
+    rerender({ item: undefined });
+    expect(result.current).toEqual([themeProvider.colors.card.background, themeProvider.colors.card.content]);
   });
 });
