@@ -6,7 +6,9 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type StyleProp,
   type TouchableOpacityProps,
+  type ViewStyle,
   type ViewProps,
 } from 'react-native';
 
@@ -62,49 +64,55 @@ function useGoBack(onPress?: () => void): () => void {
   return onPress ?? (() => navigation.goBack());
 }
 
-/** A close icon; its touch area is 44 wide around the 32-wide drawing. */
-export function AndroidCloseButton({
-  onPress,
-  testID = 'close-nav-button',
-}: {
+interface NavIconButtonProps {
   onPress?: () => void;
   testID?: string;
-}) {
+}
+
+/** A bar icon in a touch area 44 wide that goes back unless given `onPress`. */
+function NavIconButton({
+  onPress,
+  testID,
+  label,
+  style,
+  children,
+}: NavIconButtonProps & { label: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const press = useGoBack(onPress);
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={translate('buttons:close') ?? 'Close'}
+      accessibilityLabel={label}
       onPress={press}
       testID={testID}
-      style={styles.iconButton}
+      style={[styles.iconButton, style]}
     >
-      <View style={styles.closeDrawing}>
-        <Glyph name="close" size={verticalScale(16)} color={themeProvider.colors.navigation.content} />
-      </View>
+      {children}
     </TouchableOpacity>
   );
 }
 
-/** A back-arrow icon, a little in from the left edge. */
-export function AndroidBackButton({
-  onPress,
-  testID = 'back-nav-button',
-}: {
-  onPress?: () => void;
-  testID?: string;
-}) {
-  const press = useGoBack(onPress);
+/** A close icon; its touch area is 44 wide around the 32-wide drawing. */
+export function AndroidCloseButton({ onPress, testID = 'close-nav-button' }: NavIconButtonProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={translate('buttons:back') ?? 'Back'}
-      onPress={press}
+    <NavIconButton onPress={onPress} testID={testID} label={translate('buttons:close') ?? 'Close'}>
+      <View style={styles.closeDrawing}>
+        <Glyph name="close" size={verticalScale(16)} color={themeProvider.colors.navigation.content} />
+      </View>
+    </NavIconButton>
+  );
+}
+
+/** A back-arrow icon, a little in from the left edge. */
+export function AndroidBackButton({ onPress, testID = 'back-nav-button' }: NavIconButtonProps) {
+  return (
+    <NavIconButton
+      onPress={onPress}
       testID={testID}
-      style={[styles.iconButton, styles.back]}
+      label={translate('buttons:back') ?? 'Back'}
+      style={styles.back}
     >
       <Glyph name="back-arrow" size={scale(24)} color={themeProvider.colors.navigation.content} />
-    </TouchableOpacity>
+    </NavIconButton>
   );
 }
 
