@@ -13,7 +13,7 @@ export function DialogHost({ colors, queue = dialogQueue }: { colors: DialogColo
   useEffect(() => queue.subscribe(setShown), [queue]);
   if (!shown) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => queue.dismiss(shown.id)}>
+    <Modal transparent visible animationType="none" onRequestClose={() => queue.dismiss(shown.id)}>
       <Pressable
         style={[styles.backdrop, { backgroundColor: colors.backdrop }]}
         onPress={() => queue.dismiss(shown.id)}
