@@ -17,7 +17,7 @@ import { ActionList, ShareActions, type ShareActionsHandle } from './ActionMenu'
 import { Checkbox } from './buttons';
 import { loadIntoCompare } from './classes/navigationShortcuts';
 import { FlashNotice, PasswordInput, sectionHeaderForm } from './form';
-import { LoadMoreFlatList } from './lists';
+import { LoadMoreFlatList, withPageLoading } from './lists';
 import { ProgressBar } from './banners';
 import { SubtleDivider } from './layout';
 import { Toast, ToastHost } from './toast';
@@ -263,5 +263,22 @@ describe('useProductColor', () => {
     expect(result.current).toEqual([themeProvider.colors.card.background, themeProvider.colors.card.content]);
     rerender({ item: undefined });
     expect(result.current).toEqual([themeProvider.colors.card.background, themeProvider.colors.card.content]);
+  });
+});
+
+describe('withPageLoading', () => {
+  it('shows the loading view first, the screen after the opening transition, and nothing of it when closed before', async () => {
+    const drawn = jest.fn();
+    function Screen({ name }: { name: string }) {
+      drawn(name);
+      return <Text>{`Screen ${name}`}</Text>;
+    }
+    const Wrapped = withPageLoading(Screen);
+    const closed = render(<Wrapped name="closed" />);
+    expect(screen.getByText('Loading')).toBeTruthy();
+    closed.unmount();
+    render(<Wrapped name="open" />);
+    expect(await screen.findByText('Screen open')).toBeTruthy();
+    expect(drawn.mock.calls).toEqual([['open']]);
   });
 });
