@@ -143,7 +143,8 @@ export function KitGallery() {
         <SecondarySolidButton>Secondary</SecondarySolidButton>
         <View style={styles.gap} />
         <Submit>ignored</Submit>
-        <View style={styles.row}>
+        {/* Plain buttons draw in the card colours: they sit on cards. */}
+        <View style={[styles.row, styles.plainCard, { backgroundColor: colors.card.background }]}>
           <PlainButton>Plain button</PlainButton>
           <PlainButton loading accessibilityLabel="Loading" />
           <View style={styles.circle}>
@@ -356,6 +357,7 @@ const styles = StyleSheet.create({
   },
   circle: { height: 44 },
   pentagon: { marginBottom: 16 },
+  plainCard: { borderRadius: 8 },
   card: { borderRadius: 20, marginVertical: 8, overflow: 'hidden' },
   cardRow: { flexDirection: 'row', alignItems: 'center', padding: 12, minHeight: 48 },
   icons: { flexDirection: 'row', flexWrap: 'wrap', padding: 8, borderRadius: 8 },
