@@ -3,7 +3,13 @@ import { dirname, join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { contrastRatio, type Rgba } from './contrast';
+/** A colour with channels 0 to 255 and alpha 0 to 1. */
+interface Rgba {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
 
 /** Where the screen checks save their screenshots (git-ignored). */
 export const SCREENSHOT_FOLDER = join('e2e', 'screenshots');
@@ -82,18 +88,24 @@ export async function checkScreen(
 export async function measureScreen(page: Page): Promise<ScreenReport> {
   // The test runner's transpiler may wrap functions in a naming helper the page lacks.
   await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn)');
-  return page.evaluate(inPageMeasure, { minTouch: MIN_TOUCH, contrastSource: contrastRatio.toString() });
+  return page.evaluate(inPageMeasure, MIN_TOUCH);
 }
 
-/** Runs inside the page: it may use nothing from outside but its argument. */
-function inPageMeasure({
-  minTouch,
-  contrastSource,
-}: {
-  minTouch: number;
-  contrastSource: string;
-}): ScreenReport {
-  const ratioOf = new Function(`return (${contrastSource})`)() as (fg: Rgba, bg: Rgba) => number;
+/**
+ * Runs inside the page: it may use nothing from outside but its argument (and the page's content
+ * policy allows no code made from text).
+ */
+function inPageMeasure(minTouch: number): ScreenReport {
+  /** The WCAG 2 contrast ratio of two opaque colours. */
+  const ratioOf = (fg: Rgba, bg: Rgba) => {
+    const channel = (v: number) => {
+      const s = v / 255;
+      return s <= 0.04045 ? s / 12.92 : Math.pow((s + 0.055) / 1.055, 2.4);
+    };
+    const luminance = (c: Rgba) => 0.2126 * channel(c.r) + 0.7152 * channel(c.g) + 0.0722 * channel(c.b);
+    const [a, b] = [luminance(fg), luminance(bg)];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  };
   const width = window.innerWidth;
   const height = window.innerHeight;
   const report: ScreenReport = { smallTargets: [], overlaps: [], contrast: [], tooWide: [] };
