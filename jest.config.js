@@ -34,6 +34,7 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setupNode.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupPorts.ts'],
+      moduleNameMapper: { '\\.(png|jpg)$': '<rootDir>/test/imageStub.js' },
     },
     {
       displayName: 'ui',

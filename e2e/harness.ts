@@ -19,20 +19,25 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/** The phone the screens are designed for: 390 by 844 points, touch. */
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface OpenAppOptions {
+  path?: string;
+  webRoot?: string;
+  /** Opens the page as a phone of 390 × 844 with touch; else a desktop window. */
+  phone?: boolean;
+  /** Further browser settings of the page, such as its locales. */
+  context?: BrowserContextOptions;
+  /** Runs before the app is opened, e.g. to install page scripts. */
+  beforeOpen?: (page: Page) => Promise<void>;
+}
+
 /**
  * Starts the local services over the test build and opens the app in a fresh browser, one
  * context at a time (the web database is exclusive to one page per origin).
  */
-export async function openApp(
-  options: {
-    path?: string;
-    webRoot?: string;
-    /** Browser settings of the page, such as its locales and viewport. */
-    context?: BrowserContextOptions;
-    /** Runs before the app is opened, e.g. to install page scripts. */
-    beforeOpen?: (page: Page) => Promise<void>;
-  } = {},
-): Promise<AppSession> {
+export async function openApp(options: OpenAppOptions = {}): Promise<AppSession> {
   const server = await startServer({
     webRoot: options.webRoot ?? E2E_WEB_ROOT,
     deviceApiKey: DEVELOPMENT_DEVICE_API_KEY,
@@ -49,7 +54,12 @@ export async function openApp(
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext(options.context);
+  const context = await browser.newContext({
+    ...(options.phone
+      ? { viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 2 }
+      : {}),
+    ...options.context,
+  });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

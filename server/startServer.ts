@@ -10,6 +10,7 @@ import { registerAnalyticsService } from './services/analytics';
 import { registerColorContentService } from './services/colorContent';
 import { registerProductLibraryService } from './services/productLibrary';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
+import { serveThemeImage } from './themeImages';
 
 export interface ServerOptions {
   /** Port on 127.0.0.1; 0 picks a free one. */
@@ -62,6 +63,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     void (async () => {
       try {
         if (await router.handle(request, response)) return;
+        if (await serveThemeImage(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;
         response.writeHead(404, {
           'Content-Type': 'application/json',

@@ -303,3 +303,25 @@ it('throttles a client address that fails on many accounts', async () => {
     await limited.close();
   }
 });
+
+describe('package themes', () => {
+  it("give the sample fan deck a splash banner at this service's address, and serve it", async () => {
+    const created = await call('POST', '/cas/api/account', account('theme@example.test'));
+    type Theme = { colors?: { splashBackgroundColor?: string }; images?: { splash?: { png?: string } } };
+    const deck = (created.body.subscriptions as { id: number; theme?: Theme }[]).find(
+      (entry) => entry.id === 2131,
+    );
+    expect(deck?.theme?.colors?.splashBackgroundColor).toBe('#1F3A5F');
+    const splash = deck?.theme?.images?.splash?.png as string;
+    expect(splash).toBe(`${server.url}/content/themes/2131/splash.png`);
+    const image = await fetch(splash);
+    expect([image.status, image.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(
+      Buffer.from(await image.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    expect((await fetch(`${server.url}/content/themes/2131/missing.png`)).status).toBe(404);
+    expect((await fetch(`${server.url}/content/themes/..%2F..%2Fpackage.json/x.png`)).status).toBe(404);
+  });
+});

@@ -56,6 +56,11 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
     brand_id: 'tintora',
     has_inspirations: true,
     features: [],
+    theme: {
+      colors: { splashBackgroundColor: '#1F3A5F' },
+      images: { splash: { png: '/content/themes/2131/splash.png' } },
+      links: { website: 'https://example.com/fan-deck' },
+    },
   },
   {
     id: 9100,
@@ -67,6 +72,14 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
     features: [],
   },
 ];
+
+/** A package record with its theme's image paths made addresses on this service. */
+function withServedImages(entry: ServicePackage, origin: string): ServicePackage {
+  const splash = (entry.theme as { images?: { splash?: { png?: string } } } | undefined)?.images?.splash?.png;
+  if (!splash?.startsWith('/')) return entry;
+  const theme = entry.theme as Record<string, unknown> & { images: Record<string, unknown> };
+  return { ...entry, theme: { ...theme, images: { ...theme.images, splash: { png: origin + splash } } } };
+}
 
 const DEFAULT_PLATFORMS = [{ id: 'lumeno-dev', name: 'Lumeno' }];
 
@@ -214,13 +227,16 @@ export function registerAccountService(
     return matches;
   }
 
-  function accountAnswer(email: string, token?: string) {
+  function accountAnswer(email: string, request: RouteRequest, token?: string) {
     const row = sql.account.get(email);
     if (!row) return null;
+    const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
     return {
       user: JSON.parse(row.profile) as Record<string, unknown>,
       ...(token ? { session: { token } } : {}),
-      subscriptions: sql.subscriptions.all(email).map((entry) => JSON.parse(entry.record) as unknown),
+      subscriptions: sql.subscriptions
+        .all(email)
+        .map((entry) => withServedImages(JSON.parse(entry.record) as ServicePackage, origin)),
       user_features: sql.features.all(email).map((entry) => JSON.parse(entry.record) as unknown),
     };
   }
@@ -305,7 +321,7 @@ export function registerAccountService(
       sql.insertAccount.run(email, passwordHash, JSON.stringify(profile), new Date(now()).toISOString());
       for (const entry of packages) sql.insertSubscription.run(email, entry.id, JSON.stringify(entry));
     })();
-    return { status: 200, body: accountAnswer(email, startSession(email, text(body.device_uuid))) };
+    return { status: 200, body: accountAnswer(email, request, startSession(email, text(body.device_uuid))) };
   });
 
   router.add('POST', `${BASE}/api/auth`, async (request) => {
@@ -336,10 +352,13 @@ export function registerAccountService(
       return fail(401, 'ti-authentication-failure');
     }
     accountThrottle.succeed(accountKey);
-    return { status: 200, body: accountAnswer(email, startSession(email, text(body.device_uuid))) };
+    return { status: 200, body: accountAnswer(email, request, startSession(email, text(body.device_uuid))) };
   });
 
-  addWithSession('GET', `${BASE}/me`, (email) => ({ status: 200, body: accountAnswer(email) }));
+  addWithSession('GET', `${BASE}/me`, (email, request) => ({
+    status: 200,
+    body: accountAnswer(email, request),
+  }));
 
   addWithSession('POST', `${BASE}/me`, async (email, request) => {
     const body = record(request.body);
@@ -364,7 +383,7 @@ export function registerAccountService(
     }
     if (typeof body.marketing_opt_out === 'boolean') profile.marketing_opt_out = body.marketing_opt_out;
     sql.updateProfile.run(JSON.stringify(profile), email);
-    return { status: 200, body: accountAnswer(email) };
+    return { status: 200, body: accountAnswer(email, request) };
   });
 
   router.add('POST', `${BASE}/me/logout`, (request) => {

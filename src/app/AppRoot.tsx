@@ -2,11 +2,12 @@ import { useState } from 'react';
 
 import type { AppStore } from '../data/appState/store';
 import { BaseApp } from './BaseApp';
+import { kitGallerySetup, wantsKitGallery } from './kitGalleryRoute';
 import { rootSetupFor } from './rootSetupFor';
 
 /** Chooses the edition's navigator once and shows it inside the root wrapper. */
 export function AppRoot({ editionKey, store }: { editionKey: string; store: AppStore }) {
-  const [setup] = useState(() => rootSetupFor(editionKey));
+  const [setup] = useState(() => (wantsKitGallery() ? kitGallerySetup() : rootSetupFor(editionKey)));
   return (
     <BaseApp AppContainer={setup.AppContainer} keyboardAvoiding={setup.keyboardAvoiding} store={store} />
   );

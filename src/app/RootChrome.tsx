@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { isDarkColor } from '../components/isDarkColor';
+import { ToastHost } from '../components/toast';
 import type { AppDims } from '../data/appState/appReducer';
+import { DialogHost } from '../platform/dialogs';
 import { themeProvider } from '../theme';
 import type { AppContainerType } from './AppContainerType';
-import { isDarkColor } from '../components/isDarkColor';
 import { NavigationService } from './seams/navigationService';
-import { ToastHost } from './seams/ToastHost';
 import { successToastStyle } from './successToastStyle';
 import { ThemeMergeContext } from './ThemeProvider';
 
@@ -62,11 +63,18 @@ export function RootChrome({ AppContainer, keyboardAvoiding, layout, onLayout }:
             />
             <AppContainer ref={handOverNavigator} />
             <ToastHost successStyle={successToastStyle(themeProvider)} />
+            <DialogHost colors={dialogColors()} />
           </SafeAreaView>
         </SafeAreaProvider>
       </View>
     </KeyboardAvoidingView>
   );
+}
+
+/** The in-app dialogs (off the phones) in the edition's card colours. */
+function dialogColors() {
+  const { card } = themeProvider.colors;
+  return { background: card.background, content: card.content, button: card.content, backdrop: '#00000077' };
 }
 
 const styles = StyleSheet.create({

@@ -1,16 +1,8 @@
+import type { SuccessToastLook } from '../components/toast';
 import type { EditionConfig } from '../theme/types';
 
 /** How a success toast looks: the edition's dark-background colours, no accent edge. */
-export interface SuccessToastStyle {
-  backgroundColor: string;
-  textColor: string;
-  fontSize: number;
-  fontWeight: 'normal';
-  /** No coloured edge on the leading side. */
-  accentWidth: 0;
-  shadowColor: string;
-  shadowOpacity: number;
-}
+export type SuccessToastStyle = SuccessToastLook;
 
 export function successToastStyle(edition: Pick<EditionConfig, 'colors' | 'textSizes'>): SuccessToastStyle {
   const dark = edition.colors.darkBackground;

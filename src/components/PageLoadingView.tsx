@@ -1,22 +1,38 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { themeProvider } from '../theme';
 import { translate } from '../i18n';
+import { themeProvider } from '../theme';
+import { OuterWrapper } from './lists/OuterWrapper';
 
-/** A full-page loading view: a centred text above a large spinner. */
-export function PageLoadingView({ text, cardMode }: { text?: string; cardMode?: boolean }) {
+/**
+ * A loading text above a large spinner, centred: a page of its own on the primary background,
+ * or with `cardMode` inside a card (the card shows through).
+ */
+export function PageLoadingView({ text, cardMode = false }: { text?: string; cardMode?: boolean }) {
   const colors = cardMode ? themeProvider.colors.card : themeProvider.colors.primary;
-  return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="page-loading-view">
-      <Text style={[styles.text, { color: colors.content, fontSize: themeProvider.textSizes.large }]}>
+  const content = (
+    <>
+      <Text style={[styles.text, { color: colors.content, fontSize: themeProvider.textSizes.medium }]}>
         {text ?? translate('common:loading')}
       </Text>
-      <ActivityIndicator size="large" color={colors.contentImportant} />
-    </View>
+      <ActivityIndicator size="large" color={colors.content} />
+    </>
+  );
+  if (cardMode) {
+    return (
+      <View style={styles.centred} testID="page-loading-view">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <OuterWrapper style={styles.centred} testID="page-loading-view">
+      {content}
+    </OuterWrapper>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginBottom: 12 },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  text: { textAlign: 'center', marginBottom: 12 },
 });

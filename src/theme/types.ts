@@ -221,6 +221,6 @@ export interface EditionConfig {
 /** The theme part of a content package, as the account service sends it. */
 export interface PackageTheme {
   colors?: Partial<ColorScheme> & Record<string, unknown>;
-  images?: { banner?: { png?: string } };
+  images?: { banner?: { png?: string }; splash?: { png?: string } };
   links?: Record<string, string>;
 }

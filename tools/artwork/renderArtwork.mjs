@@ -1,13 +1,15 @@
 /**
  * Draws the app's own edition artwork (logos, banners, getting-started pictures and their
  * icons) as SVG and renders each to PNG in headless Chromium. Run from the project root:
- *   node src/res/img/renderArtwork.mjs
+ *   node tools/artwork/renderArtwork.mjs [path prefix …]
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { kitPictures, packageThemePictures } from './kitPictures.mjs';
 
 /** The images are written into the app's image folder. */
 const here = join(dirname(fileURLToPath(import.meta.url)), '../../src/res/img');
@@ -264,6 +266,10 @@ function artwork() {
     ),
   );
   put(
+    'editions/tessel/logo-horizontal.png',
+    wordmark({ mark: marks.tile('#F6A04D', '#FFFFFF'), word: 'Tessel', color: '#FFFFFF' }),
+  );
+  put(
     'editions/norrin/logo.png',
     wordmark({
       mark: marks.peak('#4C4C4C'),
@@ -351,6 +357,9 @@ function artwork() {
   for (const [file, scene] of Object.entries(defaults))
     put(`onboarding/${file}.png`, pictures(NEUTRAL, [scene])[0]);
   for (const [name, glyph] of Object.entries(icons)) put(`icons/${name}.png`, svg(96, 96, glyph));
+  for (const [path, body] of Object.entries(kitPictures)) put(path, svg(96, 96, body));
+  for (const [path, { width, height, body }] of Object.entries(packageThemePictures))
+    put(path, svg(width, height, body));
   return out;
 }
 
@@ -359,7 +368,10 @@ const browser = await chromium.launch({
   args: ['--no-sandbox'],
 });
 const page = await browser.newPage();
+// Paths given on the command line (prefixes) render only those pictures.
+const only = process.argv.slice(2);
 for (const [path, content] of Object.entries(artwork())) {
+  if (only.length && !only.some((prefix) => path.startsWith(prefix))) continue;
   const [, w, h] = content.match(/width="(\d+)" height="(\d+)"/);
   await page.setViewportSize({ width: Number(w), height: Number(h) });
   await page.setContent(`<html><body style="margin:0;background:transparent">${content}</body></html>`);

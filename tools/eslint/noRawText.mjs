@@ -3,6 +3,16 @@
  * such text, but native platforms crash on it, so it must be caught before it ships.
  */
 const TEXT_ELEMENT = /(^|\.)[A-Za-z]*Text$/;
+/** Kit widgets that draw text children inside a text component of their own. */
+const TEXT_CHILDREN = new Set([
+  'Header',
+  'SolidButton',
+  'SecondarySolidButton',
+  'Submit',
+  'PlainButton',
+  'ActionMenuHeader',
+]);
+const holdsText = (name) => TEXT_ELEMENT.test(name) || TEXT_CHILDREN.has(name);
 
 function elementName(node) {
   const name = node.openingElement.name;
@@ -45,8 +55,8 @@ export const noRawText = {
         // A fragment's text lands in whatever holds the fragment; only a text component may.
         let holder = parent.parent;
         while (holder && holder.type === 'JSXFragment') holder = holder.parent;
-        if (holder && holder.type === 'JSXElement' && TEXT_ELEMENT.test(elementName(holder))) return;
-      } else if (parent.type === 'JSXElement' && TEXT_ELEMENT.test(elementName(parent))) {
+        if (holder && holder.type === 'JSXElement' && holdsText(elementName(holder))) return;
+      } else if (parent.type === 'JSXElement' && holdsText(elementName(parent))) {
         return;
       } else if (parent.type !== 'JSXElement') {
         return;

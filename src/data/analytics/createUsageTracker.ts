@@ -112,6 +112,8 @@ export function createUsageTracker(deps: UsageTrackerDeps) {
     });
   const trackButtonPress = (buttonID: string, attributes: Attributes = {}) =>
     trackEventForCurrentUser(EventType.ButtonPress, { ...attributes, buttonID });
+  const trackNavButtonPress = (buttonID: string, attributes: Attributes = {}) =>
+    trackEventForCurrentUser(EventType.NavButtonPress, { ...attributes, buttonID });
   const trackColorReading = (
     reading: TrackedReading,
     captureType: string = ColorReadingCaptureType.Unspecified,
@@ -226,8 +228,8 @@ export function createUsageTracker(deps: UsageTrackerDeps) {
       trackEventForCurrentUser(EventType.ContentShare, { ...attributes, shareType }, metrics),
     trackButtonPress,
     onButtonClick: trackButtonPress,
-    trackNavButtonPress: (buttonID: string, attributes: Attributes = {}) =>
-      trackEventForCurrentUser(EventType.NavButtonPress, { ...attributes, buttonID }),
+    trackNavButtonPress,
+    onNavButtonPress: trackNavButtonPress,
     trackScanError: (code: unknown, attributes: Attributes = {}) =>
       trackEventForCurrentUser(EventType.ScanError, { ...attributes, scanErrorCode: code }),
     trackColorReading,

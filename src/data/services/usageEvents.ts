@@ -5,6 +5,8 @@ export interface UsageEventSink {
   subscriptionChanged(subscription: unknown): void;
   newSubAdded(subscription: unknown): void;
   onSettingChanged(change: { settingName: string; settingValue: unknown }): void;
+  /** A press of a navigation-bar button, by its button id, with extra fields. */
+  onNavButtonPress(buttonId: string, extra?: Record<string, unknown>): void;
 }
 
 const NO_TRACKER: UsageEventSink = {
@@ -12,6 +14,7 @@ const NO_TRACKER: UsageEventSink = {
   subscriptionChanged: () => undefined,
   newSubAdded: () => undefined,
   onSettingChanged: () => undefined,
+  onNavButtonPress: () => undefined,
 };
 
 let sink: UsageEventSink = NO_TRACKER;
@@ -27,6 +30,7 @@ export const usageEvents: UsageEventSink = {
   subscriptionChanged: (subscription) => safely(() => sink.subscriptionChanged(subscription)),
   newSubAdded: (subscription) => safely(() => sink.newSubAdded(subscription)),
   onSettingChanged: (change) => safely(() => sink.onSettingChanged(change)),
+  onNavButtonPress: (buttonId, extra) => safely(() => sink.onNavButtonPress(buttonId, extra)),
 };
 
 function safely(record: () => void): void {

@@ -23,6 +23,7 @@ function managerWith(setup: Setup = {}) {
     subscriptionChanged: jest.fn(),
     newSubAdded: jest.fn(),
     onSettingChanged: jest.fn(),
+    onNavButtonPress: jest.fn(),
   };
   const options = setup.options ?? editionOf(setup.edition ?? 'tintoraColor').options;
   const manager = new SettingsManagerImpl({

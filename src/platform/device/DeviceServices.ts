@@ -33,3 +33,11 @@ export interface AppStateEvents {
   /** Calls `listener` on every change; answers the remover. */
   addListener(listener: (state: AppStateStatus) => void): () => void;
 }
+
+export interface BackButton {
+  /**
+   * Calls `handler` on each press of the hardware back button; a handler answering true has dealt
+   * with it, else the platform's own back action follows. Answers the remover.
+   */
+  addListener(handler: () => boolean): () => void;
+}

@@ -1,5 +1,6 @@
 export type {
   AppStateEvents,
+  BackButton,
   AppStateStatus,
   Clipboard,
   Links,
@@ -7,3 +8,4 @@ export type {
   StoreReview,
 } from './DeviceServices';
 export { appState, clipboard, getLocales, getPlatform, links, storeReview } from './device';
+export { backButton } from './backButton';

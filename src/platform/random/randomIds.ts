@@ -30,3 +30,14 @@ export function randomUUID(): string {
   }
   return text;
 }
+
+/** A whole number from 0 up to but not including `limit` (at most 2^32), without bias. */
+export function randomBelow(limit: number): number {
+  const range = 0x100000000;
+  const accepted = range - (range % limit);
+  for (;;) {
+    const [a, b, c, d] = secureRandomBytes(4);
+    const value = ((a << 24) >>> 0) + (b << 16) + (c << 8) + d;
+    if (value < accepted) return value % limit;
+  }
+}

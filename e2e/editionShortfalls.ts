@@ -1,0 +1,38 @@
+/**
+ * Text colours of the editions' own schemes that fall short of the contrast they need on their
+ * background ("#rrggbb on #rrggbb", as the screen check measures them). They are the editions'
+ * choice: the screen check reports them and lets them pass; anything else must pass.
+ *
+ * Where they come from:
+ * - notice: primary content on primary important (FlashNotice);
+ * - error notice: primary important on primary background (FlashNotice with isError);
+ * - success toast: dark-background content on dark-background background;
+ * - button: primary (or secondary) button content on its background;
+ * - subtle text: primary subtle content on primary background (Text);
+ * - banner: primary content on the card background (DisclaimerBanner);
+ * - colour values: the better of the light- and dark-background content colours on the gallery's
+ *   sample swatch (ColorText).
+ */
+export const editionShortfalls: Record<string, readonly string[]> = {
+  kestrel: ['#565a5c on #1b429a', '#ffffff on #c87ebc'],
+  harlan: ['#565a5c on #000000', '#ffffff on #00b9e4'],
+  tintoraColor: ['#ffffff on #f4b223'],
+  teamhue: ['#ffffff on #f4b223'],
+  tintora: ['#ffffff on #f4b223'],
+  ncs: ['#565a5c on #2594a7', '#2594a7 on #ededed', '#ffffff on #ededed'],
+  tessel: ['#ffffff on #f6a04d'],
+  norrin: ['#4c4c4c on #4c4c4c', '#4c4c4c on #c87ebc', '#e8eaeb on #e8eaeb'],
+  gaugetone: ['#565a5c on #000000'],
+  brushwell: [
+    '#747686 on #1d252c',
+    '#ededed on #42bbe9',
+    '#ffffff on #42bbe9',
+    '#ffffff on #fa2e52',
+    '#ededed on #ededed',
+  ],
+  ridavezor: ['#2962ff on #161616'],
+  orvane: ['#565a5c on #406a86', '#ffffff on #ededed'],
+  brennor: ['#3d7edb on #ffffff', '#ffffff on #3d7edb'],
+  lyncor: ['#ffffff on #fee800'],
+  fopworth: ['#565a5c on #01392e', '#ffffff on #ededed'],
+};

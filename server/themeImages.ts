@@ -1,0 +1,29 @@
+import { promises as fs } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
+
+import { ISOLATION_HEADERS } from './staticFiles';
+
+/** The content packages' theme images (src/res/content/themes/<package id>/<name>.png). */
+const THEME_FOLDER = join(__dirname, '../src/res/content/themes');
+const THEME_IMAGE = /^\/content\/themes\/(\d+)\/([a-z]+\.png)$/;
+
+/** Serves a package theme's image ("/content/themes/<package id>/<name>.png"); false for any other request. */
+export async function serveThemeImage(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const match = THEME_IMAGE.exec(new URL(request.url ?? '/', 'http://localhost').pathname);
+  if (!match) return false;
+  let image: Buffer;
+  try {
+    image = await fs.readFile(join(THEME_FOLDER, match[1], match[2]));
+  } catch {
+    return false;
+  }
+  response.writeHead(200, {
+    'Content-Type': 'image/png',
+    'Content-Length': image.length,
+    ...ISOLATION_HEADERS,
+  });
+  response.end(request.method === 'HEAD' ? undefined : image);
+  return true;
+}

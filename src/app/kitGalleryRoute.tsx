@@ -1,0 +1,41 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { themeProvider } from '../theme';
+import type { AppContainerType } from './AppContainerType';
+import type { RootSetup } from './rootSetupFor';
+
+/** The address of the kit gallery in test builds. */
+export const KIT_GALLERY_PATH = '/kit-gallery';
+
+/** Whether this is a test build opened at the kit gallery's address. */
+export function wantsKitGallery(): boolean {
+  if (process.env.EXPO_PUBLIC_SELF_TEST !== '1') return false;
+  const location = (globalThis as { location?: { pathname?: string } }).location;
+  return location?.pathname === KIT_GALLERY_PATH;
+}
+
+/** The gallery as the app's only screen, inside a navigator so that its bar buttons work. */
+export function kitGallerySetup(): RootSetup {
+  const { KitGallery } =
+    require('../components/gallery/KitGallery') as typeof import('../components/gallery/KitGallery');
+  const Stack = createStackNavigator();
+  const AppContainer: AppContainerType = function AppContainer({ ref }) {
+    return (
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator
+          screenOptions={{
+            headerStyle: { backgroundColor: themeProvider.colors.navigation.background },
+            headerTintColor: themeProvider.colors.navigation.content,
+            // On the web a stack screen grows with its content unless held to the window.
+            cardStyle: { flex: 1 },
+          }}
+        >
+          <Stack.Screen name="KitGallery" component={KitGallery} options={{ title: 'UI kit' }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  };
+  return { AppContainer, keyboardAvoiding: false };
+}

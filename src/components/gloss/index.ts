@@ -1,0 +1,2 @@
+export { GlossGauge } from './GlossGauge';
+export { textForGloss, type GlossWrapper } from './textForGloss';

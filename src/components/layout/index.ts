@@ -1,0 +1,1 @@
+export { CardHeader, Container, Divider, SubtleDivider, subtleDividerColor } from './dividers';

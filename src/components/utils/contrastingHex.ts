@@ -1,0 +1,22 @@
+import { contrastingHex as contrastingOf } from '../../platform/color';
+import { themeProvider } from '../../theme';
+
+/** The two text colours to choose between: one for light colours, one for dark ones. */
+export interface ContrastOptions {
+  darkColor: string;
+  lightColor: string;
+}
+
+/**
+ * The colour of text or icons drawn on `hex`. Without options it chooses between the edition's
+ * light-background and dark-background content colours, read at the call; an empty colour gives
+ * the edition's primary content colour whatever the options say.
+ */
+export function contrastingHex(hex: string | null | undefined, options?: ContrastOptions): string {
+  const colors = themeProvider.colors;
+  if (!hex) return colors.primary.content;
+  return contrastingOf(
+    hex,
+    options ?? { darkColor: colors.lightBackground.content, lightColor: colors.darkBackground.content },
+  );
+}

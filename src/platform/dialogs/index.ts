@@ -1,0 +1,3 @@
+export type { DialogButton, DialogColors, DialogOptions, DialogRequest, ShowAlert } from './DialogRequest';
+export { createDialogQueue, dialogQueue, type DialogQueue } from './dialogQueue';
+export { DialogHost, showAlert } from './dialogs';

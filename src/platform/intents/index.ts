@@ -1,0 +1,10 @@
+export { pickPhoto } from './intents';
+export {
+  androidPhotoFlow,
+  iosPhotoAnswer,
+  type AndroidPhotoDeps,
+  type IosPickerAnswer,
+  type PhotoSourceTexts,
+  type PickedPhoto,
+  type PickPhoto,
+} from './PhotoPicking';

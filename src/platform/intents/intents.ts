@@ -1,0 +1,4 @@
+import type { PickPhoto } from './PhotoPicking';
+
+/** Under Node there is no one to choose a photo. */
+export const pickPhoto: PickPhoto = async () => null;
