@@ -72,6 +72,7 @@ export function makeUser(
     subscriptionChanged: jest.fn(),
     newSubAdded: jest.fn(),
     onSettingChanged: jest.fn(),
+    onShare: jest.fn(),
   };
   const forgetSavedDevice = jest.fn(async () => undefined);
   const helper = options.helper ?? (() => ({ get: async () => ({ id: 'lumeno-dev', name: 'Lumeno' }) }));

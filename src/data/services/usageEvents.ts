@@ -5,6 +5,8 @@ export interface UsageEventSink {
   subscriptionChanged(subscription: unknown): void;
   newSubAdded(subscription: unknown): void;
   onSettingChanged(change: { settingName: string; settingValue: unknown }): void;
+  /** A share or an export, recorded as "ContentShare" with its share type. */
+  onShare(event: { share_type: string }): void;
 }
 
 const NO_TRACKER: UsageEventSink = {
@@ -12,6 +14,7 @@ const NO_TRACKER: UsageEventSink = {
   subscriptionChanged: () => undefined,
   newSubAdded: () => undefined,
   onSettingChanged: () => undefined,
+  onShare: () => undefined,
 };
 
 let sink: UsageEventSink = NO_TRACKER;
@@ -27,6 +30,7 @@ export const usageEvents: UsageEventSink = {
   subscriptionChanged: (subscription) => safely(() => sink.subscriptionChanged(subscription)),
   newSubAdded: (subscription) => safely(() => sink.newSubAdded(subscription)),
   onSettingChanged: (change) => safely(() => sink.onSettingChanged(change)),
+  onShare: (event) => safely(() => sink.onShare(event)),
 };
 
 function safely(record: () => void): void {

@@ -22,6 +22,7 @@ function managerWith(setup: Setup = {}) {
     subscriptionChanged: jest.fn(),
     newSubAdded: jest.fn(),
     onSettingChanged: jest.fn(),
+    onShare: jest.fn(),
   };
   const options = setup.options ?? editionOf(setup.edition ?? 'tintoraColor').options;
   const manager = new SettingsManagerImpl({

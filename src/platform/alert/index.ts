@@ -1,0 +1,2 @@
+export type { AlertButton, Alerts } from './AlertDialogs';
+export { alerts } from './alerts';

@@ -1,0 +1,2 @@
+export { fileURL, type IntentLauncher, type ShareIntent } from './ShareIntent';
+export { intentLauncher } from './intentLauncher';
