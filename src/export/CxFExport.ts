@@ -69,7 +69,7 @@ export class CxFExport {
   /** Deletes any old file at the path, creates the export folder and writes the text. */
   async createExportFile(text = ''): Promise<string> {
     this.path = await this.deps.createShareFile('cxf');
-    if (text !== '') await this.deps.append(this.path, text);
+    await this.deps.append(this.path, text);
     return this.path;
   }
 

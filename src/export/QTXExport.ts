@@ -15,7 +15,7 @@ type Progress = ((percent: number) => void) | undefined;
 
 /** A name on one line: QTX readers split the file at line ends. */
 function oneLine(text: string): string {
-  return text.replace(/\r\n|\r|\n/g, ' ');
+  return text.replace(/[\r\n]/g, ' ');
 }
 
 /** Reflectances in percent, each followed by a comma, as QTX files hold them. */
@@ -78,7 +78,7 @@ export class QTXExport {
 
   async createExportFile(text = ''): Promise<string> {
     this.path = await this.deps.createShareFile('qtx');
-    if (text !== '') await this.deps.append(this.path, text);
+    await this.deps.append(this.path, text);
     return this.path;
   }
 
