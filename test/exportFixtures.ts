@@ -25,11 +25,11 @@ export function installExportNeighbours(): void {
     isColorReading: (value): value is ColorReading => value instanceof ColorReading,
   } as Parameters<typeof setColorReadingFactory>[0]);
   setProductFactory({
-    fromAppDataJSON: (json) => Product.fromAppDataJSON(json as Record<string, unknown>),
-    isProduct: (value) => value instanceof Product,
-    wrap: (item, index) => new ProductWithSelectedColor(item as Product, index ?? 0),
-    isProductWithSelectedColor: (value) => value instanceof ProductWithSelectedColor,
-    colorSearchTermFromRGB: (rgb) => ({ rgb }),
+    fromAppDataJSON: (json: unknown) => Product.fromAppDataJSON(json as Record<string, unknown>),
+    isProduct: (value: unknown) => value instanceof Product,
+    wrap: (item: unknown, index?: number) => new ProductWithSelectedColor(item as Product, index ?? 0),
+    isProductWithSelectedColor: (value: unknown) => value instanceof ProductWithSelectedColor,
+    colorSearchTermFromRGB: (rgb: unknown) => ({ rgb }),
   } as unknown as Parameters<typeof setProductFactory>[0]);
 }
 
@@ -130,7 +130,7 @@ export function productItem(uuid: string, of: Product, name = ''): PaletteItem {
     name,
     paletteID: 'folder-1',
     locallyCreatedAt: '2024-02-03T04:05:06.000Z',
-    product: of.toAppDataJSON(),
+    product: of.toAppDataJSON() as { uuid: string },
   });
 }
 
