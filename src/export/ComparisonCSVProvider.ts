@@ -1,6 +1,6 @@
 import { ColorDelta, type DeltaEType } from '../platform/color';
 import type { ProductWithSelectedColor } from '../products/ProductWithSelectedColor';
-import { CSV_CONDITIONS, labAt, type CsvColor } from './colorColumns';
+import { CSV_CONDITIONS, labsAtConditions, type CsvColor } from './colorColumns';
 import type { CsvRowProvider } from './CsvWriter';
 import { csvField, csvTextField } from './csvField';
 import { appExportDeps, type ExportDeps } from './exportDeps';
@@ -46,9 +46,10 @@ export class ComparisonCSVProvider implements CsvRowProvider<ComparisonRecord> {
     const batch = this.deps.targetBatch();
     const standard = record.standardWrapper?.selectedColor() as CsvColor | undefined;
     const sample = record.sampleWrapper?.selectedColor() as CsvColor | undefined;
-    const differences = CSV_CONDITIONS.flatMap(({ illuminant, observer }) => {
-      const standardLab = labAt(standard, illuminant, observer, batch);
-      const sampleLab = labAt(sample, illuminant, observer, batch);
+    const standardLabs = labsAtConditions(standard, batch);
+    const sampleLabs = labsAtConditions(sample, batch);
+    const differences = standardLabs.flatMap((standardLab, i) => {
+      const sampleLab = sampleLabs[i];
       return COMPARISON_FORMULAS.map(({ key }) =>
         standardLab && sampleLab ? fixed(ColorDelta.compare(key, sampleLab, standardLab), 4) : '',
       );
@@ -57,8 +58,8 @@ export class ComparisonCSVProvider implements CsvRowProvider<ComparisonRecord> {
       [
         csvField(record.locallyCreatedAt ?? ''),
         csvTextField(recordNotes(record)),
-        ...SingleProductCSVProvider.commonEntries(record.standardWrapper, this.deps),
-        ...SingleProductCSVProvider.commonEntries(record.sampleWrapper, this.deps),
+        ...SingleProductCSVProvider.commonEntries(record.standardWrapper, this.deps, standardLabs),
+        ...SingleProductCSVProvider.commonEntries(record.sampleWrapper, this.deps, sampleLabs),
         ...differences,
       ].join(','),
     ];

@@ -1,8 +1,9 @@
+import type { LabColor } from '../platform/color';
 import { ProductWithSelectedColor, type ColorListing } from '../products/ProductWithSelectedColor';
 import {
   CSV_CONDITIONS,
-  labAt,
   labGroup,
+  labsAtConditions,
   spectrumGroup,
   spectrumOfColor,
   type CsvColor,
@@ -70,6 +71,7 @@ export class SingleProductCSVProvider implements CsvRowProvider<unknown> {
   static commonEntries(
     wrapper: ProductWithSelectedColor | null | undefined,
     deps: CommonDeps = appExportDeps,
+    labs?: (LabColor | undefined)[],
   ): string[] {
     const record = wrapper?.product as (CsvRecord & object) | undefined;
     if (!wrapper || !record) return COMMON_NAMES.map(() => '');
@@ -87,9 +89,7 @@ export class SingleProductCSVProvider implements CsvRowProvider<unknown> {
       glossText(record),
       csvTextField(attributes),
       csvTextField(notes),
-      ...CSV_CONDITIONS.flatMap(({ illuminant, observer }) =>
-        labGroup(labAt(color, illuminant, observer, batch)),
-      ),
+      ...(labs ?? labsAtConditions(color, batch)).flatMap(labGroup),
       ...spectrumGroup(spectrumOfColor(color, batch), deps.sharing().disableSpectralCurveSharing === true),
     ];
   }

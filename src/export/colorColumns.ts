@@ -52,6 +52,14 @@ export function spectrumOfColor(
   }
 }
 
+/** The colour's Labs under every condition of the colour columns, in column order. */
+export function labsAtConditions(
+  color: CsvColor | null | undefined,
+  batch: string | undefined,
+): (LabColor | undefined)[] {
+  return CSV_CONDITIONS.map(({ illuminant, observer }) => labAt(color, illuminant, observer, batch));
+}
+
 const BLANK_GROUP = [' ', ' ', ' ', ' ', ' ', ' ', ' '];
 
 /** L, a, b in fixed(4), the sRGB channels in fixed(1) and the hex text; seven blanks without a Lab. */
