@@ -8,6 +8,7 @@ import { Router } from './Router';
 import { registerAccountService } from './services/account';
 import { registerColorContentService } from './services/colorContent';
 import { registerProductLibraryService } from './services/productLibrary';
+import { registerWebShareService } from './services/webShare';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
 
 export interface ServerOptions {
@@ -45,6 +46,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     isValidSession: (token) => accounts.emailOfSession(token) !== null,
   });
   registerColorContentService(router, accounts, library);
+  registerWebShareService(router, database, accounts);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const server = createServer((request, response) => {

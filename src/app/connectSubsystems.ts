@@ -10,7 +10,9 @@ import { LabColor } from '../platform/color';
 import { configureTintoraColor, TintoraColor } from '../platform/engine';
 import { installAccountSeam, installProductState } from '../products';
 import type { Subscription } from '../products/accountSeam';
+import { installShareRequests } from '../export';
 import { themeManager } from '../theme';
+import { appShareRequests } from './appShareRequests';
 
 /**
  * Hands each subsystem the neighbours it reads at run time: the stored records and products
@@ -30,6 +32,7 @@ export function connectSubsystems(): void {
     return { illuminant, observer, batch: stateTargetBatch() ?? undefined };
   });
   dataContext.setCurrentUserEmailSource(() => CurrentUser.email ?? null);
+  installShareRequests(appShareRequests());
 
   configureTintoraColor({
     serviceBaseURL: serviceSettings.apiGatewayURL,
