@@ -2,6 +2,7 @@ import { migrationSelfCheck } from '../data/selfCheck/migrationSelfCheck';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { deleteDatabase, openDatabase, type SqlDatabase } from '../platform/sql';
 import { sqlContractCases } from '../platform/sql/sqlContract';
+import { runExportSelfTest } from './exportSelfTest';
 
 /** Outcome of one self-test check. */
 export interface SelfTestResult {
@@ -47,6 +48,8 @@ export function installSelfTest(): void {
         for (const name of opened) await deleteDatabase(name);
       }
     },
+    /** Writes every kind of export file on simulated readings; the browser downloads each. */
+    exports: runExportSelfTest,
     /** CMYK of a D50 Lab through every bundled profile and intent, on the web's Little CMS. */
     async cmyk(lab: D50Lab): Promise<Record<string, CmykColor>> {
       const answers: Record<string, CmykColor> = {};
