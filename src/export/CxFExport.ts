@@ -1,81 +1,32 @@
 import { ColorDelta, Illuminant, Observer } from '../platform/color';
 import { fileColorSpecKey, allColorSpecsFragments, extraColorSpecFragment } from './colorSpecs';
 import { isoWithOffset } from './exportDates';
-import type { ExportItem, Exportable } from './Exportable';
-import { exportDeps, type ExportDeps } from './exportDeps';
-import { paletteItemsToExportables, wrappersToExportables, type ExportPair } from './exportables';
-import { wrappersHaveExportableSpectrum } from './exportableWrappers';
+import type { Exportable } from './Exportable';
+import type { ExportDeps } from './exportDeps';
+import type { ExportPair } from './exportables';
 import { namedItems, samplesOf } from './namedItems';
 import { plain } from './numberText';
 import { createObjectIds } from './objectIds';
 import { SHARE_TYPE_INSPECTIONS } from './shareFile';
+import { SpectralFileExport } from './SpectralFileExport';
 import { serializeXml, xmlElement, type XmlNode } from './xml';
-import type { PaletteItem } from '../data/records/PaletteItem';
 
 export const CXF_NAMESPACE = 'http://colorexchangeformat.com/CxF3-core';
 export const CXF_SCHEMA_ADDRESS = 'http://colorexchangeformat.com/CxF3-core/CxF3_Core.xsd';
 const XSI_NAMESPACE = 'http://www.w3.org/2001/XMLSchema-instance';
 export const CXF_MIME_TYPE = 'application/xml';
 
-type Progress = ((percent: number) => void) | undefined;
-
 function spectrumText(spectrum: readonly number[]): string {
   return spectrum.map(plain).join(' ');
 }
 
 /** The CxF3 exporter of spectral standards and samples. */
-export class CxFExport {
-  readonly deps: ExportDeps;
-  private path?: string;
+export class CxFExport extends SpectralFileExport {
+  protected readonly extension = 'cxf';
 
-  constructor(
-    readonly items: ExportItem[] | null | undefined,
-    readonly onProgress?: Progress,
-    deps: Partial<ExportDeps> = {},
-  ) {
-    this.deps = exportDeps(deps);
-  }
-
-  static withWrappers(
-    { wrappers, onProgress }: { wrappers: readonly ExportPair[]; onProgress?: Progress },
-    deps: Partial<ExportDeps> = {},
-  ): CxFExport | undefined {
-    const items = wrappersToExportables(wrappers, exportDeps(deps));
-    return items.length === 0 ? undefined : new CxFExport(items, onProgress, deps);
-  }
-
-  static withPaletteItems(
-    items: readonly PaletteItem[] | null | undefined,
-    onProgress?: Progress,
-    deps: Partial<ExportDeps> = {},
-  ): CxFExport | undefined {
-    if (!items) return undefined;
-    return new CxFExport(paletteItemsToExportables(items, exportDeps(deps)), onProgress, deps);
-  }
-
-  /** Whether a CxF export of the pairs writes something: the edition allows it and a pair has a spectrum and no Pantone side. */
+  /** Whether the edition allows the format and an export of the pairs writes something. */
   static wrappersAreExportable(pairs: readonly ExportPair[], deps: Partial<ExportDeps> = {}): boolean {
-    const full = exportDeps(deps);
-    return !full.sharing().disableCxF && wrappersHaveExportableSpectrum(pairs, full);
-  }
-
-  static paletteIsExportable(
-    items: readonly PaletteItem[] | null | undefined,
-    deps: Partial<ExportDeps> = {},
-  ): boolean {
-    return !!items && paletteItemsToExportables(items, exportDeps(deps)).length > 0;
-  }
-
-  /** Deletes any old file at the path, creates the export folder and writes the text. */
-  async createExportFile(text = ''): Promise<string> {
-    this.path = await this.deps.createShareFile('cxf');
-    await this.deps.append(this.path, text);
-    return this.path;
-  }
-
-  async appendStringToExportFile(text: string): Promise<void> {
-    if (this.path === undefined) throw new Error('The export file is not created yet');
-    await this.deps.append(this.path, text);
+    return SpectralFileExport.formatWritesPairs('disableCxF', pairs, deps);
   }
 
   /** The Object elements of each item in turn; `specKeys` collects the specifications they refer to. */

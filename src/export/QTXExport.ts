@@ -1,17 +1,14 @@
-import type { PaletteItem } from '../data/records/PaletteItem';
 import { unixSeconds } from './exportDates';
-import type { ExportItem, Exportable } from './Exportable';
-import { exportDeps, type ExportDeps } from './exportDeps';
-import { paletteItemsToExportables, wrappersToExportables, type ExportPair } from './exportables';
-import { wrappersHaveExportableSpectrum } from './exportableWrappers';
+import type { Exportable } from './Exportable';
+import type { ExportDeps } from './exportDeps';
+import type { ExportPair } from './exportables';
 import { namedItems, samplesOf } from './namedItems';
 import { plain } from './numberText';
 import { qtxViewingText } from './qtxViewing';
 import { SHARE_TYPE_INSPECTIONS } from './shareFile';
+import { SpectralFileExport } from './SpectralFileExport';
 
 export const QTX_MIME_TYPE = 'text/plain';
-
-type Progress = ((percent: number) => void) | undefined;
 
 /** A name on one line: QTX readers split the file at line ends. */
 function oneLine(text: string): string {
@@ -35,56 +32,12 @@ function block(prefix: 'STD' | 'BAT', entry: Exportable, lines: string[]): strin
 }
 
 /** The QTX exporter of spectral standards and samples. */
-export class QTXExport {
-  readonly deps: ExportDeps;
-  private path?: string;
+export class QTXExport extends SpectralFileExport {
+  protected readonly extension = 'qtx';
 
-  constructor(
-    readonly items: ExportItem[] | null | undefined,
-    readonly onProgress?: Progress,
-    deps: Partial<ExportDeps> = {},
-  ) {
-    this.deps = exportDeps(deps);
-  }
-
-  static withWrappers(
-    { wrappers, onProgress }: { wrappers: readonly ExportPair[]; onProgress?: Progress },
-    deps: Partial<ExportDeps> = {},
-  ): QTXExport | undefined {
-    const items = wrappersToExportables(wrappers, exportDeps(deps));
-    return items.length === 0 ? undefined : new QTXExport(items, onProgress, deps);
-  }
-
-  static withPaletteItems(
-    items: readonly PaletteItem[] | null | undefined,
-    onProgress?: Progress,
-    deps: Partial<ExportDeps> = {},
-  ): QTXExport | undefined {
-    if (!items) return undefined;
-    return new QTXExport(paletteItemsToExportables(items, exportDeps(deps)), onProgress, deps);
-  }
-
+  /** Whether the edition allows the format and an export of the pairs writes something. */
   static wrappersAreExportable(pairs: readonly ExportPair[], deps: Partial<ExportDeps> = {}): boolean {
-    const full = exportDeps(deps);
-    return !full.sharing().disableQTX && wrappersHaveExportableSpectrum(pairs, full);
-  }
-
-  static paletteIsExportable(
-    items: readonly PaletteItem[] | null | undefined,
-    deps: Partial<ExportDeps> = {},
-  ): boolean {
-    return !!items && paletteItemsToExportables(items, exportDeps(deps)).length > 0;
-  }
-
-  async createExportFile(text = ''): Promise<string> {
-    this.path = await this.deps.createShareFile('qtx');
-    await this.deps.append(this.path, text);
-    return this.path;
-  }
-
-  async appendStringToExportFile(text: string): Promise<void> {
-    if (this.path === undefined) throw new Error('The export file is not created yet');
-    await this.deps.append(this.path, text);
+    return SpectralFileExport.formatWritesPairs('disableQTX', pairs, deps);
   }
 
   /** The text of each item in turn; an item without a standard gives an empty text. */
@@ -137,7 +90,7 @@ export class QTXExport {
       }
       if (buffered !== '') await this.appendStringToExportFile(buffered);
       this.onProgress?.(100);
-      await this.deps.share(this.path as string, QTX_MIME_TYPE, SHARE_TYPE_INSPECTIONS);
+      await this.deps.share(this.exportPath, QTX_MIME_TYPE, SHARE_TYPE_INSPECTIONS);
     } catch (error) {
       console.warn('[EXPORTS] the QTX export failed:', error instanceof Error ? error.name : 'unknown');
     }

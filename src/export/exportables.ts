@@ -51,9 +51,11 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
+/** A record's identity: its uuid, else (library colours) its id; none without either. */
 function ownUuid(record: unknown): string | undefined {
-  const uuid = (record as { uuid?: unknown } | null | undefined)?.uuid;
-  return typeof uuid === 'string' && uuid !== '' ? uuid : undefined;
+  const { uuid, id } = (record ?? {}) as { uuid?: unknown; id?: unknown };
+  if (typeof uuid === 'string' && uuid !== '') return uuid;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 /** A spectral reading or stored scan with a curve as an export record; none otherwise. */

@@ -29,9 +29,9 @@ export function paletteShareActions(
   const { palette, paletteItems, loadAllPaletteItems, setExportingState, onExportProgress } = args;
   const sharing = deps.sharing();
   const withAllItems =
-    (exportFile: (all: PaletteItem[]) => Promise<void>): (() => Promise<void>) =>
+    (exportFile: (all: PaletteItem[]) => Promise<void>, needsLoadedFolder = true): (() => Promise<void>) =>
     async () => {
-      if (!palette || !paletteItems) return;
+      if (needsLoadedFolder && (!palette || !paletteItems)) return;
       setExportingState(true);
       try {
         await exportFile(await loadAllPaletteItems(false));
@@ -69,21 +69,10 @@ export function paletteShareActions(
     handleShareAsQTX: qtx,
     handleShareAsCxF: cxf,
     handleShareAsJSON: deps.canExportDiagnostics()
-      ? async () => {
-          setExportingState(true);
-          try {
-            const all = await loadAllPaletteItems(false);
-            const data = { palette: appDataJSON(palette), paletteItems: all.map(appDataJSON) };
-            await new DiagnosticsJSONExport({ data }, deps).doExport();
-          } catch (error) {
-            console.warn(
-              '[EXPORTS] the folder items could not be loaded:',
-              error instanceof Error ? error.name : 'unknown',
-            );
-          } finally {
-            setExportingState(false);
-          }
-        }
+      ? withAllItems(async (all) => {
+          const data = { palette: appDataJSON(palette), paletteItems: all.map(appDataJSON) };
+          await new DiagnosticsJSONExport({ data }, deps).doExport();
+        }, false)
       : null,
   };
 }

@@ -26,7 +26,7 @@ import type { PaletteItem } from '../data/records/PaletteItem';
 import { colorSpecKeyForModelAndMode } from './colorSpecs';
 import { CxFExport } from './CxFExport';
 import type { ExportItem } from './Exportable';
-import { JobAsExportables, type ExportPair } from './exportables';
+import { JobAsExportables, wrappersToExportables, type ExportPair } from './exportables';
 import { QTXExport } from './QTXExport';
 import { qtxViewingText } from './qtxViewing';
 import { DiagnosticsJSONExport } from './DiagnosticsJSONExport';
@@ -180,6 +180,16 @@ describe('CxF3 objects', () => {
     expect(readQtx(qtx.text).map((block) => block.batches.map((batch) => batch.header))).toEqual([
       ['BATCH_DATA 0', 'BATCH_DATA 1'],
     ]);
+  });
+
+  it('groups comparisons against one library colour that has no uuid of its own', () => {
+    const { deps } = recordingExportDeps();
+    const standard = wrap(product({ name: 'Plain' }, [productColor(BLUE_CURVE)]));
+    const pairs = [0.01, 0.02].map((by) => ({
+      standard,
+      sample: wrap(simulatedReading('lumeno_2', shift(BLUE_CURVE, by))),
+    }));
+    expect(wrappersToExportables(pairs, deps).map((item) => item.samples?.length)).toEqual([2]);
   });
 
   it('names a second "Scanned Color" apart, keeps Ids unique NCNames and a scan of mode M1 as M1', async () => {
