@@ -1,27 +1,13 @@
 import { CurrentUser } from '../data/account';
 import { config } from '../data/services/config';
-import type { ShareRequests } from '../export';
+import { createShareRequests, type ShareRequests } from '../export';
 
-/**
- * The share requests of the signed-in account: the in-app folder and item shares of the app-data
- * service, and the web share, which carries the owner and the active subscription's app.
- */
+/** The share requests of the signed-in account, through its REST helper. */
 export function appShareRequests(): ShareRequests {
-  const options = { isPaletteShare: true };
-  return {
-    sharePalette: async (body, legacy) => {
-      if (!legacy) return CurrentUser.fetchHelper.post(config.app_data.palette_share, body, options);
-      const owner = CurrentUser.email;
-      const subscription = CurrentUser.active_subscription;
-      if (!owner || !subscription) throw new Error('A web share needs a signed-in account with a package');
-      const appId = subscription.app_id ?? subscription.id;
-      return CurrentUser.fetchHelper.post(
-        config.app_data.palette_share_legacy,
-        { ...(body as Record<string, unknown>), owner, app_id: appId },
-        options,
-      );
-    },
-    sharePaletteItem: (body) =>
-      CurrentUser.fetchHelper.post(config.app_data.palette_item_share, body, options),
-  };
+  return createShareRequests({
+    post: (url, body) => CurrentUser.fetchHelper.post(url, body, { isPaletteShare: true }),
+    owner: () => CurrentUser.email,
+    subscription: () => CurrentUser.active_subscription,
+    urls: config.app_data,
+  });
 }

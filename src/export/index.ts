@@ -50,4 +50,5 @@ export {
   sharePaletteItem,
   type ShareRequests,
 } from './shareLinks';
+export { createShareRequests, type ShareRequestDeps } from './shareRequests';
 export { SingleProductCSVProvider } from './SingleProductCSVProvider';
