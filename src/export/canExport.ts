@@ -34,27 +34,16 @@ export function canExportWrapperAsCSV(
   return record?.isPantoneProduct !== true && canExportProductAsCSV(wrapper.product);
 }
 
-export function canExportWrapperAsCxF(
-  wrapper: ProductWithSelectedColor | null | undefined,
-  deps: Deps = {},
-): boolean {
-  return (
-    !!wrapper &&
-    !isPaletteItemImage(wrapper) &&
-    CxFExport.wrappersAreExportable([{ standard: wrapper }], deps)
-  );
+/** Whether a spectral format offers an export of one wrapper: no photo item, and something to write. */
+function spectralWrapperTest(format: {
+  wrappersAreExportable(pairs: { standard: ProductWithSelectedColor }[], deps: Deps): boolean;
+}) {
+  return (wrapper: ProductWithSelectedColor | null | undefined, deps: Deps = {}): boolean =>
+    !!wrapper && !isPaletteItemImage(wrapper) && format.wrappersAreExportable([{ standard: wrapper }], deps);
 }
 
-export function canExportWrapperAsQTX(
-  wrapper: ProductWithSelectedColor | null | undefined,
-  deps: Deps = {},
-): boolean {
-  return (
-    !!wrapper &&
-    !isPaletteItemImage(wrapper) &&
-    QTXExport.wrappersAreExportable([{ standard: wrapper }], deps)
-  );
-}
+export const canExportWrapperAsCxF = spectralWrapperTest(CxFExport);
+export const canExportWrapperAsQTX = spectralWrapperTest(QTXExport);
 
 export function canExportPaletteItemAsCSV(item: PaletteItem): boolean {
   return item.isExportableAsCSV();

@@ -16,7 +16,12 @@ import { InspectionResult } from '../data/records/InspectionResult';
 import { Palette } from '../data/records/Palette';
 import type { PaletteItem } from '../data/records/PaletteItem';
 import type { ShownAlert } from '../platform/alert/alerts';
-import { canExportData } from './canExport';
+import {
+  canExportData,
+  canExportWrapperAsCSV,
+  canExportWrapperAsCxF,
+  canExportWrapperAsQTX,
+} from './canExport';
 import { compareShareActions } from './compareShareActions';
 import type { ExportDeps, SharingOptions } from './exportDeps';
 import { inspectionHistoryActions, scanHistoryActions } from './historyActions';
@@ -117,6 +122,24 @@ describe('which exports each screen offers', () => {
       const noExportAtAll = name === 'a comparison with only a standard';
       expect(withDiagnostics).toEqual(noExportAtAll ? [] : [...expected[name][i], 'JSON']);
     });
+  });
+
+  it('offers single wrappers by their content', () => {
+    const { deps } = recordingExportDeps();
+    const photo = imageItem('photo') as unknown as ReturnType<typeof wrap>;
+    const wrappers = [wrap(paint()), wrap(simulatedReading('tessel_2')), photo, wrap(pantone())];
+    expect(
+      wrappers.map((wrapper) => [
+        canExportWrapperAsCSV(wrapper, deps),
+        canExportWrapperAsQTX(wrapper, deps),
+        canExportWrapperAsCxF(wrapper, deps),
+      ]),
+    ).toEqual([
+      [true, true, true],
+      [true, false, false],
+      [false, false, false],
+      [false, false, false],
+    ]);
   });
 
   it.each([
