@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 
-import { HttpError, requestHeader, type RouteResponse, type Router } from '../Router';
+import { HttpError, requestHeader, type RouteRequest, type RouteResponse, type Router } from '../Router';
 import type { AccountDirectory } from './account';
 
 /** The base of the web-share service's paths. */
@@ -67,15 +67,28 @@ export function registerWebShareService(
   );
   const read = database.prepare<[string], { json: string }>('SELECT json FROM web_shares WHERE id = ?');
 
-  router.add('POST', `${BASE}/share`, (request) => {
-    const email = accounts.emailOfSession(requestHeader(request.headers, 'Session-Token'));
-    if (!email) return { status: 401, body: { error: 'not signed in', code: 'ti-unauthorized-session' } };
-    if (!isRecord(request.body)) throw new HttpError(400, 'the folder must be an object');
-    const { owner: _owner, ...folder } = request.body;
-    const id = randomBytes(16).toString('base64url');
-    insert.run(id, email, JSON.stringify(folder), new Date().toISOString());
-    return { status: 200, body: { share_url: id } };
-  });
+  const notSignedIn: RouteResponse = {
+    status: 401,
+    body: { error: 'not signed in', code: 'ti-unauthorized-session' },
+  };
+  const emailOf = (headers: RouteRequest['headers']) =>
+    accounts.emailOfSession(requestHeader(headers, 'Session-Token'));
+
+  router.add(
+    'POST',
+    `${BASE}/share`,
+    (request) => {
+      const email = emailOf(request.headers);
+      if (!email) return notSignedIn;
+      if (!isRecord(request.body)) throw new HttpError(400, 'the folder must be an object');
+      const { owner: _owner, ...folder } = request.body;
+      const id = randomBytes(16).toString('base64url');
+      insert.run(id, email, JSON.stringify(folder), new Date().toISOString());
+      return { status: 200, body: { share_url: id } };
+    },
+    // Shares of nobody are refused before their bodies are read.
+    { guard: (request) => (emailOf(request.headers) ? null : notSignedIn) },
+  );
 
   router.add('GET', `${BASE}/share/:id`, (request): RouteResponse => {
     const row = SHARE_ID.test(request.params.id) ? read.get(request.params.id) : undefined;
