@@ -9,6 +9,9 @@ export interface CsvRowProvider<T> {
 
 type Progress = ((percent: number) => void) | undefined;
 
+/** Written lines are gathered up to about this many characters per write. */
+export const FLUSH_SIZE = 64 * 1024;
+
 /** Writes records as CSV, UTF-8 without a byte-order mark, LF after every line, and shares the file. */
 export class CsvWriter<T> {
   readonly dataClass: CsvRowProvider<T>;
@@ -31,8 +34,8 @@ export class CsvWriter<T> {
   }
 
   /**
-   * Writes and shares the file. Lines are written in record order, gathered between the progress
-   * reports of every tenth record. Never fails: a failure ends the export quietly, with nothing shared.
+   * Writes and shares the file. Lines are written in record order, gathered into writes of about
+   * 64 KB, and progress is reported every tenth record. Never fails: a failure ends the export quietly, with nothing shared.
    */
   async doExport(): Promise<void> {
     try {
@@ -44,8 +47,10 @@ export class CsvWriter<T> {
       for (let i = 0; i < n; i += 1) {
         for (const line of this.dataClass.toCsvStrings(this.data[i], i)) buffered += `${line}\n`;
         if (i % 10 === 0) {
-          await this.deps.append(path, buffered);
-          buffered = '';
+          if (buffered.length >= FLUSH_SIZE) {
+            await this.deps.append(path, buffered);
+            buffered = '';
+          }
           this.onProgress?.((i / n) * 100);
         }
       }

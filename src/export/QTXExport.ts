@@ -5,6 +5,7 @@ import type { ExportPair } from './exportables';
 import { namedItems, samplesOf } from './namedItems';
 import { plain } from './numberText';
 import { qtxViewingText } from './qtxViewing';
+import { FLUSH_SIZE } from './CsvWriter';
 import { SHARE_TYPE_INSPECTIONS } from './shareFile';
 import { SpectralFileExport } from './SpectralFileExport';
 
@@ -83,8 +84,10 @@ export class QTXExport extends SpectralFileExport {
         buffered += text;
         k += 1;
         if (k % 10 === 0) {
-          await this.appendStringToExportFile(buffered);
-          buffered = '';
+          if (buffered.length >= FLUSH_SIZE) {
+            await this.appendStringToExportFile(buffered);
+            buffered = '';
+          }
           this.onProgress?.((k / total) * 100);
         }
       }
