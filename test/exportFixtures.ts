@@ -1,11 +1,10 @@
-import { setColorReadingFactory, setProductFactory } from '../src/data/records/neighbours';
 import { PaletteItem } from '../src/data/records/PaletteItem';
 import { Scan } from '../src/data/records/Scan';
-import { BLUE_CURVE, GREEN_CURVE, instrumentReading } from '../src/device/fixtures/readingFixtures';
+import { BLUE_CURVE, GREEN_CURVE, instrumentReading } from './device/readingFixtures';
 import { ColorReading } from '../src/device/ColorReading';
 import { MeasuredColor } from '../src/device/MeasuredColor';
-import { createShareFileMaker } from '../src/export/createShareFile';
-import { createAppender } from '../src/export/append';
+import { createShareFileMaker } from '../src/platform/files/createShareFile';
+import { createAppender } from '../src/platform/files/append';
 import type { ExportDeps } from '../src/export/exportDeps';
 import type { QCJob, QCJobRun, QCJobRunStep, QCJobStep, QCRunSettings } from '../src/export/qcRecords';
 import { initTranslations } from '../src/i18n';
@@ -17,20 +16,9 @@ import { Product } from '../src/products/Product';
 import { ProductColor } from '../src/products/ProductColor';
 import { ProductWithSelectedColor } from '../src/products/ProductWithSelectedColor';
 
-/** Installs the real reading and product classes as the stored records' neighbours, and the texts. */
+/** The texts the records show ("Scanned Color"). */
 export function installExportNeighbours(): void {
   initTranslations();
-  setColorReadingFactory({
-    fromAppDataJSON: (json) => ColorReading.fromAppDataJSON(json),
-    isColorReading: (value): value is ColorReading => value instanceof ColorReading,
-  } as Parameters<typeof setColorReadingFactory>[0]);
-  setProductFactory({
-    fromAppDataJSON: (json: unknown) => Product.fromAppDataJSON(json as Record<string, unknown>),
-    isProduct: (value: unknown) => value instanceof Product,
-    wrap: (item: unknown, index?: number) => new ProductWithSelectedColor(item as Product, index ?? 0),
-    isProductWithSelectedColor: (value: unknown) => value instanceof ProductWithSelectedColor,
-    colorSearchTermFromRGB: (rgb: unknown) => ({ rgb }),
-  } as unknown as Parameters<typeof setProductFactory>[0]);
 }
 
 /** One file handed to the share sheet. */

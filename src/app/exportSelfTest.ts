@@ -1,7 +1,7 @@
 import { Scan } from '../data/records/Scan';
 import { ColorReading } from '../device/ColorReading';
 import { MeasuredColor } from '../device/MeasuredColor';
-import { BLUE_CURVE, GREEN_CURVE, instrumentReading } from '../device/fixtures/readingFixtures';
+import { BLUE_CURVE, GREEN_CURVE, instrumentReading } from '../../test/device/readingFixtures';
 import { ComparisonWriter, CxFExport, DiagnosticsJSONExport, QTXExport, ScanWriter } from '../export';
 import { Spectrum } from '../platform/color';
 import { Product } from '../products/Product';

@@ -1,4 +1,4 @@
-import { migrationSelfCheck } from '../data/selfCheck/migrationSelfCheck';
+import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { deleteDatabase, openDatabase, type SqlDatabase } from '../platform/sql';
 import { sqlContractCases } from '../platform/sql/sqlContract';

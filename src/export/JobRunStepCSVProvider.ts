@@ -7,7 +7,7 @@ import { qcDateTime } from './exportDates';
 import { appExportDeps, type ExportDeps } from './exportDeps';
 import { fixed } from './numberText';
 import type { QCJob, QCJobRun, QCJobRunStep, QCJobStep } from './qcRecords';
-import { getScan } from '../data/records/scanTests';
+import { getScan } from '../data/records/isScan';
 
 /** One run step with its job, job step and job run. */
 export interface JobRunStepRecord {

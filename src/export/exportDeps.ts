@@ -1,10 +1,10 @@
 import { CurrentUser } from '../data/account';
 import { stateTargetBatch } from '../data/appState';
-import { shortId } from '../data/services/randomIds';
+import { shortId } from '../platform/random';
 import { usageEvents } from '../data/services/usageEvents';
 import { themeProvider, type EditionConfig } from '../theme';
-import { append } from './append';
-import { createShareFile } from './createShareFile';
+import { append } from '../platform/files/append';
+import { createShareFile } from '../platform/files/createShareFile';
 import { share } from './shareFile';
 
 /** The edition's switches of the export files. */

@@ -8,7 +8,7 @@ import { curve31, type ExportItem, type ExportMode, type Exportable, type LabSou
 import { appExportDeps, type ExportDeps } from './exportDeps';
 import type { QCJobRunStep, QCJobStep } from './qcRecords';
 import { spectrumAt } from './exportableWrappers';
-import { getScan } from '../data/records/scanTests';
+import { getScan } from '../data/records/isScan';
 import { isPantoneProduct, isReadingOrScan } from './recordKinds';
 
 /** A standard and a sample to export; `createdAt` is the time of the stored comparison, when there is one. */

@@ -1,4 +1,4 @@
-export { append } from './append';
+export { append } from '../platform/files/append';
 export {
   canExportData,
   canExportJobRunSteps,
@@ -12,7 +12,7 @@ export {
 export { cleanExportsDir } from './cleanExportsDir';
 export { compareShareActions, type StoredComparison } from './compareShareActions';
 export { ComparisonCSVProvider, type ComparisonRecord } from './ComparisonCSVProvider';
-export { createShareFile } from './createShareFile';
+export { createShareFile } from '../platform/files/createShareFile';
 export { CsvWriter, type CsvRowProvider } from './CsvWriter';
 export { ComparisonWriter, JobRunStepWriter, PaletteWriter, ProductWriter, ScanWriter } from './csvWriters';
 export { CxFExport } from './CxFExport';
@@ -29,7 +29,7 @@ export {
   type ExportPair,
 } from './exportables';
 export { appExportDeps, type ExportDeps } from './exportDeps';
-export { getDeviceInfo, type DeviceInfo } from './getDeviceInfo';
+export { getDeviceInfo, type DeviceInfo } from '../platform/device/getDeviceInfo';
 export { getPropForObject } from './getPropForObject';
 export { inspectionHistoryActions, scanHistoryActions } from './historyActions';
 export { JobRunStepCSVProvider } from './JobRunStepCSVProvider';

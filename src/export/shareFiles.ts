@@ -1,9 +1,9 @@
 import { files } from '../platform/files';
-import { append } from './append';
+import { append } from '../platform/files/append';
 import { cleanExportsDir } from './cleanExportsDir';
-import { createShareFile } from './createShareFile';
+import { createShareFile } from '../platform/files/createShareFile';
 import { cleanDir, deleteFile } from './deleteFile';
-import { getDeviceInfo } from './getDeviceInfo';
+import { getDeviceInfo } from '../platform/device/getDeviceInfo';
 import { share } from './shareFile';
 
 /** The folder every export file is written to. */

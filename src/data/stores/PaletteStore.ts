@@ -12,7 +12,7 @@ import {
 } from '../sql/statements';
 import { BaseStore, UNSYNCED } from './BaseStore';
 import { folderSearchMatch } from './folderSearchTerm';
-import { TABLE } from './TABLE';
+import { TABLE } from './tableNames';
 
 const ROWS_PER_STATEMENT = 75;
 const FOLDER_COLUMNS =

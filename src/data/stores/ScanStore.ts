@@ -1,11 +1,11 @@
-import type { SqlRow } from '../../platform/sql';
+import type { SqlDatabase, SqlRow } from '../../platform/sql';
+import type { DataStoreEventEmitter } from '../events/dataStoreEventEmitter';
 import { Scan, type ScanInput } from '../records/Scan';
 import { bulkInsertOrReplaceCreator } from '../sql/bulkInsertOrReplaceCreator';
-import { fetchWithQuery } from '../sql/fetchWithQuery';
 import { genInsertParams, mergeRow } from '../sql/rowConversion';
 import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
-import { BaseStore, SYNCED_COLUMNS, UNSYNCED } from './BaseStore';
-import { TABLE } from './TABLE';
+import { SyncedRecordStore } from './SyncedRecordStore';
+import { TABLE } from './tableNames';
 
 const ROWS_PER_STATEMENT = 75;
 
@@ -17,36 +17,18 @@ function scanOfRow(row: SqlRow): Scan {
  * The scan history. Records are written exactly as they carry their flags and times: a caller that
  * wants a change of a stored scan uploaded clears its `isSynced` before storing it.
  */
-export class ScanStore extends BaseStore {
+export class ScanStore extends SyncedRecordStore<Scan> {
+  constructor(db?: SqlDatabase | null, eventEmitter?: DataStoreEventEmitter | null) {
+    super(TABLE.SCANS, scanOfRow, db, eventEmitter);
+  }
+
   getCount(): Promise<number> {
     return this.countRows('SELECT COUNT(*) AS count FROM Scans WHERE isDeleted = 0');
   }
 
-  needsUpsync(): Promise<boolean> {
-    return this.hasUnsyncedRow(TABLE.SCANS);
-  }
-
-  /** Live scans, newest first, `take` of them after `skip`. */
-  getAll({ skip = 0, take = 50 }: { skip?: number; take?: number } = {}): Promise<Scan[]> {
-    return fetchWithQuery(
-      this.db,
-      TABLE.SCANS,
-      scanOfRow,
-      `SELECT ${SYNCED_COLUMNS} FROM Scans WHERE isDeleted = 0 ORDER BY locallyCreatedAtUnix DESC LIMIT ? OFFSET ?`,
-      [take, skip],
-    );
-  }
-
   /** Every scan not yet on the server, deletions included. A failing read fails, so the sync knows. */
   getAllUnsynced(): Promise<Scan[]> {
-    return fetchWithQuery(
-      this.db,
-      TABLE.SCANS,
-      scanOfRow,
-      `SELECT ${SYNCED_COLUMNS} FROM Scans WHERE ${UNSYNCED}`,
-      [],
-      { strict: true },
-    );
+    return this.fetchUnsynced();
   }
 
   async insert(scan: Scan): Promise<void> {
