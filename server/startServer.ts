@@ -6,6 +6,7 @@ import { dirname } from 'node:path';
 
 import { logServerError, newRequestId, Router, SECURITY_HEADERS } from './Router';
 import { type AccountServiceOptions, registerAccountService } from './services/account';
+import { registerAnalyticsService } from './services/analytics';
 import { registerColorContentService } from './services/colorContent';
 import { registerProductLibraryService } from './services/productLibrary';
 import { registerWebShareService } from './services/webShare';
@@ -56,6 +57,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   registerColorContentService(router, accounts, library);
   registerWebShareService(router, database, accounts);
+  registerAnalyticsService(router, database);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const server = createServer((request, response) => {

@@ -6,6 +6,7 @@ import { mergeRow, toUnixSeconds } from '../sql/rowConversion';
 import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
 import { SyncedRecordStore } from './SyncedRecordStore';
 import { TABLE } from './tableNames';
+import { requireDatabase } from './requireDatabase';
 
 const ROWS_PER_STATEMENT = 50;
 
@@ -43,7 +44,7 @@ export class InspectionStore extends SyncedRecordStore<InspectionResult> {
 
   /** Stores a new comparison, unsynced; its times stay as they are. */
   async insert(comparison: InspectionResult): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     comparison.isSynced = false;
     const { sql, values } = prepInsertStatement(TABLE.INSPECTION_RESULTS, inspectionRow(comparison));
     await this.db.run(sql, values);
@@ -52,7 +53,7 @@ export class InspectionStore extends SyncedRecordStore<InspectionResult> {
 
   /** Stores a changed comparison, unsynced and changed now. */
   async insertOrReplace(comparison: InspectionResult): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     comparison.touch();
     comparison.isSynced = false;
     const { sql, values } = prepInsertOrReplaceStatement(TABLE.INSPECTION_RESULTS, inspectionRow(comparison));
@@ -62,7 +63,8 @@ export class InspectionStore extends SyncedRecordStore<InspectionResult> {
 
   /** Writes the records as they come, 50 to a statement, in one transaction; one event for a non-empty list. */
   async bulkInsertOrReplace(comparisons: readonly InspectionResult[]): Promise<void> {
-    if (!this.db || comparisons.length === 0) return;
+    if (comparisons.length === 0) return;
+    requireDatabase(this.db);
     await bulkInsertOrReplaceCreator(
       this.db,
       TABLE.INSPECTION_RESULTS,
@@ -73,7 +75,7 @@ export class InspectionStore extends SyncedRecordStore<InspectionResult> {
   }
 
   async markAsDeleted(comparisons: readonly { uuid: string }[]): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDelete(
       TABLE.INSPECTION_RESULTS,
       comparisons.map((comparison) => comparison.uuid),
@@ -82,7 +84,7 @@ export class InspectionStore extends SyncedRecordStore<InspectionResult> {
   }
 
   async markAllAsDeleted(): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDeleteAll(TABLE.INSPECTION_RESULTS);
     this.eventEmitter.emitInspectionsUpdated();
   }

@@ -13,6 +13,7 @@ import {
 import { BaseStore, UNSYNCED } from './BaseStore';
 import { localImageFile } from './localImageFile';
 import { TABLE } from './tableNames';
+import { requireDatabase } from './requireDatabase';
 
 const ROWS_PER_STATEMENT = 75;
 const ITEM_COLUMNS =
@@ -48,7 +49,7 @@ interface FolderPage {
 export class PaletteItemStore extends BaseStore {
   /** Adds the item, unsynced and changed now, and marks its folder changed, in one transaction. */
   async insert(item: PaletteItem): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     item.touch();
     item.isSynced = false;
     const { sql, values } = prepInsertStatement(TABLE.PALETTE_ITEMS, itemRow(item));
@@ -62,7 +63,7 @@ export class PaletteItemStore extends BaseStore {
 
   /** Writes the item in place, unsynced and changed now, and marks its folder changed. */
   async insertOrReplace(item: PaletteItem): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     item.touch();
     item.isSynced = false;
     const { sql, values } = prepInsertOrReplaceStatement(TABLE.PALETTE_ITEMS, itemRow(item));
@@ -76,7 +77,8 @@ export class PaletteItemStore extends BaseStore {
 
   /** Writes the items exactly as they come, 75 to a statement, in one transaction; folders untouched, no events. */
   async bulkInsertOrReplace(items: readonly PaletteItem[]): Promise<void> {
-    if (!this.db || items.length === 0) return;
+    if (items.length === 0) return;
+    requireDatabase(this.db);
     await this.db.transaction(async (tx) => {
       for (const group of chunk(items, ROWS_PER_STATEMENT)) {
         const { sql, values } = prepBulkInsertOrReplaceStatement(TABLE.PALETTE_ITEMS, group.map(itemRow));
@@ -172,7 +174,7 @@ export class PaletteItemStore extends BaseStore {
 
   /** Removes outright the unsynced photo items whose local picture file is gone. */
   async deleteAllWithInvalidImages(): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     for (const item of await this.unsyncedImageItems()) {
       const file = localImageFile(item);
       if (file === undefined) continue;
@@ -189,7 +191,7 @@ export class PaletteItemStore extends BaseStore {
 
   /** Soft deletion of the items; their folders are left alone. One event per distinct folder. */
   async markAsDeleted(items: readonly PaletteItem[]): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDelete(
       TABLE.PALETTE_ITEMS,
       items.map((item) => item.uuid),

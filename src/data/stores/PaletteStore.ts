@@ -13,6 +13,7 @@ import {
 import { BaseStore, UNSYNCED } from './BaseStore';
 import { folderSearchMatch } from './folderSearchTerm';
 import { TABLE } from './tableNames';
+import { requireDatabase } from './requireDatabase';
 
 const ROWS_PER_STATEMENT = 75;
 const FOLDER_COLUMNS =
@@ -116,7 +117,7 @@ export class PaletteStore extends BaseStore {
   }
 
   async insert(folder: Palette): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     folder.touch();
     folder.isSynced = false;
     const { sql, values } = prepInsertStatement(TABLE.PALETTES, folderRow(folder));
@@ -126,7 +127,7 @@ export class PaletteStore extends BaseStore {
 
   /** Writes the folder in place (its row is updated, never deleted and inserted again), unsynced and changed now. */
   async insertOrReplace(folder: Palette): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     folder.touch();
     folder.isSynced = false;
     const update = prepUpdateStatement(TABLE.PALETTES, 'uuid', folderRow(folder));
@@ -139,7 +140,8 @@ export class PaletteStore extends BaseStore {
 
   /** Replaces the folders' rows with the records as they come, in one transaction; one event per folder. */
   async bulkInsertOrReplace(folders: readonly Palette[]): Promise<void> {
-    if (!this.db || folders.length === 0) return;
+    if (folders.length === 0) return;
+    requireDatabase(this.db);
     // A folder listed twice is written once, as its last copy.
     const latest = [...new Map(folders.map((folder) => [folder.uuid, folder])).values()];
     await this.db.transaction(async (tx) => {
@@ -159,7 +161,7 @@ export class PaletteStore extends BaseStore {
 
   /** Soft deletion of the folders; their items are left as they are. */
   async markAsDeleted(folders: readonly Palette[]): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDelete(
       TABLE.PALETTES,
       folders.map((folder) => folder.uuid),

@@ -6,6 +6,7 @@ import { genInsertParams, mergeRow } from '../sql/rowConversion';
 import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
 import { SyncedRecordStore } from './SyncedRecordStore';
 import { TABLE } from './tableNames';
+import { requireDatabase } from './requireDatabase';
 
 const ROWS_PER_STATEMENT = 75;
 
@@ -32,21 +33,21 @@ export class ScanStore extends SyncedRecordStore<Scan> {
   }
 
   async insert(scan: Scan): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     const { sql, values } = prepInsertStatement(TABLE.SCANS, genInsertParams(scan));
     await this.db.run(sql, values);
     this.eventEmitter.emitScansUpdated();
   }
 
   async insertOrReplace(scan: Scan): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     const { sql, values } = prepInsertOrReplaceStatement(TABLE.SCANS, genInsertParams(scan));
     await this.db.run(sql, values);
     this.eventEmitter.emitScansUpdated();
   }
 
   async markAsDeleted(scans: readonly { uuid: string }[]): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDelete(
       TABLE.SCANS,
       scans.map((scan) => scan.uuid),
@@ -55,14 +56,15 @@ export class ScanStore extends SyncedRecordStore<Scan> {
   }
 
   async markAllAsDeleted(): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDeleteAll(TABLE.SCANS);
     this.eventEmitter.emitScansUpdated();
   }
 
   /** Writes the scans as they come, 75 to a statement, in one transaction; one event for a non-empty list. */
   async bulkInsertOrReplace(scans: readonly Scan[]): Promise<void> {
-    if (!this.db || scans.length === 0) return;
+    if (scans.length === 0) return;
+    requireDatabase(this.db);
     await bulkInsertOrReplaceCreator(this.db, TABLE.SCANS, genInsertParams, ROWS_PER_STATEMENT)(scans);
     this.eventEmitter.emitScansUpdated();
   }
