@@ -9,6 +9,7 @@ import { type AccountServiceOptions, registerAccountService } from './services/a
 import { registerAnalyticsService } from './services/analytics';
 import { registerColorContentService } from './services/colorContent';
 import { registerProductLibraryService } from './services/productLibrary';
+import { registerWebShareService } from './services/webShare';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
 import { serveThemeImage } from './themeImages';
 
@@ -56,6 +57,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
   });
   registerColorContentService(router, accounts, library);
+  registerWebShareService(router, database, accounts);
   registerAnalyticsService(router, database);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;

@@ -20,7 +20,9 @@ import { AppInfo } from '../platform/appInfo';
 import { connectTintoraColor } from '../platform/engine';
 import { connectAccount, connectProductState } from '../products';
 import type { Subscription } from '../products/accountSeam';
+import { installShareRequests } from '../export';
 import { startEdition, type ThemeManager } from '../theme';
+import { appShareRequests } from './appShareRequests';
 import { NavigationService } from './seams/navigationService';
 
 export interface ComposeOptions {
@@ -64,6 +66,8 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
     unsubscribe: () => undefined,
     resetNavTo: (route) => NavigationService.resetNavTo(route),
   });
+
+  installShareRequests(appShareRequests());
 
   connectTintoraColor({
     serviceBaseURL: serviceSettings.apiGatewayURL,

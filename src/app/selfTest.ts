@@ -47,6 +47,14 @@ export function installSelfTest(): void {
         for (const name of opened) await deleteDatabase(name);
       }
     },
+    /**
+     * Writes every kind of export file on simulated readings; the browser downloads each. Loaded
+     * when called: the writers read the edition, which a build for an unknown edition lacks.
+     */
+    async exports(): Promise<void> {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      await (require('./exportSelfTest') as typeof import('./exportSelfTest')).runExportSelfTest();
+    },
     /** CMYK of a D50 Lab through every bundled profile and intent, on the web's Little CMS. */
     async cmyk(lab: D50Lab): Promise<Record<string, CmykColor>> {
       const answers: Record<string, CmykColor> = {};

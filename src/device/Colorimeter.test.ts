@@ -10,6 +10,7 @@ import {
   type VirtualInstrumentPatch,
 } from '../platform/instrument';
 import { Colorimeter, type ColorimeterConnectionManager } from './Colorimeter';
+import { ColorReading } from './ColorReading';
 import { ErrorCodes } from './ErrorCodes';
 
 let sdk: ColorimeterSdk;
@@ -190,8 +191,11 @@ describe('scans and calibration', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const record = await connected(model);
     const requestColorScan = jest.spyOn(sdk, 'requestColorScan');
-    await scan(record);
+    const reading = await scan(record);
     expect(requestColorScan).toHaveBeenCalledWith(options);
+    // The reading keeps its mode, and keeps it through the stored form.
+    const storedMode = ColorReading.fromAppDataJSON(reading.toAppDataJSON()).extra_data?.measurement_mode;
+    expect(storedMode).toBe('measurement_mode' in options ? options.measurement_mode : undefined);
     warn.mockRestore();
   });
 

@@ -103,8 +103,18 @@ export class Colorimeter extends ColorHardwareInfo {
 
   /** The scan result with the instrument's state at scan time, read as a reading. */
   private readingOf(result: InstrumentReadingJSON): ColorReading {
+    // A print sensor's reading keeps the mode it was measured in, so its exports name it.
+    const extra = this.measurementMode
+      ? {
+          extra_data: {
+            ...(result.extra_data as object | undefined),
+            measurement_mode: this.measurementMode,
+          },
+        }
+      : {};
     return ColorReading.fromJSON({
       ...result,
+      ...extra,
       ann_version_name: this.device_info?.name || null,
       battery: result.battery || this.battery_voltage,
       firmware_version: this.firmware_version,

@@ -71,6 +71,7 @@ export function makeUser(
     newSubAdded: jest.fn(),
     onSettingChanged: jest.fn(),
     onNavButtonPress: jest.fn(),
+    onShare: jest.fn(),
   };
   const forgetSavedDevice = jest.fn(async () => undefined);
   const helper = options.helper ?? (() => ({ get: async () => ({ id: 'lumeno-dev', name: 'Lumeno' }) }));

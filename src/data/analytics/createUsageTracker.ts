@@ -112,6 +112,8 @@ export function createUsageTracker(deps: UsageTrackerDeps) {
     });
   const trackButtonPress = (buttonID: string, attributes: Attributes = {}) =>
     trackEventForCurrentUser(EventType.ButtonPress, { ...attributes, buttonID });
+  const trackShare = (shareType: string, attributes: Attributes = {}, metrics: Metrics = {}) =>
+    trackEventForCurrentUser(EventType.ContentShare, { ...attributes, shareType }, metrics);
   const trackNavButtonPress = (buttonID: string, attributes: Attributes = {}) =>
     trackEventForCurrentUser(EventType.NavButtonPress, { ...attributes, buttonID });
   const trackColorReading = (
@@ -224,8 +226,7 @@ export function createUsageTracker(deps: UsageTrackerDeps) {
       }),
     onShare: ({ share_type }: { share_type: string }) =>
       trackEventForCurrentUser(EventType.ContentShare, { shareType: share_type }),
-    trackShare: (shareType: string, attributes: Attributes = {}, metrics: Metrics = {}) =>
-      trackEventForCurrentUser(EventType.ContentShare, { ...attributes, shareType }, metrics),
+    trackShare,
     trackButtonPress,
     onButtonClick: trackButtonPress,
     trackNavButtonPress,

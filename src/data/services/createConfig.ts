@@ -14,6 +14,7 @@ export interface ServiceConfig {
   readonly api_token: string;
   /** Sent as "CI-API-KEY" on folder and item share requests. */
   readonly palette_share_token: string;
+  readonly inspireURL: string;
   readonly links: { readonly privacy_policy: string };
   readonly pantone: { readonly base_url: string };
   readonly app_data: {
@@ -107,6 +108,8 @@ export function createConfig(settings: ServiceSettings, platformId: () => string
     d8_yzwzbu_loo: settings.engineAccessKey,
     api_token: settings.apiToken,
     palette_share_token: settings.paletteShareToken,
+    /** The web-share service; its share pages lie under "/share/". */
+    inspireURL: inspire,
     links: Object.freeze({ privacy_policy: settings.privacyPolicyURL }),
     pantone: Object.freeze({ base_url: pantone }),
     app_data: Object.freeze({

@@ -7,6 +7,8 @@ export interface UsageEventSink {
   onSettingChanged(change: { settingName: string; settingValue: unknown }): void;
   /** A press of a navigation-bar button, by its button id, with extra fields. */
   onNavButtonPress(buttonId: string, extra?: Record<string, unknown>): void;
+  /** A share or an export, recorded as "ContentShare" with its share type. */
+  onShare(event: { share_type: string }): void;
 }
 
 const NO_TRACKER: UsageEventSink = {
@@ -15,6 +17,7 @@ const NO_TRACKER: UsageEventSink = {
   newSubAdded: () => undefined,
   onSettingChanged: () => undefined,
   onNavButtonPress: () => undefined,
+  onShare: () => undefined,
 };
 
 let sink: UsageEventSink = NO_TRACKER;
@@ -31,6 +34,7 @@ export const usageEvents: UsageEventSink = {
   newSubAdded: (subscription) => safely(() => sink.newSubAdded(subscription)),
   onSettingChanged: (change) => safely(() => sink.onSettingChanged(change)),
   onNavButtonPress: (buttonId, extra) => safely(() => sink.onNavButtonPress(buttonId, extra)),
+  onShare: (event) => safely(() => sink.onShare(event)),
 };
 
 function safely(record: () => void): void {

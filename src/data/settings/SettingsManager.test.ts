@@ -24,6 +24,7 @@ function managerWith(setup: Setup = {}) {
     newSubAdded: jest.fn(),
     onSettingChanged: jest.fn(),
     onNavButtonPress: jest.fn(),
+    onShare: jest.fn(),
   };
   const options = setup.options ?? editionOf(setup.edition ?? 'tintoraColor').options;
   const manager = new SettingsManagerImpl({

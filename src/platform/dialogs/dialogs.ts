@@ -1,8 +1,11 @@
-import type { ShowAlert } from './DialogRequest';
+import type { DialogColors, ShowAlert } from './DialogRequest';
 import { dialogQueue } from './dialogQueue';
 
-/** Off the phones the app draws its alerts itself, in the dialog host. */
+/** Under Node alerts wait in the dialog queue, where tests read and answer them. */
 export const showAlert: ShowAlert = (title, message, buttons, options) =>
   dialogQueue.alert(title, message, buttons, options);
 
-export { DialogHost } from './DialogHost';
+/** Node has no screen: nothing to host. */
+export function DialogHost(_props: { colors: DialogColors }) {
+  return null;
+}

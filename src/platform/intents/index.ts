@@ -8,3 +8,5 @@ export {
   type PickedPhoto,
   type PickPhoto,
 } from './PhotoPicking';
+export { fileURL, type IntentLauncher, type ShareIntent } from './ShareIntent';
+export { intentLauncher } from './intentLauncher';

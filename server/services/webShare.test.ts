@@ -1,0 +1,61 @@
+import { startServer, type RunningServer } from '../startServer';
+
+let server: RunningServer;
+let session: string;
+
+beforeAll(async () => {
+  server = await startServer();
+  const created = await post('/cas/api/account', {
+    email: 'sharer@example.test',
+    password: 'secret-1',
+    password_2: 'secret-1',
+    nickname: 'Sharer',
+  });
+  session = ((await created.json()) as { session: { token: string } }).session.token;
+});
+afterAll(() => server.close());
+
+function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(server.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+}
+
+const folder = {
+  name: 'Kitchen <b>',
+  notes: 'warm',
+  owner: 'sharer@example.test',
+  openInAppLink: 'https://links.example/share?a=tintora&t=sp&i=x1',
+  paletteItems: [{ name: 'Sea & Sky', hex: '#3366aa', chromaReading: { hex: '#3366aa' } }],
+};
+
+describe('the web share of the local services', () => {
+  it('shares a folder of a signed-in account under an unguessable id, on a page without the owner', async () => {
+    const answer = await post('/inspire/share', folder, { 'Session-Token': session });
+    expect(answer.status).toBe(200);
+    const { share_url: id } = (await answer.json()) as { share_url: string };
+    expect(id).toMatch(/^[A-Za-z0-9_-]{22}$/);
+    const page = await fetch(`${server.url}/inspire/share/${id}`);
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    const html = await page.text();
+    expect(html).toContain('Kitchen &lt;b&gt;');
+    expect(html).toContain('Sea &amp; Sky');
+    expect(html).toContain('href="https://links.example/share?a=tintora&amp;t=sp&amp;i=x1"');
+    expect(html).not.toContain('sharer@example.test');
+  });
+
+  it.each([
+    ['no session', {}],
+    ['an unknown session', { 'Session-Token': 'not-a-session' }],
+  ])('refuses a share with %s', async (_case, headers) => {
+    expect((await post('/inspire/share', folder, headers)).status).toBe(401);
+  });
+
+  it('answers Not Found for an unknown or malformed id', async () => {
+    for (const id of ['AAAAAAAAAAAAAAAAAAAAAA', '..%2F..%2Fetc']) {
+      expect((await fetch(`${server.url}/inspire/share/${id}`)).status).toBe(404);
+    }
+  });
+});
