@@ -6,6 +6,8 @@ import { dirname } from 'node:path';
 
 import { Router } from './Router';
 import { registerAccountService } from './services/account';
+import { registerAppDataService } from './services/appData';
+import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
 import { registerProductLibraryService } from './services/productLibrary';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
@@ -45,11 +47,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     isValidSession: (token) => accounts.emailOfSession(token) !== null,
   });
   registerColorContentService(router, accounts, library);
+  const appData = registerAppDataService(router, database, accounts);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const server = createServer((request, response) => {
     void (async () => {
       try {
+        if (await appData.handleRaw(request, response)) return;
         if (await router.handle(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;
         response.writeHead(404, { 'Content-Type': 'application/json', ...ISOLATION_HEADERS });
@@ -61,6 +65,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     })();
   });
 
+  const broker = attachBroker(server, accounts);
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
@@ -71,13 +77,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     database,
     router,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await broker.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => {
           database.close();
           resolve();
         });
-      }),
+      });
+    },
   };
 }

@@ -22,6 +22,14 @@ export {
   type ProductWithSelectedColor,
 } from './records/neighbours';
 export { migrationSelfCheck, type SelfCheckResult } from './selfCheck/migrationSelfCheck';
+export { AWSPubSub } from './pubsub/AWSPubSub';
+export { PubSubChannel, type ProductGroupNotice } from './pubsub/PubSubChannel';
+export { appData } from './services/appData';
+export { AppDataClient } from './services/AppDataClient';
+export { installQcSync, type QcSyncContext, type QcSyncHook } from './sync/qcSync';
+export { SyncDate, syncDates, type SyncDates } from './sync/SyncDate';
+export { SyncManager } from './sync/SyncManager';
+export { appSyncDates, syncman } from './sync/syncman';
 export { InspectionResult, Palette, PaletteItem, Scan };
 
 /** The record kinds, for kind tests. */

@@ -19,6 +19,15 @@ export const SYNCED_COLUMNS = 'uuid, locallyCreatedAtUnix, locallyUpdatedAtUnix,
 /** Rows not yet on the server; a row whose flag is empty counts as not synced. */
 export const UNSYNCED = 'IFNULL(isSynced, 0) = 0';
 
+/** How a download writes server copies. */
+export interface DownloadWriteOptions {
+  /**
+   * Whole Unix second a sync run started: a local row that is unsynced and was changed at or
+   * after it holds an edit the run has not uploaded, and the server copy does not replace it.
+   */
+  keepLocalChangesSince?: number;
+}
+
 /** The base of every store: the database handle (or none) and the change notifier. */
 export class BaseStore {
   readonly db: SqlDatabase | null;
@@ -56,6 +65,38 @@ export class BaseStore {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Writes downloaded records through `write`, in one transaction with the check that leaves out
+   * the records whose local row holds an edit made since `keepLocalChangesSince`. Answers the
+   * records written.
+   */
+  protected async writeDownloaded<T extends { uuid: string }>(
+    table: string,
+    records: readonly T[],
+    options: DownloadWriteOptions,
+    write: (tx: SqlDatabase, records: readonly T[]) => Promise<void>,
+  ): Promise<T[]> {
+    if (!this.db || records.length === 0) return [];
+    const since = options.keepLocalChangesSince;
+    return this.db.transaction(async (tx) => {
+      let kept = [...records];
+      if (since !== undefined) {
+        const edited = new Set<string>();
+        for (const group of chunk([...new Set(records.map((record) => record.uuid))], IN_LIST_CHUNK)) {
+          const rows = await tx.all<{ uuid: string }>(
+            `SELECT uuid FROM ${sqlName(table)} WHERE ${UNSYNCED} AND locallyUpdatedAtUnix >= ? ` +
+              `AND uuid IN (${placeholders(group.length)})`,
+            [since, ...group],
+          );
+          for (const row of rows) edited.add(String(row.uuid));
+        }
+        kept = kept.filter((record) => !edited.has(record.uuid));
+      }
+      if (kept.length > 0) await write(tx, kept);
+      return kept;
+    });
   }
 
   /**

@@ -4,7 +4,7 @@ import { bulkInsertOrReplaceCreator } from '../sql/bulkInsertOrReplaceCreator';
 import { fetchWithQuery } from '../sql/fetchWithQuery';
 import { mergeRow, toUnixSeconds } from '../sql/rowConversion';
 import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
-import { BaseStore, SYNCED_COLUMNS, UNSYNCED } from './BaseStore';
+import { BaseStore, SYNCED_COLUMNS, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { TABLE } from './TABLE';
 
 const ROWS_PER_STATEMENT = 50;
@@ -78,16 +78,41 @@ export class InspectionStore extends BaseStore {
     this.eventEmitter.emitInspectionsUpdated();
   }
 
-  /** Writes the records as they come, 50 to a statement, in one transaction; one event for a non-empty list. */
-  async bulkInsertOrReplace(comparisons: readonly InspectionResult[]): Promise<void> {
-    if (!this.db || comparisons.length === 0) return;
-    await bulkInsertOrReplaceCreator(
-      this.db,
-      TABLE.INSPECTION_RESULTS,
-      inspectionRow,
-      ROWS_PER_STATEMENT,
-    )(comparisons);
-    this.eventEmitter.emitInspectionsUpdated();
+  /**
+   * Writes the records as they come, 50 to a statement, in one transaction; one event when any
+   * was written. A download passes the run's start, so comparisons edited since stay.
+   */
+  async bulkInsertOrReplace(
+    comparisons: readonly InspectionResult[],
+    options: DownloadWriteOptions = {},
+  ): Promise<void> {
+    const written = await this.writeDownloaded(TABLE.INSPECTION_RESULTS, comparisons, options, (tx, kept) =>
+      bulkInsertOrReplaceCreator(tx, TABLE.INSPECTION_RESULTS, inspectionRow, ROWS_PER_STATEMENT)(kept),
+    );
+    if (written.length > 0) this.eventEmitter.emitInspectionsUpdated();
+  }
+
+  /**
+   * After their upload: marks synced the comparisons whose row is still exactly as uploaded (same
+   * change time and document), so an edit made meanwhile stays unsynced. One event when any changed.
+   */
+  async markSyncedIfUnchanged(comparisons: readonly InspectionResult[]): Promise<number> {
+    if (!this.db || comparisons.length === 0) return 0;
+    const marked = await this.db.transaction(async (tx) => {
+      let count = 0;
+      for (const comparison of comparisons) {
+        const row = inspectionRow(comparison);
+        const result = await tx.run(
+          `UPDATE InspectionResults SET isSynced = 1 WHERE uuid = ? AND ${UNSYNCED} ` +
+            'AND locallyUpdatedAtUnix IS ? AND isDeleted = ? AND json = ?',
+          [row.uuid, row.locallyUpdatedAtUnix, row.isDeleted, row.json],
+        );
+        count += result.rowsAffected;
+      }
+      return count;
+    });
+    if (marked > 0) this.eventEmitter.emitInspectionsUpdated();
+    return marked;
   }
 
   async markAsDeleted(comparisons: readonly { uuid: string }[]): Promise<void> {

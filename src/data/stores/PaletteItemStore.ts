@@ -10,7 +10,7 @@ import {
   prepInsertOrReplaceStatement,
   prepInsertStatement,
 } from '../sql/statements';
-import { BaseStore, UNSYNCED } from './BaseStore';
+import { BaseStore, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { localImageFile } from './localImageFile';
 import { TABLE } from './TABLE';
 
@@ -74,11 +74,13 @@ export class PaletteItemStore extends BaseStore {
     this.eventEmitter.emitPaletteItemUpdated(item.uuid);
   }
 
-  /** Writes the items exactly as they come, 75 to a statement, in one transaction; folders untouched, no events. */
-  async bulkInsertOrReplace(items: readonly PaletteItem[]): Promise<void> {
-    if (!this.db || items.length === 0) return;
-    await this.db.transaction(async (tx) => {
-      for (const group of chunk(items, ROWS_PER_STATEMENT)) {
+  /**
+   * Writes the items exactly as they come, 75 to a statement, in one transaction; folders
+   * untouched, no events. A download passes the run's start, so items edited since stay.
+   */
+  async bulkInsertOrReplace(items: readonly PaletteItem[], options: DownloadWriteOptions = {}): Promise<void> {
+    await this.writeDownloaded(TABLE.PALETTE_ITEMS, items, options, async (tx, kept) => {
+      for (const group of chunk(kept, ROWS_PER_STATEMENT)) {
         const { sql, values } = prepBulkInsertOrReplaceStatement(TABLE.PALETTE_ITEMS, group.map(itemRow));
         await tx.run(sql, values);
       }

@@ -10,7 +10,7 @@ import {
   prepInsertStatement,
   prepUpdateStatement,
 } from '../sql/statements';
-import { BaseStore, UNSYNCED } from './BaseStore';
+import { BaseStore, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { folderSearchMatch } from './folderSearchTerm';
 import { TABLE } from './TABLE';
 
@@ -137,24 +137,26 @@ export class PaletteStore extends BaseStore {
     this.eventEmitter.emitPaletteUpdated(folder.uuid);
   }
 
-  /** Replaces the folders' rows with the records as they come, in one transaction; one event per folder. */
-  async bulkInsertOrReplace(folders: readonly Palette[]): Promise<void> {
-    if (!this.db || folders.length === 0) return;
+  /**
+   * Replaces the folders' rows with the records as they come, in one transaction; one event per
+   * folder written. A download passes the run's start, so folders edited since stay.
+   */
+  async bulkInsertOrReplace(folders: readonly Palette[], options: DownloadWriteOptions = {}): Promise<void> {
     // A folder listed twice is written once, as its last copy.
     const latest = [...new Map(folders.map((folder) => [folder.uuid, folder])).values()];
-    await this.db.transaction(async (tx) => {
+    const written = await this.writeDownloaded(TABLE.PALETTES, latest, options, async (tx, kept) => {
       for (const group of chunk(
-        latest.map((folder) => folder.uuid),
+        kept.map((folder) => folder.uuid),
         IN_LIST_CHUNK,
       )) {
         await tx.run(`DELETE FROM Palettes WHERE uuid IN (${placeholders(group.length)})`, group);
       }
-      for (const group of chunk(latest, ROWS_PER_STATEMENT)) {
+      for (const group of chunk(kept, ROWS_PER_STATEMENT)) {
         const { sql, values } = prepBulkInsertStatement(TABLE.PALETTES, group.map(folderRow));
         await tx.run(sql, values);
       }
     });
-    for (const folder of folders) this.eventEmitter.emitPaletteUpdated(folder.uuid);
+    for (const folder of written) this.eventEmitter.emitPaletteUpdated(folder.uuid);
   }
 
   /** Soft deletion of the folders; their items are left as they are. */
