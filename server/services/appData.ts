@@ -147,7 +147,9 @@ export function registerAppDataService(
     count: database.prepare<[string, string], { count: number }>(
       'SELECT COUNT(*) AS count FROM appdata_documents WHERE account = ? AND collection = ?',
     ),
-    clock: database.prepare<[string], { last_ms: number }>('SELECT last_ms FROM appdata_clock WHERE account = ?'),
+    clock: database.prepare<[string], { last_ms: number }>(
+      'SELECT last_ms FROM appdata_clock WHERE account = ?',
+    ),
     setClock: database.prepare('INSERT OR REPLACE INTO appdata_clock (account, last_ms) VALUES (?, ?)'),
     putShare: database.prepare(
       'INSERT INTO appdata_shares (id, kind, account, json, created_at) VALUES (?, ?, ?, ?, ?)',
@@ -296,7 +298,10 @@ export function registerAppDataService(
     `${BASE}/qc-db/:collection/_search`,
     withSession((email, request) => {
       const collection = genericCollection(request);
-      const found = search(email, collection, bodyRecord(request.body), { defaultLimit: 250, withCount: true });
+      const found = search(email, collection, bodyRecord(request.body), {
+        defaultLimit: 250,
+        withCount: true,
+      });
       return { status: 200, body: found };
     }),
   );
@@ -356,7 +361,9 @@ export function registerAppDataService(
     }
     let form: { get(name: string): unknown };
     try {
-      form = (await new Response(Buffer.concat(chunks), { headers: { 'Content-Type': type } }).formData()) as unknown as {
+      form = (await new Response(Buffer.concat(chunks), {
+        headers: { 'Content-Type': type },
+      }).formData()) as unknown as {
         get(name: string): unknown;
       };
     } catch {

@@ -53,7 +53,9 @@ export function attachBroker(server: Server, accounts: AccountDirectory): Broker
       const email = accountOf.get(client);
       const level = email ? topicLevel(email) : null;
       const topic = subscription.topic;
-      const own = level !== null && (topic.startsWith(`appdata/${level}/`) || topic.startsWith(`tintoraCloud/${level}/`));
+      const own =
+        level !== null &&
+        (topic.startsWith(`appdata/${level}/`) || topic.startsWith(`tintoraCloud/${level}/`));
       if (!own) return done(new Error('subscription refused'));
       done(null, subscription);
     },
@@ -67,7 +69,11 @@ export function attachBroker(server: Server, accounts: AccountDirectory): Broker
   });
 
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
-  const onUpgrade = (request: import('node:http').IncomingMessage, socket: import('node:stream').Duplex, head: Buffer) => {
+  const onUpgrade = (
+    request: import('node:http').IncomingMessage,
+    socket: import('node:stream').Duplex,
+    head: Buffer,
+  ) => {
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (path !== BROKER_PATH) {
       socket.destroy();

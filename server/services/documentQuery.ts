@@ -13,7 +13,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function isOperatorRecord(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && Object.keys(value).length > 0 && Object.keys(value).every((k) => k.startsWith('$'));
+  return (
+    isRecord(value) && Object.keys(value).length > 0 && Object.keys(value).every((k) => k.startsWith('$'))
+  );
 }
 
 /** A field's value, following dots into nested records. */

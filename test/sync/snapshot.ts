@@ -33,7 +33,10 @@ export async function snapshot(dataStore: AppDataStore): Promise<StoreSnapshot> 
   const db = dataStore.db;
   if (!db) throw new Error('no database');
   const result = {} as StoreSnapshot;
-  for (const [key, [table, content]] of Object.entries(CONTENT) as [keyof StoreSnapshot, (typeof CONTENT)['scans']][]) {
+  for (const [key, [table, content]] of Object.entries(CONTENT) as [
+    keyof StoreSnapshot,
+    (typeof CONTENT)['scans'],
+  ][]) {
     const rows = await db.all<{ uuid: string; isDeleted: number; json: string }>(
       `SELECT uuid, isDeleted, json FROM ${table} ORDER BY uuid`,
     );
@@ -52,7 +55,9 @@ export async function unsyncedCount(dataStore: AppDataStore): Promise<number> {
   if (!db) throw new Error('no database');
   let count = 0;
   for (const table of ['Scans', 'Palettes', 'PaletteItems', 'InspectionResults']) {
-    const row = await db.first<{ count: number }>(`SELECT COUNT(*) AS count FROM ${table} WHERE IFNULL(isSynced, 0) = 0`);
+    const row = await db.first<{ count: number }>(
+      `SELECT COUNT(*) AS count FROM ${table} WHERE IFNULL(isSynced, 0) = 0`,
+    );
     count += Number(row?.count ?? 0);
   }
   return count;

@@ -20,7 +20,7 @@ import { IN_MEMORY, openDatabase } from '../../src/platform/sql';
 export interface SignedInAccount {
   email: string;
   session_token: string;
-  active_subscription: { id: number; package_id: number };
+  active_subscription: { id: number; package_id: number; theme?: object };
 }
 
 /** Creates an account on the local services at `baseURL` and answers its session. */
@@ -91,7 +91,10 @@ export async function openDevice(
     hasSubscription: () => true,
     clearAuth: async () => undefined,
   };
-  const config = createConfig({ ...serviceSettings, apiGatewayURL: options.appDataURL ?? baseURL }, () => 'lumeno-dev');
+  const config = createConfig(
+    { ...serviceSettings, apiGatewayURL: options.appDataURL ?? baseURL },
+    () => 'lumeno-dev',
+  );
   const helperDeps: FetchHelperDeps = {
     config,
     settings: { storageBucket: 'bucket', reportViewerURL: `${baseURL}/reports` },
@@ -131,7 +134,10 @@ export async function openDevice(
     user: () => user,
     dataStore,
     appData,
-    dates: syncDates({ kv: new MemoryKeyValueStore(), activeSubscriptionId: () => account.active_subscription.id }),
+    dates: syncDates({
+      kv: new MemoryKeyValueStore(),
+      activeSubscriptionId: () => account.active_subscription.id,
+    }),
     nudge: () => channel.appDataActions.sync(),
     events,
     isLumeno: () => options.lumeno === true,

@@ -47,7 +47,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A product-group notice of the right shape, or null: a message is a hint from outside, never trusted as it is. */
 function productGroupNotice(value: unknown): ProductGroupNotice | null {
-  if (!isRecord(value) || !ACTIONS.includes(String(value.action)) || value.type !== 'product-group') return null;
+  if (!isRecord(value) || !ACTIONS.includes(String(value.action)) || value.type !== 'product-group')
+    return null;
   if (typeof value.id !== 'string' && typeof value.id !== 'number') return null;
   return { action: value.action as ProductGroupAction, id: value.id, type: 'product-group' };
 }

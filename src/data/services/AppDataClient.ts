@@ -155,7 +155,8 @@ export class AppDataClient {
   }
 
   private customerName(): unknown {
-    const theme = this.deps.user()?.active_subscription?.theme as { customer_name?: unknown } | null | undefined;
+    const theme = this.deps.user()?.active_subscription?.theme as
+      { customer_name?: unknown } | null | undefined;
     return theme?.customer_name;
   }
 
@@ -199,14 +200,16 @@ export class AppDataClient {
   /** The public preview of a shared folder; its `palette` becomes a folder record. */
   async fetchSharedPalette(shareId: string): Promise<Json & { palette: Palette }> {
     const reply = await this.preview(this.paths.shared_palette, shareId);
-    if (reply.palette === null || typeof reply.palette !== 'object') throw new Error('error loading shared palette');
+    if (reply.palette === null || typeof reply.palette !== 'object')
+      throw new Error('error loading shared palette');
     return { ...reply, palette: new Palette(reply.palette as PaletteInput) };
   }
 
   /** The public preview of a shared item; its `item` becomes a folder-item record. */
   async fetchSharedItem(shareId: string): Promise<Json & { item: PaletteItem }> {
     const reply = await this.preview(this.paths.shared_palette_item, shareId);
-    if (reply.item === null || typeof reply.item !== 'object') throw new Error('error loading shared palette');
+    if (reply.item === null || typeof reply.item !== 'object')
+      throw new Error('error loading shared palette');
     return { ...reply, item: new PaletteItem(reply.item as PaletteItemInput) };
   }
 
@@ -233,9 +236,18 @@ export class AppDataClient {
     await this.post(this.paths.shareable.update_share_status('jobs'), { uuid, status, email }, NONE);
   }
 
-  shareGenericDocument(share: { uuid: string; collection: string; role: string; email: string }): Promise<unknown> {
+  shareGenericDocument(share: {
+    uuid: string;
+    collection: string;
+    role: string;
+    email: string;
+  }): Promise<unknown> {
     const { uuid, collection, role, email } = share;
-    return this.post(this.paths.shareable.generic_document(collection), { docs: [{ role, uuid, email }] }, NONE);
+    return this.post(
+      this.paths.shareable.generic_document(collection),
+      { docs: [{ role, uuid, email }] },
+      NONE,
+    );
   }
 
   bulkRevokeGenericDocumentAccess({ uuids, email }: { uuids: string[]; email: string }): Promise<unknown> {

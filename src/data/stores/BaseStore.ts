@@ -3,6 +3,7 @@ import { DataStoreEventEmitter, dataStoreEventEmitter } from '../events/dataStor
 import { chunk, IN_LIST_CHUNK } from '../sql/chunk';
 import { nowUnixSeconds } from '../sql/rowConversion';
 import { placeholders, sqlName } from '../sql/statements';
+import { rowStateText } from './rowState';
 
 /** What `executeSql` completes with. */
 export interface ResultSet {
@@ -22,10 +23,11 @@ export const UNSYNCED = 'IFNULL(isSynced, 0) = 0';
 /** How a download writes server copies. */
 export interface DownloadWriteOptions {
   /**
-   * Whole Unix second a sync run started: a local row that is unsynced and was changed at or
-   * after it holds an edit the run has not uploaded, and the server copy does not replace it.
+   * The rows a sync run uploaded, by uuid, with their state when they were read for the upload.
+   * When given, a server copy replaces an unsynced local row only when that row was uploaded and
+   * has not changed since: any other unsynced row holds an edit the service does not have yet.
    */
-  keepLocalChangesSince?: number;
+  uploaded?: ReadonlyMap<string, string>;
 }
 
 /** The base of every store: the database handle (or none) and the change notifier. */
@@ -69,8 +71,8 @@ export class BaseStore {
 
   /**
    * Writes downloaded records through `write`, in one transaction with the check that leaves out
-   * the records whose local row holds an edit made since `keepLocalChangesSince`. Answers the
-   * records written.
+   * the records whose local row holds an edit the service does not have (see `uploaded`).
+   * Answers the records written.
    */
   protected async writeDownloaded<T extends { uuid: string }>(
     table: string,
@@ -79,18 +81,21 @@ export class BaseStore {
     write: (tx: SqlDatabase, records: readonly T[]) => Promise<void>,
   ): Promise<T[]> {
     if (!this.db || records.length === 0) return [];
-    const since = options.keepLocalChangesSince;
+    const uploaded = options.uploaded;
     return this.db.transaction(async (tx) => {
       let kept = [...records];
-      if (since !== undefined) {
+      if (uploaded !== undefined) {
         const edited = new Set<string>();
         for (const group of chunk([...new Set(records.map((record) => record.uuid))], IN_LIST_CHUNK)) {
-          const rows = await tx.all<{ uuid: string }>(
-            `SELECT uuid FROM ${sqlName(table)} WHERE ${UNSYNCED} AND locallyUpdatedAtUnix >= ? ` +
-              `AND uuid IN (${placeholders(group.length)})`,
-            [since, ...group],
+          const rows = await tx.all(
+            `SELECT uuid, locallyUpdatedAtUnix, isDeleted, json FROM ${sqlName(table)} ` +
+              `WHERE ${UNSYNCED} AND uuid IN (${placeholders(group.length)})`,
+            group,
           );
-          for (const row of rows) edited.add(String(row.uuid));
+          for (const row of rows) {
+            const uuid = String(row.uuid);
+            if (uploaded.get(uuid) !== rowStateText(row)) edited.add(uuid);
+          }
         }
         kept = kept.filter((record) => !edited.has(record.uuid));
       }

@@ -4,6 +4,7 @@ import { bulkInsertOrReplaceCreator } from '../sql/bulkInsertOrReplaceCreator';
 import { fetchWithQuery } from '../sql/fetchWithQuery';
 import { mergeRow, toUnixSeconds } from '../sql/rowConversion';
 import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
+import { rememberRowState, rowStateText, uploadedStates } from './rowState';
 import { BaseStore, SYNCED_COLUMNS, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { TABLE } from './TABLE';
 
@@ -52,7 +53,7 @@ export class InspectionStore extends BaseStore {
     return fetchWithQuery(
       this.db,
       TABLE.INSPECTION_RESULTS,
-      inspectionOfRow,
+      (row) => rememberRowState(inspectionOfRow(row), row),
       `SELECT ${SYNCED_COLUMNS} FROM InspectionResults WHERE ${UNSYNCED} ORDER BY locallyCreatedAtUnix DESC`,
       [],
       { strict: true },
@@ -80,7 +81,7 @@ export class InspectionStore extends BaseStore {
 
   /**
    * Writes the records as they come, 50 to a statement, in one transaction; one event when any
-   * was written. A download passes the run's start, so comparisons edited since stay.
+   * was written. A download passes what its run uploaded, so comparisons edited since stay.
    */
   async bulkInsertOrReplace(
     comparisons: readonly InspectionResult[],
@@ -93,21 +94,22 @@ export class InspectionStore extends BaseStore {
   }
 
   /**
-   * After their upload: marks synced the comparisons whose row is still exactly as uploaded (same
-   * change time and document), so an edit made meanwhile stays unsynced. One event when any changed.
+   * After their upload: marks synced the comparisons whose row is still exactly as it was read for
+   * the upload, so an edit made meanwhile stays unsynced. One event when any changed.
    */
   async markSyncedIfUnchanged(comparisons: readonly InspectionResult[]): Promise<number> {
     if (!this.db || comparisons.length === 0) return 0;
+    const states = uploadedStates(comparisons);
     const marked = await this.db.transaction(async (tx) => {
       let count = 0;
-      for (const comparison of comparisons) {
-        const row = inspectionRow(comparison);
-        const result = await tx.run(
-          `UPDATE InspectionResults SET isSynced = 1 WHERE uuid = ? AND ${UNSYNCED} ` +
-            'AND locallyUpdatedAtUnix IS ? AND isDeleted = ? AND json = ?',
-          [row.uuid, row.locallyUpdatedAtUnix, row.isDeleted, row.json],
+      for (const [uuid, state] of states) {
+        const row = await tx.first(
+          `SELECT locallyUpdatedAtUnix, isDeleted, json FROM InspectionResults WHERE uuid = ? AND ${UNSYNCED}`,
+          [uuid],
         );
-        count += result.rowsAffected;
+        if (!row || rowStateText(row) !== state) continue;
+        count += (await tx.run('UPDATE InspectionResults SET isSynced = 1 WHERE uuid = ?', [uuid]))
+          .rowsAffected;
       }
       return count;
     });

@@ -10,6 +10,7 @@ import {
   prepInsertOrReplaceStatement,
   prepInsertStatement,
 } from '../sql/statements';
+import { rememberRowState } from './rowState';
 import { BaseStore, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { localImageFile } from './localImageFile';
 import { TABLE } from './TABLE';
@@ -76,9 +77,12 @@ export class PaletteItemStore extends BaseStore {
 
   /**
    * Writes the items exactly as they come, 75 to a statement, in one transaction; folders
-   * untouched, no events. A download passes the run's start, so items edited since stay.
+   * untouched, no events. A download passes what its run uploaded, so items edited since stay.
    */
-  async bulkInsertOrReplace(items: readonly PaletteItem[], options: DownloadWriteOptions = {}): Promise<void> {
+  async bulkInsertOrReplace(
+    items: readonly PaletteItem[],
+    options: DownloadWriteOptions = {},
+  ): Promise<void> {
     await this.writeDownloaded(TABLE.PALETTE_ITEMS, items, options, async (tx, kept) => {
       for (const group of chunk(kept, ROWS_PER_STATEMENT)) {
         const { sql, values } = prepBulkInsertOrReplaceStatement(TABLE.PALETTE_ITEMS, group.map(itemRow));
@@ -149,7 +153,7 @@ export class PaletteItemStore extends BaseStore {
     return fetchWithQuery(
       this.db,
       TABLE.PALETTE_ITEMS,
-      itemOfRow,
+      (row) => rememberRowState(itemOfRow(row), row),
       `SELECT ${ITEM_COLUMNS} FROM PaletteItems WHERE ${UNSYNCED}`,
       [],
       { strict: true },

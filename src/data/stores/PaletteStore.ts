@@ -10,6 +10,7 @@ import {
   prepInsertStatement,
   prepUpdateStatement,
 } from '../sql/statements';
+import { rememberRowState } from './rowState';
 import { BaseStore, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { folderSearchMatch } from './folderSearchTerm';
 import { TABLE } from './TABLE';
@@ -54,7 +55,7 @@ export class PaletteStore extends BaseStore {
     return fetchWithQuery(
       this.db,
       TABLE.PALETTES,
-      folderOfRow,
+      (row) => rememberRowState(folderOfRow(row), row),
       `SELECT ${FOLDER_COLUMNS} FROM Palettes WHERE ${UNSYNCED} ORDER BY locallyCreatedAtUnix DESC`,
       [],
       { strict: true },
@@ -139,7 +140,7 @@ export class PaletteStore extends BaseStore {
 
   /**
    * Replaces the folders' rows with the records as they come, in one transaction; one event per
-   * folder written. A download passes the run's start, so folders edited since stay.
+   * folder written. A download passes what its run uploaded, so folders edited since stay.
    */
   async bulkInsertOrReplace(folders: readonly Palette[], options: DownloadWriteOptions = {}): Promise<void> {
     // A folder listed twice is written once, as its last copy.

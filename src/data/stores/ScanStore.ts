@@ -4,6 +4,7 @@ import { bulkInsertOrReplaceCreator } from '../sql/bulkInsertOrReplaceCreator';
 import { fetchWithQuery } from '../sql/fetchWithQuery';
 import { genInsertParams, mergeRow } from '../sql/rowConversion';
 import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
+import { rememberRowState } from './rowState';
 import { BaseStore, SYNCED_COLUMNS, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { TABLE } from './TABLE';
 
@@ -64,7 +65,7 @@ export class ScanStore extends BaseStore {
     return fetchWithQuery(
       this.db,
       TABLE.SCANS,
-      scanOfRow,
+      (row) => rememberRowState(scanOfRow(row), row),
       `SELECT ${SYNCED_COLUMNS} FROM Scans WHERE ${UNSYNCED}`,
       [],
       { strict: true },
@@ -102,7 +103,7 @@ export class ScanStore extends BaseStore {
 
   /**
    * Writes the scans as they come, 75 to a statement, in one transaction; one event when any was
-   * written. A download passes the run's start, so scans edited since keep their local copy.
+   * written. A download passes what its run uploaded, so scans edited since keep their local copy.
    */
   async bulkInsertOrReplace(scans: readonly Scan[], options: DownloadWriteOptions = {}): Promise<void> {
     const written = await this.writeDownloaded(TABLE.SCANS, scans, options, (tx, kept) =>

@@ -68,11 +68,14 @@ export class SyncDate {
   }
 }
 
-/** The prefixes of the twelve dates, by their names. */
+/** The prefixes of the dates, by their names. */
 export const SYNC_DATE_PREFIXES = {
   Palettes: '_last_palette_downsync',
   PaletteItems: '_last_palette_items_downsync',
+  /** Colorimeter scans. */
   Scans: '_last_scan_downsync',
+  /** Spectral scans: a date of their own, so neither kind can move the other's past scans it never received. */
+  SpectralScans: '_last_spectral_scan_downsync',
   Inspections: '_last_inspection_download',
   Jobs: 'jobs',
   JobSteps: 'job-steps',
@@ -87,7 +90,7 @@ export const SYNC_DATE_PREFIXES = {
 export type SyncDateName = keyof typeof SYNC_DATE_PREFIXES;
 export type SyncDates = Record<SyncDateName, SyncDate>;
 
-/** The twelve dates on one source. */
+/** The dates on one source. */
 export function syncDates(source: SyncDateSource): SyncDates {
   const dates = {} as SyncDates;
   for (const [name, prefix] of Object.entries(SYNC_DATE_PREFIXES)) {

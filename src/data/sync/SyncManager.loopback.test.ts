@@ -3,7 +3,12 @@ import { dirname, join } from 'node:path';
 
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { lumenoReading, paintProduct, tessel2Reading } from '../../../test/db/documents';
-import { FakeColorReading, FakeProduct, FakeWrapper, installFakeNeighbours } from '../../../test/db/fakeNeighbours';
+import {
+  FakeColorReading,
+  FakeProduct,
+  FakeWrapper,
+  installFakeNeighbours,
+} from '../../../test/db/fakeNeighbours';
 import { snapshot, unsyncedCount } from '../../../test/sync/snapshot';
 import { createAccount, openDevice, type SyncDevice } from '../../../test/sync/syncDevice';
 import { files } from '../../platform/files';
@@ -64,7 +69,11 @@ describe('a sync run against the local services', () => {
     const spectralScan = new Scan({ ...lumenoReading(), extra_data: { notes: 'frame' } });
     await a.dataStore.scanStore.insert(colorimeterScan);
     await a.dataStore.scanStore.insert(spectralScan);
-    const scanItem = PaletteItem.fromScan({ scan: new Scan(tessel2Reading()), paletteID: folder.uuid, notes: 'scan' });
+    const scanItem = PaletteItem.fromScan({
+      scan: new Scan(tessel2Reading()),
+      paletteID: folder.uuid,
+      notes: 'scan',
+    });
     const photoItem = PaletteItem.fromLocalImage({ uri: photoName, paletteID: folder.uuid, notes: 'photo' });
     await a.dataStore.paletteItemStore.insert(scanItem);
     await a.dataStore.paletteItemStore.insert(photoItem);
@@ -84,7 +93,9 @@ describe('a sync run against the local services', () => {
     expect(first.items.find((item) => item.uuid === photoItem.uuid)?.content).toMatchObject({ photo: true });
     expect(await unsyncedCount(a.dataStore)).toBe(0);
     expect(await a.dataStore.calibrationStore.getAll()).toEqual([]);
-    const stored = server.database.prepare("SELECT COUNT(*) AS n FROM appdata_documents WHERE collection = 'calibrations'");
+    const stored = server.database.prepare(
+      "SELECT COUNT(*) AS n FROM appdata_documents WHERE collection = 'calibrations'",
+    );
     expect((stored.get() as { n: number }).n).toBe(1);
 
     // The photo on the second device is the uploaded image, never a file name of the first.
@@ -99,12 +110,16 @@ describe('a sync run against the local services', () => {
     await b.dataStore.paletteStore.insertOrReplace(renamed);
     const noted = (await b.dataStore.scanStore.getAllUnsynced()).length === 0;
     expect(noted).toBe(true);
-    const [scanOnB] = (await b.dataStore.scanStore.getAll()).filter((scan) => scan.uuid === colorimeterScan.uuid);
+    const [scanOnB] = (await b.dataStore.scanStore.getAll()).filter(
+      (scan) => scan.uuid === colorimeterScan.uuid,
+    );
     (scanOnB.colorReading.extra_data as { notes: string }).notes = 'door, second coat';
     scanOnB.touch();
     scanOnB.isSynced = false;
     await b.dataStore.scanStore.insertOrReplace(scanOnB);
-    await b.dataStore.paletteItemStore.markAsDeleted([(await b.dataStore.paletteItemStore.getByID(scanItem.uuid))!]);
+    await b.dataStore.paletteItemStore.markAsDeleted([
+      (await b.dataStore.paletteItemStore.getByID(scanItem.uuid))!,
+    ]);
     await b.dataStore.inspectionStore.markAsDeleted([{ uuid: compared.uuid }]);
     await b.dataStore.scanStore.markAsDeleted([{ uuid: spectralScan.uuid }]);
 

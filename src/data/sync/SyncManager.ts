@@ -9,6 +9,7 @@ import { DOWNLOAD_PAGE } from '../services/AppDataClient';
 import { withoutLocalFiles } from '../services/withoutLocalFiles';
 import { nowUnixSeconds } from '../sql/rowConversion';
 import { localImageFile } from '../stores/localImageFile';
+import { uploadedStates } from '../stores/rowState';
 import { BaseSyncManager, type BaseSyncManagerDeps } from './BaseSyncManager';
 import type { QcSyncHook } from './qcSync';
 import type { SyncDate, SyncDates } from './SyncDate';
@@ -52,13 +53,22 @@ export interface SyncManagerDeps extends BaseSyncManagerDeps {
   user(): SyncUser;
   dataStore: Pick<
     AppDataStore,
-    'isOpen' | 'scanStore' | 'paletteItemStore' | 'paletteStore' | 'inspectionStore' | 'calibrationStore' | 'needsUpsync'
+    | 'isOpen'
+    | 'scanStore'
+    | 'paletteItemStore'
+    | 'paletteStore'
+    | 'inspectionStore'
+    | 'calibrationStore'
+    | 'needsUpsync'
   >;
   appData: SyncAppData;
   dates: SyncDates;
   /** Tells the user's other devices to sync (the channel's nudge); answers whether it went out. */
   nudge(): Promise<boolean>;
-  events: Pick<DataStoreEventEmitter, 'onAnyPaletteUpdated' | 'onPaletteAddedOrRemoved' | 'onInspectionsUpdated' | 'onScansUpdated'>;
+  events: Pick<
+    DataStoreEventEmitter,
+    'onAnyPaletteUpdated' | 'onPaletteAddedOrRemoved' | 'onInspectionsUpdated' | 'onScansUpdated'
+  >;
   isLumeno(): boolean;
   /** The app state's date of the last download that brought data. */
   setAppDataSynced(date: Date): void;
@@ -72,6 +82,14 @@ interface DownloadOutcome {
   error?: unknown;
 }
 
+/** What a run's upload phase sent, per table: the rows' states when they were read. */
+interface UploadedRows {
+  scans: ReadonlyMap<string, string>;
+  folders: ReadonlyMap<string, string>;
+  items: ReadonlyMap<string, string>;
+  comparisons: ReadonlyMap<string, string>;
+}
+
 function latestOf(docs: readonly Json[]): Date | null {
   let latest = -Infinity;
   for (const doc of docs) {
@@ -81,12 +99,6 @@ function latestOf(docs: readonly Json[]): Date | null {
   return Number.isFinite(latest) ? new Date(latest) : null;
 }
 
-function later(a: Date | null, b: Date | null): Date | null {
-  if (!a) return b;
-  if (!b) return a;
-  return a.getTime() >= b.getTime() ? a : b;
-}
-
 function hasReading(value: unknown): value is Json {
   return value !== null && typeof value === 'object';
 }
@@ -94,8 +106,8 @@ function hasReading(value: unknown): value is Json {
 /**
  * Keeps the user's database and the app-data service in step: a run uploads every local change,
  * then downloads what changed on the service since each collection's date, page by page in the
- * order of the service's `updatedAt`. Server copies replace local rows, except rows edited since
- * the run began; a date moves only over rows that are stored.
+ * order of the service's `updatedAt`. Server copies replace local rows, except unsynced rows that
+ * this run did not upload as they are now (edits made since); a date moves only over rows stored.
  */
 export class SyncManager extends BaseSyncManager {
   hasPendingSyncRequest = false;
@@ -175,8 +187,8 @@ export class SyncManager extends BaseSyncManager {
     this.hasPendingSyncRequest = false;
     try {
       const runStartUnix = nowUnixSeconds();
-      await this.upSync(runStartUnix);
-      await this.downSync(runStartUnix);
+      const uploaded = await this.upSync(runStartUnix);
+      await this.downSync(runStartUnix, uploaded);
       this.log('[SYNC]', 'run completed');
       if (this.hasPendingSyncRequest) {
         this.followUpTimer = setTimeout(() => {
@@ -193,7 +205,7 @@ export class SyncManager extends BaseSyncManager {
 
   // Upload phase.
 
-  private async upSync(runStartUnix: number): Promise<void> {
+  private async upSync(runStartUnix: number): Promise<UploadedRows> {
     const { dataStore, appData } = this.deps;
     await this.uploadImages();
 
@@ -218,6 +230,12 @@ export class SyncManager extends BaseSyncManager {
 
     await this.uploadCalibrations();
     const comparisons = await this.uploadComparisons();
+    const uploaded: UploadedRows = {
+      scans: uploadedStates([...tessel, ...tesselPro, ...lumeno]),
+      folders: uploadedStates(folders),
+      items: uploadedStates(items),
+      comparisons: uploadedStates(comparisons),
+    };
 
     let qcUploaded = false;
     if (this.deps.isLumeno()) {
@@ -230,11 +248,12 @@ export class SyncManager extends BaseSyncManager {
 
     // Only a run that stored something tells the other devices: a nudge answered by a nudge
     // would keep two idle devices syncing each other for ever.
-    const stored = items.length + folders.length + scans.length + comparisons > 0 || qcUploaded;
+    const stored = items.length + folders.length + uploaded.scans.size + comparisons.length > 0 || qcUploaded;
     if (stored) {
       const sent = await this.deps.nudge().catch(() => false);
       this.log('[SYNC]', 'nudge sent', sent);
     }
+    return uploaded;
   }
 
   private async uploadImages(): Promise<void> {
@@ -268,19 +287,19 @@ export class SyncManager extends BaseSyncManager {
     }
   }
 
-  /** Uploads the unsynced comparisons; answers how many reached the service. */
-  private async uploadComparisons(): Promise<number> {
+  /** Uploads the unsynced comparisons; answers those that reached the service. */
+  private async uploadComparisons(): Promise<InspectionResult[]> {
     const store = this.deps.dataStore.inspectionStore;
     try {
       const comparisons = await store.getAllUnsynced();
-      if (comparisons.length === 0) return 0;
+      if (comparisons.length === 0) return [];
       await this.deps.appData.uploadInspections(comparisons.map((comparison) => comparison.toAppDataJSON()));
       const marked = await store.markSyncedIfUnchanged(comparisons);
       this.log('[SYNC.INSPECTIONS]', 'uploaded', comparisons.length, 'marked synced', marked);
-      return comparisons.length;
+      return comparisons;
     } catch (error) {
       this.log('[SYNC.INSPECTIONS]', 'upload failed; kept unsynced', error);
-      return 0;
+      return [];
     }
   }
 
@@ -319,7 +338,8 @@ export class SyncManager extends BaseSyncManager {
         }
         const cursor = latestOf(docs);
         // A page that does not move past the last one would be asked for again and again.
-        if (!cursor || cursor.getTime() <= after.getTime()) throw new Error('a download page did not advance');
+        if (!cursor || cursor.getTime() <= after.getTime())
+          throw new Error('a download page did not advance');
         after = cursor;
         if (docs.length < pageSize) break;
       }
@@ -333,9 +353,8 @@ export class SyncManager extends BaseSyncManager {
     return (latest: Date) => date.setSyncDate(latest);
   }
 
-  private async downSync(runStartUnix: number): Promise<void> {
+  private async downSync(runStartUnix: number, uploaded: UploadedRows): Promise<void> {
     const T = new Date();
-    const keep = { keepLocalChangesSince: runStartUnix };
     const { dataStore, appData, dates } = this.deps;
     const hardware = this.deps.user().allowableHardware;
     const listed = hardware.length > 0;
@@ -343,7 +362,10 @@ export class SyncManager extends BaseSyncManager {
     const spectrumAllowed = hardware.includes('lumeno');
 
     // Folders and items.
-    const [folderStart, itemStart] = await Promise.all([dates.Palettes.lastSyncDate(), dates.PaletteItems.lastSyncDate()]);
+    const [folderStart, itemStart] = await Promise.all([
+      dates.Palettes.lastSyncDate(),
+      dates.PaletteItems.lastSyncDate(),
+    ]);
     const [folders, items] = await Promise.all([
       this.pagedDownload(
         folderStart,
@@ -351,9 +373,10 @@ export class SyncManager extends BaseSyncManager {
         (after) => appData.searchPalettesByDate(after),
         async (docs) => {
           const records = docs.map(
-            (doc) => new Palette({ ...(withoutLocalFiles(doc) as PaletteInput), paletteItems: [], isSynced: true }),
+            (doc) =>
+              new Palette({ ...(withoutLocalFiles(doc) as PaletteInput), paletteItems: [], isSynced: true }),
           );
-          await dataStore.paletteStore.bulkInsertOrReplace(records, keep);
+          await dataStore.paletteStore.bulkInsertOrReplace(records, { uploaded: uploaded.folders });
           return docs;
         },
         this.moveDate(dates.Palettes),
@@ -372,7 +395,7 @@ export class SyncManager extends BaseSyncManager {
           const records = kept.map(
             (doc) => new PaletteItem({ ...(withoutLocalFiles(doc) as PaletteItemInput), isSynced: true }),
           );
-          await dataStore.paletteItemStore.bulkInsertOrReplace(records, keep);
+          await dataStore.paletteItemStore.bulkInsertOrReplace(records, { uploaded: uploaded.items });
           return kept;
         },
         this.moveDate(dates.PaletteItems),
@@ -383,7 +406,7 @@ export class SyncManager extends BaseSyncManager {
     if (items.error) throw items.error;
     if (items.latest) this.deps.setAppDataSynced(T);
 
-    await this.downloadScans(T, keep, chromaAllowed, spectrumAllowed);
+    await this.downloadScans(T, uploaded.scans, chromaAllowed, spectrumAllowed);
 
     // Comparisons.
     const comparisons = await this.pagedDownload(
@@ -403,7 +426,7 @@ export class SyncManager extends BaseSyncManager {
         const records = docs.map((doc) =>
           InspectionResult.fromAppDataJSON({ ...(doc as InspectionResultInput), isSynced: true }),
         );
-        await dataStore.inspectionStore.bulkInsertOrReplace(records, keep);
+        await dataStore.inspectionStore.bulkInsertOrReplace(records, { uploaded: uploaded.comparisons });
         return docs;
       },
       this.moveDate(dates.Inspections),
@@ -419,43 +442,38 @@ export class SyncManager extends BaseSyncManager {
     }
   }
 
-  /**
-   * Both kinds of scan share one date. Since the service's `updatedAt` grows strictly, a kind that
-   * finished has nothing left before the latest date of either; a kind that failed holds the date
-   * at its last stored scan.
-   */
+  /** Both kinds of scan at the same time, each from its own date; a failure of either fails the phase. */
   private async downloadScans(
     T: Date,
-    keep: { keepLocalChangesSince: number },
+    uploaded: ReadonlyMap<string, string>,
     chromaAllowed: boolean,
     spectrumAllowed: boolean,
   ): Promise<void> {
     const { dataStore, appData, dates } = this.deps;
-    const D = await dates.Scans.lastSyncDate();
     const storeScans = async (docs: Json[]) => {
       const scans = docs.map((doc) => new Scan({ ...(doc as ScanInput), isSynced: true }));
-      await dataStore.scanStore.bulkInsertOrReplace(scans, keep);
+      await dataStore.scanStore.bulkInsertOrReplace(scans, { uploaded });
       return docs;
     };
+    const kind = async (
+      date: SyncDate,
+      fetchPage: (after: Date) => Promise<Json[]>,
+    ): Promise<DownloadOutcome> =>
+      this.pagedDownload(
+        await date.lastSyncDate(),
+        DOWNLOAD_PAGE,
+        fetchPage,
+        storeScans,
+        this.moveDate(date),
+      );
     const none: DownloadOutcome = { latest: null, received: 0 };
     const [chroma, spectral] = await Promise.all([
-      chromaAllowed
-        ? this.pagedDownload(D, DOWNLOAD_PAGE, (after) => appData.fetchChromaReadings(after), storeScans)
-        : none,
-      spectrumAllowed
-        ? this.pagedDownload(D, DOWNLOAD_PAGE, (after) => appData.fetchLumenoReadings(after), storeScans)
-        : none,
+      chromaAllowed ? kind(dates.Scans, (after) => appData.fetchChromaReadings(after)) : none,
+      spectrumAllowed ? kind(dates.SpectralScans, (after) => appData.fetchLumenoReadings(after)) : none,
     ]);
-    const failed = [chroma, spectral].filter((outcome) => outcome.error !== undefined);
-    let next: Date | null;
-    if (failed.length > 0) {
-      next = failed.map((outcome) => outcome.latest ?? D).reduce((a, b) => (a.getTime() <= b.getTime() ? a : b));
-    } else {
-      next = later(chroma.latest, spectral.latest);
-    }
-    if (next && next.getTime() > D.getTime()) await dates.Scans.setSyncDate(next);
     this.log('[SYNC.downsync]', 'scans', chroma.received + spectral.received);
-    if (failed.length > 0) throw failed[0].error;
+    if (chroma.error !== undefined) throw chroma.error;
+    if (spectral.error !== undefined) throw spectral.error;
     if (chroma.latest || spectral.latest) this.deps.setAppDataSynced(T);
   }
 }

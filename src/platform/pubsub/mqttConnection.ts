@@ -5,7 +5,10 @@ import type { ConnectPubSub, PubSubConnection, SubscriptionHandlers } from './Pu
 /** How long connecting, subscribing and publishing may take. */
 const TIMEOUT_MS = 15_000;
 
-function withTimeout<T>(work: (done: (error: Error | null | undefined, value?: T) => void) => void, what: string) {
+function withTimeout<T>(
+  work: (done: (error: Error | null | undefined, value?: T) => void) => void,
+  what: string,
+) {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`${what} timed out`)), TIMEOUT_MS);
     work((error, value) => {
@@ -82,7 +85,10 @@ export const connectPubSub: ConnectPubSub = async (endpoint) => {
       };
     },
     publish: (topic, message) =>
-      withTimeout<void>((done) => client.publish(topic, JSON.stringify(message), { qos: 0 }, (error) => done(error)), 'publishing'),
+      withTimeout<void>(
+        (done) => client.publish(topic, JSON.stringify(message), { qos: 0 }, (error) => done(error)),
+        'publishing',
+      ),
     end: () =>
       new Promise<void>((resolve) => {
         ended = true;
