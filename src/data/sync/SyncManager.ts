@@ -248,10 +248,11 @@ export class SyncManager extends BaseSyncManager {
 
     // Only a run that stored something tells the other devices: a nudge answered by a nudge
     // would keep two idle devices syncing each other for ever.
-    const stored = items.length + folders.length + uploaded.scans.size + comparisons.length > 0 || qcUploaded;
+    const sent = items.length + folders.length + tessel.length + tesselPro.length + lumeno.length;
+    const stored = sent + comparisons.length > 0 || qcUploaded;
     if (stored) {
-      const sent = await this.deps.nudge().catch(() => false);
-      this.log('[SYNC]', 'nudge sent', sent);
+      const nudged = await this.deps.nudge().catch(() => false);
+      this.log('[SYNC]', 'nudge sent', nudged);
     }
     return uploaded;
   }
