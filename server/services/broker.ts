@@ -56,7 +56,8 @@ export function attachBroker(server: Server, accounts: AccountDirectory): Broker
       const own =
         level !== null &&
         (topic.startsWith(`appdata/${level}/`) || topic.startsWith(`tintoraCloud/${level}/`));
-      if (!own) return done(new Error('subscription refused'));
+      // A refused filter is answered with a failure code; the connection stays.
+      if (!own) return done(null, null);
       done(null, subscription);
     },
     authorizePublish(client, packet, done) {

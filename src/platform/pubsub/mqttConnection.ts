@@ -70,7 +70,11 @@ export const connectPubSub: ConnectPubSub = async (endpoint) => {
   const connection: PubSubConnection = {
     async subscribe(filters, next) {
       const granted = await withTimeout<{ qos: number }[]>(
-        (done) => client.subscribe([...filters], { qos: 0 }, (error, grants) => done(error, grants ?? [])),
+        (done) =>
+          client.subscribe([...filters], { qos: 0 }, (error, grants) =>
+            // The client reports a refused filter as an error of its own.
+            done(error ? new Error('the broker refused the subscription') : null, grants ?? []),
+          ),
         'subscribing',
       );
       if (granted.length !== filters.length || granted.some((grant) => grant.qos === 128)) {
