@@ -1,4 +1,5 @@
 import { migrationSelfCheck } from '../data/selfCheck/migrationSelfCheck';
+import { syncSelfCheck, type SyncSelfCheckResult } from '../data/selfCheck/syncSelfCheck';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { deleteDatabase, openDatabase, type SqlDatabase } from '../platform/sql';
 import { sqlContractCases } from '../platform/sql/sqlContract';
@@ -43,6 +44,18 @@ export function installSelfTest(): void {
       };
       try {
         return await migrationSelfCheck(open);
+      } finally {
+        for (const name of opened) await deleteDatabase(name);
+      }
+    },
+    /** Two installs sync through the local services at `baseURL`, on the web's SQLite and WebSocket. */
+    async sync(baseURL: string): Promise<SyncSelfCheckResult> {
+      const opened: string[] = [];
+      try {
+        return await syncSelfCheck(baseURL, (name) => {
+          opened.push(name);
+          return openDatabase(name);
+        });
       } finally {
         for (const name of opened) await deleteDatabase(name);
       }

@@ -1,5 +1,6 @@
 import type { MqttClient } from 'mqtt';
 
+import { loadMqtt } from './loadMqtt';
 import type { ConnectPubSub, PubSubConnection, SubscriptionHandlers } from './PubSubConnection';
 
 /** How long connecting, subscribing and publishing may take. */
@@ -32,9 +33,7 @@ function parse(payload: Uint8Array): unknown {
  * drop is reported to the subscription as an error, and the channel decides when to try again.
  */
 export const connectPubSub: ConnectPubSub = async (endpoint) => {
-  // Loaded at the first connection, so that modules that never connect do not load the client.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const mqtt = require('mqtt') as typeof import('mqtt');
+  const mqtt = loadMqtt();
   const client: MqttClient = mqtt.connect(endpoint.url, {
     username: endpoint.username,
     password: endpoint.password,
