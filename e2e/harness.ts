@@ -1,5 +1,6 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { DEVELOPMENT_DEVICE_API_KEY } from '../server/services/productLibrary';
 import { startServer, type RunningServer } from '../server/startServer';
 import { findChromium } from './findChromium';
 
@@ -10,7 +11,10 @@ export interface AppSession {
   server: RunningServer;
   browser: Browser;
   page: Page;
-  /** Every uncaught page error, so tests can insist there were none. */
+  /**
+   * Every uncaught page error and every load the content security policy refused, so tests can
+   * insist there were none.
+   */
   pageErrors: string[];
   close(): Promise<void>;
 }
@@ -20,7 +24,10 @@ export interface AppSession {
  * context at a time (the web database is exclusive to one page per origin).
  */
 export async function openApp(options: { path?: string; webRoot?: string } = {}): Promise<AppSession> {
-  const server = await startServer({ webRoot: options.webRoot ?? E2E_WEB_ROOT });
+  const server = await startServer({
+    webRoot: options.webRoot ?? E2E_WEB_ROOT,
+    deviceApiKey: DEVELOPMENT_DEVICE_API_KEY,
+  });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -37,6 +44,9 @@ export async function openApp(options: { path?: string; webRoot?: string } = {})
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) pageErrors.push(message.text());
+  });
   await page.goto(server.url + (options.path ?? '/'));
   return {
     server,

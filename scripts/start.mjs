@@ -11,7 +11,14 @@ if (reused) console.log('The existing build is up to date.');
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
-  env: { ...process.env, PORT: port, WEB_ROOT: 'dist' },
+  // The product-library service refuses every request without a configured access key; a local
+  // run uses the development one unless one is given.
+  env: {
+    PRODUCT_LIBRARY_DEVICE_API_KEY: 'lumeno-dev-engine-key',
+    ...process.env,
+    PORT: port,
+    WEB_ROOT: 'dist',
+  },
 });
 server.stdout.on('data', (chunk) => {
   const text = String(chunk);

@@ -1,13 +1,20 @@
+import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** What a route handler receives. */
-export interface RouteRequest {
+/** What a route sees of a request before its body is read. */
+export interface RouteHead {
   method: string;
   path: string;
   /** Values of the `:name` segments of the route's pattern, percent-decoded. */
   params: Record<string, string>;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
+  /** The client's address, as the connection reports it. */
+  remoteAddress: string;
+}
+
+/** What a route handler receives. */
+export interface RouteRequest extends RouteHead {
   /** The request body parsed as JSON, or undefined when there is none. */
   body: unknown;
 }
@@ -21,14 +28,31 @@ export interface RouteResponse {
 
 export type RouteHandler = (request: RouteRequest) => RouteResponse | Promise<RouteResponse>;
 
-interface Route {
-  method: string;
-  segments: string[];
-  handler: RouteHandler;
+/** Answers a request before its body is read (a refusal), or null to go on. */
+export type RouteGuard = (request: RouteHead) => RouteResponse | null | Promise<RouteResponse | null>;
+
+export interface RouteOptions {
+  /** Checked before the body is read; its answer, when it gives one, is sent instead. */
+  guard?: RouteGuard;
+  /** Largest JSON body the route takes; `DEFAULT_MAX_BODY_BYTES` unless it names more. */
+  maxBodyBytes?: number;
 }
 
-/** Largest request body the services accept. */
-const MAX_BODY_BYTES = 16 * 1024 * 1024;
+interface Route {
+  method: string;
+  pattern: string;
+  segments: string[];
+  handler: RouteHandler;
+  options: RouteOptions;
+}
+
+/** Largest JSON body a route takes unless it names more. */
+export const DEFAULT_MAX_BODY_BYTES = 1024 * 1024;
+
+/** Headers every answer of the services carries. */
+export const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
+
+const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
 export class HttpError extends Error {
   constructor(
@@ -39,12 +63,46 @@ export class HttpError extends Error {
   }
 }
 
-/** Routes requests by method and path pattern ("/v1/scans/:id") to JSON handlers. */
+/** A short random id that ties a logged server error to its answer. */
+export function newRequestId(): string {
+  return randomBytes(6).toString('hex');
+}
+
+/**
+ * What is logged of a failure: its kind and where it happened. Messages stay out, since they can
+ * quote the request (a JSON parser's message quotes the body).
+ */
+export function describeFailure(error: unknown): string {
+  if (!(error instanceof Error)) return typeof error;
+  const frames = (error.stack ?? '')
+    .split('\n')
+    .filter((line) => /^\s+at /.test(line))
+    .slice(0, 5)
+    .map((line) => line.trim());
+  return [error.name, ...frames].join(' | ');
+}
+
+/** Logs a server error under its request id, without bodies, tokens or addresses. */
+export function logServerError(requestId: string, where: string, error: unknown): void {
+  console.error(`request ${requestId} failed (${where}): ${describeFailure(error)}`);
+}
+
+/**
+ * Routes requests by method and path pattern ("/v1/scans/:id") to JSON handlers. The route is
+ * found and its guard (a session check) run before any of the body is read; bodies must be JSON
+ * and within the route's size.
+ */
 export class Router {
   private readonly routes: Route[] = [];
 
-  add(method: string, pattern: string, handler: RouteHandler): this {
-    this.routes.push({ method: method.toUpperCase(), segments: splitPath(pattern), handler });
+  add(method: string, pattern: string, handler: RouteHandler, options: RouteOptions = {}): this {
+    this.routes.push({
+      method: method.toUpperCase(),
+      pattern,
+      segments: splitPath(pattern),
+      handler,
+      options,
+    });
     return this;
   }
 
@@ -57,21 +115,32 @@ export class Router {
       if (route.method !== method && !(method === 'HEAD' && route.method === 'GET')) continue;
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
+      const head: RouteHead = {
+        method,
+        path: url.pathname,
+        params,
+        query: url.searchParams,
+        headers: request.headers,
+        remoteAddress: request.socket.remoteAddress ?? '',
+      };
+      const requestId = newRequestId();
+      const send = (answer: RouteResponse) =>
+        sendJson(response, answer, method === 'HEAD', requestId, !request.readableEnded && hasBody(request));
       try {
-        const body = await readJsonBody(request);
-        const answer = await route.handler({
-          method,
-          path: url.pathname,
-          params,
-          query: url.searchParams,
-          headers: request.headers,
-          body,
-        });
-        sendJson(response, answer, method === 'HEAD');
+        const refused = route.options.guard ? await route.options.guard(head) : null;
+        if (refused) {
+          send(refused);
+          return true;
+        }
+        const body = await readJsonBody(request, route.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES);
+        send(await route.handler({ ...head, body }));
       } catch (error) {
-        const status = error instanceof HttpError ? error.status : 500;
-        const message = error instanceof HttpError ? error.message : 'internal error';
-        sendJson(response, { status, body: { error: message } }, method === 'HEAD');
+        if (error instanceof HttpError) {
+          send({ status: error.status, body: { error: error.message } });
+        } else {
+          logServerError(requestId, `${method} ${route.pattern}`, error);
+          send({ status: 500, body: { error: 'internal error', request_id: requestId } });
+        }
       }
       return true;
     }
@@ -100,12 +169,24 @@ function matchSegments(pattern: string[], actual: string[]): Record<string, stri
   return params;
 }
 
-async function readJsonBody(request: IncomingMessage): Promise<unknown> {
+/** Whether the request says it carries a body. */
+function hasBody(request: IncomingMessage): boolean {
+  const length = request.headers['content-length'];
+  return (length !== undefined && length !== '0') || request.headers['transfer-encoding'] !== undefined;
+}
+
+async function readJsonBody(request: IncomingMessage, maxBytes: number): Promise<unknown> {
+  if (!hasBody(request)) return undefined;
+  if (!JSON_TYPE.test(request.headers['content-type'] ?? '')) {
+    throw new HttpError(415, 'request body must be application/json');
+  }
+  const declared = Number(request.headers['content-length']);
+  if (Number.isFinite(declared) && declared > maxBytes) throw new HttpError(413, 'request body too large');
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY_BYTES) throw new HttpError(413, 'request body too large');
+    if (size > maxBytes) throw new HttpError(413, 'request body too large');
     chunks.push(chunk as Buffer);
   }
   if (size === 0) return undefined;
@@ -116,11 +197,21 @@ async function readJsonBody(request: IncomingMessage): Promise<unknown> {
   }
 }
 
-function sendJson(response: ServerResponse, answer: RouteResponse, headOnly: boolean): void {
+function sendJson(
+  response: ServerResponse,
+  answer: RouteResponse,
+  headOnly: boolean,
+  requestId: string,
+  bodyUnread: boolean,
+): void {
   const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
   response.writeHead(answer.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
+    'X-Request-Id': requestId,
+    ...SECURITY_HEADERS,
+    // A body left unread cannot be skipped to reach the next request: the connection ends.
+    ...(bodyUnread ? { Connection: 'close' } : {}),
     ...answer.headers,
   });
   response.end(headOnly ? undefined : text);

@@ -4,8 +4,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname } from 'node:path';
 
-import { Router } from './Router';
-import { registerAccountService } from './services/account';
+import { logServerError, newRequestId, Router, SECURITY_HEADERS } from './Router';
+import { type AccountServiceOptions, registerAccountService } from './services/account';
 import { registerAppDataService } from './services/appData';
 import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
@@ -19,6 +19,12 @@ export interface ServerOptions {
   webRoot?: string;
   /** SQLite file of the services' data; in memory when absent. */
   databasePath?: string;
+  /**
+   * The engine's access key the product-library service and mirrors ask for; by default
+   * "PRODUCT_LIBRARY_DEVICE_API_KEY". With neither, they refuse every request.
+   */
+  deviceApiKey?: string;
+  accounts?: AccountServiceOptions;
 }
 
 export interface RunningServer {
@@ -41,10 +47,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const router = new Router();
   router.add('GET', '/health', () => ({ status: 200, body: { status: 'ok' } }));
-  const accounts = registerAccountService(router, database);
+  const accounts = registerAccountService(router, database, options.accounts);
   const library = registerProductLibraryService(router, database, {
     ...options,
-    isValidSession: (token) => accounts.emailOfSession(token) !== null,
+    packagesOfSession: (token) => {
+      const email = accounts.emailOfSession(token);
+      return email ? accounts.packageIdsOf(email) : null;
+    },
   });
   registerColorContentService(router, accounts, library);
   const appData = registerAppDataService(router, database, accounts);
@@ -56,11 +65,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (await appData.handleRaw(request, response)) return;
         if (await router.handle(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;
-        response.writeHead(404, { 'Content-Type': 'application/json', ...ISOLATION_HEADERS });
+        response.writeHead(404, {
+          'Content-Type': 'application/json',
+          ...ISOLATION_HEADERS,
+          ...SECURITY_HEADERS,
+        });
         response.end(JSON.stringify({ error: 'not found' }));
-      } catch {
-        if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'application/json' });
-        response.end(JSON.stringify({ error: 'internal error' }));
+      } catch (error) {
+        const requestId = newRequestId();
+        logServerError(requestId, request.method ?? 'GET', error);
+        if (!response.headersSent) {
+          response.writeHead(500, { 'Content-Type': 'application/json', ...SECURITY_HEADERS });
+        }
+        response.end(JSON.stringify({ error: 'internal error', request_id: requestId }));
       }
     })();
   });

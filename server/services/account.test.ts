@@ -1,8 +1,14 @@
+import { randomBytes, scryptSync } from 'node:crypto';
+
 import { startServer, type RunningServer } from '../startServer';
+
+const QUICK_HASHES = { N: 2 ** 12, r: 8, p: 1 };
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ port: 0 });
+  // These are about what the service answers, not the cost of its hashes: a quick cost keeps
+  // them from loading the machine. The tests over time below use the real one.
+  server = await startServer({ port: 0, accounts: { passwordCost: QUICK_HASHES } });
 });
 afterAll(() => server.close());
 
@@ -127,4 +133,173 @@ describe('the account service', () => {
     });
     expect((await call('GET', '/cas/platform', undefined, { CASP: 'unknown' })).status).toBe(404);
   });
+});
+
+describe('account safety', () => {
+  it.each([
+    [
+      'a 201-character nickname',
+      { ...account('long1@example.test'), nickname: 'n'.repeat(201) },
+      'ti-field-too-long',
+    ],
+    ['a 255-character address', account(`${'a'.repeat(243)}@example.test`), 'ti-invalid-email'],
+    ['a 1,025-character password', account('long2@example.test', 'p'.repeat(1025)), 'ti-invalid-password'],
+  ])('refuses a sign-up with %s and stores nothing', async (_case, body, message) => {
+    expect(await call('POST', '/cas/api/account', body)).toEqual({ status: 400, body: { message } });
+    expect(
+      server.database.prepare('SELECT count(*) AS n FROM cas_accounts WHERE email = ?').get(body.email),
+    ).toEqual({
+      n: 0,
+    });
+  });
+
+  it('refuses an over-long profile field and a body over 1 MB', async () => {
+    const { body } = await call('POST', '/cas/api/account', account('profile@example.test'));
+    const session = { 'Session-Token': body.session.token };
+    expect(await call('POST', '/cas/me', { company: 'c'.repeat(201) }, session)).toEqual({
+      status: 400,
+      body: { message: 'ti-field-too-long' },
+    });
+    const huge = await call('POST', '/cas/api/account', {
+      ...account('huge@example.test'),
+      nickname: 'n'.repeat(1_100_000),
+    });
+    expect(huge.status).toBe(413);
+  });
+
+  it('creates no account from a cross-site form post', async () => {
+    const response = await fetch(`${server.url}/cas/api/account`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain' },
+      body: JSON.stringify(account('form@example.test')),
+    });
+    expect(response.status).toBe(415);
+    expect((await call('POST', '/cas/api/auth', { u: 'form@example.test', p: 'secret-1' })).status).toBe(401);
+  });
+
+  it('ends every other session when the password changes', async () => {
+    const { body } = await call('POST', '/cas/api/account', account('change@example.test'));
+    const here = { 'Session-Token': body.session.token };
+    const elsewhere = {
+      'Session-Token': (await call('POST', '/cas/api/auth', { u: 'change@example.test', p: 'secret-1' })).body
+        .session.token,
+    };
+    expect((await call('GET', '/cas/me', undefined, elsewhere)).status).toBe(200);
+    const changed = await call(
+      'POST',
+      '/cas/me',
+      { old_password: 'secret-1', password: 'new-pass', password_2: 'new-pass' },
+      here,
+    );
+    expect(changed.status).toBe(200);
+    expect((await call('GET', '/cas/me', undefined, here)).status).toBe(200);
+    expect(await call('GET', '/cas/me', undefined, elsewhere)).toEqual({
+      status: 401,
+      body: { message: 'ti-unauthorized-session' },
+    });
+  });
+});
+
+describe('sessions and sign-in throttling over time', () => {
+  let clock = Date.parse('2026-03-01T00:00:00Z');
+  let timed: RunningServer;
+  const DAY = 24 * 60 * 60_000;
+
+  beforeAll(async () => {
+    timed = await startServer({ accounts: { now: () => clock, sessionIdleMs: 30 * DAY } });
+  });
+  afterAll(() => timed.close());
+
+  async function send(path: string, body?: unknown, headers: Record<string, string> = {}) {
+    const response = await fetch(timed.url + path, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return {
+      status: response.status,
+      retryAfter: response.headers.get('retry-after'),
+      body: await response.json(),
+    };
+  }
+
+  it('ends a session after 30 days of disuse, and not while it is used', async () => {
+    const { body } = await send('/cas/api/account', account('idle@example.test'));
+    const session = { 'Session-Token': body.session.token };
+    for (let day = 0; day < 3; day++) {
+      clock += 20 * DAY;
+      expect((await send('/cas/me', undefined, session)).status).toBe(200);
+    }
+    clock += 31 * DAY;
+    expect((await send('/cas/me', undefined, session)).status).toBe(401);
+    clock += DAY;
+    expect((await send('/cas/me', undefined, session)).status).toBe(401);
+  });
+
+  it('throttles the 11th failed sign-in in a row, the right password included, until the wait is over', async () => {
+    await send('/cas/api/account', account('locked@example.test'));
+    await send('/cas/api/account', account('bystander@example.test'));
+    for (let i = 0; i < 10; i++) {
+      expect((await send('/cas/api/auth', { u: 'locked@example.test', p: `wrong-${i}` })).status).toBe(401);
+    }
+    const throttled = await send('/cas/api/auth', { u: 'locked@example.test', p: 'secret-1' });
+    expect(throttled).toMatchObject({ status: 429, body: { message: 'ti-too-many-attempts' } });
+    expect(Number(throttled.retryAfter)).toBeGreaterThan(0);
+    // Another account from the same address is not held up.
+    expect((await send('/cas/api/auth', { u: 'bystander@example.test', p: 'secret-1' })).status).toBe(200);
+    clock += Number(throttled.retryAfter) * 1000;
+    expect((await send('/cas/api/auth', { u: 'locked@example.test', p: 'secret-1' })).status).toBe(200);
+    // A success starts the count afresh.
+    expect((await send('/cas/api/auth', { u: 'locked@example.test', p: 'wrong' })).status).toBe(401);
+  });
+
+  it('signs in with a hash of the first form and makes it again at the current cost', async () => {
+    const salt = randomBytes(16);
+    const firstForm = `${salt.toString('hex')}:${scryptSync('old-secret', salt, 32).toString('hex')}`;
+    timed.database
+      .prepare('INSERT INTO cas_accounts (email, password_hash, profile, created_at) VALUES (?, ?, ?, ?)')
+      .run(
+        'old@example.test',
+        firstForm,
+        JSON.stringify({ email: 'old@example.test' }),
+        '2020-01-01T00:00:00Z',
+      );
+    const stored = () =>
+      (
+        timed.database
+          .prepare('SELECT password_hash FROM cas_accounts WHERE email = ?')
+          .get('old@example.test') as {
+          password_hash: string;
+        }
+      ).password_hash;
+    expect((await send('/cas/api/auth', { u: 'old@example.test', p: 'wrong-1' })).status).toBe(401);
+    expect(stored()).toBe(firstForm);
+    expect((await send('/cas/api/auth', { u: 'old@example.test', p: 'old-secret' })).status).toBe(200);
+    expect(stored()).toMatch(/^scrypt\$131072\$8\$1\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    expect((await send('/cas/api/auth', { u: 'old@example.test', p: 'old-secret' })).status).toBe(200);
+  });
+});
+
+it('throttles a client address that fails on many accounts', async () => {
+  const limited = await startServer({
+    accounts: {
+      passwordCost: QUICK_HASHES,
+      signInLimits: { address: { failures: 3, lockMs: 60_000 } },
+    },
+  });
+  try {
+    const signIn = (u: string) =>
+      fetch(`${limited.url}/cas/api/auth`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ u, p: 'guess-1' }),
+      });
+    for (const u of ['a@example.test', 'b@example.test', 'c@example.test'])
+      expect((await signIn(u)).status).toBe(401);
+    const throttled = await signIn('d@example.test');
+    expect(throttled.status).toBe(429);
+    expect(Number(throttled.headers.get('retry-after'))).toBeGreaterThan(0);
+  } finally {
+    await limited.close();
+  }
 });

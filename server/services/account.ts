@@ -1,7 +1,9 @@
 import type Database from 'better-sqlite3';
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
-import { requestHeader, type RouteRequest, type RouteResponse, type Router } from '../Router';
+import { requestHeader, type RouteHead, type RouteRequest, type RouteResponse, type Router } from '../Router';
+import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
+import { hashPassword, PASSWORD_COST, type PasswordCost, verifyPassword } from './passwords';
 
 /** A content package a new account receives. */
 export interface ServicePackage {
@@ -20,7 +22,23 @@ export interface AccountServiceOptions {
   defaultPackages?: ServicePackage[];
   /** Platform records by id, answered for the "CASP" header. */
   platforms?: { id: string; name: string }[];
+  /** The cost new password hashes are made with. */
+  passwordCost?: PasswordCost;
+  /** Failed sign-ins in a row allowed per account and per client address. */
+  signInLimits?: { account?: ThrottleLimits; address?: ThrottleLimits };
+  /** Milliseconds a session may go unused before it ends. */
+  sessionIdleMs?: number;
+  now?: () => number;
 }
+
+/** Ten wrong passwords in a row, then one try per five minutes. */
+const ACCOUNT_LIMITS: ThrottleLimits = { failures: 10, lockMs: 5 * 60_000 };
+/** A client address may sign in for several people (a shared network), so it gets more. */
+const ADDRESS_LIMITS: ThrottleLimits = { failures: 100, lockMs: 5 * 60_000 };
+/** Sessions unused for 90 days end. */
+const SESSION_IDLE_MS = 90 * 24 * 60 * 60_000;
+/** A session's last use is written at most this often. */
+const SESSION_TOUCH_MS = 60_000;
 
 /** The sample content packages the local product-library service serves (src/res/content). */
 const DEFAULT_PACKAGES: ServicePackage[] = [
@@ -50,7 +68,13 @@ const DEFAULT_PLATFORMS = [{ id: 'lumeno-dev', name: 'Lumeno' }];
 const BASE = '/cas';
 
 const MIN_PASSWORD_LENGTH = 6;
+const MAX_PASSWORD_LENGTH = 1024;
+/** The longest address a mail system delivers to. */
+const MAX_EMAIL_LENGTH = 254;
+/** Nickname, company and occupation. */
+const MAX_PROFILE_FIELD_LENGTH = 200;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PROFILE_FIELDS = ['nickname', 'company', 'occupation'] as const;
 
 interface AccountRow {
   email: string;
@@ -58,28 +82,21 @@ interface AccountRow {
   profile: string;
 }
 
+interface SessionRow {
+  email: string;
+  last_used_at: number | null;
+  created_at: string;
+}
+
 const fail = (status: number, message: string): RouteResponse => ({ status, body: { message } });
 
 const hashToken = (token: string) => createHash('sha256').update(token).digest('hex');
-
-function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
-}
-
-function passwordMatches(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':');
-  if (!salt || !hash) return false;
-  const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length);
-  return timingSafeEqual(expected, actual);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function header(request: RouteRequest, name: string): string {
+function header(request: RouteHead, name: string): string {
   return requestHeader(request.headers, name);
 }
 
@@ -89,19 +106,23 @@ function record(body: unknown): Record<string, unknown> {
     : {};
 }
 
-/**
- * The account service: accounts, sessions, profiles, content packages and the platform record, on
- * the services' SQLite database. Passwords are stored as salted scrypt hashes and session tokens
- * as SHA-256 hashes; requests are authorised by their "Session-Token", never by the app's keys.
- */
 /** What the other local services ask of the accounts. */
 export interface AccountDirectory {
   /** The account a session token belongs to, or null. */
   emailOfSession(token: string): string | null;
   /** A content package of an account by its subscription id, or null. */
   subscriptionOf(email: string, subscriptionId: string): ServicePackage | null;
+  /** The ids of the content packages an account holds. */
+  packageIdsOf(email: string): string[];
 }
 
+/**
+ * The account service: accounts, sessions, profiles, content packages and the platform record, on
+ * the services' SQLite database. Passwords are stored as salted scrypt hashes whose cost travels
+ * with them, session tokens as SHA-256 hashes; requests are authorised by their "Session-Token",
+ * never by the app's keys. Sign-in failures are throttled per account and per client address, and
+ * an unknown address costs a sign-in as much time as a wrong password.
+ */
 export function registerAccountService(
   router: Router,
   database: Database.Database,
@@ -118,6 +139,18 @@ export function registerAccountService(
       email TEXT NOT NULL, id TEXT NOT NULL, record TEXT NOT NULL, PRIMARY KEY (email, id));
     CREATE TABLE IF NOT EXISTS cas_platforms (id TEXT PRIMARY KEY, name TEXT NOT NULL);
   `);
+  const sessionColumns = database.prepare<[], { name: string }>('PRAGMA table_info(cas_sessions)').all();
+  if (!sessionColumns.some((column) => column.name === 'last_used_at')) {
+    database.exec('ALTER TABLE cas_sessions ADD COLUMN last_used_at INTEGER');
+  }
+  const now = options.now ?? Date.now;
+  const cost = options.passwordCost ?? PASSWORD_COST;
+  const idleMs = options.sessionIdleMs ?? SESSION_IDLE_MS;
+  const accountThrottle = new FailureThrottle(options.signInLimits?.account ?? ACCOUNT_LIMITS, now);
+  const addressThrottle = new FailureThrottle(options.signInLimits?.address ?? ADDRESS_LIMITS, now);
+  /** Checked against when the address is unknown, so that the answer takes as long. */
+  let dummyHash: Promise<string> | undefined;
+  const unknownAccountHash = () => (dummyHash ??= hashPassword(randomBytes(16).toString('hex'), cost));
   const addPlatform = database.prepare('INSERT OR IGNORE INTO cas_platforms (id, name) VALUES (?, ?)');
   for (const platform of options.platforms ?? DEFAULT_PLATFORMS) addPlatform.run(platform.id, platform.name);
   const packages = options.defaultPackages ?? DEFAULT_PACKAGES;
@@ -131,13 +164,15 @@ export function registerAccountService(
     updatePassword: database.prepare('UPDATE cas_accounts SET password_hash = ? WHERE email = ?'),
     deleteAccount: database.prepare('DELETE FROM cas_accounts WHERE email = ?'),
     insertSession: database.prepare(
-      'INSERT INTO cas_sessions (token_hash, email, device_uuid, created_at) VALUES (?, ?, ?, ?)',
+      'INSERT INTO cas_sessions (token_hash, email, device_uuid, created_at, last_used_at) VALUES (?, ?, ?, ?, ?)',
     ),
-    session: database.prepare<[string], { email: string }>(
-      'SELECT email FROM cas_sessions WHERE token_hash = ?',
+    session: database.prepare<[string], SessionRow>(
+      'SELECT email, last_used_at, created_at FROM cas_sessions WHERE token_hash = ?',
     ),
+    touchSession: database.prepare('UPDATE cas_sessions SET last_used_at = ? WHERE token_hash = ?'),
     deleteSession: database.prepare('DELETE FROM cas_sessions WHERE token_hash = ?'),
     deleteSessions: database.prepare('DELETE FROM cas_sessions WHERE email = ?'),
+    deleteOtherSessions: database.prepare('DELETE FROM cas_sessions WHERE email = ? AND token_hash != ?'),
     insertSubscription: database.prepare(
       'INSERT OR REPLACE INTO cas_subscriptions (email, id, record) VALUES (?, ?, ?)',
     ),
@@ -159,8 +194,16 @@ export function registerAccountService(
 
   function startSession(email: string, deviceUuid: string): string {
     const token = randomBytes(32).toString('hex');
-    sql.insertSession.run(hashToken(token), email, deviceUuid || null, new Date().toISOString());
+    const at = now();
+    sql.insertSession.run(hashToken(token), email, deviceUuid || null, new Date(at).toISOString(), at);
     return token;
+  }
+
+  /** Checks a password; an outdated hash that matches is made again at the current cost. */
+  async function passwordMatches(email: string, password: string, stored: string): Promise<boolean> {
+    const { matches, outdated } = await verifyPassword(password, stored, cost);
+    if (matches && outdated) sql.updatePassword.run(await hashPassword(password, cost), email);
+    return matches;
   }
 
   function accountAnswer(email: string, token?: string) {
@@ -177,29 +220,69 @@ export function registerAccountService(
   /** The account of a session token, or none. */
   function emailOfSession(token: string): string | null {
     if (!token) return null;
-    const email = sql.session.get(hashToken(token))?.email;
-    return email && sql.account.get(email) ? email : null;
+    const key = hashToken(token);
+    const session = sql.session.get(key);
+    if (!session) return null;
+    const at = now();
+    const lastUsed = session.last_used_at ?? Date.parse(session.created_at);
+    if (!(at - lastUsed < idleMs)) {
+      sql.deleteSession.run(key);
+      return null;
+    }
+    if (at - lastUsed >= SESSION_TOUCH_MS) sql.touchSession.run(at, key);
+    return sql.account.get(session.email) ? session.email : null;
   }
 
   /** The account of the request's session, or none. */
-  function sessionEmail(request: RouteRequest): string | null {
+  function sessionEmail(request: RouteHead): string | null {
     return emailOfSession(header(request, 'Session-Token'));
   }
 
-  function withSession(handler: (email: string, request: RouteRequest) => RouteResponse) {
-    return (request: RouteRequest): RouteResponse => {
-      const email = sessionEmail(request);
-      return email ? handler(email, request) : fail(401, 'ti-unauthorized-session');
-    };
+  /** Refuses a request without a live session before its body is read. */
+  const sessionGuard = (request: RouteHead): RouteResponse | null =>
+    sessionEmail(request) ? null : fail(401, 'ti-unauthorized-session');
+
+  /** Adds a route for the signed-in account; the handler receives the account's address. */
+  function addWithSession(
+    method: string,
+    path: string,
+    handler: (email: string, request: RouteRequest) => RouteResponse | Promise<RouteResponse>,
+  ): void {
+    router.add(
+      method,
+      path,
+      (request) => {
+        const email = sessionEmail(request);
+        return email ? handler(email, request) : fail(401, 'ti-unauthorized-session');
+      },
+      { guard: sessionGuard },
+    );
   }
 
-  router.add('POST', `${BASE}/api/account`, (request) => {
+  /** The refusal of a new password, or null when it will do. */
+  function passwordProblem(password: string, repeated: string): RouteResponse | null {
+    if (password.length < MIN_PASSWORD_LENGTH || password.length > MAX_PASSWORD_LENGTH) {
+      return fail(400, 'ti-invalid-password');
+    }
+    return password === repeated ? null : fail(400, 'ti-password-mismatch');
+  }
+
+  const tooLong = (body: Record<string, unknown>) =>
+    PROFILE_FIELDS.some((field) => text(body[field]).length > MAX_PROFILE_FIELD_LENGTH);
+
+  router.add('POST', `${BASE}/api/account`, async (request) => {
     const body = record(request.body);
     const email = text(body.email).trim().toLowerCase();
     const password = text(body.password);
-    if (!EMAIL.test(email)) return fail(400, 'ti-invalid-email');
-    if (password.length < MIN_PASSWORD_LENGTH) return fail(400, 'ti-invalid-password');
-    if (password !== text(body.password_2)) return fail(400, 'ti-password-mismatch');
+    if (!EMAIL.test(email) || email.length > MAX_EMAIL_LENGTH) return fail(400, 'ti-invalid-email');
+    const problem = passwordProblem(password, text(body.password_2));
+    if (problem) return problem;
+    if (tooLong(body) || text(body.device_uuid).length > MAX_PROFILE_FIELD_LENGTH) {
+      return fail(400, 'ti-field-too-long');
+    }
+    if (sql.account.get(email)) return fail(409, 'ti-account-exists');
+    const passwordHash = await hashPassword(password, cost);
+    // Another sign-up for the address may have finished while the hash was made.
     if (sql.account.get(email)) return fail(409, 'ti-account-exists');
     const profile = {
       email,
@@ -211,53 +294,72 @@ export function registerAccountService(
       marketing_opt_out: false,
     };
     database.transaction(() => {
-      sql.insertAccount.run(email, hashPassword(password), JSON.stringify(profile), new Date().toISOString());
+      sql.insertAccount.run(email, passwordHash, JSON.stringify(profile), new Date(now()).toISOString());
       for (const entry of packages) sql.insertSubscription.run(email, entry.id, JSON.stringify(entry));
     })();
     return { status: 200, body: accountAnswer(email, startSession(email, text(body.device_uuid))) };
   });
 
-  router.add('POST', `${BASE}/api/auth`, (request) => {
+  router.add('POST', `${BASE}/api/auth`, async (request) => {
     const body = record(request.body);
-    const email = text(body.u).trim().toLowerCase();
+    const email = text(body.u)
+      .trim()
+      .toLowerCase()
+      .slice(0, MAX_EMAIL_LENGTH + 1);
+    const password = text(body.p).slice(0, MAX_PASSWORD_LENGTH + 1);
+    const accountKey = `account:${email}`;
+    const addressKey = `address:${request.remoteAddress}`;
+    const wait = Math.max(
+      accountThrottle.retryAfterSeconds(accountKey),
+      addressThrottle.retryAfterSeconds(addressKey),
+    );
+    if (wait > 0) {
+      return { ...fail(429, 'ti-too-many-attempts'), headers: { 'Retry-After': String(wait) } };
+    }
     const row = sql.account.get(email);
-    // The same answer for an unknown address and a wrong password: nobody learns who has an account.
-    if (!row || !passwordMatches(text(body.p), row.password_hash))
+    // The same answer, after the same work, for an unknown address and a wrong password: nobody
+    // learns who has an account.
+    const matches = row
+      ? await passwordMatches(email, password, row.password_hash)
+      : await verifyPassword(password, await unknownAccountHash(), cost).then(() => false);
+    if (!matches) {
+      accountThrottle.fail(accountKey);
+      addressThrottle.fail(addressKey);
       return fail(401, 'ti-authentication-failure');
+    }
+    accountThrottle.succeed(accountKey);
     return { status: 200, body: accountAnswer(email, startSession(email, text(body.device_uuid))) };
   });
 
   router.add('POST', `${BASE}/api/forgot_password`, () => ({ status: 200, body: {} }));
 
-  router.add(
-    'GET',
-    `${BASE}/me`,
-    withSession((email) => ({ status: 200, body: accountAnswer(email) })),
-  );
+  addWithSession('GET', `${BASE}/me`, (email) => ({ status: 200, body: accountAnswer(email) }));
 
-  router.add(
-    'POST',
-    `${BASE}/me`,
-    withSession((email, request) => {
-      const body = record(request.body);
-      const row = sql.account.get(email)!;
-      if (body.password !== undefined || body.old_password !== undefined) {
-        if (!passwordMatches(text(body.old_password), row.password_hash))
-          return fail(401, 'ti-password-mismatch');
-        const password = text(body.password);
-        if (password.length < MIN_PASSWORD_LENGTH) return fail(400, 'ti-invalid-password');
-        if (password !== text(body.password_2)) return fail(400, 'ti-password-mismatch');
-        sql.updatePassword.run(hashPassword(password), email);
+  addWithSession('POST', `${BASE}/me`, async (email, request) => {
+    const body = record(request.body);
+    if (tooLong(body)) return fail(400, 'ti-field-too-long');
+    const row = sql.account.get(email)!;
+    if (body.password !== undefined || body.old_password !== undefined) {
+      const oldPassword = text(body.old_password).slice(0, MAX_PASSWORD_LENGTH + 1);
+      if (!(await verifyPassword(oldPassword, row.password_hash, cost)).matches) {
+        return fail(401, 'ti-password-mismatch');
       }
-      const profile = JSON.parse(row.profile) as Record<string, unknown>;
-      for (const field of ['nickname', 'company', 'occupation'] as const) {
-        if (typeof body[field] === 'string') profile[field] = body[field];
-      }
-      if (typeof body.marketing_opt_out === 'boolean') profile.marketing_opt_out = body.marketing_opt_out;
-      sql.updateProfile.run(JSON.stringify(profile), email);
-      return { status: 200, body: accountAnswer(email) };
-    }),
-  );
+      const password = text(body.password);
+      const problem = passwordProblem(password, text(body.password_2));
+      if (problem) return problem;
+      sql.updatePassword.run(await hashPassword(password, cost), email);
+      // Whoever holds the old password's sessions is signed out; this device stays signed in.
+      sql.deleteOtherSessions.run(email, hashToken(header(request, 'Session-Token')));
+    }
+    // Read again: the profile may have changed while the password was checked.
+    const profile = JSON.parse(sql.account.get(email)!.profile) as Record<string, unknown>;
+    for (const field of PROFILE_FIELDS) {
+      if (typeof body[field] === 'string') profile[field] = body[field];
+    }
+    if (typeof body.marketing_opt_out === 'boolean') profile.marketing_opt_out = body.marketing_opt_out;
+    sql.updateProfile.run(JSON.stringify(profile), email);
+    return { status: 200, body: accountAnswer(email) };
+  });
 
   router.add('POST', `${BASE}/me/logout`, (request) => {
     const token = header(request, 'Session-Token');
@@ -265,29 +367,25 @@ export function registerAccountService(
     return { status: 200, body: {} };
   });
 
-  router.add(
-    'POST',
-    `${BASE}/me/_delete`,
-    withSession((email, request) => {
-      const row = sql.account.get(email)!;
-      if (!passwordMatches(text(record(request.body).password), row.password_hash)) {
-        return fail(401, 'ti-password-mismatch');
-      }
-      database.transaction(() => {
-        sql.deleteSessions.run(email);
-        sql.deleteSubscriptions.run(email);
-        sql.deleteFeatures.run(email);
-        sql.deleteAccount.run(email);
-      })();
-      return { status: 200, body: {} };
-    }),
-  );
+  addWithSession('POST', `${BASE}/me/_delete`, async (email, request) => {
+    const row = sql.account.get(email)!;
+    const password = text(record(request.body).password).slice(0, MAX_PASSWORD_LENGTH + 1);
+    if (!(await verifyPassword(password, row.password_hash, cost)).matches) {
+      return fail(401, 'ti-password-mismatch');
+    }
+    database.transaction(() => {
+      sql.deleteSessions.run(email);
+      sql.deleteSubscriptions.run(email);
+      sql.deleteFeatures.run(email);
+      sql.deleteAccount.run(email);
+    })();
+    return { status: 200, body: {} };
+  });
 
-  router.add(
-    'POST',
-    `${BASE}/me/_create_verification_email`,
-    withSession(() => ({ status: 200, body: { sent: true } })),
-  );
+  addWithSession('POST', `${BASE}/me/_create_verification_email`, () => ({
+    status: 200,
+    body: { sent: true },
+  }));
 
   router.add('GET', `${BASE}/platform`, (request) => {
     const platform = sql.platform.get(header(request, 'CASP'));
@@ -299,6 +397,11 @@ export function registerAccountService(
     subscriptionOf(email, subscriptionId) {
       const row = sql.subscription.get(email, subscriptionId);
       return row ? (JSON.parse(row.record) as ServicePackage) : null;
+    },
+    packageIdsOf(email) {
+      return sql.subscriptions
+        .all(email)
+        .map((entry) => String((JSON.parse(entry.record) as ServicePackage).package_id));
     },
   };
 }

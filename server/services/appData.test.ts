@@ -60,7 +60,11 @@ describe('the app-data service', () => {
       string,
       unknown
     >[];
-    expect(folder).toMatchObject({ name: 'edited', isDeleted: true, ip: '127.0.0.1' });
+    expect(folder).toMatchObject({
+      name: 'edited',
+      isDeleted: true,
+      ip: expect.stringContaining('127.0.0.1'),
+    });
   });
 
   it.each<[string, string, unknown, 'owner' | 'other' | null, boolean, number]>([
@@ -71,6 +75,7 @@ describe('the app-data service', () => {
     ['an unknown collection', '/qc-db/users', { docs: [] }, 'owner', false, 404],
     ['an unknown operator', '/scans/_all', { query: { updatedAt: { $where: 'x' } } }, 'owner', false, 400],
     ['a page too large', '/scans/_all', { limit: 100_000 }, 'owner', false, 400],
+    ['an oversized search', '/scans/_all', { query: {}, pad: 'x'.repeat(1_100_000) }, 'owner', false, 413],
     ['another account’s document', '/scans', { scans: [{ _id: 's0' }] }, 'other', false, 403],
   ])('refuses %s and stores nothing', async (_name, path, body, account, raw, status) => {
     const before = server.database.prepare('SELECT COUNT(*) AS n FROM appdata_documents').get() as {

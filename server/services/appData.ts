@@ -2,7 +2,14 @@ import type Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { HttpError, requestHeader, type RouteRequest, type RouteResponse, type Router } from '../Router';
+import {
+  HttpError,
+  requestHeader,
+  type RouteGuard,
+  type RouteRequest,
+  type RouteResponse,
+  type Router,
+} from '../Router';
 import type { AccountDirectory } from './account';
 import { checkQuery, matchesQuery, updatedAtLowerBound, type DocumentQuery } from './documentQuery';
 
@@ -45,6 +52,8 @@ const DOCUMENT_ID = /^[A-Za-z0-9_.:-]{1,128}$/;
 const SHARE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const IMAGE_NAME = /^[a-f0-9]{32}\.(jpg|png|json)$/;
 const MAX_PAGE = 1000;
+/** Largest upload: 250 spectral scans with their curves and per-batch Labs take a few megabytes. */
+const MAX_UPLOAD_BYTES = 16 * 1024 * 1024;
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 const IMAGE_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -167,11 +176,25 @@ export function registerAppDataService(
     return accounts.emailOfSession(requestHeader(headers, 'Session-Token'));
   }
 
-  function withSession(handler: (email: string, request: RouteRequest) => RouteResponse) {
-    return (request: RouteRequest): RouteResponse => {
-      const email = sessionEmail(request.headers);
-      return email ? handler(email, request) : fail(401, 'ti-unauthorized-session');
-    };
+  /** Refuses a request without a live session before its body is read. */
+  const sessionGuard: RouteGuard = (head) =>
+    sessionEmail(head.headers) ? null : fail(401, 'ti-unauthorized-session');
+
+  /** A route for signed-in accounts: the session is checked first, then the handler gets its account. */
+  function addRoute(
+    path: string,
+    handler: (email: string, request: RouteRequest) => RouteResponse,
+    maxBodyBytes?: number,
+  ): void {
+    router.add(
+      'POST',
+      `${BASE}/${path}`,
+      (request) => {
+        const email = sessionEmail(request.headers);
+        return email ? handler(email, request) : fail(401, 'ti-unauthorized-session');
+      },
+      { guard: sessionGuard, maxBodyBytes },
+    );
   }
 
   /** The next `updatedAt` of the account: now, or a millisecond after the last one when that is later. */
@@ -185,7 +208,10 @@ export function registerAppDataService(
   function serviceFields(email: string, request: RouteRequest): Document {
     const subscriptionId = requestHeader(request.headers, 'Cas-Sub-Id');
     const subscription = subscriptionId ? accounts.subscriptionOf(email, subscriptionId) : null;
-    const fields: Document = { ip: '127.0.0.1', platform_id: requestHeader(request.headers, 'CASP') || null };
+    const fields: Document = {
+      ip: request.remoteAddress || null,
+      platform_id: requestHeader(request.headers, 'CASP') || null,
+    };
     if (subscription) fields.package_id = subscription.package_id;
     return fields;
   }
@@ -254,28 +280,24 @@ export function registerAppDataService(
   }
 
   for (const route of RECORD_ROUTES) {
-    router.add(
-      'POST',
-      `${BASE}/${route.path}`,
-      withSession((email, request) => {
+    addRoute(
+      route.path,
+      (email, request) => {
         const stored = store(email, route.collection, bodyRecord(request.body)[route.key], request);
         return { status: 200, body: { stored } };
-      }),
+      },
+      MAX_UPLOAD_BYTES,
     );
   }
 
   for (const route of SEARCH_ROUTES) {
-    router.add(
-      'POST',
-      `${BASE}/${route.path}`,
-      withSession((email, request) => {
-        const { docs, count } = search(email, route.collection, bodyRecord(request.body), {
-          defaultLimit: MAX_PAGE,
-          withCount: route.key === 'items' && route.collection === 'app_inspections',
-        });
-        return { status: 200, body: { [route.key]: docs, count } };
-      }),
-    );
+    addRoute(route.path, (email, request) => {
+      const { docs, count } = search(email, route.collection, bodyRecord(request.body), {
+        defaultLimit: MAX_PAGE,
+        withCount: route.key === 'items' && route.collection === 'app_inspections',
+      });
+      return { status: 200, body: { [route.key]: docs, count } };
+    });
   }
 
   function genericCollection(request: RouteRequest): string {
@@ -284,38 +306,28 @@ export function registerAppDataService(
     return collection;
   }
 
-  router.add(
-    'POST',
-    `${BASE}/qc-db/:collection`,
-    withSession((email, request) => {
+  addRoute(
+    'qc-db/:collection',
+    (email, request) => {
       const collection = genericCollection(request);
       const stored = store(email, collection, bodyRecord(request.body).docs, request);
       return { status: 200, body: { stored } };
-    }),
+    },
+    MAX_UPLOAD_BYTES,
   );
-  router.add(
-    'POST',
-    `${BASE}/qc-db/:collection/_search`,
-    withSession((email, request) => {
-      const collection = genericCollection(request);
-      const found = search(email, collection, bodyRecord(request.body), {
-        defaultLimit: 250,
-        withCount: true,
-      });
-      return { status: 200, body: found };
-    }),
-  );
-  router.add(
-    'POST',
-    `${BASE}/qc-db/:collection/_searchShared`,
-    withSession((_email, request) => {
-      genericCollection(request);
-      const body = bodyRecord(request.body);
-      checkQuery(body.query);
-      // Nothing is shared with anybody until team access exists.
-      return { status: 200, body: { items: [], count: 0 } };
-    }),
-  );
+  addRoute('qc-db/:collection/_search', (email, request) => {
+    const collection = genericCollection(request);
+    return {
+      status: 200,
+      body: search(email, collection, bodyRecord(request.body), { defaultLimit: 250, withCount: true }),
+    };
+  });
+  addRoute('qc-db/:collection/_searchShared', (_email, request) => {
+    genericCollection(request);
+    checkQuery(bodyRecord(request.body).query);
+    // Nothing is shared with anybody until team access exists.
+    return { status: 200, body: { items: [], count: 0 } };
+  });
 
   function createShare(kind: 'palette' | 'item', email: string, shared: unknown): RouteResponse {
     if (!isRecord(shared)) throw new HttpError(400, `the ${kind} must be an object`);
@@ -332,15 +344,15 @@ export function registerAppDataService(
     return { status: 200, body: { [kind]: JSON.parse(row.json) as unknown } };
   }
 
-  router.add(
-    'POST',
-    `${BASE}/sharedPalettes/_create`,
-    withSession((email, request) => createShare('palette', email, bodyRecord(request.body).palette)),
+  addRoute(
+    'sharedPalettes/_create',
+    (email, request) => createShare('palette', email, bodyRecord(request.body).palette),
+    MAX_UPLOAD_BYTES,
   );
-  router.add(
-    'POST',
-    `${BASE}/sharedItems/_create`,
-    withSession((email, request) => createShare('item', email, bodyRecord(request.body).item)),
+  addRoute(
+    'sharedItems/_create',
+    (email, request) => createShare('item', email, bodyRecord(request.body).item),
+    MAX_UPLOAD_BYTES,
   );
   router.add('GET', `${BASE}/sharedPalette/:id`, (request) => readShare('palette', request));
   router.add('GET', `${BASE}/sharedItem/:id`, (request) => readShare('item', request));

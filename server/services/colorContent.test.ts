@@ -4,7 +4,7 @@ let server: RunningServer;
 let session: string;
 
 beforeAll(async () => {
-  server = await startServer();
+  server = await startServer({ deviceApiKey: 'dev', accounts: { passwordCost: { N: 2 ** 12, r: 8, p: 1 } } });
   const created = await post('/cas/api/account', {
     email: 'gateway@example.test',
     password: 'secret-1',
@@ -67,5 +67,10 @@ describe('the colour-content gateway of the local services', () => {
       });
     expect((await ask(session)).status).toBe(200);
     expect((await ask('f'.repeat(64))).status).toBe(401);
+    // The account holds the sample packages only.
+    const other = await fetch(`${server.url}/product-library/v1/packages/555`, {
+      headers: { 'Device-Api-Key': 'dev', 'Session-Token': session },
+    });
+    expect(other.status).toBe(403);
   });
 });

@@ -26,6 +26,8 @@ beforeAll(async () => {
   registerProductLibraryService(router, new Database(':memory:'), {
     packageDirectories: [SAMPLE_DIRECTORY],
     deviceApiKey: KEY,
+    // The test session holds the systematic deck only; the fan deck (2131) is another account's.
+    packagesOfSession: (token) => (token === 'test-session' ? [PACKAGE, '555'] : null),
   });
   server = createServer((request, response) => {
     void router.handle(request, response).then((handled) => {
@@ -58,6 +60,7 @@ describe('the product-library service', () => {
       file: `tp-dbs-${PACKAGE}.zip`,
       size: zip.length,
       sha256: createHash('sha256').update(zip).digest('hex'),
+      database_size: expect.any(Number),
       version: '1',
       product_count: 173,
       has_inspirations: false,
@@ -65,23 +68,84 @@ describe('the product-library service', () => {
   });
 
   it.each([
-    ['no access key', { 'Session-Token': 's' }, 401],
-    ['a wrong access key', { 'Device-Api-Key': 'other-key', 'Session-Token': 's' }, 401],
-    ['no session', { 'Device-Api-Key': KEY }, 401],
-  ])('refuses a request with %s', async (_what, headers, status) => {
-    const response = await fetch(`${url}/product-library/v1/packages/${PACKAGE}`, { headers });
-    expect(response.status).toBe(status);
+    ['no access key', PACKAGE, { 'Session-Token': 'test-session' }, 401],
+    ['a wrong access key', PACKAGE, { 'Device-Api-Key': 'other-key', 'Session-Token': 'test-session' }, 401],
+    ['no session', PACKAGE, { 'Device-Api-Key': KEY }, 401],
+    ['a session of nobody', PACKAGE, { 'Device-Api-Key': KEY, 'Session-Token': 's' }, 401],
+    ["another account's package", '2131', HEADERS, 403],
+  ])(
+    'refuses a request with %s, at the service and the mirrors',
+    async (_what, packageId, headers, status) => {
+      const service = await fetch(`${url}/product-library/v1/packages/${packageId}`, { headers });
+      expect(service.status).toBe(status);
+      const search = await fetch(`${url}/product-library/v1/packages/${packageId}/search`, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      expect(search.status).toBe(status);
+      const mirror = await fetch(`${url}/mirrors/1/tp-dbs-${packageId}.zip`, { headers });
+      expect(mirror.status).toBe(status);
+      expect(Buffer.from(await mirror.arrayBuffer()).includes(Buffer.from('PK'))).toBe(false);
+    },
+  );
+
+  it('refuses everything when no access key is configured', async () => {
+    const router = new Router();
+    const saved = process.env.PRODUCT_LIBRARY_DEVICE_API_KEY;
+    delete process.env.PRODUCT_LIBRARY_DEVICE_API_KEY;
+    try {
+      const service = registerProductLibraryService(router, new Database(':memory:'), {
+        packageDirectories: [SAMPLE_DIRECTORY],
+        packagesOfSession: () => [PACKAGE],
+      });
+      for (const key of ['', 'anything']) {
+        expect(
+          service.refusal({ 'device-api-key': key, 'session-token': 'test-session' }, PACKAGE),
+        ).toMatchObject({
+          status: 401,
+        });
+      }
+    } finally {
+      if (saved !== undefined) process.env.PRODUCT_LIBRARY_DEVICE_API_KEY = saved;
+    }
   });
 
-  it('answers 404 for a package it does not have, and 400 for a bad search', async () => {
+  it('answers 404 for a package it does not have', async () => {
     expect((await fetch(`${url}/product-library/v1/packages/555`, { headers: HEADERS })).status).toBe(404);
-    const bad = await fetch(`${url}/product-library/v1/packages/${PACKAGE}/search`, {
+  });
+
+  const search = (request: unknown) =>
+    fetch(`${url}/product-library/v1/packages/${PACKAGE}/search`, {
       method: 'POST',
       headers: { ...HEADERS, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ skip: -3 }),
+      body: JSON.stringify(request),
     });
-    expect(bad.status).toBe(400);
-    expect(await bad.json()).toMatchObject({ code: 'invalid_request' });
+
+  it.each([
+    ['a negative skip', { skip: -3 }],
+    ['a huge skip', { skip: 1_000_000_000 }],
+    [
+      'a huge skip with a colour term',
+      { skip: 1_000_000_000, color_term: { adjusted_lab: new LabColor(50, 0, 0).toJSON() } },
+    ],
+    ['a huge limit', { limit: 100_000 }],
+    ['1,100 two-letter words', { text_term: Array.from({ length: 1100 }, () => 'ab').join(' ') }],
+    ['a very long text', { text_term: 'x'.repeat(5000) }],
+  ])('answers 400 invalid_request, never 500, for %s', async (_case, request) => {
+    const answer = await search(request);
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ code: 'invalid_request' });
+  });
+
+  it('searches a text with control characters as blanks', async () => {
+    const plain = (await (await search({ text_term: 'Grid' })).json()) as { results: unknown[] };
+    expect(plain.results.length).toBeGreaterThan(0);
+    for (const text of ['Grid\u0000', '\u0000Grid', 'Grid\u0007\u001b', '\u2028Grid']) {
+      const answer = await search({ text_term: text });
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toEqual(plain);
+    }
   });
 });
 
@@ -97,23 +161,25 @@ describe('the mirrors', () => {
     async (base) => {
       const zip = zipBytes();
       const address = `${url}${base}/tp-dbs-${PACKAGE}.zip`;
-      const head = await fetch(address, { method: 'HEAD' });
+      const head = await fetch(address, { method: 'HEAD', headers: HEADERS });
       expect(head.status).toBe(200);
       expect(Number(head.headers.get('content-length'))).toBe(zip.length);
-      const whole = new Uint8Array(await (await fetch(address)).arrayBuffer());
+      const whole = new Uint8Array(await (await fetch(address, { headers: HEADERS })).arrayBuffer());
       expect(Buffer.from(whole).equals(zip)).toBe(true);
-      const part = await fetch(address, { headers: { Range: 'bytes=10-19' } });
+      const part = await fetch(address, { headers: { ...HEADERS, Range: 'bytes=10-19' } });
       expect(part.status).toBe(206);
       expect(part.headers.get('content-range')).toBe(`bytes 10-19/${zip.length}`);
       expect(Buffer.from(await part.arrayBuffer()).equals(zip.subarray(10, 20))).toBe(true);
-      expect((await fetch(address, { headers: { Range: `bytes=${zip.length + 5}-` } })).status).toBe(416);
+      const beyond = { ...HEADERS, Range: `bytes=${zip.length + 5}-` };
+      expect((await fetch(address, { headers: beyond })).status).toBe(416);
     },
   );
 
   it('answers 404 for a package it does not have and leaves other paths to the routes', async () => {
-    expect((await fetch(`${url}/mirrors/1/tp-dbs-555.zip`)).status).toBe(404);
-    expect((await fetch(`${url}/mirrors/4/tp-dbs-${PACKAGE}.zip`)).status).toBe(404);
-    expect((await fetch(`${url}/mirrors/1/../tp-dbs-${PACKAGE}.zip`)).status).toBe(404);
+    const ask = (path: string) => fetch(url + path, { headers: HEADERS });
+    expect((await ask('/mirrors/1/tp-dbs-555.zip')).status).toBe(404);
+    expect((await ask(`/mirrors/4/tp-dbs-${PACKAGE}.zip`)).status).toBe(404);
+    expect((await ask(`/mirrors/1/../tp-dbs-${PACKAGE}.zip`)).status).toBe(404);
   });
 });
 

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { createHash, timingSafeEqual } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { closeSync, openSync, readdirSync, readFileSync, readSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
@@ -14,7 +14,14 @@ import type {
 import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
 import { QueuedSqlDatabase } from '../../src/platform/sql/QueuedSqlDatabase';
 import type { SqlRow } from '../../src/platform/sql';
-import { requestHeader, type Router, type RouteRequest, type RouteResponse } from '../Router';
+import {
+  requestHeader,
+  type RouteHead,
+  type Router,
+  type RouteRequest,
+  type RouteResponse,
+  SECURITY_HEADERS,
+} from '../Router';
 import type { ServerOptions } from '../startServer';
 
 /**
@@ -25,17 +32,21 @@ import type { ServerOptions } from '../startServer';
  * runs searches and filter sets on the server from the same packages the app installs, so online
  * and offline answers agree. The mirrors serve the zips themselves, with byte ranges.
  *
- * Requests to the service must carry the engine's access key ("Device-Api-Key") and a session
- * ("Session-Token"). The key is compared with the configured one; a session is checked with
- * `isValidSession` when one is given (the account service's), else it must merely be present.
+ * Requests to the service and the mirrors must carry the engine's access key ("Device-Api-Key") and
+ * a session ("Session-Token") whose account holds the package. With no key configured, or no way
+ * to look sessions up, every request is refused.
  */
 export interface ProductLibraryOptions {
   /** Folders searched for package zips, in order; the first holding a package wins. */
   packageDirectories?: string[];
-  /** The engine's access key the app is configured with; when absent any non-empty key is taken. */
+  /** The engine's access key the app is configured with ("PRODUCT_LIBRARY_DEVICE_API_KEY"). */
   deviceApiKey?: string;
-  isValidSession?: (token: string) => boolean;
+  /** The package ids the account of a session holds, or null when the session is not live. */
+  packagesOfSession?: (token: string) => readonly string[] | null;
 }
+
+/** The access key `npm start` and the tests configure. */
+export const DEVELOPMENT_DEVICE_API_KEY = 'lumeno-dev-engine-key';
 
 /** The folders served by default: the committed samples, then generated packages. */
 export function defaultPackageDirectories(): string[] {
@@ -62,6 +73,7 @@ interface LoadedPackage {
   stamp: string;
   bytes: Uint8Array;
   sha256: string;
+  databaseSize: number;
   library: Promise<OfflineLibrary>;
 }
 
@@ -124,7 +136,12 @@ export class ProductLibraryService {
       stamp,
       bytes,
       sha256: createHash('sha256').update(bytes).digest('hex'),
-      library: Promise.resolve().then(() => openInMemory(packageId, extractPackageDatabase(bytes))),
+      databaseSize: 0,
+      library: Promise.resolve().then(() => {
+        const database = extractPackageDatabase(bytes);
+        loaded.databaseSize = database.length;
+        return openInMemory(packageId, database);
+      }),
     };
     loaded.library.catch(() => this.loaded.delete(packageId));
     this.loaded.set(packageId, loaded);
@@ -146,46 +163,72 @@ export class ProductLibraryService {
       file: `tp-dbs-${packageId}.zip`,
       size: loaded.bytes.length,
       sha256: loaded.sha256,
+      database_size: loaded.databaseSize,
       version: info.version,
       product_count: info.productCount,
       has_inspirations: info.hasInspirations,
     };
   }
 
-  /** Whether a request carries the access key and a session the service accepts. */
-  authorised(headers: IncomingMessage['headers']): boolean {
+  /**
+   * Whether a request may read a package: 401 without the configured access key or a live
+   * session, 403 when the session's account does not hold the package, else null.
+   */
+  refusal(headers: IncomingMessage['headers'], packageId: string): RouteResponse | null {
     const key = requestHeader(headers, 'device-api-key');
     const session = requestHeader(headers, 'session-token');
-    if (!key || !session) return false;
-    const expected = this.options.deviceApiKey ?? process.env.PRODUCT_LIBRARY_DEVICE_API_KEY;
-    if (expected && !sameText(key, expected)) return false;
-    return this.options.isValidSession ? this.options.isValidSession(session) : true;
+    const expected = this.options.deviceApiKey ?? process.env.PRODUCT_LIBRARY_DEVICE_API_KEY ?? '';
+    const packages =
+      key && session && expected && sameText(key, expected)
+        ? (this.options.packagesOfSession?.(session) ?? null)
+        : null;
+    if (!packages) return { status: 401, body: { error: 'not authorised', code: 'unauthorised' } };
+    if (!packages.includes(packageId)) {
+      return { status: 403, body: { error: 'the account does not hold this package', code: 'forbidden' } };
+    }
+    return null;
   }
 
   addRoutes(router: Router): void {
     const base = '/product-library/v1/packages/:packageId';
-    router.add('GET', base, (request) =>
-      this.guarded(request, async (packageId) => ({ status: 200, body: await this.manifest(packageId) })),
+    const guard = { guard: (request: RouteHead) => this.refusal(request.headers, request.params.packageId) };
+    router.add(
+      'GET',
+      base,
+      (request) =>
+        this.guarded(request, async (packageId) => ({ status: 200, body: await this.manifest(packageId) })),
+      guard,
     );
-    router.add('POST', `${base}/search`, (request) =>
-      this.guarded(request, async (_packageId, library) => ({
-        status: 200,
-        body: { results: await library.search(request.body as EngineSearchRequest) },
-      })),
-    );
-    router.add('POST', `${base}/filters`, (request) =>
-      this.guarded(request, async (_packageId, library) => {
-        const body = (request.body ?? {}) as { isInspirationFilterSet?: unknown; selectedFilters?: unknown };
-        const selection = Array.isArray(body.selectedFilters)
-          ? (body.selectedFilters as EngineFilter[]).filter(
-              (f) => f && typeof f.k === 'string' && typeof f.v === 'string',
-            )
-          : [];
-        return {
+    router.add(
+      'POST',
+      `${base}/search`,
+      (request) =>
+        this.guarded(request, async (_packageId, library) => ({
           status: 200,
-          body: await library.filterSet(selection, body.isInspirationFilterSet === true),
-        };
-      }),
+          body: { results: await library.search(request.body as EngineSearchRequest) },
+        })),
+      guard,
+    );
+    router.add(
+      'POST',
+      `${base}/filters`,
+      (request) =>
+        this.guarded(request, async (_packageId, library) => {
+          const body = (request.body ?? {}) as {
+            isInspirationFilterSet?: unknown;
+            selectedFilters?: unknown;
+          };
+          const selection = Array.isArray(body.selectedFilters)
+            ? (body.selectedFilters as EngineFilter[]).filter(
+                (f) => f && typeof f.k === 'string' && typeof f.v === 'string',
+              )
+            : [];
+          return {
+            status: 200,
+            body: await library.filterSet(selection, body.isInspirationFilterSet === true),
+          };
+        }),
+      guard,
     );
   }
 
@@ -193,10 +236,9 @@ export class ProductLibraryService {
     request: RouteRequest,
     work: (packageId: string, library: OfflineLibrary) => Promise<RouteResponse>,
   ): Promise<RouteResponse> {
-    if (!this.authorised(request.headers)) {
-      return { status: 401, body: { error: 'not authorised', code: 'unauthorised' } };
-    }
     const packageId = request.params.packageId;
+    const refused = this.refusal(request.headers, packageId);
+    if (refused) return refused;
     const loaded = this.load(packageId);
     if (!loaded) return { status: 404, body: { error: 'no such package', code: 'unknown_package' } };
     try {
@@ -222,17 +264,19 @@ export class ProductLibraryService {
     const method = (request.method ?? 'GET').toUpperCase();
     if (!match || (method !== 'GET' && method !== 'HEAD')) return false;
     const packageId = PACKAGE_FILE.exec(match[1])?.[1] ?? '';
-    const file = this.packageFile(packageId);
+    const refused = this.refusal(request.headers, packageId);
+    const file = refused ? undefined : this.packageFile(packageId);
     if (!file) {
-      response.writeHead(404, { 'Content-Type': 'application/json' });
-      response.end(method === 'HEAD' ? undefined : JSON.stringify({ error: 'not found' }));
+      const answer = refused ?? { status: 404, body: { error: 'not found' } };
+      response.writeHead(answer.status, { 'Content-Type': 'application/json', ...SECURITY_HEADERS });
+      response.end(method === 'HEAD' ? undefined : JSON.stringify(answer.body));
       return true;
     }
-    const bytes = readFileSync(file);
-    const size = bytes.length;
+    const size = statSync(file).size;
     const headers: Record<string, string | number> = {
       'Content-Type': 'application/zip',
       'Accept-Ranges': 'bytes',
+      ...SECURITY_HEADERS,
     };
     const range = requestHeader(request.headers, 'range');
     let start = 0;
@@ -259,8 +303,25 @@ export class ProductLibraryService {
     }
     headers['Content-Length'] = end - start + 1;
     response.writeHead(status, headers);
-    response.end(method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
+    response.end(method === 'HEAD' ? undefined : readRange(file, start, end - start + 1));
     return true;
+  }
+}
+
+/** `length` bytes of a file from `start`, reading nothing else of it. */
+function readRange(path: string, start: number, length: number): Buffer {
+  const buffer = Buffer.alloc(length);
+  const fd = openSync(path, 'r');
+  try {
+    let done = 0;
+    while (done < length) {
+      const read = readSync(fd, buffer, done, length - done, start + done);
+      if (read === 0) break;
+      done += read;
+    }
+    return buffer.subarray(0, done);
+  } finally {
+    closeSync(fd);
   }
 }
 

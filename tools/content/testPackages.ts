@@ -34,6 +34,7 @@ export interface TestEngineOptions {
   serviceBaseURL?: string;
   mirrors?: string[];
   chunkSize?: number;
+  chunkTimeoutMs?: number;
   /** The package `start` opens; the first installed one by default. */
   startPackage?: string;
 }
@@ -57,6 +58,7 @@ export async function engineWithPackages(
     mirrors: () => options.mirrors ?? [],
     store,
     chunkSize: options.chunkSize,
+    chunkTimeoutMs: options.chunkTimeoutMs,
     quickTimeoutMs: 2000,
   });
   await engine.start({

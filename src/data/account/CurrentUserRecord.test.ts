@@ -1,5 +1,8 @@
+import { startLoopbackServer } from '../../../test/loopbackServer';
 import { MemoryKeyValueStore } from '../../platform/kv';
 import { store } from '../appState/store';
+import { createFetchHelper } from '../services/createFetchHelper';
+import { appFetchHelperDeps } from '../services/fetchHelper';
 import { RestFailure } from '../services/RestFailure';
 import type { Subscription } from './accountRecords';
 import { CURRENT_USER_KEY, SESSION_TOKEN_KEY } from './CurrentUserRecord';
@@ -129,6 +132,33 @@ describe('CurrentUser persistence', () => {
     expect(offline.user.platform).toBeNull();
     expect(offline.usage.setUser).toHaveBeenCalledTimes(1);
     expect(store.getState().userInfo.user).not.toBeNull();
+  });
+
+  it("never stores a captive portal's page as the platform record", async () => {
+    const portal = await startLoopbackServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'text/html' });
+      response.end('<html><body>Accept the terms to use this Wi-Fi</body></html>');
+    });
+    try {
+      const kv = new MemoryKeyValueStore();
+      await kv.setItem(CURRENT_USER_KEY, JSON.stringify({ user: { email: 'c@b.test' } }));
+      const behindPortal = makeUser({
+        kv,
+        // The real helper, whose every request the portal answers.
+        helper: (user) =>
+          createFetchHelper(user, {
+            ...appFetchHelperDeps,
+            deviceUuid: async () => 'device-1',
+            fetch: (_url, init) => fetch(portal.url, init),
+          }),
+      });
+      await behindPortal.user.restore();
+      expect(portal.requests).toHaveLength(1);
+      expect(behindPortal.user.platform).toBeNull();
+      expect(JSON.parse((await kv.getItem(CURRENT_USER_KEY))!).platform ?? null).toBeNull();
+    } finally {
+      await portal.close();
+    }
   });
 
   it('ends an unreadable restore silently, publishing nothing', async () => {

@@ -8,7 +8,14 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** Carried but not used. */
   body?: unknown;
+  /** Milliseconds the request and the reading of its reply may take; `REQUEST_TIMEOUT_MS` by default. */
+  timeoutMs?: number;
+  /** The call expects no reply body: an empty or non-JSON 2xx reply completes with null. */
+  expectsNoBody?: boolean;
 }
+
+/** How long a request and the reading of its reply may take unless the call says otherwise. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const DEFAULT_REQUEST_OPTIONS: Readonly<RequestOptions> = Object.freeze({
   includeSubID: false,

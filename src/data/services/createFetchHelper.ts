@@ -1,4 +1,9 @@
-import { buildHeaders, DEFAULT_REQUEST_OPTIONS, type RequestOptions } from './commonHeaders';
+import {
+  buildHeaders,
+  DEFAULT_REQUEST_OPTIONS,
+  REQUEST_TIMEOUT_MS,
+  type RequestOptions,
+} from './commonHeaders';
 import type { ServiceConfig } from './createConfig';
 import { pathSegment } from './pathSegment';
 import { RestFailure } from './RestFailure';
@@ -59,14 +64,29 @@ export interface FetchHelper {
 
 const INVALID_SESSION = 'ti-unauthorized-session';
 
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+/** A reply body parsed from JSON, or its text when it is not JSON (null when empty). */
+function parseBody(text: string): unknown {
   if (!text) return null;
   try {
     return JSON.parse(text);
   } catch {
     return text;
   }
+}
+
+/** A reply body that must be JSON; undefined when it is empty or not JSON. */
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A reply and its body text, read within one time limit. */
+interface Exchange {
+  response: Response;
+  text: string;
 }
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {
@@ -79,12 +99,25 @@ function hasHeader(headers: Record<string, string>, name: string): boolean {
  * cloud storage and two questions about content packages. It keeps no state of its own.
  */
 export function createFetchHelper(user: BoundUser, deps: FetchHelperDeps): FetchHelper {
-  async function send(url: string, init: RequestInit): Promise<Response> {
+  /**
+   * Sends a request and reads its reply body, both under one timer: a server that accepts and
+   * never answers, or stalls in the middle of its body, fails as a time-out.
+   */
+  async function send(url: string, init: RequestInit, timeoutMs = REQUEST_TIMEOUT_MS): Promise<Exchange> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
     try {
-      return await deps.fetch(url, init);
+      const response = await deps.fetch(url, { ...init, signal: controller.signal });
+      return { response, text: init.method === 'HEAD' ? '' : await response.text() };
     } catch {
       // No reply at all: a failure the caller can tell from the server's answer, never a success.
-      throw RestFailure.network();
+      throw RestFailure.network(timedOut);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -109,18 +142,19 @@ export function createFetchHelper(user: BoundUser, deps: FetchHelperDeps): Fetch
     );
     const hasBody = body !== undefined && body !== null;
     if (hasBody && !hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json';
-    const response = await send(url, {
-      method,
-      headers,
-      body: hasBody ? JSON.stringify(body) : undefined,
-    });
-    let data: unknown;
-    try {
-      data = await readBody(response);
-    } catch {
-      throw RestFailure.network();
+    const { response, text } = await send(
+      url,
+      { method, headers, body: hasBody ? JSON.stringify(body) : undefined },
+      options.timeoutMs,
+    );
+    if (response.ok) {
+      const parsed = text ? parseJson(text) : undefined;
+      if (parsed !== undefined) return parsed as T;
+      if (options.expectsNoBody) return null as T;
+      // A portal's page or a cut reply is no answer of the service's.
+      throw RestFailure.invalidReply(response.status);
     }
-    if (response.ok) return data as T;
+    const data = parseBody(text);
     const message = (data as { message?: unknown } | null)?.message;
     const isInvalidSession = response.status === 401 && message === INVALID_SESSION;
     if (isInvalidSession) {
@@ -157,8 +191,12 @@ export function createFetchHelper(user: BoundUser, deps: FetchHelperDeps): Fetch
       'Cas-Sub-Id': String(subscription.id),
     };
     if (user.session_token) headers['Session-Token'] = user.session_token;
-    const response = await send(deps.config.app_data.image_upload, { method: 'POST', headers, body: form });
-    const data = (await readBody(response)) as { imageURL?: unknown } | null;
+    const { response, text } = await send(deps.config.app_data.image_upload, {
+      method: 'POST',
+      headers,
+      body: form,
+    });
+    const data = parseBody(text) as { imageURL?: unknown } | null;
     if (!response.ok) throw new RestFailure('http', { code: response.status, data });
     if (typeof data?.imageURL !== 'string' || !data.imageURL) throw new Error('request upload failed');
     return data.imageURL;
@@ -207,10 +245,14 @@ export function createFetchHelper(user: BoundUser, deps: FetchHelperDeps): Fetch
     async requestDownloadSize(packageId) {
       const name = `tp-dbs-${String(packageId)}.zip`;
       if (!/^tp-dbs-[A-Za-z0-9_-]+\.zip$/.test(name)) throw new Error('Invalid content package id');
+      // The mirrors serve a package to the engine's access key and a session holding it.
+      const headers = {
+        'Device-Api-Key': deps.config.d8_yzwzbu_loo,
+        'Session-Token': user.session_token ?? '',
+      };
       for (const base of deps.config.server.sub_size_endpoints) {
         try {
-          // Public archives: no session or access headers go to the mirrors.
-          const response = await deps.fetch(`${base}/${name}`, { method: 'HEAD' });
+          const { response } = await send(`${base}/${name}`, { method: 'HEAD', headers });
           if (!response.ok) continue;
           const size = parseInt(response.headers.get('Content-Length') ?? '', 10);
           return Number.isFinite(size) && size >= 0 ? size : 0;

@@ -173,6 +173,63 @@ describe('the REST helper', () => {
     expect(user.clearAuth).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a portal page', 'text/html', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['a cut reply', 'application/json', '{"user": '],
+    ['an empty body', 'application/json', ''],
+  ])('fails a 2xx reply with %s, carrying its status', async (_case, type, body) => {
+    reply = (_request, response) => {
+      response.writeHead(200, { 'Content-Type': type });
+      response.end(body);
+    };
+    const failure = await createFetchHelper(userWith(), depsWith())
+      .get(`${server.url}/cas/platform`)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RestFailure);
+    expect(failure).toMatchObject({ code: 200, isInvalidReply: true, isNetworkError: false });
+  });
+
+  it('completes a call that expects no body with null, whatever the 2xx reply holds', async () => {
+    reply = (_request, response) => {
+      response.writeHead(204);
+      response.end();
+    };
+    const helper = createFetchHelper(userWith(), depsWith());
+    await expect(
+      helper.post(`${server.url}/cas/me/logout`, undefined, { expectsNoBody: true }),
+    ).resolves.toBeNull();
+  });
+
+  describe('time-outs', () => {
+    let stalled: LoopbackServer;
+    const addresses = { silent: '', midBody: '' };
+    beforeAll(async () => {
+      stalled = await startLoopbackServer((request, response) => {
+        // "/silent" never answers; "/mid-body" sends its headers and half its body, then stalls.
+        if (request.path !== '/mid-body') return;
+        response.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '40' });
+        response.write('{"user": {"email": ');
+      });
+      addresses.silent = `${stalled.url}/silent`;
+      addresses.midBody = `${stalled.url}/mid-body`;
+    });
+    afterAll(() => stalled.close());
+
+    it.each([
+      ['a server that never answers', 'silent'] as const,
+      ['a reply that stalls mid-body', 'midBody'] as const,
+    ])('fail %s within the time-out, as a network failure that says so', async (_case, which) => {
+      const started = Date.now();
+      const failure = await createFetchHelper(userWith(), depsWith())
+        .get(addresses[which], { timeoutMs: 300 })
+        .catch((error: unknown) => error);
+      expect(Date.now() - started).toBeLessThan(2_000);
+      expect(failure).toBeInstanceOf(RestFailure);
+      expect(failure).toMatchObject({ code: 0, isNetworkError: true, isTimeout: true });
+      expect((failure as Error).message).toBe('request timed out');
+    });
+  });
+
   it('asks for the product count with the subscription in its own header only', async () => {
     reply = (_request, response) => replyJson(response, 200, { count: 4200 });
     const helper = createFetchHelper(userWith(), depsWith());
@@ -282,7 +339,9 @@ describe('requestDownloadSize', () => {
     expect(size).toBe(52_428_800);
     expect(mirrors[0].requests.map((r) => [r.method, r.path])).toEqual([['HEAD', '/v1/tp-dbs-571.zip']]);
     expect(mirrors[1].requests).toHaveLength(0);
-    expect(mirrors[0].requests[0].headers['session-token']).toBeUndefined();
+    // The mirrors serve packages to the engine's key and a session; nothing else goes to them.
+    expect(mirrors[0].requests[0].headers['session-token']).toBe('session-token-1');
+    expect(mirrors[0].requests[0].headers['device-api-key']).toBe('engine_key_0123456789ab');
     expect(mirrors[0].requests[0].headers.cast).toBeUndefined();
   });
 

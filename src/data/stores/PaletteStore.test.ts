@@ -129,9 +129,16 @@ describe('PaletteStore', () => {
       ['a column filter, read as plain words', 'uuid: ocean', []],
       ['an unbalanced quote', 'Ocean "blue', ['ocean']],
       ['only punctuation', '"*)(', []],
+      ['control characters, read as blanks', 'ocean\u0000blue', ['ocean']],
+      ['a trailing NUL', 'ocea\u0000', ['ocean', 'oceanic']],
     ])('finds live folders by %s', async (_case, textTerm, expected) => {
       const found = await store.getAll({ textTerm });
       expect(found.map((f) => f.uuid).sort()).toEqual(expected);
+    });
+
+    it('refuses a text of too many words with a clear error', async () => {
+      const textTerm = Array.from({ length: 1100 }, () => 'oc').join(' ');
+      await expect(store.getAll({ textTerm })).rejects.toMatchObject({ name: 'SearchTextTooLong' });
     });
 
     it('pages the matches', async () => {

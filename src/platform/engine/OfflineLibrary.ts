@@ -1,5 +1,6 @@
 import { ColorDelta } from '../color';
 import type { SqlDatabase } from '../sql';
+import { checkPackageSchema } from './checkPackageSchema';
 import { rankColors } from './colorRanking';
 import type {
   EngineFilter,
@@ -30,9 +31,18 @@ export class OfflineLibrary {
     readonly info: PackageInfo,
   ) {}
 
-  /** Opens a package database; fails when it is not a content package. */
+  /**
+   * Opens a package database for reading only; fails when it is not a content package or holds
+   * anything besides the package's tables.
+   */
   static async open(db: SqlDatabase): Promise<OfflineLibrary> {
-    return new OfflineLibrary(db, await readPackageInfo(db));
+    try {
+      await checkPackageSchema(db);
+      return new OfflineLibrary(db, await readPackageInfo(db));
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
   }
 
   /** Loads the index now (it is otherwise loaded by the first search); fails on a damaged package. */
@@ -62,7 +72,7 @@ export class OfflineLibrary {
     const checked = checkRequest(request);
     const index = await this.loadIndex();
     let allowed = intersect(this.typeMask(index, checked.inspirations), index.filters.mask(checked.filters));
-    const text = textQuery(checked.text);
+    const text = textQuery(checked.words);
     if (text) allowed = intersect(allowed, await this.textMask(index, text.sql, text.params));
     const order = productOrder(index, checked.sort, this.orders);
 
@@ -74,7 +84,8 @@ export class OfflineLibrary {
         kernel: ColorDelta.kernel(checked.deltaEType),
         bounds: deltaEBounds(checked.deltaEType),
         maxDeltaE: checked.maxDeltaE,
-        count: checked.skip + checked.limit,
+        // No more than there are products: the heap is reserved whole.
+        count: Math.min(checked.skip + checked.limit, index.productCount),
         productCount: index.productCount,
         allowed,
         rank: order.rank,

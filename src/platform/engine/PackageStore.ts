@@ -17,6 +17,8 @@ export interface InstalledPackage {
 }
 
 const RECORD_FILE = 'installed.json';
+/** Suffix of the record while it is written. */
+const PENDING = '.pending';
 
 export interface PackageStoreOptions {
   directory?: string;
@@ -44,16 +46,32 @@ export class PackageStore {
     this.now = options.now ?? (() => new Date());
   }
 
-  /** Installed packages by package id. A missing or unreadable record means none. */
+  /**
+   * Installed packages by package id. The record is written whole beside itself and then moved
+   * over the old one, so a write cut short leaves the old record; where the platform cannot move
+   * in one step, the complete new record beside it stands in. Neither readable means none.
+   */
   async installed(): Promise<Record<string, InstalledPackage>> {
     const path = joinPath(this.directory, RECORD_FILE);
-    if (!(await this.files.exists(path))) return {};
+    return (await this.readRecord(path)) ?? (await this.readRecord(`${path}${PENDING}`)) ?? {};
+  }
+
+  private async readRecord(path: string): Promise<Record<string, InstalledPackage> | null> {
     try {
+      if (!(await this.files.exists(path))) return null;
       const record: unknown = JSON.parse(await this.files.readText(path));
-      return record && typeof record === 'object' ? (record as Record<string, InstalledPackage>) : {};
+      return record && typeof record === 'object' && !Array.isArray(record)
+        ? (record as Record<string, InstalledPackage>)
+        : null;
     } catch {
-      return {};
+      return null;
     }
+  }
+
+  private async writeRecord(records: Record<string, InstalledPackage>): Promise<void> {
+    const path = joinPath(this.directory, RECORD_FILE);
+    await this.files.writeText(`${path}${PENDING}`, JSON.stringify(records));
+    await this.files.move(`${path}${PENDING}`, path);
   }
 
   async find(packageId: string): Promise<InstalledPackage | undefined> {
@@ -110,7 +128,7 @@ export class PackageStore {
         size: source.size,
         installed_at: this.now().toISOString(),
       };
-      await this.files.writeText(joinPath(this.directory, RECORD_FILE), JSON.stringify(records));
+      await this.writeRecord(records);
     } catch (error) {
       await library?.close().catch(() => undefined);
       await this.files.remove(path).catch(() => undefined);

@@ -65,14 +65,24 @@ export class ProductLibraryClient {
   }
 
   private async request<T>(method: string, path: string, body?: unknown, timeoutMs?: number): Promise<T> {
-    const { baseURL, credentials } = this.options;
+    const { baseURL } = this.options;
     if (!baseURL)
       throw new EngineError(EngineErrorCode.SERVICE_UNAVAILABLE, 'No product-library service is set');
+    // One timer covers the request and the reading of its body.
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs ?? this.options.timeoutMs ?? 30_000);
+    try {
+      return await this.exchange<T>(`${baseURL.replace(/\/+$/, '')}${path}`, method, body, controller.signal);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange<T>(url: string, method: string, body: unknown, signal: AbortSignal): Promise<T> {
+    const { credentials } = this.options;
     let response: Response;
     try {
-      response = await this.options.fetch(`${baseURL.replace(/\/+$/, '')}${path}`, {
+      response = await this.options.fetch(url, {
         method,
         headers: {
           Accept: 'application/json',
@@ -82,20 +92,27 @@ export class ProductLibraryClient {
           'Cas-Sub-Id': credentials.subscriptionId,
         },
         body: body === undefined ? undefined : JSON.stringify(body),
-        signal: controller.signal,
+        signal,
       });
     } catch {
       throw new EngineError(
         EngineErrorCode.SERVICE_UNAVAILABLE,
-        'The product-library service did not answer',
+        signal.aborted
+          ? 'The product-library service did not answer in time'
+          : 'The product-library service did not answer',
       );
-    } finally {
-      clearTimeout(timer);
     }
     let parsed: unknown;
     try {
       parsed = await response.json();
     } catch {
+      if (signal.aborted) {
+        throw new EngineError(
+          EngineErrorCode.SERVICE_UNAVAILABLE,
+          'The product-library service did not finish its answer in time',
+          response.status,
+        );
+      }
       throw serviceError('The product-library service answered no JSON', response.status);
     }
     if (!response.ok) {

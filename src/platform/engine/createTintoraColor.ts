@@ -19,7 +19,7 @@ import type {
   PackageManifest,
 } from './engineTypes';
 import type { OfflineLibrary } from './OfflineLibrary';
-import { extractPackageDatabase } from './packageArchive';
+import { extractPackageDatabase, unpackLimit } from './packageArchive';
 import { downloadInRanges } from './packageDownloader';
 import { packageFileName } from './packageSchema';
 import { PackageStore } from './PackageStore';
@@ -54,6 +54,8 @@ export interface TintoraColorOptions {
   fetch?: typeof fetch;
   /** Bytes per download request. */
   chunkSize?: number;
+  /** Milliseconds one download request may take before the next mirror is tried. */
+  chunkTimeoutMs?: number;
   /** Milliseconds to wait for the service where an answer is only nice to have. */
   quickTimeoutMs?: number;
 }
@@ -248,12 +250,14 @@ export function createTintoraColor(options: TintoraColorOptions): TintoraColorEn
           fetch: fetchImpl,
           signal: controller.signal,
           chunkSize: options.chunkSize ?? DEFAULT_CHUNK,
+          chunkTimeoutMs: options.chunkTimeoutMs,
+          headers: { 'Device-Api-Key': current.deviceApiKey, 'Session-Token': current.sessionToken },
           onBytes: report,
         });
         if (zip.length !== size || sha256Hex(zip) !== manifest.sha256.toLowerCase()) {
           throw new EngineError(EngineErrorCode.DOWNLOAD_FAILED, 'The download does not match the package');
         }
-        const database = extractPackageDatabase(zip);
+        const database = extractPackageDatabase(zip, unpackLimit(manifest));
         if (controller.signal.aborted) {
           throw new EngineError(EngineErrorCode.DOWNLOAD_CANCELLED, 'The download was cancelled');
         }

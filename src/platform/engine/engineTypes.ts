@@ -140,6 +140,8 @@ export interface PackageManifest {
   size?: number;
   /** SHA-256 of the zip, lower-case hex. */
   sha256?: string;
+  /** Size in bytes of the database the zip unpacks to. */
+  database_size?: number;
   version?: string;
   product_count: number;
   has_inspirations: boolean;

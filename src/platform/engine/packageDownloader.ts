@@ -3,6 +3,9 @@ import { EngineError, EngineErrorCode } from './EngineError';
 /** The largest package the engine downloads. */
 export const MAX_PACKAGE_BYTES = 512 * 1024 * 1024;
 
+/** How long one range may take by default. */
+export const CHUNK_TIMEOUT_MS = 30_000;
+
 export interface DownloadRequest {
   /** Base addresses of the mirrors, tried in order. */
   mirrors: readonly string[];
@@ -12,6 +15,10 @@ export interface DownloadRequest {
   signal: AbortSignal;
   /** Bytes per request. */
   chunkSize: number;
+  /** Milliseconds one range may take, its body included, before the next mirror is tried. */
+  chunkTimeoutMs?: number;
+  /** Headers every range request carries (the access key and session the mirrors ask for). */
+  headers?: Record<string, string>;
   /** Called with the bytes received so far. */
   onBytes(received: number): void;
 }
@@ -23,8 +30,8 @@ function cancelled(): EngineError {
 /**
  * Downloads a file of known size in ranges of `chunkSize` bytes, so that progress shows and a
  * cancel stops between two requests. A mirror that fails (no answer, an error status, a wrong
- * length) hands over to the next one, which carries on where the last one stopped. Fails when no
- * mirror delivers the rest.
+ * length, a range not delivered within its time) hands over to the next one, which carries on
+ * where the last one stopped. Fails when no mirror delivers the rest.
  */
 export async function downloadInRanges(request: DownloadRequest): Promise<Uint8Array> {
   const { size, chunkSize, signal } = request;
@@ -39,16 +46,24 @@ export async function downloadInRanges(request: DownloadRequest): Promise<Uint8A
       if (signal.aborted) throw cancelled();
       const end = Math.min(received + chunkSize, size) - 1;
       let chunk: Uint8Array | null = null;
+      // One timer covers the request and the reading of its body; a cancel aborts it too.
+      const attempt = new AbortController();
+      const abort = () => attempt.abort();
+      signal.addEventListener('abort', abort);
+      const timer = setTimeout(abort, request.chunkTimeoutMs ?? CHUNK_TIMEOUT_MS);
       try {
         const response = await request.fetch(address, {
-          headers: { Range: `bytes=${received}-${end}` },
-          signal,
+          headers: { ...request.headers, Range: `bytes=${received}-${end}` },
+          signal: attempt.signal,
         });
         const body = new Uint8Array(await response.arrayBuffer());
         if (response.status === 206 && body.length === end - received + 1) chunk = body;
         else if (response.status === 200 && received === 0 && body.length === size) chunk = body;
       } catch {
         if (signal.aborted) throw cancelled();
+      } finally {
+        clearTimeout(timer);
+        signal.removeEventListener('abort', abort);
       }
       if (!chunk) break; // this mirror failed: the next one carries on
       bytes.set(chunk, received);

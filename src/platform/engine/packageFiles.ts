@@ -6,7 +6,7 @@ export function packageDirectory(): string {
   return joinPath(files.documentDirectory, 'content');
 }
 
-/** Opens an installed package's database file (Node: better-sqlite3 on the file in place). */
+/** Opens an installed package's database file for reading (Node: better-sqlite3 on the file in place). */
 export function openPackageDatabase(directory: string, fileName: string): Promise<SqlDatabase> {
-  return openDatabase(fileName, { directory });
+  return openDatabase(fileName, { directory, readOnly: true });
 }

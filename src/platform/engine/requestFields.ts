@@ -1,4 +1,5 @@
 import { type DeltaEType, Illuminant, isDeltaEType, Observer } from '../color';
+import { MAX_SEARCH_LENGTH, MAX_SEARCH_WORDS, searchWords } from '../sql';
 import { EngineError, EngineErrorCode } from './EngineError';
 import type { EngineFilter, EngineSearchRequest, EngineSortDescriptor } from './engineTypes';
 
@@ -10,6 +11,8 @@ export const DEFAULT_SORT: EngineSortDescriptor[] = [
 
 /** The most results one page may ask for. */
 export const MAX_PAGE = 1000;
+/** The most results a page may skip. */
+export const MAX_SKIP = 1_000_000;
 
 function invalid(message: string): EngineError {
   return new EngineError(EngineErrorCode.INVALID_REQUEST, message);
@@ -30,7 +33,8 @@ export interface CheckedRequest {
   inspirations: boolean;
   filters: EngineFilter[];
   sort: EngineSortDescriptor[];
-  text: string;
+  /** The words of the text term, control characters removed. */
+  words: string[];
   colorTerm?: EngineSearchRequest['color_term'];
   illuminant: Illuminant;
   observer: Observer;
@@ -41,6 +45,7 @@ export interface CheckedRequest {
 export function checkRequest(request: EngineSearchRequest): CheckedRequest {
   if (request === null || typeof request !== 'object') throw invalid('The search request is not a record');
   const skip = count(request.skip, 0, 'skip');
+  if (skip > MAX_SKIP) throw invalid(`skip may be at most ${MAX_SKIP}`);
   const limit = count(request.limit, 20, 'limit');
   if (limit > MAX_PAGE) throw invalid(`limit may be at most ${MAX_PAGE}`);
   const type = request.search_type ?? 'products';
@@ -56,8 +61,12 @@ export function checkRequest(request: EngineSearchRequest): CheckedRequest {
   if (!Array.isArray(sort) || sort.some((d) => !d || typeof d.sort_key !== 'string')) {
     throw invalid('sort_descriptors must be a list of sort keys');
   }
-  const text = request.text_term ?? '';
-  if (typeof text !== 'string') throw invalid('text_term must be a text');
+  const term = request.text_term ?? '';
+  if (typeof term !== 'string') throw invalid('text_term must be a text');
+  const words = searchWords(term);
+  if (!words) {
+    throw invalid(`text_term may have at most ${MAX_SEARCH_WORDS} words and ${MAX_SEARCH_LENGTH} characters`);
+  }
   const opts = request.color_search_opts ?? {};
   let illuminant: Illuminant;
   let observer: Observer;
@@ -79,7 +88,7 @@ export function checkRequest(request: EngineSearchRequest): CheckedRequest {
     inspirations: type === 'inspirations',
     filters,
     sort,
-    text,
+    words,
     colorTerm: request.color_term ?? undefined,
     illuminant,
     observer,

@@ -12,14 +12,13 @@ function likePattern(token: string): string {
 }
 
 /**
- * The products whose text holds every blank-separated word of `text`, each as a literal substring
+ * The products whose text holds every one of the words (`searchWords`), each as a literal substring
  * without regard to case. Every word is a quoted string in the full-text query (a double quote in
  * it doubled), so quotes, stars, colons, brackets and words such as OR or NOT are text, never
  * query syntax. Words under three characters, which a trigram index cannot look up, are matched
- * with LIKE, their wildcards escaped. Null when the text has no word.
+ * with LIKE, their wildcards escaped. Null when there is no word.
  */
-export function textQuery(text: string): TextQuery | null {
-  const tokens = text.split(/\s+/).filter((token) => token !== '');
+export function textQuery(tokens: readonly string[]): TextQuery | null {
   if (tokens.length === 0) return null;
   const long = tokens.filter((token) => [...token].length >= TRIGRAM);
   const short = tokens.filter((token) => [...token].length < TRIGRAM);

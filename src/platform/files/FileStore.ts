@@ -20,6 +20,8 @@ export interface FileStore {
   remove(path: string): Promise<void>;
   /** Names of the entries of a folder. */
   list(path: string): Promise<string[]>;
+  /** Moves a file to `to`, replacing any file there (in one step where the platform can). */
+  move(from: string, to: string): Promise<void>;
 }
 
 /** Joins a folder and a name with exactly one '/'. */

@@ -41,6 +41,19 @@ describe.each([
     expect(await store.exists(store.exportDirectory)).toBe(true);
     await expect(store.readText(exportFile)).rejects.toThrow();
   });
+
+  it('moves a file over another and fails for a missing one', async () => {
+    const store = makeStore();
+    const from = joinPath(store.documentDirectory, 'record.json.tmp');
+    const to = joinPath(store.documentDirectory, 'record.json');
+    await store.writeText(to, 'old');
+    await store.writeText(from, 'new');
+    await store.move(from, to);
+    expect(await store.readText(to)).toBe('new');
+    expect(await store.exists(from)).toBe(false);
+    await expect(store.move(from, to)).rejects.toThrow();
+    expect(await store.readText(to)).toBe('new');
+  });
 });
 
 it('joins paths with exactly one separator', () => {

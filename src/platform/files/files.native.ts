@@ -54,4 +54,11 @@ export const files: FileStore = {
   async list(path) {
     return new Directory(path).list().map((child) => child.name);
   },
+  async move(from, to) {
+    ensureDirectory(parentOf(to));
+    // The file system module moves only onto a free name: the old file goes first.
+    const target = new File(to);
+    if (target.exists) target.delete();
+    new File(from).move(target);
+  },
 };

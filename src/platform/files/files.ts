@@ -35,6 +35,10 @@ export function nodeFileStore(root: string = nodeDataDirectory()): FileStore {
     },
     remove: (path) => fs.rm(path, { recursive: true, force: true }),
     list: (path) => fs.readdir(path),
+    async move(from, to) {
+      await fs.mkdir(dirname(to), { recursive: true });
+      await fs.rename(from, to);
+    },
   };
 }
 

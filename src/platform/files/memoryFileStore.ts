@@ -62,6 +62,11 @@ export function createMemoryFileStore(root: string): FileStore {
       for (const key of [...fileContents.keys()]) if (key.startsWith(`${target}/`)) fileContents.delete(key);
       for (const key of [...folders]) if (key.startsWith(`${target}/`)) folders.delete(key);
     },
+    async move(from, to) {
+      const bytes = read(from);
+      write(to, bytes);
+      fileContents.delete(normalise(from));
+    },
     async list(path) {
       const prefix = `${normalise(path)}/`;
       const names = new Set<string>();

@@ -45,4 +45,6 @@ export interface OpenDatabaseOptions {
    * device and web, where the platform keeps its own SQLite folder.
    */
   directory?: string;
+  /** Opens an existing file for reading only (Node); elsewhere "PRAGMA query_only" does that. */
+  readOnly?: boolean;
 }

@@ -17,10 +17,10 @@ export async function openDatabase(name: string, options: OpenDatabaseOptions = 
   let file = IN_MEMORY;
   if (name !== IN_MEMORY) {
     const directory = databaseDirectory(options);
-    mkdirSync(directory, { recursive: true });
+    if (!options.readOnly) mkdirSync(directory, { recursive: true });
     file = join(directory, name);
   }
-  const db = new Database(file);
+  const db = new Database(file, { readonly: options.readOnly === true && file !== IN_MEMORY });
   const connection: SqlConnection = {
     async run(sql, params) {
       const result = db.prepare(sql).run(...toBindings(params));
