@@ -1,4 +1,5 @@
 import { createAccount, type SignedInAccount } from '../../test/sync/syncDevice';
+import { QUICK_ACCOUNTS } from '../../test/sync/quickAccounts';
 import { startServer, type RunningServer } from '../startServer';
 
 describe('the app-data service', () => {
@@ -18,7 +19,7 @@ describe('the app-data service', () => {
   };
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ accounts: QUICK_ACCOUNTS });
     owner = await createAccount(server.url, 'owner@example.test');
     other = await createAccount(server.url, 'other@example.test');
   });

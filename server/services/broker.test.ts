@@ -2,6 +2,7 @@ import { brokerURLOf } from '../../src/data/pubsub/brokerURL';
 import { appDataFilter, appDataSyncTopic } from '../../src/data/pubsub/topics';
 import { connectPubSub, type PubSubConnection } from '../../src/platform/pubsub';
 import { createAccount, type SignedInAccount } from '../../test/sync/syncDevice';
+import { QUICK_ACCOUNTS } from '../../test/sync/quickAccounts';
 import { startServer, type RunningServer } from '../startServer';
 
 describe('the publish/subscribe broker', () => {
@@ -39,7 +40,7 @@ describe('the publish/subscribe broker', () => {
   };
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ accounts: QUICK_ACCOUNTS });
     owner = await createAccount(server.url, 'tcuser+x7@anon.example.test');
     stranger = await createAccount(server.url, 'stranger@example.test');
   });

@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { QUICK_ACCOUNTS } from '../../test/sync/quickAccounts';
 import { startServer } from '../../server/startServer';
 import { Palette } from '../../src/data/records/Palette';
 import { PaletteItem } from '../../src/data/records/PaletteItem';
@@ -25,7 +26,10 @@ const ITEMS = 5_000;
 async function main(): Promise<void> {
   installFakeNeighbours();
   const directory = mkdtempSync(join(tmpdir(), 'sync-bench-'));
-  const server = await startServer({ databasePath: join(directory, 'services.db') });
+  const server = await startServer({
+    databasePath: join(directory, 'services.db'),
+    accounts: QUICK_ACCOUNTS,
+  });
   try {
     const account = await createAccount(server.url, 'bench@example.test');
     const seeder = await openDevice('seed', server.url, account);

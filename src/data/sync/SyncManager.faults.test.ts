@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { QUICK_ACCOUNTS } from '../../../test/sync/quickAccounts';
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { lumenoReading, paintProduct, tessel2Reading } from '../../../test/db/documents';
 import {
@@ -72,7 +73,7 @@ describe('sync runs with a fault between the device and the service', () => {
   let proxy: FaultProxy;
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ accounts: QUICK_ACCOUNTS });
     proxy = await startFaultProxy(server.url);
   });
 

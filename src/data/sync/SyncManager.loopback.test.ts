@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { QUICK_ACCOUNTS } from '../../../test/sync/quickAccounts';
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { lumenoReading, paintProduct, tessel2Reading } from '../../../test/db/documents';
 import {
@@ -43,7 +44,7 @@ describe('a sync run against the local services', () => {
   let b: SyncDevice;
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ accounts: QUICK_ACCOUNTS });
     const account = await createAccount(server.url, 'painter@example.test');
     a = await openDevice('a', server.url, account);
     b = await openDevice('b', server.url, account);

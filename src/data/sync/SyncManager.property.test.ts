@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 
+import { QUICK_ACCOUNTS } from '../../../test/sync/quickAccounts';
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { lumenoReading, paintProduct, tessel2Reading } from '../../../test/db/documents';
 import {
@@ -167,7 +168,7 @@ describe('random edits, faults and runs on two devices', () => {
   let proxy: FaultProxy;
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ accounts: QUICK_ACCOUNTS });
     proxy = await startFaultProxy(server.url);
   });
 
