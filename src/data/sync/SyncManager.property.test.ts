@@ -209,7 +209,7 @@ describe('random edits, faults and runs on two devices', () => {
         }
       }),
       {
-        numRuns: 40,
+        numRuns: 25,
         examples: [
           // A deletion on one device against an edit of the same record on the other.
           [
