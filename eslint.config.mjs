@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+import layers from './tools/eslint/layers.mjs';
 import lumeno from './tools/eslint/noRawText.mjs';
 
 export default tseslint.config(
@@ -13,6 +14,7 @@ export default tseslint.config(
       '.e2e-dist-*',
       '.expo',
       '.tmp',
+      '.build-settings',
       'coverage',
       '**/generated/**',
     ],
@@ -21,10 +23,11 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks, lumeno },
+    plugins: { 'react-hooks': reactHooks, lumeno, layers },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'lumeno/no-raw-text': 'error',
+      'layers/layers': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

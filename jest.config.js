@@ -33,13 +33,16 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setupNode.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupPorts.ts'],
     },
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      moduleNameMapper: { '^lumeno-build-settings$': '<rootDir>/test/buildSettings.ts' },
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setupUi.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupPorts.ts', '<rootDir>/test/setupEdition.ts'],
     },
   ],
 };

@@ -1,7 +1,37 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+// Expo's own cache store, which writes each entry atomically, so builds beside each other share it.
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+
+const {
+  buildSettingsFromEnv,
+  hashOf,
+  publicEnv,
+  writeBuildSettingsModule,
+} = require('./scripts/buildSettings.cjs');
 
 const config = getDefaultConfig(__dirname);
+
+/**
+ * The transform cache lives in the project, never in the system's temporary folder that other
+ * checkouts share, and is never cleared between builds. The host build settings (edition, build
+ * number, platform id, store) reach the app through one generated module, `lumeno-build-settings`,
+ * whose content is the settings: it alone differs between editions, so the editions' builds share
+ * every other module. `EXPO_PUBLIC_*` variables are written into the modules that read them, so
+ * they key the whole cache.
+ */
+const BUILD_SETTINGS_MODULE = writeBuildSettingsModule(
+  path.join(__dirname, '.build-settings'),
+  buildSettingsFromEnv(process.env),
+);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, '.tmp', 'metro-cache') })];
+config.cacheVersion = `${config.cacheVersion ?? ''}:${hashOf(publicEnv(process.env))}`;
+// Scratch files, test clones and exported builds of this project are no sources.
+const escapeForRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+config.resolver.blockList = [
+  ...[].concat(config.resolver.blockList ?? []),
+  new RegExp(`^${escapeForRegExp(__dirname)}[\\\\/](?:\\.tmp|\\.e2e-dist[^\\\\/]*|dist)(?:[\\\\/].*)?$`),
+];
 // expo-sqlite runs SQLite as WebAssembly on the web.
 config.resolver.assetExts.push('wasm');
 // CMYK conversion ships its ICC profiles as assets.
@@ -19,6 +49,7 @@ const WEB_SQLITE_SWAPS = {
 };
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'lumeno-build-settings') return { type: 'sourceFile', filePath: BUILD_SETTINGS_MODULE };
   const swap = WEB_SQLITE_SWAPS[moduleName];
   if (platform === 'web' && swap && /expo-sqlite[\\/]web[\\/]worker/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: swap };

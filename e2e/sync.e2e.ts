@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { SyncSelfCheckResult } from '../src/data/selfCheck/syncSelfCheck';
+import type { SyncSelfCheckResult } from '../test/selfCheck/syncSelfCheck';
 import { openApp, withTimeout, type AppSession } from './harness';
 
 let app: AppSession;

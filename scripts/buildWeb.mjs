@@ -11,6 +11,7 @@ const INPUTS = [
   'package-lock.json',
   'metro.config.js',
   'babel.config.js',
+  'scripts/buildSettings.cjs',
   'src',
 ];
 const STAMP = 'build-info.json';
@@ -38,18 +39,13 @@ export function buildWeb({ outputDir, edition = process.env.EDITION || 'tintora'
     }
   }
   const builtAt = Date.now();
-  // Metro's transform cache does not know the build settings that the app config embeds, so a
-  // build for other settings would reuse stale modules: every build starts from a clear cache.
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    {
-      cwd: ROOT,
-      env: { ...process.env, ...EXPO_ENV, ...env, EDITION: edition },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-    },
-  );
+  // The transform cache (in the project) is keyed on the build settings, so it is never cleared.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: ROOT,
+    env: { ...process.env, ...EXPO_ENV, ...env, EDITION: edition },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`The web build failed (exit ${result.status})`);

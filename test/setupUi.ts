@@ -22,7 +22,7 @@ jest.mock(
 );
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { version: '1.0.0', extra: { edition: 'tintora', appBuild: '1' } } },
+  default: { expoConfig: { version: '1.0.0' } },
 }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

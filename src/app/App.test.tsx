@@ -1,6 +1,18 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type * as RTL from '@testing-library/react-native/pure';
-import type { ReactElement } from 'react';
+import * as rtl from '@testing-library/react-native/pure';
+import { useState, type ReactElement } from 'react';
+
+import { currentStore } from '../data/appState/currentStore';
+import type { AppStore } from '../data/appState/store';
+import { storeActions } from '../data/appState/storeActions';
+import { SettingsManager } from '../data/settings/SettingsManager';
+import { overrideHostSettings } from '../platform/appInfo';
+import AppRoot from './App';
+import { startApp } from './startApp';
+import { incrementAppLaunches } from './seams/incrementAppLaunches';
+import { NavigationService } from './seams/navigationService';
+
+type RTL = typeof rtl;
 
 const mockLinkListeners = new Set<(url: string) => void>();
 function mockAddLinkListener(listener: (url: string) => void): () => void {
@@ -21,47 +33,43 @@ jest.mock('../platform/device', () => ({
 jest.mock('./seams/incrementAppLaunches', () => ({ incrementAppLaunches: jest.fn(async () => undefined) }));
 
 interface Loaded {
-  rtl: typeof RTL;
+  rtl: RTL;
   App: () => ReactElement;
   links: Set<(url: string) => void>;
   handleAppLinkURL: jest.SpyInstance;
   initAppSettings: jest.SpyInstance;
   incrementAppLaunches: jest.Mock;
-  store: typeof import('../data/appState/store').store;
-  storeActions: typeof import('../data/appState/storeActions').storeActions;
-  navigationService: typeof import('./seams/navigationService').NavigationService;
+  /** The app state container of the app drawn last. */
+  store: () => AppStore;
+  storeActions: typeof storeActions;
+  navigationService: typeof NavigationService;
 }
 
-/** Loads the app afresh, as a new process would, for the given edition key. */
-let loadedTesting: typeof RTL | undefined;
+/** The root component as the entry registers it: composed once per drawing. */
+function App() {
+  const [started] = useState(startApp);
+  return <AppRoot started={started} />;
+}
 
+/** The app as the host starts it for the given edition key; each drawing composes it afresh. */
 function loadApp(edition: string): Loaded {
-  jest.resetModules();
-  require('../platform/appInfo').overrideHostSettings({ edition });
-  const navigationService = require('./seams/navigationService').NavigationService;
-  let initAppSettings: jest.SpyInstance = jest.fn() as unknown as jest.SpyInstance;
-  try {
-    const { SettingsManager } = require('../data/settings/SettingsManager');
-    initAppSettings = jest.spyOn(SettingsManager, 'initAppSettings').mockResolvedValue(undefined);
-  } catch {
-    // An unknown edition key stops the app before any setting is read.
-  }
-  loadedTesting = require('@testing-library/react-native/pure');
+  overrideHostSettings({ edition });
+  const initAppSettings = jest.spyOn(SettingsManager, 'initAppSettings').mockResolvedValue(undefined);
   return {
-    rtl: loadedTesting!,
-    App: require('./App').default,
+    rtl,
+    App,
     links: mockLinkListeners,
-    handleAppLinkURL: jest.spyOn(navigationService, 'handleAppLinkURL'),
+    handleAppLinkURL: jest.spyOn(NavigationService, 'handleAppLinkURL'),
     initAppSettings,
-    incrementAppLaunches: require('./seams/incrementAppLaunches').incrementAppLaunches,
-    store: require('../data/appState/store').store,
-    storeActions: require('../data/appState/storeActions').storeActions,
-    navigationService,
+    incrementAppLaunches: incrementAppLaunches as jest.Mock,
+    store: currentStore,
+    storeActions,
+    navigationService: NavigationService,
   };
 }
 
 /** The keyboard-avoiding area's own element (its test id lands on the view inside). */
-function keyboardArea(view: RTL.RenderResult) {
+function keyboardArea(view: rtl.RenderResult) {
   return view.UNSAFE_getByType(require('react-native').KeyboardAvoidingView);
 }
 
@@ -72,7 +80,10 @@ beforeEach(() => {
   error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  loadedTesting?.cleanup();
+  rtl.cleanup();
+  overrideHostSettings();
+  jest.restoreAllMocks();
+  (incrementAppLaunches as jest.Mock).mockClear();
   warn.mockRestore();
   error.mockRestore();
 });
@@ -128,12 +139,12 @@ describe('App', () => {
     rtl.fireEvent(view.getByTestId('app-root'), 'layout', { nativeEvent: { layout } });
     expect(widthOf('safe-area-top')).toBe(320);
     expect(widthOf('safe-area-main')).toBe(320);
-    expect(store.getState().app.appDims).toEqual(layout);
+    expect(store().getState().app.appDims).toEqual(layout);
     rtl.fireEvent(view.getByTestId('app-root'), 'layout', {
       nativeEvent: { layout: { ...layout, width: 640, height: 320 } },
     });
     expect(widthOf('safe-area-main')).toBe(640);
-    expect(store.getState().app.appDims.width).toBe(640);
+    expect(store().getState().app.appDims.width).toBe(640);
   });
 
   it.each([
@@ -190,7 +201,8 @@ describe('App', () => {
   });
 
   it('switches system font scaling off for every text that does not ask for it', () => {
-    const { rtl } = loadApp('tintora');
+    const { rtl, App } = loadApp('tintora');
+    rtl.render(<App />).unmount();
     const { Text } = require('react-native');
     const view = rtl.render(
       <>

@@ -1,16 +1,13 @@
 import { useState } from 'react';
 
-import { AppInfo } from '../platform/appInfo';
+import type { AppStore } from '../data/appState/store';
 import { BaseApp } from './BaseApp';
-import { connectSubsystems } from './connectSubsystems';
 import { rootSetupFor } from './rootSetupFor';
 
-connectSubsystems();
-
 /** Chooses the edition's navigator once and shows it inside the root wrapper. */
-export function AppRoot() {
-  const [setup] = useState(() => rootSetupFor(AppInfo.info.theme));
+export function AppRoot({ editionKey, store }: { editionKey: string; store: AppStore }) {
+  const [setup] = useState(() => rootSetupFor(editionKey));
   return (
-    <BaseApp AppContainer={setup.AppContainer} useKeyboardAvoidingView={setup.useKeyboardAvoidingView} />
+    <BaseApp AppContainer={setup.AppContainer} keyboardAvoiding={setup.keyboardAvoiding} store={store} />
   );
 }

@@ -13,7 +13,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import type { AppDims } from '../data/appState/appReducer';
 import { themeProvider } from '../theme';
 import type { AppContainerType } from './AppContainerType';
-import { isDarkColor } from './seams/isDarkColor';
+import { isDarkColor } from '../components/isDarkColor';
 import { NavigationService } from './seams/navigationService';
 import { ToastHost } from './seams/ToastHost';
 import { successToastStyle } from './successToastStyle';

@@ -1,4 +1,3 @@
-import { overrideHostSettings } from '../platform/appInfo';
 import { ThemeManager } from '../theme/ThemeManager';
 import { applyCloudTheme } from './applyCloudTheme';
 
@@ -11,11 +10,8 @@ const blue = {
 };
 
 function managerFor(edition: string): ThemeManager {
-  overrideHostSettings({ edition });
-  return new ThemeManager();
+  return new ThemeManager(edition);
 }
-
-afterEach(() => overrideHostSettings());
 
 describe('applyCloudTheme', () => {
   it('merges the package theme colours in an edition that takes cloud themes', () => {

@@ -8,7 +8,7 @@ import { RootNavigator } from './seams/RootNavigator';
 
 export interface RootSetup {
   AppContainer: AppContainerType;
-  useKeyboardAvoidingView: boolean;
+  keyboardAvoiding: boolean;
 }
 
 function rootNavigatorFor(editionKey: string): ComponentType {
@@ -27,5 +27,5 @@ export function rootSetupFor(editionKey: string): RootSetup {
       </NavigationContainer>
     );
   };
-  return { AppContainer, useKeyboardAvoidingView: editionKey === 'brushwell' };
+  return { AppContainer, keyboardAvoiding: editionKey === 'brushwell' };
 }

@@ -1,5 +1,5 @@
-import { migrationSelfCheck } from '../data/selfCheck/migrationSelfCheck';
-import { syncSelfCheck, type SyncSelfCheckResult } from '../data/selfCheck/syncSelfCheck';
+import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
+import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/syncSelfCheck';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { deleteDatabase, openDatabase, type SqlDatabase } from '../platform/sql';
 import { sqlContractCases } from '../platform/sql/sqlContract';

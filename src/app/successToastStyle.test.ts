@@ -1,8 +1,5 @@
-import { overrideHostSettings } from '../platform/appInfo';
 import { ThemeManager } from '../theme/ThemeManager';
 import { successToastStyle } from './successToastStyle';
-
-afterEach(() => overrideHostSettings());
 
 it.each([
   ['tintora', { backgroundColor: '#161616', textColor: '#FFFFFF', shadowColor: '#232323' }],
@@ -10,8 +7,7 @@ it.each([
 ])(
   'a success toast in %s takes the dark-background colours, the shadow falling back to the border',
   (edition, colors) => {
-    overrideHostSettings({ edition });
-    const { provider } = new ThemeManager();
+    const { provider } = new ThemeManager(edition);
     expect(successToastStyle(provider)).toEqual({
       ...colors,
       fontSize: provider.textSizes.medium,

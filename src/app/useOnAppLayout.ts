@@ -1,19 +1,24 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import type { AppDims } from '../data/appState/appReducer';
-import { storeActions } from '../data/appState/storeActions';
+import type { AppStore } from '../data/appState/store';
+import { bindStoreActions } from '../data/appState/storeActions';
 
 const NO_LAYOUT: AppDims = { x: 0, y: 0, width: 0, height: 0 };
 
-/** The root view's layout (all 0 until it is first reported) and the handler that reports it. */
-export function useOnAppLayout(): [AppDims, (event: LayoutChangeEvent) => void] {
+/** The root view's layout (all 0 until it is first reported) and the handler that publishes it in `store`. */
+export function useOnAppLayout(store: AppStore): [AppDims, (event: LayoutChangeEvent) => void] {
+  const storeActions = useMemo(() => bindStoreActions(store), [store]);
   const [layout, setLayout] = useState<AppDims>(NO_LAYOUT);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const { x, y, width, height } = event.nativeEvent.layout;
-    const next = { x, y, width, height };
-    storeActions.setAppDimensions(next);
-    setLayout(next);
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { x, y, width, height } = event.nativeEvent.layout;
+      const next = { x, y, width, height };
+      storeActions.setAppDimensions(next);
+      setLayout(next);
+    },
+    [storeActions],
+  );
   return [layout, onLayout];
 }

@@ -1,18 +1,17 @@
+import { ColorReading } from '../device/ColorReading';
+import { Product } from '../products/Product';
+import { connectTestData } from '../../test/ports';
 import { copyFileSync, existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { FIXTURE_DIRECTORY } from '../../test/db/buildFixtureDatabases';
-import { FakeColorReading, FakeProduct, installFakeNeighbours } from '../../test/db/fakeNeighbours';
 import { paintProduct, tessel2Reading } from '../../test/db/documents';
 import { IN_MEMORY, openDatabase } from '../platform/sql';
 import { AppDataStore } from './AppDataStore';
-import { dataContext } from './dataContext';
 import { CalibrationStore } from './stores/CalibrationStore';
 import { PaletteItem } from './records/PaletteItem';
 import { Scan } from './records/Scan';
-
-installFakeNeighbours();
 
 describe('AppDataStore', () => {
   let directory: string;
@@ -25,7 +24,7 @@ describe('AppDataStore', () => {
 
   afterEach(async () => {
     await dataStore.closeDB();
-    dataContext.setEdition(null);
+    connectTestData();
     rmSync(directory, { recursive: true, force: true });
   });
 
@@ -37,7 +36,9 @@ describe('AppDataStore', () => {
 
   it('keeps one file per user, and the first user finds their data again', async () => {
     await dataStore.startAndInit('ann@example.com_app_content');
-    await dataStore.scanStore.insertOrReplace(Scan.fromColorReading(new FakeColorReading(tessel2Reading())));
+    await dataStore.scanStore.insertOrReplace(
+      Scan.fromColorReading(ColorReading.fromAppDataJSON(tessel2Reading())),
+    );
     await dataStore.startAndInit('bob@example.com_app_content');
     expect(await dataStore.scanStore.getCount()).toBe(0);
     await dataStore.startAndInit('ann@example.com_app_content');
@@ -59,7 +60,7 @@ describe('AppDataStore', () => {
     expect(await dataStore.needsUpsync()).toBe(true);
     await dataStore.db?.run('UPDATE Scans SET isSynced = 1');
     await dataStore.paletteItemStore.bulkInsertOrReplace([
-      PaletteItem.fromProduct({ product: new FakeProduct(paintProduct()) }),
+      PaletteItem.fromProduct({ product: Product.fromAppDataJSON(paintProduct()) }),
     ]);
     expect(await dataStore.needsUpsync()).toBe(true);
   });
@@ -78,7 +79,7 @@ describe('AppDataStore', () => {
   });
 
   it('builds the QC tables in an edition with QC features', async () => {
-    dataContext.setEdition({ isLumeno: true, shouldEnableQCFeatures: true });
+    connectTestData({ edition: { isLumeno: true, shouldEnableQCFeatures: true } });
     await dataStore.startAndInit('ann@example.com_app_content');
     expect(await dataStore.db?.all("SELECT name FROM sqlite_master WHERE name = 'qcjobs'")).toEqual([
       { name: 'qcjobs' },
@@ -86,7 +87,7 @@ describe('AppDataStore', () => {
   });
 
   it('makes the signed-in user the owner of the QC rows when it migrates a Lumeno database', async () => {
-    dataContext.setEdition({ isLumeno: true, shouldEnableQCFeatures: true });
+    connectTestData({ edition: { isLumeno: true, shouldEnableQCFeatures: true } });
     copyFileSync(
       join(FIXTURE_DIRECTORY, 'v41-lumeno.db'),
       join(directory, 'appdata-ann@example.com_app_content.db'),

@@ -1,4 +1,5 @@
-import type { IlluminantRef, ObserverRef } from './records/neighbours';
+import type { IlluminantRef, ObserverRef } from '../device/colorCondition';
+import { definePort } from '../platform/port';
 
 /** The edition tests the schema depends on (the theme manager answers both). */
 export interface EditionFlags {
@@ -13,38 +14,30 @@ export interface ColorConditions {
   batch?: string;
 }
 
-const PLAIN_EDITION: EditionFlags = { isLumeno: false, shouldEnableQCFeatures: false };
-const DEFAULT_CONDITIONS: ColorConditions = { illuminant: 'D65', observer: 'TEN_DEGREE' };
+/** What the data layer reads of the edition, the app state and the signed-in account. */
+export interface DataPort {
+  /** The edition's tests, read each time they are needed. */
+  edition: EditionFlags;
+  /** The viewing condition the user has chosen. */
+  colorConditions(): ColorConditions;
+  /** The signed-in user's e-mail address, or null. */
+  currentUserEmail(): string | null;
+}
 
-let edition: EditionFlags = PLAIN_EDITION;
-let conditions: () => ColorConditions = () => DEFAULT_CONDITIONS;
-let userEmail: () => string | null = () => null;
+const port = definePort<DataPort>('data', ['edition', 'colorConditions', 'currentUserEmail']);
 
-/**
- * The neighbours the data layer reads at run time: the edition (subsystem 1), the app state's
- * viewing condition and the signed-in user (this subsystem's app state and current user). The app
- * wires each one at start; the defaults suit tests and a build without them.
- */
+/** The data layer's port; the app's composition root connects it. */
 export const dataContext = {
-  /** Installs the edition tests, read each time they are needed; null restores a plain edition. */
-  setEdition(flags: EditionFlags | null): void {
-    edition = flags ?? PLAIN_EDITION;
+  connect(implementation: DataPort): void {
+    port.connect(implementation);
   },
   edition(): EditionFlags {
-    return edition;
-  },
-  /** Installs the source of the current viewing condition (D65, 10° and no batch by default). */
-  setColorConditionsSource(source: (() => ColorConditions) | null): void {
-    conditions = source ?? (() => DEFAULT_CONDITIONS);
+    return port.get().edition;
   },
   colorConditions(): ColorConditions {
-    return conditions();
-  },
-  /** Installs the source of the signed-in user's e-mail address. */
-  setCurrentUserEmailSource(source: (() => string | null) | null): void {
-    userEmail = source ?? (() => null);
+    return port.get().colorConditions();
   },
   currentUserEmail(): string | null {
-    return userEmail();
+    return port.get().currentUserEmail();
   },
 };

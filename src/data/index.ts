@@ -5,23 +5,10 @@ import { PaletteItem } from './records/PaletteItem';
 import { Scan } from './records/Scan';
 
 export { AppDataStore, type DataStoreOptions, type LegacyImport, type OpenDatabase } from './AppDataStore';
-export { dataContext, type ColorConditions, type EditionFlags } from './dataContext';
+export { dataContext, type ColorConditions, type DataPort, type EditionFlags } from './dataContext';
 export { DataStore, dataStoreEventEmitter, store } from './DataStore';
 export { DataStoreEventEmitter } from './events/dataStoreEventEmitter';
 export { GenericLabColorProduct } from './records/GenericLabColorProduct';
-export {
-  setColorReadingFactory,
-  setLabColorFactory,
-  setProductFactory,
-  type ColorReading,
-  type ColorReadingFactory,
-  type LabColorFactory,
-  type Product,
-  type ProductColor,
-  type ProductFactory,
-  type ProductWithSelectedColor,
-} from './records/neighbours';
-export { migrationSelfCheck, type SelfCheckResult } from './selfCheck/migrationSelfCheck';
 export { AWSPubSub } from './pubsub/AWSPubSub';
 export { PubSubChannel, type ProductGroupNotice } from './pubsub/PubSubChannel';
 export { appData } from './services/appData';

@@ -1,7 +1,11 @@
 import { Illuminant, Observer } from '../platform/color';
 import type { SimulatedModelKey } from '../platform/instrument';
 import { ColorReading } from './ColorReading';
-import { GREEN_CURVE, instrumentReading, tesselReadingWithForeignBatch } from './fixtures/readingFixtures';
+import {
+  GREEN_CURVE,
+  instrumentReading,
+  tesselReadingWithForeignBatch,
+} from '../../test/device/readingFixtures';
 
 const viaText = <T>(value: T): T => JSON.parse(JSON.stringify(value));
 

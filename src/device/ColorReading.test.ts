@@ -1,9 +1,9 @@
 import { ColorReading } from './ColorReading';
-import { instrumentReading } from './fixtures/readingFixtures';
-import { setProductEngine } from './productEngineSeam';
+import { instrumentReading } from '../../test/device/readingFixtures';
+import { TintoraColor } from '../platform/engine';
 
 describe('ColorReading', () => {
-  afterEach(() => setProductEngine(null));
+  afterEach(() => jest.restoreAllMocks());
 
   it('is titled "Scanned Color" until a reading is given its own title, which its names follow', () => {
     const reading = ColorReading.fromJSON(instrumentReading('tessel'));
@@ -32,17 +32,13 @@ describe('ColorReading', () => {
 
   it('recomputes a reading from raw values through the engine, and passes its failure on', async () => {
     const recompute = jest.fn(async () => instrumentReading('tessel_2'));
-    setProductEngine({ start: async () => ({}), recompute });
+    jest.spyOn(TintoraColor, 'recompute').mockImplementation(recompute);
     const reading = await ColorReading._UNSAFE_scanFrom('T2-1', [0.1, 0.2]);
     expect(recompute).toHaveBeenCalledWith({ serial: 'T2-1', raw_colors: [0.1, 0.2] });
     expect(reading.model).toBe('16.1');
 
     const failure = { code: '9002', message: 'engine failed' };
-    setProductEngine({ start: async () => ({}), recompute: async () => Promise.reject(failure) });
+    jest.spyOn(TintoraColor, 'recompute').mockRejectedValue(failure);
     await expect(ColorReading._UNSAFE_scanFrom('T2-1', [])).rejects.toBe(failure);
-  });
-
-  it('fails with a clear code while no engine is connected', async () => {
-    await expect(ColorReading._UNSAFE_scanFrom('T2-1', [])).rejects.toMatchObject({ code: '10' });
   });
 });

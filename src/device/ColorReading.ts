@@ -1,4 +1,5 @@
 import { colorReadingConfig } from './colorReadingConfig';
+import { TintoraColor } from '../platform/engine';
 import {
   Illuminant,
   type LabAppDataJSON,
@@ -21,7 +22,6 @@ import { gaugetoneBatchRemap } from './gaugetoneBatchRemap';
 import { lookUpLab } from './labLookup';
 import type { MeasuredColor } from './MeasuredColor';
 import { ModelDetector } from './ModelDetector';
-import { productEngine } from './productEngineSeam';
 import { readingMeasuredColors } from './readingMeasuredColors';
 
 /** Gloss of a reading: `gloss` is a fraction, 1 = 100 GU. */
@@ -229,7 +229,7 @@ export class ColorReading {
 
   /** A reading recomputed by the product-library engine from an instrument's raw values. */
   static async _UNSAFE_scanFrom(serial: string, raw_colors: number[]): Promise<ColorReading> {
-    return ColorReading.fromJSON(await productEngine().recompute({ serial, raw_colors }));
+    return ColorReading.fromJSON(await TintoraColor.recompute({ serial, raw_colors }));
   }
 
   /** The app-data form. */

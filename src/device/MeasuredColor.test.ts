@@ -1,5 +1,5 @@
 import { LabColor, Spectrum } from '../platform/color';
-import { BLUE_CURVE } from './fixtures/readingFixtures';
+import { BLUE_CURVE } from '../../test/device/readingFixtures';
 import { MeasuredColor } from './MeasuredColor';
 
 describe('MeasuredColor', () => {

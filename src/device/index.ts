@@ -27,11 +27,4 @@ export {
   type MeasurementMode,
 } from './measurementMode';
 export { ModelDetector, type MeasurementDeviceClass, type ModelNumber } from './ModelDetector';
-export {
-  productEngine,
-  setProductEngine,
-  type EngineStartConfig,
-  type ProductEngineLink,
-} from './productEngineSeam';
-export { TintoraColor } from './TintoraColor';
 export { IllObsString } from '../platform/color';

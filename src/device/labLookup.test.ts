@@ -1,6 +1,6 @@
 import { Illuminant, LabColor, Observer, Spectrum } from '../platform/color';
 import { ColorReading } from './ColorReading';
-import { BLUE_CURVE, GREEN_CURVE, instrumentReading } from './fixtures/readingFixtures';
+import { BLUE_CURVE, GREEN_CURVE, instrumentReading } from '../../test/device/readingFixtures';
 
 const lab = (L: number, illuminant: string, observer: string) => ({ L, a: 5, b: -5, illuminant, observer });
 

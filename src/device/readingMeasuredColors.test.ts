@@ -1,6 +1,6 @@
 import { Spectrum } from '../platform/color';
 import { ColorReading } from './ColorReading';
-import { BLUE_CURVE, instrumentReading } from './fixtures/readingFixtures';
+import { BLUE_CURVE, instrumentReading } from '../../test/device/readingFixtures';
 
 describe('a reading as measured colours', () => {
   it('gives a first-generation Tessel one record per batched Lab, each with the class of its own batch', () => {

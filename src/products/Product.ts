@@ -21,6 +21,18 @@ export interface ListedAttribute {
   vals?: { k: string; v: string }[];
 }
 
+/** The app-data form of a product, as folder items and comparisons store it. */
+export interface ProductAppDataJSON {
+  uuid: string;
+  source?: string;
+  filters?: unknown[];
+  hex?: string;
+  colors?: unknown[];
+  imgs?: Record<string, string>[];
+  attrs?: Record<string, string>[];
+  [field: string]: unknown;
+}
+
 const SHORT_NAME_LENGTH = 30;
 const MAX_DISPLAY_LINES = 5;
 
@@ -193,8 +205,8 @@ export class Product {
    * The app-data form. Each attribute is one record from its display key (else its key) to its
    * display value, else its value: an attribute without a translation keeps its value.
    */
-  toAppDataJSON(): Record<string, unknown> {
-    const json: Record<string, unknown> = { uuid: this.uuid };
+  toAppDataJSON(): ProductAppDataJSON {
+    const json: ProductAppDataJSON = { uuid: this.uuid };
     if (this.source !== undefined) json.source = this.source;
     if (this.filters !== undefined) json.filters = this.filters;
     if (this.product_colors.length > 0) {

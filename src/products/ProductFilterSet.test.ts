@@ -1,7 +1,7 @@
+import { connectTestAccount } from '../../test/ports';
 import { replyJson, startLoopbackServer } from '../../test/loopbackServer';
 import { engineWithPackages, samplePackageZip } from '../../tools/content/testPackages';
 import type { EngineFilter, TintoraColorEngine } from '../platform/engine';
-import { installAccountSeam } from './accountSeam';
 import type { ProductFilter } from './ProductFilter';
 import { ProductFilterSet } from './ProductFilterSet';
 import { ProductManager } from './ProductManager';
@@ -266,14 +266,12 @@ describe('downloads', () => {
 });
 
 describe('online filter lists', () => {
-  afterEach(() => installAccountSeam(null));
-
   it('posts to the gateway with the session and the package, and refuses error answers', async () => {
     let status = 200;
     let body: unknown = { all_filters: [{ filter_key: 'brand', filter_values: [{ filter_value: 'Acme' }] }] };
     const server = await startLoopbackServer((_request, response) => replyJson(response, status, body));
     try {
-      installAccountSeam({ tcgoBaseURL: () => `${server.url}/ss` });
+      connectTestAccount({ tcgoBaseURL: () => `${server.url}/ss` });
       const manager = new ProductManager();
       const ask = () =>
         manager.fetchFiltersOnline({ sessionToken: 'tok', subscription: { id: 31, package_id: 2131 } });

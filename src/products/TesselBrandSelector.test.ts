@@ -1,4 +1,5 @@
-import { installAccountSeam, type Subscription } from './accountSeam';
+import { connectTestAccount } from '../../test/ports';
+import type { Subscription } from './accountSeam';
 import type { OnlineFilterList } from './ProductManager';
 import { productManager } from './ProductManager';
 import { TesselBrandSelector } from './TesselBrandSelector';
@@ -20,7 +21,7 @@ beforeEach(() => {
   activated = [];
   stored = [];
   routes = [];
-  installAccountSeam({
+  connectTestAccount({
     sessionToken: () => 'tok',
     subscriptions: () => [popular, all],
     setActiveSubscription: async (s) => void activated.push(s),
@@ -30,7 +31,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installAccountSeam(null);
   jest.restoreAllMocks();
 });
 
@@ -53,12 +53,12 @@ it('offers all, popular and the other brands, and activates the all-brands packa
 
 it('gives nothing without a session, without both packages or when a list is refused', async () => {
   const fetch = jest.spyOn(productManager, 'fetchFiltersOnline').mockResolvedValue(brands('A'));
-  installAccountSeam({ sessionToken: () => null, subscriptions: () => [all, popular] });
+  connectTestAccount({ sessionToken: () => null, subscriptions: () => [all, popular] });
   expect(await TesselBrandSelector.buildBrandSelector()).toBeUndefined();
-  installAccountSeam({ sessionToken: () => 'tok', subscriptions: () => [all] });
+  connectTestAccount({ sessionToken: () => 'tok', subscriptions: () => [all] });
   expect(await TesselBrandSelector.buildBrandSelector()).toBeUndefined();
   expect(fetch).not.toHaveBeenCalled();
-  installAccountSeam({
+  connectTestAccount({
     sessionToken: () => 'tok',
     subscriptions: () => [all, popular],
     setActiveSubscription: async (s) => void activated.push(s),

@@ -1,7 +1,8 @@
+import { definePort } from '../platform/port';
+
 /**
  * What the product library needs of the current user, the account service's REST helper, the
- * service table and navigation, until those are wired in (`installAccountSeam`). Without them
- * nobody is signed in and requests that need them fail.
+ * service table and navigation: a port the app connects (`connectAccount`).
  */
 
 /** A content package of the user (a subscription). */
@@ -39,28 +40,22 @@ export interface AccountSeam {
   resetNavTo(route: string): void;
 }
 
-function unavailable(what: string): Promise<never> {
-  return Promise.reject(new Error(`${what} is not available`));
-}
+const port = definePort<AccountSeam>('product account', [
+  'activeSubscription',
+  'subscriptions',
+  'sessionToken',
+  'setActiveSubscription',
+  'setTesselSelectedBrands',
+  'requestProductCount',
+  'tcgoBaseURL',
+  'resetNavTo',
+]);
 
-const NOBODY: AccountSeam = {
-  activeSubscription: () => null,
-  subscriptions: () => [],
-  sessionToken: () => null,
-  setActiveSubscription: () => unavailable('The current user'),
-  setTesselSelectedBrands: () => unavailable('The current user'),
-  requestProductCount: () => unavailable('The colour-content gateway'),
-  tcgoBaseURL: () => '',
-  resetNavTo: () => undefined,
-};
-
-let seam: AccountSeam = NOBODY;
-
-/** Installs the account side; parts left out keep their stand-ins. Null restores all of them. */
-export function installAccountSeam(next: Partial<AccountSeam> | null): void {
-  seam = next ? { ...NOBODY, ...next } : NOBODY;
+/** Connects the account side, whole; the app's composition root does this at start. */
+export function connectAccount(implementation: AccountSeam): void {
+  port.connect(implementation);
 }
 
 export function account(): AccountSeam {
-  return seam;
+  return port.get();
 }

@@ -1,6 +1,6 @@
 export {
   account,
-  installAccountSeam,
+  connectAccount,
   type AccountSeam,
   type Subscription,
   type SubscriptionOwner,
@@ -61,5 +61,5 @@ export {
   subscriptionsForSectionList,
 } from './regions';
 export { OFFLINE_PRODUCT_LIMIT, onlineModeForSub, SearchMode } from './SearchMode';
-export { installProductState, productState, type ProductStateSeam } from './stateSeam';
+export { connectProductState, productState, type ProductStateSeam } from './stateSeam';
 export { TesselBrandSelector } from './TesselBrandSelector';

@@ -1,7 +1,8 @@
+import { connectTestAccount, connectTestProductState } from '../../test/ports';
 import { engineWithPackages, samplePackageZip, type TestEngine } from '../../tools/content/testPackages';
 import { kv } from '../platform/kv';
 import { TintoraColor } from '../platform/engine';
-import { installAccountSeam } from './accountSeam';
+import { startEdition } from '../theme';
 import { filterSetStorageKey } from './filterSetStorageKey';
 import {
   loadOfflineNcsFilterSet,
@@ -12,7 +13,6 @@ import {
 import { loadFilterSet } from './loadFilterSet';
 import type { ProductFilterSet } from './ProductFilterSet';
 import { productManager } from './ProductManager';
-import { installProductState } from './stateSeam';
 
 const active = { id: 31, package_id: 9100 };
 let published: ProductFilterSet[];
@@ -29,11 +29,15 @@ beforeAll(async () => {
 afterAll(() => t.cleanup());
 
 beforeEach(async () => {
+  startEdition('tintora');
   published = [];
   restriction = null;
   await kv.clear();
-  installProductState({ setFilterSet: (set) => published.push(set), batchRestriction: () => restriction });
-  installAccountSeam({ activeSubscription: () => active, requestProductCount: async () => ({ count: 173 }) });
+  connectTestProductState({
+    setFilterSet: (set) => published.push(set),
+    batchRestriction: () => restriction,
+  });
+  connectTestAccount({ activeSubscription: () => active, requestProductCount: async () => ({ count: 173 }) });
   // The manager speaks to the one engine of the process: let it answer from the test's packages.
   for (const operation of ['fetchProductsFilterSet', 'selectFilter', 'deselectFilter'] as const) {
     jest
@@ -44,8 +48,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  installProductState(null);
-  installAccountSeam(null);
   jest.restoreAllMocks();
 });
 
@@ -93,7 +95,7 @@ it('reads the saved set of the package and restriction, unless the edition clear
 });
 
 it('loads nothing without an active package', async () => {
-  installAccountSeam(null);
+  connectTestAccount();
   expect(await loadFilterSet()).toBeUndefined();
   expect(published).toEqual([]);
 });

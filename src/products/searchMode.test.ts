@@ -1,12 +1,12 @@
-import { themeManager } from '../theme';
-import { installAccountSeam } from './accountSeam';
+import { connectTestAccount } from '../../test/ports';
+import { startEdition } from '../theme';
 import { onlineModeForSub } from './SearchMode';
 
 let counted: (number | string)[];
 
 function countsOf(answers: Record<string, { count?: number } | Error>) {
   counted = [];
-  installAccountSeam({
+  connectTestAccount({
     requestProductCount: async (id) => {
       counted.push(id);
       const answer = answers[String(id)];
@@ -16,9 +16,8 @@ function countsOf(answers: Record<string, { count?: number } | Error>) {
   });
 }
 
-afterEach(() => {
-  installAccountSeam(null);
-  jest.restoreAllMocks();
+beforeEach(() => {
+  startEdition('tintora');
 });
 
 it.each<[string, { count?: number } | Error, [string, boolean]]>([
@@ -48,12 +47,12 @@ it('asks the count once per package once it is known, and again while it is zero
 it('takes the active package, else the fallback; the Tessel edition is always online', async () => {
   countsOf({ act: { count: 50000 } });
   expect(await onlineModeForSub()).toEqual(['offline', false]); // nobody signed in: the edition's fallback
-  installAccountSeam({
+  connectTestAccount({
     activeSubscription: () => ({ id: 'act', package_id: 1 }),
     requestProductCount: async () => ({ count: 50000 }),
   });
   expect(await onlineModeForSub()).toEqual(['online', true]);
-  jest.spyOn(themeManager, 'isTessel', 'get').mockReturnValue(true);
+  startEdition('tessel');
   countsOf({});
   expect(await onlineModeForSub({ id: 'tes', package_id: 2131 })).toEqual(['online', true]);
   expect(counted).toEqual([]);

@@ -1,9 +1,7 @@
+import { definePort } from '../platform/port';
 import type { ProductFilterSet } from './ProductFilterSet';
 
-/**
- * What the product library reads from and writes to the app state container, until the container
- * is wired in (`installProductState`).
- */
+/** What the product library reads from and writes to the app state container. */
 export interface ProductStateSeam {
   /** Publishes the current product filter set ('SET_PRODUCT_FILTERSET'). */
   setFilterSet(filterSet: ProductFilterSet): void;
@@ -11,17 +9,13 @@ export interface ProductStateSeam {
   batchRestriction(): string | null;
 }
 
-const DETACHED: ProductStateSeam = {
-  setFilterSet: () => undefined,
-  batchRestriction: () => null,
-};
+const port = definePort<ProductStateSeam>('product state', ['setFilterSet', 'batchRestriction']);
 
-let seam: ProductStateSeam = DETACHED;
-
-export function installProductState(next: Partial<ProductStateSeam> | null): void {
-  seam = next ? { ...DETACHED, ...next } : DETACHED;
+/** Connects the app state side, whole; the app's composition root does this at start. */
+export function connectProductState(implementation: ProductStateSeam): void {
+  port.connect(implementation);
 }
 
 export function productState(): ProductStateSeam {
-  return seam;
+  return port.get();
 }

@@ -1,18 +1,13 @@
 jest.mock('../i18n', () => ({ translate: (key: string) => `T(${key})` }));
 
-import { colorReadingConfig } from '../device/colorReadingConfig';
-import { overrideHostSettings } from '../platform/appInfo';
 import { lumenoColorDefs } from './colors/tintoraThemeColorsWithDefs';
 import { defaultMeasuringConditions } from './optionDefaults';
 import { ThemeManager } from './ThemeManager';
 import type { DeviceTypeKey, EditionKey } from './types';
 
 function managerFor(edition: string): ThemeManager {
-  overrideHostSettings({ edition });
-  return new ThemeManager();
+  return new ThemeManager(edition);
 }
-
-afterEach(() => overrideHostSettings());
 
 const EDITION_TESTS = [
   'isHarlan',
@@ -181,7 +176,6 @@ describe('edition selection', () => {
     expect(options.defaultHardware).toBe(expected.defaultHardware);
     const conditions = defaultMeasuringConditions(options);
     expect([conditions.illuminant, conditions.observer]).toEqual(expected.conditions);
-    expect(colorReadingConfig.isGT).toBe(key === 'gaugetone');
   });
 
   it.each(['Tessel', 'TESSEL', '', 'tintoraqc'])('stops on the unknown key %j', (key) => {

@@ -1,4 +1,3 @@
-import { colorReadingConfig } from '../device/colorReadingConfig';
 import { themeText } from './themeText';
 import { AppInfo } from '../platform/appInfo';
 import { editionSettings } from './editionSettings';
@@ -17,14 +16,17 @@ export class ThemeManager {
   /** The active record: a shallow copy of the edition's stored record. */
   readonly provider: EditionConfig;
 
-  constructor() {
+  /** The edition key this manager answers for (the host's by default). */
+  readonly editionKey: string;
+
+  constructor(editionKey: string = AppInfo.info.theme) {
+    this.editionKey = editionKey;
     this.provider = this.originalProvider();
-    colorReadingConfig.isGT = this.isGaugetone;
   }
 
-  /** A fresh shallow copy of the stored record for the host's edition key. */
+  /** A fresh shallow copy of the stored record for the edition key. */
   originalProvider(): EditionConfig {
-    const key = AppInfo.info.theme;
+    const key = this.editionKey;
     const stored = EDITIONS.find(([editionKey]) => editionKey === key)?.[1];
     if (!stored) throw invalidThemeError(key);
     return { ...stored };

@@ -1,7 +1,7 @@
 import { themeProvider } from './activeEdition';
 
 export { ThemeManager } from './ThemeManager';
-export { themeManager, themeProvider } from './activeEdition';
+export { startEdition, themeManager, themeProvider } from './activeEdition';
 export {
   lumenoColorDefs,
   lumenoColors,

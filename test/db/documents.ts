@@ -1,4 +1,5 @@
-import type { ColorReadingAppDataJSON, ProductAppDataJSON } from '../../src/data/records/neighbours';
+import type { ColorReadingAppDataJSON } from '../../src/device/ColorReading';
+import type { ProductAppDataJSON } from '../../src/products/Product';
 
 /** App-data documents as instruments and libraries give them, for records in tests. */
 

@@ -1,5 +1,5 @@
 import type { EditionFlags } from '../../src/data/dataContext';
-import { seedOldRows, type OldRow } from '../../src/data/selfCheck/seedOldRows';
+import { seedOldRows, type OldRow } from '../selfCheck/seedOldRows';
 import { tableExists } from '../../src/data/schema/schemaInspection';
 import type { SqlDatabase } from '../../src/platform/sql';
 import { lumenoReading, paintProduct, tessel2Reading } from './documents';

@@ -12,7 +12,7 @@ import { performance } from 'node:perf_hooks';
 import { AppDataStore } from '../../src/data/AppDataStore';
 import { Palette } from '../../src/data/records/Palette';
 import { Scan } from '../../src/data/records/Scan';
-import { installFakeNeighbours } from '../../test/db/fakeNeighbours';
+import { connectTestData } from '../../test/ports';
 import { tessel2Reading } from '../../test/db/documents';
 
 const SCANS = 10_000;
@@ -75,7 +75,7 @@ async function time<T>(work: () => Promise<T>): Promise<[T, number]> {
 }
 
 async function main(): Promise<void> {
-  installFakeNeighbours();
+  connectTestData();
   const directory = mkdtempSync(join(tmpdir(), 'bench-datastore-'));
   const dataStore = new AppDataStore({ directory });
   try {

@@ -14,17 +14,15 @@ import { startServer } from '../../server/startServer';
 import { Palette } from '../../src/data/records/Palette';
 import { PaletteItem } from '../../src/data/records/PaletteItem';
 import { Scan } from '../../src/data/records/Scan';
-import { createAccount, openDevice } from '../../src/data/selfCheck/syncDevice';
+import { createAccount, openDevice } from '../../test/sync/syncDevice';
 import { openDatabase } from '../../src/platform/sql';
 import { lumenoReading, tessel2Reading } from '../../test/db/documents';
-import { installFakeNeighbours } from '../../test/db/fakeNeighbours';
 
 const SCANS = 10_000;
 const FOLDERS = 1_000;
 const ITEMS = 5_000;
 
 async function main(): Promise<void> {
-  installFakeNeighbours();
   const directory = mkdtempSync(join(tmpdir(), 'sync-bench-'));
   const server = await startServer({
     databasePath: join(directory, 'services.db'),

@@ -1,26 +1,6 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { SeamPlaceholder } from './SeamPlaceholder';
 
-import { themeProvider } from '../../theme';
-
-/** The first screen of every navigator, until the start-up gate takes its place. */
+/** Stand-in for the start-up gate, the first screen of every navigator; it checks nothing yet. */
 export function AuthCheckScreen() {
-  return (
-    <View
-      style={[styles.page, { backgroundColor: themeProvider.colors.primary.background }]}
-      testID="auth-check-screen"
-    >
-      <Image
-        source={themeProvider.images.bannerLogo}
-        style={styles.logo}
-        resizeMode="contain"
-        testID="edition-logo"
-        accessibilityLabel={themeProvider.name}
-      />
-    </View>
-  );
+  return <SeamPlaceholder testID="auth-check-screen" />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: '70%', height: 120 },
-});

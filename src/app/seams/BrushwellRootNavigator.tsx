@@ -1,4 +1,4 @@
 import { createSeamNavigator } from './createSeamNavigator';
 
-/** The contractor project edition's root navigator. */
+/** Stand-in for the contractor project edition's root navigator. */
 export const BrushwellRootNavigator = createSeamNavigator('brushwell-root-navigator');

@@ -1,4 +1,4 @@
 import { createSeamNavigator } from './createSeamNavigator';
 
-/** The QC edition's root navigator. */
+/** Stand-in for the QC edition's root navigator. */
 export const QCRootNavigator = createSeamNavigator('qc-root-navigator');

@@ -1,4 +1,4 @@
 import { createSeamNavigator } from './createSeamNavigator';
 
-/** The default editions' root navigator. */
+/** Stand-in for the default editions' root navigator. */
 export const RootNavigator = createSeamNavigator('root-navigator');

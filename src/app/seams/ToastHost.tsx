@@ -1,6 +1,6 @@
 import type { SuccessToastStyle } from '../successToastStyle';
 
-/** Where toasts appear. Until the toast facility is wired in it draws nothing. */
+/** Stand-in for the toast host; it shows no toasts yet. */
 export function ToastHost(_props: { successStyle: SuccessToastStyle }) {
   return null;
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { themeProvider } from '../../theme';
 import { AuthCheckScreen } from './AuthCheckScreen';
 
-/** A root navigator that opens on the start-up gate, with headers in the edition's colours. */
+/** Stand-in root navigator: one stack holding the start-up gate stand-in, headers in the edition's colours. */
 export function createSeamNavigator(testID: string) {
   const Stack = createStackNavigator();
   return function SeamNavigator() {

@@ -1,2 +1,2 @@
-/** Counts this start of the app for the review prompt. */
+/** Stand-in for counting app starts for the review prompt; it counts nothing yet. */
 export async function incrementAppLaunches(): Promise<void> {}

@@ -1,2 +1,2 @@
-/** Watches the app going to the background and back, for the instrument and the profile. */
+/** Stand-in for the effects of the app going to the background and back; it has none yet. */
 export function useAppStateEffects(): void {}

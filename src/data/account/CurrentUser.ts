@@ -2,7 +2,7 @@ import { getPlatform } from '../../platform/device';
 import { kv } from '../../platform/kv';
 import { secure } from '../../platform/secure';
 import { themeManager, themeProvider } from '../../theme';
-import { store } from '../appState/store';
+import { currentStore } from '../appState/currentStore';
 import { setProductSubscription, updateStateUser } from '../appState/userSummary';
 import { config } from '../services/config';
 import { fetchHelper } from '../services/fetchHelper';
@@ -33,7 +33,7 @@ export const CurrentUser = new CurrentUserRecord({
   edition: () => activeEdition,
   platformOS: () => getPlatform().os,
   accounts: () => config,
-  batchRestriction: () => store.getState().device.batchRestriction,
+  batchRestriction: () => currentStore().getState().device.batchRestriction,
   setProductSubscription,
   updateStateUser,
   usage: usageEvents,

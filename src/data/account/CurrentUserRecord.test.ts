@@ -1,13 +1,13 @@
 import { startLoopbackServer } from '../../../test/loopbackServer';
 import { MemoryKeyValueStore } from '../../platform/kv';
-import { store } from '../appState/store';
+import { currentStore } from '../appState/currentStore';
 import { createFetchHelper } from '../services/createFetchHelper';
 import { appFetchHelperDeps } from '../services/fetchHelper';
 import { RestFailure } from '../services/RestFailure';
 import type { Subscription } from './accountRecords';
 import { CURRENT_USER_KEY, SESSION_TOKEN_KEY } from './CurrentUserRecord';
 import { bestAvailableSubForTargetSub, sortedSubscriptions } from './subscriptionOrder';
-import { editionOf, makeUser, sub } from './testUsers';
+import { editionOf, makeUser, sub } from '../../../test/account/testUsers';
 
 const TOKEN = 'c2Vzc2lvbi10b2tlbi1zZWNyZXQ';
 
@@ -54,7 +54,10 @@ describe('CurrentUser persistence', () => {
       isAuthed: true,
     });
     expect(restarted.usage.setUser).toHaveBeenCalledWith(user);
-    expect(store.getState().userInfo.user).toMatchObject({ isAuthed: true, session: { token: TOKEN } });
+    expect(currentStore().getState().userInfo.user).toMatchObject({
+      isAuthed: true,
+      session: { token: TOKEN },
+    });
   });
 
   it('keeps the session token in the secure store only', async () => {
@@ -131,7 +134,7 @@ describe('CurrentUser persistence', () => {
     await offline.user.restore();
     expect(offline.user.platform).toBeNull();
     expect(offline.usage.setUser).toHaveBeenCalledTimes(1);
-    expect(store.getState().userInfo.user).not.toBeNull();
+    expect(currentStore().getState().userInfo.user).not.toBeNull();
   });
 
   it("never stores a captive portal's page as the platform record", async () => {
@@ -183,7 +186,7 @@ describe('CurrentUser persistence', () => {
       null,
       [],
     ]);
-    expect(store.getState().userInfo.user).toMatchObject({ isAuthed: false, session: null });
+    expect(currentStore().getState().userInfo.user).toMatchObject({ isAuthed: false, session: null });
   });
 });
 
@@ -243,8 +246,8 @@ describe('activating a package', () => {
     expect(user.previous_subscription).toEqual(user.subscriptions[0]);
     expect(user.previous_subscription).not.toBe(user.subscriptions[0]);
     expect(usage.subscriptionChanged).toHaveBeenLastCalledWith(user.subscriptions[1]);
-    expect(store.getState().productSearch.productSubscription?.id).toBe(12);
-    expect(store.getState().userInfo.user?.active_subscription?.id).toBe(12);
+    expect(currentStore().getState().productSearch.productSubscription?.id).toBe(12);
+    expect(currentStore().getState().userInfo.user?.active_subscription?.id).toBe(12);
     expect(JSON.parse((await kv.getItem(CURRENT_USER_KEY))!).active_subscription.id).toBe(12);
     await user.activateLastSubscription();
     expect(user.active_subscription?.id).toBe(11);

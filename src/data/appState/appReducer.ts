@@ -1,4 +1,6 @@
-import { ActionTypes, type AppAction } from './actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { actions } from './actions';
 import type { NotificationRecord } from './Notification';
 
 export interface AppDims {
@@ -54,48 +56,35 @@ export function createInitialAppState(now: Date = new Date()): AppSliceState {
 }
 
 /** App-wide flags, the notification queue and the session counters. */
-export function appReducer(state: AppSliceState = createInitialAppState(), action: AppAction): AppSliceState {
-  switch (action.type) {
-    case ActionTypes.SET_COMPARE_MODE:
-      return { ...state, compare: { mode: action.mode as CompareMode | null } };
-    case ActionTypes.PAUSE_NOTIFICATIONS:
-      return { ...state, pauseNotifications: true };
-    case ActionTypes.RESUME_NOTIFICATIONS:
-      return { ...state, pauseNotifications: false };
-    case ActionTypes.ADD_NOTIFICATION:
-      if (state.pauseNotifications) return state;
-      return { ...state, notifications: [...state.notifications, action.notification as NotificationRecord] };
-    case ActionTypes.REMOVE_NOTIFICATION: {
-      const id = (action.notification as NotificationRecord | undefined)?.id;
-      return { ...state, notifications: state.notifications.filter((queued) => queued.id !== id) };
-    }
-    case ActionTypes.SET_APP_DIMS:
-      return { ...state, appDims: action.dims as AppDims };
-    case ActionTypes.SET_DEV_FEATURES:
-      return { ...state, devFeatures: action.devFeatures as DevFeatures };
-    case ActionTypes.SET_APPDATA_SYNC_DATE:
-      return { ...state, appDataSyncDate: action.date as Date };
-    case ActionTypes.SET_TP_SYNC_STATE:
-      return { ...state, tpSyncState: action.syncState as TpSyncState };
-    case ActionTypes.SET_HIDE_SCAN_VALUES:
-      return { ...state, hideScanValues: action.value as boolean };
-    case ActionTypes.INCREMENT_SESSION_PRODUCT_VIEW_COUNT:
-      return {
-        ...state,
-        sessionMetrics: {
-          ...state.sessionMetrics,
-          product_view_count: state.sessionMetrics.product_view_count + 1,
-        },
-      };
-    case ActionTypes.INCREMENT_SESSION_INSPECTION_COUNT:
-      return {
-        ...state,
-        sessionMetrics: {
-          ...state.sessionMetrics,
-          inspection_count: state.sessionMetrics.inspection_count + 1,
-        },
-      };
-    default:
-      return state;
-  }
-}
+export const appReducer = createReducer(createInitialAppState, (builder) =>
+  builder
+    .addCase(actions.setCompareMode, (state, { payload }) => ({ ...state, compare: { mode: payload } }))
+    .addCase(actions.pauseNotifications, (state) => ({ ...state, pauseNotifications: true }))
+    .addCase(actions.resumeNotifications, (state) => ({ ...state, pauseNotifications: false }))
+    .addCase(actions.addNotification, (state, { payload }) =>
+      state.pauseNotifications ? state : { ...state, notifications: [...state.notifications, payload] },
+    )
+    .addCase(actions.removeNotification, (state, { payload }) => ({
+      ...state,
+      notifications: state.notifications.filter((queued) => queued.id !== payload?.id),
+    }))
+    .addCase(actions.setAppDimensions, (state, { payload }) => ({ ...state, appDims: payload }))
+    .addCase(actions.setDevFeatures, (state, { payload }) => ({ ...state, devFeatures: payload }))
+    .addCase(actions.setAppDataSyncDate, (state, { payload }) => ({ ...state, appDataSyncDate: payload }))
+    .addCase(actions.setTpSyncState, (state, { payload }) => ({ ...state, tpSyncState: payload }))
+    .addCase(actions.setHideScanValues, (state, { payload }) => ({ ...state, hideScanValues: payload }))
+    .addCase(actions.incrementSessionProductViewCount, (state) => ({
+      ...state,
+      sessionMetrics: {
+        ...state.sessionMetrics,
+        product_view_count: state.sessionMetrics.product_view_count + 1,
+      },
+    }))
+    .addCase(actions.incrementSessionInspectionCount, (state) => ({
+      ...state,
+      sessionMetrics: {
+        ...state.sessionMetrics,
+        inspection_count: state.sessionMetrics.inspection_count + 1,
+      },
+    })),
+);

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useIlluminantAndObserver, useTargetBatch } from './selectors';
+import { useIlluminantAndObserver, useTargetBatch } from './stateHooks';
 
 /** A Lab colour as the colour hooks use it. */
 export interface HexLab {

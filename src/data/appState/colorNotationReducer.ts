@@ -1,4 +1,6 @@
-import { ActionTypes, type AppAction } from './actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { actions } from './actions';
 
 export interface ColorNotationState {
   colorNotationMode: string;
@@ -22,24 +24,15 @@ export const initialColorNotationState: ColorNotationState = Object.freeze({
   deltaTolerance: 2,
 });
 
-/** Action type → [state field, payload field]. */
-const FIELDS: Readonly<Record<string, [keyof ColorNotationState, string]>> = {
-  [ActionTypes.SET_COLOR_NOTATION_MODE]: ['colorNotationMode', 'mode'],
-  [ActionTypes.SET_STD_OBSERVER]: ['stdObserverMode', 'mode'],
-  [ActionTypes.SET_ILLUM]: ['illuminantMode', 'mode'],
-  [ActionTypes.SET_DELTA_E_TYPE]: ['deltaEType', 'deltaEType'],
-  [ActionTypes.SET_CMYK_PROFILE]: ['cmykProfile', 'cmykProfile'],
-  [ActionTypes.SET_CMYK_INTENT]: ['cmykIntent', 'cmykIntent'],
-  [ActionTypes.SET_METAMERISM_ENABLED]: ['metamerismEnabled', 'metamerismEnabled'],
-  [ActionTypes.SET_GLOBAL_TOLERANCE]: ['deltaTolerance', 'tolerance'],
-};
-
-/** The colour conditions and notation the user chose. */
-export function colorNotationReducer(
-  state: ColorNotationState = initialColorNotationState,
-  action: AppAction,
-): ColorNotationState {
-  const field = FIELDS[action.type];
-  if (!field) return state;
-  return { ...state, [field[0]]: action[field[1]] };
-}
+/** The user's colour notation, viewing condition, ΔE formula, CMYK conversion and tolerance. */
+export const colorNotationReducer = createReducer(initialColorNotationState, (builder) =>
+  builder
+    .addCase(actions.setColorNotationMode, (state, { payload }) => ({ ...state, colorNotationMode: payload }))
+    .addCase(actions.setStdObserver, (state, { payload }) => ({ ...state, stdObserverMode: payload }))
+    .addCase(actions.setIlluminant, (state, { payload }) => ({ ...state, illuminantMode: payload }))
+    .addCase(actions.setDeltaEType, (state, { payload }) => ({ ...state, deltaEType: payload }))
+    .addCase(actions.setCmykProfile, (state, { payload }) => ({ ...state, cmykProfile: payload }))
+    .addCase(actions.setCmykIntent, (state, { payload }) => ({ ...state, cmykIntent: payload }))
+    .addCase(actions.setMetamerismEnabled, (state, { payload }) => ({ ...state, metamerismEnabled: payload }))
+    .addCase(actions.setGlobalTolerance, (state, { payload }) => ({ ...state, deltaTolerance: payload })),
+);

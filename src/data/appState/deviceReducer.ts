@@ -1,4 +1,6 @@
-import { ActionTypes, type AppAction } from './actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { actions } from './actions';
 import type { ConnectedDeviceInfo, ConnectionErrorState, ConnectionStateRecord } from './neighbours';
 
 export type HardwareMode = 'tessel' | 'lumeno';
@@ -33,31 +35,30 @@ export const initialDeviceState: DeviceState = Object.freeze({
   connectedDeviceInfo: null,
 });
 
-/** Action type → [state field, payload field]. */
-const FIELDS: Readonly<Record<string, [keyof DeviceState, string]>> = {
-  [ActionTypes.SET_CONNECTION_STATE]: ['connectionState', 'connectionState'],
-  [ActionTypes.SET_CONNECTION_ERROR]: ['connectionErrorState', 'connectionErrorState'],
-  [ActionTypes.SET_BATT_LEVEL]: ['deviceBatteryLevel', 'level'],
-  [ActionTypes.SET_HARDWARE_MODE]: ['hardwareMode', 'mode'],
-  [ActionTypes.SET_DEVICE_SCANNING_COOLDOWN]: ['deviceScanCooldown', 'cd'],
-  [ActionTypes.SET_BATCH_RESTRICTION]: ['batchRestriction', 'batch'],
-  [ActionTypes.SET_LAST_CONNECTED_BATCH]: ['lastConnectedBatch', 'batch'],
-  [ActionTypes.SET_CONNECTED_DEV_INFO]: ['connectedDeviceInfo', 'info'],
-};
-
 /** The instrument's connection and the user's batch choices. */
-export function deviceReducer(state: DeviceState = initialDeviceState, action: AppAction): DeviceState {
-  switch (action.type) {
-    case ActionTypes.CLEAR_CONNECTION_ERROR:
-      return { ...state, connectionErrorState: null };
-    case ActionTypes.SET_BUTTON_PRESS:
-      return { ...state, deviceButtonPressed: true };
-    case ActionTypes.CLEAR_BUTTON_PRESS:
-      return { ...state, deviceButtonPressed: false };
-    default: {
-      const field = FIELDS[action.type];
-      if (!field) return state;
-      return { ...state, [field[0]]: action[field[1]] };
-    }
-  }
-}
+export const deviceReducer = createReducer(initialDeviceState, (builder) =>
+  builder
+    .addCase(actions.setConnectionState, (state, { payload }) => ({ ...state, connectionState: payload }))
+    .addCase(actions.setConnectionError, (state, { payload }) => ({
+      ...state,
+      connectionErrorState: payload,
+    }))
+    .addCase(actions.clearConnectionError, (state) => ({ ...state, connectionErrorState: null }))
+    .addCase(actions.setButtonPress, (state) => ({ ...state, deviceButtonPressed: true }))
+    .addCase(actions.clearButtonPress, (state) => ({ ...state, deviceButtonPressed: false }))
+    .addCase(actions.setBatteryLevel, (state, { payload }) => ({ ...state, deviceBatteryLevel: payload }))
+    .addCase(actions.setHardwareMode, (state, { payload }) => ({ ...state, hardwareMode: payload }))
+    .addCase(actions.setDeviceScanningCooldown, (state, { payload }) => ({
+      ...state,
+      deviceScanCooldown: payload,
+    }))
+    .addCase(actions.setBatchRestriction, (state, { payload }) => ({ ...state, batchRestriction: payload }))
+    .addCase(actions.setLastConnectedBatch, (state, { payload }) => ({
+      ...state,
+      lastConnectedBatch: payload,
+    }))
+    .addCase(actions.setConnectedDeviceInfo, (state, { payload }) => ({
+      ...state,
+      connectedDeviceInfo: payload,
+    })),
+);

@@ -9,17 +9,26 @@ export type {
 } from './appReducer';
 export type { ColorNotationState } from './colorNotationReducer';
 export { useHexOrDefault, useLabColor, type LabColorSource } from './colorHooks';
-export { COOLDOWN_TICK_MS, setDeviceScanningCooldown } from './cooldown';
+export { actions, NCS_COLLECTIONS_RECEIVED } from './actions';
+export { COOLDOWN_TICK_MS, createCooldown } from './cooldown';
+export { connectedStore, connectStore, currentStore } from './currentStore';
 export type { DeviceState, HardwareMode } from './deviceReducer';
 export { hardwareModeFromDeviceType } from './hardwareMode';
-export { fetchCollections, installNcsCollectionsLoader, NCS_COLLECTIONS_RECEIVED } from './ncsSlices';
+export { fetchCollections, installNcsCollectionsLoader } from './ncsSlices';
 export type * from './neighbours';
 export { Notification, type NotificationRecord } from './Notification';
 export type { ProductSearchState } from './productSearchReducer';
-export { DEFAULT_PRODUCT_REGION, select } from './select';
-export * from './selectors';
-export { installNcsRootReducer, store, type AppDispatch, type AppState } from './store';
-export { setDeltaTolerance, storeActions } from './storeActions';
+export { DEFAULT_PRODUCT_REGION, select } from './selectors';
+export * from './stateHooks';
+export {
+  installNcsRootReducer,
+  makeStore,
+  type AppDispatch,
+  type AppState,
+  type AppStore,
+  type RootState,
+} from './store';
+export { bindStoreActions, setDeltaTolerance, storeActions, type StoreActions } from './storeActions';
 export { deduceTargetBatch, stateIllumObs, stateTargetBatch, targetBatchOf } from './targetBatch';
 export type { UserInfoState, UserSummary } from './userInfoReducer';
-export { setProductSubscription, updateStateUser } from './userSummary';
+export { setProductSubscription, updateStateUser, userSummaryOf } from './userSummary';

@@ -1,3 +1,4 @@
+import { actions, NCS_COLLECTIONS_RECEIVED } from './actions';
 import type { AppAction } from './actionTypes';
 import type { NcsCollection, NcsColorNotation } from './neighbours';
 
@@ -6,7 +7,7 @@ import type { NcsCollection, NcsColorNotation } from './neighbours';
  * install their own reducers (`installNcsRootReducer`): the collection-received action fills the
  * collections, the selected collection and the first selected notation.
  */
-export const NCS_COLLECTIONS_RECEIVED = 'NCS_COLLECTIONS_RECEIVED';
+export { NCS_COLLECTIONS_RECEIVED };
 
 export type VisibilityFilter = string;
 
@@ -18,7 +19,7 @@ export interface NcsSlices {
 }
 
 function receivedCollections(action: AppAction): NcsCollection[] | null {
-  return action.type === NCS_COLLECTIONS_RECEIVED ? ((action.collections as NcsCollection[]) ?? []) : null;
+  return actions.ncsCollectionsReceived.match(action) ? (action.payload ?? []) : null;
 }
 
 export const ncsRootReducer = {
@@ -55,7 +56,7 @@ export function installNcsCollectionsLoader(next: NcsCollectionsLoader | null): 
 export function fetchCollections() {
   return async (dispatch: (action: AppAction) => unknown): Promise<void> => {
     try {
-      dispatch({ type: NCS_COLLECTIONS_RECEIVED, collections: await loader() });
+      dispatch(actions.ncsCollectionsReceived(await loader()));
     } catch {
       // The NCS lists stay empty; the screens that need them load them again.
     }

@@ -1,5 +1,7 @@
 import type { Subscription } from '../account/accountRecords';
-import { ActionTypes, type AppAction } from './actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { actions } from './actions';
 import type { ProductFilterSet } from './neighbours';
 
 export interface ProductSearchState {
@@ -15,18 +17,15 @@ export const initialProductSearchState: ProductSearchState = Object.freeze({
 });
 
 /** The product-search context: region, active package and filter set. */
-export function productSearchReducer(
-  state: ProductSearchState = initialProductSearchState,
-  action: AppAction,
-): ProductSearchState {
-  switch (action.type) {
-    case ActionTypes.SET_PRODUCT_REGION:
-      return { ...state, productRegion: (action.region as string | null) ?? null };
-    case ActionTypes.SET_PRODUCT_SUBSCRIPTION:
-      return { ...state, productSubscription: (action.productSubscription as Subscription | null) ?? null };
-    case ActionTypes.SET_PRODUCT_FILTERSET:
-      return { ...state, productFilterSet: (action.fs as ProductFilterSet | null) ?? null };
-    default:
-      return state;
-  }
-}
+export const productSearchReducer = createReducer(initialProductSearchState, (builder) =>
+  builder
+    .addCase(actions.setProductRegion, (state, { payload }) => ({ ...state, productRegion: payload ?? null }))
+    .addCase(actions.setProductSubscription, (state, { payload }) => ({
+      ...state,
+      productSubscription: payload ?? null,
+    }))
+    .addCase(actions.setProductFilterSet, (state, { payload }) => ({
+      ...state,
+      productFilterSet: payload ?? null,
+    })),
+);

@@ -1,88 +1,55 @@
-import { useMemo } from 'react';
-import { shallowEqual, useSelector } from 'react-redux';
-
-import { Observer } from '../../platform/color';
-import { CurrentUser } from '../account/CurrentUser';
-import { SettingsManager } from '../settings/SettingsManager';
-import { deepEqual } from './deepEqual';
-import { select, withModelTests } from './select';
+import type { CompareMode } from './appReducer';
+import type { ConnectedDeviceInfo } from './neighbours';
 import type { AppState } from './store';
-import { deduceTargetBatch } from './targetBatch';
 
-export { useProductSubscription } from './useProductSubscription';
+/** Region shown while none is chosen. */
+export const DEFAULT_PRODUCT_REGION = 'North America';
 
-function observerText(observer: string): string {
-  try {
-    return Observer.fromString(observer).displayText;
-  } catch {
-    return observer;
-  }
+/** The ready instrument with its model tests. */
+export interface ConnectedDeviceInfoWithModel extends ConnectedDeviceInfo {
+  isConnectedToTessel2: boolean;
+  isConnectedToTesselPro: boolean;
 }
 
-const useAppSelector = <T>(selector: (state: AppState) => T, equal?: (a: T, b: T) => boolean): T =>
-  useSelector(selector, equal);
+/** The values the selector hooks answer, as plain functions of the state. */
+export const select = {
+  colorMode: (state: AppState) => state.colorNotation.colorNotationMode,
+  illuminant: (state: AppState) => state.colorNotation.illuminantMode,
+  observer: (state: AppState) => state.colorNotation.stdObserverMode,
+  deltaEType: (state: AppState) => state.colorNotation.deltaEType,
+  cmykProfile: (state: AppState) => state.colorNotation.cmykProfile,
+  cmykIntent: (state: AppState) => state.colorNotation.cmykIntent,
+  metamerismEnabled: (state: AppState) => state.colorNotation.metamerismEnabled,
+  globalTolerance: (state: AppState) => state.colorNotation.deltaTolerance,
+  connectionState: (state: AppState) => state.device.connectionState,
+  isDeviceReady: (state: AppState, isSimulator: boolean) =>
+    state.device.connectionState.currentState === 'DEVICE_READY' || isSimulator,
+  connectedDeviceInfo: (state: AppState) => state.device.connectedDeviceInfo,
+  hardwareMode: (state: AppState) => state.device.hardwareMode,
+  deviceScanCooldown: (state: AppState) => state.device.deviceScanCooldown,
+  batchRestriction: (state: AppState) => state.device.batchRestriction,
+  lastConnectedBatch: (state: AppState) => state.device.lastConnectedBatch,
+  appDims: (state: AppState) => state.app.appDims,
+  devFeatures: (state: AppState) => state.app.devFeatures,
+  hideScanValues: (state: AppState) => state.app.hideScanValues,
+  /** The chosen compare mode; without one, 'basic' while scan values are hidden, else 'advanced'. */
+  compareMode: (state: AppState): CompareMode =>
+    state.app.compare.mode ?? (state.app.hideScanValues ? 'basic' : 'advanced'),
+  appDataSyncDate: (state: AppState) => state.app.appDataSyncDate,
+  sessionMetrics: (state: AppState) => state.app.sessionMetrics,
+  productRegion: (state: AppState) => state.productSearch.productRegion ?? DEFAULT_PRODUCT_REGION,
+  productSubscription: (state: AppState) => state.productSearch.productSubscription,
+  filterSet: (state: AppState) => state.productSearch.productFilterSet,
+  userSummary: (state: AppState) => state.userInfo.user,
+};
 
-export const useColorMode = () => useAppSelector(select.colorMode);
-
-/** [illuminant, observer, illuminant, the observer's display text]. */
-export function useIlluminantAndObserver(): [string, string, string, string] {
-  const illuminant = useAppSelector(select.illuminant);
-  const observer = useAppSelector(select.observer);
-  return useMemo(() => [illuminant, observer, illuminant, observerText(observer)], [illuminant, observer]);
-}
-
-export const useDeltaEType = () => useAppSelector(select.deltaEType);
-
-/** [CMYK profile, CMYK intent]. */
-export function useCMYKProfileAndIntent(): [string | null, string | null] {
-  const profile = useAppSelector(select.cmykProfile);
-  const intent = useAppSelector(select.cmykIntent);
-  return useMemo(() => [profile, intent], [profile, intent]);
-}
-
-export const useMetamerismEnabled = () => useAppSelector(select.metamerismEnabled);
-export const useGlobalTolerance = () => useAppSelector(select.globalTolerance, deepEqual);
-export const useConnectionState = () => useAppSelector(select.connectionState);
-
-/** Whether scans are possible: an instrument is ready, or the app runs on an emulator. */
-export function useDeviceReady(): boolean {
-  const isSimulator = SettingsManager.isSimulator;
-  return useAppSelector((state) => select.isDeviceReady(state, isSimulator));
-}
-
-export function useConnectedDeviceInfo() {
-  const info = useAppSelector(select.connectedDeviceInfo);
-  return useMemo(() => withModelTests(info), [info]);
-}
-
-export const useHardwareMode = () => useAppSelector(select.hardwareMode);
-export const useDeviceScanCooldown = () => useAppSelector(select.deviceScanCooldown);
-export const useBatchRestriction = () => useAppSelector(select.batchRestriction);
-export const useLastConnectedBatch = () => useAppSelector(select.lastConnectedBatch);
-
-/** The target batch; re-renders only when the batch restriction or the last connected batch changes. */
-export function useTargetBatch(): string | null {
-  const values = useAppSelector(
-    (state) => ({
-      batchRestriction: state.device.batchRestriction,
-      lastConnectedBatch: state.device.lastConnectedBatch,
-    }),
-    shallowEqual,
-  );
-  return deduceTargetBatch(values);
-}
-
-export const useAppDims = () => useAppSelector(select.appDims);
-export const useDevFeatures = () => useAppSelector(select.devFeatures);
-export const useHideScanValues = () => useAppSelector(select.hideScanValues);
-export const useCompareMode = () => useAppSelector(select.compareMode);
-export const useAppDataSyncDate = () => useAppSelector(select.appDataSyncDate, deepEqual);
-export const useSessionMetrics = () => useAppSelector(select.sessionMetrics);
-export const useProductRegion = () => useAppSelector(select.productRegion);
-export const useFilterSet = () => useAppSelector(select.filterSet, deepEqual);
-
-/** The current user itself; re-renders whenever its summary is published again. */
-export function useCurrentUser(): typeof CurrentUser {
-  useAppSelector(select.userSummary);
-  return CurrentUser;
+/** The connected instrument's record with `isConnectedToTessel2` and `isConnectedToTesselPro`. */
+export function withModelTests(info: ConnectedDeviceInfo | null): ConnectedDeviceInfoWithModel | null {
+  if (!info) return null;
+  const name = info.model?.name;
+  return {
+    ...info,
+    isConnectedToTessel2: name === 'tessel_2',
+    isConnectedToTesselPro: name === 'tessel_pro',
+  };
 }

@@ -1,10 +1,19 @@
 import { advanceTime, useFakeTimers, useRealTimers } from '../../../test/fakeTimers';
 import { CurrentUser } from '../account/CurrentUser';
-import { select } from './select';
-import { store } from './store';
-import { storeActions } from './storeActions';
+import { select } from './selectors';
+import { connectStore } from './currentStore';
+import { makeStore, type AppStore } from './store';
+import { bindStoreActions, type StoreActions } from './storeActions';
 import { stateIllumObs, stateTargetBatch, targetBatchOf } from './targetBatch';
 import { updateStateUser } from './userSummary';
+
+let store: AppStore;
+let storeActions: StoreActions;
+beforeEach(() => {
+  store = makeStore();
+  connectStore(store);
+  storeActions = bindStoreActions(store);
+});
 
 describe('the scan cooldown', () => {
   let dispatched: number[];
@@ -14,8 +23,8 @@ describe('the scan cooldown', () => {
     dispatched = [];
     const original = store.dispatch;
     const spy = jest.spyOn(store, 'dispatch').mockImplementation((action) => {
-      const { type, cd } = action as unknown as { type: string; cd: number };
-      if (type === 'SET_DEVICE_SCANNING_COOLDOWN') dispatched.push(cd);
+      const { type, payload } = action as unknown as { type: string; payload: number };
+      if (type === 'SET_DEVICE_SCANNING_COOLDOWN') dispatched.push(payload);
       return original(action);
     });
     stop = () => spy.mockRestore();

@@ -1,5 +1,5 @@
 import { CurrentUser } from '../account/CurrentUser';
-import { store } from './store';
+import { currentStore } from './currentStore';
 
 /** The batch values the target batch is chosen from. */
 export interface BatchValues {
@@ -30,11 +30,11 @@ export function deduceTargetBatch(values: BatchValues): string | null {
 
 /** The target batch of the current device state. */
 export function stateTargetBatch(): string | null {
-  return deduceTargetBatch(store.getState().device);
+  return deduceTargetBatch(currentStore().getState().device);
 }
 
 /** The current illuminant and observer. */
 export function stateIllumObs(): [string, string] {
-  const { illuminantMode, stdObserverMode } = store.getState().colorNotation;
+  const { illuminantMode, stdObserverMode } = currentStore().getState().colorNotation;
   return [illuminantMode, stdObserverMode];
 }

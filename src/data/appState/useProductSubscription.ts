@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
 
-import { select } from './select';
+import { select } from './selectors';
 
 /** The active content package, or none. */
 export function useProductSubscription() {

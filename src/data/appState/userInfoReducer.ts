@@ -1,5 +1,7 @@
 import type { Session, Subscription } from '../account/accountRecords';
-import { UserInfoActions, type AppAction } from './actionTypes';
+import { createReducer } from '@reduxjs/toolkit';
+
+import { actions } from './actions';
 
 /** The summary of the signed-in user that screens re-render on. */
 export interface UserSummary {
@@ -15,10 +17,6 @@ export interface UserInfoState {
 
 export const initialUserInfoState: UserInfoState = Object.freeze({ user: null });
 
-export function userInfoReducer(
-  state: UserInfoState = initialUserInfoState,
-  action: AppAction,
-): UserInfoState {
-  if (action.type !== UserInfoActions.UPDATE_USER) return state;
-  return { ...state, user: (action.userInfo as UserSummary | null) ?? null };
-}
+export const userInfoReducer = createReducer(initialUserInfoState, (builder) =>
+  builder.addCase(actions.updateUser, (state, { payload }) => ({ ...state, user: payload ?? null })),
+);

@@ -1,6 +1,7 @@
 import type { Session, Subscription, UserFeature } from '../account/accountRecords';
-import { ActionTypes, UserInfoActions } from './actionTypes';
-import { store } from './store';
+import { actions } from './actions';
+import { connectedStore } from './currentStore';
+import type { AppStore } from './store';
 import type { UserSummary } from './userInfoReducer';
 
 /** What the summary is made of. */
@@ -12,12 +13,11 @@ export interface SummarisedUser {
 }
 
 /**
- * Publishes a new summary of the user (features reduced to id and name, session, active package,
- * signed-in state); without a user, none. The record is new on every call, so every reader of it
- * re-renders.
+ * A new summary of the user (features reduced to id and name, session, active package, signed-in
+ * state); without a user, none. The record is new on every call, so every reader of it re-renders.
  */
-export function updateStateUser(user: SummarisedUser | null | undefined): void {
-  const userInfo: UserSummary | null = user
+export function userSummaryOf(user: SummarisedUser | null | undefined): UserSummary | null {
+  return user
     ? {
         user_features: (user.user_features ?? []).map((feature) => ({ id: feature.id, name: feature.name })),
         session: user.session ?? null,
@@ -25,10 +25,22 @@ export function updateStateUser(user: SummarisedUser | null | undefined): void {
         isAuthed: user.isAuthed,
       }
     : null;
-  store.dispatch({ type: UserInfoActions.UPDATE_USER, userInfo });
 }
 
-/** Publishes the active content package. */
-export function setProductSubscription(subscription: Subscription | null | undefined): void {
-  store.dispatch({ type: ActionTypes.SET_PRODUCT_SUBSCRIPTION, productSubscription: subscription ?? null });
+type Dispatcher = Pick<AppStore, 'dispatch'>;
+
+/** Publishes the summary of the user in the connected store (or the one given). */
+export function updateStateUser(
+  user: SummarisedUser | null | undefined,
+  store: Dispatcher = connectedStore,
+): void {
+  store.dispatch(actions.updateUser(userSummaryOf(user)));
+}
+
+/** Publishes the active content package in the connected store (or the one given). */
+export function setProductSubscription(
+  subscription: Subscription | null | undefined,
+  store: Dispatcher = connectedStore,
+): void {
+  store.dispatch(actions.setProductSubscription(subscription ?? null));
 }

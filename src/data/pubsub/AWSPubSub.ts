@@ -1,4 +1,4 @@
-import { getDeviceInfo } from '../../export/getDeviceInfo';
+import { getDeviceInfo } from '../../platform/device/getDeviceInfo';
 import { connectPubSub } from '../../platform/pubsub';
 import { themeProvider } from '../../theme';
 import { CurrentUser } from '../account/CurrentUser';

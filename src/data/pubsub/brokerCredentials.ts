@@ -1,5 +1,5 @@
 import type { PubSubEndpoint } from '../../platform/pubsub';
-import { randomUUID } from '../services/randomIds';
+import { randomUUID } from '../../platform/random';
 
 /** The broker credentials of a signed-in user on this install. */
 export type BrokerCredentials = (

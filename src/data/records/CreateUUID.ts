@@ -1,4 +1,4 @@
-import { randomUUID } from '../services/randomIds';
+import { randomUUID } from '../../platform/random';
 
 /**
  * A random identifier of 36 characters in the version-4 layout: lower-case hexadecimal digits,

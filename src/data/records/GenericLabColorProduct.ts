@@ -1,4 +1,5 @@
-import type { LabColor, ProductAttribute } from './neighbours';
+import type { LabColor } from '../../platform/color';
+import type { ProductAttribute } from '../../products/Product';
 import { productColorFromLab, type LabProductColor } from './productColorFromLab';
 
 /** A product-like holder of one bare Lab colour. It has no app-data form. */

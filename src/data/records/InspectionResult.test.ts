@@ -1,17 +1,12 @@
-import {
-  FakeColorReading,
-  FakeLab,
-  FakeProduct,
-  FakeWrapper,
-  installFakeNeighbours,
-} from '../../../test/db/fakeNeighbours';
+import { ColorReading } from '../../device/ColorReading';
+import { LabColor } from '../../platform/color';
+import { Product } from '../../products/Product';
+import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { paintProduct, tessel2Reading } from '../../../test/db/documents';
 import { GenericLabColorProduct } from './GenericLabColorProduct';
 import { InspectionResult } from './InspectionResult';
 import { PaletteItem } from './PaletteItem';
 import { Scan } from './Scan';
-
-installFakeNeighbours();
 
 function readBack(record: InspectionResult): InspectionResult {
   return InspectionResult.fromDbJSONString(record.toDbJSONString());
@@ -27,8 +22,8 @@ describe('InspectionResult', () => {
       undefined,
     ]);
     const built = new InspectionResult({
-      sampleWrapper: new FakeWrapper(new FakeColorReading(tessel2Reading())),
-      standardWrapper: new FakeWrapper(new FakeProduct(paintProduct())),
+      sampleWrapper: new ProductWithSelectedColor(ColorReading.fromAppDataJSON(tessel2Reading())),
+      standardWrapper: new ProductWithSelectedColor(Product.fromAppDataJSON(paintProduct())),
       deltaE: { type: 'de_76', result: 2.5 },
     });
     expect([built.deltaE, built.extra_data]).toEqual([{ type: 'de_76', result: 2.5 }, { notes: '' }]);
@@ -36,14 +31,17 @@ describe('InspectionResult', () => {
 
   it('keeps identity, sides, indexes and every field through its stored document', () => {
     const scan = new Scan(tessel2Reading());
-    const item = PaletteItem.fromProduct({ product: new FakeProduct(paintProduct()), paletteID: 'f-1' });
+    const item = PaletteItem.fromProduct({
+      product: Product.fromAppDataJSON(paintProduct()),
+      paletteID: 'f-1',
+    });
     const record = new InspectionResult({
       _id: 'cmp-1',
       locallyCreatedAt: '2021-07-01T00:00:00.000Z',
       locallyUpdatedAt: '2021-07-02T00:00:00.000Z',
       appVersionCreator: '11.1.0',
-      sampleWrapper: new FakeWrapper(scan, 0),
-      standardWrapper: new FakeWrapper(item, 2),
+      sampleWrapper: new ProductWithSelectedColor(scan, 0),
+      standardWrapper: new ProductWithSelectedColor(item, 2),
       deltaE: { type: 'de_2000', result: 1.37 },
       extra_data: { notes: 'front door' },
     });
@@ -60,8 +58,8 @@ describe('InspectionResult', () => {
 
   it('reads a bare reading side back as a scan with a new id each time, and a product side as a product', () => {
     const record = new InspectionResult({
-      sampleWrapper: new FakeWrapper(new FakeColorReading(tessel2Reading()), 1),
-      standardWrapper: new FakeWrapper(new FakeProduct(paintProduct())),
+      sampleWrapper: new ProductWithSelectedColor(ColorReading.fromAppDataJSON(tessel2Reading()), 1),
+      standardWrapper: new ProductWithSelectedColor(Product.fromAppDataJSON(paintProduct())),
     });
     const first = readBack(record);
     const second = readBack(record);
@@ -70,11 +68,11 @@ describe('InspectionResult', () => {
     expect((first.sampleWrapper?.product as Scan).uuid).not.toBe(
       (second.sampleWrapper?.product as Scan).uuid,
     );
-    expect(first.standardWrapper?.product).toBeInstanceOf(FakeProduct);
+    expect(first.standardWrapper?.product).toBeInstanceOf(Product);
   });
 
   it.each([
-    ['a Lab-only product', new FakeWrapper(new GenericLabColorProduct(new FakeLab(50, 1, 2)))],
+    ['a Lab-only product', new ProductWithSelectedColor(new GenericLabColorProduct(new LabColor(50, 1, 2)))],
     ['no wrapper', undefined],
   ])('writes %s as null and reads it back as no side', (_case, wrapper) => {
     const record = new InspectionResult({ sampleWrapper: wrapper });
@@ -85,7 +83,7 @@ describe('InspectionResult', () => {
   it.each([
     ['a folder item', { paletteID: 'f-1', notes: '' }, PaletteItem],
     ['a reading with batch and serial', tessel2Reading(), Scan],
-    ['a library product', paintProduct(), FakeProduct],
+    ['a library product', paintProduct(), Product],
   ])('reads %s side by its keys', (_case, document, kind) => {
     expect(InspectionResult.childFromAppDataJSON(document)).toBeInstanceOf(kind);
   });
@@ -99,8 +97,8 @@ describe('InspectionResult', () => {
   });
 
   it('GenericLabColorProduct is titled by its hex until a title is set', () => {
-    const product = GenericLabColorProduct.fromLabColor(new FakeLab(50, 1, 2));
-    expect(product.title()).toBe(new FakeLab(50, 1, 2).hex());
+    const product = GenericLabColorProduct.fromLabColor(new LabColor(50, 1, 2));
+    expect(product.title()).toBe(new LabColor(50, 1, 2).hex());
     product.setTitle('Reference 12');
     expect(product.title()).toBe('Reference 12');
     expect([product.images(), product.attributes(), product.hasImage(), product.colors().length]).toEqual([

@@ -1,5 +1,6 @@
 import { BaseModel, type BaseJSON, type BaseModelInput } from './BaseModel';
-import { productFactory, type ProductAppDataJSON, type ProductWithSelectedColor } from './neighbours';
+import { Product } from '../../products/Product';
+import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { PaletteItem, type PaletteItemInput } from './PaletteItem';
 import { Scan } from './Scan';
 
@@ -68,15 +69,17 @@ export class InspectionResult extends BaseModel {
     index: number | undefined,
   ): ProductWithSelectedColor | undefined {
     const item = InspectionResult.childFromAppDataJSON(document);
-    return item === undefined ? undefined : productFactory().wrap(item, index ?? 0);
+    return item === undefined ? undefined : new ProductWithSelectedColor(item, index ?? 0);
   }
 
   /** The item of one side's document: a folder item, a scan, a library product, or none. */
-  static childFromAppDataJSON(document: Record<string, unknown> | null | undefined): unknown {
+  static childFromAppDataJSON(
+    document: Record<string, unknown> | null | undefined,
+  ): PaletteItem | Scan | Product | undefined {
     if (!document || typeof document !== 'object') return undefined;
     if (nonEmpty(document.paletteID)) return PaletteItem.fromAppDataJSON(document as PaletteItemInput);
     if (document.batch != null && document.serial != null) return new Scan(document);
-    if (nonEmpty(document.uuid)) return productFactory().fromAppDataJSON(document as ProductAppDataJSON);
+    if (nonEmpty(document.uuid)) return Product.fromAppDataJSON(document);
     return undefined;
   }
 

@@ -1,20 +1,16 @@
-import {
-  FakeColorReading,
-  FakeLab,
-  FakeProduct,
-  installFakeNeighbours,
-} from '../../../test/db/fakeNeighbours';
+import { ColorReading } from '../../device/ColorReading';
+import { Illuminant, LabColor } from '../../platform/color';
+import { Product } from '../../products/Product';
+import { connectTestData } from '../../../test/ports';
 import { lumenoReading, paintProduct, tessel2Reading } from '../../../test/db/documents';
 import { initTranslations } from '../../i18n';
 import { files } from '../../platform/files';
 import { simulatedDevice } from '../../platform/device/device';
-import { dataContext } from '../dataContext';
 import { Palette } from './Palette';
 import { PaletteItem } from './PaletteItem';
 import { Scan } from './Scan';
 
 initTranslations();
-installFakeNeighbours();
 
 const BASE = {
   locallyCreatedAt: '2021-05-01T10:00:00.000Z',
@@ -30,7 +26,7 @@ describe('PaletteItem documents', () => {
   it.each([
     [
       'a product item',
-      () => PaletteItem.fromProduct({ product: new FakeProduct(paintProduct()), paletteID: 'f-1' }),
+      () => PaletteItem.fromProduct({ product: Product.fromAppDataJSON(paintProduct()), paletteID: 'f-1' }),
     ],
     [
       'a colorimeter scan item',
@@ -60,7 +56,9 @@ describe('PaletteItem documents', () => {
   });
 
   it('writes a spectral reading under spectrumReading and a colorimeter one under chromaReading, with the scan id', () => {
-    const spectral = PaletteItem.fromScan({ scan: new FakeColorReading(lumenoReading()) }).toServerJSON();
+    const spectral = PaletteItem.fromScan({
+      scan: ColorReading.fromAppDataJSON(lumenoReading()),
+    }).toServerJSON();
     const colorimeter = PaletteItem.fromScan({ scan: new Scan(tessel2Reading()) }).toServerJSON();
     expect(spectral).toHaveProperty('spectrumReading');
     expect(spectral).not.toHaveProperty('chromaReading');
@@ -106,7 +104,7 @@ describe('PaletteItem documents', () => {
 });
 
 describe('PaletteItem answers', () => {
-  const product = new FakeProduct(paintProduct());
+  const product = Product.fromAppDataJSON(paintProduct());
 
   it('answers a product item from its product', () => {
     const item = PaletteItem.fromProduct({ product, notes: 'hall' });
@@ -124,20 +122,20 @@ describe('PaletteItem answers', () => {
   });
 
   it('answers a scan item with the translated title and the hex at the app viewing condition', () => {
-    dataContext.setColorConditionsSource(() => ({ illuminant: 'D65', observer: 'TEN_DEGREE', batch: '95' }));
+    connectTestData({ colorConditions: () => ({ illuminant: 'D65', observer: 'TEN_DEGREE', batch: '95' }) });
     const scan = new Scan(tessel2Reading());
     const item = PaletteItem.fromScan({ scan, notes: 'n' });
     expect([item.name(), item.displayTitle(), item.subtitleString()]).toEqual([
       'Scanned Color',
       'Scanned Color',
-      scan.hex('D65'),
+      scan.hex('D65', 'TEN_DEGREE', '95'),
     ]);
     expect(item.attributes()[0]).toEqual({ k: 'name', kt: 'name', v: 'Scanned Color', vt: 'Scanned Color' });
     expect(item.selectedColor()).toBe(scan);
     expect(item.product).toBe(scan);
     expect(item.isScan()).toBe(true);
     expect(item.notesWithItemNamePrepended).toBe('n');
-    dataContext.setColorConditionsSource(null);
+    connectTestData();
   });
 
   it('answers a web colour as "Generic Color" with its hex, through a Lab product colour', () => {
@@ -145,9 +143,9 @@ describe('PaletteItem answers', () => {
     expect([item.name(), item.displayTitle(), item.subtitleString()]).toEqual([
       '',
       'Generic Color',
-      new FakeLab(40, 5, 6).hex(),
+      new LabColor(40, 5, 6).hex(),
     ]);
-    expect(item.selectedColor()?.labColor('D65').illuminant).toBe('D65');
+    expect(item.selectedColor()?.labColor('D65').illuminant).toBe(Illuminant.D65);
     expect(item.colors()).toHaveLength(1);
   });
 
@@ -171,7 +169,9 @@ describe('PaletteItem answers', () => {
     ['NCS', 'NCS', [false, false, true]],
     ['another vendor', 'Acme Paints', [false, false, false]],
   ])('tells %s products apart by vendor', (_case, vendor, expected) => {
-    const item = PaletteItem.fromProduct({ product: new FakeProduct(paintProduct({ attrs: [{ vendor }] })) });
+    const item = PaletteItem.fromProduct({
+      product: Product.fromAppDataJSON(paintProduct({ attrs: [{ vendor }] })),
+    });
     expect([item.isPantoneProduct, item.isRALProduct, item.isNCSProduct]).toEqual(expected);
     expect(item.isExportableAsCSV()).toBe(!expected[0]);
   });
@@ -213,7 +213,7 @@ describe('PaletteItem answers', () => {
   it('keeps scan-like records as scans and everything else as products', () => {
     const scan = new Scan(tessel2Reading());
     expect(PaletteItem.fromScanOrProduct(scan).scan).toBe(scan);
-    expect(PaletteItem.fromScanOrProduct(new FakeColorReading(lumenoReading())).isScan()).toBe(true);
+    expect(PaletteItem.fromScanOrProduct(ColorReading.fromAppDataJSON(lumenoReading())).isScan()).toBe(true);
     expect(PaletteItem.fromScanOrProduct(PaletteItem.fromScan({ scan })).scan).toBe(scan);
     expect(PaletteItem.fromScanOrProduct({ ...tessel2Reading(), _id: 'doc-scan' }).scan?.uuid).toBe(
       'doc-scan',

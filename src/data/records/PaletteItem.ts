@@ -2,20 +2,10 @@ import { dataContext } from '../dataContext';
 import { getPlatform } from '../../platform/device';
 import { files } from '../../platform/files';
 import { BaseModel, withoutAbsent, type BaseJSON, type BaseModelInput } from './BaseModel';
-import {
-  colorReadingFactory,
-  labColorFactory,
-  productFactory,
-  type ColorProvider,
-  type ColorReading,
-  type ColorReadingAppDataJSON,
-  type LabColor,
-  type Product,
-  type ProductAppDataJSON,
-  type ProductAttribute,
-  type ProductColor,
-  type Spectrum,
-} from './neighbours';
+import { ColorReading, type ColorReadingAppDataJSON } from '../../device/ColorReading';
+import { LabColor, type Spectrum } from '../../platform/color';
+import { Product, type ProductAppDataJSON, type ProductAttribute } from '../../products/Product';
+import type { ProductColor } from '../../products/ProductColor';
 import { productColorFromLab, type LabProductColor } from './productColorFromLab';
 import { Scan, type ScanJSON } from './Scan';
 import { scanTitle } from './scanTitle';
@@ -98,10 +88,10 @@ export class PaletteItem extends BaseModel {
     this.notes = input.notes == null ? '' : String(input.notes);
     this.paletteID = input.paletteID;
     this.displayOrder = Number(input.displayOrder) || 0;
-    this.libraryProduct = input.product ? productFactory().fromAppDataJSON(input.product) : undefined;
+    this.libraryProduct = input.product ? Product.fromAppDataJSON(input.product) : undefined;
     this.image = input.image && typeof input.image === 'object' ? { ...input.image } : undefined;
     this.scan = scanOfDocument(input.spectrumReading) ?? scanOfDocument(input.chromaReading);
-    this.webColorLab = input.webColor ? labColorFactory().fromAppDataJSON(input.webColor) : undefined;
+    this.webColorLab = input.webColor ? LabColor.fromAppDataJSON(input.webColor) : undefined;
   }
 
   static fromProduct({
@@ -140,8 +130,7 @@ export class PaletteItem extends BaseModel {
 
   /** A new item of a scan-like record (a scan, a reading, an item holding a scan, a reading document), else of a product. */
   static fromScanOrProduct(item: unknown): PaletteItem {
-    if (item instanceof Scan || colorReadingFactory().isColorReading(item))
-      return PaletteItem.fromScan({ scan: item });
+    if (item instanceof Scan || item instanceof ColorReading) return PaletteItem.fromScan({ scan: item });
     if (item instanceof PaletteItem) {
       if (item.scan) return PaletteItem.fromScan({ scan: item.scan });
       if (item.libraryProduct) return PaletteItem.fromProduct({ product: item.libraryProduct });
@@ -329,7 +318,7 @@ export class PaletteItem extends BaseModel {
   }
 
   /** The colour the item stands for; none for a photo or an empty item. */
-  selectedColor(): ProductColor | LabProductColor | Scan | ColorProvider | undefined {
+  selectedColor(): ProductColor | LabProductColor | Scan | undefined {
     const productColors = this.libraryProduct?.colors() ?? [];
     if (productColors.length > 0) return productColors[0];
     if (this.webColorLab) return productColorFromLab(this.webColorLab);

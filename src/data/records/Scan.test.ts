@@ -1,16 +1,16 @@
-import { FakeColorReading, FakeWrapper, installFakeNeighbours } from '../../../test/db/fakeNeighbours';
+import { ColorReading } from '../../device/ColorReading';
+import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { lumenoReading, tessel2Reading } from '../../../test/db/documents';
 import { initTranslations } from '../../i18n';
 import { PaletteItem } from './PaletteItem';
 import { Scan } from './Scan';
-import { getScan, isScan } from './scanTests';
+import { getScan, isScan } from './isScan';
 
 initTranslations();
-installFakeNeighbours();
 
 describe('Scan', () => {
   it('wraps a reading as a new unsynced scan made now, beside the reading time', () => {
-    const reading = new FakeColorReading(tessel2Reading());
+    const reading = ColorReading.fromAppDataJSON(tessel2Reading());
     const scan = Scan.fromColorReading(reading);
     expect(scan.colorReading).toBe(reading);
     expect([scan.isSynced, scan.isDeleted]).toEqual([false, false]);
@@ -51,7 +51,7 @@ describe('Scan', () => {
     const again = new Scan(JSON.parse(JSON.stringify(json)));
     expect(again.uuid).toBe('scan-1');
     expect(again.toServerJSON()).toEqual(json);
-    expect(json).toMatchObject(reading);
+    expect(json).toMatchObject(JSON.parse(JSON.stringify(scan.colorReading.toAppDataJSON())));
   });
 
   it('gives the reading the translated scan title, name and display title', () => {
@@ -84,7 +84,7 @@ describe('Scan', () => {
 
 describe('getScan and isScan', () => {
   const scan = new Scan(tessel2Reading());
-  const reading = new FakeColorReading(lumenoReading());
+  const reading = ColorReading.fromAppDataJSON(lumenoReading());
   const scanItem = PaletteItem.fromScan({ scan, paletteID: 'f-1' });
   const emptyItem = new PaletteItem({ notes: 'nothing here' });
   const readingDocument = tessel2Reading();
@@ -95,7 +95,12 @@ describe('getScan and isScan', () => {
     ['a reading', reading, reading, true],
     ['an item holding a scan', scanItem, scan.colorReading, true],
     ['an item without a scan', emptyItem, undefined, false],
-    ['a wrapper of a wrapper of a scan', new FakeWrapper(new FakeWrapper(scan)), scan.colorReading, true],
+    [
+      'a wrapper of a wrapper of a scan',
+      new ProductWithSelectedColor(new ProductWithSelectedColor(scan) as never),
+      scan.colorReading,
+      true,
+    ],
     ['a plain reading document', readingDocument, undefined, true],
     ['a plain object', { name: 'x' }, undefined, false],
   ])('%s', (_case, item, reading, scanLike) => {

@@ -1,19 +1,10 @@
 import { BaseModel, type BaseModelInput } from './BaseModel';
-import {
-  colorReadingFactory,
-  productFactory,
-  type BatchedLabColor,
-  type ColorReading,
-  type ColorReadingAppDataJSON,
-  type ColorSearchTerm,
-  type IlluminantRef,
-  type LabColor,
-  type ObserverRef,
-  type ProductAttribute,
-  type ProductWithSelectedColor,
-  type ReadingGloss,
-  type Spectrum,
-} from './neighbours';
+import type { BatchedLabColor } from '../../device/BatchedLabColor';
+import type { IlluminantRef, ObserverRef } from '../../device/colorCondition';
+import { ColorReading, type ColorReadingAppDataJSON, type ReadingGloss } from '../../device/ColorReading';
+import type { LabColor, Spectrum } from '../../platform/color';
+import type { ProductAttribute } from '../../products/Product';
+import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { scanTitle } from './scanTitle';
 
 /** A scan document (server or database form), or named fields with the reading itself. */
@@ -28,7 +19,7 @@ export class Scan extends BaseModel {
 
   constructor(input: ScanInput = {}) {
     super(input);
-    this.colorReading = input.colorReading ?? colorReadingFactory().fromAppDataJSON(input);
+    this.colorReading = input.colorReading ?? ColorReading.fromAppDataJSON(input);
     // The reading answers the scan's translated title too; its name and display title follow.
     this.colorReading.title = scanTitle;
   }
@@ -66,7 +57,7 @@ export class Scan extends BaseModel {
     return this.colorReading.attributes();
   }
 
-  toColorSearchTerm(): ColorSearchTerm {
+  toColorSearchTerm(): ColorReading {
     return this.colorReading.toColorSearchTerm();
   }
 
@@ -135,7 +126,7 @@ export class Scan extends BaseModel {
     return undefined;
   }
 
-  get standardWrapper(): ProductWithSelectedColor {
-    return productFactory().wrap(this.colorReading, 0);
+  get standardWrapper(): ProductWithSelectedColor<ColorReading> {
+    return new ProductWithSelectedColor(this.colorReading, 0);
   }
 }

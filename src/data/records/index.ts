@@ -7,7 +7,6 @@ export {
   type InspectionResultInput,
   type InspectionResultJSON,
 } from './InspectionResult';
-export * from './neighbours';
 export { Palette, type PaletteInput, type PaletteJSON } from './Palette';
 export {
   PaletteItem,
@@ -18,4 +17,4 @@ export {
 } from './PaletteItem';
 export { productColorFromLab, type LabProductColor } from './productColorFromLab';
 export { Scan, type ScanInput, type ScanJSON } from './Scan';
-export { getScan, isScan } from './scanTests';
+export { getScan, isScan } from './isScan';

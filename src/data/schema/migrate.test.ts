@@ -3,7 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { FIXTURE_DIRECTORY, buildFixture } from '../../../test/db/buildFixtureDatabases';
-import { installFakeNeighbours } from '../../../test/db/fakeNeighbours';
 import {
   FIXTURES,
   FIXTURE_FOLDERS,
@@ -23,8 +22,6 @@ import { CURRENT_INDEX_NAMES } from './indexes';
 import { migrate, MigrationError } from './migrate';
 import { PALETTE_SEARCH_TRIGGERS } from './paletteSearch';
 import { readStoredVersion } from './versionTable';
-
-installFakeNeighbours();
 
 const OWNER = 'owner@example.com';
 let directory: string;

@@ -1,4 +1,4 @@
-/** The current form of this subsystem's tables. */
+/** The current form of the version, scan, folder, folder item, comparison and calibration tables. */
 export const CREATE_VERSION_TABLE =
   'CREATE TABLE IF NOT EXISTS Version (id INTEGER PRIMARY KEY NOT NULL, versionNum INTEGER)';
 

@@ -1,11 +1,8 @@
-import { installFakeNeighbours } from '../../../test/db/fakeNeighbours';
 import { replyJson, startLoopbackServer, type LoopbackServer } from '../../../test/loopbackServer';
 import { AppDataClient } from './AppDataClient';
 import { createConfig } from './createConfig';
 import { createFetchHelper, type FetchHelperDeps } from './createFetchHelper';
 import { serviceSettings } from './serviceSettings';
-
-installFakeNeighbours();
 
 describe('AppDataClient', () => {
   let server: LoopbackServer;

@@ -1,12 +1,12 @@
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { createMemoryFileStore } from '../../platform/files/memoryFileStore';
-import { createDeviceInfoReader } from '../../export/getDeviceInfo';
-import { append } from '../../export/append';
-import { createShareFile } from '../../export/createShareFile';
+import { createDeviceInfoReader } from '../../platform/device/getDeviceInfo';
+import { append } from '../../platform/files/append';
+import { createShareFile } from '../../platform/files/createShareFile';
 import type { AccountAnswer } from '../account/accountRecords';
 import { CURRENT_USER_KEY } from '../account/CurrentUserRecord';
-import { makeUser } from '../account/testUsers';
-import { store } from '../appState/store';
+import { makeUser } from '../../../test/account/testUsers';
+import { currentStore } from '../appState/currentStore';
 import { createConfig } from './createConfig';
 import { createFetchHelper, type FetchHelperDeps } from './createFetchHelper';
 import { appendFilePart } from './formFilePart';
@@ -124,7 +124,7 @@ describe('the REST helper against the account service', () => {
     expect(made.forgetSavedDevice).toHaveBeenCalledTimes(1);
     expect(await made.kv.getItem(CURRENT_USER_KEY)).toBeNull();
     expect(made.deps.showInvalidSession).toHaveBeenCalledTimes(1);
-    expect(store.getState().userInfo.user?.isAuthed).toBe(false);
+    expect(currentStore().getState().userInfo.user?.isAuthed).toBe(false);
   });
 
   it('fails a wrong password with the code whose text the login screen shows, leaving nobody signed in', async () => {

@@ -6,8 +6,8 @@ import {
   type LoopbackServer,
   type RecordedRequest,
 } from '../../../test/loopbackServer';
-import { append } from '../../export/append';
-import { createShareFile } from '../../export/createShareFile';
+import { append } from '../../platform/files/append';
+import { createShareFile } from '../../platform/files/createShareFile';
 import { createConfig, type ServiceConfig } from './createConfig';
 import { createFetchHelper, type BoundUser, type FetchHelperDeps } from './createFetchHelper';
 import { appendFilePart } from './formFilePart';

@@ -1,8 +1,8 @@
 import { AppInfo } from '../../platform/appInfo';
 import { getPlatform } from '../../platform/device';
-import { append } from '../../export/append';
-import { createShareFile } from '../../export/createShareFile';
-import { getDeviceInfo } from '../../export/getDeviceInfo';
+import { append } from '../../platform/files/append';
+import { createShareFile } from '../../platform/files/createShareFile';
+import { getDeviceInfo } from '../../platform/device/getDeviceInfo';
 import { config } from './config';
 import {
   createFetchHelper,
@@ -12,7 +12,7 @@ import {
 } from './createFetchHelper';
 import { appendFilePart } from './formFilePart';
 import { showInvalidSession } from './invalidSession';
-import { randomUUID, shortId } from './randomIds';
+import { randomUUID, shortId } from '../../platform/random';
 import { serviceSettings } from './serviceSettings';
 
 /** The app's own neighbours of the REST helper. */

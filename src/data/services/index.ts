@@ -11,7 +11,6 @@ export {
 export { appFetchHelperDeps, fetchHelper } from './fetchHelper';
 export { installInvalidSessionScreens, type InvalidSessionScreens } from './invalidSession';
 export { appendPathSegment, pathSegment } from './pathSegment';
-export { randomUUID, shortId } from './randomIds';
 export { isNetworkFailure, RestFailure } from './RestFailure';
 export { ServerError } from './ServerError';
 export { serverErrors, type ServerErrorCode } from './serverErrors';

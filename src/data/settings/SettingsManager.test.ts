@@ -2,8 +2,9 @@ import { LittleCms } from '../../platform/icc';
 import { MemoryKeyValueStore } from '../../platform/kv';
 import { keyValueSecureStore } from '../../platform/secure/keyValueSecureStore';
 import type { EditionOptions } from '../../theme/types';
-import { editionOf } from '../account/testUsers';
-import { store } from '../appState/store';
+import { editionOf } from '../../../test/account/testUsers';
+import { actions } from '../appState/actions';
+import { currentStore } from '../appState/currentStore';
 import { SettingsManagerImpl, type IccCatalogue } from './SettingsManager';
 
 interface Setup {
@@ -35,7 +36,7 @@ function managerWith(setup: Setup = {}) {
   return { manager, kv, secretStore, usage };
 }
 
-const state = () => store.getState();
+const state = () => currentStore().getState();
 
 describe('initAppSettings', () => {
   it('fills in the defaults on a first start and stores the ones it derives', async () => {
@@ -315,7 +316,7 @@ describe('initCMYK', () => {
   });
 
   it('sets nothing without a GRACoL 2006 profile, and never fails', async () => {
-    store.dispatch({ type: 'SET_CMYK_PROFILE', cmykProfile: null });
+    currentStore().dispatch(actions.setCmykProfile(null));
     const none = managerWith({
       icc: {
         iccProfiles: async () => ['CoatedFOGRA39.icc'],

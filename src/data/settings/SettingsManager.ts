@@ -5,7 +5,7 @@ import { themeProvider } from '../../theme';
 import type { EditionOptions } from '../../theme/types';
 import type { HardwareMode } from '../appState/deviceReducer';
 import { hardwareModeFromDeviceType } from '../appState/hardwareMode';
-import { store } from '../appState/store';
+import { currentStore } from '../appState/currentStore';
 import { storeActions } from '../appState/storeActions';
 import { usageEvents, type UsageEventSink } from '../services/usageEvents';
 import { DEFAULTS, SettingKeys } from './settingKeys';
@@ -133,7 +133,7 @@ export class SettingsManagerImpl {
   /** The stored batch restriction; none unless the app state's hardware mode is 'lumeno'. */
   async getBatchRestriction(): Promise<string | null> {
     const batch = await this.read(SettingKeys.BATCH_RESTRICTION);
-    return store.getState().device.hardwareMode === 'lumeno' ? batch : null;
+    return currentStore().getState().device.hardwareMode === 'lumeno' ? batch : null;
   }
 
   async setLastConnectedBatch(batch?: string | null): Promise<void> {

@@ -1,11 +1,9 @@
-import { FakeColorReading, installFakeNeighbours } from '../../../test/db/fakeNeighbours';
+import { ColorReading } from '../../device/ColorReading';
 import { lumenoReading, tessel2Reading } from '../../../test/db/documents';
 import { freshDatabase } from '../../../test/db/freshDatabase';
 import { overrideHostSettings } from '../../platform/appInfo';
 import { simulatedDevice } from '../../platform/device/device';
 import { CalibrationStore } from './CalibrationStore';
-
-installFakeNeighbours();
 
 describe('CalibrationStore', () => {
   afterEach(() => {
@@ -30,7 +28,10 @@ describe('CalibrationStore', () => {
     });
     expect(ok).not.toHaveProperty('error_code');
     expect(ok.locallyCreatedAt).toBe(ok.locallyUpdatedAt);
-    const failed = store.createJSON({ scans: [new FakeColorReading(lumenoReading())], error_code: '9100' });
+    const failed = store.createJSON({
+      scans: [ColorReading.fromAppDataJSON(lumenoReading())],
+      error_code: '9100',
+    });
     expect(failed).toMatchObject({ error_code: '9100', result: false, model: '11.0' });
     expect(failed._id).toMatch(/^[0-9a-f-]{36}$/);
   });

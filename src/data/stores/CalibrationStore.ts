@@ -3,7 +3,7 @@ import { LOG_TAG, logDataWarning } from '../dataLog';
 import { appVersionCreator } from '../records/appVersionCreator';
 import { CreateUUID } from '../records/CreateUUID';
 import { nowISO, withoutAbsent } from '../records/BaseModel';
-import type { ColorReadingAppDataJSON } from '../records/neighbours';
+import type { ColorReadingAppDataJSON } from '../../device/ColorReading';
 import { chunk, IN_LIST_CHUNK } from '../sql/chunk';
 import { placeholders } from '../sql/statements';
 import { BaseStore } from './BaseStore';

@@ -1,17 +1,12 @@
-import {
-  FakeColorReading,
-  FakeProduct,
-  FakeWrapper,
-  installFakeNeighbours,
-} from '../../../test/db/fakeNeighbours';
+import { ColorReading } from '../../device/ColorReading';
+import { Product } from '../../products/Product';
+import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { paintProduct, tessel2Reading } from '../../../test/db/documents';
 import { freshDatabase } from '../../../test/db/freshDatabase';
 import type { RecordingDatabase } from '../../../test/db/recordingDatabase';
 import { DataStoreEventEmitter } from '../events/dataStoreEventEmitter';
 import { InspectionResult } from '../records/InspectionResult';
 import { InspectionStore } from './InspectionStore';
-
-installFakeNeighbours();
 
 function comparisonAt(
   uuid: string,
@@ -24,8 +19,8 @@ function comparisonAt(
       _id: uuid,
       locallyCreatedAt: at,
       locallyUpdatedAt: at,
-      sampleWrapper: new FakeWrapper(new FakeColorReading(tessel2Reading())),
-      standardWrapper: new FakeWrapper(new FakeProduct(paintProduct())),
+      sampleWrapper: new ProductWithSelectedColor(ColorReading.fromAppDataJSON(tessel2Reading())),
+      standardWrapper: new ProductWithSelectedColor(Product.fromAppDataJSON(paintProduct())),
       deltaE: { type: 'de_2000', result: 1.5 },
     }),
     fields,

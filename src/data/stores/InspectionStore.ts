@@ -1,12 +1,13 @@
-import type { SqlRow } from '../../platform/sql';
+import type { SqlDatabase, SqlRow } from '../../platform/sql';
+import type { DataStoreEventEmitter } from '../events/dataStoreEventEmitter';
 import { InspectionResult, type InspectionResultInput } from '../records/InspectionResult';
 import { bulkInsertOrReplaceCreator } from '../sql/bulkInsertOrReplaceCreator';
-import { fetchWithQuery } from '../sql/fetchWithQuery';
 import { mergeRow, toUnixSeconds } from '../sql/rowConversion';
 import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
-import { rememberRowState, rowStateText, uploadedStates } from './rowState';
-import { BaseStore, SYNCED_COLUMNS, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
-import { TABLE } from './TABLE';
+import { UNSYNCED, type DownloadWriteOptions } from './BaseStore';
+import { rowStateText, uploadedStates } from './rowState';
+import { SyncedRecordStore } from './SyncedRecordStore';
+import { TABLE } from './tableNames';
 
 const ROWS_PER_STATEMENT = 50;
 
@@ -28,36 +29,18 @@ function inspectionOfRow(row: SqlRow): InspectionResult {
 }
 
 /** The stored comparisons. */
-export class InspectionStore extends BaseStore {
+export class InspectionStore extends SyncedRecordStore<InspectionResult> {
+  constructor(db?: SqlDatabase | null, eventEmitter?: DataStoreEventEmitter | null) {
+    super(TABLE.INSPECTION_RESULTS, inspectionOfRow, db, eventEmitter);
+  }
+
   getCount(): Promise<number> {
     return this.countRows('SELECT COUNT(*) AS count FROM InspectionResults WHERE isDeleted = 0');
   }
 
-  needsUpsync(): Promise<boolean> {
-    return this.hasUnsyncedRow(TABLE.INSPECTION_RESULTS);
-  }
-
-  getAll({ skip = 0, take = 50 }: { skip?: number; take?: number } = {}): Promise<InspectionResult[]> {
-    return fetchWithQuery(
-      this.db,
-      TABLE.INSPECTION_RESULTS,
-      inspectionOfRow,
-      `SELECT ${SYNCED_COLUMNS} FROM InspectionResults WHERE isDeleted = 0 ` +
-        'ORDER BY locallyCreatedAtUnix DESC LIMIT ? OFFSET ?',
-      [take, skip],
-    );
-  }
-
   /** Every comparison not yet on the server, deletions included, newest first. A failing read fails. */
   getAllUnsynced(): Promise<InspectionResult[]> {
-    return fetchWithQuery(
-      this.db,
-      TABLE.INSPECTION_RESULTS,
-      (row) => rememberRowState(inspectionOfRow(row), row),
-      `SELECT ${SYNCED_COLUMNS} FROM InspectionResults WHERE ${UNSYNCED} ORDER BY locallyCreatedAtUnix DESC`,
-      [],
-      { strict: true },
-    );
+    return this.fetchUnsynced('locallyCreatedAtUnix DESC');
   }
 
   /** Stores a new comparison, unsynced; its times stay as they are. */

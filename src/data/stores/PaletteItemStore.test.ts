@@ -1,7 +1,7 @@
+import { Product } from '../../products/Product';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { FakeProduct, installFakeNeighbours } from '../../../test/db/fakeNeighbours';
 import { paintProduct, tessel2Reading } from '../../../test/db/documents';
 import { freshDatabase } from '../../../test/db/freshDatabase';
 import type { RecordingDatabase } from '../../../test/db/recordingDatabase';
@@ -12,8 +12,6 @@ import { PaletteItem } from '../records/PaletteItem';
 import { Scan } from '../records/Scan';
 import { PaletteItemStore } from './PaletteItemStore';
 import { PaletteStore } from './PaletteStore';
-
-installFakeNeighbours();
 
 const OLD = '2020-01-01T00:00:00.000Z';
 
@@ -47,7 +45,7 @@ describe('PaletteItemStore', () => {
 
   function productItem(paletteID: string, fields: Partial<PaletteItem> = {}): PaletteItem {
     return Object.assign(
-      PaletteItem.fromProduct({ product: new FakeProduct(paintProduct()), paletteID }),
+      PaletteItem.fromProduct({ product: Product.fromAppDataJSON(paintProduct()), paletteID }),
       fields,
     );
   }

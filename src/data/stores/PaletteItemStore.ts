@@ -13,7 +13,7 @@ import {
 import { rememberRowState } from './rowState';
 import { BaseStore, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { localImageFile } from './localImageFile';
-import { TABLE } from './TABLE';
+import { TABLE } from './tableNames';
 
 const ROWS_PER_STATEMENT = 75;
 const ITEM_COLUMNS =

@@ -1,4 +1,3 @@
-import { installFakeNeighbours } from '../../../test/db/fakeNeighbours';
 import { freshDatabase } from '../../../test/db/freshDatabase';
 import type { RecordingDatabase } from '../../../test/db/recordingDatabase';
 import { simulatedDevice } from '../../platform/device/device';
@@ -7,8 +6,6 @@ import { Palette } from '../records/Palette';
 import { PaletteItem } from '../records/PaletteItem';
 import { PaletteItemStore } from './PaletteItemStore';
 import { PaletteStore } from './PaletteStore';
-
-installFakeNeighbours();
 
 function folderAt(uuid: string, name: string, minute: number, fields: Partial<Palette> = {}): Palette {
   const at = new Date(Date.UTC(2021, 0, 1, 0, minute)).toISOString();

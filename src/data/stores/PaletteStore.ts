@@ -13,7 +13,7 @@ import {
 import { rememberRowState } from './rowState';
 import { BaseStore, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { folderSearchMatch } from './folderSearchTerm';
-import { TABLE } from './TABLE';
+import { TABLE } from './tableNames';
 
 const ROWS_PER_STATEMENT = 75;
 const FOLDER_COLUMNS =

@@ -1,12 +1,9 @@
-import { installFakeNeighbours } from '../../../test/db/fakeNeighbours';
 import { tessel2Reading } from '../../../test/db/documents';
 import { freshDatabase } from '../../../test/db/freshDatabase';
 import type { RecordingDatabase } from '../../../test/db/recordingDatabase';
 import { DataStoreEventEmitter } from '../events/dataStoreEventEmitter';
 import { Scan } from '../records/Scan';
 import { ScanStore } from './ScanStore';
-
-installFakeNeighbours();
 
 function scanAt(uuid: string, at: string, fields: Partial<Scan> = {}): Scan {
   return Object.assign(

@@ -1,12 +1,13 @@
-import type { SqlRow } from '../../platform/sql';
+import type { SqlDatabase, SqlRow } from '../../platform/sql';
+import type { DataStoreEventEmitter } from '../events/dataStoreEventEmitter';
 import { Scan, type ScanInput } from '../records/Scan';
 import { bulkInsertOrReplaceCreator } from '../sql/bulkInsertOrReplaceCreator';
 import { fetchWithQuery } from '../sql/fetchWithQuery';
 import { genInsertParams, mergeRow } from '../sql/rowConversion';
 import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
-import { rememberRowState } from './rowState';
-import { BaseStore, SYNCED_COLUMNS, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
-import { TABLE } from './TABLE';
+import { SYNCED_COLUMNS, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
+import { SyncedRecordStore } from './SyncedRecordStore';
+import { TABLE } from './tableNames';
 
 const ROWS_PER_STATEMENT = 75;
 
@@ -25,7 +26,11 @@ function scanOfRow(row: SqlRow): Scan {
  * The scan history. Records are written exactly as they carry their flags and times: a caller that
  * wants a change of a stored scan uploaded clears its `isSynced` before storing it.
  */
-export class ScanStore extends BaseStore {
+export class ScanStore extends SyncedRecordStore<Scan> {
+  constructor(db?: SqlDatabase | null, eventEmitter?: DataStoreEventEmitter | null) {
+    super(TABLE.SCANS, scanOfRow, db, eventEmitter);
+  }
+
   getCount(): Promise<number> {
     return this.countRows('SELECT COUNT(*) AS count FROM Scans WHERE isDeleted = 0');
   }
@@ -34,7 +39,7 @@ export class ScanStore extends BaseStore {
    * Whether an unsynced scan waits that the sync can upload: one of a colorimeter or a spectral
    * sensor. A scan of no known model is never uploaded, so it does not count.
    */
-  async needsUpsync(): Promise<boolean> {
+  override async needsUpsync(): Promise<boolean> {
     if (!this.db || !(await this.hasUnsyncedRow(TABLE.SCANS))) return false;
     for (let skip = 0; ; skip += UPSYNC_CHECK_PAGE) {
       const scans = await fetchWithQuery(
@@ -49,27 +54,9 @@ export class ScanStore extends BaseStore {
     }
   }
 
-  /** Live scans, newest first, `take` of them after `skip`. */
-  getAll({ skip = 0, take = 50 }: { skip?: number; take?: number } = {}): Promise<Scan[]> {
-    return fetchWithQuery(
-      this.db,
-      TABLE.SCANS,
-      scanOfRow,
-      `SELECT ${SYNCED_COLUMNS} FROM Scans WHERE isDeleted = 0 ORDER BY locallyCreatedAtUnix DESC LIMIT ? OFFSET ?`,
-      [take, skip],
-    );
-  }
-
   /** Every scan not yet on the server, deletions included. A failing read fails, so the sync knows. */
   getAllUnsynced(): Promise<Scan[]> {
-    return fetchWithQuery(
-      this.db,
-      TABLE.SCANS,
-      (row) => rememberRowState(scanOfRow(row), row),
-      `SELECT ${SYNCED_COLUMNS} FROM Scans WHERE ${UNSYNCED}`,
-      [],
-      { strict: true },
-    );
+    return this.fetchUnsynced();
   }
 
   async insert(scan: Scan): Promise<void> {

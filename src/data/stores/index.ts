@@ -9,4 +9,4 @@ export { InspectionStore } from './InspectionStore';
 export { PaletteItemStore } from './PaletteItemStore';
 export { PaletteStore } from './PaletteStore';
 export { ScanStore } from './ScanStore';
-export { TABLE } from './TABLE';
+export { TABLE } from './tableNames';

@@ -4,12 +4,9 @@ import { dirname, join } from 'node:path';
 import { QUICK_ACCOUNTS } from '../../../test/sync/quickAccounts';
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { lumenoReading, paintProduct, tessel2Reading } from '../../../test/db/documents';
-import {
-  FakeColorReading,
-  FakeProduct,
-  FakeWrapper,
-  installFakeNeighbours,
-} from '../../../test/db/fakeNeighbours';
+import { ColorReading } from '../../device/ColorReading';
+import { Product } from '../../products/Product';
+import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { FAULTS, startFaultProxy, type Fault, type FaultProxy } from '../../../test/sync/faultProxy';
 import { snapshot, unsyncedCount } from '../../../test/sync/snapshot';
 import { createAccount, openDevice, type SyncDevice } from '../../../test/sync/syncDevice';
@@ -18,8 +15,6 @@ import { InspectionResult } from '../records/InspectionResult';
 import { Palette } from '../records/Palette';
 import { PaletteItem } from '../records/PaletteItem';
 import { Scan } from '../records/Scan';
-
-installFakeNeighbours();
 
 /** Every request a run makes, in the order it makes them. */
 const ROUTES = [
@@ -60,8 +55,8 @@ async function makeRecords(device: SyncDevice, tag: string): Promise<void> {
   );
   await device.dataStore.inspectionStore.insert(
     new InspectionResult({
-      sampleWrapper: new FakeWrapper(new FakeColorReading(tessel2Reading())),
-      standardWrapper: new FakeWrapper(new FakeProduct(paintProduct())),
+      sampleWrapper: new ProductWithSelectedColor(ColorReading.fromAppDataJSON(tessel2Reading())),
+      standardWrapper: new ProductWithSelectedColor(Product.fromAppDataJSON(paintProduct())),
       extra_data: { notes: `comparison ${tag}` },
     }),
   );

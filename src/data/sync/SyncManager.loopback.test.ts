@@ -4,12 +4,9 @@ import { dirname, join } from 'node:path';
 import { QUICK_ACCOUNTS } from '../../../test/sync/quickAccounts';
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { lumenoReading, paintProduct, tessel2Reading } from '../../../test/db/documents';
-import {
-  FakeColorReading,
-  FakeProduct,
-  FakeWrapper,
-  installFakeNeighbours,
-} from '../../../test/db/fakeNeighbours';
+import { ColorReading } from '../../device/ColorReading';
+import { Product } from '../../products/Product';
+import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { snapshot, unsyncedCount } from '../../../test/sync/snapshot';
 import { createAccount, openDevice, type SyncDevice } from '../../../test/sync/syncDevice';
 import { files } from '../../platform/files';
@@ -17,8 +14,6 @@ import { InspectionResult } from '../records/InspectionResult';
 import { Palette } from '../records/Palette';
 import { PaletteItem } from '../records/PaletteItem';
 import { Scan } from '../records/Scan';
-
-installFakeNeighbours();
 
 async function eventually(check: () => Promise<boolean>, what: string, ms = 15_000): Promise<void> {
   const until = Date.now() + ms;
@@ -31,8 +26,8 @@ async function eventually(check: () => Promise<boolean>, what: string, ms = 15_0
 
 function comparison(notes: string): InspectionResult {
   return new InspectionResult({
-    sampleWrapper: new FakeWrapper(new FakeColorReading(tessel2Reading())),
-    standardWrapper: new FakeWrapper(new FakeProduct(paintProduct())),
+    sampleWrapper: new ProductWithSelectedColor(ColorReading.fromAppDataJSON(tessel2Reading())),
+    standardWrapper: new ProductWithSelectedColor(Product.fromAppDataJSON(paintProduct())),
     deltaE: { type: 'de_2000', result: 1.2 },
     extra_data: { notes },
   });

@@ -3,12 +3,9 @@ import fc from 'fast-check';
 import { QUICK_ACCOUNTS } from '../../../test/sync/quickAccounts';
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { lumenoReading, paintProduct, tessel2Reading } from '../../../test/db/documents';
-import {
-  FakeColorReading,
-  FakeProduct,
-  FakeWrapper,
-  installFakeNeighbours,
-} from '../../../test/db/fakeNeighbours';
+import { ColorReading } from '../../device/ColorReading';
+import { Product } from '../../products/Product';
+import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { FAULTS, startFaultProxy, type Fault, type FaultProxy } from '../../../test/sync/faultProxy';
 import { snapshot, type RecordView, type StoreSnapshot } from '../../../test/sync/snapshot';
 import { createAccount, openDevice, type SyncDevice } from '../../../test/sync/syncDevice';
@@ -16,8 +13,6 @@ import { InspectionResult } from '../records/InspectionResult';
 import { Palette } from '../records/Palette';
 import { PaletteItem } from '../records/PaletteItem';
 import { Scan } from '../records/Scan';
-
-installFakeNeighbours();
 
 type Kind = 'scans' | 'folders' | 'items' | 'comparisons';
 const KINDS: readonly Kind[] = ['scans', 'folders', 'items', 'comparisons'];
@@ -125,7 +120,7 @@ async function apply(
       if (folders.length === 0) return;
       const paletteID = folders[op.pick % folders.length].uuid;
       const item = PaletteItem.fromProduct({
-        product: new FakeProduct(paintProduct()),
+        product: Product.fromAppDataJSON(paintProduct()),
         paletteID,
         notes: text,
       });
@@ -138,8 +133,8 @@ async function apply(
       op.op === 'edit'
         ? (await dataStore.inspectionStore.getAll({ take: 1000 })).find((c) => c.uuid === chosen!.uuid)!
         : new InspectionResult({
-            sampleWrapper: new FakeWrapper(new FakeColorReading(tessel2Reading())),
-            standardWrapper: new FakeWrapper(new FakeProduct(paintProduct())),
+            sampleWrapper: new ProductWithSelectedColor(ColorReading.fromAppDataJSON(tessel2Reading())),
+            standardWrapper: new ProductWithSelectedColor(Product.fromAppDataJSON(paintProduct())),
           });
     existing.extra_data = { notes: text };
     if (op.op === 'edit') await dataStore.inspectionStore.insertOrReplace(existing);

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import buildSettings from 'lumeno-build-settings';
 import { PixelRatio, Platform } from 'react-native';
 
 import type { HostSettings, ScreenMetrics } from './AppInfo';
@@ -6,27 +7,17 @@ import type { HostSettings, ScreenMetrics } from './AppInfo';
 /** Edition built when the build settings name none. */
 export const DEFAULT_EDITION = 'tintora';
 
-interface BuildExtra {
-  edition?: string;
-  appBuild?: string;
-  casPlatformID?: string;
-  isChinaTarget?: boolean;
-  packageName?: string;
-}
-
 let overrides: Partial<HostSettings> = {};
 
-/** Build settings as the app config recorded them at build time. */
+/** Build settings as the bundler recorded them at build time; the version from the app config. */
 export function hostSettings(): HostSettings {
-  const config = Constants.expoConfig;
-  const extra = (config?.extra ?? {}) as BuildExtra;
   return {
-    edition: extra.edition || DEFAULT_EDITION,
-    appVersion: config?.version ?? '0.0.0',
-    appBuild: extra.appBuild ?? '1',
-    casPlatformID: extra.casPlatformID ?? '',
-    isChinaTarget: extra.isChinaTarget === true,
-    packageName: extra.packageName ?? '',
+    edition: buildSettings.edition || DEFAULT_EDITION,
+    appVersion: Constants.expoConfig?.version ?? '0.0.0',
+    appBuild: buildSettings.appBuild ?? '1',
+    casPlatformID: buildSettings.casPlatformID ?? '',
+    isChinaTarget: buildSettings.isChinaTarget === true,
+    packageName: buildSettings.packageName ?? '',
     installerPackageName: '',
     preferCompanionDeviceApi: false,
     screenMetrics: screenMetrics(),

@@ -1,3 +1,4 @@
+import { definePort } from '../port';
 import { createTintoraColor, type TintoraColorEngine } from './createTintoraColor';
 
 /** Where the engine finds the product-library service and the package mirrors. */
@@ -6,16 +7,15 @@ export interface TintoraColorConfig {
   mirrors: readonly string[];
 }
 
-const config: TintoraColorConfig = { serviceBaseURL: '', mirrors: [] };
+const settings = definePort<TintoraColorConfig>('product-library engine', ['serviceBaseURL', 'mirrors']);
 
-/** Sets the service and mirror addresses (from the app's service table) before the engine is used. */
-export function configureTintoraColor(next: Partial<TintoraColorConfig>): void {
-  if (next.serviceBaseURL !== undefined) config.serviceBaseURL = next.serviceBaseURL;
-  if (next.mirrors !== undefined) config.mirrors = [...next.mirrors];
+/** Hands the engine the service and mirror addresses (of the app's service table), whole. */
+export function connectTintoraColor(config: TintoraColorConfig): void {
+  settings.connect({ serviceBaseURL: config.serviceBaseURL, mirrors: [...config.mirrors] });
 }
 
 /** The one product-library engine of the process. */
 export const TintoraColor: TintoraColorEngine = createTintoraColor({
-  serviceBaseURL: () => config.serviceBaseURL,
-  mirrors: () => config.mirrors,
+  serviceBaseURL: () => settings.get().serviceBaseURL,
+  mirrors: () => settings.get().mirrors,
 });

@@ -7,4 +7,4 @@ export { ADJUSTED_BATCH, packageFileName } from './packageSchema';
 export { PackageStore, type InstalledPackage } from './PackageStore';
 export { RECOMPUTED_BATCH } from './recompute';
 export { SORT_KEYS } from './sortOrder';
-export { configureTintoraColor, TintoraColor, type TintoraColorConfig } from './TintoraColor';
+export { connectTintoraColor, TintoraColor, type TintoraColorConfig } from './TintoraColor';

@@ -3,27 +3,9 @@ import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from './SqlDatabase'
 
 const NO_PARAMS: readonly SqlValue[] = [];
 
-/**
- * Runs the statements of one connection strictly one after another, and gives a transaction
- * the connection to itself until it ends. Built on any `SqlConnection`, so every binding
- * shares the same ordering and rollback rules.
- */
-export class QueuedSqlDatabase implements SqlDatabase {
-  private tail: Promise<unknown> = Promise.resolve();
-  private closed = false;
-
-  constructor(
-    readonly name: string,
-    private readonly connection: SqlConnection,
-  ) {}
-
-  run(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<SqlRunResult> {
-    return this.enqueue(() => this.connection.run(sql, params));
-  }
-
-  all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<T[]> {
-    return this.enqueue(() => this.connection.all(sql, params) as Promise<T[]>);
-  }
+/** What both handles share: `first` answers the first row of `all`, or null. */
+abstract class SqlHandle {
+  abstract all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
 
   async first<T extends SqlRow = SqlRow>(
     sql: string,
@@ -31,6 +13,31 @@ export class QueuedSqlDatabase implements SqlDatabase {
   ): Promise<T | null> {
     const rows = await this.all<T>(sql, params);
     return rows[0] ?? null;
+  }
+}
+
+/**
+ * Runs the statements of one connection strictly one after another, and gives a transaction
+ * the connection to itself until it ends. Built on any `SqlConnection`, so every binding
+ * shares the same ordering and rollback rules.
+ */
+export class QueuedSqlDatabase extends SqlHandle implements SqlDatabase {
+  private tail: Promise<unknown> = Promise.resolve();
+  private closed = false;
+
+  constructor(
+    readonly name: string,
+    private readonly connection: SqlConnection,
+  ) {
+    super();
+  }
+
+  run(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<SqlRunResult> {
+    return this.enqueue(() => this.connection.run(sql, params));
+  }
+
+  all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<T[]> {
+    return this.enqueue(() => this.connection.all(sql, params) as Promise<T[]>);
   }
 
   exec(script: string): Promise<void> {
@@ -59,14 +66,16 @@ export class QueuedSqlDatabase implements SqlDatabase {
 }
 
 /** The handle a transaction's work receives; valid only while that work runs. */
-class TransactionScope implements SqlDatabase {
+class TransactionScope extends SqlHandle implements SqlDatabase {
   private active = false;
 
   constructor(
     readonly name: string,
     private readonly connection: SqlConnection,
     private readonly depth: number,
-  ) {}
+  ) {
+    super();
+  }
 
   async runInside<T>(work: (tx: SqlDatabase) => Promise<T>): Promise<T> {
     const savepoint = `sp_${this.depth}`;
@@ -94,14 +103,6 @@ class TransactionScope implements SqlDatabase {
   all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<T[]> {
     this.assertActive();
     return this.connection.all(sql, params) as Promise<T[]>;
-  }
-
-  async first<T extends SqlRow = SqlRow>(
-    sql: string,
-    params: readonly SqlValue[] = NO_PARAMS,
-  ): Promise<T | null> {
-    const rows = await this.all<T>(sql, params);
-    return rows[0] ?? null;
   }
 
   exec(script: string): Promise<void> {

@@ -9,13 +9,10 @@ import { harlanColors } from './colors';
 import { harlanDefaultFilters } from './defaultFilters';
 import { harlanImages } from './images';
 
-type DeviceNoticeModule = typeof import('../../app/seams/HarlanDeviceRequired');
-
 /** The Harlan device notice, loaded when first read so that the record loads without views. */
 function harlanDeviceRequired(): ComponentType {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const seam: DeviceNoticeModule = require('../../app/seams/HarlanDeviceRequired');
-  return seam.HarlanDeviceRequired;
+  return (require('./views') as typeof import('./views')).HarlanDeviceRequired;
 }
 
 /** The Harlan paint firm's edition. */

@@ -1,8 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { defaultStepTexts, onboardingIcons, translatedStep } from '../../app/seams/onboardingHelpers';
+import { defaultStepTexts, onboardingIcons, translatedStep } from '../../components/onboardingHelpers';
 import { textSizes } from '../textSizes';
 import { titledIconHeaderViews } from '../views/editionViews';
 import { harlanColors } from './colors';
+
+export { HarlanDeviceRequired } from '../../components/HarlanDeviceRequired';
 
 const theme = { textSizes, colors: harlanColors };
 const tint = harlanColors.primary.content;

@@ -1,4 +1,4 @@
-import { UserRoleSelectorScreen } from '../../app/seams/UserRoleSelectorScreen';
+import { UserRoleSelectorScreen } from '../../components/UserRoleSelectorScreen';
 import { textSizes } from '../textSizes';
 import type { EditionViews } from '../types';
 import { plainTitleViews } from '../views/editionViews';

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { defaultStepTexts, onboardingIcons, translatedStep } from '../../app/seams/onboardingHelpers';
+import { defaultStepTexts, onboardingIcons, translatedStep } from '../../components/onboardingHelpers';
 import { textSizes } from '../textSizes';
 import { plainTitleViews } from '../views/editionViews';
 import { tesselColors } from './colors';

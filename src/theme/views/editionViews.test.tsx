@@ -4,12 +4,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import type { JSX } from 'react';
 import { Provider } from 'react-redux';
 
-import { store } from '../../data/appState/store';
+import { currentStore } from '../../data/appState/currentStore';
 import { storeActions } from '../../data/appState/storeActions';
 import { EDITIONS } from '../editions';
 import { ThemedNavImageHeader } from './ThemedNavImageHeader';
 
-const withStore = (element: JSX.Element) => <Provider store={store}>{element}</Provider>;
+const withStore = (element: JSX.Element) => <Provider store={currentStore()}>{element}</Provider>;
 
 afterEach(() => {
   cleanup();

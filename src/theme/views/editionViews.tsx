@@ -1,12 +1,12 @@
 import type { JSX } from 'react';
 
-import { NavTitleWithIcon } from '../../app/seams/navTitles';
+import { NavTitleWithIcon } from '../../components/navTitles';
 import {
   buildGettingStartedSteps,
   onboardingHelpers,
   type OnboardingStep,
   type StepTheme,
-} from '../../app/seams/onboardingHelpers';
+} from '../../components/onboardingHelpers';
 import { translate } from '../../i18n';
 import type { EditionViews, ImageSource } from '../types';
 import { ThemedNavImageHeader } from './ThemedNavImageHeader';

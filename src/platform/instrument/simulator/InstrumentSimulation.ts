@@ -217,11 +217,11 @@ export class InstrumentSimulation {
     const wanted = types && types.length > 0 ? new Set(types) : null;
     return [...this.instruments.values()]
       .filter((instrument) => instrument.inRange && instrument.peripheral_id !== this.connectedId)
-      .filter((instrument) => !wanted || wanted.has(instrument.spec.deviceType))
+      .filter((instrument) => !wanted || wanted.has(instrument.simulatedModel.deviceType))
       .map((instrument) => ({
         peripheral_id: instrument.peripheral_id,
         serial: instrument.serial,
-        deviceModel: instrument.spec.deviceType,
+        deviceModel: instrument.simulatedModel.deviceType,
         rssi: instrument.rssi + Math.round((this.random() - 0.5) * 6),
       }));
   }
@@ -275,7 +275,7 @@ export class InstrumentSimulation {
       this.emit('didError', failure);
       return;
     }
-    if (instrument.spec.fetchesCalibration) this.fetchCalibration(pending, instrument, 0);
+    if (instrument.simulatedModel.fetchesCalibration) this.fetchCalibration(pending, instrument, 0);
     else this.completeConnection(pending, instrument);
   }
 

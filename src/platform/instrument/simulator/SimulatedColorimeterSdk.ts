@@ -88,16 +88,16 @@ export class SimulatedColorimeterSdk implements ColorimeterSdk {
   async requestColorScan(options: ColorScanOptions): Promise<InstrumentReadingJSON> {
     const instrument = this.sim.requireConnected();
     const mode = options?.measurement_mode;
-    if (instrument.spec.measurementModes && mode !== undefined && !MEASUREMENT_MODES.has(mode)) {
+    if (instrument.simulatedModel.measurementModes && mode !== undefined && !MEASUREMENT_MODES.has(mode)) {
       throw sdkFailure('9016', `Unknown measurement mode ${String(mode)}`);
     }
     await this.sim.wait(instrument.scanLatencyMs);
     this.sim.takeFailure('requestColorScan');
     const scanned = this.sim.requireConnected();
     const subject =
-      scanned.spec.hasShutter && !scanned.shutterOpen
+      scanned.simulatedModel.hasShutter && !scanned.shutterOpen
         ? closedCapSubject()
-        : this.colors.take(scanned.spec.hasGloss);
+        : this.colors.take(scanned.simulatedModel.hasGloss);
     scanned.scan_count += 1;
     this.sim.touch();
     return simulatedReading(scanned, subject);
@@ -160,6 +160,6 @@ export class SimulatedColorimeterSdk implements ColorimeterSdk {
     const instrument = this.sim.requireConnected();
     await this.sim.wait(this.sim.timing.capStatusMs);
     this.sim.takeFailure('requestCapStatus');
-    return { status: instrument.spec.hasShutter && !instrument.shutterOpen ? 'closed' : 'open' };
+    return { status: instrument.simulatedModel.hasShutter && !instrument.shutterOpen ? 'closed' : 'open' };
   }
 }

@@ -15,7 +15,7 @@ import {
 } from './VirtualInstrument';
 
 /** What the controls show of one simulated instrument. */
-export type SimulatedInstrumentInfo = Omit<VirtualInstrument, 'spec' | 'otherBatches'> & {
+export type SimulatedInstrumentInfo = Omit<VirtualInstrument, 'simulatedModel' | 'otherBatches'> & {
   modelKey: SimulatedModelKey;
   deviceType: string;
   otherBatches: string[];
@@ -140,15 +140,15 @@ export class SimulatorControls {
   }
 
   private describe(instrument: VirtualInstrument): SimulatedInstrumentInfo {
-    const { spec, otherBatches, ...state } = instrument;
+    const { simulatedModel, otherBatches, ...state } = instrument;
     const modelKey = (Object.keys(SIMULATED_MODELS) as SimulatedModelKey[]).find(
-      (key) => SIMULATED_MODELS[key] === spec,
+      (key) => SIMULATED_MODELS[key] === simulatedModel,
     ) as SimulatedModelKey;
     return {
       ...state,
       otherBatches: [...otherBatches],
       modelKey,
-      deviceType: spec.deviceType,
+      deviceType: simulatedModel.deviceType,
       connected: this.sim.connectedId === instrument.peripheral_id,
     };
   }

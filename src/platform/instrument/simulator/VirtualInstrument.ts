@@ -3,7 +3,7 @@ import type { SimulatedModel } from './simulatedModels';
 
 /** The state of one simulated instrument; controls may change any of it. */
 export interface VirtualInstrument {
-  readonly spec: SimulatedModel;
+  readonly simulatedModel: SimulatedModel;
   peripheral_id: string;
   serial: string;
   model: string;
@@ -30,7 +30,7 @@ export interface VirtualInstrument {
 }
 
 /** The fields controls may change. */
-export type VirtualInstrumentPatch = Partial<Omit<VirtualInstrument, 'spec' | 'peripheral_id'>>;
+export type VirtualInstrumentPatch = Partial<Omit<VirtualInstrument, 'simulatedModel' | 'peripheral_id'>>;
 
 export function createVirtualInstrument(
   spec: SimulatedModel,
@@ -39,7 +39,7 @@ export function createVirtualInstrument(
   patch: VirtualInstrumentPatch = {},
 ): VirtualInstrument {
   return {
-    spec,
+    simulatedModel: spec,
     peripheral_id: peripheralId,
     serial,
     model: spec.model,

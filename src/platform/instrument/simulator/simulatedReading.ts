@@ -70,16 +70,16 @@ function sensorValues(curve: readonly number[], channels: number): number[] {
 }
 
 function rawColor(instrument: VirtualInstrument, curve: readonly number[]): number[] {
-  const values = sensorValues(curve, instrument.spec.rawChannels);
+  const values = sensorValues(curve, instrument.simulatedModel.rawChannels);
   // First-generation colorimeters count photons; the others report calibrated fractions.
-  return instrument.spec.rawChannels === 3
+  return instrument.simulatedModel.rawChannels === 3
     ? values.map((value) => Math.round(value * 1000))
     : values.map((value) => round(0.12 + value * 0.8, 5));
 }
 
 /** One scan of a surface in the instrument form, computed from the surface's reflectance. */
 export function simulatedReading(instrument: VirtualInstrument, subject: ScanSubject): InstrumentReadingJSON {
-  const { spec } = instrument;
+  const { simulatedModel: spec } = instrument;
   const curve = subject.reflectance.map((value) => round(value, 4));
   const spectrum = new Spectrum(SAMPLE_START, SAMPLE_STEP, curve);
   const raw = rawColor(instrument, curve);

@@ -1,0 +1,82 @@
+import { CurrentUser } from '../data/account';
+import {
+  bindStoreActions,
+  connectStore,
+  makeStore,
+  stateIllumObs,
+  stateTargetBatch,
+  type AppStore,
+} from '../data/appState';
+import { dataContext } from '../data/dataContext';
+import { config } from '../data/services/config';
+import { serviceSettings } from '../data/services/serviceSettings';
+import { setTesselSelectedBrands } from '../data/settings';
+import { colorReadingConfig } from '../device/colorReadingConfig';
+import { AppInfo } from '../platform/appInfo';
+import { connectTintoraColor } from '../platform/engine';
+import { connectAccount, connectProductState } from '../products';
+import type { Subscription } from '../products/accountSeam';
+import { startEdition, type ThemeManager } from '../theme';
+import { NavigationService } from './seams/navigationService';
+
+export interface ComposeOptions {
+  /** The edition to start; the host's build setting by default. */
+  editionKey?: string;
+}
+
+export interface ComposedApp {
+  themeManager: ThemeManager;
+  /** The app's state container, connected as the one the app's code uses. */
+  store: AppStore;
+}
+
+/**
+ * The app's composition root: starts the edition, makes the app state container and hands each
+ * layer the ports it declares.
+ * The readings learn whether the Gaugetone batch remap applies; the data layer reads the edition,
+ * the viewing condition and the signed-in user; the engine reaches the services of the service
+ * table; the product library reads the app state and the account. An unknown edition key throws.
+ */
+export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions = {}): ComposedApp {
+  const themeManager = startEdition(editionKey);
+  colorReadingConfig.isGT = themeManager.isGaugetone;
+  const store = makeStore();
+  connectStore(store);
+  const storeActions = bindStoreActions(store);
+
+  dataContext.connect({
+    edition: themeManager,
+    colorConditions: () => {
+      const [illuminant, observer] = stateIllumObs();
+      return { illuminant, observer, batch: stateTargetBatch() ?? undefined };
+    },
+    currentUserEmail: () => CurrentUser.email ?? null,
+  });
+
+  connectTintoraColor({
+    serviceBaseURL: serviceSettings.apiGatewayURL,
+    mirrors: config.server.sub_size_endpoints,
+  });
+  connectProductState({
+    setFilterSet: (filterSet) => storeActions.setFilterSet(filterSet),
+    batchRestriction: () => store.getState().device.batchRestriction ?? null,
+  });
+  connectAccount({
+    activeSubscription: () => (CurrentUser.active_subscription as Subscription | null) ?? null,
+    subscriptions: () => CurrentUser.subscriptions as Subscription[],
+    sessionToken: () => CurrentUser.session_token ?? null,
+    setActiveSubscription: async (subscription) => {
+      await CurrentUser.setActiveSubscription(
+        subscription as Parameters<typeof CurrentUser.setActiveSubscription>[0],
+      );
+    },
+    setTesselSelectedBrands,
+    requestProductCount: (subscriptionId) => CurrentUser.fetchHelper.requestProductCount(subscriptionId),
+    tcgoBaseURL: () => `${serviceSettings.apiGatewayURL}/ss`,
+    resetNavTo: (route) =>
+      NavigationService.topLevelNavigator()?.reset({ index: 0, routes: [{ name: route }] }),
+  });
+
+  void storeActions.ncsFetchCollections();
+  return { themeManager, store };
+}

@@ -1,8 +1,0 @@
-// The gesture handler must load before any screen exists.
-import 'react-native-gesture-handler';
-
-import { disableTextFontScaling } from './disableTextFontScaling';
-import { patchKeyboardListener } from './patchKeyboardListener';
-
-disableTextFontScaling();
-patchKeyboardListener();

@@ -1,8 +1,0 @@
-import { StyleSheet, View } from 'react-native';
-
-/** The `harlan` edition's page shown before the getting-started pages. */
-export function HarlanDeviceRequired() {
-  return <View style={styles.page} testID="harlan-device-required" />;
-}
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,1 @@
+export { definePort, type Port } from './definePort';

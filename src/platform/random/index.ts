@@ -1,0 +1,1 @@
+export { randomUUID, SHORT_ID_LENGTH, shortId } from './randomIds';
