@@ -6,6 +6,7 @@ import { openApp } from './harness';
 import { loadEditionRecords } from './editionRecords';
 
 test('every edition starts with its own colours and logo', async (t) => {
+  const logos = new Map<string, string>();
   for (const [edition, expected] of await loadEditionRecords()) {
     await t.test(edition, async () => {
       const app = await openApp({ webRoot: buildEdition(edition) });
@@ -13,16 +14,25 @@ test('every edition starts with its own colours and logo', async (t) => {
         const logo = app.page.getByTestId('edition-logo');
         await logo.waitFor({ timeout: 30_000 });
         assert.equal(await logo.getAttribute('aria-label'), expected.name);
-        const background = await app.page
-          .getByTestId('auth-check-screen')
-          .evaluate((element) => getComputedStyle(element).backgroundColor);
-        assert.equal(background, cssColor(expected.colors.primary.background));
+        const colorOf = (testId: string) =>
+          app.page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
+        assert.equal(await colorOf('auth-check-screen'), cssColor(expected.colors.primary.background));
+        assert.equal(await colorOf('safe-area-main'), cssColor(expected.colors.navigation.background));
+        // The logo is the edition's own picture: teamhue carries the name "tintora", not its logo.
+        const source = await logo.evaluate(
+          (element) =>
+            element.querySelector('img')?.getAttribute('src') ??
+            getComputedStyle(element.firstElementChild ?? element).backgroundImage,
+        );
+        assert.match(source, new RegExp(`/editions/${edition}/`));
+        logos.set(edition, source);
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await app.close();
       }
     });
   }
+  assert.notEqual(logos.get('teamhue'), logos.get('tintora'));
 });
 
 test('a build for an unknown edition key stops with the invalid-theme failure', async () => {
@@ -38,9 +48,10 @@ test('a build for an unknown edition key stops with the invalid-theme failure', 
   }
 });
 
-/** A '#rrggbb' colour as the browser reports it. */
+/** A '#rrggbb' (or '#rgb') colour as the browser reports it. */
 function cssColor(hex: string): string {
-  const value = hex.replace('#', '');
+  const digits = hex.replace('#', '');
+  const value = digits.length === 3 ? [...digits].map((digit) => digit + digit).join('') : digits;
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(value.slice(i, i + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { DEVELOPMENT_DEVICE_API_KEY } from '../server/services/productLibrary';
 import { startServer, type RunningServer } from '../server/startServer';
@@ -23,7 +23,16 @@ export interface AppSession {
  * Starts the local services over the test build and opens the app in a fresh browser, one
  * context at a time (the web database is exclusive to one page per origin).
  */
-export async function openApp(options: { path?: string; webRoot?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  options: {
+    path?: string;
+    webRoot?: string;
+    /** Browser settings of the page, such as its locales and viewport. */
+    context?: BrowserContextOptions;
+    /** Runs before the app is opened, e.g. to install page scripts. */
+    beforeOpen?: (page: Page) => Promise<void>;
+  } = {},
+): Promise<AppSession> {
   const server = await startServer({
     webRoot: options.webRoot ?? E2E_WEB_ROOT,
     deviceApiKey: DEVELOPMENT_DEVICE_API_KEY,
@@ -40,13 +49,14 @@ export async function openApp(options: { path?: string; webRoot?: string } = {})
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext();
+  const context = await browser.newContext(options.context);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) pageErrors.push(message.text());
   });
+  await options.beforeOpen?.(page);
   await page.goto(server.url + (options.path ?? '/'));
   return {
     server,

@@ -6,6 +6,7 @@ import { dirname } from 'node:path';
 
 import { logServerError, newRequestId, Router, SECURITY_HEADERS } from './Router';
 import { type AccountServiceOptions, registerAccountService } from './services/account';
+import { registerAnalyticsService } from './services/analytics';
 import { registerAppDataService } from './services/appData';
 import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
@@ -56,6 +57,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
   });
   registerColorContentService(router, accounts, library);
+  registerAnalyticsService(router, database);
   const appData = registerAppDataService(router, database, accounts);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;

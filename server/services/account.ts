@@ -2,7 +2,9 @@ import type Database from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
 
 import { requestHeader, type RouteHead, type RouteRequest, type RouteResponse, type Router } from '../Router';
+import { registerAccountMail } from './accountMail';
 import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
+import { createOutbox, DEFAULT_MAIL_SETTINGS, type MailSettings, type Outbox } from './outbox';
 import { hashPassword, PASSWORD_COST, type PasswordCost, verifyPassword } from './passwords';
 
 /** A content package a new account receives. */
@@ -29,6 +31,10 @@ export interface AccountServiceOptions {
   /** Milliseconds a session may go unused before it ends. */
   sessionIdleMs?: number;
   now?: () => number;
+  /** The fixed sender and the support addresses of the mail the service writes. */
+  mail?: MailSettings;
+  /** Base address of the links in the mail, such as "http://127.0.0.1:8080". */
+  publicURL?: () => string;
 }
 
 /** Ten wrong passwords in a row, then one try per five minutes. */
@@ -112,6 +118,8 @@ export interface AccountDirectory {
   emailOfSession(token: string): string | null;
   /** A content package of an account by its subscription id, or null. */
   subscriptionOf(email: string, subscriptionId: string): ServicePackage | null;
+  /** The mail the service wrote instead of sending it. */
+  outbox: Outbox;
   /** The ids of the content packages an account holds. */
   packageIdsOf(email: string): string[];
 }
@@ -331,8 +339,6 @@ export function registerAccountService(
     return { status: 200, body: accountAnswer(email, startSession(email, text(body.device_uuid))) };
   });
 
-  router.add('POST', `${BASE}/api/forgot_password`, () => ({ status: 200, body: {} }));
-
   addWithSession('GET', `${BASE}/me`, (email) => ({ status: 200, body: accountAnswer(email) }));
 
   addWithSession('POST', `${BASE}/me`, async (email, request) => {
@@ -382,17 +388,34 @@ export function registerAccountService(
     return { status: 200, body: {} };
   });
 
-  addWithSession('POST', `${BASE}/me/_create_verification_email`, () => ({
-    status: 200,
-    body: { sent: true },
-  }));
-
   router.add('GET', `${BASE}/platform`, (request) => {
     const platform = sql.platform.get(header(request, 'CASP'));
     return platform ? { status: 200, body: platform } : fail(404, 'ti-unknown-platform');
   });
 
+  const outbox = createOutbox(database, options.mail ?? DEFAULT_MAIL_SETTINGS);
+  registerAccountMail(router, database, {
+    base: BASE,
+    outbox,
+    publicURL: options.publicURL ?? (() => process.env.PUBLIC_URL ?? 'http://127.0.0.1:8080'),
+    addWithSession,
+    passwordProblem,
+    profileOf: (email) => {
+      const row = sql.account.get(email);
+      return row ? (JSON.parse(row.profile) as Record<string, unknown>) : null;
+    },
+    saveProfile: (email, profile) => void sql.updateProfile.run(JSON.stringify(profile), email),
+    setPassword: async (email, password) => {
+      const passwordHash = await hashPassword(password, cost);
+      database.transaction(() => {
+        sql.updatePassword.run(passwordHash, email);
+        sql.deleteSessions.run(email);
+      })();
+    },
+  });
+
   return {
+    outbox,
     emailOfSession,
     subscriptionOf(email, subscriptionId) {
       const row = sql.subscription.get(email, subscriptionId);

@@ -90,9 +90,14 @@ afterEach(() => {
 
 describe('App', () => {
   it('shows the loading view, then the navigator once the start-up steps are done', async () => {
-    const { rtl, App, navigationService } = loadApp('tintora');
+    const { rtl, App, navigationService, initAppSettings } = loadApp('tintora');
+    let settingsRead = () => {};
+    initAppSettings.mockReturnValueOnce(new Promise<void>((resolve) => (settingsRead = resolve)));
     const view = rtl.render(<App />);
     expect(view.getByTestId('page-loading-view')).toBeTruthy();
+    // Drawn before the texts are built, the loading view shows its text once the steps have started.
+    expect(await view.findByText('Loading')).toBeTruthy();
+    settingsRead();
     expect(await view.findByTestId('root-navigator')).toBeTruthy();
     expect(view.getByTestId('edition-logo').props.accessibilityLabel).toBe('tintora');
     expect(view.queryByTestId('page-loading-view')).toBeNull();

@@ -1,4 +1,5 @@
-import { CurrentUser } from '../data/account';
+import { CurrentUser, installAccountPorts } from '../data/account';
+import { usageTracker } from '../data/analytics';
 import {
   bindStoreActions,
   connectStore,
@@ -8,8 +9,11 @@ import {
   type AppStore,
 } from '../data/appState';
 import { dataContext } from '../data/dataContext';
+import { DataStore } from '../data/DataStore';
+import { doImport } from '../data/legacy';
 import { config } from '../data/services/config';
 import { serviceSettings } from '../data/services/serviceSettings';
+import { installUsageEventSink } from '../data/services/usageEvents';
 import { setTesselSelectedBrands } from '../data/settings';
 import { colorReadingConfig } from '../device/colorReadingConfig';
 import { AppInfo } from '../platform/appInfo';
@@ -51,6 +55,14 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
       return { illuminant, observer, batch: stateTargetBatch() ?? undefined };
     },
     currentUserEmail: () => CurrentUser.email ?? null,
+  });
+  installUsageEventSink(usageTracker);
+  DataStore.setLegacyImport(doImport);
+  // No sync manager or channel runs yet: sign-out has no timer to stop and no channel to close.
+  installAccountPorts({
+    clearSyncIntervalTimer: () => undefined,
+    unsubscribe: () => undefined,
+    resetNavTo: (route) => NavigationService.resetNavTo(route),
   });
 
   connectTintoraColor({

@@ -10,6 +10,9 @@ import { runStartupSteps, startupSteps, type StartupStep } from './startupSteps'
  */
 export function useAppStartup(steps: readonly StartupStep[] = startupSteps): boolean {
   const [ready, setReady] = useState(false);
+  // The loading view is drawn before the first step builds the texts: drawing it again once the
+  // steps have started gives it its text.
+  const [, setStarted] = useState(false);
   const run = useRef<Promise<void> | null>(null);
 
   useEffect(() => links.addListener((url) => NavigationService.handleAppLinkURL(url)), []);
@@ -17,6 +20,9 @@ export function useAppStartup(steps: readonly StartupStep[] = startupSteps): boo
   useEffect(() => {
     let mounted = true;
     run.current ??= runStartupSteps(steps);
+    void Promise.resolve().then(() => {
+      if (mounted) setStarted(true);
+    });
     void run.current.then(() => {
       if (mounted) setReady(true);
     });

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 
 import { FIXTURE_DIRECTORY } from '../../test/db/buildFixtureDatabases';
 import { paintProduct, tessel2Reading } from '../../test/db/documents';
-import { IN_MEMORY, openDatabase } from '../platform/sql';
+import { IN_MEMORY, openDatabase, type SqlDatabase } from '../platform/sql';
 import { AppDataStore } from './AppDataStore';
 import { CalibrationStore } from './stores/CalibrationStore';
 import { PaletteItem } from './records/PaletteItem';
@@ -123,16 +123,43 @@ describe('AppDataStore', () => {
     const before = failing.scanStore;
     await expect(failing.startAndInit('ann@example.com_app_content')).rejects.toHaveProperty('step', 33);
     expect(failing.scanStore).toBe(before);
+    // Saving a scan now must fail, not resolve with nothing stored.
+    await expect(failing.scanStore.insertOrReplace(new Scan(tessel2Reading()))).rejects.toThrow(
+      'No user database is open',
+    );
     jest.restoreAllMocks();
     await failing.closeDB();
   });
 
   it('runs overlapping starts one after another', async () => {
+    // The first user's database opens slowly: run side by side, the second start would finish first.
+    const steps: string[] = [];
+    const handles: SqlDatabase[] = [];
+    const queued = new AppDataStore({
+      directory,
+      openDatabase: async (name, options) => {
+        steps.push(`open ${name}`);
+        if (name.includes('ann')) await new Promise((resolve) => setTimeout(resolve, 50));
+        const db = await openDatabase(name, options);
+        handles.push(db);
+        steps.push(`opened ${name}`);
+        return db;
+      },
+    });
     await Promise.all([
-      dataStore.startAndInit('ann@example.com_app_content'),
-      dataStore.startAndInit('bob@example.com_app_content'),
+      queued.startAndInit('ann@example.com_app_content'),
+      queued.startAndInit('bob@example.com_app_content'),
     ]);
-    expect(dataStore.db?.name).toBe('appdata-bob@example.com_app_content.db');
+    expect(steps).toEqual([
+      'open appdata-ann@example.com_app_content.db',
+      'opened appdata-ann@example.com_app_content.db',
+      'open appdata-bob@example.com_app_content.db',
+      'opened appdata-bob@example.com_app_content.db',
+    ]);
+    expect(queued.db?.name).toBe('appdata-bob@example.com_app_content.db');
+    expect(queued.scanStore.db).toBe(queued.db);
+    await expect(handles[0].all('SELECT 1')).rejects.toThrow();
     expect(existsSync(join(directory, 'appdata-ann@example.com_app_content.db'))).toBe(true);
+    await queued.closeDB();
   });
 });

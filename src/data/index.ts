@@ -23,3 +23,12 @@ export { InspectionResult, Palette, PaletteItem, Scan };
 export const types = { InspectionResult, Palette, PaletteItem, Scan };
 
 export default DataStore;
+export {
+  useCreatePaletteFromNavButton,
+  useInspections,
+  usePalette,
+  usePaletteItem,
+  usePaletteItems,
+  usePalettes,
+  useScans,
+} from './hooks';

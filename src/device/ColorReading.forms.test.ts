@@ -97,6 +97,26 @@ describe('the instrument and stored forms', () => {
     expect(reading.batched_curves?.map((entry) => entry.batch)).toEqual(['s1-1', 's1-2']);
   });
 
+  it("keeps other batches' batched Labs of a spectral scan through its stored and its app-data form", () => {
+    const record = instrumentReading('lumeno_1');
+    delete record.batched_curves;
+    const foreign = { L: 40, a: 1, b: 2, illuminant: 'D50', observer: '2°' };
+    record.batched_labs = [
+      { batch: 's1-1', lab: foreign },
+      { batch: 's1-9', lab: foreign, model: '11.0' },
+    ];
+    const reading = ColorReading.fromJSON(record);
+    const batches = (r: ColorReading) => [...new Set(r.batched_labs.map((entry) => entry.batch))];
+    expect(batches(reading)).toEqual(['s1-1', 's1-9']);
+    const stored = ColorReading.fromJSON(viaText(reading.toJSON()));
+    const appData = ColorReading.fromAppDataJSON(viaText(reading.toAppDataJSON()));
+    for (const back of [stored, appData]) {
+      expect(batches(back)).toEqual(['s1-1', 's1-9']);
+      expect(back.toLab('D50', '2', 's1-9').toJSON()).toEqual(reading.toLab('D50', '2', 's1-9').toJSON());
+      expect(back.toLab('D50', '2', 's1-1').L).not.toBe(40);
+    }
+  });
+
   it('fails clearly on a record that is not a reading', () => {
     expect(() => ColorReading.fromJSON(null)).toThrow('Invalid colour reading');
     expect(() =>

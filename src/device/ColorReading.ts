@@ -23,6 +23,7 @@ import { lookUpLab } from './labLookup';
 import type { MeasuredColor } from './MeasuredColor';
 import { ModelDetector } from './ModelDetector';
 import { readingMeasuredColors } from './readingMeasuredColors';
+import { ProductWithSelectedColor } from '../products/ProductWithSelectedColor';
 
 /** Gloss of a reading: `gloss` is a fraction, 1 = 100 GU. */
 export interface ReadingGloss {
@@ -73,6 +74,9 @@ export interface ColorReadingJSON extends ColorReadingAppDataJSON {
 }
 
 type ReadingRecord = Record<string, unknown>;
+
+/** The model of the Labs computed from another batch's curve. */
+const CURVE_MODEL = 'unknown';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 /** A value that is there and neither empty nor zero, else null. */
@@ -217,9 +221,14 @@ export class ColorReading {
       );
       for (const { batch, curve } of reading.batched_curves ?? []) {
         reading.batched_labs.push(
-          ...BatchedLabColor.labsToBatchedLabs(curve.labsForAllIllums(), batch, 'unknown'),
+          ...BatchedLabColor.labsToBatchedLabs(curve.labsForAllIllums(), batch, CURVE_MODEL),
         );
       }
+      // Other batches' Labs the scan came with; a batch with a curve is read from its curve.
+      const known = new Set(reading.batched_labs.map((entry) => entry.batch));
+      reading.batched_labs.push(
+        ...batchedLabsOf(record.batched_labs).filter((entry) => !known.has(entry.batch)),
+      );
     } else {
       reading.batched_labs = readAppDataBatchedLabs(record.unifiedBatchLabs, record.lab, reading.batch);
     }
@@ -262,6 +271,14 @@ export class ColorReading {
     if (this.isLumeno() && this.mainSpectrum) {
       const { start, step, curve } = this.mainSpectrum.toJSON();
       Object.assign(json, { senseValues: [...this.raw_color], start, step, curve });
+      // The own batch's Labs follow from the curve; other batches' go along in a field that
+      // readers of the curve form without it pass over.
+      const curveBatches = new Set((this.batched_curves ?? []).map(({ batch }) => batch));
+      const others = this.batched_labs.filter(
+        (entry) =>
+          entry.batch !== this.batch && !(curveBatches.has(entry.batch) && entry.model === CURVE_MODEL),
+      );
+      if (others.length > 0) json.batched_labs = others.map((entry) => entry.toJSON());
       return json;
     }
     put('adjLab', this.adjusted_lab?.toAppDataJSON());
@@ -291,6 +308,15 @@ export class ColorReading {
       json.adjusted_lab_10_degree = this.adjusted_lab_10_degree.toAppDataJSON();
     json.batched_labs = this.batched_labs.map((entry) => entry.toJSON());
     return json;
+  }
+
+  /** A wrapper of the reading at colour 0, as products give one: a reading passes wherever a wrapper does. */
+  get productWithSelectedColor(): ProductWithSelectedColor<ColorReading> {
+    return new ProductWithSelectedColor(this, 0);
+  }
+
+  asWrapper(): ProductWithSelectedColor<ColorReading> {
+    return new ProductWithSelectedColor(this, 0);
   }
 
   /** The Lab under the condition and, optionally, the calibration batch (D50 and 2° by default). */

@@ -28,3 +28,12 @@ export {
 } from './measurementMode';
 export { ModelDetector, type MeasurementDeviceClass, type ModelNumber } from './ModelDetector';
 export { IllObsString } from '../platform/color';
+export { TintoraColor } from '../platform/engine';
+// The product model travels with the readings: callers take both from here.
+export { GenericColorSearchTerm } from '../products/GenericColorSearchTerm';
+export { Product } from '../products/Product';
+export { ProductColor } from '../products/ProductColor';
+export { ProductFilterSet } from '../products/ProductFilterSet';
+export { ProductManager } from '../products/ProductManager';
+export { ProductSearch } from '../products/ProductSearch';
+export { ProductWithSelectedColor } from '../products/ProductWithSelectedColor';

@@ -269,7 +269,12 @@ describe('online filter lists', () => {
   it('posts to the gateway with the session and the package, and refuses error answers', async () => {
     let status = 200;
     let body: unknown = { all_filters: [{ filter_key: 'brand', filter_values: [{ filter_value: 'Acme' }] }] };
-    const server = await startLoopbackServer((_request, response) => replyJson(response, status, body));
+    let page: string | null = null;
+    const server = await startLoopbackServer((_request, response) => {
+      if (page === null) return replyJson(response, status, body);
+      response.writeHead(status, { 'Content-Type': 'text/html' });
+      response.end(page);
+    });
     try {
       connectTestAccount({ tcgoBaseURL: () => `${server.url}/ss` });
       const manager = new ProductManager();
@@ -290,6 +295,11 @@ describe('online filter lists', () => {
       status = 401;
       body = { error: 'invalid session' };
       await expect(ask()).rejects.toThrow('refused (401)');
+      // A gateway's error page is no JSON: the status tells what went wrong.
+      status = 502;
+      page = '<html><body>Bad gateway</body></html>';
+      await expect(ask()).rejects.toThrow('refused (502)');
+      page = null;
       status = 200;
       await expect(ask()).rejects.toThrow('not a filter list');
     } finally {

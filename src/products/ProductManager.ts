@@ -7,6 +7,8 @@ import {
   type SavedProductFilterSet,
 } from './ProductFilterSet';
 
+const FILTERS_TIMEOUT_MS = 30_000;
+
 export interface FetchAllFiltersOptions {
   isInspirationFilterSet: boolean;
   online_mode: string;
@@ -137,17 +139,26 @@ export class ProductManager {
     sessionToken: string;
     subscription: Subscription;
   }): Promise<OnlineFilterList> {
-    const response = await this.fetchImpl(`${account().tcgoBaseURL()}/v2/filters3`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        'Session-Token': options.sessionToken,
-        CAS_SUB_ID: String(options.subscription.id),
-      },
-      body: JSON.stringify({ lang: 'en', filter: {}, attributes: {} }),
-    });
-    const answer: unknown = await response.json();
-    if (!response.ok) throw new Error(`The filter list was refused (${response.status})`);
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), FILTERS_TIMEOUT_MS);
+    let answer: unknown;
+    try {
+      const response = await this.fetchImpl(`${account().tcgoBaseURL()}/v2/filters3`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          'Session-Token': options.sessionToken,
+          CAS_SUB_ID: String(options.subscription.id),
+        },
+        body: JSON.stringify({ lang: 'en', filter: {}, attributes: {} }),
+        signal: controller.signal,
+      });
+      // An error answer may be a gateway's page rather than JSON: its status is what it tells.
+      if (!response.ok) throw new Error(`The filter list was refused (${response.status})`);
+      answer = await response.json().catch(() => null);
+    } finally {
+      clearTimeout(timer);
+    }
     if (!answer || typeof answer !== 'object' || !Array.isArray((answer as OnlineFilterList).all_filters)) {
       throw new Error('The answer is not a filter list');
     }

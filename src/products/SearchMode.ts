@@ -7,6 +7,12 @@ export type SearchMode = (typeof SearchMode)[keyof typeof SearchMode];
 /** Packages with more products than this are searched online. */
 export const OFFLINE_PRODUCT_LIMIT = 40000;
 
+/** The REST helper's failure of a request that got no reply. */
+const isNoAnswer = (error: unknown): boolean =>
+  error !== null &&
+  typeof error === 'object' &&
+  (error as { isNetworkError?: unknown }).isNetworkError === true;
+
 /** Product counts per subscription id, for the life of the process; only non-zero counts are kept. */
 const productCounts = new Map<string, number>();
 
@@ -14,7 +20,7 @@ const productCounts = new Map<string, number>();
  * Whether a package's searches run online or offline, as [mode, online]. The Tessel edition always
  * searches online; otherwise a package of more than 40,000 products does. The count is asked of
  * the colour-content gateway once per package; a refused request gives the fallback, an answer
- * without a count gives offline.
+ * without a count, or no answer at all, gives offline.
  */
 export async function onlineModeForSub(
   subscription?: Subscription | null,
@@ -30,7 +36,9 @@ export async function onlineModeForSub(
     try {
       const answer = await account().requestProductCount(sub.id);
       count = typeof answer?.count === 'number' ? answer.count : undefined;
-    } catch {
+    } catch (error) {
+      // No answer at all (no connection, time-out): no count, so offline, and asked again next time.
+      if (isNoAnswer(error)) return ['offline', false];
       return [otherwise, otherwise === 'online'];
     }
     if (count) productCounts.set(key, count);

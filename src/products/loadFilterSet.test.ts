@@ -90,8 +90,19 @@ it('reads the saved set of the package and restriction, unless the edition clear
     's1-1',
     1,
   ]);
-  await kv.setItem('31-s1-1-color_match_filterset', '{not json');
-  await expect(loadFilterSet()).rejects.toThrow(SyntaxError);
+});
+
+it.each([
+  ['torn', '{not json'],
+  ['no record', 'null'],
+  ['a number', '42'],
+])('takes a stored filter set that is %s as none and loads fresh filters', async (_case, stored) => {
+  await kv.setItem('31-null-color_match_filterset', stored);
+  const defaults = jest.fn(async () => undefined);
+  const set = (await loadFilterSet({ selectDefaultFilters: defaults })) as ProductFilterSet;
+  expect([set.selectedFilters, set.online_mode, defaults.mock.calls.length]).toEqual([[], 'offline', 1]);
+  expect(set.availableVendors().length).toBeGreaterThan(0);
+  expect(published).toEqual([set]);
 });
 
 it('loads nothing without an active package', async () => {

@@ -2,7 +2,7 @@ import { kv } from '../platform/kv';
 import { themeManager } from '../theme';
 import { account } from './accountSeam';
 import { COLOR_MATCH_FILTERSET, filterSetStorageKey } from './filterSetStorageKey';
-import type { ProductFilterSet } from './ProductFilterSet';
+import type { ProductFilterSet, SavedProductFilterSet } from './ProductFilterSet';
 import { productManager } from './ProductManager';
 import { onlineModeForSub, type SearchMode } from './SearchMode';
 import { productState } from './stateSeam';
@@ -13,6 +13,18 @@ export interface LoadFilterSetOptions {
   /** The last part of the storage key. */
   storageKeyName?: string;
   online_mode?: SearchMode;
+}
+
+/** The saved form of a stored filter set; a value that does not parse as one counts as none. */
+function savedForm(stored: string): SavedProductFilterSet | null {
+  try {
+    const saved: unknown = JSON.parse(stored);
+    return saved !== null && typeof saved === 'object' && !Array.isArray(saved)
+      ? (saved as SavedProductFilterSet)
+      : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -38,7 +50,8 @@ export async function loadFilterSet(
     const stored = await kv.getItem(
       filterSetStorageKey(subscription.id, restriction, options.storageKeyName ?? COLOR_MATCH_FILTERSET),
     );
-    if (stored !== null) filterSet = productManager.filterSetFromSaved(JSON.parse(stored));
+    const saved = stored === null ? null : savedForm(stored);
+    if (saved) filterSet = productManager.filterSetFromSaved(saved);
   }
   if (!filterSet) {
     filterSet = await productManager.fetchAllFilters({

@@ -1,4 +1,5 @@
 import { connectTestAccount } from '../../test/ports';
+import { RestFailure } from '../data/services/RestFailure';
 import { startEdition } from '../theme';
 import { onlineModeForSub } from './SearchMode';
 
@@ -24,15 +25,19 @@ it.each<[string, { count?: number } | Error, [string, boolean]]>([
   ['40,000 products search offline', { count: 40000 }, ['offline', false]],
   ['40,001 products search online', { count: 40001 }, ['online', true]],
   ['an answer without a count searches offline', {}, ['offline', false]],
-  [
-    'a refused count request gives the fallback',
-    Object.assign(new Error('503'), { code: 503 }),
-    ['online', true],
-  ],
+  ['a refused count request gives the fallback', new RestFailure('http', { code: 503 }), ['online', true]],
 ])('%s', async (_what, answer, expected) => {
   const id = Math.random();
   countsOf({ [String(id)]: answer });
   expect(await onlineModeForSub({ id, package_id: 1 }, 'online')).toEqual(expected);
+});
+
+it('counts a count request that got no answer as offline, even where the fallback is online, and asks again', async () => {
+  countsOf({ n1: RestFailure.network() });
+  expect(await onlineModeForSub({ id: 'n1', package_id: 1 }, 'online')).toEqual(['offline', false]);
+  countsOf({ n1: { count: 50000 } });
+  expect(await onlineModeForSub({ id: 'n1', package_id: 1 }, 'online')).toEqual(['online', true]);
+  expect(counted).toEqual(['n1']);
 });
 
 it('asks the count once per package once it is known, and again while it is zero', async () => {

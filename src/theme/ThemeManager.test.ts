@@ -292,6 +292,22 @@ describe('setColors', () => {
     expect(manager.provider.colors.primary).toEqual({ background: '#123456' });
   });
 
+  it.each([
+    ['an empty role', {}],
+    ['no role', null],
+    ['a text', '#123456'],
+    ['a list', ['#123456']],
+    ['a role with a member that is no colour text', { ...roleA, background: null }],
+    ['a role with a numeric member', { ...roleA, content: 0x123456 }],
+  ])('keeps the current role for %s, and merges the well-formed roles beside it', (_case, navigation) => {
+    const manager = managerFor('tintoraColor');
+    const before = { ...manager.provider.colors.navigation };
+    manager.setColors({ navigation, primary: roleA } as never);
+    expect(manager.provider.colors.navigation).toEqual(before);
+    expect(typeof manager.provider.colors.navigation.background).toBe('string');
+    expect(manager.provider.colors.primary).toEqual(roleA);
+  });
+
   it('leaves the colours as they are for an empty or absent record', () => {
     const manager = managerFor('tintoraColor');
     const before = JSON.parse(JSON.stringify(manager.provider.colors));

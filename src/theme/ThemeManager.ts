@@ -6,6 +6,15 @@ import { invalidThemeError } from './invalidThemeError';
 import { OPTION_DEFAULTS } from './optionDefaults';
 import type { ColorScheme, EditionConfig } from './types';
 
+const isColorText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+/** A record of one or more members, each a colour text. */
+function isColorRole(value: unknown): boolean {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const members = Object.values(value);
+  return members.length > 0 && members.every(isColorText);
+}
+
 type CoordinatingColorsTabStyle = 'default' | 'ncs' | 'combos' | 'none';
 
 /**
@@ -32,10 +41,18 @@ export class ThemeManager {
     return { ...stored };
   }
 
-  /** Merges colour roles over the active colours, each role whole, when the edition takes cloud themes. */
+  /**
+   * Merges colour roles over the active colours, each role whole, when the edition takes cloud
+   * themes. A package may send a role empty, null or with members that are no colour texts: the
+   * current role stays then, so nothing downstream reads a colour that is not there.
+   */
   setColors(colors?: Partial<ColorScheme> & Record<string, unknown>): void {
     if (!this.useCloudTheme) return;
-    this.provider.colors = { ...this.provider.colors, ...colors } as ColorScheme;
+    const current = this.provider.colors as unknown as Record<string, unknown>;
+    const wellFormed = Object.entries(colors ?? {}).filter(([key, value]) =>
+      typeof current[key] === 'object' || typeof value === 'object' ? isColorRole(value) : isColorText(value),
+    );
+    this.provider.colors = { ...this.provider.colors, ...Object.fromEntries(wellFormed) } as ColorScheme;
   }
 
   /** Display name of a device type key; none for an empty key. */

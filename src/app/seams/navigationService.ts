@@ -12,6 +12,10 @@ export const NavigationService = {
   topLevelNavigator(): NavigationContainerRef<ParamListBase> | null {
     return topLevelNavigator;
   },
+  /** Replaces the whole history with `route`; does nothing before the navigator mounts. */
+  resetNavTo(route: string, params?: object): void {
+    topLevelNavigator?.reset({ index: 0, routes: [{ name: route, params }] });
+  },
   /** Handles a link that reached the running app; ignored until deep links are wired in. */
   handleAppLinkURL(_url: string): void {},
   /** Handles the link that opened the app, at most once per run. */

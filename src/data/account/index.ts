@@ -19,3 +19,14 @@ export { loadUser } from './loadUser';
 export * from './packageIds';
 export { forgetSavedDevice, installSavedDeviceForgetter } from './savedDevice';
 export { bestAvailableSubForTargetSub, sortedSubscriptions, type PackageEdition } from './subscriptionOrder';
+export { installAccountPorts, type AccountPorts } from './accountPorts';
+export { loadSubscription, logoutAnonUser, logoutUser, userUtils } from './accountFlows';
+export { cas } from './cas';
+export { createCas, profileUpdateBody, type Cas, type CasDeps, type EmailMessage } from './createCas';
+export {
+  createLoadSubscription,
+  type LoadSubscriptionDeps,
+  type LoadSubscriptionRequest,
+} from './createLoadSubscription';
+export { createSignOut, type SignOutDeps } from './createSignOut';
+export { fetchHelper } from '../services/fetchHelper';

@@ -14,6 +14,7 @@ import {
 import { tessel2Reading } from '../../../test/db/documents';
 import { simulatedDevice } from '../../platform/device/device';
 import { IN_MEMORY, openDatabase, type SqlDatabase, type SqlValue } from '../../platform/sql';
+import { Palette } from '../records/Palette';
 import { InspectionStore } from '../stores/InspectionStore';
 import { PaletteItemStore } from '../stores/PaletteItemStore';
 import { PaletteStore } from '../stores/PaletteStore';
@@ -259,6 +260,24 @@ describe('migrate', () => {
     expect(await schemaNames(db, 'trigger')).toEqual([]);
     const folders = await new PaletteStore(db).getAll({ textTerm: 'kitch' });
     expect(folders.map((folder) => folder.uuid)).toEqual(['folder-garden', 'folder-kitchen']);
+    await db.close();
+  });
+
+  it('after an update from Android 11 to 12 builds the missing folder search at the next opening', async () => {
+    simulatedDevice.setPlatform({ os: 'android', version: '11' });
+    const db = await openFixture(FIXTURES.find((f) => f.file === 'v31.db') as Fixture);
+    await migrate(db, { edition: PLAIN_EDITION });
+    simulatedDevice.setPlatform({ os: 'android', version: '12' });
+    expect(await migrate(db, { edition: PLAIN_EDITION })).toMatchObject({ stepsRun: [] });
+    const search = await db.first<{ sql: string }>(
+      "SELECT sql FROM sqlite_master WHERE name = 'PaletteSearch'",
+    );
+    expect(search?.sql).toMatch(/fts4/i);
+    expect((await schemaNames(db, 'trigger')).sort()).toEqual([...PALETTE_SEARCH_TRIGGERS].sort());
+    const folders = new PaletteStore(db);
+    expect((await folders.getAll({ textTerm: 'kitch' })).map((f) => f.uuid)).toEqual(['folder-kitchen']);
+    await folders.insert(new Palette({ _id: 'folder-new', name: 'Hallway', notes: '' }));
+    expect((await folders.getAll({ textTerm: 'hall' })).map((f) => f.uuid)).toEqual(['folder-new']);
     await db.close();
   });
 

@@ -4,6 +4,7 @@ import { describeError, LOG_TAG, logDataWarning } from '../dataLog';
 import { createTables } from './createTables';
 import { inferVersionFromSchema } from './inferVersion';
 import { MIGRATION_STEPS, type MigrationContext } from './migrationSteps';
+import { ensurePaletteSearch } from './paletteSearch';
 import { addColumnIfMissing } from './schemaInspection';
 import { CREATE_INSPECTION_RESULTS_TABLE, CREATE_VERSION_TABLE } from './syncedTables';
 import { readStoredVersion, writeVersion } from './versionTable';
@@ -104,5 +105,6 @@ export async function migrate(db: SqlDatabase, options: MigrationOptions = {}): 
     version = step.version;
     stepsRun.push(step.version);
   }
+  if (version >= 32) await ensurePaletteSearch(db);
   return { from, to: version, rebuilt: false, inferred, stepsRun };
 }

@@ -5,12 +5,12 @@ import { copyPalettesIntoSearch, createPaletteSearch, dropPaletteSearch } from '
 import { createBrushwellTables } from './projectTables';
 import {
   createRidavezORTables,
-  dropRidavezORTables,
   qc_migration_38,
   qc_migration_39,
   qc_migration_40,
   qc_migration_41,
   qc_migration_42,
+  renewRidavezORTables,
 } from './qcTables';
 import { addColumnIfMissing, runTolerated } from './schemaInspection';
 import { step30UnixTimes } from './step30UnixTimes';
@@ -28,11 +28,6 @@ export interface MigrationContext {
 export interface MigrationStep {
   version: number;
   run(db: SqlDatabase, context: MigrationContext): Promise<void>;
-}
-
-async function recreateQcTables(db: SqlDatabase): Promise<void> {
-  await dropRidavezORTables(db);
-  await createRidavezORTables(db);
 }
 
 /** A step of the Lumeno edition; other editions only store its number. */
@@ -69,10 +64,11 @@ export const MIGRATION_STEPS: readonly MigrationStep[] = [
     },
   },
   { version: 33, run: (db) => addColumnIfMissing(db, 'InspectionResults', 'isSynced', 'INTEGER DEFAULT 0') },
-  { version: 34, run: (db) => recreateQcTables(db) },
+  // The first releases dropped the QC tables here and at 37, rows and all; they are renewed in place.
+  { version: 34, run: (db) => renewRidavezORTables(db) },
   { version: 35, run: async () => undefined },
   { version: 36, run: lumenoOnly((db) => createRidavezORTables(db)) },
-  { version: 37, run: lumenoOnly((db) => recreateQcTables(db)) },
+  { version: 37, run: lumenoOnly((db) => renewRidavezORTables(db)) },
   { version: 38, run: lumenoOnly((db) => qc_migration_38(db)) },
   { version: 39, run: lumenoOnly((db) => qc_migration_39(db)) },
   { version: 40, run: lumenoOnly((db) => qc_migration_40(db)) },

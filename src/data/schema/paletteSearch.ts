@@ -1,4 +1,6 @@
 import type { SqlDatabase } from '../../platform/sql';
+import { platformSupportsFTS5, platformSupportsFullTextSearch } from '../sql/platformFts';
+import { hasColumn, tableExists } from './schemaInspection';
 
 export const PALETTE_SEARCH_TRIGGERS = [
   'palette_search_ai',
@@ -43,4 +45,18 @@ export async function copyPalettesIntoSearch(db: SqlDatabase): Promise<void> {
   await db.run(
     'INSERT INTO PaletteSearch (rowid, uuid, name, notes) SELECT rowid, uuid, name, notes FROM Palettes',
   );
+}
+
+/**
+ * Builds the folder search where it is missing although the platform now has full-text search, for
+ * example after an update from Android 11 to 12, with the full-text version the platform has.
+ */
+export async function ensurePaletteSearch(db: SqlDatabase): Promise<void> {
+  if (!platformSupportsFullTextSearch() || (await tableExists(db, 'PaletteSearch'))) return;
+  if (!(await hasColumn(db, 'Palettes', 'name'))) return;
+  await db.transaction(async (tx) => {
+    await dropPaletteSearch(tx);
+    await createPaletteSearch(tx, platformSupportsFTS5());
+    await copyPalettesIntoSearch(tx);
+  });
 }

@@ -1,5 +1,5 @@
 import type { SqlDatabase } from '../../platform/sql';
-import { addColumnIfMissing, runTolerated } from './schemaInspection';
+import { addColumnIfMissing, runTolerated, tableExists } from './schemaInspection';
 
 /** The QC tables of the per-user database. */
 export const QCTable = {
@@ -33,6 +33,32 @@ const CREATE_QC_TABLES: readonly string[] = [
 /** Creates the four QC tables where they do not exist; a statement that fails is skipped. */
 export async function createRidavezORTables(db: SqlDatabase): Promise<void> {
   for (const sql of CREATE_QC_TABLES) await runTolerated(db, sql);
+}
+
+/**
+ * Brings the four QC tables to their current form without losing a row: a table that holds rows is
+ * kept and gets the columns of the current form it lacks; an empty one is built anew; a missing one
+ * is created.
+ */
+export async function renewRidavezORTables(db: SqlDatabase): Promise<void> {
+  for (const [i, table] of QC_TABLES_IN_ORDER.entries()) {
+    if (!(await tableExists(db, table))) continue;
+    if ((await db.first(`SELECT 1 AS found FROM ${table} LIMIT 1`)) === null) {
+      await runTolerated(db, `DROP TABLE IF EXISTS ${table}`);
+      continue;
+    }
+    const current = `temp_current_${table}`;
+    await db.run(CREATE_QC_TABLES[i].replace(`TABLE IF NOT EXISTS ${table} (`, `TEMP TABLE ${current} (`));
+    const columns = await db.all<{ name: string; type: string; pk: number }>(
+      'SELECT name, type, pk FROM pragma_table_info(?)',
+      [current],
+    );
+    await db.run(`DROP TABLE temp.${current}`);
+    for (const { name, type, pk } of columns) {
+      if (pk === 0) await addColumnIfMissing(db, table, name, type);
+    }
+  }
+  await createRidavezORTables(db);
 }
 
 /** Drops the four QC tables where they exist; a statement that fails is skipped. */

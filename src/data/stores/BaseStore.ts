@@ -3,6 +3,7 @@ import { DataStoreEventEmitter, dataStoreEventEmitter } from '../events/dataStor
 import { chunk, IN_LIST_CHUNK } from '../sql/chunk';
 import { nowUnixSeconds } from '../sql/rowConversion';
 import { placeholders, sqlName } from '../sql/statements';
+import { requireDatabase } from './requireDatabase';
 import { rowStateText } from './rowState';
 
 /** What `executeSql` completes with. */
@@ -80,7 +81,8 @@ export class BaseStore {
     options: DownloadWriteOptions,
     write: (tx: SqlDatabase, records: readonly T[]) => Promise<void>,
   ): Promise<T[]> {
-    if (!this.db || records.length === 0) return [];
+    if (records.length === 0) return [];
+    requireDatabase(this.db);
     const uploaded = options.uploaded;
     return this.db.transaction(async (tx) => {
       let kept = [...records];
@@ -109,7 +111,8 @@ export class BaseStore {
    * now. Long lists go in chunks, all in one transaction.
    */
   protected async softDelete(table: string, uuids: readonly string[]): Promise<void> {
-    if (!this.db || uuids.length === 0) return;
+    if (uuids.length === 0) return;
+    requireDatabase(this.db);
     const now = nowUnixSeconds();
     await this.db.transaction(async (tx) => {
       for (const group of chunk([...new Set(uuids)], IN_LIST_CHUNK)) {
@@ -124,7 +127,7 @@ export class BaseStore {
 
   /** Soft deletion of every row that is not deleted yet. */
   protected async softDeleteAll(table: string): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.db.run(
       `UPDATE ${sqlName(table)} SET isDeleted = 1, isSynced = 0, locallyUpdatedAtUnix = ? WHERE isDeleted = 0`,
       [nowUnixSeconds()],

@@ -42,9 +42,23 @@ describe('CalibrationStore', () => {
     await store.insert({ _id: 'a', scans: [tessel2Reading()] });
     const read = await store.getAll();
     await store.insert({ _id: 'b', scans: [tessel2Reading()] });
-    await store.deleteAll();
+    await store.deleteAll(read);
     expect(read.map((r) => r._id)).toEqual(['a']);
     expect((await store.getAll()).map((r) => r._id)).toEqual(['b']);
+    await db.close();
+  });
+
+  it('removes after one of two overlapping uploads only the attempts that upload read', async () => {
+    const db = await freshDatabase();
+    const store = new CalibrationStore(db);
+    await store.insert({ _id: 'a', scans: [] });
+    const first = await store.getAll();
+    await store.insert({ _id: 'b', scans: [] });
+    const second = await store.getAll();
+    await store.deleteAll(first);
+    expect((await store.getAll()).map((r) => r._id)).toEqual(['b']);
+    await store.deleteAll(second);
+    expect(await store.getAll()).toEqual([]);
     await db.close();
   });
 
@@ -55,8 +69,9 @@ describe('CalibrationStore', () => {
     await store.insert({ _id: 'a', scans: [] });
     await db.run("INSERT INTO calibrations (json) VALUES ('{torn')");
     await store.insert({ _id: 'c', scans: [] });
-    expect((await store.getAll()).map((r) => r._id)).toEqual(['a', 'c']);
-    await store.deleteAll();
+    const read = await store.getAll();
+    expect(read.map((r) => r._id)).toEqual(['a', 'c']);
+    await store.deleteAll(read);
     expect(await db.all('SELECT json FROM calibrations')).toEqual([{ json: '{torn' }]);
     await db.close();
     jest.restoreAllMocks();

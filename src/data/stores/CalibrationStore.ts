@@ -7,6 +7,7 @@ import type { ColorReadingAppDataJSON } from '../../device/ColorReading';
 import { chunk, IN_LIST_CHUNK } from '../sql/chunk';
 import { placeholders } from '../sql/statements';
 import { BaseStore } from './BaseStore';
+import { requireDatabase } from './requireDatabase';
 
 /** A reading of an attempt: its app-data document, or a reading that gives one. */
 export type CalibrationScan = ColorReadingAppDataJSON | { toAppDataJSON(): ColorReadingAppDataJSON };
@@ -41,11 +42,12 @@ function documentOf(scan: CalibrationScan): ColorReadingAppDataJSON {
 }
 
 /**
- * Calibration attempts waiting for upload. Removal after an upload takes only the rows that the
- * preceding `getAll` read, so an attempt stored during the upload stays.
+ * Calibration attempts waiting for upload. Removal after an upload takes only the rows of the list
+ * that upload read, so an attempt stored during the upload, or read only by another upload, stays.
  */
 export class CalibrationStore extends BaseStore {
-  private lastReadRowIds: number[] = [];
+  /** The row each record handed out by `getAll` was read from. */
+  private readonly rowOf = new WeakMap<CalibrationRecord, number>();
 
   createJSON(attempt: CalibrationAttempt): CalibrationRecord {
     const now = nowISO();
@@ -66,7 +68,7 @@ export class CalibrationStore extends BaseStore {
   }
 
   async insert(attempt: CalibrationAttempt): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.db.run('INSERT INTO calibrations (json) VALUES (?)', [
       JSON.stringify(this.createJSON(attempt)),
     ]);
@@ -82,34 +84,35 @@ export class CalibrationStore extends BaseStore {
       );
     } catch (error) {
       logDataWarning(LOG_TAG.STORE, 'a read of calibrations failed and answers no rows', error);
-      this.lastReadRowIds = [];
       return [];
     }
     const records: CalibrationRecord[] = [];
-    const ids: number[] = [];
     let skipped = 0;
     for (const row of rows) {
       try {
-        records.push(JSON.parse(row.json) as CalibrationRecord);
-        ids.push(row.id);
+        const record = JSON.parse(row.json) as CalibrationRecord;
+        this.rowOf.set(record, row.id);
+        records.push(record);
       } catch {
         skipped += 1;
       }
     }
     if (skipped > 0) logDataWarning(LOG_TAG.STORE, `skipped ${skipped} unreadable calibration row(s)`);
-    this.lastReadRowIds = ids;
     return records;
   }
 
-  /** Removes the rows the last `getAll` returned (after their upload succeeded). */
-  async deleteAll(): Promise<void> {
-    if (!this.db || this.lastReadRowIds.length === 0) return;
-    const ids = this.lastReadRowIds;
+  /** Removes the rows of a list `getAll` answered, once its upload has succeeded. */
+  async deleteAll(read: readonly CalibrationRecord[]): Promise<void> {
+    const ids = read.flatMap((record) => {
+      const id = this.rowOf.get(record);
+      return id === undefined ? [] : [id];
+    });
+    if (ids.length === 0) return;
+    requireDatabase(this.db);
     await this.db.transaction(async (tx) => {
       for (const group of chunk(ids, IN_LIST_CHUNK)) {
         await tx.run(`DELETE FROM calibrations WHERE rowid IN (${placeholders(group.length)})`, group);
       }
     });
-    this.lastReadRowIds = [];
   }
 }

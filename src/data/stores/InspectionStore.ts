@@ -8,6 +8,7 @@ import { UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { rowStateText, uploadedStates } from './rowState';
 import { SyncedRecordStore } from './SyncedRecordStore';
 import { TABLE } from './tableNames';
+import { requireDatabase } from './requireDatabase';
 
 const ROWS_PER_STATEMENT = 50;
 
@@ -45,7 +46,7 @@ export class InspectionStore extends SyncedRecordStore<InspectionResult> {
 
   /** Stores a new comparison, unsynced; its times stay as they are. */
   async insert(comparison: InspectionResult): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     comparison.isSynced = false;
     const { sql, values } = prepInsertStatement(TABLE.INSPECTION_RESULTS, inspectionRow(comparison));
     await this.db.run(sql, values);
@@ -54,7 +55,7 @@ export class InspectionStore extends SyncedRecordStore<InspectionResult> {
 
   /** Stores a changed comparison, unsynced and changed now. */
   async insertOrReplace(comparison: InspectionResult): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     comparison.touch();
     comparison.isSynced = false;
     const { sql, values } = prepInsertOrReplaceStatement(TABLE.INSPECTION_RESULTS, inspectionRow(comparison));
@@ -101,7 +102,7 @@ export class InspectionStore extends SyncedRecordStore<InspectionResult> {
   }
 
   async markAsDeleted(comparisons: readonly { uuid: string }[]): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDelete(
       TABLE.INSPECTION_RESULTS,
       comparisons.map((comparison) => comparison.uuid),
@@ -110,7 +111,7 @@ export class InspectionStore extends SyncedRecordStore<InspectionResult> {
   }
 
   async markAllAsDeleted(): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDeleteAll(TABLE.INSPECTION_RESULTS);
     this.eventEmitter.emitInspectionsUpdated();
   }

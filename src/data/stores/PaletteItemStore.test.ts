@@ -147,6 +147,8 @@ describe('PaletteItemStore', () => {
     writeFileSync(keptFile, 'jpeg');
     await items.insert(kept);
     await items.insert(gone);
+    // An old row's empty flag: not known to be uploaded, so the photo counts as waiting.
+    await db.run('UPDATE PaletteItems SET isSynced = NULL WHERE uuid = ?', [gone.uuid]);
     expect((await items.getAllWithUnsyncedImages()).map((i) => i.uuid).sort()).toEqual(
       [kept.uuid, gone.uuid].sort(),
     );

@@ -14,6 +14,7 @@ import { rememberRowState } from './rowState';
 import { BaseStore, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { localImageFile } from './localImageFile';
 import { TABLE } from './tableNames';
+import { requireDatabase } from './requireDatabase';
 
 const ROWS_PER_STATEMENT = 75;
 const ITEM_COLUMNS =
@@ -49,7 +50,7 @@ interface FolderPage {
 export class PaletteItemStore extends BaseStore {
   /** Adds the item, unsynced and changed now, and marks its folder changed, in one transaction. */
   async insert(item: PaletteItem): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     item.touch();
     item.isSynced = false;
     const { sql, values } = prepInsertStatement(TABLE.PALETTE_ITEMS, itemRow(item));
@@ -63,7 +64,7 @@ export class PaletteItemStore extends BaseStore {
 
   /** Writes the item in place, unsynced and changed now, and marks its folder changed. */
   async insertOrReplace(item: PaletteItem): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     item.touch();
     item.isSynced = false;
     const { sql, values } = prepInsertOrReplaceStatement(TABLE.PALETTE_ITEMS, itemRow(item));
@@ -178,7 +179,7 @@ export class PaletteItemStore extends BaseStore {
 
   /** Removes outright the unsynced photo items whose local picture file is gone. */
   async deleteAllWithInvalidImages(): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     for (const item of await this.unsyncedImageItems()) {
       const file = localImageFile(item);
       if (file === undefined) continue;
@@ -195,7 +196,7 @@ export class PaletteItemStore extends BaseStore {
 
   /** Soft deletion of the items; their folders are left alone. One event per distinct folder. */
   async markAsDeleted(items: readonly PaletteItem[]): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDelete(
       TABLE.PALETTE_ITEMS,
       items.map((item) => item.uuid),

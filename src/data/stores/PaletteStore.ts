@@ -14,6 +14,7 @@ import { rememberRowState } from './rowState';
 import { BaseStore, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { folderSearchMatch } from './folderSearchTerm';
 import { TABLE } from './tableNames';
+import { requireDatabase } from './requireDatabase';
 
 const ROWS_PER_STATEMENT = 75;
 const FOLDER_COLUMNS =
@@ -117,7 +118,7 @@ export class PaletteStore extends BaseStore {
   }
 
   async insert(folder: Palette): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     folder.touch();
     folder.isSynced = false;
     const { sql, values } = prepInsertStatement(TABLE.PALETTES, folderRow(folder));
@@ -127,7 +128,7 @@ export class PaletteStore extends BaseStore {
 
   /** Writes the folder in place (its row is updated, never deleted and inserted again), unsynced and changed now. */
   async insertOrReplace(folder: Palette): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     folder.touch();
     folder.isSynced = false;
     const update = prepUpdateStatement(TABLE.PALETTES, 'uuid', folderRow(folder));
@@ -162,7 +163,7 @@ export class PaletteStore extends BaseStore {
 
   /** Soft deletion of the folders; their items are left as they are. */
   async markAsDeleted(folders: readonly Palette[]): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDelete(
       TABLE.PALETTES,
       folders.map((folder) => folder.uuid),

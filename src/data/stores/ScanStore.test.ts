@@ -96,6 +96,19 @@ describe('ScanStore', () => {
     expect(update.values.slice(1)).toEqual([first.uuid, second.uuid]);
   });
 
+  it('takes empty flags of old rows as unsynced, and an empty deletion flag as deleted', async () => {
+    await store.bulkInsertOrReplace(scansOf(3).map((scan) => Object.assign(scan, { isSynced: true })));
+    await db.run("UPDATE Scans SET isSynced = NULL WHERE uuid IN ('scan-000', 'scan-001')");
+    await db.run("UPDATE Scans SET isDeleted = NULL WHERE uuid = 'scan-001'");
+    expect((await store.getAllUnsynced()).map((s) => [s.uuid, s.isSynced]).sort()).toEqual([
+      ['scan-000', false],
+      ['scan-001', false],
+    ]);
+    expect(await store.needsUpsync()).toBe(true);
+    expect((await store.getAll()).map((s) => s.uuid)).toEqual(['scan-002', 'scan-000']);
+    expect(await store.getCount()).toBe(2);
+  });
+
   it('soft-deletes every scan at once', async () => {
     await store.bulkInsertOrReplace(scansOf(3));
     await store.markAllAsDeleted();
@@ -120,10 +133,11 @@ describe('ScanStore', () => {
     jest.restoreAllMocks();
   });
 
-  it('answers empty and writes nothing without a database', async () => {
+  it('answers empty and refuses writes without a database', async () => {
     const none = new ScanStore(null, events);
-    await none.insertOrReplace(scanAt('x', '2021-01-01T00:00:00.000Z'));
-    await none.bulkInsertOrReplace(scansOf(2));
+    await expect(none.insertOrReplace(scanAt('x', '2021-01-01T00:00:00.000Z'))).rejects.toThrow(
+      'No user database is open',
+    );
     expect([
       await none.getAll(),
       await none.getAllUnsynced(),

@@ -8,6 +8,7 @@ import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statem
 import { SYNCED_COLUMNS, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { SyncedRecordStore } from './SyncedRecordStore';
 import { TABLE } from './tableNames';
+import { requireDatabase } from './requireDatabase';
 
 const ROWS_PER_STATEMENT = 75;
 
@@ -60,21 +61,21 @@ export class ScanStore extends SyncedRecordStore<Scan> {
   }
 
   async insert(scan: Scan): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     const { sql, values } = prepInsertStatement(TABLE.SCANS, genInsertParams(scan));
     await this.db.run(sql, values);
     this.eventEmitter.emitScansUpdated();
   }
 
   async insertOrReplace(scan: Scan): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     const { sql, values } = prepInsertOrReplaceStatement(TABLE.SCANS, genInsertParams(scan));
     await this.db.run(sql, values);
     this.eventEmitter.emitScansUpdated();
   }
 
   async markAsDeleted(scans: readonly { uuid: string }[]): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDelete(
       TABLE.SCANS,
       scans.map((scan) => scan.uuid),
@@ -83,7 +84,7 @@ export class ScanStore extends SyncedRecordStore<Scan> {
   }
 
   async markAllAsDeleted(): Promise<void> {
-    if (!this.db) return;
+    requireDatabase(this.db);
     await this.softDeleteAll(TABLE.SCANS);
     this.eventEmitter.emitScansUpdated();
   }

@@ -281,7 +281,7 @@ export class SyncManager extends BaseSyncManager {
       const records = await store.getAll();
       if (records.length === 0) return;
       await this.deps.appData.uploadCalibrations(records);
-      await store.deleteAll();
+      await store.deleteAll(records);
       this.log('[SYNC.CALIBRATIONS]', 'uploaded', records.length);
     } catch (error) {
       this.log('[SYNC.CALIBRATIONS]', 'upload failed; kept for the next run', error);

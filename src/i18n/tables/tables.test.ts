@@ -204,22 +204,6 @@ describe('edition tables', () => {
 });
 
 describe('US English', () => {
-  /** Placeholders a translation may leave out, by tag. */
-  const mayOmitPlaceholders: Record<string, (key: string) => boolean> = {
-    nb: (key) => /^(buttons|common|scan_history):(delete|export)_selected_(items|scans)(_plural)?$/.test(key),
-    tr: (key) =>
-      ['common:download_required', 'library_manager:product_library_changes_detected_message'].includes(key),
-    zh: (key) =>
-      [
-        'color_sensor:color_sensors_in_range',
-        'color_sensor:color_sensors_in_range_plural',
-        'common:download_required',
-        'palettes:saving_to',
-        'products:delete_from_palette',
-        'products:saved_in_palette',
-      ].includes(key),
-  };
-
   it('holds every key that any other tag holds, with the same placeholders', () => {
     const problems: string[] = [];
     for (const table of translationTables) {
@@ -231,10 +215,8 @@ describe('US English', () => {
             continue;
           }
           const own = placeholdersOf(textOf(table, tag, key) as string);
-          const expected = placeholdersOf(us);
-          const fits = own.join() === expected.join();
-          const omits = own.every((name) => expected.includes(name)) && mayOmitPlaceholders[tag]?.(key);
-          if (!fits && !omits) problems.push(`${tag} ${key}: {{${own.join('}} {{')}}}`);
+          if (own.join() !== placeholdersOf(us).join())
+            problems.push(`${tag} ${key}: {{${own.join('}} {{')}}}`);
         }
       }
     }
@@ -355,5 +337,175 @@ describe('US English', () => {
       ),
     );
     expect(empty).toEqual([]);
+  });
+});
+
+describe('translations', () => {
+  /** Every text of every tag with its US English text, table by table. */
+  const pairs = translationTables.flatMap((table) =>
+    Object.keys(table)
+      .filter((tag) => tag !== 'en-US')
+      .flatMap((tag) =>
+        keysOf(table, tag).map((key) => ({
+          tag,
+          key,
+          text: textOf(table, tag, key) as string,
+          us: textOf(table, 'en-US', key) as string,
+        })),
+      ),
+  );
+
+  it('gives each main tag its number of keys in each coverage class', () => {
+    const counts = Object.fromEntries(
+      MAIN_TAGS.map((tag) => {
+        const perClass: Record<string, number> = {};
+        keysOf(mainTable, tag).forEach((key) => {
+          const name = classOf(key) ?? 'all';
+          perClass[name] = (perClass[name] ?? 0) + 1;
+        });
+        return [tag, perClass];
+      }),
+    );
+    const all = 275;
+    const limited = { all, E: 12, L: 2, N: 1 };
+    expect(counts).toEqual({
+      da: limited,
+      de: { all, A: 80, B: 41, E: 12, G: 6, H: 6, L: 2, N: 1 },
+      'en-GB': { all, E: 12 },
+      'en-US': {
+        all,
+        ...{ A: 80, B: 41, C: 34, D: 20, E: 12, F: 12, G: 6, H: 6 },
+        ...{ I: 6, J: 3, K: 2, L: 2, M: 1, N: 1, O: 1 },
+      },
+      es: {
+        all,
+        ...{ A: 80, B: 41, C: 34, D: 20, E: 12, F: 12, G: 6, H: 6 },
+        ...{ I: 6, K: 2, L: 2, M: 1, N: 1, O: 1 },
+      },
+      fr: { all, E: 12, L: 2 },
+      it: { all, L: 2 },
+      ja: {
+        all,
+        ...{ A: 80, B: 41, C: 34, D: 20, E: 12, F: 12, G: 6, H: 6 },
+        ...{ I: 6, K: 2, L: 2, M: 1, N: 1, O: 1 },
+      },
+      nb: {
+        all,
+        ...{ A: 80, B: 41, D: 20, E: 12, F: 12, G: 6, H: 6 },
+        ...{ I: 6, K: 2, L: 2, M: 1, N: 1, O: 1 },
+      },
+      pt: limited,
+      sv: { all, A: 80, B: 41, E: 12, F: 12, L: 2, N: 1 },
+      th: { all, A: 80, E: 12, H: 6, L: 2, N: 1 },
+      tr: { all, A: 80, B: 41, D: 20, E: 12, F: 12, G: 6, H: 6, K: 2, L: 2, N: 1 },
+      vi: { all, A: 80, B: 41, D: 20, E: 12, F: 12, G: 6, H: 6, K: 2, L: 2, N: 1, O: 1 },
+      zh: { all, A: 80, B: 41, D: 20, E: 12, F: 12, G: 6, H: 6, L: 2, M: 1, N: 1, O: 1 },
+    });
+  });
+
+  it('keeps the line breaks of each US English text', () => {
+    const lines = (text: string) => text.split('\n').length;
+    const wrong = pairs.filter(({ text, us }) => lines(text) !== lines(us));
+    expect(wrong.map(({ tag, key }) => `${tag} ${key}`)).toEqual([]);
+  });
+
+  /** Names, units and signs that every translation keeps as US English writes them. */
+  const kept = [
+    '∆',
+    'Huegrip™',
+    'Huegrip®',
+    'Jadeline®',
+    'Tessel',
+    'Lumeno',
+    'NCS',
+    'RAL',
+    'PANTONE®',
+    'Tintora',
+    'Hueprobe',
+    'cloud.tintora.example',
+    'CMYK',
+    'ICC',
+    'CSV',
+    'CxF',
+    'QTX',
+    'D50',
+    'D65',
+    'CIE 1964 10˚',
+  ];
+
+  it('keeps product names, the ∆ sign, units and the cloud address', () => {
+    const wrong = pairs.flatMap(({ tag, key, text, us }) => [
+      ...kept
+        .filter((name) => us.includes(name) && !text.includes(name))
+        .map((name) => `${tag} ${key}: ${name}`),
+      // The Greek capital delta is a different character from the increment sign the texts use.
+      ...(text.includes('\u0394') ? [`${tag} ${key}: Greek delta`] : []),
+    ]);
+    expect(wrong).toEqual([]);
+  });
+
+  /** Texts that read the same in a language as in US English: names and codes, and words spelt alike. */
+  const sameEverywhere = [
+    'OK',
+    'CMYK',
+    'RMin',
+    'Library Manager',
+    'NCS Wayfinder',
+    'Huegrip™ Match',
+    'Huegrip™ Match Pro',
+  ];
+  const sameIn: Record<string, string[]> = {
+    da: ['Firmware', 'Standard', 'Support'],
+    de: ['Firmware', 'Standard', 'Support', 'Region', 'Details', 'Name'],
+    es: ['Firmware', 'No', 'Error', 'General'],
+    fr: ['Standard', 'Actions', 'Notes', 'Photos', '{{count}} minute', '{{count}} minutes'],
+    it: ['Firmware', 'Standard', 'Password'],
+    nb: ['Standard', 'Region', 'Info'],
+    pt: ['Firmware'],
+    sv: ['Standard', 'Support', 'Region'],
+    vi: ['Email'],
+  };
+
+  it('translates every text of a tag other than US and British English', () => {
+    const untranslated = pairs.filter(
+      ({ tag, text, us }) =>
+        !tag.startsWith('en-') &&
+        text === us &&
+        !sameEverywhere.includes(text) &&
+        !(sameIn[tag] ?? []).includes(text),
+    );
+    expect(untranslated.map(({ tag, key }) => `${tag} ${key}`)).toEqual([]);
+  });
+
+  it('writes British English with British spelling and otherwise as US English', () => {
+    const british = pairs.filter(({ tag }) => tag === 'en-GB');
+    expect(british.filter(({ text }) => /\bcolors?\b|gray|center\b|digitiz|initializ/i.test(text))).toEqual(
+      [],
+    );
+    const changed = british.filter(({ text, us }) => text !== us);
+    expect(changed.length).toBeGreaterThan(50);
+    // Each change is one of spelling or usage: undoing it gives the US English text back.
+    const american = (text: string) =>
+      text
+        .replace(/([Cc])olour/g, '$1olor')
+        .replace(/digitising/g, 'digitizing')
+        .replace(/Initialising/g, 'Initializing')
+        .replace(/mobile data/g, 'cellular data')
+        .replace(/on Wi-Fi\./g, 'on wifi.');
+    expect(changed.filter(({ text, us }) => american(text) !== us)).toEqual([]);
+  });
+
+  it('reads both forms of a pair alike where a language has one form', () => {
+    const single = ['ja', 'th', 'vi', 'zh'];
+    const pairKeys = usKeys.filter((key) => key.endsWith('_plural'));
+    const differ = single.flatMap((tag) =>
+      pairKeys
+        .filter((key) => textOf(mainTable, tag, key) !== undefined)
+        .filter(
+          (key) => textOf(mainTable, tag, key) !== textOf(mainTable, tag, key.slice(0, -'_plural'.length)),
+        )
+        .map((key) => `${tag} ${key}`),
+    );
+    expect(differ).toEqual([]);
   });
 });

@@ -156,7 +156,14 @@ export function rankColors(request: RankingRequest): RankedProduct[] {
     }
   };
 
-  // Layers outward from the term's lightness; a side stops once its layers are out of reach.
+  // Layers outward from the first term Lab's lightness. A layer's bound shrinks again towards a
+  // later term Lab, so a side stops only at a layer out of reach and past every term Lab.
+  let lowestL = Infinity;
+  let highestL = -Infinity;
+  for (const { term } of matchers) {
+    lowestL = Math.min(lowestL, term.L);
+    highestL = Math.max(highestL, term.L);
+  }
   const start = lCell(center.L);
   let up = start;
   let down = start - 1;
@@ -165,8 +172,8 @@ export function rankColors(request: RankingRequest): RankedProduct[] {
     const li = goUp ? up++ : down--;
     const lightnessTerm = layerBound(li);
     if (lightnessTerm > limit) {
-      if (goUp) up = L_CELLS;
-      else down = -1;
+      if (goUp && L_LOW[li] - deviationL >= highestL) up = L_CELLS;
+      else if (!goUp && L_HIGH[li] + deviationL <= lowestL) down = -1;
       continue;
     }
     visitLayer(li, lightnessTerm);

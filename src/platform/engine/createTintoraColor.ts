@@ -257,19 +257,27 @@ export function createTintoraColor(options: TintoraColorOptions): TintoraColorEn
         if (zip.length !== size || sha256Hex(zip) !== manifest.sha256.toLowerCase()) {
           throw new EngineError(EngineErrorCode.DOWNLOAD_FAILED, 'The download does not match the package');
         }
+        // The very bytes installed: that package stays in use, and the download has done its work.
+        const installed = await store.find(packageId);
+        if (
+          installed?.sha256 === manifest.sha256.toLowerCase() &&
+          (await library(packageId).catch(() => null))
+        ) {
+          return;
+        }
         const database = extractPackageDatabase(zip, unpackLimit(manifest));
         if (controller.signal.aborted) {
           throw new EngineError(EngineErrorCode.DOWNLOAD_CANCELLED, 'The download was cancelled');
         }
-        const { library: installed, replaced } = await store.install(packageId, database, {
+        const { library: opened, replaced } = await store.install(packageId, database, {
           version: manifest.version,
           sha256: manifest.sha256.toLowerCase(),
           size,
         });
         const previous = libraries.get(packageId);
-        libraries.set(packageId, Promise.resolve(installed));
+        libraries.set(packageId, Promise.resolve(opened));
         const old = await previous?.catch(() => null);
-        if (old && old !== installed) await old.close().catch(() => undefined);
+        if (old && old !== opened) await old.close().catch(() => undefined);
         if (replaced) await store.removeFile(replaced).catch(() => undefined);
       } finally {
         if (running === controller) running = null;

@@ -187,6 +187,22 @@ describe('download', () => {
     expect(readdirSync(t.directory).filter((n) => n.endsWith('.db'))).toHaveLength(1);
   });
 
+  it('reports success for a download whose bytes are those installed, and keeps that package', async () => {
+    served = { zip: samplePackageZip(PACKAGE) };
+    const progress: number[] = [];
+    const listening = t.engine.addListener('productDownloadDidUpdate', (record) =>
+      progress.push(record.progress),
+    );
+    await expect(t.engine.download({ package_id: PACKAGE, subscription_id: '77' })).resolves.toBeUndefined();
+    listening.remove();
+    expect(progress[progress.length - 1]).toBe(100);
+    expect(await names(t)).toHaveLength(173);
+    expect(readdirSync(t.directory).filter((n) => n.endsWith('.db'))).toHaveLength(1);
+    expect(await t.engine.isDownloadRequired({ package_id: PACKAGE, subscription_id: '77' })).toEqual({
+      should_update: false,
+    });
+  });
+
   it('stops when cancelled and keeps the previous package in use', async () => {
     delayMs = 20;
     const progress: number[] = [];

@@ -2,6 +2,7 @@ jest.mock('../../i18n', () => ({ translate: (key: string) => `T(${key})` }));
 
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { JSX } from 'react';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { currentStore } from '../../data/appState/currentStore';
@@ -38,6 +39,69 @@ describe('edition views and images', () => {
       ]) {
         render(withStore(<Header />));
       }
+    },
+  );
+
+  // Header form of the four page headers, and the compare picture of the default steps (null: own pages).
+  const FORMS: [string, 'image' | 'icon' | 'plain', boolean | null][] = [
+    ['kestrel', 'image', false],
+    ['harlan', 'icon', null],
+    ['tintoraColor', 'image', true],
+    ['teamhue', 'image', false],
+    ['tintora', 'plain', true],
+    ['ncs', 'image', null],
+    ['tessel', 'plain', null],
+    ['norrin', 'image', null],
+    ['gaugetone', 'plain', false],
+    ['ridavezor', 'plain', null],
+    ['orvane', 'plain', false],
+    ['brennor', 'plain', false],
+    ['lyncor', 'icon', false],
+    ['fopworth', 'plain', false],
+  ];
+  const HEADERS = [
+    ['MatchPageHeader', 'page_titles:color_match'],
+    ['InspirePageHeader', 'page_titles:inspirations'],
+    ['ComparePageHeader', 'page_titles:compare'],
+    ['PalettesPageHeader', 'page_titles:saved_colors'],
+  ] as const;
+  /* eslint-disable @typescript-eslint/no-require-imports -- the pictures as the bundler gives them */
+  const COMPARE_WITH_CURVES = require('../../res/img/onboarding/compare-curves.png');
+  const COMPARE = require('../../res/img/onboarding/compare.png');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+
+  it('covers every edition with views', () => {
+    expect(FORMS.map(([key]) => key).sort()).toEqual(
+      EDITIONS.filter(([, config]) => config.views)
+        .map(([key]) => key)
+        .sort(),
+    );
+  });
+
+  it.each(FORMS)(
+    '%s draws %s headers with the page titles, compare picture with curves: %s',
+    (key, form, curves) => {
+      const config = EDITIONS.find(([k]) => k === key)![1];
+      const views = config.views!;
+      for (const [name, titleKey] of HEADERS) {
+        const Header = views[name];
+        const header = render(withStore(<Header />));
+        const images = header.UNSAFE_queryAllByType(Image);
+        const title = header.queryByText(`T(${titleKey})`);
+        if (form === 'image') {
+          expect(header.getByTestId('nav-title-image')).toBeTruthy();
+          expect(title).toBeNull();
+        } else {
+          expect(images).toHaveLength(form === 'icon' ? 1 : 0);
+          expect(StyleSheet.flatten(title!.props.style).color).toBe(config.colors.navigation.content);
+        }
+        header.unmount();
+      }
+      const pages = render(withStore(<>{views.GettingStartedSteps({ onIndexChange: jest.fn() })}</>));
+      const sources = pages.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+      expect([sources.includes(COMPARE_WITH_CURVES), sources.includes(COMPARE)]).toEqual(
+        curves === null ? [false, false] : [curves, !curves],
+      );
     },
   );
 

@@ -1,0 +1,38 @@
+import { cleanExportsDir } from '../export/cleanExportsDir';
+import { loadUser } from '../data/account/loadUser';
+import { SettingsManager } from '../data/settings/SettingsManager';
+import { initTranslations } from '../i18n';
+import { incrementAppLaunches } from './seams/incrementAppLaunches';
+import { startupSteps } from './startupSteps';
+import { updateMomentLocale } from './updateMomentLocale';
+
+jest.mock('../export/cleanExportsDir', () => ({ cleanExportsDir: jest.fn() }));
+jest.mock('../data/account/loadUser', () => ({ loadUser: jest.fn() }));
+jest.mock('../data/settings/SettingsManager', () => ({
+  SettingsManager: { initAppSettings: jest.fn(), initCMYK: jest.fn() },
+}));
+jest.mock('../i18n', () => ({ initTranslations: jest.fn() }));
+jest.mock('./seams/incrementAppLaunches', () => ({ incrementAppLaunches: jest.fn() }));
+jest.mock('./updateMomentLocale', () => ({ updateMomentLocale: jest.fn() }));
+
+const OPERATIONS: Record<string, jest.Mock> = {
+  initTranslations: initTranslations as jest.Mock,
+  cleanExportsDir: cleanExportsDir as jest.Mock,
+  loadUser: loadUser as jest.Mock,
+  updateMomentLocale: updateMomentLocale as jest.Mock,
+  initAppSettings: SettingsManager.initAppSettings as jest.Mock,
+  initCMYK: SettingsManager.initCMYK as jest.Mock,
+  incrementAppLaunches: incrementAppLaunches as jest.Mock,
+};
+
+describe('the start-up steps', () => {
+  it.each(startupSteps.map((step) => [step.name, step] as const))(
+    '%s runs that operation and no other',
+    (name, step) => {
+      for (const operation of Object.values(OPERATIONS)) operation.mockClear();
+      step.run();
+      const called = Object.entries(OPERATIONS).filter(([, operation]) => operation.mock.calls.length > 0);
+      expect(called.map(([calledName]) => calledName)).toEqual([name]);
+    },
+  );
+});

@@ -1,0 +1,201 @@
+import type { ServiceConfig } from '../services/createConfig';
+import type { AccountAnswer, UserProfile } from './accountRecords';
+import type { CurrentUserRecord } from './CurrentUserRecord';
+
+/** An e-mail message the account service sends on the user's behalf. */
+export interface EmailMessage {
+  from?: string;
+  /** One address, or several joined by commas. */
+  to: string;
+  bcc?: string;
+  subject: string;
+  body: string;
+}
+
+/** What the account client talks through; the app's are wired in `cas`. */
+export interface CasDeps {
+  user: CurrentUserRecord;
+  config: Pick<ServiceConfig, 'server' | 'api_token' | 'platform_id' | 'anonymousAccountDomains'>;
+  /** The installation's device id. */
+  deviceUuid(): Promise<string>;
+  /** Keeps the anonymous account's password in the secure store. */
+  setAnonPassword(password: string): Promise<void>;
+  /** Ends the publish/subscribe channel of the signed-in user. */
+  unsubscribe(): void;
+  /** A short random id of letters, digits, '_' and '-' from the cryptographic generator. */
+  shortId(length?: number): string;
+  /** The HTTP client of the one request that goes without the REST helper. */
+  fetch: typeof fetch;
+  /** Time-out of that request in milliseconds. */
+  backgroundTimeoutMs?: number;
+}
+
+/** Characters of each of the two ids in a generated anonymous address. */
+const ANON_ID_LENGTH = 10;
+/** Characters of a generated anonymous password: 132 random bits. */
+const ANON_PASSWORD_LENGTH = 22;
+const BACKGROUND_TIMEOUT_MS = 30_000;
+
+function nonEmpty(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The body of a profile update: the caller's profile over the current one, field by field. */
+export function profileUpdateBody(
+  profile: UserProfile,
+  current: UserProfile | null,
+): Record<string, unknown> {
+  return {
+    email: profile.email,
+    is_system_admin: current?.is_system_admin ?? false,
+    is_email_verified: current?.is_email_verified ?? false,
+    occupation: nonEmpty(profile.occupation) ?? nonEmpty(current?.occupation) ?? '',
+    company: nonEmpty(profile.company) ?? nonEmpty(current?.company) ?? '',
+    nickname: nonEmpty(profile.nickname) ?? nonEmpty(current?.nickname) ?? '',
+    marketing_opt_out: profile.marketing_opt_out === true ? true : (current?.marketing_opt_out ?? false),
+  };
+}
+
+export type Cas = ReturnType<typeof createCas>;
+
+/**
+ * The client of the account service for the account itself: sign-in, named and anonymous
+ * accounts, the profile, the password, e-mails, sign-out and deletion. Every answer that describes
+ * the account is merged into the user record, which saves and publishes itself.
+ */
+export function createCas(deps: CasDeps) {
+  const { user } = deps;
+  const server = () => deps.config.server;
+  const helper = () => user.fetchHelper;
+
+  /**
+   * Merges a sign-in answer and fetches the platform record. The platform record is only nice to
+   * have: when it cannot be fetched the sign-in still stands, and the next start fetches it.
+   */
+  async function signIn(answer: AccountAnswer | null): Promise<CurrentUserRecord> {
+    await user.updateProfile(answer ?? {});
+    try {
+      await user.storePlatform(await user.fetchPlatform());
+    } catch {
+      // Kept empty; `loadUser` fetches a missing platform record at the next start.
+    }
+    return user;
+  }
+
+  async function deleteAccountInBackground({ password }: { password: string }): Promise<void> {
+    const token = user.session_token;
+    if (!token) return;
+    const timeout = deps.backgroundTimeoutMs ?? BACKGROUND_TIMEOUT_MS;
+    void deps
+      .fetch(server().delete_account, {
+        method: 'POST',
+        headers: {
+          Accept: 'application/json',
+          'Content-Type': 'application/json',
+          CAST: deps.config.api_token,
+          CASP: deps.config.platform_id,
+          'Session-Token': token,
+        },
+        body: JSON.stringify({ password }),
+        signal: AbortSignal.timeout(timeout),
+      })
+      .catch(() => undefined);
+    const cleared = user.clearAuth();
+    deps.unsubscribe();
+    await cleared;
+  }
+
+  return {
+    async login({ email, password, tctoken }: { email: string; password: string; tctoken?: string | null }) {
+      const answer = await helper().post<AccountAnswer>(server().login, {
+        u: email,
+        p: password,
+        tctoken: tctoken ?? null,
+        device_uuid: await deps.deviceUuid(),
+      });
+      return signIn(answer);
+    },
+
+    async createAccount(accountRecord: Record<string, unknown>) {
+      return signIn(await helper().post<AccountAnswer>(server().account, accountRecord));
+    },
+
+    async createAnonymousAccount() {
+      const domain = deps.config.anonymousAccountDomains[0];
+      if (!domain) throw new Error('No mail domain is configured for anonymous accounts');
+      const first = deps.shortId(ANON_ID_LENGTH);
+      const second = deps.shortId(ANON_ID_LENGTH);
+      const email = `tcuser+${first}-${second}@${domain}`.toLowerCase();
+      const password = deps.shortId(ANON_PASSWORD_LENGTH);
+      // Kept before the account exists, so that no anonymous session is ever without its password.
+      await deps.setAnonPassword(password);
+      const answer = await helper().post<AccountAnswer>(server().account, {
+        email,
+        password,
+        password_2: password,
+        nickname: 'Anonymous',
+      });
+      return signIn(answer);
+    },
+
+    async fetchProfile() {
+      await user.updateProfile((await helper().get<AccountAnswer>(server().me)) ?? {});
+      return user;
+    },
+
+    async updateProfile(profile: UserProfile): Promise<void> {
+      const body = profileUpdateBody(profile, user.user);
+      await user.updateProfile((await helper().post<AccountAnswer>(server().me, body)) ?? {});
+    },
+
+    async updatePassword(passwordRecord: Record<string, unknown>): Promise<void> {
+      const body = { ...passwordRecord, ...(user.user ?? {}) };
+      await user.updateProfile((await helper().post<AccountAnswer>(server().me, body)) ?? {});
+    },
+
+    requestPasswordReset(email: string) {
+      return helper().post(server().password_reset, { email });
+    },
+
+    requestAccess(accessRecord: { company?: string; name?: string; comments?: string }) {
+      return helper().post(server().access_request, accessRecord);
+    },
+
+    sendEmail(message: EmailMessage) {
+      return helper().post(server().email, message);
+    },
+
+    triggerAccountVerification() {
+      return helper().post(server().account_verification, {});
+    },
+
+    /**
+     * Ends the session: the service is told (a failure is ignored), the local session is cleared
+     * and the channel closed. Completes once the local session is gone, so that a new sign-in
+     * cannot have its record removed by this one.
+     */
+    async logout(): Promise<void> {
+      try {
+        await helper().post(server().logout, {});
+      } catch {
+        // Signed out locally either way; the server's session runs out by itself.
+      }
+      const cleared = user.clearAuth();
+      deps.unsubscribe();
+      await cleared;
+    },
+
+    async deleteAccount({ password }: { password: string }): Promise<void> {
+      await helper().post(server().delete_account, { password });
+      const cleared = user.clearAuth();
+      deps.unsubscribe();
+      await cleared;
+    },
+
+    /**
+     * Deletes the account without waiting for the service and clears the local session at once;
+     * completes when the local session is gone. Without a session nothing is sent or cleared.
+     */
+    deleteAccountInBackground,
+  };
+}
