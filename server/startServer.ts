@@ -7,6 +7,8 @@ import { dirname } from 'node:path';
 import { logServerError, newRequestId, Router, SECURITY_HEADERS } from './Router';
 import { type AccountServiceOptions, registerAccountService } from './services/account';
 import { registerAnalyticsService } from './services/analytics';
+import { registerAppDataService } from './services/appData';
+import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
 import { registerProductLibraryService } from './services/productLibrary';
 import { registerWebShareService } from './services/webShare';
@@ -59,11 +61,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerColorContentService(router, accounts, library);
   registerWebShareService(router, database, accounts);
   registerAnalyticsService(router, database);
+  const appData = registerAppDataService(router, database, accounts);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const server = createServer((request, response) => {
     void (async () => {
       try {
+        if (await appData.handleRaw(request, response)) return;
         if (await router.handle(request, response)) return;
         if (await serveThemeImage(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;
@@ -84,6 +88,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     })();
   });
 
+  const broker = attachBroker(server, accounts);
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
@@ -94,13 +100,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     database,
     router,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await broker.close();
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => {
           database.close();
           resolve();
         });
-      }),
+      });
+    },
   };
 }

@@ -1,4 +1,5 @@
 import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
+import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/syncSelfCheck';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { deleteDatabase, openDatabase, type SqlDatabase } from '../platform/sql';
 import { sqlContractCases } from '../platform/sql/sqlContract';
@@ -54,6 +55,18 @@ export function installSelfTest(): void {
     async exports(): Promise<void> {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       await (require('./exportSelfTest') as typeof import('./exportSelfTest')).runExportSelfTest();
+    },
+    /** Two installs sync through the local services at `baseURL`, on the web's SQLite and WebSocket. */
+    async sync(baseURL: string): Promise<SyncSelfCheckResult> {
+      const opened: string[] = [];
+      try {
+        return await syncSelfCheck(baseURL, (name) => {
+          opened.push(name);
+          return openDatabase(name);
+        });
+      } finally {
+        for (const name of opened) await deleteDatabase(name);
+      }
     },
     /** CMYK of a D50 Lab through every bundled profile and intent, on the web's Little CMS. */
     async cmyk(lab: D50Lab): Promise<Record<string, CmykColor>> {

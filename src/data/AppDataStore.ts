@@ -105,6 +105,11 @@ export class AppDataStore {
     await this.db.close();
   }
 
+  /** Whether a user database is open (stores work on it). */
+  get isOpen(): boolean {
+    return this.db !== null && !this.closed;
+  }
+
   /** Whether scans, items, folders or comparisons wait for upload (calibrations do not count). */
   async needsUpsync(): Promise<boolean> {
     for (const store of [this.scanStore, this.paletteItemStore, this.paletteStore, this.inspectionStore]) {

@@ -9,6 +9,14 @@ export { dataContext, type ColorConditions, type DataPort, type EditionFlags } f
 export { DataStore, dataStoreEventEmitter, store } from './DataStore';
 export { DataStoreEventEmitter } from './events/dataStoreEventEmitter';
 export { GenericLabColorProduct } from './records/GenericLabColorProduct';
+export { AWSPubSub } from './pubsub/AWSPubSub';
+export { PubSubChannel, type ProductGroupNotice } from './pubsub/PubSubChannel';
+export { appData } from './services/appData';
+export { AppDataClient } from './services/AppDataClient';
+export { installQcSync, type QcSyncContext, type QcSyncHook } from './sync/qcSync';
+export { SyncDate, syncDates, type SyncDates } from './sync/SyncDate';
+export { SyncManager } from './sync/SyncManager';
+export { appSyncDates, syncman } from './sync/syncman';
 export { InspectionResult, Palette, PaletteItem, Scan };
 
 /** The record kinds, for kind tests. */

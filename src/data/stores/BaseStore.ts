@@ -4,6 +4,7 @@ import { chunk, IN_LIST_CHUNK } from '../sql/chunk';
 import { nowUnixSeconds } from '../sql/rowConversion';
 import { placeholders, sqlName } from '../sql/statements';
 import { requireDatabase } from './requireDatabase';
+import { rowStateText } from './rowState';
 
 /** What `executeSql` completes with. */
 export interface ResultSet {
@@ -19,6 +20,16 @@ export const SYNCED_COLUMNS = 'uuid, locallyCreatedAtUnix, locallyUpdatedAtUnix,
 
 /** Rows not yet on the server; a row whose flag is empty counts as not synced. */
 export const UNSYNCED = 'IFNULL(isSynced, 0) = 0';
+
+/** How a download writes server copies. */
+export interface DownloadWriteOptions {
+  /**
+   * The rows a sync run uploaded, by uuid, with their state when they were read for the upload.
+   * When given, a server copy replaces an unsynced local row only when that row was uploaded and
+   * has not changed since: any other unsynced row holds an edit the service does not have yet.
+   */
+  uploaded?: ReadonlyMap<string, string>;
+}
 
 /** The base of every store: the database handle (or none) and the change notifier. */
 export class BaseStore {
@@ -57,6 +68,42 @@ export class BaseStore {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Writes downloaded records through `write`, in one transaction with the check that leaves out
+   * the records whose local row holds an edit the service does not have (see `uploaded`).
+   * Answers the records written.
+   */
+  protected async writeDownloaded<T extends { uuid: string }>(
+    table: string,
+    records: readonly T[],
+    options: DownloadWriteOptions,
+    write: (tx: SqlDatabase, records: readonly T[]) => Promise<void>,
+  ): Promise<T[]> {
+    if (records.length === 0) return [];
+    requireDatabase(this.db);
+    const uploaded = options.uploaded;
+    return this.db.transaction(async (tx) => {
+      let kept = [...records];
+      if (uploaded !== undefined) {
+        const edited = new Set<string>();
+        for (const group of chunk([...new Set(records.map((record) => record.uuid))], IN_LIST_CHUNK)) {
+          const rows = await tx.all(
+            `SELECT uuid, locallyUpdatedAtUnix, isDeleted, json FROM ${sqlName(table)} ` +
+              `WHERE ${UNSYNCED} AND uuid IN (${placeholders(group.length)})`,
+            group,
+          );
+          for (const row of rows) {
+            const uuid = String(row.uuid);
+            if (uploaded.get(uuid) !== rowStateText(row)) edited.add(uuid);
+          }
+        }
+        kept = kept.filter((record) => !edited.has(record.uuid));
+      }
+      if (kept.length > 0) await write(tx, kept);
+      return kept;
+    });
   }
 
   /**

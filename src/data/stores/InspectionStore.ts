@@ -4,6 +4,8 @@ import { InspectionResult, type InspectionResultInput } from '../records/Inspect
 import { bulkInsertOrReplaceCreator } from '../sql/bulkInsertOrReplaceCreator';
 import { mergeRow, toUnixSeconds } from '../sql/rowConversion';
 import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
+import { UNSYNCED, type DownloadWriteOptions } from './BaseStore';
+import { rowStateText, uploadedStates } from './rowState';
 import { SyncedRecordStore } from './SyncedRecordStore';
 import { TABLE } from './tableNames';
 import { requireDatabase } from './requireDatabase';
@@ -61,17 +63,42 @@ export class InspectionStore extends SyncedRecordStore<InspectionResult> {
     this.eventEmitter.emitInspectionsUpdated();
   }
 
-  /** Writes the records as they come, 50 to a statement, in one transaction; one event for a non-empty list. */
-  async bulkInsertOrReplace(comparisons: readonly InspectionResult[]): Promise<void> {
-    if (comparisons.length === 0) return;
-    requireDatabase(this.db);
-    await bulkInsertOrReplaceCreator(
-      this.db,
-      TABLE.INSPECTION_RESULTS,
-      inspectionRow,
-      ROWS_PER_STATEMENT,
-    )(comparisons);
-    this.eventEmitter.emitInspectionsUpdated();
+  /**
+   * Writes the records as they come, 50 to a statement, in one transaction; one event when any
+   * was written. A download passes what its run uploaded, so comparisons edited since stay.
+   */
+  async bulkInsertOrReplace(
+    comparisons: readonly InspectionResult[],
+    options: DownloadWriteOptions = {},
+  ): Promise<void> {
+    const written = await this.writeDownloaded(TABLE.INSPECTION_RESULTS, comparisons, options, (tx, kept) =>
+      bulkInsertOrReplaceCreator(tx, TABLE.INSPECTION_RESULTS, inspectionRow, ROWS_PER_STATEMENT)(kept),
+    );
+    if (written.length > 0) this.eventEmitter.emitInspectionsUpdated();
+  }
+
+  /**
+   * After their upload: marks synced the comparisons whose row is still exactly as it was read for
+   * the upload, so an edit made meanwhile stays unsynced. One event when any changed.
+   */
+  async markSyncedIfUnchanged(comparisons: readonly InspectionResult[]): Promise<number> {
+    if (!this.db || comparisons.length === 0) return 0;
+    const states = uploadedStates(comparisons);
+    const marked = await this.db.transaction(async (tx) => {
+      let count = 0;
+      for (const [uuid, state] of states) {
+        const row = await tx.first(
+          `SELECT locallyUpdatedAtUnix, isDeleted, json FROM InspectionResults WHERE uuid = ? AND ${UNSYNCED}`,
+          [uuid],
+        );
+        if (!row || rowStateText(row) !== state) continue;
+        count += (await tx.run('UPDATE InspectionResults SET isSynced = 1 WHERE uuid = ?', [uuid]))
+          .rowsAffected;
+      }
+      return count;
+    });
+    if (marked > 0) this.eventEmitter.emitInspectionsUpdated();
+    return marked;
   }
 
   async markAsDeleted(comparisons: readonly { uuid: string }[]): Promise<void> {

@@ -10,7 +10,8 @@ import {
   prepInsertOrReplaceStatement,
   prepInsertStatement,
 } from '../sql/statements';
-import { BaseStore, UNSYNCED } from './BaseStore';
+import { rememberRowState } from './rowState';
+import { BaseStore, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { localImageFile } from './localImageFile';
 import { TABLE } from './tableNames';
 import { requireDatabase } from './requireDatabase';
@@ -75,12 +76,16 @@ export class PaletteItemStore extends BaseStore {
     this.eventEmitter.emitPaletteItemUpdated(item.uuid);
   }
 
-  /** Writes the items exactly as they come, 75 to a statement, in one transaction; folders untouched, no events. */
-  async bulkInsertOrReplace(items: readonly PaletteItem[]): Promise<void> {
-    if (items.length === 0) return;
-    requireDatabase(this.db);
-    await this.db.transaction(async (tx) => {
-      for (const group of chunk(items, ROWS_PER_STATEMENT)) {
+  /**
+   * Writes the items exactly as they come, 75 to a statement, in one transaction; folders
+   * untouched, no events. A download passes what its run uploaded, so items edited since stay.
+   */
+  async bulkInsertOrReplace(
+    items: readonly PaletteItem[],
+    options: DownloadWriteOptions = {},
+  ): Promise<void> {
+    await this.writeDownloaded(TABLE.PALETTE_ITEMS, items, options, async (tx, kept) => {
+      for (const group of chunk(kept, ROWS_PER_STATEMENT)) {
         const { sql, values } = prepBulkInsertOrReplaceStatement(TABLE.PALETTE_ITEMS, group.map(itemRow));
         await tx.run(sql, values);
       }
@@ -149,7 +154,7 @@ export class PaletteItemStore extends BaseStore {
     return fetchWithQuery(
       this.db,
       TABLE.PALETTE_ITEMS,
-      itemOfRow,
+      (row) => rememberRowState(itemOfRow(row), row),
       `SELECT ${ITEM_COLUMNS} FROM PaletteItems WHERE ${UNSYNCED}`,
       [],
       { strict: true },

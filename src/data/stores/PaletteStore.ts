@@ -10,7 +10,8 @@ import {
   prepInsertStatement,
   prepUpdateStatement,
 } from '../sql/statements';
-import { BaseStore, UNSYNCED } from './BaseStore';
+import { rememberRowState } from './rowState';
+import { BaseStore, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { folderSearchMatch } from './folderSearchTerm';
 import { TABLE } from './tableNames';
 import { requireDatabase } from './requireDatabase';
@@ -55,7 +56,7 @@ export class PaletteStore extends BaseStore {
     return fetchWithQuery(
       this.db,
       TABLE.PALETTES,
-      folderOfRow,
+      (row) => rememberRowState(folderOfRow(row), row),
       `SELECT ${FOLDER_COLUMNS} FROM Palettes WHERE ${UNSYNCED} ORDER BY locallyCreatedAtUnix DESC`,
       [],
       { strict: true },
@@ -138,25 +139,26 @@ export class PaletteStore extends BaseStore {
     this.eventEmitter.emitPaletteUpdated(folder.uuid);
   }
 
-  /** Replaces the folders' rows with the records as they come, in one transaction; one event per folder. */
-  async bulkInsertOrReplace(folders: readonly Palette[]): Promise<void> {
-    if (folders.length === 0) return;
-    requireDatabase(this.db);
+  /**
+   * Replaces the folders' rows with the records as they come, in one transaction; one event per
+   * folder written. A download passes what its run uploaded, so folders edited since stay.
+   */
+  async bulkInsertOrReplace(folders: readonly Palette[], options: DownloadWriteOptions = {}): Promise<void> {
     // A folder listed twice is written once, as its last copy.
     const latest = [...new Map(folders.map((folder) => [folder.uuid, folder])).values()];
-    await this.db.transaction(async (tx) => {
+    const written = await this.writeDownloaded(TABLE.PALETTES, latest, options, async (tx, kept) => {
       for (const group of chunk(
-        latest.map((folder) => folder.uuid),
+        kept.map((folder) => folder.uuid),
         IN_LIST_CHUNK,
       )) {
         await tx.run(`DELETE FROM Palettes WHERE uuid IN (${placeholders(group.length)})`, group);
       }
-      for (const group of chunk(latest, ROWS_PER_STATEMENT)) {
+      for (const group of chunk(kept, ROWS_PER_STATEMENT)) {
         const { sql, values } = prepBulkInsertStatement(TABLE.PALETTES, group.map(folderRow));
         await tx.run(sql, values);
       }
     });
-    for (const folder of folders) this.eventEmitter.emitPaletteUpdated(folder.uuid);
+    for (const folder of written) this.eventEmitter.emitPaletteUpdated(folder.uuid);
   }
 
   /** Soft deletion of the folders; their items are left as they are. */

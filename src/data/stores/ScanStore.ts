@@ -2,13 +2,22 @@ import type { SqlDatabase, SqlRow } from '../../platform/sql';
 import type { DataStoreEventEmitter } from '../events/dataStoreEventEmitter';
 import { Scan, type ScanInput } from '../records/Scan';
 import { bulkInsertOrReplaceCreator } from '../sql/bulkInsertOrReplaceCreator';
+import { fetchWithQuery } from '../sql/fetchWithQuery';
 import { genInsertParams, mergeRow } from '../sql/rowConversion';
 import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
+import { SYNCED_COLUMNS, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { SyncedRecordStore } from './SyncedRecordStore';
 import { TABLE } from './tableNames';
 import { requireDatabase } from './requireDatabase';
 
 const ROWS_PER_STATEMENT = 75;
+
+const UPSYNC_CHECK_PAGE = 200;
+
+/** Whether the sync uploads the scan: its reading is of a colorimeter or a spectral sensor. */
+export function isUploadable(scan: Scan): boolean {
+  return scan.isTessel() || scan.isTesselPro() || scan.isLumeno();
+}
 
 function scanOfRow(row: SqlRow): Scan {
   return new Scan(mergeRow(row) as ScanInput);
@@ -25,6 +34,25 @@ export class ScanStore extends SyncedRecordStore<Scan> {
 
   getCount(): Promise<number> {
     return this.countRows('SELECT COUNT(*) AS count FROM Scans WHERE isDeleted = 0');
+  }
+
+  /**
+   * Whether an unsynced scan waits that the sync can upload: one of a colorimeter or a spectral
+   * sensor. A scan of no known model is never uploaded, so it does not count.
+   */
+  override async needsUpsync(): Promise<boolean> {
+    if (!this.db || !(await this.hasUnsyncedRow(TABLE.SCANS))) return false;
+    for (let skip = 0; ; skip += UPSYNC_CHECK_PAGE) {
+      const scans = await fetchWithQuery(
+        this.db,
+        TABLE.SCANS,
+        scanOfRow,
+        `SELECT ${SYNCED_COLUMNS} FROM Scans WHERE ${UNSYNCED} ORDER BY rowid LIMIT ? OFFSET ?`,
+        [UPSYNC_CHECK_PAGE, skip],
+      );
+      if (scans.some(isUploadable)) return true;
+      if (scans.length < UPSYNC_CHECK_PAGE) return false;
+    }
   }
 
   /** Every scan not yet on the server, deletions included. A failing read fails, so the sync knows. */
@@ -61,11 +89,14 @@ export class ScanStore extends SyncedRecordStore<Scan> {
     this.eventEmitter.emitScansUpdated();
   }
 
-  /** Writes the scans as they come, 75 to a statement, in one transaction; one event for a non-empty list. */
-  async bulkInsertOrReplace(scans: readonly Scan[]): Promise<void> {
-    if (scans.length === 0) return;
-    requireDatabase(this.db);
-    await bulkInsertOrReplaceCreator(this.db, TABLE.SCANS, genInsertParams, ROWS_PER_STATEMENT)(scans);
-    this.eventEmitter.emitScansUpdated();
+  /**
+   * Writes the scans as they come, 75 to a statement, in one transaction; one event when any was
+   * written. A download passes what its run uploaded, so scans edited since keep their local copy.
+   */
+  async bulkInsertOrReplace(scans: readonly Scan[], options: DownloadWriteOptions = {}): Promise<void> {
+    const written = await this.writeDownloaded(TABLE.SCANS, scans, options, (tx, kept) =>
+      bulkInsertOrReplaceCreator(tx, TABLE.SCANS, genInsertParams, ROWS_PER_STATEMENT)(kept),
+    );
+    if (written.length > 0) this.eventEmitter.emitScansUpdated();
   }
 }

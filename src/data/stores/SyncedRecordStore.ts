@@ -3,6 +3,7 @@ import { fetchWithQuery } from '../sql/fetchWithQuery';
 import { sqlName } from '../sql/statements';
 import type { SqlDatabase, SqlRow } from '../../platform/sql';
 import { BaseStore, SYNCED_COLUMNS, UNSYNCED } from './BaseStore';
+import { rememberRowState } from './rowState';
 
 /**
  * The base of the stores whose records are kept whole as a JSON document beside their sync
@@ -39,7 +40,7 @@ export class SyncedRecordStore<T> extends BaseStore {
     return fetchWithQuery(
       this.db,
       this.table,
-      this.recordOfRow,
+      (row) => rememberRowState(this.recordOfRow(row) as object, row) as T,
       `SELECT ${SYNCED_COLUMNS} FROM ${sqlName(this.table)} WHERE ${UNSYNCED}${order ? ` ORDER BY ${order}` : ''}`,
       [],
       { strict: true },

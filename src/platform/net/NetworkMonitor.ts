@@ -1,5 +1,5 @@
 /** Kind of the network the device is on. */
-export type ConnectionType = 'wifi' | 'cellular' | 'ethernet' | 'none' | 'other' | 'unknown';
+export type ConnectionType = 'wifi' | 'cellular' | 'ethernet' | 'wimax' | 'none' | 'other' | 'unknown';
 
 export interface NetworkState {
   isConnected: boolean;

@@ -2,7 +2,15 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { ConnectionType, NetworkMonitor, NetworkState } from './NetworkMonitor';
 
-const KNOWN_TYPES: readonly ConnectionType[] = ['wifi', 'cellular', 'ethernet', 'none', 'other', 'unknown'];
+const KNOWN_TYPES: readonly ConnectionType[] = [
+  'wifi',
+  'cellular',
+  'ethernet',
+  'wimax',
+  'none',
+  'other',
+  'unknown',
+];
 
 function toState(info: NetInfoState): NetworkState {
   const type = KNOWN_TYPES.includes(info.type as ConnectionType) ? (info.type as ConnectionType) : 'other';

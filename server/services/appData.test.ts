@@ -1,0 +1,128 @@
+import { createAccount, type SignedInAccount } from '../../test/sync/syncDevice';
+import { QUICK_ACCOUNTS } from '../../test/sync/quickAccounts';
+import { startServer, type RunningServer } from '../startServer';
+
+describe('the app-data service', () => {
+  let server: RunningServer;
+  let owner: SignedInAccount;
+  let other: SignedInAccount;
+
+  const call = async (path: string, body: unknown, account: SignedInAccount | null = owner, raw = false) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (account) headers['Session-Token'] = account.session_token;
+    const response = await fetch(`${server.url}/appdata/v1${path}`, {
+      method: 'POST',
+      headers,
+      body: raw ? (body as string) : JSON.stringify(body),
+    });
+    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  };
+
+  beforeAll(async () => {
+    server = await startServer({ accounts: QUICK_ACCOUNTS });
+    owner = await createAccount(server.url, 'owner@example.test');
+    other = await createAccount(server.url, 'other@example.test');
+  });
+
+  afterAll(() => server.close());
+
+  it('stamps every stored document with an updatedAt that grows strictly, and pages by it', async () => {
+    const scans = Array.from({ length: 7 }, (_, i) => ({ _id: `s${i}`, senseValues: [i], model: '16.1' }));
+    expect((await call('/scans', { scans })).status).toBe(200);
+    await call('/scans', { scans: [{ _id: 'no-values', model: '16.1' }] });
+    const read = async (after: string) =>
+      (
+        await call('/scans/_all', {
+          query: { updatedAt: { $gt: after }, senseValues: { $ne: null } },
+          limit: 3,
+        })
+      ).body.scans as { _id: string; updatedAt: string }[];
+    const pages: string[][] = [];
+    let after = '1995-01-01T00:00:00.000Z';
+    for (;;) {
+      const page = await read(after);
+      pages.push(page.map((doc) => doc._id));
+      if (page.length < 3) break;
+      after = page[page.length - 1].updatedAt;
+    }
+    expect(pages).toEqual([['s0', 's1', 's2'], ['s3', 's4', 's5'], ['s6']]);
+    const stamps = ((await call('/scans/_all', {})).body.scans as { updatedAt: string }[]).map(
+      (d) => d.updatedAt,
+    );
+    expect(new Set(stamps).size).toBe(stamps.length);
+    expect([...stamps].sort()).toEqual(stamps);
+  });
+
+  it('keeps a deletion when an older edit arrives after it', async () => {
+    await call('/palettes', { palettes: [{ _id: 'f1', name: 'a', isDeleted: false }] });
+    await call('/palettes', { palettes: [{ _id: 'f1', name: 'a', isDeleted: true }] });
+    await call('/palettes', { palettes: [{ _id: 'f1', name: 'edited', isDeleted: false }] });
+    const [folder] = (await call('/palettes/_all', { query: { _id: 'f1' } })).body.palettes as Record<
+      string,
+      unknown
+    >[];
+    expect(folder).toMatchObject({
+      name: 'edited',
+      isDeleted: true,
+      ip: expect.stringContaining('127.0.0.1'),
+    });
+  });
+
+  it.each<[string, string, unknown, 'owner' | 'other' | null, boolean, number]>([
+    ['no session', '/scans', { scans: [] }, null, false, 401],
+    ['malformed JSON', '/scans', '{"scans": [', 'owner', true, 400],
+    ['a body that is no object', '/scans', [1, 2], 'owner', false, 400],
+    ['a document without _id', '/palettes', { palettes: [{ name: 'x' }] }, 'owner', false, 400],
+    ['an unknown collection', '/qc-db/users', { docs: [] }, 'owner', false, 404],
+    ['an unknown operator', '/scans/_all', { query: { updatedAt: { $where: 'x' } } }, 'owner', false, 400],
+    ['a page too large', '/scans/_all', { limit: 100_000 }, 'owner', false, 400],
+    ['an oversized search', '/scans/_all', { query: {}, pad: 'x'.repeat(1_100_000) }, 'owner', false, 413],
+    ['another account’s document', '/scans', { scans: [{ _id: 's0' }] }, 'other', false, 403],
+  ])('refuses %s and stores nothing', async (_name, path, body, account, raw, status) => {
+    const before = server.database.prepare('SELECT COUNT(*) AS n FROM appdata_documents').get() as {
+      n: number;
+    };
+    const who = account === 'other' ? other : account === 'owner' ? owner : null;
+    expect((await call(path, body, who, raw)).status).toBe(status);
+    const after = server.database.prepare('SELECT COUNT(*) AS n FROM appdata_documents').get() as {
+      n: number;
+    };
+    expect(after.n).toBe(before.n);
+  });
+
+  it('keeps each account to its own documents', async () => {
+    const theirs = (await call('/scans/_all', {}, other)).body.scans as unknown[];
+    expect(theirs).toEqual([]);
+  });
+
+  it('shares a folder under an unguessable id and shows it without a session, naming no local file', async () => {
+    const created = await call('/sharedPalettes/_create', {
+      palette: { _id: 'f2', paletteItems: [{ _id: 'i', image: { localFileName: '/data/x.jpg', url: 'u' } }] },
+    });
+    const id = created.body.share_id as string;
+    expect(id).toMatch(/^[A-Za-z0-9_-]{22}$/);
+    const preview = await fetch(`${server.url}/appdata/v1/sharedPalette/${id}`);
+    expect(await preview.json()).toEqual({
+      palette: { _id: 'f2', paletteItems: [{ _id: 'i', image: { url: 'u' } }] },
+    });
+    expect((await fetch(`${server.url}/appdata/v1/sharedPalette/nope`)).status).toBe(404);
+  });
+
+  it('stores an uploaded photo and serves it back', async () => {
+    const form = new FormData();
+    form.append('uploadfile', new Blob(['bytes']), 'p.jpg');
+    form.append('ext', '.jpg');
+    const upload = await fetch(`${server.url}/appdata/v1/images/_upload`, {
+      method: 'POST',
+      headers: { 'Session-Token': owner.session_token },
+      body: form,
+    });
+    const { imageURL } = (await upload.json()) as { imageURL: string };
+    expect(imageURL).toMatch(/\/appdata\/v1\/images\/[a-f0-9]{32}\.jpg$/);
+    const image = await fetch(imageURL);
+    expect(image.headers.get('content-type')).toBe('image/jpeg');
+    expect(await image.text()).toBe('bytes');
+    const anonymous = await fetch(`${server.url}/appdata/v1/images/_upload`, { method: 'POST', body: form });
+    expect(anonymous.status).toBe(401);
+  });
+});

@@ -1,0 +1,42 @@
+import type { NetworkMonitor, NetworkState } from '../../platform/net';
+import { platformLog, syncLogLine, type SyncLogSink } from './syncLog';
+
+export interface BaseSyncManagerDeps {
+  network: NetworkMonitor;
+  /** The setting 'wifi_sync_only'. */
+  wifiSyncOnly(): Promise<boolean>;
+  log?: SyncLogSink;
+}
+
+/** What every sync manager shares: the network policy, the busy flag and the diagnostics hook. */
+export class BaseSyncManager {
+  connectionInfo: NetworkState | null = null;
+  logPrefix = '[BASE-SYNCMAN]';
+  isSyncing = false;
+
+  constructor(protected readonly baseDeps: BaseSyncManagerDeps) {
+    baseDeps.network.addListener((state) => {
+      this.connectionInfo = state;
+    });
+    // The monitor's current state is its first report, where it does not send one by itself.
+    baseDeps.network
+      .current()
+      .then((state) => {
+        this.connectionInfo ??= state;
+      })
+      .catch(() => undefined);
+  }
+
+  /** Whether the current connection may be used: Wi-Fi, Ethernet and WiMAX always, cellular unless Wi-Fi is required. */
+  async _networkIsOK(): Promise<boolean> {
+    const type = this.connectionInfo?.type;
+    if (!type) return false;
+    if (type === 'wifi' || type === 'ethernet' || type === 'wimax') return true;
+    if (await this.baseDeps.wifiSyncOnly()) return false;
+    return type === 'cellular';
+  }
+
+  log(message: string, ...values: unknown[]): void {
+    (this.baseDeps.log ?? platformLog)(syncLogLine(this.logPrefix, message, values));
+  }
+}

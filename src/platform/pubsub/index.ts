@@ -1,0 +1,8 @@
+export { connectPubSub } from './mqttConnection';
+export type {
+  ConnectPubSub,
+  PubSubConnection,
+  PubSubEndpoint,
+  SubscriptionHandle,
+  SubscriptionHandlers,
+} from './PubSubConnection';
