@@ -29,7 +29,7 @@ export class CxFExport extends SpectralFileExport {
     return SpectralFileExport.formatWritesPairs('disableCxF', pairs, deps);
   }
 
-  /** The Object elements of each item in turn; `specKeys` collects the specifications they refer to. */
+  /** The Object elements of each item in turn; `specKeys` collects the ColorSpecification elements they refer to. */
   *cfxStrings(specKeys: Set<string> = new Set()): Generator<XmlNode[]> {
     const objectId = createObjectIds();
     const batch = () => this.deps.targetBatch();

@@ -24,7 +24,7 @@ const LUMENO1_SCE: SpecFrame = {
   illumination: 'M2_UVExcluded',
 };
 
-/** The four specifications of the spectral instruments, in the order every file lists them. */
+/** The four ColorSpecification elements of the spectral instruments, in the order every file lists them. */
 const SPECS: readonly SpecFrame[] = [
   LUMENO1_SCE,
   {
@@ -79,7 +79,7 @@ export function colorSpecKeyForModelAndMode({
 
 /**
  * The key an object of the file refers to: the model's and mode's, else one of the extra
- * specifications, so that every reference names a specification of the file.
+ * ColorSpecification elements, so that every reference names a ColorSpecification of the file.
  */
 export function fileColorSpecKey(model: string, mode: ExportMode): string {
   const key = colorSpecKeyForModelAndMode({ model, mode });
@@ -130,7 +130,7 @@ export function allColorSpecsFragments(): XmlNode[] {
   return SPECS.map((frame) => specElement(frame, frame.key));
 }
 
-/** The extra specification of a key that `fileColorSpecKey` gave beyond the four; none for the four. */
+/** The extra ColorSpecification of a key that `fileColorSpecKey` gave beyond the four; none for the four. */
 export function extraColorSpecFragment(key: string): XmlNode | undefined {
   if (key === LUMENO2_M0.key) return specElement(LUMENO2_M0, key);
   if (key === UNSPECIFIED_SPEC_KEY) {

@@ -20,24 +20,44 @@ export async function openDatabase(name: string, options: OpenDatabaseOptions = 
     if (!options.readOnly) mkdirSync(directory, { recursive: true });
     file = join(directory, name);
   }
-  const db = new Database(file, { readonly: options.readOnly === true && file !== IN_MEMORY });
+  const db = sqliteCall(
+    () => new Database(file, { readonly: options.readOnly === true && file !== IN_MEMORY }),
+  );
   const connection: SqlConnection = {
     async run(sql, params) {
-      const result = db.prepare(sql).run(...toBindings(params));
+      const result = sqliteCall(() => db.prepare(sql).run(...toBindings(params)));
       const inserted = result.changes > 0 && WRITING_STATEMENT.test(sql);
       return { rowsAffected: result.changes, insertId: inserted ? Number(result.lastInsertRowid) : null };
     },
     async all(sql, params) {
-      return db.prepare(sql).all(...toBindings(params)) as SqlRow[];
+      return sqliteCall(() => db.prepare(sql).all(...toBindings(params)) as SqlRow[]);
     },
     async exec(script) {
-      db.exec(script);
+      sqliteCall(() => db.exec(script));
     },
     async close() {
-      db.close();
+      sqliteCall(() => db.close());
     },
   };
   return new QueuedSqlDatabase(name, connection);
+}
+
+/**
+ * Runs a call of the SQLite binding; its failures come out as plain `Error`s with their SQLite
+ * code. The binding makes its error class once per process, so in a process that loads modules
+ * more than once (test workers) its errors need not be instances of this module's `Error`.
+ */
+export function sqliteCall<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = (error ?? {}) as { message?: unknown; code?: unknown };
+    const failure = new Error(typeof message === 'string' ? message : String(error));
+    failure.name = 'SqliteError';
+    if (typeof code === 'string') Object.assign(failure, { code });
+    throw failure;
+  }
 }
 
 function toBindings(params: readonly SqlValue[]): unknown[] {
