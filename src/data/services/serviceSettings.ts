@@ -33,6 +33,15 @@ export interface ServiceSettings {
 /** Where the local services listen by default (`npm start`). */
 export const LOCAL_SERVICES_URL = 'http://127.0.0.1:8080';
 
+/**
+ * The web app's own address: the local services serve the web build, so without a configured
+ * gateway the page talks to the services that served it (whatever their port). Null off the web.
+ */
+function pageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
+}
+
 function text(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
   return trimmed ? trimmed.replace(/\/+$/, '') : fallback;
@@ -51,7 +60,7 @@ function list(value: string | undefined, fallback: string[]): string[] {
  * the bundler replace it with its build-time value.
  */
 export function buildServiceSettings(): ServiceSettings {
-  const gateway = text(process.env.EXPO_PUBLIC_API_GATEWAY_URL, LOCAL_SERVICES_URL);
+  const gateway = text(process.env.EXPO_PUBLIC_API_GATEWAY_URL, pageOrigin() ?? LOCAL_SERVICES_URL);
   return {
     apiGatewayURL: gateway,
     pantoneURL: text(process.env.EXPO_PUBLIC_PANTONE_URL, gateway),
