@@ -1,9 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { themeProvider } from '../theme';
 import type { AppContainerType } from './AppContainerType';
+import { galleryPageName, galleryPages } from './galleryPages';
 import type { RootSetup } from './rootSetupFor';
 
 /** The address of the kit gallery in test builds. */
@@ -18,8 +18,9 @@ export function wantsKitGallery(): boolean {
 
 /** The gallery as the app's only screen, inside a navigator so that its bar buttons work. */
 export function kitGallerySetup(): RootSetup {
-  const { KitGallery } =
-    require('../components/gallery/KitGallery') as typeof import('../components/gallery/KitGallery');
+  const location = (globalThis as { location?: { search?: string } }).location;
+  const pageName = galleryPageName(location?.search);
+  const Page = galleryPages[pageName]();
   const Stack = createStackNavigator();
   const AppContainer: AppContainerType = function AppContainer({ ref }) {
     return (
@@ -32,7 +33,11 @@ export function kitGallerySetup(): RootSetup {
             cardStyle: { flex: 1 },
           }}
         >
-          <Stack.Screen name="KitGallery" component={KitGallery} options={{ title: 'UI kit' }} />
+          <Stack.Screen
+            name="KitGallery"
+            component={Page}
+            options={{ title: pageName === 'kit' ? 'UI kit' : pageName }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     );

@@ -1,0 +1,19 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { ComponentType } from 'react';
+
+/**
+ * Extra pages of the kit gallery in test builds, opened at `/kit-gallery?page=<name>`. Each entry
+ * loads its page only when asked for, so a page that draws screens of a higher layer stays out of
+ * the kit's own gallery. Add one line per page.
+ */
+export const galleryPages: Record<string, () => ComponentType> = {
+  kit: () =>
+    (require('../components/gallery/KitGallery') as typeof import('../components/gallery/KitGallery'))
+      .KitGallery,
+};
+
+/** The page a gallery address asks for: its `page` parameter, else the kit's own page. */
+export function galleryPageName(search: string | undefined): string {
+  const name = new URLSearchParams(search ?? '').get('page');
+  return name && Object.prototype.hasOwnProperty.call(galleryPages, name) ? name : 'kit';
+}
