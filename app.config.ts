@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
+import { APP_SCHEME } from './src/platform/device/appScheme';
 
 /**
  * The host's app config; the same for every edition. The edition key, build number, account
@@ -11,7 +12,7 @@ import { version } from './package.json';
 export default (): ExpoConfig => ({
   name: 'Lumeno',
   slug: 'lumeno',
-  scheme: 'lumeno',
+  scheme: APP_SCHEME,
   version,
   orientation: 'default',
   userInterfaceStyle: 'light',

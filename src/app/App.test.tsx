@@ -10,7 +10,7 @@ import { overrideHostSettings } from '../platform/appInfo';
 import AppRoot from './App';
 import { startApp } from './startApp';
 import { incrementAppLaunches } from './seams/incrementAppLaunches';
-import { NavigationService } from './seams/navigationService';
+import { NavigationService } from '../components/navigation/navigationService';
 
 type RTL = typeof rtl;
 

@@ -1,0 +1,2 @@
+/** The app's own link scheme, as the app configuration declares it. */
+export const APP_SCHEME = 'lumeno';
