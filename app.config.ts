@@ -1,7 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { version } from './package.json';
-import { APP_SCHEME } from './src/platform/device/appScheme';
 
 /**
  * The host's app config; the same for every edition. The edition key, build number, account
@@ -12,7 +11,7 @@ import { APP_SCHEME } from './src/platform/device/appScheme';
 export default (): ExpoConfig => ({
   name: 'Lumeno',
   slug: 'lumeno',
-  scheme: APP_SCHEME,
+  scheme: 'lumeno',
   version,
   orientation: 'default',
   userInterfaceStyle: 'light',

@@ -27,6 +27,9 @@ jest.mock('../platform/device', () => ({
     getInitialURL: async () => null,
     addListener: mockAddLinkListener,
     openURL: async () => undefined,
+    canOpenURL: async () => false,
+    appScheme: 'lumeno',
+    pageOrigin: () => undefined,
   },
   appState: { current: () => 'active', addListener: () => () => undefined },
 }));

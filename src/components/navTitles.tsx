@@ -6,7 +6,7 @@ import { AppInfo } from '../platform/appInfo';
 import { themeProvider } from '../theme';
 import { scale, verticalScale } from '../theme/scaling';
 import type { ImageSource } from '../theme/types';
-import { usesIosForm } from './platformForm';
+import { tucksTitleToLeftButton, usesIosForm } from './platformForm';
 
 export interface NavTitleProps {
   title?: string;
@@ -23,8 +23,12 @@ function useRouteTitle(): string | undefined {
 }
 
 /** The left margin of an Android-form title: next to the left button with `forceLeftInset`. */
-export function androidTitleInset(forceLeftInset: boolean, metrics = AppInfo.info.screen_metrics): number {
-  if (!forceLeftInset) return scale(2);
+export function androidTitleInset(
+  forceLeftInset: boolean,
+  metrics = AppInfo.info.screen_metrics,
+  tucks = tucksTitleToLeftButton(),
+): number {
+  if (!forceLeftInset || !tucks) return scale(2);
   const large = metrics?.density === 'xhigh' && metrics?.screen === 'xlarge';
   return scale(large ? -8 : -24);
 }

@@ -218,7 +218,7 @@ export function createAlerts(deps: AlertDeps) {
           'Sharing Error',
           `The link that has been used to open this app was intended to be used with the account email of ${email}.`,
           [
-            { text: 'Signout', onPress: () => void deps.logoutUser(), style: 'destructive' },
+            { text: 'Signout', onPress: () => void deps.logoutUser() },
             { text: text('common:continue', 'Continue'), style: 'cancel' },
           ],
         ),
