@@ -36,7 +36,9 @@ jest.mock('react-native-drawer-layout', () => {
       React.createElement(
         View,
         { style: { flex: 1 } },
-        open ? React.createElement(View, { testID: 'drawer', style: drawerStyle }, renderDrawerContent()) : null,
+        open
+          ? React.createElement(View, { testID: 'drawer', style: drawerStyle }, renderDrawerContent())
+          : null,
         children,
       ),
     DrawerProgressContext: React.createContext(undefined),

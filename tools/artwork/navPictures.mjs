@@ -24,15 +24,20 @@ export const navPictures = {
     line('M8 28 V80 H88 V36 H46 L38 24 H8 Z') + fillBox(26, 48, 16, 20, 3) + fillBox(50, 48, 16, 20, 3),
   // A checkerboard inside a frame.
   'chromachecker_icon.png':
-    box(10, 10, 76, 76, 8) + fillBox(22, 22, 18, 18, 2) + fillBox(56, 22, 18, 18, 2) + fillBox(39, 39, 18, 18, 2) +
-    fillBox(22, 56, 18, 18, 2) + fillBox(56, 56, 18, 18, 2),
+    box(10, 10, 76, 76, 8) +
+    fillBox(22, 22, 18, 18, 2) +
+    fillBox(56, 22, 18, 18, 2) +
+    fillBox(39, 39, 18, 18, 2) +
+    fillBox(22, 56, 18, 18, 2) +
+    fillBox(56, 56, 18, 18, 2),
   // A person.
   'icons/manageaccount.png': ring(48, 32, 18) + line('M16 86 C18 62 34 56 48 56 C62 56 78 62 80 86'),
   // A life ring.
   'icons/support.png':
     ring(48, 48, 36) + ring(48, 48, 14) + line('M22 22 L38 38 M74 22 L58 38 M22 74 L38 58 M74 74 L58 58', 6),
   // A hue circle split by the four unique hues.
-  'ncs/ncs-logo.png': ring(48, 48, 36) + line('M48 12 V84 M12 48 H84', 6) + `<circle cx="48" cy="48" r="8" fill="${W}"/>`,
+  'ncs/ncs-logo.png':
+    ring(48, 48, 36) + line('M48 12 V84 M12 48 H84', 6) + `<circle cx="48" cy="48" r="8" fill="${W}"/>`,
 };
 
 /** Pictures drawn in their own colours, each with its size. */

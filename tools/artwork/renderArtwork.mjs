@@ -360,7 +360,8 @@ function artwork() {
   for (const [name, glyph] of Object.entries(icons)) put(`icons/${name}.png`, svg(96, 96, glyph));
   for (const [path, body] of Object.entries(kitPictures)) put(path, svg(96, 96, body));
   for (const [path, body] of Object.entries(navPictures)) put(path, svg(96, 96, body));
-  for (const [path, { width, height, body }] of Object.entries(navWidePictures)) put(path, svg(width, height, body));
+  for (const [path, { width, height, body }] of Object.entries(navWidePictures))
+    put(path, svg(width, height, body));
   for (const [path, { width, height, body }] of Object.entries(packageThemePictures))
     put(path, svg(width, height, body));
   return out;
