@@ -35,6 +35,6 @@ export const editionShortfalls: Record<string, readonly string[]> = {
   ridavezor: ['#2962ff on #161616'],
   orvane: ['#565a5c on #406a86', '#ffffff on #ededed', '#bcbcbc on #565a5c'],
   brennor: ['#3d7edb on #ffffff', '#ffffff on #3d7edb', '#909090 on #ffffff'],
-  lyncor: ['#ffffff on #fee800'],
-  fopworth: ['#565a5c on #01392e', '#ffffff on #ededed'],
+  lyncor: ['#ffffff on #fee800', '#909090 on #333333'],
+  fopworth: ['#565a5c on #01392e', '#ffffff on #ededed', '#bcbcbc on #ffffff'],
 };
