@@ -2,15 +2,7 @@
  * The navigation's pictures: tab icons and side-menu icons as white line drawings for tinting,
  * 96 by 96 units, and the QC activity picture in its own colours. Keys are paths under src/res/img.
  */
-const W = '#FFFFFF';
-const line = (d, width = 8) =>
-  `<path d="${d}" fill="none" stroke="${W}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-const ring = (cx, cy, r, width = 8) =>
-  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${W}" stroke-width="${width}"/>`;
-const box = (x, y, w, h, rx = 8, width = 8) =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="none" stroke="${W}" stroke-width="${width}"/>`;
-const fillBox = (x, y, w, h, rx = 4) =>
-  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="${W}"/>`;
+import { box, fillBox, line, ring, W } from './kitPictures.mjs';
 
 export const navPictures = {
   // Two swatches side by side, the right one half filled: a standard and a sample.
