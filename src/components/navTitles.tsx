@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { AppInfo } from '../platform/appInfo';
 import { themeProvider } from '../theme';
 import { scale, verticalScale } from '../theme/scaling';
+import { androidTitleInset } from './navigation/titleInset';
 import type { ImageSource } from '../theme/types';
 import { tucksTitleToLeftButton, usesIosForm } from './platformForm';
 
@@ -22,17 +23,6 @@ function useRouteTitle(): string | undefined {
   return typeof title === 'string' && title !== '' ? title : undefined;
 }
 
-/** The left margin of an Android-form title: next to the left button with `forceLeftInset`. */
-export function androidTitleInset(
-  forceLeftInset: boolean,
-  metrics = AppInfo.info.screen_metrics,
-  tucks = tucksTitleToLeftButton(),
-): number {
-  if (!forceLeftInset || !tucks) return scale(2);
-  const large = metrics?.density === 'xhigh' && metrics?.screen === 'xlarge';
-  return scale(large ? -8 : -24);
-}
-
 /** A header title: the route's own `title` parameter when set, else `title`. */
 export function BaseNavTitle({ title, color, forceLeftInset = false }: NavTitleProps) {
   const shown = useRouteTitle() ?? title ?? '';
@@ -44,7 +34,18 @@ export function BaseNavTitle({ title, color, forceLeftInset = false }: NavTitleP
     );
   }
   return (
-    <View style={[styles.androidBox, { marginLeft: androidTitleInset(forceLeftInset) }]}>
+    <View
+      style={[
+        styles.androidBox,
+        {
+          marginLeft: androidTitleInset(
+            forceLeftInset,
+            AppInfo.info.screen_metrics,
+            tucksTitleToLeftButton(),
+          ),
+        },
+      ]}
+    >
       <Text style={[styles.androidTitle, { color }]} numberOfLines={1} testID="nav-title">
         {shown}
       </Text>

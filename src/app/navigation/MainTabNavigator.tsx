@@ -56,6 +56,9 @@ export function MainTabNavigator() {
       tabBar={(props) => <BottomTabBar {...props} />}
       screenOptions={{
         headerShown: false,
+        // Every tab's stack is drawn from the start, so code anywhere can open a route of a tab
+        // by its name ('Inspect', 'Match') before the user has visited that tab.
+        lazy: false,
         tabBarActiveTintColor: colors.activeTintColor,
         tabBarActiveBackgroundColor: colors.activeBackgroundColor,
         tabBarInactiveTintColor: colors.inactiveTintColor,

@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  StackActions,
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -122,5 +123,43 @@ describe('RootNavigator', () => {
     expect(
       await screen.findByText('Measuring conditions, colour difference, display and account settings.'),
     ).toBeTruthy();
+  });
+
+  it("shows a screen's own non-empty title in place of the header's", async () => {
+    const { ref } = drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    await open('Help');
+    expect(
+      await screen.findByText('Answers to common questions, guides and how to reach support.'),
+    ).toBeTruthy();
+    const title = () => screen.getAllByTestId('nav-title').map((node) => node.props.children);
+    expect(title()).toContain('Help');
+    act(() => ref.current!.setParams({ title: 'Printing Guide' }));
+    expect(title()).toContain('Printing Guide');
+    act(() => ref.current!.setParams({ title: '' }));
+    expect(title()).toContain('Help');
+  });
+
+  it('runs Quick Compare once when the activity chooser is handed a colour, and from its button', async () => {
+    const { ref } = drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    await screen.findAllByTestId('nav-hamburger-button');
+    const inspection = { _id: 'inspection-1' };
+    await open('ActivityChooser', { inspection });
+    expect(ref.current!.getCurrentRoute()).toMatchObject({
+      name: 'InspectModal',
+      params: { useQuickCompare: true, inspection },
+    });
+    // The compare page closes, and the user is back on the chooser, which stays.
+    const rootStack = ref.current!.getRootState().routes[0].state!;
+    act(() => ref.current!.dispatch({ ...StackActions.pop(), target: rootStack.key }));
+    await act(async () => undefined);
+    expect(ref.current!.getCurrentRoute()?.name).toBe('ActivityChooser');
+    fireEvent.press(screen.getByTestId('activity-quick-compare', { includeHiddenElements: true }));
+    expect(ref.current!.getCurrentRoute()).toMatchObject({
+      name: 'InspectModal',
+      params: { useQuickCompare: true },
+    });
+    expect(ref.current!.getCurrentRoute()?.params).not.toHaveProperty('inspection');
   });
 });

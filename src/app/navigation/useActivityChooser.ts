@@ -15,6 +15,7 @@ interface ChooserNavigation {
   getState(): { index: number };
   dispatch(action: ReturnType<typeof StackActions.pop>): void;
   navigate(name: 'QCJobs' | 'InspectModal', params?: object): void;
+  setParams(params: Handed): void;
 }
 
 /**
@@ -43,8 +44,11 @@ export function useActivityChooser() {
         const value = extractParam(holder, name);
         if (value !== undefined) handed[name] = value;
       }
-      if (Object.keys(handed).length > 0) quickCompare(handed);
-    }, [route, quickCompare]),
+      if (Object.keys(handed).length === 0) return;
+      // Also off the route's stored parameters, which a later title update would copy back.
+      navigation.setParams({ sampleWrapper: undefined, standardWrapper: undefined, inspection: undefined });
+      quickCompare(handed);
+    }, [route, navigation, quickCompare]),
   );
 
   return {
