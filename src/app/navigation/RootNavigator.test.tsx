@@ -151,7 +151,7 @@ describe('RootNavigator', () => {
       params: { useQuickCompare: true, inspection },
     });
     // The compare page closes, and the user is back on the chooser, which stays.
-    const rootStack = ref.current!.getRootState().routes[0]!.state!;
+    const rootStack = ref.current!.getRootState()!.routes[0]!.state!;
     act(() => ref.current!.dispatch({ ...StackActions.pop(), target: rootStack.key }));
     await act(async () => undefined);
     expect(ref.current!.getCurrentRoute()?.name).toBe('ActivityChooser');
