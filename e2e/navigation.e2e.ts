@@ -97,16 +97,18 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
         assert.equal(await page.getByTestId('tab-color_match').getAttribute('aria-selected'), 'true');
         for (const tab of ['compare', 'saved_colors', 'color_match']) {
           await page.getByTestId(`tab-${tab}`).tap();
-          await page.waitForTimeout(250);
-          assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true');
+          await page.waitForSelector(`[data-testid="tab-${tab}"][aria-selected="true"]`);
           await check(`tab-${tab}`);
         }
 
         // The drawer: opened by the hamburger, 75 % wide; each entry opens its screen, which closes.
         const openDrawer = async () => {
           await tapTopmost(page, '[data-testid="nav-hamburger-button"]');
-          await page.getByTestId('side-menu').waitFor();
-          await page.waitForTimeout(400);
+          // Open once it has slid all the way in.
+          await page.waitForFunction(() => {
+            const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+            return box !== undefined && Math.abs(box.left) < 1;
+          });
         };
         await openDrawer();
         const menuBox = (await page.getByTestId('side-menu').boundingBox())!;
@@ -117,12 +119,13 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
         if (record.name === 'tintora') assert.equal(entries[0], 'menu-QCJobs');
         for (const entry of entries) {
           if (entries.indexOf(entry) > 0) await openDrawer();
-          await page.getByTestId(entry).tap();
+          await tapTopmost(page, `[data-testid="${entry}"]`);
           await page.locator('[data-testid="placeholder-screen"]:visible').last().waitFor();
-          await page.waitForTimeout(300);
-          if (entry === 'menu-Help') await check('menu-help');
+          if (entry === 'menu-Help') {
+            await page.waitForTimeout(400); // the sheet settles before the picture
+            await check('menu-help');
+          }
           await closeTop(page);
-          await page.waitForTimeout(300);
         }
 
         // A job link meant for another address: the alert names it, and Continue closes it.
