@@ -40,3 +40,15 @@ export {
   withPageLoading,
 } from './lists';
 export { PageLoadingView } from './PageLoadingView';
+export { AccuracyIndicator, SearchResultStarRating } from './matchQuality';
+export {
+  colorForDeltaE,
+  deltaColor,
+  DeltaBarColors,
+  DeltaEFailThreshold,
+  DeltaMatchQuality,
+  DeltaMatchQualityExplanation,
+  matchQualityExplanationText,
+  matchQualityText,
+  SimpleDeltaHelper,
+} from '../device/deltas';
