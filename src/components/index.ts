@@ -52,3 +52,4 @@ export {
   matchQualityText,
   SimpleDeltaHelper,
 } from '../device/deltas';
+export { CompareDeltaHelper, haveCommonBatches } from '../device/deltas';

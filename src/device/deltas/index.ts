@@ -11,3 +11,12 @@ export {
   matchQualityIndex,
   matchQualityText,
 } from './matchQuality';
+export { batches, commonBatches, haveCommonBatches, type ComparedPair } from './batches';
+export { colorDiffDescriptors, colorDiffExplanation, type LabPair } from './colorDiffDescriptors';
+export {
+  colorDiffTextKey,
+  CompareDeltaHelper,
+  DELTA_TYPE_TEXTS,
+  type CompareDeltaParameters,
+} from './CompareDeltaHelper';
+export { extractMatchingLabs } from './extractMatchingLabs';
