@@ -48,7 +48,10 @@ function text(value: unknown): string {
  * Fails on a request without an answer, on a reply that is not a list holding a record with a
  * list of tiles and a calibration date, and on a failed recomputation.
  */
-export async function loadCalibrationTileSet(serial: string, source: TileSetSource): Promise<CalibrationTileSet> {
+export async function loadCalibrationTileSet(
+  serial: string,
+  source: TileSetSource,
+): Promise<CalibrationTileSet> {
   const reply = await source.request({ serials: [serial] });
   const record = Array.isArray(reply) ? reply[0] : undefined;
   if (!isRecord(record)) throw new Error(`No calibration data for ${serial}`);
@@ -56,7 +59,8 @@ export async function loadCalibrationTileSet(serial: string, source: TileSetSour
     throw new Error(`The calibration data of ${serial} has no list of tiles`);
   }
   const date = new Date(text(record.calibration_date));
-  if (Number.isNaN(date.getTime())) throw new Error(`The calibration data of ${serial} has no calibration date`);
+  if (Number.isNaN(date.getTime()))
+    throw new Error(`The calibration data of ${serial} has no calibration date`);
   const tiles = await Promise.all(
     (record.scans as Record<string, unknown>[]).map(async (tile): Promise<CalibrationTile> => {
       const normalized = tile.normalized;

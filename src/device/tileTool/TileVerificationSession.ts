@@ -80,7 +80,10 @@ export function createTileVerificationSession(input: {
 }
 
 /** The session with the tile set's calibration facts and one entry per tile; a session that has entries stays. */
-export function mergeTileSet(session: TileVerificationSession, set: CalibrationTileSet): TileVerificationSession {
+export function mergeTileSet(
+  session: TileVerificationSession,
+  set: CalibrationTileSet,
+): TileVerificationSession {
   if (session.data.length > 0) return session;
   return {
     ...session,

@@ -20,3 +20,4 @@ export {
   type TileSessionEntry,
   type TileVerificationSession,
 } from './TileVerificationSession';
+export { qcInfoRequest, type QcInfoHelper } from './qcInfoRequest';
