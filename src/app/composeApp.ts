@@ -24,6 +24,8 @@ import { installShareRequests } from '../export';
 import { startEdition, type ThemeManager } from '../theme';
 import { appShareRequests } from './appShareRequests';
 import { NavigationService } from './seams/navigationService';
+import { lazyTileToolSeams } from './seams/lazyTileToolSeams';
+import { tileToolParts } from '../screens/tiletool/tileToolParts';
 
 export interface ComposeOptions {
   /** The edition to start; the host's build setting by default. */
@@ -92,6 +94,8 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
     resetNavTo: (route) =>
       NavigationService.topLevelNavigator()?.reset({ index: 0, routes: [{ name: route }] }),
   });
+
+  tileToolParts.connect(lazyTileToolSeams);
 
   void storeActions.ncsFetchCollections();
   return { themeManager, store };
