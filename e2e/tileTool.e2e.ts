@@ -39,7 +39,7 @@ const textOf = (page: Page, testID: string) => page.getByTestId(testID).innerTex
 const check = (page: Page, name: string) => checkScreen(page, name, { folder: 'tiletool' });
 
 async function goBack(page: Page) {
-  await page.getByLabel(/back/i).first().tap();
+  await page.getByTestId('back-nav-button').last().tap();
 }
 
 test('a calibration tester spot-checks tiles and runs a verification session on a simulated Tessel 2', async () => {
@@ -94,6 +94,7 @@ test('a calibration tester spot-checks tiles and runs a verification session on 
     () => document.querySelector('[data-testid="tile-card-delta-0"]')?.textContent !== '∆E: -',
   );
   assert.equal(await textOf(page, 'tile-stat-complete'), 'Complete: 8%');
+  await page.waitForTimeout(800); // the list scrolls on to the next tile
   await check(page, 'scan-first');
   for (const [i, tile] of CALIBRATION_TILES.entries()) {
     if (i === 0) continue;
@@ -109,6 +110,7 @@ test('a calibration tester spot-checks tiles and runs a verification session on 
   const average = Number((await textOf(page, 'tile-stat-average')).replace('Average ∆E: ', ''));
   assert.ok(average >= 0 && average < 3, `average ΔE ${average}`);
   await page.getByTestId('tile-session-finish').waitFor();
+  await page.waitForTimeout(800);
   await check(page, 'scan-complete');
 
   // The upload fails without an answer: the page and the session stay.

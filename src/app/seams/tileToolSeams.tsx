@@ -162,7 +162,7 @@ function ScanAndPreview({ productWithSelectedColor }: { productWithSelectedColor
         <Header textAlign="left" color={colors.card.content}>
           {reading.displayTitle()}
         </Header>
-        <Text textAlign="left" color={colors.card.contentSubtle}>
+        <Text textAlign="left" color={colors.card.content}>
           {reading.serial}
         </Text>
       </View>

@@ -16,6 +16,7 @@ import { useTileToolServices } from './tileToolServices';
 /** How often the figures are drawn again, so that the duration keeps advancing. */
 export const STATISTICS_REDRAW_MS = 60_000;
 const CARD_SPAN = TILE_CARD_WIDTH + 16;
+const LIST_PADDING = 8;
 
 export interface CalibrationScanListProps {
   session: TileVerificationSession;
@@ -98,7 +99,11 @@ export function CalibrationScanList({
             buttonScanning={button.isScanning && index === target}
           />
         )}
-        getItemLayout={(_data, index) => ({ length: CARD_SPAN, offset: CARD_SPAN * index, index })}
+        getItemLayout={(_data, index) => ({
+          length: CARD_SPAN,
+          offset: LIST_PADDING + CARD_SPAN * index,
+          index,
+        })}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={{ itemVisiblePercentThreshold: 60 }}
         contentContainerStyle={styles.cards}
@@ -130,6 +135,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   figures: { padding: 16, gap: 4 },
   list: { flexGrow: 0 },
-  cards: { paddingHorizontal: 8, paddingVertical: 8 },
+  cards: { paddingHorizontal: LIST_PADDING, paddingVertical: 8 },
   finish: { padding: 16, gap: 8 },
 });

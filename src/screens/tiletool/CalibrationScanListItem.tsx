@@ -42,7 +42,7 @@ export function CalibrationScanListItem({
       <Header textAlign="left" color={colors.card.contentImportant}>
         {item.standard.name}
       </Header>
-      <Header textAlign="left" color={colors.card.contentSubtle} textSize={themeProvider.textSizes.small}>
+      <Header textAlign="left" color={colors.card.content} textSize={themeProvider.textSizes.small}>
         {item.standard.code}
       </Header>
       <View style={styles.swatches}>

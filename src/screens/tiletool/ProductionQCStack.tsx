@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
+import { AndroidBackButton } from '../../components/buttons';
 import { CloseNavButton } from '../../components/shared';
 import { themeProvider } from '../../theme';
 import { ActvityChooserView } from './ActvityChooserView';
@@ -14,7 +16,7 @@ const Stack = createStackNavigator<ProductionQCParamList>();
 /** Leaves the tool from its first page, when the tool was opened over another screen. */
 function CloseTool() {
   const parent = useNavigation().getParent();
-  if (!parent?.canGoBack()) return null;
+  if (!parent?.canGoBack()) return <View style={styles.edge} />;
   return <CloseNavButton onPress={() => parent.goBack()} />;
 }
 
@@ -28,6 +30,7 @@ export function ProductionQCStack() {
         headerStyle: { backgroundColor: navigation.background },
         headerTintColor: navigation.content,
         cardStyle: { flex: 1, backgroundColor: primary.background },
+        headerLeft: () => <AndroidBackButton />,
       }}
     >
       <Stack.Screen
@@ -41,3 +44,5 @@ export function ProductionQCStack() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ edge: { width: 16 } });

@@ -29,10 +29,10 @@ function ResultRow({ row }: { row: SpotCheckRow }) {
         >
           {row.name}
         </Header>
-        <Text textAlign="left" textSize={textSizes.small} color={colors.card.contentSubtle}>
+        <Text textAlign="left" textSize={textSizes.small} color={colors.card.content}>
           {row.code}
         </Text>
-        <Text textAlign="left" textSize={textSizes.small} color={colors.card.contentSubtle}>
+        <Text textAlign="left" textSize={textSizes.small} color={colors.card.content}>
           {labText(row.standard)}
         </Text>
       </View>
