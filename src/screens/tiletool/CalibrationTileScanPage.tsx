@@ -17,10 +17,7 @@ import { tileToolParts } from './tileToolParts';
 import { useTileToolServices } from './tileToolServices';
 import { useCalibrationTileScansEffect } from './useCalibrationTileScansEffect';
 import { usePageTitle } from './usePageTitle';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorMessage } from './errorMessage';
 
 /**
  * A verification session: every tile of the connected instrument's set scanned once, then the
@@ -64,7 +61,7 @@ export function CalibrationTileScanPage() {
       await services.uploadSession(finishing);
       navigation.goBack();
     } catch (error) {
-      setUploadError(`The session could not be uploaded: ${messageOf(error)}`);
+      setUploadError(`The session could not be uploaded: ${errorMessage(error)}`);
     } finally {
       setSession((current) => ({ ...withTiles(current), session_end: finishing.session_end }));
       setUploading(false);

@@ -2,10 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { CalibrationTileSet } from '../../device/tileTool';
 import { useTileToolServices } from './tileToolServices';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorMessage } from './errorMessage';
 
 /**
  * The calibration tiles of the instrument with this serial, fetched once a serial is known and
@@ -36,7 +33,7 @@ export function useCalibrationTileScansEffect(serial: string | null | undefined)
         if (mounted.current) setCalColors(set);
       },
       (error: unknown) => {
-        if (mounted.current) services.showAlert('Error', messageOf(error));
+        if (mounted.current) services.showAlert('Error', errorMessage(error));
       },
     );
   }, [serial, services]);
