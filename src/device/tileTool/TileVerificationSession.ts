@@ -1,7 +1,6 @@
-import { ColorDelta } from '../../platform/color';
 import type { ColorReading } from '../ColorReading';
 import type { CalibrationTile, CalibrationTileSet } from './CalibrationTileSet';
-import type { TileConditions } from './spotCheck';
+import { tileDeltaE, type TileConditions } from './spotCheck';
 
 /** One tile of a session: the tile and, once scanned, the new reading and its ΔE from the tile. */
 export interface TileSessionEntry {
@@ -103,24 +102,23 @@ export function roundDeltaE(value: number): number {
 }
 
 /**
- * The session with `reading` as tile `index`'s sample and its ΔE from the tile, both Labs under
- * the user's illuminant and observer without a batch. A tile scanned again takes the new reading.
+ * The session with `reading` as tile `index`'s sample and its ΔE from the tile (as the spot check
+ * takes it). A tile scanned again takes the new reading.
  */
 export function inspectTile(
   session: TileVerificationSession,
   index: number,
   reading: ColorReading,
-  { illuminant, observer, deltaEType }: TileConditions,
+  conditions: TileConditions,
 ): TileVerificationSession {
   const entry = session.data[index];
   if (!entry) return session;
-  const delta = ColorDelta.compare(
-    deltaEType,
-    reading.labColor(illuminant, observer),
-    entry.standard.color.labColor(illuminant, observer),
-  );
   const data = [...session.data];
-  data[index] = { ...entry, sample: reading, delta_e: roundDeltaE(delta) };
+  data[index] = {
+    ...entry,
+    sample: reading,
+    delta_e: roundDeltaE(tileDeltaE(reading, entry.standard, conditions)),
+  };
   return { ...session, data };
 }
 

@@ -5,7 +5,14 @@ export {
   type CalibrationTileSet,
   type TileSetSource,
 } from './CalibrationTileSet';
-export { SPOT_CHECK_MAX_DELTA_E, spotCheckRows, type SpotCheckRow, type TileConditions } from './spotCheck';
+export {
+  SPOT_CHECK_MAX_DELTA_E,
+  spotCheckRows,
+  tileDeltaE,
+  tileLabs,
+  type SpotCheckRow,
+  type TileConditions,
+} from './spotCheck';
 export {
   createTileVerificationSession,
   defaultSessionName,

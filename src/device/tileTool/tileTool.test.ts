@@ -3,6 +3,7 @@ import { CALIBRATION_TILES } from '../../../server/services/calibrationTiles';
 import { CALIBRATION_TESTER_FEATURE } from '../../../server/services/qcInfo';
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { QUICK_ACCOUNTS } from '../../../test/sync/quickAccounts';
+import { instrumentReading } from '../../../test/device/readingFixtures';
 import { userOnLocalServices } from '../../../test/userOnLocalServices';
 import { AppDataClient } from '../../data/services/AppDataClient';
 import { RestFailure } from '../../data/services/RestFailure';
@@ -20,6 +21,7 @@ import {
   roundDeltaE,
   sessionStatistics,
   spotCheckRows,
+  tileLabs,
   type TileSetSource,
   uploadTileVerificationSession,
 } from '.';
@@ -141,6 +143,15 @@ describe('the spot check', () => {
     expect(rows[0].standard.L).toBe(50);
     expect(rows[0].sample.L).toBe(50);
     expect(spotCheckRows(readingOf(0), [tile('white', readingOf(95))], D50_76)).toEqual([]);
+  });
+
+  it('compares a 10° reading with a factory reading that has only 2° Labs at 2°, like with like', async () => {
+    const scanned = ColorReading.fromJSON(instrumentReading('tessel_2'));
+    expect(scanned.labColor('D65', 'TEN_DEGREE').observer.name).toBe('TEN_DEGREE');
+    const factory = tile('T', await recomputed('T2-SIM0004', [0.1, 0.2, 0.3]));
+    const { sample, standard } = tileLabs(scanned, factory, { illuminant: 'D65', observer: 'TEN_DEGREE' });
+    expect([sample.observer.name, standard.observer.name]).toEqual(['TWO_DEGREE', 'TWO_DEGREE']);
+    expect(sample).toEqual(scanned.labColor('D65', 'TWO_DEGREE'));
   });
 });
 
