@@ -185,6 +185,7 @@ describe('CompareDeltaHelper', () => {
     expect(helper.colorDifferenceDescriptors).toEqual([]);
     expect(helper.colorDifferenceExplanation).toBe('');
     expect(helper.conditionsText).toBe('∆E 1976 • D65 • 10°');
+    expect(helperOf(plain(50), plain(50), 'de_2000').conditionsText).toBe('∆E 2000 • D65 • 10°');
   });
 
   it.each([
