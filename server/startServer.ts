@@ -11,6 +11,7 @@ import { registerAppDataService } from './services/appData';
 import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
 import { registerProductLibraryService } from './services/productLibrary';
+import { registerQcInfoService } from './services/qcInfo';
 import { registerWebShareService } from './services/webShare';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
 import { serveThemeImage } from './themeImages';
@@ -62,6 +63,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerWebShareService(router, database, accounts);
   registerAnalyticsService(router, database);
   const appData = registerAppDataService(router, database, accounts);
+  registerQcInfoService(router, accounts);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const server = createServer((request, response) => {

@@ -135,6 +135,15 @@ export interface AccountDirectory {
   outbox: Outbox;
   /** The ids of the content packages an account holds. */
   packageIdsOf(email: string): string[];
+  /** Whether an account holds a feature: one of its own by id, or one of its packages' by name. */
+  hasFeature(email: string, feature: string): boolean;
+}
+
+/** Gives an account a feature of its own (a support task; the service offers no route for it). */
+export function grantUserFeature(database: Database.Database, email: string, feature: { id: string }): void {
+  database
+    .prepare('INSERT OR REPLACE INTO cas_user_features (email, id, record) VALUES (?, ?, ?)')
+    .run(email, feature.id, JSON.stringify(feature));
 }
 
 /**
@@ -444,6 +453,19 @@ export function registerAccountService(
       return sql.subscriptions
         .all(email)
         .map((entry) => String((JSON.parse(entry.record) as ServicePackage).package_id));
+    },
+    hasFeature(email, feature) {
+      const own = sql.features
+        .all(email)
+        .some((entry) => (JSON.parse(entry.record) as { id?: unknown }).id === feature);
+      return (
+        own ||
+        sql.subscriptions
+          .all(email)
+          .some((entry) =>
+            ((JSON.parse(entry.record) as ServicePackage).features ?? []).some((f) => f.name === feature),
+          )
+      );
     },
   };
 }

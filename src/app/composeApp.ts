@@ -26,6 +26,8 @@ import { startEdition, type ThemeManager } from '../theme';
 import { appShareRequests } from './appShareRequests';
 import { Alerts, NavigationService } from '../components/navigation/navigationService';
 import { isRootRoute } from '../components/navigation/routes';
+import { lazyTileToolSeams } from './seams/lazyTileToolSeams';
+import { tileToolParts } from '../screens/tiletool/tileToolParts';
 
 export interface ComposeOptions {
   /** The edition to start; the host's build setting by default. */
@@ -102,6 +104,8 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
     tcgoBaseURL: () => `${serviceSettings.apiGatewayURL}/ss`,
     resetNavTo: (route) => resetRootTo(route),
   });
+
+  tileToolParts.connect(lazyTileToolSeams);
 
   void storeActions.ncsFetchCollections();
   return { themeManager, store };

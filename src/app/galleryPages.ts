@@ -10,6 +10,7 @@ export const galleryPages: Record<string, () => ComponentType> = {
   kit: () =>
     (require('../components/gallery/KitGallery') as typeof import('../components/gallery/KitGallery'))
       .KitGallery,
+  tiletool: () => (require('./tileToolGallery') as typeof import('./tileToolGallery')).TileToolGallery,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

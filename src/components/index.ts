@@ -40,3 +40,16 @@ export {
   withPageLoading,
 } from './lists';
 export { PageLoadingView } from './PageLoadingView';
+export { AccuracyIndicator, SearchResultStarRating } from './matchQuality';
+export {
+  colorForDeltaE,
+  deltaColor,
+  DeltaBarColors,
+  DeltaEFailThreshold,
+  DeltaMatchQuality,
+  DeltaMatchQualityExplanation,
+  matchQualityExplanationText,
+  matchQualityText,
+  SimpleDeltaHelper,
+} from '../device/deltas';
+export { CompareDeltaHelper, haveCommonBatches } from '../device/deltas';

@@ -17,6 +17,7 @@ export {
 export { ConnectionState } from './ConnectionState';
 export { deadBatteryVoltage } from './deadBatteryVoltage';
 export { DeviceTypes, type DeviceType } from './DeviceTypes';
+export * from './deltas';
 export { deviceTypeForModel } from './deviceTypeForModel';
 export { ErrorCodes, type InstrumentFailure } from './ErrorCodes';
 export { MeasuredColor, type MeasuredColorJSON, type MeasurementDevice } from './MeasuredColor';

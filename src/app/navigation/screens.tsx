@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
+import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
 import { placeholder, PlaceholderScreen, type PlaceholderSpec } from './PlaceholderScreen';
@@ -142,10 +143,7 @@ export const screens = {
     title: 'Browse Colours',
     purpose: 'Browse the colours of your package by family and collection.',
   }),
-  ProductionQCStack: placeholderStack({
-    title: 'Search Calibration Tiles',
-    purpose: 'Checks an instrument against its calibration tiles.',
-  }),
+  ProductionQCStack,
   ManualColorSearch: placeholder({
     title: 'Manual Search',
     purpose: 'Search colours by values you type in.',

@@ -37,6 +37,7 @@ import { useProductColor } from '../hooks/useProductColor';
 import { Battery, Glyph, GLYPHS, Icons, SortOrderIcon, type GlyphName } from '../icons';
 import { CardHeader, Divider, SubtleDivider } from '../layout';
 import { Disclosure, LoadMoreFlatList, Pentagon } from '../lists';
+import { AccuracyIndicator, SearchResultStarRating } from '../matchQuality';
 import { PageLoadingView } from '../PageLoadingView';
 import { Toast } from '../toast';
 import { galleryWrapper } from './galleryColors';
@@ -49,6 +50,8 @@ const GLOSS_STATES = [
   { name: 'semi-gloss', wrapper: SWATCH },
 ];
 const PAGE = 5;
+/** ΔE values that show every grade of the bar and the stars. */
+const MATCH_DELTAS = [0, 1.2, 2.5, 4.6];
 
 function Section({ title, children, testID }: { title: string; children: ReactNode; testID: string }) {
   return (
@@ -292,6 +295,21 @@ export function KitGallery() {
           </View>
         ))}
       </Section>
+      <Section title="Match quality" testID="gallery-match-quality">
+        {MATCH_DELTAS.map((deltaE) => (
+          <View key={deltaE} style={styles.matchRow} testID={`match-quality-${deltaE}`}>
+            <View style={styles.matchLabel}>
+              <Text textAlign="left">{`${deltaE.toFixed(2)} ∆E`}</Text>
+              <SearchResultStarRating searchResult={{ delta_e: deltaE }} starColor={colors.primary.content} />
+            </View>
+            <View style={styles.matchBar}>
+              <AccuracyIndicator deltaE={deltaE} asColorMatch testID={`accuracy-${deltaE}`} />
+            </View>
+          </View>
+        ))}
+        <Text textAlign="left">Quality control</Text>
+        <AccuracyIndicator deltaE={2} asQC testID="accuracy-qc" />
+      </Section>
       <Section title="Paged list" testID="gallery-paged-list">
         <View style={{ height: 180 }}>
           <LoadMoreFlatList
@@ -343,6 +361,9 @@ export function KitGallery() {
 }
 
 const styles = StyleSheet.create({
+  matchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
+  matchLabel: { width: 96, gap: 4 },
+  matchBar: { flex: 1 },
   page: { paddingBottom: 48 },
   banner: { height: 80, width: '100%', marginVertical: 12 },
   section: { marginBottom: 16 },

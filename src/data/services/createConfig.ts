@@ -80,6 +80,8 @@ export interface ServiceConfig {
   readonly diagnosticAccounts: readonly string[];
   /** Mail domains of generated anonymous accounts. */
   readonly anonymousAccountDomains: readonly string[];
+  /** The base address of the QC-info service. */
+  readonly qc_info: string;
 }
 
 /** The same address over plain HTTP, for the second package mirror. */
@@ -174,5 +176,6 @@ export function createConfig(settings: ServiceSettings, platformId: () => string
     }),
     diagnosticAccounts: Object.freeze([...settings.diagnosticAccounts]),
     anonymousAccountDomains: Object.freeze([...settings.anonymousAccountDomains]),
+    qc_info: settings.qcInfoURL ?? gateway,
   });
 }

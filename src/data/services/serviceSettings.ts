@@ -28,6 +28,8 @@ export interface ServiceSettings {
   diagnosticAccounts: string[];
   /** Mail domains of generated anonymous accounts; the first is used for new ones. */
   anonymousAccountDomains: string[];
+  /** The QC-info service (instrument tile sets); the gateway when unset. */
+  qcInfoURL?: string;
 }
 
 /** Where the local services listen by default (`npm start`). */
@@ -73,6 +75,7 @@ export function buildServiceSettings(): ServiceSettings {
     paletteShareToken: process.env.EXPO_PUBLIC_PALETTE_SHARE_TOKEN ?? '',
     diagnosticAccounts: list(process.env.EXPO_PUBLIC_DIAGNOSTIC_ACCOUNTS, []),
     anonymousAccountDomains: list(process.env.EXPO_PUBLIC_ANONYMOUS_ACCOUNT_DOMAINS, ['anon.lumeno.example']),
+    qcInfoURL: text(process.env.EXPO_PUBLIC_QC_INFO_URL, gateway),
   };
 }
 
