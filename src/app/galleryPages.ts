@@ -10,6 +10,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   kit: () =>
     (require('../components/gallery/KitGallery') as typeof import('../components/gallery/KitGallery'))
       .KitGallery,
+  charts: () =>
+    (require('../components/gallery/ChartsGallery') as typeof import('../components/gallery/ChartsGallery'))
+      .ChartsGallery,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */
