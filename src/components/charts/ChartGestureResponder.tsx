@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { View, type GestureResponderEvent, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { Point } from '../chartKit';
 import { type ChartDims, SharedDims } from './chartDims';
@@ -17,6 +17,8 @@ export interface ChartGestureResponderProps {
 }
 
 const NO_DATA: readonly Point[] = [];
+/** Views take it on the web; elsewhere there is no selection to prevent. */
+const NO_TEXT_SELECTION = { userSelect: 'none' } as ViewStyle;
 
 /**
  * The touch handler around a chart. When enabled it takes every touch that starts on it or moves
@@ -79,6 +81,8 @@ export function ChartGestureResponder({
   return (
     <View
       onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
+      // A drag with the mouse scrubs; it must not select the chart's texts on the web.
+      style={NO_TEXT_SELECTION}
       testID="chart-gesture-responder"
       {...handlers}
     >

@@ -1,5 +1,9 @@
 import { advanceTime, useFakeTimers, useRealTimers } from '../../../test/fakeTimers';
+import { DEFAULT_EDITION } from '../../platform/appInfo';
 import { Spectrum } from '../../platform/color';
+import { themeProvider } from '../../theme';
+import { startEdition } from '../../theme/activeEdition';
+import { chartAxisColors, withAlpha } from './axisColors';
 import { ChartTouchTracker } from './ChartTouchTracker';
 import { distinctTicks, tickForTouch } from './tickForTouch';
 import { VISIBLE_SPECTRUM_STOPS, wavelengthToRgb } from './visibleSpectrum';
@@ -170,5 +174,23 @@ describe('spectral series and the highlighted values', () => {
   it('labels reflectance ticks 0.2 apart as 0 to 100', () => {
     expect([0, 0.2, 0.4, 0.6, 0.8, 1].map(reflectanceTick)).toEqual(['0', '20', '40', '60', '80', '100']);
     expect([0.07, 0.15].map(reflectanceTick)).toEqual(['7', '15']);
+  });
+});
+
+describe('axis colours', () => {
+  beforeAll(() => startEdition(DEFAULT_EDITION));
+
+  it('fade white lines and texts on a dark card, and keep texts whole on a light one', () => {
+    const white = themeProvider.colors.primary.content;
+    expect(white).toBe('#FFFFFF');
+    expect(chartAxisColors('#161616')).toEqual({
+      highlight: '#FFFFFF',
+      axisLine: '#FFFFFF44',
+      gridLine: '#FFFFFF18',
+      tickLabel: '#FFFFFF66',
+      axisTitle: '#FFFFFF99',
+    });
+    expect(chartAxisColors('#EDEDED')).toMatchObject({ tickLabel: '#FFFFFF', axisTitle: '#FFFFFF' });
+    expect([withAlpha('#abc', '77'), withAlpha('rgb(1, 2, 3)', '77')]).toEqual(['#aabbcc77', 'rgb(1, 2, 3)']);
   });
 });
