@@ -27,7 +27,7 @@ const percent = (value: number) => `${(value * 100).toFixed(2)}%`;
 /** A finger on the page: down at the first point, through the others, lifted at the last. */
 async function drag(page: Page, points: { x: number; y: number }[], during: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, point?: { x: number; y: number }) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
   await touch('touchStart', points[0]);
   for (const point of points.slice(1)) {

@@ -6,6 +6,8 @@ import { BLUE_CURVE, GREEN_CURVE, instrumentReading } from '../../../test/device
 import { currentStore } from '../../data/appState/currentStore';
 import { ColorReading } from '../../device/ColorReading';
 import { initTranslations } from '../../i18n';
+import { LabColor, Spectrum } from '../../platform/color';
+import { storeActions } from '../../data/appState/storeActions';
 import { Axis, LineSeries } from '../chartKit';
 import { ChartWrapperWithGestureTooltip } from './ChartWrapperWithGestureTooltip';
 import { LabPlot } from './labPlot/LabPlot';
@@ -105,6 +107,38 @@ describe('the spectral curve chart', () => {
     expect(has('chart-card')).toBe(false);
   });
 
+  it('reads spectra on different grids each at the highlighted wavelength', () => {
+    const coarse = new Spectrum(
+      400,
+      10,
+      Array.from({ length: 31 }, (_, i) => 0.2 + 0.01 * i),
+    );
+    const fine = new Spectrum(
+      380,
+      5,
+      Array.from({ length: 71 }, (_, i) => 0.8 - 0.004 * i),
+    );
+    const wrap = (spectrum: Spectrum, name: string) => ({
+      product: { name: () => name },
+      selectedColor: () => ({ spectrum: () => spectrum }),
+    });
+    draw(<SpectralCurveChart standardWrapper={wrap(coarse, 'Coarse')} sampleWrapper={wrap(fine, 'Fine')} />);
+    layOutSpectral();
+    expect(screen.getByTestId('legend-sample')).toHaveTextContent('Fine');
+    const responder = screen.getByTestId('chart-gesture-responder');
+    for (const x of [70, 150, 230, 330]) {
+      fireEvent(responder, 'responderMove', { nativeEvent: { locationX: x } });
+      const wavelength = Number(textById('highlight-axis'));
+      expect(wavelength % 10).toBe(0);
+      expect(screen.getByTestId('legend-standard-value')).toHaveTextContent(
+        `${(coarse.valueAt(wavelength) * 100).toFixed(2)}%`,
+      );
+      expect(screen.getByTestId('legend-sample-value')).toHaveTextContent(
+        `${(fine.valueAt(wavelength) * 100).toFixed(2)}%`,
+      );
+    }
+  });
+
   it('toggles the reflectance axis between 0–100 and the data', () => {
     draw(<SpectralCurveChart standardWrapper={lumeno(BLUE_CURVE)} sampleWrapper={lumeno(GREEN_CURVE)} />);
     layOutSpectral();
@@ -171,7 +205,7 @@ describe('the gesture card', () => {
     expect(highlights).toEqual([]);
   });
 
-  it('refuses to hand its touch over and reports the tick, then null', () => {
+  it('refuses to hand its touch over and reports the tick, then null, then the end', () => {
     const highlights: unknown[] = [];
     draw(
       <ChartWrapperWithGestureTooltip
@@ -180,6 +214,7 @@ describe('the gesture card', () => {
           { x: 2, y: 3 },
         ]}
         onTickHighlight={(h) => highlights.push(h)}
+        onInteractionEnd={() => highlights.push('end')}
       />,
     );
     fireEvent(screen.getByTestId('chart-area'), 'layout', layout(300, 200));
@@ -191,7 +226,7 @@ describe('the gesture card', () => {
     expect(responder.props.onResponderTerminationRequest()).toBe(false);
     fireEvent(responder, 'responderMove', { nativeEvent: { locationX: 250 } });
     act(() => responder.props.onResponderTerminate());
-    expect(highlights).toEqual([{ tickIndex: 1, x: expect.any(Number) }, null]);
+    expect(highlights).toEqual([{ tickIndex: 1, x: expect.any(Number) }, null, 'end']);
   });
 });
 
@@ -202,6 +237,33 @@ describe('the Lab plot', () => {
     expect(textById('lab-legend-sample')).toBe('Scanned Color');
     expect(textById('lab-label-L-top')).toMatch(/^L: \d+$/);
     expect(textById('lab-label-a-left')).toMatch(/^a: -?\d+\.\d$/);
+  });
+
+  it('works its colours out once per pair and conditions, not at each render', () => {
+    let asked = 0;
+    const counted = (L: number) => ({
+      selectedColor: () => ({
+        labColor: (illuminant: string, observer: string) => {
+          asked += 1;
+          return new LabColor(L, 5, 5, illuminant, observer);
+        },
+      }),
+    });
+    const standard = counted(50);
+    const sample = counted(52);
+    draw(<LabPlot standardWrapper={standard} sampleWrapper={sample} />);
+    const first = asked;
+    expect(first).toBeGreaterThan(0);
+    screen.rerender(
+      <Provider store={currentStore()}>
+        <LabPlot standardWrapper={standard} sampleWrapper={sample} />
+      </Provider>,
+    );
+    expect(asked).toBe(first);
+    act(() => {
+      storeActions.setIlluminant('A');
+    });
+    expect(asked).toBeGreaterThan(first);
   });
 
   it('without a sample: no sample markers and no legend', () => {

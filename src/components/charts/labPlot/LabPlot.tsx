@@ -266,6 +266,8 @@ export function LabPlot({ standardWrapper, sampleWrapper = null }: LabPlotProps)
   const [helper] = useLabPlotHelper(standardWrapper, sampleWrapper);
   const prefix = `lab${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const { width, height } = LabPlotLayout.viewBox;
+  // A standard without a chosen colour has nothing to plot around.
+  if (!standardWrapper.selectedColor()) return null;
   return (
     <Svg width="100%" height="100%" viewBox={`0 0 ${width} ${height}`} testID="lab-plot">
       <LightnessPlot helper={helper} prefix={prefix} hasSample={Boolean(sampleWrapper)} />

@@ -67,7 +67,14 @@ export function sampleSquareTop(sampleY: number, bar = { y: 40, height: 410 }): 
 
 /** The Lab plot's geometry for a standard, an optional sample and the user's conditions. */
 export class LabPlotHelper {
-  private cache: { light?: LightPlot; ab?: ABPlot; strips?: GradientStrip[] } = {};
+  /** What the helper worked out: its wrappers and conditions never change. */
+  private cache: {
+    standard?: LabColor;
+    sample?: { lab: LabColor | undefined };
+    light?: LightPlot;
+    ab?: ABPlot;
+    strips?: GradientStrip[];
+  } = {};
 
   constructor(readonly params: LabPlotParams) {}
 
@@ -87,14 +94,17 @@ export class LabPlotHelper {
 
   /** S: the standard's Lab; a standard without a colour is an error. */
   get standardLab(): LabColor {
+    if (this.cache.standard) return this.cache.standard;
     const lab = this.labOf(this.params.standardWrapper);
     if (!lab) throw new Error('The Lab plot needs a standard with a colour');
+    this.cache.standard = lab;
     return lab;
   }
 
   /** P: the sample's Lab, absent without a sample. */
   get sampleLab(): LabColor | undefined {
-    return this.labOf(this.params.sampleWrapper);
+    this.cache.sample ??= { lab: this.labOf(this.params.sampleWrapper) };
+    return this.cache.sample.lab;
   }
 
   get lightPlot(): LightPlot {

@@ -97,29 +97,20 @@ function Labels({ labels, size, testID }: { labels: RadarLabel[]; size: number; 
   );
 }
 
-/** The illuminant names around the radar. */
-export function OuterLabels({
-  data,
-  center = RADAR_CENTER,
-  radius = RADAR_RADIUS,
-}: {
+/** A label layer's input: the ΔE record, and the circle its labels are placed on. */
+interface LabelLayerProps {
   data: DeltaRecord;
   center?: { x: number; y: number };
   radius?: number;
-}) {
+}
+
+/** The illuminant names around the radar. */
+export function OuterLabels({ data, center = RADAR_CENTER, radius = RADAR_RADIUS }: LabelLayerProps) {
   return <Labels labels={outerLabels(data, center, radius)} size={18} testID="outer-labels" />;
 }
 
 /** Each illuminant's ΔE beyond its wedge. */
-export function RangeLabels({
-  data,
-  center = RADAR_CENTER,
-  radius = WEDGE_RADIUS,
-}: {
-  data: DeltaRecord;
-  center?: { x: number; y: number };
-  radius?: number;
-}) {
+export function RangeLabels({ data, center = RADAR_CENTER, radius = WEDGE_RADIUS }: LabelLayerProps) {
   return <Labels labels={rangeLabels(data, center, radius)} size={14} testID="range-labels" />;
 }
 

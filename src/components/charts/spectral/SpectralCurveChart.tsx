@@ -240,3 +240,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+export default SpectralCurveChart;
