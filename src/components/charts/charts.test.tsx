@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { BLUE_CURVE, GREEN_CURVE, instrumentReading } from '../../../test/device/readingFixtures';
+import { product, productColor, productItem, wrap } from '../../../test/exportFixtures';
 import { currentStore } from '../../data/appState/currentStore';
 import { ColorReading } from '../../device/ColorReading';
 import { initTranslations } from '../../i18n';
@@ -170,6 +171,22 @@ describe('the spectral curve chart', () => {
     expect(screen.queryByText('Reflectance (%)')).toBeNull();
     expect(has('curve-standard') && has('legend-delta')).toBe(true);
     expect(screen.getByTestId('chart-card')).toHaveStyle({ backgroundColor: 'transparent' });
+  });
+});
+
+describe('products and saved items', () => {
+  it('are charted like readings, under their own names', () => {
+    const paint = product({ name: 'Harbour Blue' }, [productColor(BLUE_CURVE)]);
+    const saved = productItem('item-1', product({ name: 'Moss' }, [productColor(GREEN_CURVE)], 'product-2'));
+    draw(<SpectralCurveChart standardWrapper={wrap(paint)} sampleWrapper={saved} />);
+    layOutSpectral();
+    expect(['curve-standard', 'curve-sample', 'curve-difference'].map(has)).toEqual([true, true, true]);
+    expect(screen.getByTestId('legend-standard')).toHaveTextContent('Harbour Blue');
+    expect(screen.getByTestId('legend-sample')).toHaveTextContent('Moss');
+    screen.unmount();
+    draw(<LabPlot standardWrapper={wrap(paint)} sampleWrapper={saved} />);
+    expect(textById('lab-legend-standard')).toBe('Harbour Blue');
+    expect(textById('lab-legend-sample')).toBe('Moss');
   });
 });
 
