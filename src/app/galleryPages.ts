@@ -11,6 +11,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
     (require('../components/gallery/KitGallery') as typeof import('../components/gallery/KitGallery'))
       .KitGallery,
   tiletool: () => (require('./tileToolGallery') as typeof import('./tileToolGallery')).TileToolGallery,
+  charts: () =>
+    (require('../components/gallery/ChartsGallery') as typeof import('../components/gallery/ChartsGallery'))
+      .ChartsGallery,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

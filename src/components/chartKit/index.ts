@@ -1,0 +1,17 @@
+/** Our chart kit: fixed-size charts of line and scatter series with axes, drawn as vector graphics. */
+export { Axis, axisTicks, type AxisLabelProps, type AxisProps, type AxisStyle } from './Axis';
+export { Chart, type ChartProps } from './Chart';
+export { ChartGroup, type ChartGroupProps } from './ChartGroup';
+export {
+  chartLayout,
+  dataRange,
+  type ChartLayout,
+  type Domain,
+  type DomainPadding,
+  type Padding,
+} from './chartLayout';
+export { LineSeries, type LineSeriesProps } from './LineSeries';
+export { naturalSplineAt, naturalSplinePath, type Point } from './naturalSpline';
+export { niceTicks } from './niceTicks';
+export { SvgDefs } from './SvgDefs';
+export { ScatterSeries, type ScatterSeriesProps } from './ScatterSeries';
