@@ -16,6 +16,7 @@ import { serviceSettings } from '../data/services/serviceSettings';
 import { installUsageEventSink } from '../data/services/usageEvents';
 import { setTesselSelectedBrands } from '../data/settings';
 import { colorReadingConfig } from '../device/colorReadingConfig';
+import { connectDeviceShell } from '../device/deviceShell';
 import { AppInfo } from '../platform/appInfo';
 import { connectTintoraColor } from '../platform/engine';
 import { connectAccount, connectProductState } from '../products';
@@ -23,6 +24,7 @@ import type { Subscription } from '../products/accountSeam';
 import { installShareRequests } from '../export';
 import { startEdition, type ThemeManager } from '../theme';
 import { appShareRequests } from './appShareRequests';
+import { createDeviceShell } from './seams/deviceShell';
 import { NavigationService } from './seams/navigationService';
 
 export interface ComposeOptions {
@@ -68,6 +70,8 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
   });
 
   installShareRequests(appShareRequests());
+  // The instrument side shows its alerts and opens routes through the shell's services.
+  connectDeviceShell(createDeviceShell());
 
   connectTintoraColor({
     serviceBaseURL: serviceSettings.apiGatewayURL,

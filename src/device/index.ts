@@ -15,6 +15,35 @@ export {
   type ReadingGloss,
 } from './ColorReading';
 export { ConnectionState } from './ConnectionState';
+export {
+  ConnectionManager,
+  ConnectionManagerImpl,
+  type ConnectionManagerDeps,
+  type SavedDevice,
+  type StoredCalibrationScan,
+} from './ConnectionManager';
+export { connectionStatus, type ConnectionListener, type ConnectionStatus } from './ConnectionStatus';
+export { ColorScannerImpl, type ColorScanOptions, type ColorScannerConfig } from './ColorScanner';
+export { DeviceConnectionListenerImpl } from './DeviceConnectionListener';
+export { connectDeviceShell, type DeviceAlerts, type DeviceShell } from './deviceShell';
+export { createDeviceSystemChecks, type DeviceSystemChecks } from './deviceSystemChecks';
+export {
+  ColorScanner,
+  DeviceConnectionListener,
+  deviceSystemChecks,
+  startInstrumentConnection,
+  stopInstrumentConnection,
+  type InstrumentStartOptions,
+} from './instrumentSide';
+export { createLastScanStore, lastScanStore, type LastScanInfo, type LastScanStore } from './lastScanStore';
+export {
+  mockScans,
+  RandomLumenoScan,
+  SpectralBlueMockScan,
+  TesselMockScan,
+  TSGen2BlueMockScan,
+} from './mockScans';
+export * from './scanning';
 export { deadBatteryVoltage } from './deadBatteryVoltage';
 export { DeviceTypes, type DeviceType } from './DeviceTypes';
 export { deviceTypeForModel } from './deviceTypeForModel';
