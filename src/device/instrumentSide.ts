@@ -8,58 +8,22 @@ import { getPlatform, systemServices } from '../platform/device';
 import { TintoraColor } from '../platform/engine';
 import { colorimeterSdk } from '../platform/instrument';
 import { themeManager } from '../theme';
-import { ColorScannerImpl } from './ColorScanner';
 import { ConnectionManager } from './ConnectionManager';
 import { ConnectionState } from './ConnectionState';
-import { DeviceConnectionListenerImpl } from './DeviceConnectionListener';
+import { createInstrumentSide } from './createInstrumentSide';
 import { deviceShell } from './deviceShell';
-import { createDeviceSystemChecks } from './deviceSystemChecks';
 import { lastScanStore } from './lastScanStore';
 
 const text = (key: string, fallback: string) => translate(key) ?? fallback;
 
-/** The one colour scanner of the process, over the connection manager's instrument. */
-export const ColorScanner = new ColorScannerImpl({
-  connectedDevice: () => ConnectionManager.connectedDevice,
-  cooldown: () => connectedStore.getState().device.deviceScanCooldown,
-  setCooldown: (seconds) => storeActions.setDeviceScanningCooldown(seconds),
-  lastScans: lastScanStore,
-  scanTitle: () => text('color_sensor:color_scan_title', 'Scanned Color'),
-  requestRecalibration: () => {
-    DeviceConnectionListener.recalibrationRequested();
-    deviceShell().navigate('Connect', { force: true });
-  },
-  now: () => Date.now(),
-});
-
-/** The checks that must pass before Bluetooth discovery. */
-export const deviceSystemChecks = createDeviceSystemChecks({
-  platform: () => getPlatform(),
-  services: systemServices,
-  enableBluetooth: () => ConnectionManager.enableBluetooth(),
-  requestLocationON: () => colorimeterSdk.requestLocationON(),
-  fetchBluetoothState: () => colorimeterSdk.fetchBluetoothState(),
-  shell: deviceShell,
-  text,
-});
-
-/** The one listener of the connection manager. */
-export const DeviceConnectionListener = new DeviceConnectionListenerImpl({
+const side = createInstrumentSide({
   manager: ConnectionManager,
-  scanner: ColorScanner,
-  state: {
-    setConnectionState: (status) => storeActions.setConnectionState(status),
-    setConnectionError: (error) => storeActions.setConnectionError({ ...error }),
-    setDeviceBatteryLevel: (level) => storeActions.setDeviceBatteryLevel(level),
-    setButtonPress: () => storeActions.setButtonPress(),
-    setDeviceScanningCooldown: (seconds) => storeActions.setDeviceScanningCooldown(seconds),
-    setConnectedDeviceInfo: (info) => storeActions.setConnectedDeviceInfo(info),
-    setHardwareModeFromDeviceType: (deviceType) =>
-      void SettingsManager.setHardwareModeFromDeviceType(deviceType),
-    setBatchRestriction: (batch) => void SettingsManager.setBatchRestriction(batch),
-    setLastConnectedBatch: (batch) => void SettingsManager.setLastConnectedBatch(batch),
-    connectionState: () => connectedStore.getState().device.connectionState,
-  },
+  sdk: colorimeterSdk,
+  store: connectedStore,
+  actions: storeActions,
+  settings: SettingsManager,
+  lastScans: lastScanStore,
+  shell: deviceShell,
   edition: () => ({
     isNCS: themeManager.isNCS,
     disableScanCooldown: themeManager.provider.options.scanningOptions?.disableScanCooldown ?? false,
@@ -68,7 +32,6 @@ export const DeviceConnectionListener = new DeviceConnectionListenerImpl({
     deviceConnected: (record) => usageTracker.deviceConnected(record),
     trackConnectionError: (error) => usageTracker.trackConnectionError(error),
   },
-  shell: deviceShell,
   restartEngine: () => {
     const subscription = CurrentUser.active_subscription;
     if (!subscription) return null;
@@ -80,9 +43,17 @@ export const DeviceConnectionListener = new DeviceConnectionListenerImpl({
       package_id: String(subscription.package_id),
     });
   },
-  os: () => getPlatform().os,
-  troubleshootBluetoothIOS: () => deviceSystemChecks.troubleshootBluetoothIOS(),
+  platform: () => getPlatform(),
+  services: systemServices,
+  text,
 });
+
+/** The one colour scanner of the process, over the connection manager's instrument. */
+export const ColorScanner = side.scanner;
+/** The one listener of the connection manager. */
+export const DeviceConnectionListener = side.listener;
+/** The checks that must pass before Bluetooth discovery. */
+export const deviceSystemChecks = side.checks;
 
 export interface InstrumentStartOptions {
   /** Keep-alive minutes of every connected instrument (the user's setting). */
