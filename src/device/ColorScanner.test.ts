@@ -196,10 +196,11 @@ describe('the last scan across restarts', () => {
     const reading = await scan();
     const stored = await world!.kv.getItem(`${world!.serial}_lastscan`);
     expect(JSON.parse(stored!)).toMatchObject({ scan: { serial: world!.serial } });
-    world!.scanner.lastScanInfo = null;
+    const { scanner } = world!;
+    scanner.lastScanInfo = null;
     cooldowns.mockClear();
-    await world!.scanner.reloadScanInfo(world!.serial);
-    expect(world!.scanner.lastScanInfo?.scan.serial).toBe(reading.serial);
+    await scanner.reloadScanInfo(world!.serial);
+    expect(scanner.lastScanInfo as unknown).toMatchObject({ scan: { serial: reading.serial } });
     expect(cooldownSet()).toBe(5);
   });
 });

@@ -61,7 +61,7 @@ function makeWorld(model: SimulatedModelKey, patch: VirtualInstrumentPatch = {},
 
 /** Stores a calibration scan of the world's instrument, taken `ageMs` ago. */
 async function storeCalibrationScan(w: World, model: SimulatedModelKey, ageMs: number, firmware?: string) {
-  const reading = { ...instrumentReading(model), serial: w.serial };
+  const reading: Record<string, unknown> = { ...instrumentReading(model), serial: w.serial };
   if (firmware) reading.firmware_version = firmware;
   await w.store.setItem(
     lastCalibrationScanKey(w.serial),
