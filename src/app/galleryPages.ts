@@ -10,6 +10,8 @@ export const galleryPages: Record<string, () => ComponentType> = {
   kit: () =>
     (require('../components/gallery/KitGallery') as typeof import('../components/gallery/KitGallery'))
       .KitGallery,
+  scan: () =>
+    (require('./gallery/ScanGalleryPage') as typeof import('./gallery/ScanGalleryPage')).ScanGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

@@ -40,6 +40,7 @@ import { Disclosure, LoadMoreFlatList, Pentagon } from '../lists';
 import { PageLoadingView } from '../PageLoadingView';
 import { Toast } from '../toast';
 import { galleryWrapper } from './galleryColors';
+import { ScanButtonStates } from './ScanButtonStates';
 
 const SWATCH = galleryWrapper({ L: 62.3, a: 38.4, b: -20.6 }, 0.5);
 const GLOSS_STATES = [
@@ -170,6 +171,9 @@ export function KitGallery() {
           <CancelNavButton onPress={() => undefined} />
           <CloseNavButton onPress={() => undefined} />
         </View>
+      </Section>
+      <Section title="Scan buttons" testID="gallery-scan-buttons">
+        <ScanButtonStates />
       </Section>
       <Section title="Banners and notes" testID="gallery-banners">
         <DisclaimerBanner
