@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useConnectedDeviceInfo } from '../../../data/appState';
 import { themeProvider } from '../../../theme';
@@ -14,15 +14,18 @@ export function DeviceIcon({ deviceType }: { deviceType?: string | null }) {
   const source = ColorSensorSource(deviceType ?? info?.model.name ?? null);
   if (!source) return null;
   return (
-    <Image
-      testID="scan-device-icon"
-      source={source}
-      resizeMode="contain"
-      style={[styles.icon, { tintColor: themeProvider.colors.primaryButton.content }]}
-    />
+    <View style={styles.box}>
+      <Image
+        testID="scan-device-icon"
+        source={source}
+        resizeMode="contain"
+        style={[styles.image, { tintColor: themeProvider.colors.primaryButton.content }]}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  icon: { height: '65%', aspectRatio: 0.75, marginRight: scale(14) },
+  box: { height: '65%', aspectRatio: 0.75, marginRight: scale(14) },
+  image: { width: '100%', height: '100%' },
 });

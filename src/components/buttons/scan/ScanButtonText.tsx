@@ -22,5 +22,5 @@ export function ScanButtonText({ loading, text, small = false, style }: ScanButt
 }
 
 const styles = StyleSheet.create({
-  text: { fontWeight: 'bold', textAlign: 'center' },
+  text: { fontWeight: 'bold', textAlign: 'center', flexShrink: 1 },
 });
