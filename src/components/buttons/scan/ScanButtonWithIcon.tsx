@@ -16,6 +16,7 @@ import type { ScanButtonMode } from '../../../device/scanning/buttonText';
 import { themeProvider } from '../../../theme';
 import { DeviceIcon } from './DeviceIcon';
 import { ScanButtonText } from './ScanButtonText';
+import { scanPillStyles } from './scanPillStyles';
 
 export interface ScanButtonWithIconProps extends Omit<TouchableHighlightProps, 'children' | 'onPress'> {
   mode?: ScanButtonMode;
@@ -71,9 +72,9 @@ export function ScanButtonWithIcon({
         usageTracker.trackButtonPress(analyticsID);
         handleStartScan();
       }}
-      style={[styles.pill, { height, backgroundColor: primaryButton.background }, style]}
+      style={[scanPillStyles.pill, styles.pill, { height, backgroundColor: primaryButton.background }, style]}
     >
-      <View style={styles.row}>
+      <View style={scanPillStyles.row}>
         {hideIcon || loading ? null : <DeviceIcon />}
         <ScanButtonText loading={loading} text={label} small={small} style={textStyle} />
       </View>
@@ -81,18 +82,4 @@ export function ScanButtonWithIcon({
   );
 }
 
-const styles = StyleSheet.create({
-  pill: {
-    width: '100%',
-    minHeight: 44,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOffset: { width: 0.25, height: 0.25 },
-    shadowOpacity: 0.25,
-    shadowRadius: 1,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
-});
+const styles = StyleSheet.create({ pill: { width: '100%' } });

@@ -8,6 +8,7 @@ import type { GlyphName } from '../../icons/glyphs';
 import { SmCircleButton } from '../SmCircleButton';
 import { DeviceIcon } from './DeviceIcon';
 import { ScanButtonText } from './ScanButtonText';
+import { scanPillStyles } from './scanPillStyles';
 
 export interface TriScanButtonProps {
   handleClear?: () => void;
@@ -57,9 +58,9 @@ export function TriScanButton({
         testID="tri-scan-scan"
         underlayColor={primaryButton.contentSubtle}
         onPress={handleStartScan}
-        style={[styles.pill, { backgroundColor: primaryButton.background }]}
+        style={[scanPillStyles.pill, styles.pill, { backgroundColor: primaryButton.background }]}
       >
-        <View style={styles.inner}>
+        <View style={scanPillStyles.row}>
           {showDeviceIcon && !loading ? <DeviceIcon /> : null}
           <ScanButtonText small={small} loading={loading} text={label} />
         </View>
@@ -90,19 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 10,
   },
-  pill: {
-    flex: 38,
-    height: '100%',
-    minHeight: 44,
-    marginHorizontal: 20,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOffset: { width: 0.25, height: 0.25 },
-    shadowOpacity: 0.25,
-    shadowRadius: 1,
-  },
-  inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
+  pill: { flex: 38, height: '100%', marginHorizontal: 20 },
 });
