@@ -7,6 +7,8 @@ import { recordingShell } from '../../../../test/device/instrumentWorld';
 import { currentStore, storeActions } from '../../../data/appState';
 import { connectDeviceShell } from '../../../device/deviceShell';
 import { useDeviceButtonScanning } from '../../../device/scanning/useDeviceButtonScanning';
+import { useScanner } from '../../../device/scanning/useScanner';
+import { renderHook } from '@testing-library/react-native';
 import { ScanButtonWithIcon } from './ScanButtonWithIcon';
 import { TriScanButton } from './TriScanButton';
 
@@ -47,7 +49,11 @@ const ready = {
   isConnectedAndReady: true,
 };
 
-beforeEach(() => connectDeviceShell(recordingShell()));
+let shell = recordingShell();
+beforeEach(() => {
+  shell = recordingShell();
+  connectDeviceShell(shell);
+});
 
 describe('the scan buttons', () => {
   it('shows the scan pill alone without clear and detail handlers, and all three with them', () => {
@@ -125,5 +131,24 @@ describe('the instrument button on a screen', () => {
     expect(currentStore().getState().device.deviceButtonPressed).toBe(true);
     act(() => navigation.setFocus(true));
     expect(started).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a screen's scan state", () => {
+  it('opens Connect for a lost instrument, and shows other failures before the screen hears of them', () => {
+    const navigation = fakeNavigation();
+    const onScanError = jest.fn();
+    const { result } = renderHook(() => useScanner(jest.fn(), undefined, onScanError), {
+      wrapper: wrapperWith(navigation),
+    });
+    act(() => result.current.onScanStarted());
+    expect(result.current.isScanning).toBe(true);
+    act(() => result.current.onScanError({ code: '9900', message: 'Device not connected' }));
+    expect(result.current.isScanning).toBe(false);
+    expect(navigation.navigate).toHaveBeenCalledWith('Connect', { autoClose: true });
+    expect(onScanError).not.toHaveBeenCalled();
+    act(() => result.current.onScanError({ code: '9016', message: 'scan' }));
+    expect(shell.plain.map((alert) => alert.title)).toEqual(['Scan Error (9016)']);
+    expect(onScanError).toHaveBeenCalledWith();
   });
 });
