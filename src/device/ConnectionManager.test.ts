@@ -125,7 +125,7 @@ describe('native state mapping', () => {
 });
 
 describe('connecting', () => {
-  it('reports each state of a discovery and connection once, in order, and remembers the instrument', async () => {
+  it('reports the states of a discovery and connection in order, and remembers the instrument', async () => {
     const { manager, states, store, id } = makeWorld('lumeno_1');
     await manager.discoverPeripherals({ devices: [] });
     await advanceTime(400);

@@ -41,6 +41,25 @@ describe('state handling', () => {
     expect(written.mock.calls.map(([status]) => status.calibrationFetchProgress)).toEqual([0.3, 0.6]);
   });
 
+  it('writes each state of a discovery and connection in order, DEVICE_READY once', async () => {
+    const w = make('lumeno_1');
+    const written = jest.spyOn(w.actions, 'setConnectionState');
+    await w.manager.discoverPeripherals({ devices: ['lumeno'] });
+    await advanceTime(400);
+    w.manager.stopDiscovery();
+    await w.connect();
+    const states = written.mock.calls.map(([status]) => status.currentState);
+    expect(states.filter((state, i) => state !== states[i - 1])).toEqual([
+      'DEVICE_DISCOVERY',
+      'AWAITING_DEVICE_SELECTION',
+      'DEVICE_CONNECTION',
+      'FETCHING_CALIBRATION',
+      'DEVICE_READY',
+    ]);
+    expect(states.filter((state) => state === 'DEVICE_READY')).toHaveLength(1);
+    expect(states.filter((state) => state === 'DEVICE_CONNECTION')).toHaveLength(1);
+  });
+
   it('publishes the ready instrument and sets the app up for it', async () => {
     const w = make('lumeno_1');
     await w.connect();
