@@ -43,7 +43,10 @@ export {
   TesselMockScan,
   TSGen2BlueMockScan,
 } from './mockScans';
-export * from './scanning';
+// The scan hooks and screen wrappers draw on React and navigation: screens take them from './scanning'.
+export { buttonTextForConnectionState, type ScanButtonMode } from './scanning/buttonText';
+export { promiseTimeout, SCAN_TIMEOUT_MS, ScanTimeoutError } from './scanning/promiseTimeout';
+export { SHUTTER_NOTICE_ROUTE, showScanErrorAlert } from './scanning/showScanErrorAlert';
 export { deadBatteryVoltage } from './deadBatteryVoltage';
 export { DeviceTypes, type DeviceType } from './DeviceTypes';
 export { deviceTypeForModel } from './deviceTypeForModel';

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SolidButton, TriScanButton } from '../../components';
 import { useConnectionState } from '../../data/appState';
-import { ConnectionManager, startInstrumentConnection, useScanner, type ColorReading } from '../../device';
+import { ConnectionManager, startInstrumentConnection, type ColorReading } from '../../device';
+import { useScanner } from '../../device/scanning';
 import { themeProvider } from '../../theme';
 
 interface ScannedRow {
