@@ -1,4 +1,4 @@
-import { CurrentUser, installAccountPorts } from '../data/account';
+import { CurrentUser, installAccountPorts, installSavedDeviceForgetter } from '../data/account';
 import { usageTracker } from '../data/analytics';
 import {
   bindStoreActions,
@@ -16,6 +16,7 @@ import { serviceSettings } from '../data/services/serviceSettings';
 import { installUsageEventSink } from '../data/services/usageEvents';
 import { setTesselSelectedBrands } from '../data/settings';
 import { colorReadingConfig } from '../device/colorReadingConfig';
+import { ConnectionManager } from '../device/ConnectionManager';
 import { connectDeviceShell } from '../device/deviceShell';
 import { AppInfo } from '../platform/appInfo';
 import { connectTintoraColor } from '../platform/engine';
@@ -72,6 +73,7 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
   installShareRequests(appShareRequests());
   // The instrument side shows its alerts and opens routes through the shell's services.
   connectDeviceShell(createDeviceShell());
+  installSavedDeviceForgetter(() => ConnectionManager.forgetSavedDevice());
 
   connectTintoraColor({
     serviceBaseURL: serviceSettings.apiGatewayURL,

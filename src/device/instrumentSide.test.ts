@@ -1,4 +1,4 @@
-import { forgetSavedDevice } from '../data/account';
+import { forgetSavedDevice, installSavedDeviceForgetter } from '../data/account';
 import { kv } from '../platform/kv';
 import { ConnectionManager, SAVED_DEVICE_KEY } from './ConnectionManager';
 import {
@@ -8,7 +8,11 @@ import {
 } from './instrumentSide';
 
 describe('the instrument side of the app', () => {
-  afterEach(() => stopInstrumentConnection());
+  beforeEach(() => installSavedDeviceForgetter(() => ConnectionManager.forgetSavedDevice()));
+  afterEach(() => {
+    stopInstrumentConnection();
+    installSavedDeviceForgetter(null);
+  });
 
   it('starts with the listener and the saved instrument, forgets through the manager, and stops', async () => {
     const saved = {

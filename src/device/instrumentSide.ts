@@ -1,4 +1,4 @@
-import { CurrentUser, installSavedDeviceForgetter } from '../data/account';
+import { CurrentUser } from '../data/account';
 import { usageTracker } from '../data/analytics';
 import { connectedStore, storeActions } from '../data/appState';
 import { config } from '../data/services/config';
@@ -66,7 +66,6 @@ export interface InstrumentStartOptions {
  * instrument and reconnects to it. Answers whether Bluetooth could be started.
  */
 export async function startInstrumentConnection(options: InstrumentStartOptions = {}): Promise<boolean> {
-  installSavedDeviceForgetter(() => ConnectionManager.forgetSavedDevice());
   if (options.keepAliveMins !== undefined) ConnectionManager.setKeepAliveTime(options.keepAliveMins);
   ConnectionManager.setListener(DeviceConnectionListener);
   if (!(await deviceSystemChecks.inspectSystemServices())) return false;
@@ -84,5 +83,4 @@ export function stopInstrumentConnection(): void {
   ColorScanner.stopWarmup();
   ConnectionManager.setListener(undefined);
   DeviceConnectionListener.lastConnectionState = ConnectionState.DISCONNECTED;
-  installSavedDeviceForgetter(null);
 }
