@@ -16,6 +16,35 @@ jest.mock('react-native-gesture-handler', () => {
     gestureHandlerRootHOC: (component: unknown) => component,
   };
 });
+// The drawer slides on the native animation library, which has no working mock here: the drawer's
+// content is drawn while it is open, beside the screens.
+jest.mock('react-native-drawer-layout', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    Drawer: ({
+      open,
+      renderDrawerContent,
+      children,
+      drawerStyle,
+    }: {
+      open: boolean;
+      renderDrawerContent: () => unknown;
+      children: unknown;
+      drawerStyle?: unknown;
+    }) =>
+      React.createElement(
+        View,
+        { style: { flex: 1 } },
+        open
+          ? React.createElement(View, { testID: 'drawer', style: drawerStyle }, renderDrawerContent())
+          : null,
+        children,
+      ),
+    DrawerProgressContext: React.createContext(undefined),
+    useDrawerProgress: () => ({ value: 0 }),
+  };
+});
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -10,7 +10,7 @@ import { overrideHostSettings } from '../platform/appInfo';
 import AppRoot from './App';
 import { startApp } from './startApp';
 import { incrementAppLaunches } from './seams/incrementAppLaunches';
-import { NavigationService } from './seams/navigationService';
+import { NavigationService } from '../components/navigation/navigationService';
 
 type RTL = typeof rtl;
 
@@ -27,6 +27,9 @@ jest.mock('../platform/device', () => ({
     getInitialURL: async () => null,
     addListener: mockAddLinkListener,
     openURL: async () => undefined,
+    canOpenURL: async () => false,
+    appScheme: 'lumeno',
+    pageOrigin: () => undefined,
   },
   appState: { current: () => 'active', addListener: () => () => undefined },
 }));

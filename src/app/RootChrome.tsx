@@ -16,7 +16,7 @@ import type { AppDims } from '../data/appState/appReducer';
 import { DialogHost } from '../platform/dialogs';
 import { themeProvider } from '../theme';
 import type { AppContainerType } from './AppContainerType';
-import { NavigationService } from './seams/navigationService';
+import { NavigationService } from '../components/navigation/navigationService';
 import { successToastStyle } from './successToastStyle';
 import { ThemeMergeContext } from './ThemeProvider';
 

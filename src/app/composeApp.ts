@@ -13,6 +13,7 @@ import { DataStore } from '../data/DataStore';
 import { doImport } from '../data/legacy';
 import { config } from '../data/services/config';
 import { serviceSettings } from '../data/services/serviceSettings';
+import { installInvalidSessionScreens } from '../data/services/invalidSession';
 import { installUsageEventSink } from '../data/services/usageEvents';
 import { setTesselSelectedBrands } from '../data/settings';
 import { colorReadingConfig } from '../device/colorReadingConfig';
@@ -25,8 +26,9 @@ import type { Subscription } from '../products/accountSeam';
 import { installShareRequests } from '../export';
 import { startEdition, type ThemeManager } from '../theme';
 import { appShareRequests } from './appShareRequests';
-import { createDeviceShell } from './seams/deviceShell';
-import { NavigationService } from './seams/navigationService';
+import { Alerts, NavigationService } from '../components/navigation/navigationService';
+import { isRootRoute } from '../components/navigation/routes';
+import { createDeviceShell } from './deviceShell';
 
 export interface ComposeOptions {
   /** The edition to start; the host's build setting by default. */
@@ -37,6 +39,11 @@ export interface ComposedApp {
   themeManager: ThemeManager;
   /** The app's state container, connected as the one the app's code uses. */
   store: AppStore;
+}
+
+/** Resets the root stack to a route that lower layers name as text; an unknown name is dropped. */
+function resetRootTo(route: string): void {
+  if (isRootRoute(route)) NavigationService.resetNavTo(route);
 }
 
 /**
@@ -67,7 +74,11 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
   installAccountPorts({
     clearSyncIntervalTimer: () => undefined,
     unsubscribe: () => undefined,
-    resetNavTo: (route) => NavigationService.resetNavTo(route),
+    resetNavTo: (route) => resetRootTo(route),
+  });
+  installInvalidSessionScreens({
+    showAlert: (onOk) => Alerts.InvalidSession.show(onOk),
+    resetToLogin: () => NavigationService.resetNavTo('Login'),
   });
 
   installShareRequests(appShareRequests());
@@ -95,8 +106,7 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
     setTesselSelectedBrands,
     requestProductCount: (subscriptionId) => CurrentUser.fetchHelper.requestProductCount(subscriptionId),
     tcgoBaseURL: () => `${serviceSettings.apiGatewayURL}/ss`,
-    resetNavTo: (route) =>
-      NavigationService.topLevelNavigator()?.reset({ index: 0, routes: [{ name: route }] }),
+    resetNavTo: (route) => resetRootTo(route),
   });
 
   void storeActions.ncsFetchCollections();

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { AppContainerType } from './AppContainerType';
 import { BrushwellRootNavigator } from './seams/BrushwellRootNavigator';
 import { QCRootNavigator } from './seams/QCRootNavigator';
-import { RootNavigator } from './seams/RootNavigator';
+import { RootNavigator } from './navigation/RootNavigator';
 
 export interface RootSetup {
   AppContainer: AppContainerType;
@@ -22,7 +22,8 @@ export function rootSetupFor(editionKey: string): RootSetup {
   const Navigator = rootNavigatorFor(editionKey);
   const AppContainer: AppContainerType = function AppContainer({ ref }) {
     return (
-      <NavigationContainer ref={ref}>
+      // Routes are opened by name from anywhere in the tree, as the screens and services name them.
+      <NavigationContainer ref={ref} navigationInChildEnabled>
         <Navigator />
       </NavigationContainer>
     );

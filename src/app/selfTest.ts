@@ -1,5 +1,7 @@
 import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
 import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/syncSelfCheck';
+import { NavigationService } from '../components/navigation/navigationService';
+import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { instrumentSimulator } from '../platform/instrument';
 import { deleteDatabase, openDatabase, type SqlDatabase } from '../platform/sql';
@@ -73,6 +75,16 @@ export function installSelfTest(): void {
       } finally {
         for (const name of opened) await deleteDatabase(name);
       }
+    },
+    /** Stands in for the start-up gate, which is still to come: replaces the root stack with `route`. */
+    resetNavTo(route: string): boolean {
+      if (!isRootRoute(route)) return false;
+      NavigationService.resetNavTo(route);
+      return true;
+    },
+    /** Delivers a link to the running app, as the platform does. */
+    openLink(url: string): Promise<void> {
+      return NavigationService.handleAppLinkURL(url);
     },
     /** CMYK of a D50 Lab through every bundled profile and intent, on the web's Little CMS. */
     async cmyk(lab: D50Lab): Promise<Record<string, CmykColor>> {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { links } from '../platform/device';
-import { NavigationService } from './seams/navigationService';
+import { NavigationService } from '../components/navigation/navigationService';
 import { runStartupSteps, startupSteps, type StartupStep } from './startupSteps';
 
 /**

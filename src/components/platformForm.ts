@@ -8,3 +8,11 @@ import { Platform } from 'react-native';
 export function usesIosForm(): boolean {
   return Platform.OS === 'ios';
 }
+
+/**
+ * Whether a header title moves left, next to the back or close button: the Android header leaves
+ * room there that the web's header does not, where the title would cover the button.
+ */
+export function tucksTitleToLeftButton(): boolean {
+  return Platform.OS === 'android';
+}

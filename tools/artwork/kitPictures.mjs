@@ -2,15 +2,15 @@
  * The UI kit's pictures, 96 by 96 units: white line drawings for tinting (icons, battery,
  * coordinating schemes) and full-colour device pictures. Keys are paths under src/res/img.
  */
-const W = '#FFFFFF';
-const line = (d, width = 8) =>
+export const W = '#FFFFFF';
+export const line = (d, width = 8) =>
   `<path d="${d}" fill="none" stroke="${W}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
-const dot = (cx, cy, r) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${W}"/>`;
-const ring = (cx, cy, r, width = 8) =>
+export const dot = (cx, cy, r) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${W}"/>`;
+export const ring = (cx, cy, r, width = 8) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="${W}" stroke-width="${width}"/>`;
-const box = (x, y, w, h, rx = 8, width = 8) =>
+export const box = (x, y, w, h, rx = 8, width = 8) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="none" stroke="${W}" stroke-width="${width}"/>`;
-const fillBox = (x, y, w, h, rx = 4) =>
+export const fillBox = (x, y, w, h, rx = 4) =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="${W}"/>`;
 
 /** A battery outline with `bars` of four filled. */

@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { kitPictures, packageThemePictures } from './kitPictures.mjs';
+import { navPictures, navWidePictures } from './navPictures.mjs';
 
 /** The images are written into the app's image folder. */
 const here = join(dirname(fileURLToPath(import.meta.url)), '../../src/res/img');
@@ -358,6 +359,9 @@ function artwork() {
     put(`onboarding/${file}.png`, pictures(NEUTRAL, [scene])[0]);
   for (const [name, glyph] of Object.entries(icons)) put(`icons/${name}.png`, svg(96, 96, glyph));
   for (const [path, body] of Object.entries(kitPictures)) put(path, svg(96, 96, body));
+  for (const [path, body] of Object.entries(navPictures)) put(path, svg(96, 96, body));
+  for (const [path, { width, height, body }] of Object.entries(navWidePictures))
+    put(path, svg(width, height, body));
   for (const [path, { width, height, body }] of Object.entries(packageThemePictures))
     put(path, svg(width, height, body));
   return out;

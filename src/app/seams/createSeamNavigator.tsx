@@ -1,29 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { createRootNavigator } from '../navigation/createRootNavigator';
 
-import { themeProvider } from '../../theme';
-import { AuthCheckScreen } from './AuthCheckScreen';
-
-/** Stand-in root navigator: one stack holding the start-up gate stand-in, headers in the edition's colours. */
+/**
+ * Stand-in root navigator of an edition whose own root is still to come: the default root's
+ * gate, route table and menu entries.
+ */
 export function createSeamNavigator(testID: string) {
-  const Stack = createStackNavigator();
-  return function SeamNavigator() {
-    const navigation = themeProvider.colors.navigation;
-    return (
-      <View style={styles.fill} testID={testID}>
-        <Stack.Navigator
-          screenOptions={{
-            headerStyle: { backgroundColor: navigation.background },
-            headerTintColor: navigation.content,
-            headerTitle: '',
-            cardStyle: { backgroundColor: themeProvider.colors.primary.background },
-          }}
-        >
-          <Stack.Screen name="AuthCheckScreen" component={AuthCheckScreen} />
-        </Stack.Navigator>
-      </View>
-    );
-  };
+  return createRootNavigator({ testID });
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

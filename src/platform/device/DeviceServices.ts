@@ -26,6 +26,12 @@ export interface Links {
   addListener(listener: (url: string) => void): () => void;
   /** Opens a link outside the app. */
   openURL(url: string): Promise<void>;
+  /** Whether some app on the device can open the link. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** The app's own link scheme, without "://". */
+  readonly appScheme: string;
+  /** In the web build, the origin of the page the app runs in ("http://host:port"); else undefined. */
+  pageOrigin(): string | undefined;
 }
 
 export interface AppStateEvents {

@@ -4,6 +4,7 @@ import * as Localization from 'expo-localization';
 import * as ExpoStoreReview from 'expo-store-review';
 import { AppState, Platform } from 'react-native';
 
+import { APP_SCHEME } from './appScheme';
 import type {
   AppStateEvents,
   AppStateStatus,
@@ -46,6 +47,9 @@ export const links: Links = {
   async openURL(url) {
     await Linking.openURL(url);
   },
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  appScheme: APP_SCHEME,
+  pageOrigin: () => undefined,
 };
 
 function toStatus(state: string): AppStateStatus {

@@ -19,6 +19,8 @@ const state = {
   appState: 'active' as AppStateStatus,
   reviewRequests: 0,
   openedURLs: [] as string[],
+  openableSchemes: ['http', 'https', 'mailto', 'tel'] as string[],
+  pageOrigin: undefined as string | undefined,
 };
 const linkListeners = new Set<(url: string) => void>();
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
@@ -54,6 +56,9 @@ export const links: Links = {
   async openURL(url) {
     state.openedURLs.push(url);
   },
+  canOpenURL: async (url) => state.openableSchemes.includes(url.split(':')[0].toLowerCase()),
+  appScheme: 'lumeno',
+  pageOrigin: () => state.pageOrigin,
 };
 
 export const appState: AppStateEvents = {
@@ -71,6 +76,14 @@ export const simulatedDevice = {
   },
   setPlatform(platform: PlatformDescription): void {
     state.platform = { ...platform };
+  },
+  /** The link schemes `canOpenURL` answers true for. */
+  setOpenableSchemes(schemes: string[]): void {
+    state.openableSchemes = [...schemes];
+  },
+  /** Makes the Node device answer like a page served from `origin`. */
+  setPageOrigin(origin: string | undefined): void {
+    state.pageOrigin = origin;
   },
   setInitialURL(url: string | null): void {
     state.initialURL = url;
@@ -98,6 +111,8 @@ export const simulatedDevice = {
     state.appState = 'active';
     state.reviewRequests = 0;
     state.openedURLs = [];
+    state.openableSchemes = ['http', 'https', 'mailto', 'tel'];
+    state.pageOrigin = undefined;
     linkListeners.clear();
     appStateListeners.clear();
   },

@@ -1,0 +1,165 @@
+import {
+  NavigationContainer,
+  StackActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '../../components/navigation/navigationService';
+import { CurrentUser } from '../../data/account';
+import { usageTracker } from '../../data/analytics';
+import { actions, connectStore, makeStore } from '../../data/appState';
+import { RootNavigator } from './RootNavigator';
+
+function drawApp() {
+  const store = makeStore();
+  connectStore(store);
+  const ref = createRef<NavigationContainerRef<ParamListBase>>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref} navigationInChildEnabled>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  NavigationService.setTopLevelNavigator(ref.current);
+  return { store, ref };
+}
+
+const open = (routeName: string, params?: object) =>
+  act(() => NavigationService.navigate({ routeName, params } as never));
+
+let presses: string[];
+beforeEach(() => {
+  presses = [];
+  jest.spyOn(usageTracker, 'trackNavButtonPress').mockImplementation((id) => void presses.push(id));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The navigators' own animations settle outside the test's act().
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('RootNavigator', () => {
+  it('opens on the start-up gate without a header, and the gate resets to the tabs on colour match', async () => {
+    drawApp();
+    expect(await screen.findByTestId('auth-check-screen')).toBeTruthy();
+    expect(screen.queryByTestId('nav-title')).toBeNull();
+    act(() => NavigationService.resetNavTo('Main'));
+    expect(
+      await screen.findByText('Scan a colour and find its closest matches in your package.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-saved_colors'));
+    fireEvent.press(screen.getByTestId('tab-saved_colors'));
+    expect(presses).toEqual(['BottomNav-saved_colors', 'BottomNav-saved_colors']);
+  });
+
+  it.each([
+    [{ historyScreenMode: 'inspectionHistory' }, 'Compare History'],
+    [{ historyScreenMode: 'scanHistory' }, 'Scan History'],
+    [undefined, 'Scan History'],
+  ])(
+    'titles ScanHistory opened with %j "%s", its button Edit until the screen edits',
+    async (params, title) => {
+      const { ref } = drawApp();
+      act(() => NavigationService.resetNavTo('Main'));
+      await open('ScanHistory', params);
+      expect(await screen.findByText(title)).toBeTruthy();
+      const toggle = jest.fn();
+      act(() => ref.current!.setParams({ handleToggleEditMode: toggle, isEditing: false }));
+      expect(screen.getByText('Edit')).toBeTruthy();
+      act(() => ref.current!.setParams({ isEditing: true }));
+      fireEvent.press(screen.getByText('Done'));
+      expect(toggle).toHaveBeenCalledWith(true);
+    },
+  );
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('InspectModal: anonymous %s, menu button %s; forceShowMenu wins', async (anonymous, menu) => {
+    jest.spyOn(CurrentUser, 'isAnonymous', 'get').mockReturnValue(anonymous);
+    const { ref } = drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    await open('InspectModal');
+    await screen.findAllByText('Scan a standard and a sample and see how far apart they are.');
+    expect(screen.queryAllByTestId('nav-menu-button').length > 0).toBe(menu);
+    act(() => ref.current!.setParams({ forceShowMenu: !menu }));
+    expect(screen.queryAllByTestId('nav-menu-button').length > 0).toBe(!menu);
+  });
+
+  it('shows the battery only while the instrument is ready; a press is recorded and calls the route handler', async () => {
+    const { store, ref } = drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    await screen.findAllByTestId('nav-hamburger-button');
+    expect(screen.queryByTestId('nav-battery-button')).toBeNull();
+    act(() => {
+      store.dispatch(actions.setBatteryLevel(70));
+      store.dispatch(
+        actions.setConnectionState({
+          currentState: 'DEVICE_READY',
+          discoveredCount: 1,
+          calibrationFetchProgress: 1,
+          isConnectedAndReady: true,
+        }),
+      );
+    });
+    const onBatteryIconPress = jest.fn();
+    act(() => ref.current!.setParams({ onBatteryIconPress }));
+    fireEvent.press(screen.getAllByTestId('nav-battery-button')[0]);
+    expect(onBatteryIconPress).toHaveBeenCalledTimes(1);
+    expect(presses).toContain('NavBar-BatteryGauge');
+  });
+
+  it('opens the side menu from the hamburger; an entry records its route and opens it', async () => {
+    drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    fireEvent.press((await screen.findAllByTestId('nav-hamburger-button'))[0]);
+    expect(await screen.findByTestId('side-menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('menu-AppSettings'));
+    expect(presses).toEqual(['LeftHamburgerMenu', 'Settings']);
+    expect(
+      await screen.findByText('Measuring conditions, colour difference, display and account settings.'),
+    ).toBeTruthy();
+  });
+
+  it("shows a screen's own non-empty title in place of the header's", async () => {
+    const { ref } = drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    await open('Help');
+    expect(
+      await screen.findByText('Answers to common questions, guides and how to reach support.'),
+    ).toBeTruthy();
+    const title = () => screen.getAllByTestId('nav-title').map((node) => node.props.children);
+    expect(title()).toContain('Help');
+    act(() => ref.current!.setParams({ title: 'Printing Guide' }));
+    expect(title()).toContain('Printing Guide');
+    act(() => ref.current!.setParams({ title: '' }));
+    expect(title()).toContain('Help');
+  });
+
+  it('runs Quick Compare once when the activity chooser is handed a colour, and from its button', async () => {
+    const { ref } = drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    await screen.findAllByTestId('nav-hamburger-button');
+    const inspection = { _id: 'inspection-1' };
+    await open('ActivityChooser', { inspection });
+    expect(ref.current!.getCurrentRoute()).toMatchObject({
+      name: 'InspectModal',
+      params: { useQuickCompare: true, inspection },
+    });
+    // The compare page closes, and the user is back on the chooser, which stays.
+    const rootStack = ref.current!.getRootState()!.routes[0]!.state!;
+    act(() => ref.current!.dispatch({ ...StackActions.pop(), target: rootStack.key }));
+    await act(async () => undefined);
+    expect(ref.current!.getCurrentRoute()?.name).toBe('ActivityChooser');
+    fireEvent.press(screen.getByTestId('activity-quick-compare', { includeHiddenElements: true }));
+    expect(ref.current!.getCurrentRoute()).toMatchObject({
+      name: 'InspectModal',
+      params: { useQuickCompare: true },
+    });
+    expect(ref.current!.getCurrentRoute()?.params).not.toHaveProperty('inspection');
+  });
+});
