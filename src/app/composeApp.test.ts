@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { paintProduct } from '../../test/db/documents';
 import { instrumentReading } from '../../test/device/readingFixtures';
+import { forgetSavedDevice } from '../data/account';
 import { AppDataStore } from '../data/AppDataStore';
 import { dataContext } from '../data/dataContext';
 import { InspectionResult } from '../data/records/InspectionResult';
@@ -11,6 +12,8 @@ import { PaletteItem } from '../data/records/PaletteItem';
 import { Scan } from '../data/records/Scan';
 import { ColorReading } from '../device/ColorReading';
 import { colorReadingConfig } from '../device/colorReadingConfig';
+import { ConnectionManager } from '../device/ConnectionManager';
+import { deviceShell } from '../device/deviceShell';
 import { Product } from '../products/Product';
 import { ProductWithSelectedColor } from '../products/ProductWithSelectedColor';
 import { account, productState } from '../products';
@@ -121,8 +124,21 @@ describe('the composition root', () => {
     expect(dataContext.colorConditions()).toMatchObject({ illuminant: expect.anything() });
     expect(account().sessionToken()).toBeNull();
     expect(productState().batchRestriction()).toBeNull();
+    expect(() => deviceShell().navigate('Connect')).not.toThrow();
     composeApp({ editionKey: 'tintora' });
     expect([themeManager.isGaugetone, colorReadingConfig.isGT]).toEqual([false, false]);
+  });
+
+  it('forgets the saved instrument through the connection manager', async () => {
+    ConnectionManager.savedDevice = {
+      peripheral_id: 'p',
+      serial: 's',
+      deviceModel: 'lumeno',
+      rssi: 0,
+      name: 'saved-device',
+    };
+    await forgetSavedDevice();
+    expect(ConnectionManager.savedDevice).toBeNull();
   });
 
   it('stops on an unknown edition key with its message', () => {

@@ -1,4 +1,4 @@
-import { CurrentUser, installAccountPorts } from '../data/account';
+import { CurrentUser, installAccountPorts, installSavedDeviceForgetter } from '../data/account';
 import { usageTracker } from '../data/analytics';
 import {
   bindStoreActions,
@@ -17,6 +17,8 @@ import { installInvalidSessionScreens } from '../data/services/invalidSession';
 import { installUsageEventSink } from '../data/services/usageEvents';
 import { setTesselSelectedBrands } from '../data/settings';
 import { colorReadingConfig } from '../device/colorReadingConfig';
+import { ConnectionManager } from '../device/ConnectionManager';
+import { connectDeviceShell } from '../device/deviceShell';
 import { AppInfo } from '../platform/appInfo';
 import { connectTintoraColor } from '../platform/engine';
 import { connectAccount, connectProductState } from '../products';
@@ -28,6 +30,7 @@ import { Alerts, NavigationService } from '../components/navigation/navigationSe
 import { isRootRoute } from '../components/navigation/routes';
 import { lazyTileToolSeams } from './seams/lazyTileToolSeams';
 import { tileToolParts } from '../screens/tiletool/tileToolParts';
+import { createDeviceShell } from './deviceShell';
 
 export interface ComposeOptions {
   /** The edition to start; the host's build setting by default. */
@@ -81,6 +84,9 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
   });
 
   installShareRequests(appShareRequests());
+  // The instrument side shows its alerts and opens routes through the shell's services.
+  connectDeviceShell(createDeviceShell());
+  installSavedDeviceForgetter(() => ConnectionManager.forgetSavedDevice());
 
   connectTintoraColor({
     serviceBaseURL: serviceSettings.apiGatewayURL,

@@ -14,6 +14,8 @@ export const galleryPages: Record<string, () => ComponentType> = {
   charts: () =>
     (require('../components/gallery/ChartsGallery') as typeof import('../components/gallery/ChartsGallery'))
       .ChartsGallery,
+  scan: () =>
+    (require('./gallery/ScanGalleryPage') as typeof import('./gallery/ScanGalleryPage')).ScanGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

@@ -3,6 +3,7 @@ import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/sy
 import { NavigationService } from '../components/navigation/navigationService';
 import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
+import { instrumentSimulator } from '../platform/instrument';
 import { deleteDatabase, openDatabase, type SqlDatabase } from '../platform/sql';
 import { sqlContractCases } from '../platform/sql/sqlContract';
 
@@ -19,6 +20,11 @@ export interface SelfTestResult {
  */
 export function installSelfTest(): void {
   (globalThis as { __lumenoSelfTest?: unknown }).__lumenoSelfTest = {
+    /** The simulated instruments' controls: a browser test presses the instrument's button here. */
+    instrument: {
+      pressButton: () => instrumentSimulator.pressButton(),
+      connected: () => instrumentSimulator.connectedInstrument()?.serial ?? null,
+    },
     async sqlContract(): Promise<SelfTestResult[]> {
       const results: SelfTestResult[] = [];
       const run = Date.now().toString(36);

@@ -14,11 +14,13 @@ export {
 export {
   Checkbox,
   PlainButton,
+  ScanButtonWithIcon,
   SecondarySolidButton,
   SmallRightButton,
   SmCircleButton,
   SolidButton,
   Submit,
+  TriScanButton,
 } from './buttons';
 export {
   BannerLogo,

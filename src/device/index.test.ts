@@ -10,10 +10,12 @@ import { ProductWithSelectedColor } from '../products/ProductWithSelectedColor';
 import { BatchedLabColor } from './BatchedLabColor';
 import { ColorReading } from './ColorReading';
 import { Colorimeter } from './Colorimeter';
+import { ConnectionManager } from './ConnectionManager';
 import { ConnectionState } from './ConnectionState';
 import { DeviceTypes } from './DeviceTypes';
 import { ErrorCodes } from './ErrorCodes';
 import * as facade from './index';
+import * as inner from './instrumentEntry';
 import { MeasuredColor } from './MeasuredColor';
 import { ModelDetector } from './ModelDetector';
 
@@ -25,6 +27,7 @@ describe('the instrument facade', () => {
       DeviceTypes,
       ConnectionState,
       Colorimeter,
+      ConnectionManager,
       ModelDetector,
       ColorReading,
       BatchedLabColor,
@@ -54,5 +57,19 @@ describe('the instrument facade', () => {
       ]);
     }
     expect(reading.asWrapper()).not.toBe(reading.asWrapper());
+  });
+});
+
+describe('the inner entry of the instrument side', () => {
+  it('gives the same objects as the facade', () => {
+    for (const name of [
+      'Colorimeter',
+      'ConnectionManager',
+      'ConnectionState',
+      'DeviceTypes',
+      'ModelDetector',
+    ] as const) {
+      expect(inner[name]).toBe((facade as Record<string, unknown>)[name]);
+    }
   });
 });

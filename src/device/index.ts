@@ -15,6 +15,38 @@ export {
   type ReadingGloss,
 } from './ColorReading';
 export { ConnectionState } from './ConnectionState';
+export {
+  ConnectionManager,
+  ConnectionManagerImpl,
+  type ConnectionManagerDeps,
+  type SavedDevice,
+  type StoredCalibrationScan,
+} from './ConnectionManager';
+export { connectionStatus, type ConnectionListener, type ConnectionStatus } from './ConnectionStatus';
+export { ColorScannerImpl, type ColorScanOptions, type ColorScannerConfig } from './ColorScanner';
+export { DeviceConnectionListenerImpl } from './DeviceConnectionListener';
+export { connectDeviceShell, type DeviceAlerts, type DeviceShell } from './deviceShell';
+export { createDeviceSystemChecks, type DeviceSystemChecks } from './deviceSystemChecks';
+export {
+  ColorScanner,
+  DeviceConnectionListener,
+  deviceSystemChecks,
+  startInstrumentConnection,
+  stopInstrumentConnection,
+  type InstrumentStartOptions,
+} from './instrumentSide';
+export { createLastScanStore, lastScanStore, type LastScanInfo, type LastScanStore } from './lastScanStore';
+export {
+  mockScans,
+  RandomLumenoScan,
+  SpectralBlueMockScan,
+  TesselMockScan,
+  TSGen2BlueMockScan,
+} from './mockScans';
+// The scan hooks and screen wrappers draw on React and navigation: screens take them from './scanning'.
+export { buttonTextForConnectionState, type ScanButtonMode } from './scanning/buttonText';
+export { promiseTimeout, SCAN_TIMEOUT_MS, ScanTimeoutError } from './scanning/promiseTimeout';
+export { SHUTTER_NOTICE_ROUTE, showScanErrorAlert } from './scanning/showScanErrorAlert';
 export { deadBatteryVoltage } from './deadBatteryVoltage';
 export { DeviceTypes, type DeviceType } from './DeviceTypes';
 export * from './deltas';

@@ -13,3 +13,11 @@ export { PlainButton, type PlainButtonProps } from './PlainButton';
 export { SmallRightButton } from './SmallRightButton';
 export { SmCircleButton } from './SmCircleButton';
 export { SecondarySolidButton, SolidButton, Submit, type SolidButtonProps } from './SolidButton';
+export {
+  DeviceIcon,
+  ScanButtonText,
+  ScanButtonWithIcon,
+  TriScanButton,
+  type ScanButtonWithIconProps,
+  type TriScanButtonProps,
+} from './scan';

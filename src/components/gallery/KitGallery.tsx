@@ -41,6 +41,7 @@ import { AccuracyIndicator, SearchResultStarRating } from '../matchQuality';
 import { PageLoadingView } from '../PageLoadingView';
 import { Toast } from '../toast';
 import { galleryWrapper } from './galleryColors';
+import { ScanButtonStates } from './ScanButtonStates';
 
 const SWATCH = galleryWrapper({ L: 62.3, a: 38.4, b: -20.6 }, 0.5);
 const GLOSS_STATES = [
@@ -173,6 +174,9 @@ export function KitGallery() {
           <CancelNavButton onPress={() => undefined} />
           <CloseNavButton onPress={() => undefined} />
         </View>
+      </Section>
+      <Section title="Scan buttons" testID="gallery-scan-buttons">
+        <ScanButtonStates />
       </Section>
       <Section title="Banners and notes" testID="gallery-banners">
         <DisclaimerBanner

@@ -1,3 +1,4 @@
+import { systemServices } from '../../platform/device';
 import { kv as appKv, type KeyValueStore } from '../../platform/kv';
 import { secure as appSecure, type SecureStore } from '../../platform/secure';
 import { LittleCms } from '../../platform/icc';
@@ -353,7 +354,6 @@ export const SettingsManager = new SettingsManagerImpl({
   secure: appSecure,
   options: () => themeProvider.options,
   icc: LittleCms,
-  // No emulator question is wired in yet: the app counts as a real device.
-  isEmulator: async () => false,
+  isEmulator: () => systemServices.isEmulator(),
   usage: usageEvents,
 });

@@ -9,3 +9,11 @@ export type {
 } from './DeviceServices';
 export { appState, clipboard, getLocales, getPlatform, links, storeReview } from './device';
 export { backButton } from './backButton';
+export type {
+  LocationProviders,
+  PermissionAnswer,
+  PermissionRationale,
+  Permissions,
+  SystemServices,
+} from './SystemServiceTypes';
+export { systemServices } from './systemServices';

@@ -1,0 +1,10 @@
+export { buttonTextForConnectionState, type ScanButtonMode } from './buttonText';
+export { promiseTimeout, SCAN_TIMEOUT_MS, ScanTimeoutError } from './promiseTimeout';
+export { SHUTTER_NOTICE_ROUTE, showScanErrorAlert } from './showScanErrorAlert';
+export { useButtonTextForConnectionState, type ButtonTextOptions } from './useButtonTextForConnectionState';
+export { useDeviceButtonScanning } from './useDeviceButtonScanning';
+export { scanHooks, useScanner } from './useScanner';
+export { useScanning, type UseScanningOptions } from './useScanning';
+export { withDeviceButtonScanning } from './withDeviceButtonScanning';
+export { withAppDims, withConnectionState, withDeltaEType, withIllumAndObs } from './screenWrappers';
+export type { DeviceButtonListener, DeviceButtonScanningProps } from './withDeviceButtonScanning';
