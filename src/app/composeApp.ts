@@ -26,6 +26,7 @@ import type { Subscription } from '../products/accountSeam';
 import { installShareRequests } from '../export';
 import { startEdition, type ThemeManager } from '../theme';
 import { appShareRequests } from './appShareRequests';
+import { connectAccountScreens } from './accountScreens';
 import { Alerts, NavigationService } from '../components/navigation/navigationService';
 import { isRootRoute } from '../components/navigation/routes';
 import { lazyTileToolSeams } from './seams/lazyTileToolSeams';
@@ -112,6 +113,7 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
   });
 
   tileToolParts.connect(lazyTileToolSeams);
+  connectAccountScreens();
 
   void storeActions.ncsFetchCollections();
   return { themeManager, store };

@@ -58,3 +58,12 @@ it('lists platform regions with North America first, and the two sections', () =
     ['other-subs', [6]],
   ]);
 });
+
+it('lists a package flagged neither platform nor custom in neither section', () => {
+  const unflagged: Subscription = { id: 8, package_id: 8, regions: ['Europe'] };
+  const user = { sortedSubscriptions: () => [sub(5, ['North America'], [], true), unflagged, sub(6, [])] };
+  expect(subscriptionsForSectionList(null, user).map((s) => [s.key, s.data.map((d) => d.id)])).toEqual([
+    ['platform-subs', [5]],
+    ['other-subs', [6]],
+  ]);
+});

@@ -56,7 +56,7 @@ export function sortedRegions(user: SubscriptionOwner): string[] {
   return [...first, ...all.filter((r) => r.toLowerCase() !== FIRST_REGION).sort()];
 }
 
-/** The user's sorted packages in two sections: the platform's and the others. */
+/** The user's sorted packages in two sections: the platform's and the account's own; a package flagged neither way is in neither. */
 export function subscriptionsForSectionList(
   _list: unknown,
   user: SubscriptionOwner,
@@ -64,6 +64,6 @@ export function subscriptionsForSectionList(
   const sorted = user.sortedSubscriptions();
   return [
     { key: 'platform-subs', data: sorted.filter((s) => s.is_platform_default === true) },
-    { key: 'other-subs', data: sorted.filter((s) => s.is_platform_default !== true) },
+    { key: 'other-subs', data: sorted.filter((s) => s.is_platform_default === false) },
   ];
 }

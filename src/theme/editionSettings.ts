@@ -35,6 +35,14 @@ export const editionSettings = {
   brennor: {
     privacyPolicyURL: 'https://brennor.lumeno.example/privacy',
   },
+  harlan: {
+    /** The paint firm's terms-of-use page, offered beside the privacy policy at sign-up. */
+    termsOfUseURL: 'https://harlan.lumeno.example/terms-of-use',
+  },
+  tessel: {
+    /** The page about the second-generation instrument, opened from the release notes. */
+    learnMoreURL: 'https://tessel.lumeno.example/tessel-2',
+  },
 } as const;
 
 /** The address for China builds or for every other build, chosen when called. */

@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 
 import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
+import { BrandSelectionScreen } from '../../screens/account/BrandSelectionScreen';
+import { LoginStack } from '../../screens/account/LoginStack';
+import { QuestionAnswer } from '../../screens/account/QuestionAnswer';
+import { ReleaseNotes } from '../../screens/account/ReleaseNotes';
+import { SelectRegion } from '../../screens/account/SelectRegion';
+import { SelectSubscriptionScreen } from '../../screens/account/SelectSubscriptionScreen';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
@@ -18,6 +24,14 @@ function placeholderStack(spec: PlaceholderSpec): ComponentType {
   ]);
 }
 
+/** A first screen, which handles the link that opened the app. */
+function firstScreen(Screen: ComponentType): ComponentType {
+  return function FirstScreen() {
+    useInitialAppLinkURL();
+    return <Screen />;
+  };
+}
+
 /** A placeholder of a first screen, which handles the link that opened the app. */
 function firstScreenPlaceholder(spec: PlaceholderSpec): ComponentType {
   return function FirstScreenPlaceholder() {
@@ -32,18 +46,9 @@ function firstScreenPlaceholder(spec: PlaceholderSpec): ComponentType {
  */
 export const screens = {
   AuthCheckScreen,
-  LoginStack: firstScreenPlaceholder({
-    title: 'Log In',
-    purpose: 'Sign in, create an account or start without one.',
-  }),
-  SelectRegion: placeholder({
-    title: 'Select Region',
-    purpose: 'Choose the region whose colour packages you use.',
-  }),
-  SelectSubscriptionScreen: placeholder({
-    title: 'Select Package',
-    purpose: 'Choose the colour package your searches and matches use.',
-  }),
+  LoginStack: firstScreen(LoginStack),
+  SelectRegion,
+  SelectSubscriptionScreen,
   PdfViewer: placeholder({
     title: 'Viewing PDF',
     purpose: 'Shows a PDF document inside the app.',
@@ -103,10 +108,7 @@ export const screens = {
     title: 'Download Products',
     purpose: 'Downloads a colour package for searching offline.',
   }),
-  BrandSelectionScreen: placeholder({
-    title: 'Select Brands',
-    purpose: 'Choose the paint brands your matches come from.',
-  }),
+  BrandSelectionScreen,
   SharedPalettePreview: placeholder({
     title: 'Shared Folder',
     purpose: 'A folder of colours someone shared with you, to look at and save.',
@@ -158,8 +160,8 @@ export const screens = {
     title: 'Shutter Closed',
     purpose: 'Open the shutter of your instrument to scan.',
   }),
-  ReleaseNotes: placeholder({ title: 'Release Notes', purpose: 'What is new in this version.' }),
-  QuestionAnswer: placeholder({ title: 'Help', purpose: 'The answer to one question.' }),
+  ReleaseNotes,
+  QuestionAnswer,
   LibraryManagerStack: placeholderStack({
     title: 'Library Manager',
     purpose: 'Keep your own colour libraries and their colours.',

@@ -119,7 +119,9 @@ export type FiltersStackParamList = {
     hideMoreFilters?: boolean;
     handleClear?: () => void;
   }>;
-  SelectSubscription: Screen1<{ handleSubscriptionSelected?: (subscription: unknown) => void }>;
+  SelectSubscription: Screen1<{
+    handleSubscriptionSelected?: (navigation: unknown, subscription: unknown) => void;
+  }>;
 };
 
 type ProductParams = {
@@ -167,13 +169,17 @@ export type SettingsStackParamList = {
     onPressItem?: (item: unknown) => void;
   }>;
   AccountDetail: Screen1;
-  SelectSubscription: Screen1<{ handleSubscriptionSelected?: (subscription: unknown) => void }>;
+  SelectSubscription: Screen1<{
+    handleSubscriptionSelected?: (navigation: unknown, subscription: unknown) => void;
+  }>;
   ChangePassword: Screen1;
 };
 
 export type AccountStackParamList = {
   AccountDetail: Screen1;
-  SelectSubscription: Screen1<{ handleSubscriptionSelected?: (subscription: unknown) => void }>;
+  SelectSubscription: Screen1<{
+    handleSubscriptionSelected?: (navigation: unknown, subscription: unknown) => void;
+  }>;
 };
 
 export type SharedPaletteStackParamList = { SharedPreview: Screen1<{ paletteID?: string }> };
@@ -203,11 +209,13 @@ export type MainTabParamList = {
 
 /** The login stack's routes; the sign-in screens fill it. */
 export type LoginStackParamList = {
-  Welcome: Screen1;
+  LoginWelcome: Screen1;
   LoginScreen: Screen1;
   CreateAccount: Screen1;
   SelectRegion: Screen1<Record<string, unknown>>;
-  SelectSubscription: Screen1<{ handleSubscriptionSelected?: (subscription: unknown) => void }>;
+  SelectSubscription: Screen1<{
+    handleSubscriptionSelected?: (navigation: unknown, subscription: unknown) => void;
+  }>;
 };
 
 export type HistoryScreenMode = 'scanHistory' | 'inspectionHistory';
@@ -238,7 +246,9 @@ export type RootStackParamList = {
     onProductDownloadComplete?: () => void;
     onProductDownloadCancelled?: () => void;
   }>;
-  SelectSubscription: Screen1<{ handleSubscriptionSelected?: (subscription: unknown) => void }>;
+  SelectSubscription: Screen1<{
+    handleSubscriptionSelected?: (navigation: unknown, subscription: unknown) => void;
+  }>;
   BrandSelectionScreen: Screen1<{ handleDone?: () => void }>;
   SharedPalettePreview: { paletteID: string } | NavigatorScreenParams<SharedPaletteStackParamList>;
   SharedItemPreview: { itemID: string } | NavigatorScreenParams<SharedItemStackParamList>;

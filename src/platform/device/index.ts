@@ -9,6 +9,7 @@ export type {
 } from './DeviceServices';
 export { appState, clipboard, getLocales, getPlatform, links, storeReview } from './device';
 export { backButton } from './backButton';
+export { catchBrowserBack } from './catchBrowserBack';
 export type {
   LocationProviders,
   PermissionAnswer,
