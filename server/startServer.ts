@@ -4,6 +4,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname } from 'node:path';
 
+import { serveBrandLogo } from './brandLogos';
+import { createFaults, type FaultSwitch } from './faults';
 import { logServerError, newRequestId, Router, SECURITY_HEADERS } from './Router';
 import { type AccountServiceOptions, registerAccountService } from './services/account';
 import { registerAnalyticsService } from './services/analytics';
@@ -37,6 +39,8 @@ export interface RunningServer {
   port: number;
   database: Database.Database;
   router: Router;
+  /** Failures the tests can switch on for the next requests to a path. */
+  faults: FaultSwitch;
   close(): Promise<void>;
 }
 
@@ -66,12 +70,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerQcInfoService(router, accounts);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
+  const faults = createFaults();
   const server = createServer((request, response) => {
     void (async () => {
       try {
+        if (faults.answer(new URL(request.url ?? '/', 'http://localhost').pathname, response)) return;
         if (await appData.handleRaw(request, response)) return;
         if (await router.handle(request, response)) return;
         if (await serveThemeImage(request, response)) return;
+        if (await serveBrandLogo(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;
         response.writeHead(404, {
           'Content-Type': 'application/json',
@@ -102,6 +109,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     database,
     router,
+    faults,
     close: async () => {
       await broker.close();
       await new Promise<void>((resolve) => {

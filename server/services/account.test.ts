@@ -37,8 +37,14 @@ describe('the account service', () => {
       user: { email: 'ann@example.test', nickname: 'Ann', is_email_verified: false },
       session: { token: expect.stringMatching(/^[0-9a-f]{64}$/) },
       subscriptions: [
-        { id: 2131, package_id: 2131 },
-        { id: 9100, package_id: 9100 },
+        { id: 2131, package_id: 2131, is_platform_default: true, regions: ['North America', 'Europe'] },
+        {
+          id: 2133,
+          package_id: 2133,
+          package_name: 'Popular Paints and Coatings',
+          is_platform_default: true,
+        },
+        { id: 9100, package_id: 9100, is_platform_default: false, tags: ['Reference', 'Lab grid'] },
       ],
       user_features: [],
     });

@@ -16,6 +16,11 @@ export interface ServicePackage {
   brand_id: string;
   has_inspirations: boolean;
   features: { name: string; options?: Record<string, unknown> }[];
+  /** True for a package of the platform, false for one of the account's own. */
+  is_platform_default?: boolean;
+  /** The regions the package is offered in. */
+  regions?: string[];
+  tags?: string[];
   theme?: Record<string, unknown>;
 }
 
@@ -35,6 +40,8 @@ export interface AccountServiceOptions {
   mail?: MailSettings;
   /** Base address of the links in the mail, such as "http://127.0.0.1:8080". */
   publicURL?: () => string;
+  /** Sign-in tokens of the previous app generation, each good once for its own address. */
+  legacyTokens?: { email: string; token: string }[];
 }
 
 /** Ten wrong passwords in a row, then one try per five minutes. */
@@ -56,11 +63,25 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
     brand_id: 'tintora',
     has_inspirations: true,
     features: [],
+    is_platform_default: true,
+    regions: ['North America', 'Europe'],
+    tags: ['Paint'],
     theme: {
       colors: { splashBackgroundColor: '#1F3A5F' },
       images: { splash: { png: '/content/themes/2131/splash.png' } },
       links: { website: 'https://example.com/fan-deck' },
     },
+  },
+  {
+    id: 2133,
+    package_id: 2133,
+    package_name: 'Popular Paints and Coatings',
+    brand_name: 'Tintora',
+    brand_id: 'tintora',
+    has_inspirations: false,
+    features: [],
+    is_platform_default: true,
+    regions: ['North America'],
   },
   {
     id: 9100,
@@ -70,6 +91,9 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
     brand_id: 'tintora',
     has_inspirations: false,
     features: [],
+    is_platform_default: false,
+    regions: ['Europe'],
+    tags: ['Reference', 'Lab grid'],
   },
 ];
 
@@ -137,6 +161,8 @@ export interface AccountDirectory {
   packageIdsOf(email: string): string[];
   /** Whether an account holds a feature: one of its own by id, or one of its packages' by name. */
   hasFeature(email: string, feature: string): boolean;
+  /** Issues a previous-generation sign-in token to an address (stored hashed, good once). */
+  seedLegacyToken(email: string, token: string): void;
 }
 
 /** Gives an account a feature of its own (a support task; the service offers no route for it). */
@@ -168,6 +194,7 @@ export function registerAccountService(
     CREATE TABLE IF NOT EXISTS cas_user_features (
       email TEXT NOT NULL, id TEXT NOT NULL, record TEXT NOT NULL, PRIMARY KEY (email, id));
     CREATE TABLE IF NOT EXISTS cas_platforms (id TEXT PRIMARY KEY, name TEXT NOT NULL);
+    CREATE TABLE IF NOT EXISTS cas_legacy_tokens (token_hash TEXT PRIMARY KEY, email TEXT NOT NULL);
   `);
   const sessionColumns = database.prepare<[], { name: string }>('PRAGMA table_info(cas_sessions)').all();
   if (!sessionColumns.some((column) => column.name === 'last_used_at')) {
@@ -220,7 +247,20 @@ export function registerAccountService(
     platform: database.prepare<[string], { id: string; name: string }>(
       'SELECT id, name FROM cas_platforms WHERE id = ?',
     ),
+    insertLegacyToken: database.prepare(
+      'INSERT OR REPLACE INTO cas_legacy_tokens (token_hash, email) VALUES (?, ?)',
+    ),
+    takeLegacyToken: database.prepare<[string, string], { email: string }>(
+      'DELETE FROM cas_legacy_tokens WHERE token_hash = ? AND email = ? RETURNING email',
+    ),
   };
+  const seedLegacyToken = (email: string, token: string) =>
+    void sql.insertLegacyToken.run(hashToken(token), email.trim().toLowerCase());
+  for (const legacy of options.legacyTokens ?? []) seedLegacyToken(legacy.email, legacy.token);
+
+  /** Whether a legacy token was issued to this address; it is used up either way it matched. */
+  const legacyTokenMatches = (email: string, token: string) =>
+    token !== '' && sql.takeLegacyToken.get(hashToken(token), email) !== undefined;
 
   function startSession(email: string, deviceUuid: string): string {
     const token = randomBytes(32).toString('hex');
@@ -351,10 +391,13 @@ export function registerAccountService(
     }
     const row = sql.account.get(email);
     // The same answer, after the same work, for an unknown address and a wrong password: nobody
-    // learns who has an account.
-    const matches = row
-      ? await passwordMatches(email, password, row.password_hash)
-      : await verifyPassword(password, await unknownAccountHash(), cost).then(() => false);
+    // learns who has an account. A legacy token stands in for the password only for its address.
+    const byToken = row !== undefined && legacyTokenMatches(email, text(body.tctoken).slice(0, 512));
+    const matches = byToken
+      ? true
+      : row
+        ? await passwordMatches(email, password, row.password_hash)
+        : await verifyPassword(password, await unknownAccountHash(), cost).then(() => false);
     if (!matches) {
       accountThrottle.fail(accountKey);
       addressThrottle.fail(addressKey);
@@ -445,6 +488,7 @@ export function registerAccountService(
   return {
     outbox,
     emailOfSession,
+    seedLegacyToken,
     subscriptionOf(email, subscriptionId) {
       const row = sql.subscription.get(email, subscriptionId);
       return row ? (JSON.parse(row.record) as ServicePackage) : null;

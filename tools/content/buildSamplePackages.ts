@@ -9,14 +9,17 @@ import { statSync } from 'node:fs';
 import { benchmarkSource } from './benchmarkSource';
 import { fanDeckSource } from './fanDeckSource';
 import { labDeckSource } from './labDeckSource';
+import { popularDeckSource } from './popularDeckSource';
 import {
   BENCHMARK_PACKAGE_ID,
   BENCHMARK_PRODUCT_COUNT,
   FAN_DECK_STEP,
   GENERATED_DIRECTORY,
+  POPULAR_DECK_STEP,
   SAMPLE_DIRECTORY,
   SAMPLE_FAN_DECK_ID,
   SAMPLE_LAB_DECK_ID,
+  SAMPLE_POPULAR_DECK_ID,
   SAMPLE_VERSION,
 } from './samplePackages';
 import { writePackageZip } from './writePackageZip';
@@ -41,6 +44,12 @@ function main(): void {
   report(writePackageZip(fan, SAMPLE_DIRECTORY), fan.products.length);
   const lab = labDeckSource({ packageId: SAMPLE_LAB_DECK_ID, version: SAMPLE_VERSION });
   report(writePackageZip(lab, SAMPLE_DIRECTORY), lab.products.length);
+  const popular = popularDeckSource({
+    packageId: SAMPLE_POPULAR_DECK_ID,
+    step: POPULAR_DECK_STEP,
+    version: SAMPLE_VERSION,
+  });
+  report(writePackageZip(popular, SAMPLE_DIRECTORY), popular.products.length);
 }
 
 if (require.main === module) main();

@@ -3,6 +3,9 @@ import { join } from 'node:path';
 /** The committed sample packages and the generated benchmark package, by package id. */
 export const SAMPLE_FAN_DECK_ID = '2131';
 export const SAMPLE_LAB_DECK_ID = '9100';
+export const SAMPLE_POPULAR_DECK_ID = '2133';
+/** Every 60th named colour of the popular product lines goes into the popular deck. */
+export const POPULAR_DECK_STEP = 60;
 export const BENCHMARK_PACKAGE_ID = '9400';
 export const BENCHMARK_PRODUCT_COUNT = 40_000;
 
