@@ -4,8 +4,7 @@ import { Keyboard, StyleSheet, Text as PlatformText, View, type TextInput } from
 import { BannerLogo, Checkbox, FlashNotice, Input, PasswordInput, Submit } from '../../components';
 import { withAppDims } from '../../device/scanning/screenWrappers';
 import { translate } from '../../i18n';
-import { AppInfo } from '../../platform/appInfo';
-import { themeProvider } from '../../theme';
+import { themeManager, themeProvider } from '../../theme';
 import { scale } from '../../theme/scaling';
 import { accountScreenServices } from './accountScreenServices';
 import { firstFailedRule } from './newAccountRules';
@@ -130,7 +129,7 @@ export class CreateAccountScreen<
 
   /** The consent link: both documents in the Harlan edition, else the privacy policy. */
   PrivacyPolicyText() {
-    const edition = AppInfo.info.theme;
+    const edition = themeManager.editionKey;
     const onPress = offersTermsOfUse(edition)
       ? () => {
           const services = accountScreenServices();
@@ -173,7 +172,7 @@ export class CreateAccountScreen<
             ref={this.emailInput}
             icon="user"
             testID="create-account-email"
-            onChange={this.handleEmailChange}
+            onChangeText={this.handleEmailChange}
             keyboardType="email-address"
             autoComplete="email"
             placeholder={translate('user_profile:email_address')}
@@ -183,7 +182,7 @@ export class CreateAccountScreen<
           <PasswordInput
             ref={this.passwordInput}
             testID="create-account-password"
-            onChange={this.handlePasswordTextChange}
+            onChangeText={this.handlePasswordTextChange}
             autoComplete="new-password"
             placeholder={translate('user_profile:password_placeholder')}
             returnKeyType="next"
@@ -192,7 +191,7 @@ export class CreateAccountScreen<
           <PasswordInput
             ref={this.password_2Input}
             testID="create-account-password-2"
-            onChange={this.handlepassword_2TextChange}
+            onChangeText={this.handlepassword_2TextChange}
             autoComplete="new-password"
             placeholder={translate('user_profile:password_verification_placeholder')}
             returnKeyType="go"
@@ -204,7 +203,7 @@ export class CreateAccountScreen<
               selected={agreed_privacy_policy}
               onCheckChanged={this.handlePrivacyPolicyCheckChange}
               containerProps={{
-                accessibilityLabel: translate(consentTextKey(AppInfo.info.theme)),
+                accessibilityLabel: translate(consentTextKey(themeManager.editionKey)),
                 alignItems: 'center',
                 justifyContent: 'center',
               }}

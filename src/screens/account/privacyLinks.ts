@@ -1,5 +1,3 @@
-import { AppInfo } from '../../platform/appInfo';
-
 /** The consent link of an edition: Harlan asks for the privacy policy and the terms of use. */
 export function consentTextKey(editionKey: string): string {
   return editionKey === 'harlan'
@@ -8,6 +6,6 @@ export function consentTextKey(editionKey: string): string {
 }
 
 /** Whether the consent link offers both documents. */
-export function offersTermsOfUse(editionKey: string = AppInfo.info.theme): boolean {
+export function offersTermsOfUse(editionKey: string): boolean {
   return editionKey === 'harlan';
 }

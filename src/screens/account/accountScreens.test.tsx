@@ -1,0 +1,377 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Provider } from 'react-redux';
+
+import { currentStore } from '../../data/appState/currentStore';
+import { RestFailure } from '../../data/services/RestFailure';
+import { initTranslations } from '../../i18n';
+import { backButton } from '../../platform/device';
+import type { Subscription } from '../../products/accountSeam';
+import { startEdition } from '../../theme/activeEdition';
+import {
+  connectAccountScreenServices,
+  type AccountScreenServices,
+  type BrandSelectorLike,
+} from './accountScreenServices';
+import { BrandSelectionScreen } from './BrandSelectionScreen';
+import CreateAccountScreen from './CreateAccountScreen';
+import LoginScreen from './LoginScreen';
+import { QuestionAnswer } from './QuestionAnswer';
+import { ReleaseNotes } from './ReleaseNotes';
+import { SelectSubscriptionScreen } from './SelectSubscriptionScreen';
+
+const pkg = (id: number, name: string, fields: Partial<Subscription> = {}): Subscription => ({
+  id,
+  package_id: id,
+  package_name: name,
+  brand_name: 'Tintora',
+  ...fields,
+});
+
+/** Services that record what the screens asked for. */
+function fakeServices(overrides: Partial<AccountScreenServices> = {}) {
+  const calls: string[] = [];
+  const user = {
+    session_token: 'session',
+    sortedSubscriptions: () => [
+      pkg(2131, 'Sample fan deck', { is_platform_default: true, regions: ['North America', 'Europe'] }),
+      pkg(9100, 'Systematic Lab deck', { is_platform_default: false, tags: ['Reference', 'Lab grid'] }),
+      pkg(7000, 'Unflagged deck'),
+    ],
+    setActiveSubscription: jest.fn(async (s: Subscription) => void calls.push(`active ${s.package_id}`)),
+  };
+  const services: AccountScreenServices = {
+    cas: {
+      login: jest.fn(async () => undefined),
+      createAccount: jest.fn(async () => undefined),
+      createAnonymousAccount: jest.fn(async () => undefined),
+      requestPasswordReset: jest.fn(async () => undefined),
+    },
+    currentUser: () => user,
+    proceedAfterAuth: jest.fn(async () => void calls.push('proceedAfterAuth')),
+    resetToAuthCheckScreen: () => void calls.push('gate'),
+    openURL: jest.fn(async (url: string) => {
+      calls.push(`open ${url}`);
+      return true;
+    }),
+    showNoNetwork: jest.fn((onOk?: () => void) => {
+      calls.push('no network');
+      onOk?.();
+    }),
+    showGeneralError: jest.fn(() => void calls.push('general error')),
+    showActions: jest.fn(),
+    isConnected: async () => true,
+    fetchLegacyToken: async () => ({}),
+    getItem: async (key) => (key === 'legacy-signin-complete' ? 'true' : null),
+    setItem: async () => undefined,
+    newAcct: () => void calls.push('newAcct'),
+    newAnonAccount: () => void calls.push('newAnonAccount'),
+    setRegion: async (region) => void calls.push(`region ${region}`),
+    buildBrandSelector: async () => undefined,
+    setTesselSelectedBrands: async (brands) => void calls.push(`brands ${JSON.stringify(brands)}`),
+    brandLogoURL: (brand) => `http://logos/v1/${encodeURIComponent(brand)}.png`,
+    privacyPolicyURL: () => 'https://privacy',
+    termsOfUseURL: () => 'https://terms',
+    learnMoreURL: () => 'https://learn',
+    ...overrides,
+  };
+  connectAccountScreenServices(services);
+  return { services, calls, user };
+}
+
+const Stack = createStackNavigator<ParamListBase>();
+
+/** Draws one screen in a stack over a "Below" screen, so that going back has somewhere to go. */
+function draw(Screen: ComponentType, params?: object) {
+  const captured: { params?: Record<string, unknown> } = {};
+  function Below() {
+    return null;
+  }
+  const Spy = (props: { route: { params?: Record<string, unknown> } }) => {
+    captured.params = props.route.params;
+    return <Screen {...(props as object)} />;
+  };
+  render(
+    <Provider store={currentStore()}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Shown">
+          <Stack.Screen name="Below" component={Below} />
+          <Stack.Screen name="Shown" component={Spy as never} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return captured;
+}
+
+beforeAll(() => initTranslations());
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoginScreen', () => {
+  it('switches to forgot-password mode and back, the header param following, the e-mail kept', async () => {
+    fakeServices();
+    const route = draw(LoginScreen as ComponentType);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'Ann@Example.test');
+    expect(screen.getByTestId('login-email').props.value).toBe('ann@example.test');
+    fireEvent.press(screen.getByText('Forgot password?'));
+    expect(screen.queryByTestId('login-password')).toBeNull();
+    await waitFor(() => expect(route.params?.isResettingPassword).toBe(true));
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.getByTestId('login-password')).toBeTruthy();
+    await waitFor(() => expect(route.params?.isResettingPassword).toBe(false));
+    expect(screen.getByTestId('login-email').props.value).toBe('ann@example.test');
+  });
+
+  it('after a refusal shows its text, keeps what was typed, and clears the text on focus', async () => {
+    const { services, calls } = fakeServices({
+      cas: {
+        ...fakeServices().services.cas,
+        login: jest.fn(async () => {
+          throw new RestFailure('http', { code: 401, data: { message: 'ti-password-mismatch' } });
+        }),
+      },
+    });
+    draw(LoginScreen as ComponentType);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'wrong');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText('Please check your username or password and try again.')).toBeTruthy();
+    expect(screen.getByTestId('login-email').props.value).toBe('ann@example.test');
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong');
+    expect(services.proceedAfterAuth).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+    fireEvent(screen.getByTestId('login-email'), 'focus');
+    expect(screen.queryByText('Please check your username or password and try again.')).toBeNull();
+  });
+
+  it('shows "No Network" for a request without a reply, and goes on only with a session', async () => {
+    const fail = jest.fn(async () => {
+      throw RestFailure.network();
+    });
+    const { calls } = fakeServices({ cas: { ...fakeServices().services.cas, login: fail } });
+    draw(LoginScreen as ComponentType);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.test');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(calls).toEqual(['no network']));
+    expect(screen.getByTestId('login-email').props.value).toBe('ann@example.test');
+  });
+
+  it('sends the reset request from the e-mail return key and shows the answer in login mode', async () => {
+    const { services } = fakeServices();
+    draw(LoginScreen as ComponentType);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.test ');
+    fireEvent.press(screen.getByText('Forgot password?'));
+    fireEvent(screen.getByTestId('login-email'), 'submitEditing');
+    expect(await screen.findByText(/Password reset request submitted/)).toBeTruthy();
+    expect(services.cas.requestPasswordReset).toHaveBeenCalledWith('ann@example.test');
+    expect(screen.getByTestId('login-password')).toBeTruthy();
+  });
+
+  it('has no forgot-password link in fopworth', () => {
+    startEdition('fopworth');
+    fakeServices();
+    draw(LoginScreen as ComponentType);
+    expect(screen.queryByText('Forgot password?')).toBeNull();
+  });
+});
+
+describe('CreateAccountScreen', () => {
+  it('tells each failed check in order, keeps the form, and sends a passing form once', async () => {
+    const { services, calls } = fakeServices();
+    draw(CreateAccountScreen as ComponentType);
+    const submit = () => fireEvent.press(screen.getByTestId('create-account-submit'));
+    submit();
+    expect(screen.getByText('Invalid email. Please check your entry and try again.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('create-account-email'), ' Ann@Example.test ');
+    expect(screen.queryByText('Invalid email. Please check your entry and try again.')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('create-account-password'), '12345');
+    submit();
+    expect(screen.getByText('Password is too short')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('create-account-password'), ' 123456 ');
+    fireEvent.changeText(screen.getByTestId('create-account-password-2'), '123457');
+    submit();
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('create-account-password-2'), '123456');
+    submit();
+    expect(screen.getByText(/review and agree to our privacy policy/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('create-account-consent'));
+    expect(screen.queryByText(/review and agree to our privacy policy/)).toBeNull();
+    expect(services.cas.createAccount).not.toHaveBeenCalled();
+    submit();
+    await waitFor(() => expect(calls).toEqual(['newAcct', 'proceedAfterAuth']));
+    expect(services.cas.createAccount).toHaveBeenCalledWith({
+      email: 'ann@example.test',
+      password: '123456',
+      password_2: '123456',
+      nickname: '',
+      agreed_privacy_policy: true,
+    });
+  });
+
+  it.each([
+    ['no reply: the no-network text', RestFailure.network(), /Our servers could not be reached/],
+    [
+      'a bare status',
+      new RestFailure('http', { code: 500, data: {} }),
+      /connectivity and try again\. \(500\)/,
+    ],
+  ])('after %s, keeps the form', async (_case, failure, text) => {
+    const base = fakeServices().services.cas;
+    fakeServices({ cas: { ...base, createAccount: jest.fn(async () => Promise.reject(failure)) } });
+    draw(CreateAccountScreen as ComponentType);
+    fireEvent.changeText(screen.getByTestId('create-account-email'), 'ann@example.test');
+    fireEvent.changeText(screen.getByTestId('create-account-password'), 'secret-1');
+    fireEvent.changeText(screen.getByTestId('create-account-password-2'), 'secret-1');
+    fireEvent.press(screen.getByTestId('create-account-consent'));
+    fireEvent.press(screen.getByTestId('create-account-submit'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByTestId('create-account-consent').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+  });
+
+  it('opens the privacy policy at once, and in harlan offers both documents', () => {
+    const { services, calls } = fakeServices();
+    draw(CreateAccountScreen as ComponentType);
+    fireEvent.press(screen.getByText('Agree to privacy policy'));
+    expect(calls).toEqual(['open https://privacy']);
+    expect(services.showActions).not.toHaveBeenCalled();
+    screen.unmount();
+
+    startEdition('harlan');
+    const harlan = fakeServices();
+    draw(CreateAccountScreen as ComponentType);
+    fireEvent.press(screen.getByText('Agree to privacy policy and terms of use'));
+    const [title, buttons] = (harlan.services.showActions as jest.Mock).mock.calls[0] as [
+      string,
+      { text: string; onPress(): void }[],
+    ];
+    expect([title, buttons.map((b) => b.text)]).toEqual([
+      'Actions',
+      ['View Privacy Policy', 'View Terms of Use'],
+    ]);
+    buttons.forEach((button) => button.onPress());
+    expect(harlan.calls).toEqual(['open https://privacy', 'open https://terms']);
+  });
+});
+
+describe('SelectSubscriptionScreen', () => {
+  it('lists platform and custom packages, leaves out an unflagged one, and goes to the gate after a tap', async () => {
+    const { calls } = fakeServices();
+    draw(SelectSubscriptionScreen);
+    expect(screen.getByText('Packages')).toBeTruthy();
+    expect(screen.getByText('Custom Packages')).toBeTruthy();
+    expect(screen.getByText('Reference,Lab grid')).toBeTruthy();
+    expect(screen.queryByText('Unflagged deck')).toBeNull();
+    expect(screen.getByText('North America')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('package-9100'));
+    await waitFor(() => expect(calls).toEqual(['active 9100', 'gate']));
+  });
+
+  it("hands the package to the caller's callback instead of restarting", async () => {
+    const { calls } = fakeServices();
+    const chosen = jest.fn();
+    draw(SelectSubscriptionScreen, { handleSubscriptionSelected: chosen });
+    fireEvent.press(screen.getByTestId('package-2131'));
+    await waitFor(() =>
+      expect(chosen).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ id: 2131 })),
+    );
+    expect(calls).toEqual(['active 2131']);
+  });
+});
+
+describe('BrandSelectionScreen', () => {
+  const selector = (finalize = jest.fn(async () => undefined)): BrandSelectorLike => ({
+    allBrands: ['Zeta', 'alpha', 'Beta', 'Gamma'],
+    popularBrands: ['alpha', 'Beta'],
+    unpopularBrands: ['Gamma', 'Zeta'],
+    finalizeBrandSelections: finalize,
+  });
+
+  it('preselects the popular brands, counts them against all, and finalizes the current choice', async () => {
+    const finalize = jest.fn(async () => undefined);
+    fakeServices({ buildBrandSelector: async () => selector(finalize) });
+    const route = draw(BrandSelectionScreen);
+    expect(await screen.findByText('Selected brands (2 of 4)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('brand-alpha'));
+    fireEvent.press(screen.getByTestId('brand-Zeta'));
+    expect(screen.getByText('Selected brands (2 of 4)')).toBeTruthy();
+    await waitFor(() => expect(route.params?.handleDone).toBeInstanceOf(Function));
+    await act(async () => (route.params!.handleDone as () => void)());
+    expect(finalize).toHaveBeenCalledWith(['Beta', 'Zeta']);
+  });
+
+  it('says why when the brands cannot be had, retries, and skips with an empty choice', async () => {
+    const answer: { selector?: BrandSelectorLike } = {};
+    const build = jest.fn(async () => answer.selector);
+    const { calls } = fakeServices({ buildBrandSelector: build });
+    draw(BrandSelectionScreen);
+    expect(await screen.findByTestId('brand-selection-failed')).toBeTruthy();
+    answer.selector = selector();
+    fireEvent.press(screen.getByTestId('brand-selection-retry'));
+    expect(await screen.findByText('Selected brands (2 of 4)')).toBeTruthy();
+    expect(build).toHaveBeenCalledTimes(2);
+
+    expect(calls).toEqual([]);
+    screen.unmount();
+
+    const failing = fakeServices({ buildBrandSelector: async () => Promise.reject(new Error('offline')) });
+    draw(BrandSelectionScreen);
+    fireEvent.press(await screen.findByTestId('brand-selection-skip'));
+    await waitFor(() => expect(failing.calls).toEqual(['brands []', 'gate']));
+  });
+});
+
+describe('ReleaseNotes and QuestionAnswer', () => {
+  const hardwareBack: (() => boolean)[] = [];
+  const notes = {
+    mainHeader: 'New',
+    introContent: 'Intro',
+    bulletsHeader: null,
+    bullets: [],
+    closingRemarks: null,
+  };
+
+  it.each([
+    ['Close', () => fireEvent.press(screen.getByTestId('release-notes-close'))],
+    ['the system back button', () => act(() => void hardwareBack.at(-1)?.())],
+  ])('reports one dismissal when left by %s, whatever follows', async (_case, leave) => {
+    fakeServices();
+    jest.spyOn(backButton, 'addListener').mockImplementation((handler) => {
+      hardwareBack.push(handler);
+      return () => undefined;
+    });
+    const dismissed = jest.fn();
+    const route = draw(ReleaseNotes, { notes, onUpdateSplashDismiss: dismissed });
+    expect(screen.getByText('New')).toBeTruthy();
+    await waitFor(() => expect(route.params?.onUpdateSplashDismiss).not.toBe(dismissed));
+    leave();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    // The header's Close calls the route's callback after going back: still one dismissal.
+    (route.params?.onUpdateSplashDismiss as () => void)();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows every pair in order above one Continue', () => {
+    fakeServices();
+    draw(QuestionAnswer, {
+      qa: [
+        { question: 'Q1', answer: 'A1' },
+        { question: 'Q2', answer: 'A2' },
+      ],
+    });
+    expect(screen.getAllByText(/^[QA]\d$/).map((node) => node.props.children)).toEqual([
+      'Q1',
+      'A1',
+      'Q2',
+      'A2',
+    ]);
+    expect(screen.getAllByText('Continue')).toHaveLength(1);
+  });
+});
