@@ -14,13 +14,15 @@
  *   sample swatch (ColorText).
  * - tab labels: the navigation scheme's tab tints on the tab bar (main tabs; gaugetone's active
  *   tint is its brand red).
+ * - selected chip: selected-content content on its background (FilterSelectorItem; 4.36:1 in the
+ *   editions on the shared blue scheme).
  */
 export const editionShortfalls: Record<string, readonly string[]> = {
   kestrel: ['#565a5c on #1b429a', '#ffffff on #c87ebc', '#bcbcbc on #565a5c'],
   harlan: ['#565a5c on #000000', '#ffffff on #00b9e4', '#bcbcbc on #ffffff'],
   tintoraColor: ['#ffffff on #f4b223'],
   teamhue: ['#ffffff on #f4b223'],
-  tintora: ['#ffffff on #f4b223'],
+  tintora: ['#ffffff on #f4b223', '#ffffff on #3d7db7'],
   ncs: ['#565a5c on #2594a7', '#2594a7 on #ededed', '#ffffff on #ededed', '#bcbcbc on #ffffff'],
   tessel: ['#ffffff on #f6a04d'],
   norrin: ['#4c4c4c on #4c4c4c', '#4c4c4c on #c87ebc', '#e8eaeb on #e8eaeb', '#999999 on #ffffff'],

@@ -58,7 +58,7 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
   {
     id: 2131,
     package_id: 2131,
-    package_name: 'Sample fan deck',
+    package_name: 'Paint and Coatings',
     brand_name: 'Tintora',
     brand_id: 'tintora',
     has_inspirations: true,

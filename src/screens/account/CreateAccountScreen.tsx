@@ -1,5 +1,12 @@
 import { Component, createRef } from 'react';
-import { Keyboard, StyleSheet, Text as PlatformText, View, type TextInput } from 'react-native';
+import {
+  Keyboard,
+  StyleSheet,
+  Text as PlatformText,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
 
 import { BannerLogo, Checkbox, FlashNotice, Input, PasswordInput, Submit } from '../../components';
 import { withAppDims } from '../../device/scanning/screenWrappers';
@@ -146,17 +153,21 @@ export class CreateAccountScreen<
         }
       : this.handlePrivacyPolicyClick;
     return (
-      <PlatformText
+      <TouchableOpacity
         accessibilityRole="link"
         testID="create-account-privacy-link"
         onPress={onPress}
-        style={[
-          styles.link,
-          { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.large },
-        ]}
+        style={styles.linkArea}
       >
-        {translate(consentTextKey(edition))}
-      </PlatformText>
+        <PlatformText
+          style={[
+            styles.link,
+            { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.large },
+          ]}
+        >
+          {translate(consentTextKey(edition))}
+        </PlatformText>
+      </TouchableOpacity>
     );
   }
 
@@ -228,7 +239,8 @@ const styles = StyleSheet.create({
   logo: { width: '80%', alignSelf: 'center' },
   form: { width: '75%', gap: 14, marginBottom: 14 },
   consent: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  link: { textDecorationLine: 'underline', flexShrink: 1, paddingVertical: 12 },
+  linkArea: { flexShrink: 1, minHeight: 44, justifyContent: 'center' },
+  link: { textDecorationLine: 'underline' },
 });
 
 export default withAppDims(CreateAccountScreen);

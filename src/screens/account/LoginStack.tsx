@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { AndroidBackButton } from '../../components/buttons/navButtons';
 import { DefaultNavOpts, type NavOptsArgs } from '../../components/navigation/chrome/navOptions';
 import type { LoginStackParamList } from '../../components/navigation/routes';
 import { NavTitle } from '../../components/navTitles';
@@ -26,6 +27,8 @@ const titled =
   });
 
 const NO_BACK: StackNavigationOptions = { headerLeft: () => null, gestureEnabled: false };
+/** Back to the welcome screen, in a touch area of full size. */
+const BACK: StackNavigationOptions = { headerLeft: () => <AndroidBackButton /> };
 
 const resetting = (route: Args['route']) =>
   (route.params as { isResettingPassword?: boolean } | undefined)?.isResettingPassword === true;
@@ -52,12 +55,13 @@ export function LoginStack() {
           ({ route }) =>
             translate(resetting(route) ? 'page_titles:reset_password' : 'page_titles:login') ?? '',
           true,
+          BACK,
         )}
       />
       <Stack.Screen
         name="CreateAccount"
         component={CreateAccountScreen as never}
-        options={titled(() => translate('user_profile:create_user_account_header') ?? '', true)}
+        options={titled(() => translate('user_profile:create_user_account_header') ?? '', true, BACK)}
       />
       <Stack.Screen
         name="SelectSubscription"

@@ -55,7 +55,7 @@ export function PackagePreview({
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
-            style={{ color: card.contentSubtle, fontSize: themeProvider.textSizes.medium }}
+            style={{ color: card.content, fontSize: themeProvider.textSizes.medium }}
           >
             {second}
           </Text>
