@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
+import { loadEditionRecords } from './editionRecords';
 import { editionShortfalls } from './editionShortfalls';
 import { E2E_WEB_ROOT, openApp, PHONE_VIEWPORT, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
@@ -333,5 +334,29 @@ test('tessel: release notes left by browser back, brands chosen, offline then Re
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
+  }
+});
+
+test('the welcome screen in every edition that uses it', async (t) => {
+  const only = process.env.E2E_EDITIONS?.split(',');
+  // brushwell has a welcome of its own; the quality-control shell mounts no login stack yet.
+  const editions = [...(await loadEditionRecords()).keys()].filter(
+    (key) => key !== 'brushwell' && key !== 'ridavezor' && (!only || only.includes(key)),
+  );
+  for (const edition of editions) {
+    await t.test(edition, async () => {
+      const app = await openApp({ webRoot: buildEdition(edition), phone: true });
+      try {
+        await openRoute(app.page, 'Login', 'login-welcome');
+        await visible(app.page, 'welcome-log-in').waitFor();
+        await checkScreen(app.page, 'welcome', {
+          folder: `signIn/${edition}`,
+          knownShortfalls: editionShortfalls[edition],
+        });
+        assert.deepEqual(app.pageErrors, []);
+      } finally {
+        await app.close();
+      }
+    });
   }
 });

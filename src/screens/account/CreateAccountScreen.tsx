@@ -18,7 +18,7 @@ import { firstFailedRule } from './newAccountRules';
 import { consentTextKey, offersTermsOfUse } from './privacyLinks';
 import { createAccount, proceed } from './signInFlows';
 import { normalizeEmail, normalizePassword } from './signInRules';
-import { SignInPage } from './SignInPage';
+import { fieldStyles, SignInPage } from './SignInPage';
 
 export interface CreateAccountScreenProps {
   appDims?: { width: number; height: number };
@@ -183,6 +183,8 @@ export class CreateAccountScreen<
             ref={this.emailInput}
             icon="user"
             testID="create-account-email"
+            style={fieldStyles.field}
+            containerProps={{ style: fieldStyles.container }}
             onChangeText={this.handleEmailChange}
             keyboardType="email-address"
             autoComplete="email"
@@ -193,6 +195,8 @@ export class CreateAccountScreen<
           <PasswordInput
             ref={this.passwordInput}
             testID="create-account-password"
+            style={fieldStyles.field}
+            containerProps={{ style: fieldStyles.container }}
             onChangeText={this.handlePasswordTextChange}
             autoComplete="new-password"
             placeholder={translate('user_profile:password_placeholder')}
@@ -202,6 +206,8 @@ export class CreateAccountScreen<
           <PasswordInput
             ref={this.password_2Input}
             testID="create-account-password-2"
+            style={fieldStyles.field}
+            containerProps={{ style: fieldStyles.container }}
             onChangeText={this.handlepassword_2TextChange}
             autoComplete="new-password"
             placeholder={translate('user_profile:password_verification_placeholder')}

@@ -9,7 +9,7 @@ import { scale } from '../../theme/scaling';
 import { accountScreenServices } from './accountScreenServices';
 import { logIn, proceed, requestReset, takeLegacyToken } from './signInFlows';
 import { forgotPasswordString, LOGIN_LAST_USER_KEY, normalizeEmail } from './signInRules';
-import { SignInPage } from './SignInPage';
+import { fieldStyles, SignInPage } from './SignInPage';
 
 export { forgotPasswordString } from './signInRules';
 
@@ -185,6 +185,8 @@ export class LoginScreen<P extends LoginScreenProps = LoginScreenProps> extends 
           <Input
             icon="user"
             testID="login-email"
+            style={fieldStyles.field}
+            containerProps={{ style: fieldStyles.container }}
             value={email}
             onChangeText={this._onEmailTextChanged}
             onFocus={this.clearError}
@@ -199,6 +201,8 @@ export class LoginScreen<P extends LoginScreenProps = LoginScreenProps> extends 
             <PasswordInput
               ref={this.passwordInput}
               testID="login-password"
+              style={fieldStyles.field}
+              containerProps={{ style: fieldStyles.container }}
               value={password}
               onChangeText={this._onPasswordTextChanged}
               onFocus={this.clearError}

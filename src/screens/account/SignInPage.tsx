@@ -32,3 +32,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
 });
+
+/** The sign-in forms' fields fill the form's width; on the web a field may shrink below its own width. */
+export const fieldStyles = StyleSheet.create({
+  container: { width: '100%', maxWidth: '100%' },
+  field: { minWidth: 0 },
+});
