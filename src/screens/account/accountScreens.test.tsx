@@ -173,6 +173,46 @@ describe('LoginScreen', () => {
     expect(screen.getByTestId('login-password')).toBeTruthy();
   });
 
+  it.each([
+    ['ncs', true],
+    ['tintora', false],
+  ])('in %s remembers the e-mail of a successful login: %s', async (edition, remembers) => {
+    startEdition(edition);
+    const stored = new Map<string, string>([
+      ['legacy-signin-complete', 'true'],
+      ['login-last-user', 'last@example.test'],
+    ]);
+    const { calls } = fakeServices({
+      getItem: async (key) => stored.get(key) ?? null,
+      setItem: async (key, value) => void stored.set(key, value),
+    });
+    draw(LoginScreen as ComponentType);
+    // The last e-mail is read in every edition; only the remembering ones ever write it.
+    await waitFor(() => expect(screen.getByTestId('login-email').props.value).toBe('last@example.test'));
+    fireEvent.changeText(screen.getByTestId('login-email'), ' Ann@Example.test');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret-1');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(calls).toEqual(['proceedAfterAuth']));
+    expect(stored.get('login-last-user')).toBe(remembers ? 'ann@example.test' : 'last@example.test');
+  });
+
+  it('signs in by itself with the previous app token on the first mount', async () => {
+    const stored = new Map<string, string>();
+    const { services, calls } = fakeServices({
+      getItem: async (key) => stored.get(key) ?? null,
+      setItem: async (key, value) => void stored.set(key, value),
+      fetchLegacyToken: async () => ({ email: 'old@example.test', tctoken: 'old-token' }),
+    });
+    draw(LoginScreen as ComponentType);
+    await waitFor(() => expect(calls).toEqual(['proceedAfterAuth']));
+    expect(services.cas.login).toHaveBeenCalledWith({
+      email: 'old@example.test',
+      password: '',
+      tctoken: 'old-token',
+    });
+    expect(stored.get('legacy-signin-complete')).toBe('true');
+  });
+
   it('has no forgot-password link in fopworth', () => {
     startEdition('fopworth');
     fakeServices();
@@ -305,6 +345,25 @@ describe('BrandSelectionScreen', () => {
     await waitFor(() => expect(route.params?.handleDone).toBeInstanceOf(Function));
     await act(async () => (route.params!.handleDone as () => void)());
     expect(finalize).toHaveBeenCalledWith(['Beta', 'Zeta']);
+  });
+
+  it('closes the categories on the paint card, and switches package on another', async () => {
+    const { calls, user } = fakeServices({ buildBrandSelector: async () => selector() });
+    user.sortedSubscriptions = () => [
+      pkg(2131, 'Paint and Coatings', { is_platform_default: true }),
+      pkg(3000, 'Colour Standards', { is_platform_default: true }),
+      pkg(9100, 'Custom deck', { is_platform_default: false }),
+    ];
+    draw(BrandSelectionScreen);
+    fireEvent.press(await screen.findByTestId('brand-category-row'));
+    expect(screen.queryByText('Selected brands (2 of 4)')).toBeNull();
+    expect(screen.queryByTestId('package-9100')).toBeNull();
+    fireEvent.press(screen.getByTestId('package-2131'));
+    expect(await screen.findByText('Selected brands (2 of 4)')).toBeTruthy();
+    expect(calls).toEqual([]);
+    fireEvent.press(screen.getByTestId('brand-category-row'));
+    fireEvent.press(screen.getByTestId('package-3000'));
+    await waitFor(() => expect(calls).toEqual(['brands ["alpha","Beta"]', 'active 3000', 'gate']));
   });
 
   it('says why when the brands cannot be had, retries, and skips with an empty choice', async () => {

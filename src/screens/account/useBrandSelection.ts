@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Subscription } from '../../products/accountSeam';
 import { accountScreenServices, type BrandSelectorLike } from './accountScreenServices';
@@ -46,11 +46,7 @@ export function useBrandSelection() {
     });
   }, [navigation, brandSelector, chosenBrands, services]);
 
-  const categories = useMemo(
-    () => brandCategories(services.currentUser().sortedSubscriptions()),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [services, brandSelector],
-  );
+  const categories = brandCategories(services.currentUser().sortedSubscriptions());
 
   const chooseCategory = useCallback(
     async (pkg: Subscription) => {
