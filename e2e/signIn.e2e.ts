@@ -194,8 +194,12 @@ test('default edition: create an account past each refusal, then choose region a
       [['ann@example.test']],
     );
 
-    // Offline: "No Network", the form kept; back online the sign-in goes through.
+    // A server error, then offline: a clear message, the form kept; back online it goes through.
     await type(login, 'login-password', ` ${PASSWORD} `);
+    app.server.faults.failNext('/cas/api/auth', 500);
+    await tap(login, 'login-submit');
+    await waitForNotice(login, /connectivity and try again\. \(500\)/);
+    assert.equal(await valueOf(login, 'login-password'), ` ${PASSWORD} `);
     await login.context().setOffline(true);
     await tap(login, 'login-submit');
     await dismissDialog(login, 'No Network');

@@ -17,7 +17,7 @@ export function SignInPage({ children, testID }: { children: ReactNode; testID?:
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View
-          style={styles.content}
+          style={[styles.content, styles.fill]}
           onStartShouldSetResponder={() => true}
           onResponderRelease={() => Keyboard.dismiss()}
         >
@@ -31,6 +31,7 @@ export function SignInPage({ children, testID }: { children: ReactNode; testID?:
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: 24 },
+  fill: { width: '100%' },
 });
 
 /** The sign-in forms' fields fill the form's width; on the web a field may shrink below its own width. */
