@@ -96,3 +96,23 @@ it('fails the next requests to a path with a bare status when a test switches a 
   expect((await newAccount('fault@example.test', 'secret-1')).status).toBe(500);
   expect((await newAccount('fault@example.test', 'secret-1')).status).toBe(200);
 });
+
+describe('the brand-logo images', () => {
+  it.each([
+    ['a brand with a logo', '/brand-logos/v1/Aldmere%20Classic.png', 200],
+    ['a brand without one', '/brand-logos/v1/Finch%20Modern.png', 404],
+    ['a name that climbs out of the folder', '/brand-logos/v1/..%2F..%2F..%2Fpackage.json.png', 404],
+    ['a broken encoding', '/brand-logos/v1/%E0%A4%A.png', 404],
+  ])('answer %s', async (_case, path, status) => {
+    const response = await fetch(server.url + path);
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      expect(response.headers.get('content-type')).toBe('image/png');
+      expect(
+        Buffer.from(await response.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG');
+    } else await response.arrayBuffer();
+  });
+});
