@@ -99,9 +99,16 @@ export class EditionProductAttributeHelper extends ProductAttributeHelper {
     return [vendor, this.code() ?? this.name()].filter((part) => !!part).join(' • ');
   }
 
-  static paletteItemDisplayStrings(item: PaletteItemLike | null | undefined, withCollection = false): string[] {
+  static paletteItemDisplayStrings(
+    item: PaletteItemLike | null | undefined,
+    withCollection = false,
+  ): string[] {
     if (!item) return [];
-    let lines: (string | undefined)[] = [item.itemName || item.name(), item.name(), text(item.subtitleString())];
+    let lines: (string | undefined)[] = [
+      item.itemName || item.name(),
+      item.name(),
+      text(item.subtitleString()),
+    ];
     const product = item.libraryProduct ?? item._product;
     if (product && !themeManager.isHarlan) {
       const helper = new EditionProductAttributeHelper(product);

@@ -32,7 +32,10 @@ export class ProductAttributeHelper {
   constructor(readonly provider: AttributeProvider | null | undefined) {}
 
   /** The first attribute whose key is `key` (any case): its display value when not empty, else its value. */
-  static findVal(provider: AttributeProvider | null | undefined, key: string | null | undefined): string | undefined {
+  static findVal(
+    provider: AttributeProvider | null | undefined,
+    key: string | null | undefined,
+  ): string | undefined {
     if (!key || !provider) return undefined;
     const wanted = key.toLowerCase();
     const list = typeof provider.attributes === 'function' ? provider.attributes() : null;

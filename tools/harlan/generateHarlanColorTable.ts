@@ -23,22 +23,127 @@ interface Family {
 }
 
 const FAMILIES: Family[] = [
-  { name: 'Whites', hueFrom: 60, hueTo: 110, chroma: 4, nouns: ['Linen', 'Chalk', 'Cotton', 'Pearl', 'Frost', 'Lace'] },
-  { name: 'Neutrals', hueFrom: 50, hueTo: 90, chroma: 10, nouns: ['Sand', 'Oat', 'Stone', 'Driftwood', 'Flax', 'Jute'] },
-  { name: 'Greys', hueFrom: 200, hueTo: 280, chroma: 5, nouns: ['Slate', 'Pewter', 'Ash', 'Flint', 'Smoke', 'Granite'] },
-  { name: 'Browns', hueFrom: 40, hueTo: 70, chroma: 28, nouns: ['Cocoa', 'Walnut', 'Saddle', 'Toffee', 'Umber', 'Chestnut'] },
-  { name: 'Reds', hueFrom: 15, hueTo: 35, chroma: 50, nouns: ['Brick', 'Cherry', 'Poppy', 'Garnet', 'Ember', 'Rosehip'] },
-  { name: 'Oranges', hueFrom: 45, hueTo: 65, chroma: 55, nouns: ['Apricot', 'Marigold', 'Tangerine', 'Copper', 'Saffron', 'Paprika'] },
-  { name: 'Yellows', hueFrom: 80, hueTo: 100, chroma: 55, nouns: ['Lemon', 'Honey', 'Butter', 'Canary', 'Mustard', 'Primrose'] },
-  { name: 'Greens', hueFrom: 120, hueTo: 170, chroma: 38, nouns: ['Fern', 'Sage', 'Moss', 'Olive', 'Basil', 'Juniper'] },
-  { name: 'Blues', hueFrom: 220, hueTo: 265, chroma: 38, nouns: ['Harbour', 'Denim', 'Cobalt', 'Lagoon', 'Indigo', 'Glacier'] },
-  { name: 'Purples', hueFrom: 290, hueTo: 330, chroma: 34, nouns: ['Plum', 'Lilac', 'Heather', 'Violet', 'Mulberry', 'Orchid'] },
-  { name: 'Pinks', hueFrom: 350, hueTo: 375, chroma: 30, nouns: ['Blush', 'Petal', 'Coral', 'Rose', 'Peony', 'Flamingo'] },
+  {
+    name: 'Whites',
+    hueFrom: 60,
+    hueTo: 110,
+    chroma: 4,
+    nouns: ['Linen', 'Chalk', 'Cotton', 'Pearl', 'Frost', 'Lace'],
+  },
+  {
+    name: 'Neutrals',
+    hueFrom: 50,
+    hueTo: 90,
+    chroma: 10,
+    nouns: ['Sand', 'Oat', 'Stone', 'Driftwood', 'Flax', 'Jute'],
+  },
+  {
+    name: 'Greys',
+    hueFrom: 200,
+    hueTo: 280,
+    chroma: 5,
+    nouns: ['Slate', 'Pewter', 'Ash', 'Flint', 'Smoke', 'Granite'],
+  },
+  {
+    name: 'Browns',
+    hueFrom: 40,
+    hueTo: 70,
+    chroma: 28,
+    nouns: ['Cocoa', 'Walnut', 'Saddle', 'Toffee', 'Umber', 'Chestnut'],
+  },
+  {
+    name: 'Reds',
+    hueFrom: 15,
+    hueTo: 35,
+    chroma: 50,
+    nouns: ['Brick', 'Cherry', 'Poppy', 'Garnet', 'Ember', 'Rosehip'],
+  },
+  {
+    name: 'Oranges',
+    hueFrom: 45,
+    hueTo: 65,
+    chroma: 55,
+    nouns: ['Apricot', 'Marigold', 'Tangerine', 'Copper', 'Saffron', 'Paprika'],
+  },
+  {
+    name: 'Yellows',
+    hueFrom: 80,
+    hueTo: 100,
+    chroma: 55,
+    nouns: ['Lemon', 'Honey', 'Butter', 'Canary', 'Mustard', 'Primrose'],
+  },
+  {
+    name: 'Greens',
+    hueFrom: 120,
+    hueTo: 170,
+    chroma: 38,
+    nouns: ['Fern', 'Sage', 'Moss', 'Olive', 'Basil', 'Juniper'],
+  },
+  {
+    name: 'Blues',
+    hueFrom: 220,
+    hueTo: 265,
+    chroma: 38,
+    nouns: ['Harbour', 'Denim', 'Cobalt', 'Lagoon', 'Indigo', 'Glacier'],
+  },
+  {
+    name: 'Purples',
+    hueFrom: 290,
+    hueTo: 330,
+    chroma: 34,
+    nouns: ['Plum', 'Lilac', 'Heather', 'Violet', 'Mulberry', 'Orchid'],
+  },
+  {
+    name: 'Pinks',
+    hueFrom: 350,
+    hueTo: 375,
+    chroma: 30,
+    nouns: ['Blush', 'Petal', 'Coral', 'Rose', 'Peony', 'Flamingo'],
+  },
 ];
-const ADJECTIVES = ['Quiet', 'Morning', 'Coastal', 'Autumn', 'Velvet', 'Hidden', 'Summer', 'Misty', 'Golden', 'Wild',
-  'Silent', 'Northern', 'Gentle', 'Rustic', 'Soft', 'Deep', 'Bright', 'Evening', 'Meadow', 'Harvest', 'Winter', 'Spring',
-  'Urban', 'Country', 'Faded', 'Royal', 'Smoky', 'Sunlit', 'Lakeside', 'Highland', 'Desert', 'Island', 'Garden', 'Orchard'];
-const COLLECTIONS = ['Harlan Classics', 'Harlan Jadeline', 'Colour Trends 2026', 'Heritage Colours', 'Timeless Whites'];
+const ADJECTIVES = [
+  'Quiet',
+  'Morning',
+  'Coastal',
+  'Autumn',
+  'Velvet',
+  'Hidden',
+  'Summer',
+  'Misty',
+  'Golden',
+  'Wild',
+  'Silent',
+  'Northern',
+  'Gentle',
+  'Rustic',
+  'Soft',
+  'Deep',
+  'Bright',
+  'Evening',
+  'Meadow',
+  'Harvest',
+  'Winter',
+  'Spring',
+  'Urban',
+  'Country',
+  'Faded',
+  'Royal',
+  'Smoky',
+  'Sunlit',
+  'Lakeside',
+  'Highland',
+  'Desert',
+  'Island',
+  'Garden',
+  'Orchard',
+];
+const COLLECTIONS = [
+  'Harlan Classics',
+  'Harlan Jadeline',
+  'Colour Trends 2026',
+  'Heritage Colours',
+  'Timeless Whites',
+];
 const WORDS: Record<string, string[]> = {
   light: ['airy', 'fresh', 'luminous'],
   mid: ['balanced', 'versatile', 'warm'],
@@ -97,13 +202,21 @@ for (let strip = 0; strip < STRIPS && made.length < TOTAL; strip += 1) {
   for (let position = 0; position < STRIP_LENGTH && made.length < TOTAL; position += 1) {
     const L = 94 - position * (family.name === 'Whites' ? 3 : 10.5) - random() * 2;
     let chroma = family.chroma * (0.45 + 0.55 * Math.sin(((position + 1) / (STRIP_LENGTH + 1)) * Math.PI));
-    let lab = new LabColor(L, chroma * Math.cos((hue * Math.PI) / 180), chroma * Math.sin((hue * Math.PI) / 180));
+    let lab = new LabColor(
+      L,
+      chroma * Math.cos((hue * Math.PI) / 180),
+      chroma * Math.sin((hue * Math.PI) / 180),
+    );
     // Keep every colour inside sRGB: lower its chroma until it fits.
     for (let i = 0; i < 30; i += 1) {
       const rgb = lab.toRGB();
       if ([rgb.r, rgb.g, rgb.b].every((c) => c >= 0 && c <= 255)) break;
       chroma *= 0.9;
-      lab = new LabColor(L, chroma * Math.cos((hue * Math.PI) / 180), chroma * Math.sin((hue * Math.PI) / 180));
+      lab = new LabColor(
+        L,
+        chroma * Math.cos((hue * Math.PI) / 180),
+        chroma * Math.sin((hue * Math.PI) / 180),
+      );
     }
     const rgb = lab.toRGB();
     const [red, green, blue] = [rgb.r, rgb.g, rgb.b].map((c) => Math.round(Math.min(255, Math.max(0, c))));
@@ -141,12 +254,16 @@ for (let strip = 0; strip < STRIPS && made.length < TOTAL; strip += 1) {
   }
 }
 
-const whites = made.filter((m) => m.record.colorFamilyNames && (m.record.colorFamilyNames as string[])[0] === 'Whites');
+const whites = made.filter(
+  (m) => m.record.colorFamilyNames && (m.record.colorFamilyNames as string[])[0] === 'Whites',
+);
 for (const colour of made) {
   const family = (colour.record.colorFamilyNames as string[])[0];
   // An analogous accent: the neighbouring strip of the same family, two steps deeper; a light
   // companion from the next strip; and the white nearest in hue.
-  const sameFamily = made.filter((m) => (m.record.colorFamilyNames as string[])[0] === family && m.strip !== colour.strip);
+  const sameFamily = made.filter(
+    (m) => (m.record.colorFamilyNames as string[])[0] === family && m.strip !== colour.strip,
+  );
   const accent = sameFamily.find((m) => m.position === Math.min(6, colour.position + 2)) ?? sameFamily[0];
   const companion = sameFamily.reverse().find((m) => m.position === Math.max(0, colour.position - 2));
   const white = whites.reduce((best, m) =>

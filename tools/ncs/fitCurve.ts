@@ -59,7 +59,11 @@ export function fitCurve(
     const now = [lab.L, lab.a, lab.b];
     const error = goal.map((g, i) => g - now[i]);
     if (Math.hypot(...error) < 0.02) break;
-    const jacobian = [[0, 0, 0], [0, 0, 0], [0, 0, 0]];
+    const jacobian = [
+      [0, 0, 0],
+      [0, 0, 0],
+      [0, 0, 0],
+    ];
     for (let j = 0; j < 3; j += 1) {
       const nudged = [...levels];
       nudged[j] += 1e-4;

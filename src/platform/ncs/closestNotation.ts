@@ -20,7 +20,10 @@ function labUnder(color: NcsColorInput, illuminant: Illuminant, observer: Observ
  * the records' D50/2° Labs, for any other batch against their 's1-1' curves under D65/10°.
  * Equal differences keep the list's order.
  */
-export function closestNCSRecord(color: NcsColorInput, batch = '95'): { record: NCSNotationRecord; deltaE: number } | null {
+export function closestNCSRecord(
+  color: NcsColorInput,
+  batch = '95',
+): { record: NCSNotationRecord; deltaE: number } | null {
   const records = ncs2050Notations();
   const useCurves = batch !== '95';
   const lab = useCurves

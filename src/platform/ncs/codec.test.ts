@@ -53,9 +53,12 @@ describe('NCS notations', () => {
     expect(decodeNotationString(text)).toEqual(decoded);
   });
 
-  it.each(['S 10-Y90R', 'S 1-Y', '', 'Y90R', 'S 1O50-Y90R'])('decodes the malformed %p to nothing', (text) => {
-    expect(decodeNotationString(text)).toBeNull();
-  });
+  it.each(['S 10-Y90R', 'S 1-Y', '', 'Y90R', 'S 1O50-Y90R'])(
+    'decodes the malformed %p to nothing',
+    (text) => {
+      expect(decodeNotationString(text)).toBeNull();
+    },
+  );
 });
 
 describe('NCS hue descriptions', () => {

@@ -28,7 +28,11 @@ function anchorAt(hue: number): { angle: number; L: number; C: number } {
 }
 
 /** Lightness, chroma and hue angle (degrees, 0 to below 360) of a nuance and hue number. */
-export function ncsToLch(blackness: number, chromaticness: number, hue: number): { L: number; C: number; h: number } {
+export function ncsToLch(
+  blackness: number,
+  chromaticness: number,
+  hue: number,
+): { L: number; C: number; h: number } {
   const s = blackness / 100;
   const c = chromaticness / 100;
   const neutral = hue < 100;
@@ -39,7 +43,11 @@ export function ncsToLch(blackness: number, chromaticness: number, hue: number):
 }
 
 /** The Lab (D50, 2°) of a nuance and hue number. */
-export function ncsToLab(blackness: number, chromaticness: number, hue: number): { L: number; a: number; b: number } {
+export function ncsToLab(
+  blackness: number,
+  chromaticness: number,
+  hue: number,
+): { L: number; a: number; b: number } {
   const { L, C, h } = ncsToLch(blackness, chromaticness, hue);
   const rad = (h * Math.PI) / 180;
   return { L, a: C * Math.cos(rad), b: C * Math.sin(rad) };
@@ -63,7 +71,11 @@ export function hueNumberOfAngle(angle: number): number {
  * The nuance and hue number of an LCh (D50, 2°) by inverting the approximation, or null when the
  * colour lies outside the NCS space (blackness and chromaticness beyond 100 together).
  */
-export function lchToNcs(L: number, C: number, h: number): { blackness: number; chromaticness: number; hue: number } | null {
+export function lchToNcs(
+  L: number,
+  C: number,
+  h: number,
+): { blackness: number; chromaticness: number; hue: number } | null {
   if (!Number.isFinite(L) || !Number.isFinite(C) || !Number.isFinite(h) || L < 0 || C < 0) return null;
   const neutral = C < 0.5;
   const hue = neutral ? 0 : Math.round(hueNumberOfAngle(h)) % 500 || 100;

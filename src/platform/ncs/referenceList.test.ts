@@ -1,6 +1,11 @@
 import { deltaE2000, Illuminant, LabColor, LchColor, Observer, Spectrum } from '../color';
 import { decodeNotationString } from './codec';
-import { closestNCSRecord, colorToClosestNCSNotation, colorToClosestNCSNotationString, lch2ncs } from './closestNotation';
+import {
+  closestNCSRecord,
+  colorToClosestNCSNotation,
+  colorToClosestNCSNotationString,
+  lch2ncs,
+} from './closestNotation';
 import { ncsToLab } from './ncsGeometry';
 import { ncs2050Notations } from './referenceList';
 
@@ -40,7 +45,12 @@ describe('the closest NCS notation', () => {
     const record = ncs2050Notations().find((r) => r.ncs.notation === 'S 1050-Y90R')!;
     const lab = new LabColor(record.b95.L, record.b95.a, record.b95.b);
     expect(colorToClosestNCSNotationString(lab)).toBe('S 1050-Y90R');
-    expect(colorToClosestNCSNotation(lab)).toEqual({ blackness: 10, chroma: 50, hue: 'Y90R', notation: 'S 1050-Y90R' });
+    expect(colorToClosestNCSNotation(lab)).toEqual({
+      blackness: 10,
+      chroma: 50,
+      hue: 'Y90R',
+      notation: 'S 1050-Y90R',
+    });
     const d65 = new Spectrum(400, 10, record.s1_1.curve).labColor(Illuminant.D65, Observer.TEN_DEGREE);
     expect(closestNCSRecord(d65, 's1-1')).toEqual({ record, deltaE: 0 });
   });

@@ -32,6 +32,7 @@ export interface HarlanColorRecord {
 let table: readonly HarlanColorRecord[] | null = null;
 
 export function harlanColorTable(): readonly HarlanColorRecord[] {
-  if (!table) table = Object.freeze(require('../../res/generated/harlanColorTable.json') as HarlanColorRecord[]);
+  if (!table)
+    table = Object.freeze(require('../../res/generated/harlanColorTable.json') as HarlanColorRecord[]);
   return table;
 }

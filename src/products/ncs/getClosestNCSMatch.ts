@@ -21,7 +21,8 @@ function fallbackReferences(reading: NcsMatchReading): { lab: NcsLab; references
   const b95 = labs.find((b) => b.batch === '95');
   if (b95) return { lab: b95.lab, references: ncs2050Notations().map((r) => r.b95) };
   const s11 = labs.find(
-    (b) => b.batch === 's1-1' && b.lab.illuminant === Illuminant.D65 && b.lab.observer === Observer.TEN_DEGREE,
+    (b) =>
+      b.batch === 's1-1' && b.lab.illuminant === Illuminant.D65 && b.lab.observer === Observer.TEN_DEGREE,
   );
   if (s11) return { lab: s11.lab, references: ncs2050S1Labs() };
   return null;
@@ -60,7 +61,9 @@ export async function getClosestNCSMatch(
   search.colorSearchTerm = (reading.colors?.()[0] ?? reading) as ColorSearchTermSource;
   search.limit = 30;
   const filterSet = await manager.fetchAllFilters({ isInspirationFilterSet: false, online_mode: 'offline' });
-  const ncsFilter = filterSet.availableFilters.find((f) => NCS_FILTER_VALUES.includes((f.v ?? '').toLowerCase()));
+  const ncsFilter = filterSet.availableFilters.find((f) =>
+    NCS_FILTER_VALUES.includes((f.v ?? '').toLowerCase()),
+  );
   if (!ncsFilter) return closestNcsFallback(reading);
   const selected = await filterSet.selectFilter(ncsFilter);
   search.filter_descriptors = selected.selectedFilters.map((f) => ({ ...f }));

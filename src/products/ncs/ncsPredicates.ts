@@ -26,7 +26,9 @@ export const isGreen = (record: NCSNotationRecord): boolean => between(record, 3
 export const isGreenYellow = (record: NCSNotationRecord): boolean => between(record, 430, 470);
 
 /** Black text on a light notation (or on none), white on a dark one. */
-export function getTextColorFromBackgroundColorNotation(record: NCSNotationRecord | null | undefined): string {
+export function getTextColorFromBackgroundColorNotation(
+  record: NCSNotationRecord | null | undefined,
+): string {
   return !record || isColorNotationLight(record) ? '#000' : '#fff';
 }
 

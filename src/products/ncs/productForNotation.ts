@@ -22,7 +22,7 @@ function recordOf(notation: string): NCSNotationRecord | undefined {
 }
 
 /** Whether the edition asks for the Lumeno instruments' measurements of the notations too. */
-function useLumenoData(): boolean {
+function withLumenoData(): boolean {
   return themeManager.provider.options.ncsWayfinder?.useLumenoData === true;
 }
 
@@ -40,7 +40,7 @@ export function productForNotation(notation: string | null | undefined): Product
     { model: '4.0', batch: '95', lab: L },
     measuredColor(record.s1_2.curve, '12.0', 's1-3'),
   ];
-  if (useLumenoData()) {
+  if (withLumenoData()) {
     mcs.push(measuredColor(record.s1_1.curve, '11.0', 's1-1'));
     mcs.push(measuredColor(record.s1_2.curve, '11.1', 's1-2'));
   }
