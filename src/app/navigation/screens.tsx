@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
+import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
@@ -99,10 +100,7 @@ export const screens = {
     title: 'Important Disclaimers',
     purpose: 'The notices that apply to on-screen colours and matches.',
   }),
-  ProductDownloadView: placeholder({
-    title: 'Download Products',
-    purpose: 'Downloads a colour package for searching offline.',
-  }),
+  ProductDownloadView: ProductDownloadView as ComponentType,
   BrandSelectionScreen: placeholder({
     title: 'Select Brands',
     purpose: 'Choose the paint brands your matches come from.',
