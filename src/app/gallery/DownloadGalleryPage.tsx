@@ -50,10 +50,10 @@ type GalleryRoutes = {
 
 const Stack = createStackNavigator<GalleryRoutes>();
 
-function Line({ testID, children }: { testID: string; children: string }) {
+function Line({ testID, text }: { testID: string; text: string }) {
   return (
     <Text style={[styles.line, { color: themeProvider.colors.primary.content }]} testID={testID}>
-      {children}
+      {text}
     </Text>
   );
 }
@@ -77,8 +77,8 @@ function DownloadStart() {
       style={[styles.page, { backgroundColor: themeProvider.colors.primary.background }]}
       testID="download-start"
     >
-      <Line testID="download-active">{`Active package: ${active}`}</Line>
-      <Line testID="download-outcome">{`Outcome: ${outcome}`}</Line>
+      <Line testID="download-active" text={`Active package: ${active}`} />
+      <Line testID="download-outcome" text={`Outcome: ${outcome}`} />
       <SolidButton testID="download-open-gate" onPress={() => navigation.navigate('DownloadProducts')}>
         Download as at start-up
       </SolidButton>
@@ -104,8 +104,8 @@ function Reached({ route }: { route: { name: string } }) {
       style={[styles.page, { backgroundColor: themeProvider.colors.primary.background }]}
       testID="download-reached"
     >
-      <Line testID="download-reached-route">{`Reached ${route.name}`}</Line>
-      <Line testID="download-reached-active">{`Active package: ${activePackage()}`}</Line>
+      <Line testID="download-reached-route" text={`Reached ${route.name}`} />
+      <Line testID="download-reached-active" text={`Active package: ${activePackage()}`} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { CurrentUser } from '../../data/account/CurrentUser';
 import { translate } from '../../i18n';
@@ -40,66 +40,54 @@ export function useProductDownload(
   params: ProductDownloadParams = {},
 ) {
   const [progress, setProgress] = useState(0);
-  const mounted = useRef(true);
-  const paramsRef = useRef(params);
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
-
-  const steps: ProductDownload = useMemo(
-    () =>
-      createProductDownload({
-        ids: idsOf(paramsRef.current.subscriptionForDownload ?? CurrentUser.active_subscription),
-        requestDownloadSize: (packageId) => CurrentUser.fetchHelper.requestDownloadSize(packageId),
-        download: (onProgress, ids) => productManager.download(onProgress, ids),
-        cancelDownload: () => productManager.cancelDownload(),
-        activateLastSubscription: () => CurrentUser.activateLastSubscription(),
-        alerts: {
-          noNetwork: (onOk) => Alerts.InternetConnectionRequiredAlert.show(onOk),
-          confirmSize: (size, onDownload, onCancel) =>
-            AlertManager.showAlert(
-              text('common:download_required', '{{size}} Download Required', { size }),
-              text(
-                'common:download_required_detail',
-                'This may use cellular data. If you would like to wait, please close the app and come back when on wifi.',
-              ),
-              [
-                { text: text('buttons:download', 'Download'), onPress: onDownload },
-                { text: text('buttons:cancel', 'Cancel'), onPress: onCancel, style: 'destructive' },
-              ],
+  // The steps are made once, with the parameters the screen opened with.
+  const [steps] = useState<ProductDownload>(() =>
+    createProductDownload({
+      ids: idsOf(params.subscriptionForDownload ?? CurrentUser.active_subscription),
+      requestDownloadSize: (packageId) => CurrentUser.fetchHelper.requestDownloadSize(packageId),
+      download: (onProgress, ids) => productManager.download(onProgress, ids),
+      cancelDownload: () => productManager.cancelDownload(),
+      activateLastSubscription: () => CurrentUser.activateLastSubscription(),
+      alerts: {
+        noNetwork: (onOk) => Alerts.InternetConnectionRequiredAlert.show(onOk),
+        confirmSize: (size, onDownload, onCancel) =>
+          AlertManager.showAlert(
+            text('common:download_required', '{{size}} Download Required', { size }),
+            text(
+              'common:download_required_detail',
+              'This may use cellular data. If you would like to wait, please close the app and come back when on wifi.',
             ),
-          failed: (onRetry, onCancel) =>
-            AlertManager.showAlert(
-              text('errors:download_failed_title', 'Download Failed'),
-              text(
-                'errors:download_failed_text',
-                'Download failed. If this issue persists, please contact support.',
-              ),
-              [
-                { text: text('buttons:retry', 'Retry'), onPress: onRetry },
-                { text: text('buttons:cancel', 'Cancel'), onPress: onCancel, style: 'destructive' },
-              ],
+            [
+              { text: text('buttons:download', 'Download'), onPress: onDownload },
+              { text: text('buttons:cancel', 'Cancel'), onPress: onCancel, style: 'destructive' },
+            ],
+          ),
+        failed: (onRetry, onCancel) =>
+          AlertManager.showAlert(
+            text('errors:download_failed_title', 'Download Failed'),
+            text(
+              'errors:download_failed_text',
+              'Download failed. If this issue persists, please contact support.',
             ),
-        },
-        navigation: {
-          goBack: () => navigationRef.current.goBack(),
-          resetTo: (route) => navigationRef.current.reset({ index: 0, routes: [{ name: route }] }),
-        },
-        onProductDownloadComplete: paramsRef.current.onProductDownloadComplete,
-        onProductDownloadCancelled: paramsRef.current.onProductDownloadCancelled,
-        setProgress: (value) => {
-          if (mounted.current) setProgress(value);
-        },
-        log: (message) => console.log(message),
-      }),
-    [],
+            [
+              { text: text('buttons:retry', 'Retry'), onPress: onRetry },
+              { text: text('buttons:cancel', 'Cancel'), onPress: onCancel, style: 'destructive' },
+            ],
+          ),
+      },
+      navigation: {
+        goBack: () => navigation.goBack(),
+        resetTo: (route) => navigation.reset({ index: 0, routes: [{ name: route }] }),
+      },
+      onProductDownloadComplete: params.onProductDownloadComplete,
+      onProductDownloadCancelled: params.onProductDownloadCancelled,
+      setProgress,
+      log: (message) => console.log(message),
+    }),
   );
 
   useEffect(() => {
-    mounted.current = true;
     void steps.checkSize();
-    return () => {
-      mounted.current = false;
-    };
   }, [steps]);
 
   return { progress, cancel: () => void steps.cancel() };
