@@ -146,10 +146,11 @@ test('a failed download offers Retry, which downloads the package and goes on to
   await throttleMirrors(page);
   await page.getByTestId('dialog-button-0').tap();
   await page.getByTestId('product-download-progress').waitFor({ timeout: 30_000 });
-  await page
-    .getByTestId('download-reached-route')
-    .getByText('Reached AuthCheckScreen')
-    .waitFor({ timeout: 60_000 });
+  const reached = page.getByTestId('download-reached-route').getByText('Reached AuthCheckScreen');
+  await reached.or(page.getByTestId('dialog')).waitFor({ timeout: 60_000 });
+  if ((await page.getByTestId('dialog').count()) > 0) {
+    assert.fail(`the download failed again: ${await page.getByTestId('dialog').innerText()}`);
+  }
   assert.equal(await text(page, 'download-reached-active'), `Active package: ${PACKAGE}`);
   assert.deepEqual(app.pageErrors, []);
 });

@@ -34,15 +34,17 @@ export function createPantoneBridgeAPI(deps: PantoneBridgeDeps) {
     async search(request: PantoneProductSearch): Promise<ProductSearchResult[]> {
       const answer = await deps.request<unknown>('POST', `${deps.baseURL()}/colors`, request.toJSON());
       if (!Array.isArray(answer)) throw new Error('The Pantone search gave no result list');
-      return answer.map((entry: { product?: Record<string, unknown>; delta_e?: number; matching_batch?: string }) => {
-        const product = Product.fromJSON(entry?.product ?? {});
-        product.source = PANTONE_SOURCE;
-        return {
-          delta_e: entry?.delta_e,
-          matching_batch: entry?.matching_batch,
-          productWithSelectedColor: new ProductWithSelectedColor(product, 0),
-        };
-      });
+      return answer.map(
+        (entry: { product?: Record<string, unknown>; delta_e?: number; matching_batch?: string }) => {
+          const product = Product.fromJSON(entry?.product ?? {});
+          product.source = PANTONE_SOURCE;
+          return {
+            delta_e: entry?.delta_e,
+            matching_batch: entry?.matching_batch,
+            productWithSelectedColor: new ProductWithSelectedColor(product, 0),
+          };
+        },
+      );
     },
   };
 }

@@ -9,7 +9,9 @@ function asFilter(book: PantoneBook): ProductFilter {
 function matches(filter: ProductFilter, text: string): boolean {
   if (!text) return true;
   const wanted = text.toLowerCase();
-  return [filter.v, filter.vt, filter.k, filter.kt].some((part) => (part ?? '').toLowerCase().includes(wanted));
+  return [filter.v, filter.vt, filter.k, filter.kt].some((part) =>
+    (part ?? '').toLowerCase().includes(wanted),
+  );
 }
 
 /** The Pantone books as a filter set: every book is a filter of its group. */
@@ -85,7 +87,9 @@ export class PantoneFilterSet {
 
   /** The groups of the matching and the selected books, in order of first appearance. */
   availableTranslatedFilterKeys(text = ''): string[] {
-    const keys = [...this.availableFiltersWithSearchText(text), ...this.selectedFilters].map((f) => f.kt || f.k);
+    const keys = [...this.availableFiltersWithSearchText(text), ...this.selectedFilters].map(
+      (f) => f.kt || f.k,
+    );
     return [...new Set(keys.filter((key) => !!key))];
   }
 

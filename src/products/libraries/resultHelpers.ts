@@ -21,7 +21,9 @@ export function colorPreviewImageURI(
 }
 
 /** [name, code with its first comma as " •"] of a result; two empty texts without one. */
-export function extractProductNameAndCode(wrapper: { product: AttributeProvider } | null | undefined): [string, string] {
+export function extractProductNameAndCode(
+  wrapper: { product: AttributeProvider } | null | undefined,
+): [string, string] {
   if (!wrapper) return ['', ''];
   const name = ProductAttributeHelper.findVal(wrapper.product, 'name') ?? '';
   const code = (ProductAttributeHelper.findVal(wrapper.product, 'code') ?? '').replace(',', ' •');
