@@ -24,7 +24,10 @@ export function harlanPackageSource(options: { packageId?: string } = {}): Packa
         {
           hex: record.hex,
           lab: { L: record.lab.L, a: record.lab.A, b: record.lab.B },
-          mcs: simulatedMeasurements(record.id, { L: record.lab.L, a: record.lab.A, b: record.lab.B }),
+          // The colorimeter's batch only: the package stays small.
+          mcs: simulatedMeasurements(record.id, { L: record.lab.L, a: record.lab.A, b: record.lab.B }).filter(
+            (m) => m.batch === '95',
+          ),
         },
       ],
     })),

@@ -2,20 +2,35 @@ import { Illuminant, Observer, Spectrum } from '../../src/platform/color';
 import { ncs2050Notations } from '../../src/platform/ncs';
 import type { PackageSource, SourceMeasurement } from './packageSource';
 
+const round = (n: number) => Math.round(n * 100) / 100;
+
+/**
+ * A spectral instrument's measurement of a curve: its Labs at D50/2° and D65/10° (the package
+ * keeps the Labs, not the curves, to stay small).
+ */
 function measured(curve: number[], model: string, batch: string): SourceMeasurement {
   const spectrum = new Spectrum(400, 10, curve);
-  const lab = spectrum.labColor(Illuminant.D50, Observer.TEN_DEGREE);
+  const labOf = (illuminant: Illuminant, observer: Observer) => {
+    const lab = spectrum.labColor(illuminant, observer);
+    return {
+      L: round(lab.L),
+      a: round(lab.a),
+      b: round(lab.b),
+      illuminant: illuminant.name,
+      observer: observer.name,
+    };
+  };
   return {
     batch,
     model,
-    lab: { L: lab.L, a: lab.a, b: lab.b, illuminant: 'D50', observer: 'TEN_DEGREE' },
-    spectrum: { start: 400, step: 10, curve },
+    lab: labOf(Illuminant.D50, Observer.TWO_DEGREE),
+    spectrum_labs: [labOf(Illuminant.D65, Observer.TEN_DEGREE)],
   };
 }
 
 /**
  * The NCS package (1963): every notation of the NCS 2050 stand-in as a product, with the
- * colorimeter's batch-95 Lab and the spectral instruments' curves. Every product is filed under
+ * colorimeter's batch-95 Lab and the Labs of the spectral instruments' curves. Every product is filed under
  * "NCS 2050"; those of the older grid (no 2 % chromaticness) under "NCS 1950" too.
  */
 export function ncsPackageSource(options: { packageId?: string; limit?: number } = {}): PackageSource {
@@ -42,7 +57,6 @@ export function ncsPackageSource(options: { packageId?: string; limit?: number }
             { batch: '95', model: '4.0', lab: { L: record.b95.L, a: record.b95.a, b: record.b95.b } },
             measured(record.s1_2.curve, '12.0', 's1-3'),
             measured(record.s1_1.curve, '11.0', 's1-1'),
-            measured(record.s1_2.curve, '11.1', 's1-2'),
           ],
         },
       ],
