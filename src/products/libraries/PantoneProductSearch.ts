@@ -1,8 +1,8 @@
-import type { Illuminant, Observer } from '../../platform/color';
 import { isScan } from '../../data/records/isScan';
 import { GenericColorSearchTerm } from '../GenericColorSearchTerm';
 import type { ColorSearchTermSource } from '../neighbours';
 import type { ProductFilter } from '../ProductFilter';
+import { SearchTermAndConditions } from '../SearchTermAndConditions';
 
 export interface PantoneColorSearchOptions {
   illuminant: string;
@@ -29,53 +29,17 @@ function isLumenoScan(term: ScanTerm): boolean {
   return isScan(term) && typeof term.isLumeno === 'function' && (term.isLumeno as () => boolean)() === true;
 }
 
-function nameOf(value: Illuminant | Observer | string): string {
-  return typeof value === 'string' ? value : value.name;
-}
-
 /** A search request on the Pantone bridge: paged, by text or by colour, within the selected books. */
-export class PantoneProductSearch {
+export class PantoneProductSearch extends SearchTermAndConditions<PantoneColorSearchOptions, ScanTerm> {
   skip = 0;
   limit = 20;
   filter_descriptors: ProductFilter[] | null = null;
-  text_term?: string;
-  color_term?: ScanTerm;
   color_search_opts: PantoneColorSearchOptions = {
     illuminant: 'D50',
     observer: 'TWO_DEGREE',
     delta_e: 'de_2000',
     max_delta_e: 30,
   };
-
-  /** Setting a colour term clears the text term. */
-  set colorSearchTerm(term: ColorSearchTermSource | null | undefined) {
-    if (term) {
-      this.color_term = term;
-      this.text_term = undefined;
-    } else {
-      this.color_term = undefined;
-    }
-  }
-
-  get isColorSearch(): boolean {
-    return this.color_term !== undefined && this.color_term !== null;
-  }
-
-  get targetIlluminant(): string {
-    return this.color_search_opts.illuminant;
-  }
-
-  set targetIlluminant(illuminant: Illuminant | string) {
-    this.color_search_opts.illuminant = nameOf(illuminant);
-  }
-
-  get targetObserver(): string {
-    return this.color_search_opts.observer;
-  }
-
-  set targetObserver(observer: Observer | string) {
-    this.color_search_opts.observer = nameOf(observer);
-  }
 
   toJSON(): PantoneSearchRequest {
     const request: PantoneSearchRequest = {
