@@ -1,4 +1,5 @@
 import { deltaE2000, Illuminant, Observer, Spectrum, type LabColor } from '../../src/platform/color';
+import { solve3 } from '../../src/platform/instrument/simulator/surfaceReflectance';
 
 /** Reflectance curves from 400 to 700 nm in 10 nm steps. */
 export const START = 400;
@@ -31,16 +32,6 @@ export function curveOf(shape: CurveShape, levels: readonly number[]): number[] 
 
 function labOf(curve: number[]): LabColor {
   return new Spectrum(START, STEP, curve).labColor(Illuminant.D50, Observer.TWO_DEGREE);
-}
-
-function solve3(m: number[][], v: number[]): number[] | null {
-  const det = (a: number[][]) =>
-    a[0][0] * (a[1][1] * a[2][2] - a[1][2] * a[2][1]) -
-    a[0][1] * (a[1][0] * a[2][2] - a[1][2] * a[2][0]) +
-    a[0][2] * (a[1][0] * a[2][1] - a[1][1] * a[2][0]);
-  const d = det(m);
-  if (Math.abs(d) < 1e-12) return null;
-  return [0, 1, 2].map((col) => det(m.map((row, r) => row.map((x, c) => (c === col ? v[r] : x)))) / d);
 }
 
 /**
