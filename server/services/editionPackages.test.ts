@@ -36,5 +36,4 @@ describe('the packages of each edition', () => {
     expect(head.status).toBe(200);
     expect(Number(head.headers.get('Content-Length'))).toBeGreaterThan(10_000);
   });
-
 });
