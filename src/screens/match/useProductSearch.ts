@@ -9,6 +9,7 @@ import {
 } from '../../data/appState/stateHooks';
 import { onlineModeForSub } from '../../products/SearchMode';
 import { ProductSearch } from '../../products/ProductSearch';
+import { copySearchConditions, resetForPackage, setOnlineMode } from './searchConditions';
 
 /**
  * The default product search of a screen, one request for its whole life, kept in step with the
@@ -23,18 +24,15 @@ export function useProductSearch() {
   const subscription = useProductSubscription();
 
   useEffect(() => {
-    productSearch.targetIlluminant = illuminant;
-    productSearch.targetObserver = observer;
-    productSearch.color_search_opts.delta_e = deltaEType;
-    productSearch.batchRestriction = targetBatch;
+    copySearchConditions(productSearch, { illuminant, observer, deltaEType, targetBatch });
   }, [productSearch, illuminant, observer, deltaEType, targetBatch]);
 
   useEffect(() => {
     let current = true;
-    productSearch.reset();
+    resetForPackage(productSearch);
     onlineModeForSub(CurrentUser.active_subscription).then(
       ([mode]) => {
-        if (current) productSearch.online_mode = mode;
+        if (current) setOnlineMode(productSearch, mode);
       },
       () => undefined,
     );

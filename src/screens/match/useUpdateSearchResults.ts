@@ -1,15 +1,24 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { ProductFilterSet } from '../../products/ProductFilterSet';
 import { updateSearchResults, type UpdateSearchResultsOptions } from './updateSearchResults';
 
 /** `updateSearchResults(filterSet)` bound to the caller's request, list and page state. */
-export function useUpdateSearchResults(options: UpdateSearchResultsOptions) {
-  const latest = useRef(options);
-  latest.current = options;
+export function useUpdateSearchResults({
+  productSearch,
+  setSearchResults,
+  setIsScanning,
+  setLoading,
+  lastColorReading,
+  ralSearch,
+}: UpdateSearchResultsOptions) {
   const run = useCallback(
-    (filterSet: ProductFilterSet | null | undefined) => updateSearchResults(latest.current, filterSet),
-    [],
+    (filterSet: ProductFilterSet | null | undefined) =>
+      updateSearchResults(
+        { productSearch, setSearchResults, setIsScanning, setLoading, lastColorReading, ralSearch },
+        filterSet,
+      ),
+    [productSearch, setSearchResults, setIsScanning, setLoading, lastColorReading, ralSearch],
   );
   return { updateSearchResults: run };
 }
