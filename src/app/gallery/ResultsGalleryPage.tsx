@@ -59,7 +59,7 @@ export function ResultsGalleryPage() {
         <SolidButton thin onPress={restart} testID="results-scan">
           Simulate scan
         </SolidButton>
-        <SolidButton thin outline onPress={() => setTextSearch((open) => !open)} testID="results-text-toggle">
+        <SolidButton thin onPress={() => setTextSearch((open) => !open)} testID="results-text-toggle">
           {textSearch ? 'Close search' : 'Text search'}
         </SolidButton>
       </View>

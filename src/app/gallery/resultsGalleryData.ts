@@ -13,10 +13,11 @@ import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColo
 import { CUSTOM_MATCH_MARKER } from '../../screens/match/lyncorRalFallback';
 
 /** A warm teal, 400 to 700 nm every 10 nm: the colour the gallery's simulated scan sees. */
-const TEAL_CURVE = [
+const TEAL_CURVE_SHAPE = [
   0.08, 0.09, 0.1, 0.12, 0.15, 0.19, 0.24, 0.29, 0.33, 0.35, 0.35, 0.33, 0.3, 0.26, 0.22, 0.18, 0.15, 0.12,
   0.1, 0.09, 0.08, 0.08, 0.08, 0.08, 0.08, 0.09, 0.09, 0.09, 0.1, 0.1, 0.1,
 ];
+const TEAL_CURVE = TEAL_CURVE_SHAPE.map((value) => value * 0.8);
 
 /** Invented products around the scanned teal: name, code, maker, collection, Lab offsets. */
 const PRODUCTS: [string, string, string, string, [number, number, number]][] = [

@@ -176,6 +176,26 @@ describe('a search of the default list', () => {
   });
 });
 
+describe('typed text', () => {
+  it("searches with the field's wildcard as a prefix search, and quotes, stars, colons or OR literally", async () => {
+    const uuidsOf = async (text: string) => {
+      const p = page();
+      p.options.productSearch!.text_term = text;
+      await p.run();
+      expect(p.steps.at(-1)).toBe('loading false');
+      return p.list()!.map((r) => r.productWithSelectedColor.product.uuid);
+    };
+    const plain = await uuidsOf('Teal');
+    expect(plain.length).toBeGreaterThan(0);
+    expect(await uuidsOf('Teal*')).toEqual(plain);
+    for (const literal of ['"*', '**', ':*', 'OR*', 'Teal OR*', 'name:Teal*']) {
+      expect(await uuidsOf(literal)).toEqual(expect.any(Array));
+    }
+    // "NOT" is a word to find, not an operator that would leave the teals out.
+    expect(await uuidsOf('Teal NOT*')).toEqual([]);
+  });
+});
+
 describe('storing scans', () => {
   it('stores a scan once when two searches complete during one slow store', async () => {
     let release!: () => void;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/form';
 import { Glyph } from '../../../components/icons';
 import { AccuracyIndicator } from '../../../components/matchQuality';
+import { useDevFeatures, useHardwareMode } from '../../../data/appState/stateHooks';
 import { SimpleDeltaHelper } from '../../../device/deltas';
 import { starRatingStyle, themeManager, themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
@@ -25,6 +26,10 @@ export function DefaultResultRow({ searchResult, searchWrapper, onPress }: Resul
   const card = themeProvider.colors.card;
   const indicator = starRatingStyle(options) === 'indicator';
   const helper = deltaE === null ? null : new SimpleDeltaHelper(deltaE);
+  const hardwareMode = useHardwareMode();
+  const { showRealDelta } = useDevFeatures();
+  // With the bar the marks are left out; the box then holds only a number, when one is shown.
+  const ratingShows = !indicator || hardwareMode === 'lumeno' || showRealDelta;
   return (
     <ProductSearchResultWrapper onPress={onPress} accessibilityLabel={titleOf(product)}>
       <PreviewSquare searchResult={searchResult} />
@@ -60,12 +65,16 @@ export function DefaultResultRow({ searchResult, searchWrapper, onPress }: Resul
               </Pressable>
             ) : null}
             <View style={styles.ratingRow}>
-              <RatingBox
-                searchResult={searchResult}
-                showLine={showsDeltaLine('default', options.matchResults?.hideDeltaEColorOnStarRating)}
-                interactive
-                onLongPress={toggle}
-              />
+              {ratingShows ? (
+                <RatingBox
+                  searchResult={searchResult}
+                  showLine={showsDeltaLine('default', options.matchResults?.hideDeltaEColorOnStarRating)}
+                  interactive
+                  onLongPress={toggle}
+                />
+              ) : (
+                <View />
+              )}
               <MetamerismWarning searchResult={searchResult} searchWrapper={searchWrapper} />
             </View>
           </View>
