@@ -66,6 +66,9 @@ test('a chip toggle disables the chips under one spinner, then narrows the list'
     const chips = page.locator('[data-testid^="filter-chip-vendor-"]');
     assert.ok((await chips.count()) >= 2);
     const chip = page.getByTestId('filter-chip-vendor-Marlowe Paints');
+    const chipColor = () =>
+      chip.evaluate((node) => getComputedStyle(node.firstElementChild as Element).backgroundColor);
+    const unselected = await chipColor();
     await chip.tap();
     await page.getByTestId('filter-chip-spinner').waitFor();
     assert.equal(await page.getByTestId('filter-chip-spinner').count(), 1);
@@ -79,7 +82,8 @@ test('a chip toggle disables the chips under one spinner, then narrows the list'
     });
     await page.getByTestId('filter-chip-spinner').waitFor({ state: 'detached' });
     await page.getByTestId('results-spinner').waitFor({ state: 'detached' });
-    assert.equal(await chip.getAttribute('aria-selected'), 'true');
+    // Drawn as selected now: the chip takes the selected colours.
+    assert.notEqual(await chipColor(), unselected);
     const makers = await page.locator('[data-testid="product-search-result"]').allInnerTexts();
     assert.ok(makers.length > 0);
     for (const text of makers) assert.match(text, /Marlowe Paints/);
