@@ -6,6 +6,7 @@ import { Glyph, pictures } from '../../../components/icons';
 import { useAppDims } from '../../../data/appState/stateHooks';
 import { themeManager, themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
+import { ColorimeterLineIcon } from './ColorimeterLineIcon';
 import { activeTabIndex } from './listRules';
 import { SearchResultTabKeys, type TabRoute } from './SearchResultTabKeys';
 
@@ -21,8 +22,10 @@ const MIN_TAB_WIDTH = 96;
 
 function TabIcon({ route, color }: { route: TabRoute; color: string }) {
   if (route.key !== SearchResultTabKeys.default) return <Glyph name="star" size={scale(16)} color={color} />;
-  const picture = themeManager.isLumeno ? pictures.lumenoLine() : pictures.tessel();
-  return <Image source={picture} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />;
+  if (!themeManager.isLumeno) return <ColorimeterLineIcon size={scale(22)} color={color} />;
+  return (
+    <Image source={pictures.lumenoLine()} style={[styles.icon, { tintColor: color }]} resizeMode="contain" />
+  );
 }
 
 /** The library tabs: an icon and a title each, the active one marked; only the Tessel and Lumeno editions have them. */
