@@ -124,6 +124,13 @@ test('a text search lists what holds the words, and the custom match asks before
       folder: 'lyncor',
       knownShortfalls: editionShortfalls.lyncor,
     });
+    await field.fill('no such colour');
+    await field.press('Enter');
+    await page.getByTestId('no-search-results').waitFor();
+    await checkScreen(page, 'results-nothing-found', {
+      folder: 'lyncor',
+      knownShortfalls: editionShortfalls.lyncor,
+    });
     await page.getByTestId('text-search-clear').tap();
     assert.deepEqual(app.pageErrors, []);
   } finally {
