@@ -44,11 +44,14 @@ export function ResultsGalleryPage() {
 
   const shown = useMemo(() => {
     const words = text.replace(/\*$/, '').toLowerCase();
-    if (!words || !results) return results;
-    return results.filter((r) =>
-      r.productWithSelectedColor.product.displayStrings().join(' ').toLowerCase().includes(words),
-    );
-  }, [results, text]);
+    if (!textSearch || !results) return results;
+    // A text search ranks nothing: its results carry no ΔE.
+    return results
+      .filter((r) =>
+        r.productWithSelectedColor.product.displayStrings().join(' ').toLowerCase().includes(words),
+      )
+      .map((r) => ({ ...r, delta_e: undefined }));
+  }, [results, text, textSearch]);
 
   return (
     <View
