@@ -29,6 +29,8 @@ import { installShareRequests } from '../export';
 import { startEdition, type ThemeManager } from '../theme';
 import { appShareRequests } from './appShareRequests';
 import { connectAccountScreens } from './accountScreens';
+import { editionProductText } from './editionProductText';
+import { connectProductText } from '../screens/match/row/productText';
 import { Alerts, NavigationService } from '../components/navigation/navigationService';
 import { isRootRoute } from '../components/navigation/routes';
 import { lazyTileToolSeams } from './seams/lazyTileToolSeams';
@@ -116,6 +118,7 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
 
   tileToolParts.connect(lazyTileToolSeams);
   connectAccountScreens();
+  connectProductText(editionProductText);
 
   // The NCS 2050 reference list fills the app state's NCS collection.
   installNcsCollectionsLoader(loadNcsCollections);
