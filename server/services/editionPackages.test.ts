@@ -19,12 +19,12 @@ async function signUp(email: string, platform: string) {
 
 describe('the packages of each edition', () => {
   it.each([
-    ['lumeno-harlan', [2131, 9100, 2034]],
-    ['lumeno-tessel', [2131, 9100, 2267]],
-    ['lumeno-lyncor', [2131, 9100, 2416]],
-    ['lumeno-tintora', [2131, 9100, 1963]],
-    ['lumeno-dev', [2131, 9100]],
-    ['lumeno-unknown', [2131, 9100]],
+    ['lumeno-harlan', [2131, 2133, 9100, 2034]],
+    ['lumeno-tessel', [2131, 2133, 9100, 2267]],
+    ['lumeno-lyncor', [2131, 2133, 9100, 2416]],
+    ['lumeno-tintora', [2131, 2133, 9100, 1963]],
+    ['lumeno-dev', [2131, 2133, 9100]],
+    ['lumeno-unknown', [2131, 2133, 9100]],
   ])('an account made from %s holds %j, and the mirrors serve them to it', async (platform, ids) => {
     const account = await signUp(`${platform}@example.test`, platform);
     expect(account.subscriptions.map((s) => s.package_id)).toEqual(ids);
