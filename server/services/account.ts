@@ -137,6 +137,11 @@ export interface AccountDirectory {
   packageIdsOf(email: string): string[];
   /** Whether an account holds a feature: one of its own by id, or one of its packages' by name. */
   hasFeature(email: string, feature: string): boolean;
+  /**
+   * Adds what else goes when an account is deleted: it runs in the deletion's transaction, so a
+   * failure keeps the account and everything else.
+   */
+  onAccountDeleted(listener: (email: string) => void): void;
 }
 
 /** Gives an account a feature of its own (a support task; the service offers no route for it). */
@@ -184,6 +189,7 @@ export function registerAccountService(
   const addPlatform = database.prepare('INSERT OR IGNORE INTO cas_platforms (id, name) VALUES (?, ?)');
   for (const platform of options.platforms ?? DEFAULT_PLATFORMS) addPlatform.run(platform.id, platform.name);
   const packages = options.defaultPackages ?? DEFAULT_PACKAGES;
+  const deletionListeners: ((email: string) => void)[] = [];
 
   const sql = {
     account: database.prepare<[string], AccountRow>('SELECT * FROM cas_accounts WHERE email = ?'),
@@ -412,6 +418,7 @@ export function registerAccountService(
       sql.deleteSubscriptions.run(email);
       sql.deleteFeatures.run(email);
       sql.deleteAccount.run(email);
+      for (const listener of deletionListeners) listener(email);
     })();
     return { status: 200, body: {} };
   });
@@ -445,6 +452,9 @@ export function registerAccountService(
   return {
     outbox,
     emailOfSession,
+    onAccountDeleted(listener) {
+      deletionListeners.push(listener);
+    },
     subscriptionOf(email, subscriptionId) {
       const row = sql.subscription.get(email, subscriptionId);
       return row ? (JSON.parse(row.record) as ServicePackage) : null;
