@@ -54,7 +54,11 @@ const ROWS: Record<AccountActionRow, { key: string; english: string; icon: () =>
     english: 'Delete My Account',
     icon: () => Icons.DeleteIcon(),
   },
-  verifyAccount: { key: 'user_profile:verify_account', english: 'Verify Account', icon: () => Icons.DetailIcon },
+  verifyAccount: {
+    key: 'user_profile:verify_account',
+    english: 'Verify Account',
+    icon: () => Icons.DetailIcon,
+  },
   logout: { key: 'user_profile:logout', english: 'Sign Out', icon: () => Icons.LogoutIcon },
   leaveAnonymous: {
     key: 'user_profile:log_in_or_create_account',
@@ -65,7 +69,12 @@ const ROWS: Record<AccountActionRow, { key: string; english: string; icon: () =>
 
 /** The signed-in user's package and account, and what can be done with them. */
 export class AccountDetail extends Component<AccountDetailProps, AccountDetailState> {
-  override state: AccountDetailState = { hasFetchedProfile: false, syncing: false, modalType: null, password: '' };
+  override state: AccountDetailState = {
+    hasFetchedProfile: false,
+    syncing: false,
+    modalType: null,
+    password: '',
+  };
 
   protected readonly actions: AccountActions;
   private mounted = false;
@@ -92,7 +101,8 @@ export class AccountDetail extends Component<AccountDetailProps, AccountDetailSt
       return;
     }
     const refreshed = await this.actions.refreshProfile();
-    if (refreshed === 'invalidSession') Alerts.InvalidSession.show(() => NavigationService.resetToAuthCheckScreen());
+    if (refreshed === 'invalidSession')
+      Alerts.InvalidSession.show(() => NavigationService.resetToAuthCheckScreen());
     if (this.mounted) this.setState({ hasFetchedProfile: true });
   }
 
@@ -149,7 +159,10 @@ export class AccountDetail extends Component<AccountDetailProps, AccountDetailSt
     if (outcome === 'sent') {
       AlertManager.showAlert(
         t('user_profile:account_verification_started_title', 'Info'),
-        t('user_profile:account_verification_started_message', 'A verification email has been sent to your email.'),
+        t(
+          'user_profile:account_verification_started_message',
+          'A verification email has been sent to your email.',
+        ),
         [{ text: t('buttons:ok', 'OK') }],
       );
     } else {
@@ -245,13 +258,25 @@ export class AccountDetail extends Component<AccountDetailProps, AccountDetailSt
         {showsAccountSection(facts) ? (
           <>
             <SectionHeader title={t('page_titles:account_details', 'Account Details')} align="left" />
-            <View style={[styles.accountCard, shadowedCard(), { backgroundColor: themeProvider.colors.card.background }]}>
+            <View
+              style={[
+                styles.accountCard,
+                shadowedCard(),
+                { backgroundColor: themeProvider.colors.card.background },
+              ]}
+            >
               {nickname ? (
-                <Text style={[styles.accountLine, { color: themeProvider.colors.card.content }]} testID="account-nickname">
+                <Text
+                  style={[styles.accountLine, { color: themeProvider.colors.card.content }]}
+                  testID="account-nickname"
+                >
                   {nickname}
                 </Text>
               ) : null}
-              <Text style={[styles.accountLine, { color: themeProvider.colors.card.content }]} testID="account-email">
+              <Text
+                style={[styles.accountLine, { color: themeProvider.colors.card.content }]}
+                testID="account-email"
+              >
                 {user.email ?? ''}
               </Text>
             </View>
@@ -283,7 +308,14 @@ export class AccountDetail extends Component<AccountDetailProps, AccountDetailSt
 }
 
 const styles = StyleSheet.create({
-  accountCard: { width: '90%', alignSelf: 'center', borderRadius: 8, padding: 14, marginVertical: 10, gap: 4 },
+  accountCard: {
+    width: '90%',
+    alignSelf: 'center',
+    borderRadius: 8,
+    padding: 14,
+    marginVertical: 10,
+    gap: 4,
+  },
   accountLine: { textAlign: 'center', fontWeight: 'bold' },
   actionRow: {
     width: '90%',

@@ -53,7 +53,9 @@ export function DeleteAccountDialog({
               style={styles.button}
               testID="delete-account-cancel"
             >
-              <Text style={{ color: colors.content, fontSize: sizes.medium }}>{t('buttons:cancel', 'Cancel')}</Text>
+              <Text style={{ color: colors.content, fontSize: sizes.medium }}>
+                {t('buttons:cancel', 'Cancel')}
+              </Text>
             </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
@@ -78,5 +80,11 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   label: { marginTop: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { minHeight: 44, minWidth: 88, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minHeight: 44,
+    minWidth: 88,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

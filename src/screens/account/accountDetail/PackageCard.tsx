@@ -26,7 +26,10 @@ export function PackageCard({ packageInfo, onPress }: { packageInfo: PackageInfo
       <View
         style={[
           styles.picture,
-          { backgroundColor: packageInfo.theme?.colors?.splashBackgroundColor ?? themeProvider.colors.primary.contentSubtle },
+          {
+            backgroundColor:
+              packageInfo.theme?.colors?.splashBackgroundColor ?? themeProvider.colors.primary.contentSubtle,
+          },
         ]}
       >
         {picture ? <Image source={{ uri: picture }} style={styles.image} resizeMode="contain" /> : null}

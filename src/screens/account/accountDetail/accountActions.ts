@@ -33,7 +33,8 @@ export function accountActions(deps: AccountActionDeps) {
         await deps.cas.fetchProfile();
         return 'ok';
       } catch (error) {
-        if ((error as { isInvalidSession?: boolean } | null)?.isInvalidSession === true) return 'invalidSession';
+        if ((error as { isInvalidSession?: boolean } | null)?.isInvalidSession === true)
+          return 'invalidSession';
         deps.log('[ACCOUNT] profile refresh failed; the stored profile is shown');
         return 'failed';
       }

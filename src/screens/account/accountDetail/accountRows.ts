@@ -37,7 +37,9 @@ export function accountActionRows(facts: AccountFacts): AccountActionRow[] {
 }
 
 /** Whether the account card shows: not for anonymous accounts or generated addresses. */
-export function showsAccountSection(facts: Pick<AccountFacts, 'isAnonymous' | 'isUsingAnonymousEmail'>): boolean {
+export function showsAccountSection(
+  facts: Pick<AccountFacts, 'isAnonymous' | 'isUsingAnonymousEmail'>,
+): boolean {
   return !facts.isAnonymous && !facts.isUsingAnonymousEmail;
 }
 

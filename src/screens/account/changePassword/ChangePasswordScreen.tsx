@@ -53,7 +53,12 @@ export function ChangePasswordScreen() {
           testID="change-password-repeat"
         />
       </View>
-      <Submit loading={form.loading} onPress={form.submit} style={styles.submit} testID="change-password-submit" />
+      <Submit
+        loading={form.loading}
+        onPress={form.submit}
+        style={styles.submit}
+        testID="change-password-submit"
+      />
     </ScrollView>
   );
 }

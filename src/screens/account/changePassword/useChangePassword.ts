@@ -34,16 +34,20 @@ export function useChangePassword(deps: PasswordChangeDeps = APP_DEPS) {
       if (checked.kind === 'noUser') return;
       setFlash(checked.message);
       if (checked.kind === 'changed') {
-        AlertManager.showAlert(translate('user_profile:change_password') ?? 'Change Password', checked.message, [
-          {
-            text: translate('buttons:ok') ?? 'OK',
-            onPress: () => {
-              setCurrent('');
-              setNext('');
-              setRepeated('');
+        AlertManager.showAlert(
+          translate('user_profile:change_password') ?? 'Change Password',
+          checked.message,
+          [
+            {
+              text: translate('buttons:ok') ?? 'OK',
+              onPress: () => {
+                setCurrent('');
+                setNext('');
+                setRepeated('');
+              },
             },
-          },
-        ]);
+          ],
+        );
       }
     } finally {
       busy.current = false;

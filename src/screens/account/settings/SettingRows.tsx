@@ -21,7 +21,9 @@ export function ItemContainer({
       style={[
         styles.container,
         button ? styles.noPadding : null,
-        border ? { borderBottomWidth: 1, borderBottomColor: themeProvider.colors.primary.contentSubtle } : null,
+        border
+          ? { borderBottomWidth: 1, borderBottomColor: themeProvider.colors.primary.contentSubtle }
+          : null,
         style,
       ]}
     />

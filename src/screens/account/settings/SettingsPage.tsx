@@ -105,7 +105,8 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
     let availableIntents: string[] = [];
     try {
       availableProfiles = await LittleCms.iccProfiles();
-      if (this.props.cmykProfile) availableIntents = await LittleCms.availableIntentsFor(this.props.cmykProfile);
+      if (this.props.cmykProfile)
+        availableIntents = await LittleCms.availableIntentsFor(this.props.cmykProfile);
     } catch (error) {
       console.log('[SETTINGS] ICC lists unavailable', error instanceof Error ? error.name : typeof error);
     }
@@ -139,7 +140,10 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
 
   /** Opens a fresh single-selection screen with the list. */
   protected openList(params: ChoiceListParams<never>): void {
-    (this.props.navigation.push as (route: string, params: unknown) => void)('SingleSelectionSetting', params);
+    (this.props.navigation.push as (route: string, params: unknown) => void)(
+      'SingleSelectionSetting',
+      params,
+    );
   }
 
   handleSyncWifiPrefChanged(): void {
@@ -206,7 +210,9 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
   }
 
   handleSelectCmykIntent(): void {
-    this.openList(intentList(this.state.availableIntents, this.props.cmykIntent, this._updateCmykIntent) as never);
+    this.openList(
+      intentList(this.state.availableIntents, this.props.cmykIntent, this._updateCmykIntent) as never,
+    );
   }
 
   _updateCmykIntent(item: ChoiceItem): void {
@@ -230,19 +236,14 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
     });
     const tessel = props.hardwareMode === 'tessel';
     return (
-      <ScrollView
-        style={{ backgroundColor: themeProvider.colors.primary.background }}
-        testID="settings-page"
-      >
+      <ScrollView style={{ backgroundColor: themeProvider.colors.primary.background }} testID="settings-page">
         {show.manageAccount ? (
           <Section>
             <SettingsItem
               title={t('page_titles:manage_account', 'Manage Account')}
               desc={t('settings:manage_account_desc', '')}
               text=""
-              onPress={() =>
-                (props.navigation.push as (route: string) => void)('AccountDetail')
-              }
+              onPress={() => (props.navigation.push as (route: string) => void)('AccountDetail')}
               testID="settings-manage-account"
             />
           </Section>
@@ -341,7 +342,11 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
         </Section>
         <Section>
           <SectionHeader title={t('settings:general', 'General')} align="left" />
-          <SettingsItem title={t('settings:app_ver', 'App Version')} desc={state.version} testID="settings-version" />
+          <SettingsItem
+            title={t('settings:app_ver', 'App Version')}
+            desc={state.version}
+            testID="settings-version"
+          />
           <SettingsItem
             show={show.companyInfo}
             title={t('settings:company_info', 'Company Info')}

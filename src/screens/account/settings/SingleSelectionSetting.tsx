@@ -7,7 +7,7 @@ import { scale, verticalScale } from '../../../theme/scaling';
 import { selectOnly, selectedOf, type ChoiceItem, type ChoiceListParams } from './choiceItem';
 
 export interface SingleSelectionSettingProps {
-  route: { params?: Partial<ChoiceListParams> };
+  route?: { params?: Partial<ChoiceListParams> };
 }
 
 interface State {
@@ -24,8 +24,8 @@ export class SingleSelectionSetting extends Component<SingleSelectionSettingProp
 
   constructor(props: SingleSelectionSettingProps) {
     super(props);
-    const data = props.route.params?.data ?? [];
-    this.footer = props.route.params?.footer ?? '';
+    const data = props.route?.params?.data ?? [];
+    this.footer = props.route?.params?.footer ?? '';
     this.state = { data, selected: selectedOf(data) };
     this.handlePress = this.handlePress.bind(this);
     this.renderItem = this.renderItem.bind(this);
@@ -34,7 +34,7 @@ export class SingleSelectionSetting extends Component<SingleSelectionSettingProp
   handlePress(item: ChoiceItem): void {
     const data = selectOnly(this.state.data, item.id);
     const pressed = data.find((entry) => entry.id === item.id) ?? item;
-    this.props.route.params?.onPressItem?.(pressed);
+    this.props.route?.params?.onPressItem?.(pressed);
     this.setState({ data, selected: pressed });
   }
 
@@ -65,7 +65,9 @@ export class SingleSelectionSetting extends Component<SingleSelectionSettingProp
             </Text>
           ) : null}
         </View>
-        {selected ? <Glyph name="check" size={scale(25)} color={colors.content} testID="choice-check" /> : null}
+        {selected ? (
+          <Glyph name="check" size={scale(25)} color={colors.content} testID="choice-check" />
+        ) : null}
       </TouchableOpacity>
     );
   }

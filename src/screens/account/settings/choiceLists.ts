@@ -92,7 +92,11 @@ export function keepAliveList(
     'Keep Color Sensor Awake',
     'settings:keep_awake_desc',
     '',
-    KEEP_ALIVE_MINUTES.map((id: number) => ({ id, title: strings.helpers.timeInMinutes(id), selected: id === keepAliveMins })),
+    KEEP_ALIVE_MINUTES.map((id: number) => ({
+      id,
+      title: strings.helpers.timeInMinutes(id),
+      selected: id === keepAliveMins,
+    })),
     onPressItem,
   );
 }
