@@ -59,7 +59,11 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
     theme: {
       colors: { splashBackgroundColor: '#1F3A5F' },
       images: { splash: { png: '/content/themes/2131/splash.png' } },
-      links: { website: 'https://example.com/fan-deck' },
+      links: {
+        website: 'https://example.com/fan-deck',
+        about_url: 'https://example.com/fan-deck',
+        terms_of_use: '/content/themes/2131/terms-of-use.pdf',
+      },
     },
   },
   {
@@ -73,12 +77,28 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
   },
 ];
 
-/** A package record with its theme's image paths made addresses on this service. */
+type ThemeRecord = Record<string, unknown> & {
+  images?: { splash?: { png?: string } } & Record<string, unknown>;
+  links?: Record<string, unknown>;
+};
+
+/** A package record with its theme's image and document paths made addresses on this service. */
 function withServedImages(entry: ServicePackage, origin: string): ServicePackage {
-  const splash = (entry.theme as { images?: { splash?: { png?: string } } } | undefined)?.images?.splash?.png;
-  if (!splash?.startsWith('/')) return entry;
-  const theme = entry.theme as Record<string, unknown> & { images: Record<string, unknown> };
-  return { ...entry, theme: { ...theme, images: { ...theme.images, splash: { png: origin + splash } } } };
+  const theme = entry.theme as ThemeRecord | undefined;
+  if (!theme) return entry;
+  const served = (path: unknown) => (typeof path === 'string' && path.startsWith('/') ? origin + path : path);
+  const splash = theme.images?.splash?.png;
+  const links = theme.links
+    ? Object.fromEntries(Object.entries(theme.links).map(([name, link]) => [name, served(link)]))
+    : undefined;
+  return {
+    ...entry,
+    theme: {
+      ...theme,
+      ...(splash ? { images: { ...theme.images, splash: { png: served(splash) } } } : {}),
+      ...(links ? { links } : {}),
+    },
+  };
 }
 
 const DEFAULT_PLATFORMS = [{ id: 'lumeno-dev', name: 'Lumeno' }];
