@@ -16,6 +16,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
       .ChartsGallery,
   scan: () =>
     (require('./gallery/ScanGalleryPage') as typeof import('./gallery/ScanGalleryPage')).ScanGalleryPage,
+  settings: () =>
+    (require('./gallery/SettingsGalleryPage') as typeof import('./gallery/SettingsGalleryPage'))
+      .SettingsGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */
