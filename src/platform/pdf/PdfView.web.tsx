@@ -24,8 +24,8 @@ function loadPdfJs(): Promise<PdfJs> {
 const TEXT_LAYER_STYLE = `
 .pdf-view-page { position: relative; margin: 0 auto 12px auto; box-shadow: 0 1px 4px rgba(0,0,0,0.25); background: #fff; }
 .pdf-view-page canvas { display: block; width: 100%; height: 100%; }
-.pdf-view-text { position: absolute; inset: 0; overflow: hidden; line-height: 1; opacity: 1; }
-.pdf-view-text span, .pdf-view-text br { color: transparent; position: absolute; white-space: pre; transform-origin: 0 0; cursor: text; }
+.pdf-view-text { position: absolute; inset: 0; overflow: hidden; line-height: 1; opacity: 0; }
+.pdf-view-text span, .pdf-view-text br { color: transparent; opacity: 0; position: absolute; white-space: pre; transform-origin: 0 0; cursor: text; }
 `;
 
 function ensureStyle(): void {
@@ -36,7 +36,10 @@ function ensureStyle(): void {
   document.head.appendChild(style);
 }
 
-/** Draws every page of the document, fitted to the view's width, with its text selectable. */
+/**
+ * Draws every page of the document, fitted to the view's width. Each page's text lies over its
+ * picture in an invisible layer, so that it can be found, read out and copied.
+ */
 async function drawDocument(host: HTMLElement, resource: string, isCancelled: () => boolean): Promise<void> {
   const pdfjs = await loadPdfJs();
   const data = await fetchPdfBytes(resource);

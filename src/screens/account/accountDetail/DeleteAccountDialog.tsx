@@ -63,7 +63,7 @@ export function DeleteAccountDialog({
               style={styles.button}
               testID="delete-account-confirm"
             >
-              <Text style={{ color: '#C62828', fontSize: sizes.medium, fontWeight: 'bold' }}>
+              <Text style={{ color: colors.content, fontSize: sizes.medium, fontWeight: 'bold' }}>
                 {t('buttons:confirm_delete', 'Confirm Delete')}
               </Text>
             </TouchableOpacity>

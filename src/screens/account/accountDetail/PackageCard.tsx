@@ -38,7 +38,7 @@ export function PackageCard({ packageInfo, onPress }: { packageInfo: PackageInfo
         <Text style={{ color: colors.content, fontSize: themeProvider.textSizes.large, fontWeight: 'bold' }}>
           {packageInfo.package_name ?? ''}
         </Text>
-        <Text style={{ color: colors.contentSubtle, fontSize: themeProvider.textSizes.medium }}>
+        <Text style={{ color: colors.content, fontSize: themeProvider.textSizes.medium }}>
           {packageInfo.brand_name ?? ''}
         </Text>
       </View>
