@@ -165,6 +165,7 @@ describe('settings in the default edition', () => {
     // The delete dialog: a wrong password keeps the account and brings the dialog back.
     await tap(page, 'account-deleteAccount');
     await byId(page, 'delete-account-dialog').waitFor();
+    await page.waitForTimeout(500);
     await check('delete-dialog');
     await byId(page, 'delete-account-password').fill('wrong-password');
     await tap(page, 'delete-account-confirm');

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { FlashNotice, PasswordInput, Submit } from '../../../components';
+import { useNavigationTitleEffect } from '../../../components/navigation/useNavigationTitleEffect';
 import { translate } from '../../../i18n';
 import { themeProvider } from '../../../theme';
 import { useChangePassword } from './useChangePassword';
@@ -11,6 +12,7 @@ const t = (key: string, english: string) => translate(key) ?? english;
 /** Replaces the account's password: the current one, then the new one twice. */
 export function ChangePasswordScreen() {
   const form = useChangePassword();
+  useNavigationTitleEffect(t('user_profile:change_password', 'Change Password'));
   const second = useRef<TextInput>(null);
   const third = useRef<TextInput>(null);
   return (
