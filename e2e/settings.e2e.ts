@@ -20,7 +20,7 @@ async function onWifi(page: Page): Promise<void> {
   });
 }
 
-const byId = (page: Page, id: string) => page.getByTestId(id).last();
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 const tap = (page: Page, id: string) => byId(page, id).tap();
 
 async function status(page: Page, expected: RegExp): Promise<void> {
@@ -173,7 +173,7 @@ describe('settings in the default edition', () => {
     await byId(page, 'delete-account-dialog').waitFor();
     assert.equal(await byId(page, 'delete-account-password').inputValue(), 'wrong-password');
     await tap(page, 'delete-account-cancel');
-    await byId(page, 'delete-account-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('delete-account-dialog').waitFor({ state: 'detached' });
 
     // Offline every action says so and the session stays.
     await page.context().setOffline(true);
@@ -210,6 +210,18 @@ describe('settings in the default edition', () => {
     await tap(page, 'account-verifyAccount');
     await answerAlert(page, /Info[\s\S]*verification email has been sent/);
     assert.equal(mails(), before + 1);
+
+    // Outside Harlan the what-is-new route shows nothing: it marks itself seen and goes on.
+    await back(page);
+    await tap(page, 'close-nav-button');
+    await tap(page, 'harness-open-notice');
+    await byId(page, 'settings-harness').waitFor();
+    await page.waitForFunction(() => {
+      const stored = JSON.parse(localStorage.getItem('current_user') ?? '{}') as Record<string, unknown>;
+      return stored.lastSeenUpdateAppUpdatedNotice === 1;
+    });
+    await tap(page, 'harness-open-account');
+    await byId(page, 'account-detail').waitFor({ timeout: 30_000 });
 
     // Sign out, then only the new password signs in.
     await tap(page, 'account-logout');
@@ -280,6 +292,63 @@ describe('settings of an anonymous user in teamhue', () => {
       .or(page.getByTestId('placeholder-screen'))
       .last()
       .waitFor({ timeout: 30_000 });
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('settings in Harlan, a light edition with its own what-is-new notice', () => {
+  let app: AppSession;
+  const check = (name: string) => checkScreen(app.page, name, { folder: 'settings/harlan' });
+
+  before(async () => {
+    app = await openApp({ phone: true, path: GALLERY, webRoot: buildEdition('harlan'), beforeOpen: onWifi });
+    await fetch(`${app.server.url}/cas/api/account`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        email: EMAIL,
+        password: 'first-pass',
+        password_2: 'first-pass',
+        nickname: 'guest',
+      }),
+    });
+  });
+  after(() => app.close());
+
+  test('harlan: settings, account and delete dialog in its colours; the notice is seen once closed', async () => {
+    const { page } = app;
+    await status(page, /^ready: signed out/);
+    await signIn(page, 'first-pass');
+    await status(page, /^ready: signed in/);
+    await tap(page, 'harness-open-settings');
+    await byId(page, 'settings-page').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('settings-show-scans').count(), 0);
+    await check('settings');
+    await choose(page, 'settings-observer', 'TWO_DEGREE');
+    await check('choice-observer');
+    await back(page);
+    assert.match(await rowText(page, 'settings-observer'), /CIE 1931 2\u02DA/);
+    await tap(page, 'settings-manage-account');
+    await byId(page, 'account-detail').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('account-nickname').count(), 0, 'a "guest" nickname is not shown');
+    await check('account');
+    await tap(page, 'account-deleteAccount');
+    await byId(page, 'delete-account-dialog').waitFor();
+    await page.waitForTimeout(500);
+    await check('delete-dialog');
+    await tap(page, 'delete-account-cancel');
+    await back(page);
+    await tap(page, 'close-nav-button');
+    await tap(page, 'harness-open-notice');
+    await byId(page, 'update-notice').waitFor({ timeout: 30_000 });
+    await check('update-notice');
+    await byId(page, 'update-notice-close').scrollIntoViewIfNeeded();
+    await tap(page, 'update-notice-close');
+    await byId(page, 'settings-harness').waitFor();
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('current_user') ?? '{}') as Record<string, unknown>,
+    );
+    assert.equal(stored.lastSeenUpdateAppUpdatedNotice, 1);
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -10,7 +10,15 @@ export function HuegripMatchProLogo({ height }: { height: number }) {
       preserveAspectRatio="xMidYMid meet"
       testID="hgmp-logo"
     >
-      <SvgText x="150" y="29" fontSize="26" fontWeight="bold" fill="#1B3C6B" textAnchor="middle">
+      <SvgText
+        x="150"
+        y="29"
+        fontSize="26"
+        fontWeight="bold"
+        fontFamily="Helvetica, Arial, sans-serif"
+        fill="#1B3C6B"
+        textAnchor="middle"
+      >
         Huegrip Match Pro
       </SvgText>
     </Svg>

@@ -44,7 +44,7 @@ function HarlanNotice({ onComplete }: { onComplete?: () => void }) {
         style={styles.close}
         testID="update-notice-close"
       >
-        <Text style={{ fontSize: sizes.large, color: themeProvider.colors.primaryButton.background }}>
+        <Text style={[styles.closeText, { fontSize: sizes.large }]}>
           {translate('buttons:close') ?? 'Close'}
         </Text>
       </TouchableOpacity>
@@ -68,5 +68,6 @@ const styles = StyleSheet.create({
   title: { alignSelf: 'stretch', textAlign: 'left', fontWeight: 'bold', color: '#1A1A1A' },
   paragraph: { width: '85%', textAlign: 'left', color: '#333333' },
   bold: { fontWeight: 'bold' },
+  closeText: { color: '#1B3C6B', fontWeight: 'bold' },
   close: { minHeight: 44, minWidth: 88, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
 });
