@@ -234,7 +234,14 @@ export class AccountDetail extends Component<AccountDetailProps, AccountDetailSt
     if (!this.state.hasFetchedProfile) return <PageLoadingView />;
     const user = CurrentUser.user;
     const active = CurrentUser.active_subscription as PackageInfo | null;
-    if (!user || !active) return <View testID="account-detail-empty" />;
+    if (!user || !active) {
+      return (
+        <View
+          style={[styles.empty, { backgroundColor: themeProvider.colors.primary.background }]}
+          testID="account-detail-empty"
+        />
+      );
+    }
     const colors = themeProvider.colors.primary;
     const facts = {
       isAnonymous: CurrentUser.isAnonymous,
@@ -327,4 +334,5 @@ const styles = StyleSheet.create({
   },
   icon: { width: 44, alignItems: 'center', marginRight: 8 },
   bottomSpace: { height: 52 },
+  empty: { flex: 1 },
 });
