@@ -100,9 +100,9 @@ export class AccountDetail extends Component<AccountDetailProps, AccountDetailSt
       this.setState({ hasFetchedProfile: true });
       return;
     }
-    const refreshed = await this.actions.refreshProfile();
-    if (refreshed === 'invalidSession')
-      Alerts.InvalidSession.show(() => NavigationService.resetToAuthCheckScreen());
+    // An invalid session is the REST helper's to handle: it clears the session, shows its one
+    // alert and returns to Login. Any other failure leaves the stored profile shown.
+    await this.actions.refreshProfile();
     if (this.mounted) this.setState({ hasFetchedProfile: true });
   }
 
