@@ -330,4 +330,21 @@ describe('package themes', () => {
     expect((await fetch(`${server.url}/content/themes/2131/missing.png`)).status).toBe(404);
     expect((await fetch(`${server.url}/content/themes/..%2F..%2Fpackage.json/x.png`)).status).toBe(404);
   });
+
+  it('link the sample fan deck to its own terms-of-use PDF, served here, and to its company page', async () => {
+    const created = await call('POST', '/cas/api/account', account('terms@example.test'));
+    type Links = { terms_of_use?: string; about_url?: string };
+    const deck = (created.body.subscriptions as { id: number; theme?: { links?: Links } }[]).find(
+      (entry) => entry.id === 2131,
+    );
+    const terms = deck?.theme?.links?.terms_of_use as string;
+    expect(terms).toBe(`${server.url}/content/themes/2131/terms-of-use.pdf`);
+    expect(deck?.theme?.links?.about_url).toMatch(/^https:\/\//);
+    const pdf = await fetch(terms);
+    expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    const bytes = Buffer.from(await pdf.arrayBuffer()).toString('latin1');
+    expect(bytes.startsWith('%PDF-1.4')).toBe(true);
+    expect(bytes).toContain('(Sample Fan Deck Terms of Use) Tj');
+    expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
+  });
 });

@@ -70,7 +70,11 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
     theme: {
       colors: { splashBackgroundColor: '#1F3A5F' },
       images: { splash: { png: '/content/themes/2131/splash.png' } },
-      links: { website: 'https://example.com/fan-deck' },
+      links: {
+        website: 'https://example.com/fan-deck',
+        about_url: 'https://example.com/fan-deck',
+        terms_of_use: '/content/themes/2131/terms-of-use.pdf',
+      },
     },
   },
   {
@@ -98,12 +102,28 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
   },
 ];
 
-/** A package record with its theme's image paths made addresses on this service. */
+type ThemeRecord = Record<string, unknown> & {
+  images?: { splash?: { png?: string } } & Record<string, unknown>;
+  links?: Record<string, unknown>;
+};
+
+/** A package record with its theme's image and document paths made addresses on this service. */
 function withServedImages(entry: ServicePackage, origin: string): ServicePackage {
-  const splash = (entry.theme as { images?: { splash?: { png?: string } } } | undefined)?.images?.splash?.png;
-  if (!splash?.startsWith('/')) return entry;
-  const theme = entry.theme as Record<string, unknown> & { images: Record<string, unknown> };
-  return { ...entry, theme: { ...theme, images: { ...theme.images, splash: { png: origin + splash } } } };
+  const theme = entry.theme as ThemeRecord | undefined;
+  if (!theme) return entry;
+  const served = (path: unknown) => (typeof path === 'string' && path.startsWith('/') ? origin + path : path);
+  const splash = theme.images?.splash?.png;
+  const links = theme.links
+    ? Object.fromEntries(Object.entries(theme.links).map(([name, link]) => [name, served(link)]))
+    : undefined;
+  return {
+    ...entry,
+    theme: {
+      ...theme,
+      ...(splash ? { images: { ...theme.images, splash: { png: served(splash) } } } : {}),
+      ...(links ? { links } : {}),
+    },
+  };
 }
 
 const DEFAULT_PLATFORMS = [{ id: 'lumeno-dev', name: 'Lumeno' }];
@@ -164,6 +184,11 @@ export interface AccountDirectory {
   hasFeature(email: string, feature: string): boolean;
   /** Issues a previous-generation sign-in token to an address (stored hashed, good once). */
   seedLegacyToken(email: string, token: string): void;
+  /**
+   * Adds what else goes when an account is deleted: it runs in the deletion's transaction, so a
+   * failure keeps the account and everything else.
+   */
+  onAccountDeleted(listener: (email: string) => void): void;
 }
 
 /** Gives an account a feature of its own (a support task; the service offers no route for it). */
@@ -214,6 +239,7 @@ export function registerAccountService(
     addPlatform.run(platform.id, platform.name);
   }
   const packages = options.defaultPackages ?? DEFAULT_PACKAGES;
+  const deletionListeners: ((email: string) => void)[] = [];
 
   const sql = {
     account: database.prepare<[string], AccountRow>('SELECT * FROM cas_accounts WHERE email = ?'),
@@ -460,6 +486,7 @@ export function registerAccountService(
       sql.deleteSubscriptions.run(email);
       sql.deleteFeatures.run(email);
       sql.deleteAccount.run(email);
+      for (const listener of deletionListeners) listener(email);
     })();
     return { status: 200, body: {} };
   });
@@ -494,6 +521,9 @@ export function registerAccountService(
     outbox,
     emailOfSession,
     seedLegacyToken,
+    onAccountDeleted(listener) {
+      deletionListeners.push(listener);
+    },
     subscriptionOf(email, subscriptionId) {
       const row = sql.subscription.get(email, subscriptionId);
       return row ? (JSON.parse(row.record) as ServicePackage) : null;

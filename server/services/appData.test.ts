@@ -53,6 +53,25 @@ describe('the app-data service', () => {
     expect([...stamps].sort()).toEqual(stamps);
   });
 
+  it("deletes an account's documents with the account, and only after a confirmed deletion", async () => {
+    const leaving = await createAccount(server.url, 'leaving@example.test');
+    await call('/palettes', { palettes: [{ _id: 'leaving-f', name: 'mine', isDeleted: false }] }, leaving);
+    await call('/palettes', { palettes: [{ _id: 'staying-f', name: 'theirs', isDeleted: false }] }, other);
+    const remove = (password: string) =>
+      fetch(`${server.url}/cas/me/_delete`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Session-Token': leaving.session_token },
+        body: JSON.stringify({ password }),
+      });
+    const rows = (account: string) =>
+      server.database.prepare('SELECT COUNT(*) AS n FROM appdata_documents WHERE account = ?').get(account);
+    expect((await remove('wrong-password')).status).toBe(401);
+    expect(rows('leaving@example.test')).toEqual({ n: 1 });
+    expect((await remove('secret-1')).status).toBe(200);
+    expect(rows('leaving@example.test')).toEqual({ n: 0 });
+    expect(rows('other@example.test')).not.toEqual({ n: 0 });
+  });
+
   it('keeps a deletion when an older edit arrives after it', async () => {
     await call('/palettes', { palettes: [{ _id: 'f1', name: 'a', isDeleted: false }] });
     await call('/palettes', { palettes: [{ _id: 'f1', name: 'a', isDeleted: true }] });

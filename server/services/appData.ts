@@ -172,6 +172,14 @@ export function registerAppDataService(
     ),
   };
 
+  // A deleted account's documents, shares and photos go with it.
+  const forgetAccount = ['appdata_documents', 'appdata_clock', 'appdata_shares', 'appdata_images'].map(
+    (table) => database.prepare(`DELETE FROM ${table} WHERE account = ?`),
+  );
+  accounts.onAccountDeleted((email) => {
+    for (const statement of forgetAccount) statement.run(email);
+  });
+
   function sessionEmail(headers: IncomingMessage['headers']): string | null {
     return accounts.emailOfSession(requestHeader(headers, 'Session-Token'));
   }

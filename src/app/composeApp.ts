@@ -35,6 +35,7 @@ import { Alerts, NavigationService } from '../components/navigation/navigationSe
 import { isRootRoute } from '../components/navigation/routes';
 import { lazyTileToolSeams } from './seams/lazyTileToolSeams';
 import { tileToolParts } from '../screens/tiletool/tileToolParts';
+import { installKeepAlivePort } from '../screens/account/settings/keepAlivePort';
 import { createDeviceShell } from './deviceShell';
 
 export interface ComposeOptions {
@@ -92,6 +93,7 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
   // The instrument side shows its alerts and opens routes through the shell's services.
   connectDeviceShell(createDeviceShell());
   installSavedDeviceForgetter(() => ConnectionManager.forgetSavedDevice());
+  installKeepAlivePort({ setKeepAliveTime: (minutes) => ConnectionManager.setKeepAliveTime(minutes) });
 
   connectTintoraColor({
     serviceBaseURL: serviceSettings.apiGatewayURL,

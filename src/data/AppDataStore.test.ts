@@ -49,6 +49,20 @@ describe('AppDataStore', () => {
     ]);
   });
 
+  it("removes a deleted account's database files and leaves other accounts' alone", async () => {
+    await dataStore.startAndInit('bob@example.com_app_content');
+    await dataStore.startAndInit('ann@example.com_app_content');
+    await dataStore.scanStore.insertOrReplace(
+      Scan.fromColorReading(ColorReading.fromAppDataJSON(tessel2Reading())),
+    );
+    await dataStore.deleteDatabaseOf('ann@example.com');
+    expect(dataStore.isOpen).toBe(false);
+    expect(readdirSync(directory)).toEqual(['appdata-bob@example.com_app_content.db']);
+    // A later sign-up with the same address starts empty.
+    await dataStore.startAndInit('ann@example.com_app_content');
+    expect(await dataStore.scanStore.getCount()).toBe(0);
+  });
+
   it('counts unsynced items, folders, comparisons and soft-deleted scans, but not waiting calibrations', async () => {
     await dataStore.startAndInit('ann@example.com_app_content');
     await new CalibrationStore(dataStore.db).insert({ scans: [tessel2Reading()] });

@@ -1,4 +1,5 @@
 import {
+  deleteDatabase as deletePlatformDatabase,
   openDatabase as openPlatformDatabase,
   type OpenDatabaseOptions,
   type SqlDatabase,
@@ -20,6 +21,7 @@ export type LegacyImport = (dataStore: AppDataStore) => Promise<void>;
 
 export interface DataStoreOptions {
   openDatabase?: OpenDatabase;
+  deleteDatabase?: (name: string, options?: OpenDatabaseOptions) => Promise<void>;
   /** Folder of the database files where the platform lets us choose (Node). */
   directory?: string;
 }
@@ -103,6 +105,26 @@ export class AppDataStore {
     if (!this.db || this.closed) return;
     this.closed = true;
     await this.db.close();
+  }
+
+  /** The data-store name of an account's database. */
+  static nameOf(email: string): string {
+    return `${email}${NAME_SUFFIX}`;
+  }
+
+  /**
+   * Removes the database files of an account (after the account itself was deleted): the open
+   * database is closed first when it is that account's. Runs after any start still under way.
+   */
+  deleteDatabaseOf(email: string): Promise<void> {
+    const fileName = databaseFileName(AppDataStore.nameOf(email));
+    const run = this.queue.then(async () => {
+      if (this.db && this.db.name === fileName) await this.closeDB();
+      const remove = this.options.deleteDatabase ?? deletePlatformDatabase;
+      await remove(fileName, { directory: this.options.directory });
+    });
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   /** Whether a user database is open (stores work on it). */

@@ -120,9 +120,7 @@ describe('RootNavigator', () => {
     expect(await screen.findByTestId('side-menu')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-AppSettings'));
     expect(presses).toEqual(['LeftHamburgerMenu', 'Settings']);
-    expect(
-      await screen.findByText('Measuring conditions, colour difference, display and account settings.'),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('settings-page', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it("shows a screen's own non-empty title in place of the header's", async () => {

@@ -11,6 +11,10 @@ import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { SelectSubscriptionScreen } from '../../screens/account/SelectSubscriptionScreen';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
+import { AccountDetail } from '../../screens/account/accountDetail';
+import { ChangePasswordScreen } from '../../screens/account/changePassword';
+import { HuegripMatchUpdateNotice, PdfViewerScreen } from '../../screens/account/notices';
+import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
 import { nestedStack } from './nestedStack';
 import { placeholder, PlaceholderScreen, type PlaceholderSpec } from './PlaceholderScreen';
 
@@ -50,11 +54,7 @@ export const screens = {
   LoginStack: firstScreen(LoginStack),
   SelectRegion,
   SelectSubscriptionScreen,
-  PdfViewer: placeholder({
-    title: 'Viewing PDF',
-    purpose: 'Shows a PDF document inside the app.',
-    shows: { resource: 'Document' },
-  }),
+  PdfViewer: PdfViewerScreen,
   PreOnboardingScreen: placeholder({
     title: 'Welcome',
     purpose: 'A first look at the app before getting started.',
@@ -126,19 +126,10 @@ export const screens = {
     purpose: 'What to try when your instrument does not connect.',
   }),
   ContactSupportScreen: placeholder({ title: 'Contact Support', purpose: 'Write to the support team.' }),
-  SettingsPage: placeholder({
-    title: 'Settings',
-    purpose: 'Measuring conditions, colour difference, display and account settings.',
-  }),
-  SingleSelectionSetting: placeholder({ title: 'Setting', purpose: 'Choose one value of a setting.' }),
-  AccountDetail: placeholder({
-    title: 'Account Details',
-    purpose: 'Your account, packages, password and sign-out.',
-  }),
-  ChangePasswordScreen: placeholder({
-    title: 'Change Password',
-    purpose: 'Set a new password for your account.',
-  }),
+  SettingsPage: SettingsPage,
+  SingleSelectionSetting: SingleSelectionSetting,
+  AccountDetail: AccountDetail,
+  ChangePasswordScreen: ChangePasswordScreen,
   BrowseColorsPage: placeholder({
     title: 'Browse Colours',
     purpose: 'Browse the colours of your package by family and collection.',
@@ -182,10 +173,7 @@ export const screens = {
     title: 'Details',
     purpose: 'The detailed comparison of a standard and a sample.',
   }),
-  HuegripMatchUpdateNotice: placeholder({
-    title: 'What Is New',
-    purpose: 'The changes of this version, once.',
-  }),
+  HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,
   QCJobsStack: placeholderStack({
     title: 'QC Jobs',
     purpose: 'Quality-control jobs: measure samples against their standards and publish the results.',

@@ -111,6 +111,13 @@ describe('NavigationService', () => {
       [],
     ],
     ['https goes to the browser', 'https://x.example/page', true, [], ['https://x.example/page']],
+    [
+      'an upper-case .PDF goes to the browser',
+      'https://x.example/TERMS.PDF',
+      true,
+      [],
+      ['https://x.example/TERMS.PDF'],
+    ],
     ['tel: when the device can open it', 'tel:+15551234', true, [], ['tel:+15551234']],
     ['mailto: when it cannot', 'mailto:a@b.example', false, [], []],
     ['the own scheme never', 'lumeno://share?t=sp&i=abc', false, [], []],

@@ -107,14 +107,15 @@ export function createNavigationService(deps: NavigationServiceDeps) {
     },
 
     /**
-     * Opens a link shown by a screen: ".pdf" in the viewer, http(s) in the browser, other schemes
+     * Opens a link shown by a screen: ".pdf" in the viewer, http(s) (".PDF" too) in the browser, other schemes
      * when the device can open them. The app's own scheme is never opened. Never fails.
      */
     async openURL(url: string): Promise<boolean> {
       try {
         if (!url) return false;
         if (url.toLowerCase().startsWith(`${deps.links.appScheme.toLowerCase()}:`)) return false;
-        if (url.toLowerCase().endsWith('.pdf')) {
+        // Only the lower-case ending opens the viewer; ".PDF" goes to the browser like any page.
+        if (url.endsWith('.pdf')) {
           service.navigate({ routeName: 'PDF', params: { resource: url, resourceType: 'url' } });
           return true;
         }

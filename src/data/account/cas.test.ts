@@ -302,11 +302,35 @@ describe('the account client against the account service', () => {
     for (let i = 0; i < 50 && (await accountExists(email)); i += 1)
       await new Promise((r) => setTimeout(r, 20));
     expect(await accountExists(email)).toBe(false);
+  });
 
-    // Without a stored password nothing is deleted and the screens stay.
+  it('leaves an anonymous account without a stored password: local session ends, the account stays', async () => {
+    const made = client();
+    await made.cas.createAnonymousAccount();
+    const email = made.user.email!;
     await made.secretStore.clear();
+    const resets: string[] = [];
+    const signOut = createSignOut({
+      user: made.user,
+      cas: made.cas,
+      anonPassword: () => made.secure.getItem('anon_pw'),
+      ports: {
+        clearSyncIntervalTimer: jest.fn(),
+        unsubscribe: made.unsubscribe,
+        resetNavTo: (r) => resets.push(r),
+      },
+      anonAccountTransitioned: jest.fn(),
+    });
     await signOut.logoutAnonUser();
     expect(resets).toEqual(['Login']);
+    expect(made.user.hasSession()).toBe(false);
+    expect(await made.kv.getItem(CURRENT_USER_KEY)).toBeNull();
+    expect(made.unsubscribe).toHaveBeenCalledTimes(1);
+    expect(made.paths()).not.toContain('/cas/me/_delete');
+    const stored = server.database
+      .prepare('SELECT COUNT(*) AS n FROM cas_accounts WHERE email = ?')
+      .get(email);
+    expect(stored).toEqual({ n: 1 });
   });
 
   it('deletes an account only with its password, then clears the local session', async () => {

@@ -1,7 +1,7 @@
 import type { AccountPorts } from './accountPorts';
 
 export interface SignOutDeps {
-  user: { readonly isAnonymous: boolean };
+  user: { readonly isAnonymous: boolean; clearAuth(): Promise<unknown> };
   cas: { logout(): Promise<void>; deleteAccountInBackground(record: { password: string }): Promise<void> };
   anonPassword(): Promise<string | null>;
   ports: AccountPorts;
@@ -12,14 +12,20 @@ export interface SignOutDeps {
 /** The sign-out flows of named and anonymous accounts. */
 export function createSignOut(deps: SignOutDeps) {
   /**
-   * Deletes the anonymous account in the background and returns to 'Login', once the local
-   * session is cleared. Without a stored password nothing more happens.
+   * Leaves the anonymous account and returns to 'Login' once the local session is cleared. With
+   * its stored password the account is deleted in the background; without one only the local
+   * session ends and the service's account is left alone.
    */
   async function logoutAnonUser(): Promise<void> {
     deps.anonAccountTransitioned();
     const password = await deps.anonPassword();
-    if (!password) return;
-    await deps.cas.deleteAccountInBackground({ password });
+    if (password) {
+      await deps.cas.deleteAccountInBackground({ password });
+    } else {
+      const cleared = deps.user.clearAuth();
+      deps.ports.unsubscribe();
+      await cleared;
+    }
     deps.ports.resetNavTo('Login');
   }
 

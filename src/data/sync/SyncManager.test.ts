@@ -87,7 +87,7 @@ describe('SyncManager timing', () => {
 
   it('folds requests within 3 s into one run, 3 s after the last', async () => {
     const { manager } = makeManager();
-    const sync = jest.spyOn(manager, 'sync').mockResolvedValue(undefined);
+    const sync = jest.spyOn(manager, 'sync').mockResolvedValue({ status: 'completed' });
     manager.scheduleSync();
     await advanceTime(2000);
     manager.scheduleSync('ignored', 1);

@@ -75,6 +75,15 @@ export interface SyncManagerDeps extends BaseSyncManagerDeps {
   qc(): QcSyncHook;
 }
 
+/** Why a run did not start. */
+export type SyncSkipReason = 'no-session' | 'anonymous' | 'busy' | 'no-database' | 'network';
+
+/** What a call of `sync()` came to. */
+export type SyncOutcome =
+  | { status: 'completed' }
+  | { status: 'skipped'; reason: SyncSkipReason }
+  | { status: 'failed'; error: unknown };
+
 /** Where one download stands: the latest `updatedAt` stored (none yet) and the failure, if any. */
 interface DownloadOutcome {
   latest: Date | null;
@@ -167,21 +176,28 @@ export class SyncManager extends BaseSyncManager {
     }
   }
 
-  /** Runs now, unless a rule says not to; completes when the run ends or is skipped, and never fails. */
-  async sync(): Promise<void> {
+  /**
+   * Runs now, unless a rule says not to. Resolves with what happened (completed, skipped and why,
+   * or failed) once the run ends or is skipped; never rejects, so background callers can ignore it.
+   */
+  async sync(): Promise<SyncOutcome> {
+    const skipped = (reason: SyncSkipReason, message: string): SyncOutcome => {
+      this.log('[SYNC]', message);
+      return { status: 'skipped', reason };
+    };
     const user = this.deps.user();
-    if (!user.hasSession() || !user.hasSubscription()) return this.log('[SYNC]', 'skipped: no session');
-    if (user.isAnonymous) return this.log('[SYNC]', 'skipped: anonymous account');
+    if (!user.hasSession() || !user.hasSubscription()) return skipped('no-session', 'skipped: no session');
+    if (user.isAnonymous) return skipped('anonymous', 'skipped: anonymous account');
     this.hasPendingSyncRequest = true;
-    if (this.isSyncing) return this.log('[SYNC]', 'noted: a run is in progress');
-    if (!this.deps.dataStore.isOpen) return this.log('[SYNC]', 'skipped: no open database');
+    if (this.isSyncing) return skipped('busy', 'noted: a run is in progress');
+    if (!this.deps.dataStore.isOpen) return skipped('no-database', 'skipped: no open database');
     let networkOK = false;
     try {
       networkOK = await this._networkIsOK();
     } catch (error) {
       this.log('[SYNC]', 'network check failed', error);
     }
-    if (!networkOK) return this.log('[SYNC]', 'skipped: network not allowed');
+    if (!networkOK) return skipped('network', 'skipped: network not allowed');
 
     this.isSyncing = true;
     this.hasPendingSyncRequest = false;
@@ -196,8 +212,10 @@ export class SyncManager extends BaseSyncManager {
           this.scheduleSync();
         }, FOLLOW_UP_DELAY_MS);
       }
+      return { status: 'completed' };
     } catch (error) {
       this.log('[SYNC]', 'run failed', error);
+      return { status: 'failed', error };
     } finally {
       this.isSyncing = false;
     }

@@ -1,4 +1,5 @@
 import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -48,6 +49,9 @@ export function DefaultNavOpts({ route }: NavOptsArgs): StackNavigationOptions {
     headerStatusBarHeight: 0,
     headerBackTitle: '',
     headerBackButtonDisplayMode: 'minimal',
+    // The stock back button is a 30-point square; ours keeps its look in a full touch target.
+    headerLeft: (props) =>
+      props.canGoBack ? <HeaderBackButton {...props} style={styles.back} testID="back-nav-button" /> : null,
   };
 }
 
@@ -101,4 +105,5 @@ export function modalNavOptsWithClose(args: NavOptsArgs, title: string): StackNa
 const styles = StyleSheet.create({
   left: { height: '100%', flexDirection: 'row', alignItems: 'center' },
   hamburger: { flex: 0, paddingHorizontal: 12 },
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
 });

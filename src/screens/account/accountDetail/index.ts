@@ -1,0 +1,2 @@
+export { AccountDetail } from './AccountDetailScreen';
+export { AccountDetail as AccountDetailClass } from './AccountDetail';

@@ -1,0 +1,2 @@
+export { HuegripMatchUpdateNotice } from './HuegripMatchUpdateNotice';
+export { default as PdfViewerScreen, PdfViewer } from './PdfViewer';

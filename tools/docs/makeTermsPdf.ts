@@ -1,0 +1,50 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { simplePdf, wrap, type PdfLine } from './simplePdf';
+
+/** The sample package's terms of use, whose first heading the browser tests look for. */
+export const TERMS_HEADING = 'Sample Fan Deck Terms of Use';
+
+const PARAGRAPHS: [string, string][] = [
+  [
+    '1. The colours',
+    'The colours of this sample fan deck are shown for comparison only. A colour on a screen or a print differs from the painted surface; check a physical sample before you buy paint.',
+  ],
+  [
+    '2. Your measurements',
+    'Readings you take with your instrument are stored on your device and, when you are signed in, in your account. You can delete them, or your whole account, from the app at any time.',
+  ],
+  [
+    '3. Your account',
+    'Keep your password to yourself. Deleting your account removes its saved colours, scan history and product libraries for good.',
+  ],
+  [
+    '4. Changes',
+    'These terms may change with a new version of the sample package. The version in the app is the one that applies.',
+  ],
+];
+
+function termsPage(): PdfLine[] {
+  const lines: PdfLine[] = [{ text: TERMS_HEADING, x: 56, y: 780, size: 20, bold: true }];
+  let y = 744;
+  for (const [heading, body] of PARAGRAPHS) {
+    lines.push({ text: heading, x: 56, y, size: 13, bold: true });
+    y -= 20;
+    for (const line of wrap(body, 82)) {
+      lines.push({ text: line, x: 56, y, size: 11 });
+      y -= 15;
+    }
+    y -= 14;
+  }
+  return lines;
+}
+
+/** Writes the sample package's terms-of-use PDF beside its theme images. */
+export function makeTermsPdf(folder = join(__dirname, '../../src/res/content/themes/2131')): string {
+  const file = join(folder, 'terms-of-use.pdf');
+  writeFileSync(file, simplePdf([termsPage()]));
+  return file;
+}
+
+if (require.main === module) console.log(`Wrote ${makeTermsPdf()}`);
