@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
 import { ProductionQCStack } from '../../screens/tiletool';
-import { AuthCheckScreen } from '../seams/AuthCheckScreen';
+import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
 import { placeholder, PlaceholderScreen, type PlaceholderSpec } from './PlaceholderScreen';
 

@@ -9,6 +9,7 @@ export type {
 } from './DeviceServices';
 export { appState, clipboard, getLocales, getPlatform, links, storeReview } from './device';
 export { backButton } from './backButton';
+export { quitApp } from './quitApp';
 export type {
   LocationProviders,
   PermissionAnswer,
