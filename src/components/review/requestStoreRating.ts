@@ -15,8 +15,8 @@ export function playStoreURL(packageName: string): string {
 
 /**
  * Asks the store for a rating: on iOS the in-app rating dialog, on Android (and elsewhere) the
- * Google Play page; when the in-app dialog cannot be shown, the store page opens. Never fails: the
- * outcome of a rating is not used.
+ * Google Play page. The app knows no App Store page of its own (only its package name), so on iOS
+ * a rating dialog that cannot be shown opens nothing. Never fails: the outcome is not used.
  */
 export async function requestStoreRating(deps: StoreRatingDeps): Promise<void> {
   try {
@@ -27,8 +27,9 @@ export async function requestStoreRating(deps: StoreRatingDeps): Promise<void> {
           return;
         }
       } catch {
-        // The store page below.
+        // Ignored, as is a refused rating.
       }
+      return;
     }
     if (deps.packageName) await deps.links.openURL(playStoreURL(deps.packageName));
   } catch {
