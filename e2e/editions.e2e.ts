@@ -1,23 +1,26 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { buildEdition } from './editionBuild';
 import { openApp } from './harness';
 import { loadEditionRecords } from './editionRecords';
+import { waitForLogin } from './startupWalk';
 
 test('every edition starts with its own colours and logo', async (t) => {
   const logos = new Map<string, string>();
   for (const [edition, expected] of await loadEditionRecords()) {
     await t.test(edition, async () => {
-      const app = await openApp({ webRoot: buildEdition(edition) });
+      const app = await openApp({ webRoot: buildEdition(edition), path: '/kit-gallery?page=startup-banner' });
       try {
+        // The banner view the start-up gate shows while it works: the edition's logo on its primary colour.
         const logo = app.page.getByTestId('edition-logo');
         await logo.waitFor({ timeout: 30_000 });
-        assert.equal(await logo.getAttribute('aria-label'), expected.name);
+        assert.equal(await labelOf(logo), expected.name);
         const colorOf = (testId: string) =>
           app.page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
-        assert.equal(await colorOf('auth-check-screen'), cssColor(expected.colors.primary.background));
-        assert.equal(await colorOf('safe-area-main'), cssColor(expected.colors.navigation.background));
+        assert.equal(await colorOf('startup-banner'), cssColor(expected.colors.primary.background));
         // The logo is the edition's own picture: teamhue carries the name "tintora", not its logo.
         const source = await logo.evaluate(
           (element) =>
@@ -26,6 +29,11 @@ test('every edition starts with its own colours and logo', async (t) => {
         );
         assert.match(source, new RegExp(`/editions/${edition}/`));
         logos.set(edition, source);
+
+        // A fresh start: the gate sends a signed-out user to the login screen, in the edition's chrome.
+        await app.page.goto(app.server.url + '/');
+        await waitForLogin(app.page);
+        assert.equal(await colorOf('safe-area-main'), cssColor(expected.colors.navigation.background));
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await app.close();
@@ -47,6 +55,16 @@ test('a build for an unknown edition key stops with the invalid-theme failure', 
     await app.close();
   }
 });
+
+/** The accessible name of the logo: on the element itself or on the picture inside it. */
+function labelOf(logo: Locator): Promise<string | null> {
+  return logo.evaluate(
+    (element) =>
+      element.getAttribute('aria-label') ??
+      element.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+      null,
+  );
+}
 
 /** A '#rrggbb' (or '#rgb') colour as the browser reports it. */
 function cssColor(hex: string): string {

@@ -8,17 +8,13 @@ import { loadEditionRecords } from './editionRecords';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, PHONE_VIEWPORT } from './harness';
 import { checkScreen } from './screenCheck';
+import { startSignedIn, waitForRootRoute } from './startupWalk';
 
 const FOLDER_ID = 'e2eFolder01';
 const JOB_ID = '3f2c9a1e-7b4d-4c1a-9e8f-0a1b2c3d4e5f';
 
-type SelfTest = { resetNavTo(route: string): boolean; openLink(url: string): Promise<void> };
+type SelfTest = { openLink(url: string): Promise<void> };
 const selfTest = (page: Page) => ({
-  resetNavTo: (route: string) =>
-    page.evaluate(
-      (r) => (globalThis as unknown as { __lumenoSelfTest: SelfTest }).__lumenoSelfTest.resetNavTo(r),
-      route,
-    ),
   openLink: (url: string) =>
     page.evaluate(
       (u) => (globalThis as unknown as { __lumenoSelfTest: SelfTest }).__lumenoSelfTest.openLink(u),
@@ -64,19 +60,17 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
   for (const [edition, record] of await loadEditionRecords()) {
     if (only && !only.includes(edition)) continue;
     await t.test(edition, async () => {
-      // The page is opened at a share address: the first screen to ask handles it as the launch link.
-      const app = await openApp({
-        webRoot: buildEdition(edition),
-        phone: true,
-        path: `/share?a=${edition}&t=sp&i=${FOLDER_ID}`,
-      });
+      const app = await openApp({ webRoot: buildEdition(edition), phone: true });
       const { page } = app;
       const check = (name: string) =>
         checkScreen(page, name, { folder: edition, knownShortfalls: editionShortfalls[edition] });
       try {
-        await page.getByTestId('auth-check-screen').waitFor({ timeout: 60_000 });
-        // The start-up gate is still a stand-in: the test routes on to the main tabs as it will.
-        assert.equal(await selfTest(page).resetNavTo('Main'), true);
+        // A returning user starts the app from a share address: the start-up gate sends them to the
+        // main tabs, whose first screen handles the address as the launch link.
+        await startSignedIn(app, `walker-${edition}@example.com`, {
+          path: `/share?a=${edition}&t=sp&i=${FOLDER_ID}`,
+        });
+        await waitForRootRoute(page, 'Main');
 
         // The launch link opens the shared folder over the tabs, once.
         const detail = page.getByTestId('placeholder-detail').filter({ hasText: FOLDER_ID });

@@ -16,6 +16,8 @@ export const galleryPages: Record<string, () => ComponentType> = {
       .ChartsGallery,
   scan: () =>
     (require('./gallery/ScanGalleryPage') as typeof import('./gallery/ScanGalleryPage')).ScanGalleryPage,
+  'startup-banner': () =>
+    (require('./startup/BannerScreen') as typeof import('./startup/BannerScreen')).BannerScreen,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */
