@@ -13,8 +13,13 @@ import { startSignedIn, waitForRootRoute } from './startupWalk';
 const FOLDER_ID = 'e2eFolder01';
 const JOB_ID = '3f2c9a1e-7b4d-4c1a-9e8f-0a1b2c3d4e5f';
 
-type SelfTest = { openLink(url: string): Promise<void> };
+type SelfTest = { resetNavTo(route: string): boolean; openLink(url: string): Promise<void> };
 const selfTest = (page: Page) => ({
+  resetNavTo: (route: string) =>
+    page.evaluate(
+      (r) => (globalThis as unknown as { __lumenoSelfTest: SelfTest }).__lumenoSelfTest.resetNavTo(r),
+      route,
+    ),
   openLink: (url: string) =>
     page.evaluate(
       (u) => (globalThis as unknown as { __lumenoSelfTest: SelfTest }).__lumenoSelfTest.openLink(u),
@@ -65,14 +70,20 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
       const check = (name: string) =>
         checkScreen(page, name, { folder: edition, knownShortfalls: editionShortfalls[edition] });
       try {
-        // A returning user starts the app from a share address: the start-up gate sends them to the
-        // main tabs, whose first screen handles the address as the launch link.
-        await startSignedIn(app, `walker-${edition}@example.com`, {
-          path: `/share?a=${edition}&t=sp&i=${FOLDER_ID}`,
-        });
-        await waitForRootRoute(page, 'Main');
+        // A returning user starts the app: the start-up gate sends them to the main tabs and, since
+        // the package is not on this device, then to the package download.
+        await startSignedIn(app, `walker-${edition}@example.com`);
+        // Tessel searches online and needs no download.
+        if (record.name === 'tessel') await waitForRootRoute(page, 'Main');
+        else {
+          await waitForRootRoute(page, 'DownloadProducts');
+          // The download screen finishes by going back to the tabs; the walk goes there directly.
+          assert.equal(await selfTest(page).resetNavTo('Main'), true);
+        }
+        await page.getByTestId('tab-color_match').waitFor();
 
-        // The launch link opens the shared folder over the tabs, once.
+        // A share link reaching the running app opens the shared folder over the tabs.
+        await selfTest(page).openLink(`${app.server.url}/share?a=${edition}&t=sp&i=${FOLDER_ID}`);
         const detail = page.getByTestId('placeholder-detail').filter({ hasText: FOLDER_ID });
         await detail.waitFor({ timeout: 30_000 });
         await check('shared-folder-modal');

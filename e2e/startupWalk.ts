@@ -59,16 +59,20 @@ export async function createServerAccount(
 }
 
 /**
- * Makes an account on the local services, signs in to it in the page and stores it as the current
+ * Makes an account on the local services (unless it exists), signs in to it in the page and stores it as the current
  * user, then reloads at `path`: the app starts again with that user, through the start-up gate. A
  * returning user lands on the main tabs.
  */
 export async function startSignedIn(
   app: AppSession,
   email: string,
-  { returning = true, path = '/' }: { returning?: boolean; path?: string } = {},
+  {
+    returning = true,
+    path = '/',
+    createAccount = true,
+  }: { returning?: boolean; path?: string; createAccount?: boolean } = {},
 ): Promise<void> {
-  await createServerAccount(app, email);
+  if (createAccount) await createServerAccount(app, email);
   await app.page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
   await selfTestOf(app.page).signIn(email, 'secret-1', returning);
   await app.page.goto(app.server.url + path);

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { Scan } from '../src/data/records/Scan';
+import { createAccount, openDevice } from '../test/selfCheck/syncDevice';
+import { buildEdition } from './editionBuild';
+import { openApp } from './harness';
+import { checkScreen } from './screenCheck';
+import { LOGIN_SCREEN, startSignedIn, waitForLogin, waitForRootRoute } from './startupWalk';
+
+const FOLDER = 'startup';
+
+/**
+ * Notes, from the first script of the page on, every root route the app shows and whether the
+ * banner view was ever drawn, so a test can tell what a start went through.
+ */
+async function recordStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { routes: [] as string[], banner: false };
+    (globalThis as unknown as { __startSeen: typeof seen }).__startSeen = seen;
+    const look = () => {
+      if (document.querySelector('[data-testid="startup-banner"]')) seen.banner = true;
+      const hook = (globalThis as { __lumenoSelfTest?: { rootRoute(): string | null } }).__lumenoSelfTest;
+      const route = hook?.rootRoute();
+      if (route && seen.routes.at(-1) !== route) seen.routes.push(route);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const seenOf = (page: Page) =>
+  page.evaluate(
+    () => (globalThis as unknown as { __startSeen: { routes: string[]; banner: boolean } }).__startSeen,
+  );
+
+type Hooks = {
+  __lumenoSelfTest: {
+    instrument: { save(model: string): Promise<string>; connected(): string | null };
+    storedScanIds(): Promise<string[]>;
+  };
+};
+
+test('a fresh start shows the banner view, then the login screen', async () => {
+  const app = await openApp({ webRoot: buildEdition('tintora'), phone: true, beforeOpen: recordStart });
+  try {
+    await waitForLogin(app.page);
+    const seen = await seenOf(app.page);
+    assert.equal(seen.banner, true);
+    assert.deepEqual(seen.routes, ['AuthCheckScreen', 'Login']);
+    await checkScreen(app.page, 'login', { folder: FOLDER });
+    // The banner itself, held still on its gallery page.
+    await app.page.goto(`${app.server.url}/kit-gallery?page=startup-banner`);
+    await app.page.getByTestId('startup-banner').waitFor();
+    await checkScreen(app.page, 'banner', { folder: FOLDER });
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a China build shows only the terms; Refuse keeps them on the web, Agree goes on, and later starts go straight through', async () => {
+  const app = await openApp({
+    webRoot: buildEdition('tintora', { CHINA_BUILD: '1' }),
+    phone: true,
+    beforeOpen: recordStart,
+  });
+  const { page } = app;
+  try {
+    const dialog = page.getByTestId('dialog');
+    await dialog.waitFor({ timeout: 60_000 });
+    assert.match(await dialog.innerText(), /Terms of Use/);
+    assert.equal(await page.getByTestId('china-terms-gate').count(), 1);
+    await checkScreen(page, 'china-terms', { folder: FOLDER });
+    await page.getByRole('button', { name: 'Refuse' }).tap();
+    // A web page cannot quit: the terms come back.
+    await page.getByRole('button', { name: 'Refuse' }).waitFor();
+    assert.equal(await page.locator(LOGIN_SCREEN).count(), 0);
+    await page.getByRole('button', { name: 'Agree' }).tap();
+    await waitForLogin(page);
+    await page.reload();
+    await waitForLogin(page);
+    assert.equal(await dialog.count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a tessel build shows the release notes once, not after a reload', async () => {
+  const app = await openApp({ webRoot: buildEdition('tessel'), phone: true, beforeOpen: recordStart });
+  const { page } = app;
+  try {
+    await waitForRootRoute(page, 'UpdateSplash');
+    await page
+      .getByText('Welcome to Tessel')
+      .first()
+      .waitFor()
+      .catch(() => undefined);
+    await checkScreen(page, 'tessel-release-notes', { folder: FOLDER });
+    await page.locator('[data-testid="close-nav-button"]:visible').last().tap();
+    await waitForLogin(page);
+    await page.reload();
+    await waitForLogin(page);
+    const seen = await seenOf(page);
+    assert.equal(seen.routes.includes('UpdateSplash'), false, `routes after the reload: ${seen.routes}`);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an account made on the local services lands on the tabs, reconnects its instrument and gets the scans of its other device', async () => {
+  const app = await openApp({ webRoot: buildEdition('tintora'), phone: true, beforeOpen: recordStart });
+  const { page } = app;
+  const email = `startup-${Date.now().toString(36)}@example.com`;
+  try {
+    // Another device of the same account uploads a scan.
+    const other = await openDevice('other', app.server.url, await createAccount(app.server.url, email));
+    const scan = new Scan({
+      batch: '95',
+      model: '16.1',
+      serial: 'T2-OTHER',
+      created_at: '2024-01-02T03:04:05.006Z',
+      lab: { L: 52.31, a: 10.42, b: -3.27, illuminant: 'D50', observer: 'TWO_DEGREE' },
+    });
+    await other.dataStore.scanStore.insert(scan);
+    await other.manager.sync();
+    await other.close();
+
+    // This browser signs in, with a Lumeno saved from an earlier connection, and starts again.
+    await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
+    const serial = await page.evaluate(() =>
+      (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.save('lumeno_1'),
+    );
+    await startSignedIn(app, email, { createAccount: false });
+
+    // The tabs, then (the package is not on this device) the download in their place.
+    await waitForRootRoute(page, 'DownloadProducts');
+    const routes = (await seenOf(page)).routes;
+    assert.deepEqual(routes.slice(-3), ['AuthCheckScreen', 'Main', 'DownloadProducts']);
+    // The download screen goes back to the tabs when it is done; the walk goes there directly.
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __lumenoSelfTest: { resetNavTo(route: string): boolean } }
+      ).__lumenoSelfTest.resetNavTo('Main'),
+    );
+
+    // The saved instrument was reconnected: the battery button shows.
+    await page.getByTestId('nav-battery-button').first().waitFor({ timeout: 30_000 });
+    assert.equal(
+      await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connected()),
+      serial,
+    );
+    // The first sync brought the other device's scan.
+    await page.waitForFunction(
+      async (uuid) =>
+        (await (globalThis as unknown as Hooks).__lumenoSelfTest.storedScanIds()).includes(uuid),
+      scan.uuid,
+      { timeout: 30_000, polling: 500 },
+    );
+    await checkScreen(page, 'main-tabs-signed-in', { folder: FOLDER });
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
