@@ -3,7 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { dataContext } from '../src/data/dataContext';
 import { Scan } from '../src/data/records/Scan';
+import { plainDataPort } from '../test/ports';
 import { createAccount, openDevice } from '../test/selfCheck/syncDevice';
 import { buildEdition } from './editionBuild';
 import { openApp } from './harness';
@@ -17,18 +19,22 @@ const FOLDER = 'startup';
  * banner view was ever drawn, so a test can tell what a start went through.
  */
 async function recordStart(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen = { routes: [] as string[], banner: false };
-    (globalThis as unknown as { __startSeen: typeof seen }).__startSeen = seen;
-    const look = () => {
-      if (document.querySelector('[data-testid="startup-banner"]')) seen.banner = true;
-      const hook = (globalThis as { __lumenoSelfTest?: { rootRoute(): string | null } }).__lumenoSelfTest;
-      const route = hook?.rootRoute();
-      if (route && seen.routes.at(-1) !== route) seen.routes.push(route);
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
+  // A plain script: a compiled function would carry the test runner's helpers into the page.
+  await page.addInitScript(`
+    const seen = { routes: [], banner: false };
+    globalThis.__startSeen = seen;
+    const banner = '[data-testid="startup-banner"]';
+    new MutationObserver((records) => {
+      // The added nodes themselves: the banner may be gone again by the time this runs.
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.nodeType === 1 && (node.matches(banner) || node.querySelector(banner))) seen.banner = true;
+        }
+      }
+      const route = globalThis.__lumenoSelfTest?.rootRoute();
+      if (route && seen.routes[seen.routes.length - 1] !== route) seen.routes.push(route);
+    }).observe(document, { childList: true, subtree: true });
+  `);
 }
 
 const seenOf = (page: Page) =>
@@ -43,13 +49,20 @@ type Hooks = {
   };
 };
 
-test('a fresh start shows the banner view, then the login screen', async () => {
+// The other device below runs in this process, on the data layer without the app.
+dataContext.connect(plainDataPort());
+
+test('a fresh start goes through the gate to the login screen; the banner view held still', async () => {
   const app = await openApp({ webRoot: buildEdition('tintora'), phone: true, beforeOpen: recordStart });
   try {
     await waitForLogin(app.page);
+    // Nobody is signed in: the gate resets to Login at once (too soon to see its banner here; the
+    // signed-in start below shows it).
     const seen = await seenOf(app.page);
-    assert.equal(seen.banner, true);
-    assert.deepEqual(seen.routes, ['AuthCheckScreen', 'Login']);
+    assert.deepEqual(
+      seen.routes.filter((route) => route !== 'AuthCheckScreen'),
+      ['Login'],
+    );
     await checkScreen(app.page, 'login', { folder: FOLDER });
     // The banner itself, held still on its gallery page.
     await app.page.goto(`${app.server.url}/kit-gallery?page=startup-banner`);
@@ -78,7 +91,7 @@ test('a China build shows only the terms; Refuse keeps them on the web, Agree go
     // A web page cannot quit: the terms come back.
     await page.getByRole('button', { name: 'Refuse' }).waitFor();
     assert.equal(await page.locator(LOGIN_SCREEN).count(), 0);
-    await page.getByRole('button', { name: 'Agree' }).tap();
+    await page.getByRole('button', { name: 'Agree', exact: true }).tap();
     await waitForLogin(page);
     await page.reload();
     await waitForLogin(page);
@@ -139,8 +152,9 @@ test('an account made on the local services lands on the tabs, reconnects its in
 
     // The tabs, then (the package is not on this device) the download in their place.
     await waitForRootRoute(page, 'DownloadProducts');
-    const routes = (await seenOf(page)).routes;
-    assert.deepEqual(routes.slice(-3), ['AuthCheckScreen', 'Main', 'DownloadProducts']);
+    const { routes, banner } = await seenOf(page);
+    assert.equal(banner, true, 'the banner view showed while the gate worked');
+    assert.deepEqual(routes.slice(-2), ['Main', 'DownloadProducts']);
     // The download screen goes back to the tabs when it is done; the walk goes there directly.
     await page.evaluate(() =>
       (

@@ -43,7 +43,9 @@ export function DialogHost({ colors, queue = dialogQueue }: { colors: DialogColo
                     styles.buttonText,
                     { color: colors.button },
                     button.style === 'cancel' ? styles.cancel : null,
-                    button.style === 'destructive' ? styles.destructive : null,
+                    button.style === 'destructive'
+                      ? { color: colors.destructive ?? DEFAULT_DESTRUCTIVE }
+                      : null,
                   ]}
                 >
                   {button.text}
@@ -56,6 +58,8 @@ export function DialogHost({ colors, queue = dialogQueue }: { colors: DialogColo
     </Modal>
   );
 }
+
+const DEFAULT_DESTRUCTIVE = '#C62828';
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -73,5 +77,4 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16 },
   cancel: { fontWeight: 'bold' },
-  destructive: { color: '#C62828' },
 });
