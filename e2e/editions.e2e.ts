@@ -1,12 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator } from 'playwright-core';
-
 import { buildEdition } from './editionBuild';
 import { openApp } from './harness';
 import { loadEditionRecords } from './editionRecords';
-import { waitForLogin } from './startupWalk';
+import { closeReleaseNotes, logoLabel, waitForLogin } from './startupWalk';
 
 test('every edition starts with its own colours and logo', async (t) => {
   const logos = new Map<string, string>();
@@ -17,7 +15,7 @@ test('every edition starts with its own colours and logo', async (t) => {
         // The banner view the start-up gate shows while it works: the edition's logo on its primary colour.
         const logo = app.page.getByTestId('edition-logo');
         await logo.waitFor({ timeout: 30_000 });
-        assert.equal(await labelOf(logo), expected.name);
+        assert.equal(await logoLabel(logo), expected.name);
         const colorOf = (testId: string) =>
           app.page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
         assert.equal(await colorOf('startup-banner'), cssColor(expected.colors.primary.background));
@@ -32,6 +30,7 @@ test('every edition starts with its own colours and logo', async (t) => {
 
         // A fresh start: the gate sends a signed-out user to the login screen, in the edition's chrome.
         await app.page.goto(app.server.url + '/');
+        if (edition === 'tessel') await closeReleaseNotes(app.page);
         await waitForLogin(app.page);
         assert.equal(await colorOf('safe-area-main'), cssColor(expected.colors.navigation.background));
         assert.deepEqual(app.pageErrors, []);
@@ -55,16 +54,6 @@ test('a build for an unknown edition key stops with the invalid-theme failure', 
     await app.close();
   }
 });
-
-/** The accessible name of the logo: on the element itself or on the picture inside it. */
-function labelOf(logo: Locator): Promise<string | null> {
-  return logo.evaluate(
-    (element) =>
-      element.getAttribute('aria-label') ??
-      element.querySelector('[aria-label]')?.getAttribute('aria-label') ??
-      null,
-  );
-}
 
 /** A '#rrggbb' (or '#rgb') colour as the browser reports it. */
 function cssColor(hex: string): string {

@@ -10,7 +10,13 @@ import { createAccount, openDevice } from '../test/selfCheck/syncDevice';
 import { buildEdition } from './editionBuild';
 import { openApp } from './harness';
 import { checkScreen } from './screenCheck';
-import { LOGIN_SCREEN, startSignedIn, waitForLogin, waitForRootRoute } from './startupWalk';
+import {
+  closeReleaseNotes,
+  LOGIN_SCREEN,
+  startSignedIn,
+  waitForLogin,
+  waitForRootRoute,
+} from './startupWalk';
 
 const FOLDER = 'startup';
 
@@ -107,13 +113,8 @@ test('a tessel build shows the release notes once, not after a reload', async ()
   const { page } = app;
   try {
     await waitForRootRoute(page, 'UpdateSplash');
-    await page
-      .getByText('Welcome to Tessel')
-      .first()
-      .waitFor()
-      .catch(() => undefined);
     await checkScreen(page, 'tessel-release-notes', { folder: FOLDER });
-    await page.locator('[data-testid="close-nav-button"]:visible').last().tap();
+    await closeReleaseNotes(page);
     await waitForLogin(page);
     await page.reload();
     await waitForLogin(page);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
 
@@ -76,4 +76,20 @@ export async function startSignedIn(
   await app.page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
   await selfTestOf(app.page).signIn(email, 'secret-1', returning);
   await app.page.goto(app.server.url + path);
+}
+
+/** The accessible name of an edition logo: on the element itself or on the picture inside it. */
+export function logoLabel(logo: Locator): Promise<string | null> {
+  return logo.evaluate(
+    (element) =>
+      element.getAttribute('aria-label') ??
+      element.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+      null,
+  );
+}
+
+/** The first start of a Tessel installation shows the release notes over the gate: closes them. */
+export async function closeReleaseNotes(page: Page): Promise<void> {
+  await waitForRootRoute(page, 'UpdateSplash');
+  await page.locator('[data-testid="close-nav-button"]:visible').last().click();
 }
