@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import { loadEditionRecords } from './editionRecords';
 import { openApp } from './harness';
+import { logoLabel } from './startupWalk';
 
 /** Exports the test web app of `edition` into `outputDir` in a process of its own. */
 function buildInChild(edition: string, outputDir: string): Promise<void> {
@@ -31,11 +32,12 @@ test('two web builds of different editions made at the same time each show their
   for (const folder of folders) rmSync(folder, { recursive: true, force: true });
   await Promise.all(editions.map((edition, i) => buildInChild(edition, folders[i])));
   for (const [i, edition] of editions.entries()) {
-    const app = await openApp({ webRoot: folders[i] });
+    // The banner view of the start-up gate, held still, shows the edition's logo.
+    const app = await openApp({ webRoot: folders[i], path: '/kit-gallery?page=startup-banner' });
     try {
       const logo = app.page.getByTestId('edition-logo');
       await logo.waitFor({ timeout: 30_000 });
-      assert.equal(await logo.getAttribute('aria-label'), records.get(edition)?.name);
+      assert.equal(await logoLabel(logo), records.get(edition)?.name);
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();

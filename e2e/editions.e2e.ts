@@ -4,20 +4,21 @@ import { test } from 'node:test';
 import { buildEdition } from './editionBuild';
 import { openApp } from './harness';
 import { loadEditionRecords } from './editionRecords';
+import { closeReleaseNotes, logoLabel, waitForLogin } from './startupWalk';
 
 test('every edition starts with its own colours and logo', async (t) => {
   const logos = new Map<string, string>();
   for (const [edition, expected] of await loadEditionRecords()) {
     await t.test(edition, async () => {
-      const app = await openApp({ webRoot: buildEdition(edition) });
+      const app = await openApp({ webRoot: buildEdition(edition), path: '/kit-gallery?page=startup-banner' });
       try {
+        // The banner view the start-up gate shows while it works: the edition's logo on its primary colour.
         const logo = app.page.getByTestId('edition-logo');
         await logo.waitFor({ timeout: 30_000 });
-        assert.equal(await logo.getAttribute('aria-label'), expected.name);
+        assert.equal(await logoLabel(logo), expected.name);
         const colorOf = (testId: string) =>
           app.page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);
-        assert.equal(await colorOf('auth-check-screen'), cssColor(expected.colors.primary.background));
-        assert.equal(await colorOf('safe-area-main'), cssColor(expected.colors.navigation.background));
+        assert.equal(await colorOf('startup-banner'), cssColor(expected.colors.primary.background));
         // The logo is the edition's own picture: teamhue carries the name "tintora", not its logo.
         const source = await logo.evaluate(
           (element) =>
@@ -26,6 +27,12 @@ test('every edition starts with its own colours and logo', async (t) => {
         );
         assert.match(source, new RegExp(`/editions/${edition}/`));
         logos.set(edition, source);
+
+        // A fresh start: the gate sends a signed-out user to the login screen, in the edition's chrome.
+        await app.page.goto(app.server.url + '/');
+        if (edition === 'tessel') await closeReleaseNotes(app.page);
+        await waitForLogin(app.page);
+        assert.equal(await colorOf('safe-area-main'), cssColor(expected.colors.navigation.background));
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await app.close();

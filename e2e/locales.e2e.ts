@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { after, test } from 'node:test';
 
 import { openApp, type AppSession } from './harness';
+import { waitForLogin } from './startupWalk';
 
 /** Where the screenshots of the translated screens are written, for a person to look at. */
 const SHOTS = '.tmp/screenshots';
@@ -50,7 +51,7 @@ for (const [locale, loading] of [
     assert.ok(box && box.x >= 0 && box.x + box.width <= PHONE.width, 'the text fits the phone width');
     releaseProfile();
 
-    await page.getByTestId('edition-logo').waitFor({ timeout: 60_000 });
+    await waitForLogin(page);
     const shown = await page.evaluate(() => (window as unknown as { loadingTexts: string[] }).loadingTexts);
     assert.deepEqual(shown, [loading]);
     assert.deepEqual(app.pageErrors, []);

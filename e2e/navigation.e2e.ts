@@ -8,6 +8,7 @@ import { loadEditionRecords } from './editionRecords';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, PHONE_VIEWPORT } from './harness';
 import { checkScreen } from './screenCheck';
+import { startSignedIn, waitForRootRoute } from './startupWalk';
 
 const FOLDER_ID = 'e2eFolder01';
 const JOB_ID = '3f2c9a1e-7b4d-4c1a-9e8f-0a1b2c3d4e5f';
@@ -64,21 +65,25 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
   for (const [edition, record] of await loadEditionRecords()) {
     if (only && !only.includes(edition)) continue;
     await t.test(edition, async () => {
-      // The page is opened at a share address: the first screen to ask handles it as the launch link.
-      const app = await openApp({
-        webRoot: buildEdition(edition),
-        phone: true,
-        path: `/share?a=${edition}&t=sp&i=${FOLDER_ID}`,
-      });
+      const app = await openApp({ webRoot: buildEdition(edition), phone: true });
       const { page } = app;
       const check = (name: string) =>
         checkScreen(page, name, { folder: edition, knownShortfalls: editionShortfalls[edition] });
       try {
-        await page.getByTestId('auth-check-screen').waitFor({ timeout: 60_000 });
-        // The start-up gate is still a stand-in: the test routes on to the main tabs as it will.
-        assert.equal(await selfTest(page).resetNavTo('Main'), true);
+        // A returning user starts the app: the start-up gate sends them to the main tabs and, since
+        // the package is not on this device, then to the package download.
+        await startSignedIn(app, `walker-${edition}@example.com`);
+        // Tessel searches online and needs no download.
+        if (record.name === 'tessel') await waitForRootRoute(page, 'Main');
+        else {
+          await waitForRootRoute(page, 'DownloadProducts');
+          // The download screen finishes by going back to the tabs; the walk goes there directly.
+          assert.equal(await selfTest(page).resetNavTo('Main'), true);
+        }
+        await page.getByTestId('tab-color_match').waitFor();
 
-        // The launch link opens the shared folder over the tabs, once.
+        // A share link reaching the running app opens the shared folder over the tabs.
+        await selfTest(page).openLink(`${app.server.url}/share?a=${edition}&t=sp&i=${FOLDER_ID}`);
         const detail = page.getByTestId('placeholder-detail').filter({ hasText: FOLDER_ID });
         await detail.waitFor({ timeout: 30_000 });
         await check('shared-folder-modal');

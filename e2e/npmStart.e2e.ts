@@ -7,6 +7,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from './findChromium';
 import { withTimeout } from './harness';
+import { LOGIN_SCREEN } from './startupWalk';
 
 let started: ChildProcess | undefined;
 after(() => {
@@ -49,7 +50,8 @@ test('npm start serves the app at the address it prints', async () => {
   try {
     const page = await browser.newPage();
     await page.goto(address);
-    await page.getByTestId('edition-logo').waitFor({ timeout: 30_000 });
+    // The start-up gate sends a first visitor to the login screen.
+    await page.locator(LOGIN_SCREEN).first().waitFor({ timeout: 30_000 });
   } finally {
     await browser.close();
   }

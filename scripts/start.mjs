@@ -6,7 +6,14 @@ import { buildWeb } from './buildWeb.mjs';
 const edition = process.env.EDITION || 'tintora';
 const port = process.env.PORT || '8080';
 console.log(`Building the web app for the ${edition} edition…`);
-const { reused } = buildWeb({ outputDir: 'dist', edition });
+// The app starts the product-library engine with this key; a local run uses the development key
+// the local services accept below, unless one is given.
+const engineAccessKey = process.env.EXPO_PUBLIC_ENGINE_ACCESS_KEY || 'lumeno-dev-engine-key';
+const { reused } = buildWeb({
+  outputDir: 'dist',
+  edition,
+  env: { EXPO_PUBLIC_ENGINE_ACCESS_KEY: engineAccessKey },
+});
 if (reused) console.log('The existing build is up to date.');
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
@@ -14,7 +21,7 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
   // The product-library service refuses every request without a configured access key; a local
   // run uses the development one unless one is given.
   env: {
-    PRODUCT_LIBRARY_DEVICE_API_KEY: 'lumeno-dev-engine-key',
+    PRODUCT_LIBRARY_DEVICE_API_KEY: engineAccessKey,
     ...process.env,
     PORT: port,
     WEB_ROOT: 'dist',

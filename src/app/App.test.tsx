@@ -9,7 +9,7 @@ import { SettingsManager } from '../data/settings/SettingsManager';
 import { overrideHostSettings } from '../platform/appInfo';
 import AppRoot from './App';
 import { startApp } from './startApp';
-import { incrementAppLaunches } from './seams/incrementAppLaunches';
+import { incrementAppLaunches } from '../components/review/appReviewState';
 import { NavigationService } from '../components/navigation/navigationService';
 
 type RTL = typeof rtl;
@@ -33,7 +33,9 @@ jest.mock('../platform/device', () => ({
   },
   appState: { current: () => 'active', addListener: () => () => undefined },
 }));
-jest.mock('./seams/incrementAppLaunches', () => ({ incrementAppLaunches: jest.fn(async () => undefined) }));
+jest.mock('../components/review/appReviewState', () => ({
+  incrementAppLaunches: jest.fn(async () => undefined),
+}));
 
 interface Loaded {
   rtl: RTL;
@@ -102,7 +104,10 @@ describe('App', () => {
     expect(await view.findByText('Loading')).toBeTruthy();
     settingsRead();
     expect(await view.findByTestId('root-navigator')).toBeTruthy();
-    expect(view.getByTestId('edition-logo').props.accessibilityLabel).toBe('tintora');
+    // Nobody is signed in: the start-up gate sends the user to Login.
+    await rtl.waitFor(() =>
+      expect(view.queryByTestId('login-welcome') ?? view.queryByText('Log In')).toBeTruthy(),
+    );
     expect(view.queryByTestId('page-loading-view')).toBeNull();
     expect(keyboardArea(view).props.enabled).toBe(false);
     expect(navigationService.topLevelNavigator()).not.toBeNull();

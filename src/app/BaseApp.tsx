@@ -4,7 +4,7 @@ import type { AppContainerType } from './AppContainerType';
 import { RootChrome } from './RootChrome';
 import { PageLoadingView } from '../components/PageLoadingView';
 import type { AppStore } from '../data/appState/store';
-import { useAppStateEffects } from './seams/useAppStateEffects';
+import { useAppStateEffects } from './lifecycle/useAppStateEffects';
 import { ThemeProvider } from './ThemeProvider';
 import { useAppStartup } from './useAppStartup';
 import { useOnAppLayout } from './useOnAppLayout';

@@ -11,6 +11,7 @@ import {
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { isDarkColor } from '../components/isDarkColor';
+import { contrastingHex } from '../components/utils/contrastingHex';
 import { ToastHost } from '../components/toast';
 import type { AppDims } from '../data/appState/appReducer';
 import { DialogHost } from '../platform/dialogs';
@@ -74,7 +75,14 @@ export function RootChrome({ AppContainer, keyboardAvoiding, layout, onLayout }:
 /** The in-app dialogs (off the phones) in the edition's card colours. */
 function dialogColors() {
   const { card } = themeProvider.colors;
-  return { background: card.background, content: card.content, button: card.content, backdrop: '#00000077' };
+  return {
+    background: card.background,
+    content: card.content,
+    button: card.content,
+    backdrop: '#00000077',
+    // Red that stays legible on the card: light on dark cards, dark on light ones.
+    destructive: contrastingHex(card.background, { darkColor: '#C62828', lightColor: '#FF8A80' }),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,8 @@ import {
 import { dataContext } from '../data/dataContext';
 import { DataStore } from '../data/DataStore';
 import { doImport } from '../data/legacy';
+import { AWSPubSub } from '../data/pubsub/AWSPubSub';
+import { syncman } from '../data/sync/syncman';
 import { config } from '../data/services/config';
 import { serviceSettings } from '../data/services/serviceSettings';
 import { installInvalidSessionScreens } from '../data/services/invalidSession';
@@ -78,10 +80,10 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
   });
   installUsageEventSink(usageTracker);
   DataStore.setLegacyImport(doImport);
-  // No sync manager or channel runs yet: sign-out has no timer to stop and no channel to close.
+  // Sign-out stops the sync interval and closes the channel the start-up gate opened.
   installAccountPorts({
-    clearSyncIntervalTimer: () => undefined,
-    unsubscribe: () => undefined,
+    clearSyncIntervalTimer: () => syncman.Instance.clearSyncIntervalTimer(),
+    unsubscribe: () => void AWSPubSub.unsubscribe().catch(() => undefined),
     resetNavTo: (route) => resetRootTo(route),
   });
   installInvalidSessionScreens({

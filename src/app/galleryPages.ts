@@ -28,6 +28,8 @@ export const galleryPages: Record<string, () => ComponentType> = {
   settings: () =>
     (require('./gallery/SettingsGalleryPage') as typeof import('./gallery/SettingsGalleryPage'))
       .SettingsGalleryPage,
+  'startup-banner': () =>
+    (require('./startup/BannerScreen') as typeof import('./startup/BannerScreen')).BannerScreen,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

@@ -3,9 +3,23 @@ import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/sy
 import { NavigationService } from '../components/navigation/navigationService';
 import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
+import { DataStore } from '../data/DataStore';
+import { SAVED_DEVICE_KEY } from '../device/ConnectionManager';
 import { instrumentSimulator } from '../platform/instrument';
+import { kv } from '../platform/kv';
 import { deleteDatabase, openDatabase, type SqlDatabase } from '../platform/sql';
 import { sqlContractCases } from '../platform/sql/sqlContract';
+
+type RootStateLike = { index?: number; routes?: { name: string; state?: RootStateLike }[] };
+
+/** The focused route of the root stack, inside the drawer's one route where there is one. */
+function rootRouteName(navigator: unknown): string | null {
+  const state = (navigator as { getRootState?(): RootStateLike } | null)?.getRootState?.();
+  const focused = (of: RootStateLike | undefined) => of?.routes?.[of.index ?? 0];
+  const top = focused(state);
+  const inner = top?.name === 'Home' ? focused(top.state) : top;
+  return inner?.name ?? null;
+}
 
 /** Outcome of one self-test check. */
 export interface SelfTestResult {
@@ -24,6 +38,25 @@ export function installSelfTest(): void {
     instrument: {
       pressButton: () => instrumentSimulator.pressButton(),
       connected: () => instrumentSimulator.connectedInstrument()?.serial ?? null,
+      /** Stores a simulated instrument of `model` as the saved one, as a connection does. */
+      async save(model: string): Promise<string> {
+        const instrument = instrumentSimulator.instruments().find((entry) => entry.modelKey === model);
+        if (!instrument) throw new Error(`No simulated ${model}`);
+        const saved = {
+          peripheral_id: instrument.peripheral_id,
+          serial: instrument.serial,
+          deviceModel: instrument.deviceType,
+          rssi: 0,
+          name: 'saved-device',
+        };
+        await kv.setItem(SAVED_DEVICE_KEY, JSON.stringify(saved));
+        return instrument.serial;
+      },
+    },
+    /** The ids of the scans in the signed-in user's database (none while it is closed). */
+    async storedScanIds(): Promise<string[]> {
+      const rows = (await DataStore.db?.all<{ uuid: string }>('SELECT uuid FROM Scans')) ?? [];
+      return rows.map((row) => row.uuid);
     },
     async sqlContract(): Promise<SelfTestResult[]> {
       const results: SelfTestResult[] = [];
@@ -76,11 +109,28 @@ export function installSelfTest(): void {
         for (const name of opened) await deleteDatabase(name);
       }
     },
-    /** Stands in for the start-up gate, which is still to come: replaces the root stack with `route`. */
+    /** Replaces the root stack with `route`, as a screen of the app would. */
     resetNavTo(route: string): boolean {
       if (!isRootRoute(route)) return false;
       NavigationService.resetNavTo(route);
       return true;
+    },
+    /** The route the root stack shows now. */
+    rootRoute(): string | null {
+      return rootRouteName(NavigationService.getTopLevelNavigator());
+    },
+    /**
+     * Signs in to an account of the local services and stores it as the current user, as the
+     * login screen does; `returning` makes it a user who has been here before (guide done, notices
+     * seen, brands chosen). Reload the page to start with it.
+     */
+    async signIn(email: string, password: string, returning = false): Promise<void> {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      await (require('./signInSelfTest') as typeof import('./signInSelfTest')).signInSelfTest(
+        email,
+        password,
+        returning,
+      );
     },
     /** Delivers a link to the running app, as the platform does. */
     openLink(url: string): Promise<void> {

@@ -2,7 +2,7 @@ import { cleanExportsDir } from '../export/cleanExportsDir';
 import { loadUser } from '../data/account/loadUser';
 import { SettingsManager } from '../data/settings/SettingsManager';
 import { initTranslations } from '../i18n';
-import { incrementAppLaunches } from './seams/incrementAppLaunches';
+import { incrementAppLaunches } from '../components/review/appReviewState';
 import { startupSteps } from './startupSteps';
 import { updateMomentLocale } from './updateMomentLocale';
 
@@ -12,7 +12,7 @@ jest.mock('../data/settings/SettingsManager', () => ({
   SettingsManager: { initAppSettings: jest.fn(), initCMYK: jest.fn() },
 }));
 jest.mock('../i18n', () => ({ initTranslations: jest.fn() }));
-jest.mock('./seams/incrementAppLaunches', () => ({ incrementAppLaunches: jest.fn() }));
+jest.mock('../components/review/appReviewState', () => ({ incrementAppLaunches: jest.fn() }));
 jest.mock('./updateMomentLocale', () => ({ updateMomentLocale: jest.fn() }));
 
 const OPERATIONS: Record<string, jest.Mock> = {

@@ -1,5 +1,5 @@
 import { cleanExportsDir } from '../export/cleanExportsDir';
-import { incrementAppLaunches } from './seams/incrementAppLaunches';
+import { incrementAppLaunches } from '../components/review/appReviewState';
 import { initTranslations } from '../i18n';
 import { loadUser } from '../data/account/loadUser';
 import { SettingsManager } from '../data/settings/SettingsManager';

@@ -97,12 +97,20 @@ export class ConnectionManagerImpl implements ColorimeterConnectionManager {
   lastDeadBatteryDate: number | null = null;
 
   private readonly deps: ConnectionManagerDeps;
-  private readonly subscriptions: ColorimeterSdkSubscription[];
+  private subscriptions: ColorimeterSdkSubscription[] = [];
   /** Counts connection checks, so that a late answer of an earlier one is ignored. */
   private checkRun = 0;
 
   constructor(deps: Partial<ConnectionManagerDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
+  }
+
+  /**
+   * Subscribes to the SDK's events, once: on the first start, discovery or connection, so that
+   * merely loading the instrument side never reaches the SDK.
+   */
+  listen(): void {
+    if (this.subscriptions.length > 0) return;
     const { sdk } = this.deps;
     this.subscriptions = [
       sdk.addListener('didPeripheralConnect', (info) => void this.onPeripheralConnected(info)),
@@ -120,6 +128,7 @@ export class ConnectionManagerImpl implements ColorimeterConnectionManager {
 
   /** Installs the one listener (or removes it with undefined). */
   setListener(listener: ConnectionListener | undefined): void {
+    this.listen();
     this.listener = listener;
   }
 
@@ -139,6 +148,7 @@ export class ConnectionManagerImpl implements ColorimeterConnectionManager {
 
   /** Loads the saved instrument and starts the connection check (not waited for). */
   async init(): Promise<void> {
+    this.listen();
     this.shouldPreventAutoReconnect = false;
     try {
       const stored = await this.deps.store.getItem(SAVED_DEVICE_KEY);
@@ -309,6 +319,7 @@ export class ConnectionManagerImpl implements ColorimeterConnectionManager {
   // Discovery and connection.
 
   async discoverPeripherals(options: DiscoveryOptions): Promise<void> {
+    this.listen();
     if (this.inDiscoveryMode) return;
     this.haltConnect();
     this.inDiscoveryMode = true;
@@ -338,6 +349,7 @@ export class ConnectionManagerImpl implements ColorimeterConnectionManager {
 
   /** Connects to a chosen instrument; a failure to start is raised. */
   async connect(peripheralId: string): Promise<void> {
+    this.listen();
     this.isConnectingToSelectedDevice = true;
     this.shouldPreventAutoReconnect = false;
     this.report(this.savedDevice ? ConnectionState.SEARCHING_FOR_SAVED : ConnectionState.DEVICE_CONNECTION);
@@ -358,6 +370,7 @@ export class ConnectionManagerImpl implements ColorimeterConnectionManager {
 
   /** Reconnects quietly: a low-power search on Android, a background connection elsewhere. */
   lowPowerDiscoveryAndConnect(peripheralId: string): void {
+    this.listen();
     if (this.connectedDevice) {
       this.report(ConnectionState.DEVICE_READY);
       return;
@@ -492,6 +505,7 @@ export class ConnectionManagerImpl implements ColorimeterConnectionManager {
   dispose(): void {
     this.dropRecord();
     for (const subscription of this.subscriptions) subscription.remove();
+    this.subscriptions = [];
   }
 }
 

@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
@@ -43,10 +43,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('RootNavigator', () => {
-  it('opens on the start-up gate without a header, and the gate resets to the tabs on colour match', async () => {
+  it('opens on the start-up gate, which sends a signed-out user to Login; the tabs open on colour match', async () => {
     drawApp();
-    expect(await screen.findByTestId('auth-check-screen')).toBeTruthy();
-    expect(screen.queryByTestId('nav-title')).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByTestId('login-welcome') ?? screen.queryByText('Log In')).toBeTruthy(),
+    );
+    expect(screen.queryByTestId('startup-banner')).toBeNull();
     act(() => NavigationService.resetNavTo('Main'));
     expect(
       await screen.findByText('Scan a colour and find its closest matches in your package.'),

@@ -21,6 +21,8 @@ export interface RootNavigatorSpec {
   modals?: Record<ModalRouteName, RouteEntry>;
   /** The drawer's content. */
   menu?: ComponentType;
+  /** The start-up gate, the stack's first route; the default gate unless the root passes options. */
+  gate?: ComponentType;
 }
 
 /**
@@ -32,6 +34,7 @@ export function createRootNavigator({
   testID,
   modals = DefaultGlobalModals,
   menu = SideMenu,
+  gate = screens.AuthCheckScreen,
 }: RootNavigatorSpec) {
   const Drawer = createDrawerNavigator<DrawerParamList>();
   const Stack = createStackNavigator<RootStackParamList>();
@@ -50,11 +53,7 @@ export function createRootNavigator({
           cardStyle: cardStyle(),
         }}
       >
-        <Stack.Screen
-          name="AuthCheckScreen"
-          component={screens.AuthCheckScreen}
-          options={{ headerShown: false }}
-        />
+        <Stack.Screen name="AuthCheckScreen" component={gate} options={{ headerShown: false }} />
         <Stack.Screen name="Login" component={screens.LoginStack} options={{ headerShown: false }} />
         <Stack.Screen name="Main" component={MainTabNavigator} options={{ headerShown: false }} />
         {(Object.entries(modals) as [ModalRouteName, RouteEntry][]).map(([name, entry]) => (

@@ -13,7 +13,7 @@ export function DialogHost({ colors, queue = dialogQueue }: { colors: DialogColo
   const [shown, setShown] = useState<DialogRequest | undefined>(queue.current());
   useEffect(() => queue.subscribe(setShown), [queue]);
   if (!shown) return null;
-  const destructive = { color: destructiveColor(colors.background) };
+  const destructive = { color: colors.destructive ?? destructiveColor(colors.background) };
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => queue.dismiss(shown.id)}>
       <Pressable

@@ -35,4 +35,6 @@ export interface DialogColors {
   content: string;
   button: string;
   backdrop: string;
+  /** The text of destructive buttons; a dark red unless given (give a light one on dark cards). */
+  destructive?: string;
 }

@@ -1,0 +1,95 @@
+import type { Locator, Page } from 'playwright-core';
+
+import type { AppSession } from './harness';
+
+interface StartupSelfTest {
+  rootRoute(): string | null;
+  signIn(email: string, password: string, returning: boolean): Promise<void>;
+}
+
+const selfTestOf = (page: Page) => ({
+  rootRoute: () =>
+    page.evaluate(() =>
+      (globalThis as unknown as { __lumenoSelfTest: StartupSelfTest }).__lumenoSelfTest.rootRoute(),
+    ),
+  signIn: (email: string, password: string, returning: boolean) =>
+    page.evaluate(
+      ([e, p, r]) =>
+        (globalThis as unknown as { __lumenoSelfTest: StartupSelfTest }).__lumenoSelfTest.signIn(e, p, r),
+      [email, password, returning] as const,
+    ),
+});
+
+/** The login screen: the welcome screen where it is built, else the login placeholder. */
+export const LOGIN_SCREEN =
+  '[data-testid="login-welcome"], [data-testid="placeholder-screen"]:has-text("Log In")';
+
+/** Waits until the start-up gate has sent a signed-out user to the login screen. */
+export async function waitForLogin(page: Page, timeout = 60_000): Promise<void> {
+  await page.locator(LOGIN_SCREEN).first().waitFor({ timeout });
+}
+
+/** The route the root stack shows now. */
+export function rootRoute(page: Page): Promise<string | null> {
+  return selfTestOf(page).rootRoute();
+}
+
+/** Waits until the root stack shows `route`. */
+export async function waitForRootRoute(page: Page, route: string, timeout = 60_000): Promise<void> {
+  await page.waitForFunction(
+    (r) =>
+      (globalThis as unknown as { __lumenoSelfTest?: StartupSelfTest }).__lumenoSelfTest?.rootRoute() === r,
+    route,
+    { timeout },
+  );
+}
+
+/** Creates an account on the local services of `app`. */
+export async function createServerAccount(
+  app: AppSession,
+  email: string,
+  password = 'secret-1',
+): Promise<void> {
+  const response = await fetch(`${app.server.url}/cas/api/account`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password, password_2: password, nickname: 'Tester' }),
+  });
+  if (!response.ok) throw new Error(`account creation failed with ${response.status}`);
+}
+
+/**
+ * Makes an account on the local services (unless it exists), signs in to it in the page and stores it as the current
+ * user, then reloads at `path`: the app starts again with that user, through the start-up gate. A
+ * returning user lands on the main tabs.
+ */
+export async function startSignedIn(
+  app: AppSession,
+  email: string,
+  {
+    returning = true,
+    path = '/',
+    createAccount = true,
+  }: { returning?: boolean; path?: string; createAccount?: boolean } = {},
+): Promise<void> {
+  if (createAccount) await createServerAccount(app, email);
+  await app.page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
+  await selfTestOf(app.page).signIn(email, 'secret-1', returning);
+  await app.page.goto(app.server.url + path);
+}
+
+/** The accessible name of an edition logo: on the element itself or on the picture inside it. */
+export function logoLabel(logo: Locator): Promise<string | null> {
+  return logo.evaluate(
+    (element) =>
+      element.getAttribute('aria-label') ??
+      element.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+      null,
+  );
+}
+
+/** The first start of a Tessel installation shows the release notes over the gate: closes them. */
+export async function closeReleaseNotes(page: Page): Promise<void> {
+  await waitForRootRoute(page, 'UpdateSplash');
+  await page.locator('[data-testid="close-nav-button"]:visible').last().click();
+}
