@@ -11,6 +11,7 @@ import { registerAppDataService } from './services/appData';
 import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
 import { registerProductLibraryService } from './services/productLibrary';
+import { registerInstrumentModelService } from './services/instrumentModels';
 import { registerQcInfoService } from './services/qcInfo';
 import { registerWebShareService } from './services/webShare';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
@@ -64,6 +65,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerAnalyticsService(router, database);
   const appData = registerAppDataService(router, database, accounts);
   registerQcInfoService(router, accounts);
+  registerInstrumentModelService(router);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const server = createServer((request, response) => {

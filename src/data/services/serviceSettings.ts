@@ -30,6 +30,8 @@ export interface ServiceSettings {
   anonymousAccountDomains: string[];
   /** The QC-info service (instrument tile sets); the gateway when unset. */
   qcInfoURL?: string;
+  /** The base address of the maker's instrument-model service. */
+  instrumentModelURL?: string;
 }
 
 /** Where the local services listen by default (`npm start`). */
@@ -76,6 +78,7 @@ export function buildServiceSettings(): ServiceSettings {
     diagnosticAccounts: list(process.env.EXPO_PUBLIC_DIAGNOSTIC_ACCOUNTS, []),
     anonymousAccountDomains: list(process.env.EXPO_PUBLIC_ANONYMOUS_ACCOUNT_DOMAINS, ['anon.lumeno.example']),
     qcInfoURL: text(process.env.EXPO_PUBLIC_QC_INFO_URL, gateway),
+    instrumentModelURL: text(process.env.EXPO_PUBLIC_INSTRUMENT_MODEL_URL, gateway),
   };
 }
 
