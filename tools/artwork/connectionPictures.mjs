@@ -65,7 +65,10 @@ const underside = {
   dial:
     `<path d="M200 70 A130 130 0 1 1 199 70 Z M200 112 A88 88 0 1 0 201 112 Z" fill="#2E6F73" fill-rule="evenodd"/>` +
     [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330]
-      .map((a) => `<rect x="196" y="74" width="8" height="22" rx="3" fill="#E3F1F1" transform="rotate(${a} 200 200)"/>`)
+      .map(
+        (a) =>
+          `<rect x="196" y="74" width="8" height="22" rx="3" fill="#E3F1F1" transform="rotate(${a} 200 200)"/>`,
+      )
       .join(''),
   body:
     `<path d="M200 20 A180 180 0 1 1 199 20 Z M200 62 A138 138 0 1 0 201 62 Z" fill="#23383A" fill-rule="evenodd"/>` +
@@ -135,7 +138,11 @@ export const connectionPictures = {
   'calibration/tile_white.png': tile('#F4F3EE', '#C9CCCF'),
   'calibration/tile_green.png': tile('#3F8A48', '#2C6133'),
   'calibration/tile_blue.png': tile('#2F4C97', '#20356B'),
-  'calibration/lumeno_calibration.png': calibrationPicture({ body: '#F3F5F7', outline: '#5B6670', head: '#DDE2E6' }),
+  'calibration/lumeno_calibration.png': calibrationPicture({
+    body: '#F3F5F7',
+    outline: '#5B6670',
+    head: '#DDE2E6',
+  }),
   'calibration/tessel_pro_calibration.png': calibrationPicture({
     body: '#1E2226',
     outline: '#C7CCD1',

@@ -2,6 +2,12 @@ import type { ComponentType } from 'react';
 
 import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
+import {
+  DeviceConnectionHelpScreen,
+  DeviceConnectionStack,
+  LumenoCalibrationScreen,
+  ShutterClosedNoticeScreen,
+} from '../../screens/device';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
@@ -121,10 +127,7 @@ export const screens = {
     title: 'Help',
     purpose: 'Answers to common questions, guides and how to reach support.',
   }),
-  DeviceConnectionHelpScreen: placeholder({
-    title: 'Connection Help',
-    purpose: 'What to try when your instrument does not connect.',
-  }),
+  DeviceConnectionHelpScreen,
   ContactSupportScreen: placeholder({ title: 'Contact Support', purpose: 'Write to the support team.' }),
   SettingsPage: placeholder({
     title: 'Settings',
@@ -150,14 +153,8 @@ export const screens = {
   }),
   SaveItemScreen: placeholder({ title: 'Save', purpose: 'Save a colour into one of your folders.' }),
   RenameOrCreateScreen: placeholder({ title: 'Edit', purpose: 'Name or rename a folder or a saved colour.' }),
-  DeviceConnectionStack: placeholderStack({
-    title: 'Connect',
-    purpose: 'Find, connect and calibrate your colour instrument.',
-  }),
-  ShutterClosedNoticeScreen: placeholder({
-    title: 'Shutter Closed',
-    purpose: 'Open the shutter of your instrument to scan.',
-  }),
+  DeviceConnectionStack,
+  ShutterClosedNoticeScreen,
   ReleaseNotes: placeholder({ title: 'Release Notes', purpose: 'What is new in this version.' }),
   QuestionAnswer: placeholder({ title: 'Help', purpose: 'The answer to one question.' }),
   LibraryManagerStack: placeholderStack({
@@ -172,10 +169,7 @@ export const screens = {
     title: 'NCS Wayfinder',
     purpose: 'Explore NCS colours by hue, blackness and chromaticness.',
   }),
-  LumenoCalibrationScreen: placeholder({
-    title: 'Calibrate Device',
-    purpose: 'Calibrate your instrument on its three tiles.',
-  }),
+  LumenoCalibrationScreen,
   AppFeedback: placeholder({ title: 'Feedback', purpose: 'Tell us what you think of the app.' }),
   HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),
   CompareDetailPage: placeholder({

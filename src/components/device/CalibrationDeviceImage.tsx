@@ -29,7 +29,8 @@ export const CalibrationDeviceImage = forwardRef<CalibrationDeviceImageHandle, C
     }));
     const size = lumenoImageSize({ width, height });
     const place = lumenoImagePosition({ width, height });
-    const source = deviceModel === 'tessel_pro' ? calibrationSources.tesselPro() : calibrationSources.lumeno();
+    const source =
+      deviceModel === 'tessel_pro' ? calibrationSources.tesselPro() : calibrationSources.lumeno();
     return (
       <Animated.View
         testID="calibration-device-image"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { calibrationSources } from './pictureSources';
@@ -19,7 +19,7 @@ export interface CapDialAnimationProps extends ViewProps {
  */
 export function CapDialAnimation({ direction = 'open', style, ...rest }: CapDialAnimationProps) {
   const [side, setSide] = useState<{ width: number; height: number } | null>(null);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!side) return;
     const loop = Animated.loop(
@@ -71,7 +71,9 @@ export function CapDialAnimation({ direction = 'open', style, ...rest }: CapDial
         <>
           {layer(calibrationSources.optics())}
           {layer(calibrationSources.cap(), [{ translateX: shift }, { rotate: capTurn }])}
-          {layer(closing ? calibrationSources.arrowClose() : calibrationSources.arrowOpen(), [{ rotate: dialTurn }])}
+          {layer(closing ? calibrationSources.arrowClose() : calibrationSources.arrowOpen(), [
+            { rotate: dialTurn },
+          ])}
           {layer(calibrationSources.dial(), [{ rotate: dialTurn }])}
           {layer(calibrationSources.body())}
         </>

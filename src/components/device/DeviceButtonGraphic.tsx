@@ -15,7 +15,12 @@ export interface DeviceButtonGraphicProps {
  * An instrument with a pulsing arrow over its wake button: one press ('single') or two ('double').
  * The arrow and the cap overlay fade from the button colour to clear and back.
  */
-export function DeviceButtonGraphic({ deviceSrc, capSrc, buttonPressMode = 'double', testID }: DeviceButtonGraphicProps) {
+export function DeviceButtonGraphic({
+  deviceSrc,
+  capSrc,
+  buttonPressMode = 'double',
+  testID,
+}: DeviceButtonGraphicProps) {
   const value = useLoopAnimation(buttonPressMode === 'single' ? SINGLE_PRESS : DOUBLE_PRESS);
   const base = themeProvider.colors.primaryButton.background;
   const color = value.interpolate({
@@ -28,7 +33,11 @@ export function DeviceButtonGraphic({ deviceSrc, capSrc, buttonPressMode = 'doub
       <View style={styles.device}>
         <Image source={deviceSrc} resizeMode="contain" style={styles.fill} />
         {capSrc ? (
-          <Animated.Image source={capSrc} resizeMode="contain" style={[styles.fill, styles.cap, { tintColor: color }]} />
+          <Animated.Image
+            source={capSrc}
+            resizeMode="contain"
+            style={[styles.fill, styles.cap, { tintColor: color }]}
+          />
         ) : null}
       </View>
       <View style={styles.arrow} pointerEvents="none">

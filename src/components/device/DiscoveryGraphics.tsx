@@ -11,8 +11,12 @@ export function GenericDeviceDiscoveryGraphic() {
   return (
     <View style={styles.area} testID="discovery-graphic">
       {boxes.map((box) => {
-        const place: { left?: DimensionValue; top?: DimensionValue; bottom?: DimensionValue; alignSelf?: 'center' } =
-          box.leftPercent === undefined ? { alignSelf: 'center' } : { left: `${box.leftPercent}%` };
+        const place: {
+          left?: DimensionValue;
+          top?: DimensionValue;
+          bottom?: DimensionValue;
+          alignSelf?: 'center';
+        } = box.leftPercent === undefined ? { alignSelf: 'center' } : { left: `${box.leftPercent}%` };
         if (box.align === 'top') place.top = 0;
         else place.bottom = box.bottomOffsetPercent ? (`${-box.bottomOffsetPercent}%` as const) : 0;
         return (

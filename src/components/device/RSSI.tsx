@@ -13,7 +13,14 @@ export interface RSSIProps {
 }
 
 /** Five signal bars in a square, rising left to right; the lit ones show the signal strength. */
-export function RSSI({ rssi, deviceModel, square = false, barColor, barBackgroundColor, size = 36 }: RSSIProps) {
+export function RSSI({
+  rssi,
+  deviceModel,
+  square = false,
+  barColor,
+  barBackgroundColor,
+  size = 36,
+}: RSSIProps) {
   const lit = rssiBarCount(rssi, deviceModel);
   const on = barColor ?? themeProvider.colors.primaryButton.content;
   const off = barBackgroundColor ?? themeProvider.colors.primary.contentSubtle;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 /** One step of a looping animation: a rise to 1 over `ms`, a hold, or a jump to 0. */
@@ -6,11 +6,12 @@ export type LoopStep = { rise: number } | { hold: number } | 'reset';
 
 /** An animated value that runs `steps` in a loop from its first drawing until it is removed. */
 export function useLoopAnimation(steps: readonly LoopStep[], start = true): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
+  const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!start) return;
     const parts = steps.map((step) => {
-      if (step === 'reset') return Animated.timing(value, { toValue: 0, duration: 0, useNativeDriver: false });
+      if (step === 'reset')
+        return Animated.timing(value, { toValue: 0, duration: 0, useNativeDriver: false });
       if ('rise' in step) {
         return Animated.timing(value, {
           toValue: 1,

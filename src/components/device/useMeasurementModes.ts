@@ -11,7 +11,10 @@ const isTextList = (value: unknown): value is string[] =>
  * The measurement modes a print sensor offers: the cached list at once, then the instrument-model
  * service's. A failure keeps what is shown; a model without a record keeps the cache as it is.
  */
-export function useMeasurementModes(model: string | number | null | undefined, enabled: boolean): string[] | null {
+export function useMeasurementModes(
+  model: string | number | null | undefined,
+  enabled: boolean,
+): string[] | null {
   const [modes, setModes] = useState<string[] | null>(null);
   useEffect(() => {
     if (!enabled || model === null || model === undefined) return;

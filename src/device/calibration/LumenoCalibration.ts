@@ -4,13 +4,7 @@ import type { ColorReading } from '../ColorReading';
 import { ErrorCodes } from '../ErrorCodes';
 
 export type CalibrationStep =
-  | 'initial-tile-animation'
-  | 'warm-up'
-  | 'scan-white'
-  | 'scan-green'
-  | 'scan-blue'
-  | 'cal-done'
-  | 'error';
+  'initial-tile-animation' | 'warm-up' | 'scan-white' | 'scan-green' | 'scan-blue' | 'cal-done' | 'error';
 
 /** The instrument being calibrated, as the tile calibration uses it. */
 export interface TileCalibratedDevice {

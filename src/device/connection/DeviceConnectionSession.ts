@@ -34,7 +34,10 @@ export interface DeviceConnectionSessionDeps {
   manager: SessionManager;
   /** The connection listener's retry callback, which its connection-error alerts run. */
   setConnectionRetry(retry: (() => void) | null): void;
-  checks: Pick<DeviceSystemChecks, 'requestBluetoothPermissions' | 'inspectSystemServices' | 'ensureLocationServices'>;
+  checks: Pick<
+    DeviceSystemChecks,
+    'requestBluetoothPermissions' | 'inspectSystemServices' | 'ensureLocationServices'
+  >;
   /** The device type keys the user may connect. */
   allowableHardware(): readonly string[] | undefined;
   isAndroid(): boolean;
@@ -51,12 +54,16 @@ export interface DeviceConnectionSessionDeps {
 export const AUTO_CLOSE_DELAY_MS = 500;
 export const UNPAIR_RESTART_DELAY_MS = 500;
 
-type Record = { currentState: string; [field: string]: unknown };
+/** A published connection state record, compared field by field. */
+type StateRecord = { currentState: string };
 
-const sameRecord = (a: Record | null, b: Record) =>
-  a !== null &&
-  Object.keys(a).length === Object.keys(b).length &&
-  Object.keys(b).every((key) => a[key] === b[key]);
+const sameRecord = (a: StateRecord | null, b: StateRecord) => {
+  if (a === null) return false;
+  const left = a as unknown as Record<string, unknown>;
+  const right = b as unknown as Record<string, unknown>;
+  const keys = Object.keys(right);
+  return Object.keys(left).length === keys.length && keys.every((key) => left[key] === right[key]);
+};
 
 /**
  * One visit of the connection screen: the opening check, discovery or reconnection, the choice of a
@@ -68,7 +75,7 @@ export class DeviceConnectionSession {
   initialState: string | null = null;
   connectingPeripheral: PeripheralRecord | null = null;
   private closed = false;
-  private lastRecord: Record | null = null;
+  private lastRecord: StateRecord | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: DeviceConnectionSessionDeps) {}
@@ -78,7 +85,7 @@ export class DeviceConnectionSession {
   }
 
   /** The opening steps; `current` is the connection state when the screen opened. */
-  async open(current: Record): Promise<void> {
+  async open(current: StateRecord): Promise<void> {
     const { manager, checks } = this.deps;
     this.initialState = current.currentState;
     this.lastRecord = { ...current };
@@ -136,7 +143,7 @@ export class DeviceConnectionSession {
   }
 
   /** Every published connection state; a changed record that reaches `DEVICE_READY` closes the screen. */
-  onConnectionState(record: Record): void {
+  onConnectionState(record: StateRecord): void {
     if (sameRecord(this.lastRecord, record)) return;
     this.lastRecord = { ...record };
     if (this.closed || record.currentState !== ConnectionState.DEVICE_READY) return;

@@ -4,7 +4,10 @@ import { ConnectionState } from '../ConnectionState';
 const text = (key: string, english: string) => translate(key) ?? english;
 
 const singleClick = () =>
-  text('color_sensor:request_device_single_click', 'Press wake button on your color sensor to wake and connect');
+  text(
+    'color_sensor:request_device_single_click',
+    'Press wake button on your color sensor to wake and connect',
+  );
 const connecting = () => text('color_sensor:connecting_to_discovered_device', 'Connecting to color sensor');
 
 export interface ConnectionInstructionText {

@@ -23,7 +23,8 @@ export interface DeviceInfoRowData {
   copies?: boolean;
 }
 
-const shown = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0;
+const shown = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '' && value !== 0;
 
 /** The panel's rows, top to bottom; a row without a value (empty, missing or 0) is left out. */
 export function deviceInfoRows(device: DeviceInfoSource): DeviceInfoRowData[] {

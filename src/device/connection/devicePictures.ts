@@ -52,7 +52,10 @@ export function connectingDevicePicture(kind: string | null | undefined, isHarla
 }
 
 /** Device and cap while the saved instrument reconnects. */
-export function connectingToSavedPictures(kind: string | null | undefined, isHarlan: boolean): DevicePictures {
+export function connectingToSavedPictures(
+  kind: string | null | undefined,
+  isHarlan: boolean,
+): DevicePictures {
   switch (kind) {
     case 'tessel':
       return isHarlan ? { device: 'huegripMatch' } : { device: 'tesselLine', cap: 'tesselCap' };
@@ -66,7 +69,10 @@ export function connectingToSavedPictures(kind: string | null | undefined, isHar
 }
 
 /** Device and cap while the app waits for the saved instrument to wake: unknown kinds show the Tessel. */
-export function searchingForSavedPictures(kind: string | null | undefined, isHarlan: boolean): DevicePictures {
+export function searchingForSavedPictures(
+  kind: string | null | undefined,
+  isHarlan: boolean,
+): DevicePictures {
   if (kind === 'tessel_2' || kind === 'tessel_pro' || kind === 'lumeno') {
     return connectingToSavedPictures(kind, isHarlan);
   }

@@ -35,7 +35,8 @@ export interface DiagnosticsRowData {
   value: string;
 }
 
-const capitalised = (words: string) => words.replace(/(^|\s)(\S)/g, (_, space: string, c: string) => space + c.toUpperCase());
+const capitalised = (words: string) =>
+  words.replace(/(^|\s)(\S)/g, (_, space: string, c: string) => space + c.toUpperCase());
 const orPlain = (key: string, plain: string) => translate(key) || plain;
 const joined = (...parts: (string | undefined)[]) => parts.filter((part) => part).join(' ');
 

@@ -43,7 +43,13 @@ export function discoveryBoxes(options: DiscoveryEditionOptions): DiscoveryBox[]
       align: 'top',
     });
   } else if (tesselPro) {
-    boxes.push({ kind: 'tessel_pro', pictures: lumenoCaps, widthPercent: 25, leftPercent: 22.5, align: 'bottom' });
+    boxes.push({
+      kind: 'tessel_pro',
+      pictures: lumenoCaps,
+      widthPercent: 25,
+      leftPercent: 22.5,
+      align: 'bottom',
+    });
   }
   if (tessel) {
     boxes.push({

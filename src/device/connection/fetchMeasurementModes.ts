@@ -3,7 +3,10 @@ export const INSTRUMENT_MODEL_PATH = '/dev/external/model';
 export const MEASUREMENT_MODES_TIMEOUT_MS = 15_000;
 export const MEASUREMENT_MODES_KEY = 'measurement_modes_avail';
 
-type Fetch = (url: string, init: { method: 'GET'; signal: AbortSignal }) => Promise<{
+type Fetch = (
+  url: string,
+  init: { method: 'GET'; signal: AbortSignal },
+) => Promise<{
   ok: boolean;
   status: number;
   json(): Promise<unknown>;

@@ -38,3 +38,4 @@ export {
   MEASUREMENT_MODES_TIMEOUT_MS,
 } from './fetchMeasurementModes';
 export { RSSI_BAR_COUNT, rssiBarCount, rssiBarHeightPercent } from './rssiBars';
+export { pollShutter, SHUTTER_POLL_MS } from './pollShutter';

@@ -4,7 +4,10 @@ const RANGES = { tessel: { bottom: -85, top: -60 }, other: { bottom: -100, top: 
 export const RSSI_BAR_COUNT = 5;
 
 /** How many of the five signal bars an instrument's signal strength lights. */
-export function rssiBarCount(rssi: number | null | undefined, deviceModel: string | null | undefined): number {
+export function rssiBarCount(
+  rssi: number | null | undefined,
+  deviceModel: string | null | undefined,
+): number {
   const { bottom, top } = deviceModel === 'tessel' ? RANGES.tessel : RANGES.other;
   if (typeof rssi !== 'number' || !Number.isFinite(rssi) || rssi < bottom) return 0;
   if (rssi >= top) return RSSI_BAR_COUNT;
