@@ -49,7 +49,11 @@ export function DeviceConnectionScreen() {
     ? themeProvider.colors.card.background
     : themeProvider.colors.primary.background;
   if (session.loading) {
-    return <PageLoadingView text="Checking for an existing connection" />;
+    return (
+      <View style={styles.screen} testID="device-connection-screen">
+        <PageLoadingView text="Checking for an existing connection" />
+      </View>
+    );
   }
   const connected = ConnectionManager.connectedDevice;
   const peripheral = session.connectingPeripheral;
