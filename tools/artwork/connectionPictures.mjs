@@ -53,26 +53,27 @@ const underside = {
   optics:
     `<circle cx="200" cy="200" r="70" fill="#1C2428"/><circle cx="200" cy="200" r="42" fill="#3C5660"/>` +
     `<circle cx="186" cy="186" r="12" fill="#9CC6D2"/>`,
+  // Shifted by 60 units when drawn, so it stays inside the dial's ring while it turns.
   cap:
-    `<path d="M200 96 A104 104 0 1 1 199 96 Z M200 150 A50 50 0 1 0 201 150 Z" fill="#E9ECEE" fill-rule="evenodd" stroke="#5B6670" stroke-width="6"/>` +
-    `<rect x="188" y="100" width="24" height="40" rx="8" fill="#F6A04D"/>`,
+    `<path d="M200 128 A72 72 0 1 1 199 128 Z M200 166 A34 34 0 1 0 201 166 Z" fill="#E9ECEE" fill-rule="evenodd" stroke="#5B6670" stroke-width="5"/>` +
+    `<rect x="190" y="131" width="20" height="30" rx="7" fill="#F6A04D"/>`,
   arrowClose:
-    `<path d="M200 40 A160 160 0 0 1 338 120" fill="none" stroke="#F6A04D" stroke-width="14" stroke-linecap="round"/>` +
-    `<path d="M352 92 L346 146 L300 124 Z" fill="#F6A04D"/>`,
+    `<path d="M200 50 A150 150 0 0 1 330 125" fill="none" stroke="#F6A04D" stroke-width="13" stroke-linecap="round"/>` +
+    `<path d="M346 104 L336 150 L300 126 Z" fill="#F6A04D"/>`,
   arrowOpen:
-    `<path d="M200 40 A160 160 0 0 0 62 120" fill="none" stroke="#4FB3E8" stroke-width="14" stroke-linecap="round"/>` +
-    `<path d="M48 92 L54 146 L100 124 Z" fill="#4FB3E8"/>`,
+    `<path d="M200 50 A150 150 0 0 0 70 125" fill="none" stroke="#4FB3E8" stroke-width="13" stroke-linecap="round"/>` +
+    `<path d="M54 104 L64 150 L100 126 Z" fill="#4FB3E8"/>`,
   dial:
-    `<path d="M200 70 A130 130 0 1 1 199 70 Z M200 112 A88 88 0 1 0 201 112 Z" fill="#2E6F73" fill-rule="evenodd"/>` +
+    `<path d="M200 72 A128 128 0 1 1 199 72 Z M200 112 A88 88 0 1 0 201 112 Z" fill="#2E6F73" fill-rule="evenodd"/>` +
     [0, 30, 60, 90, 120, 150, 180, 210, 240, 270, 300, 330]
       .map(
         (a) =>
-          `<rect x="196" y="74" width="8" height="22" rx="3" fill="#E3F1F1" transform="rotate(${a} 200 200)"/>`,
+          `<rect x="196" y="76" width="8" height="20" rx="3" fill="#E3F1F1" transform="rotate(${a} 200 200)"/>`,
       )
       .join(''),
   body:
-    `<path d="M200 20 A180 180 0 1 1 199 20 Z M200 62 A138 138 0 1 0 201 62 Z" fill="#23383A" fill-rule="evenodd"/>` +
-    `<circle cx="200" cy="41" r="7" fill="#E3F1F1"/>`,
+    `<path d="M200 4 A196 196 0 1 1 199 4 Z M200 30 A170 170 0 1 0 201 30 Z" fill="#23383A" fill-rule="evenodd"/>` +
+    `<circle cx="200" cy="17" r="6" fill="#E3F1F1"/>`,
 };
 const square = (body) => ({ width: 400, height: 400, body });
 

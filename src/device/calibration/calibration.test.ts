@@ -37,7 +37,7 @@ describe('the tile picture layout', () => {
 });
 
 describe('recording an attempt', () => {
-  const deps = (upload: () => Promise<void>, insert: () => Promise<void> = async () => undefined) => {
+  const makeWorld = (upload: () => Promise<void>, insert: () => Promise<void> = async () => undefined) => {
     const uploaded: CalibrationRecord[][] = [];
     const stored: CalibrationAttempt[] = [];
     return {
@@ -60,11 +60,11 @@ describe('recording an attempt', () => {
   };
 
   it.each([
-    ['uploads an attempt', { scans: [reading()] }, async () => undefined, 'uploaded', 1, 0],
+    ['uploads an attempt', { scans: [reading()] }, async (): Promise<void> => undefined, 'uploaded', 1, 0],
     [
       'stores it when the upload fails',
       { scans: [reading()], error_code: '9009' },
-      async () => Promise.reject(new Error('offline')),
+      (): Promise<void> => Promise.reject(new Error('offline')),
       'stored',
       0,
       1,
@@ -72,7 +72,7 @@ describe('recording an attempt', () => {
     [
       'never records a disconnected instrument',
       { scans: [reading()], error_code: '9900' },
-      async () => undefined,
+      async (): Promise<void> => undefined,
       'skipped',
       0,
       0,
@@ -80,13 +80,13 @@ describe('recording an attempt', () => {
     [
       'skips an attempt without a reading',
       { scans: [], error_code: '9017' },
-      async () => undefined,
+      async (): Promise<void> => undefined,
       'skipped',
       0,
       0,
     ],
   ] as const)('%s', async (_, attempt, upload, outcome, uploads, stores) => {
-    const world = deps(upload);
+    const world = makeWorld(upload);
     await expect(recordCalibrationAttempt({ _id: 'a', ...attempt }, world.deps)).resolves.toBe(outcome);
     expect(world.uploaded).toHaveLength(uploads);
     expect(world.stored).toHaveLength(stores);
@@ -94,7 +94,7 @@ describe('recording an attempt', () => {
 
   it('never rejects when neither the upload nor the store takes it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const world = deps(
+    const world = makeWorld(
       () => Promise.reject(new Error('offline')),
       () => Promise.reject(new Error('no database')),
     );

@@ -1,5 +1,5 @@
 import { advanceTime, useFakeTimers, useRealTimers } from '../../../test/fakeTimers';
-import { createInstrumentSimulator, type SimulatorControls } from '../../platform/instrument';
+import { createInstrumentSimulator } from '../../platform/instrument';
 import { MemoryKeyValueStore } from '../../platform/kv';
 import { ConnectionManagerImpl } from '../ConnectionManager';
 import { ConnectionState } from '../ConnectionState';
@@ -73,14 +73,12 @@ function makeVisit(
 
 type Visit = ReturnType<typeof makeVisit>;
 let visit: Visit;
-let otherControls: SimulatorControls | null = null;
 
 beforeEach(() => useFakeTimers());
 afterEach(() => {
   visit?.session.dispose();
   visit?.manager.dispose();
   visit?.controls.dispose();
-  otherControls?.dispose();
   useRealTimers();
 });
 
@@ -135,7 +133,8 @@ describe('the opening check and the automatic close', () => {
     await connectLumeno(visit);
     expect(visit.record().currentState).toBe(ConnectionState.DEVICE_READY);
     await open(visit);
-    visit.session.onConnectionState({ ...visit.record(), calibrationFetchProgress: 1 });
+    const renewed = { ...visit.record(), calibrationFetchProgress: 1 };
+    visit.session.onConnectionState(renewed);
     await advanceTime(2000);
     expect(visit.events).toEqual([]);
     expect(visit.discover).not.toHaveBeenCalled();
