@@ -155,7 +155,7 @@ for (const [edition, walk] of Object.entries(WALKS)) {
       assert.ok((await row.locator('[data-testid="rssi-bar-lit"]').count()) >= 4);
       await check('list');
 
-      if (walk.calibrate === 'cap') await sim.failNext('requestCalibrationScan', '9017');
+      if (walk.calibrate === 'cap') await sim.failNext('requestCalibrationScan', '9009');
       await row.tap();
       await page
         .locator(
@@ -170,6 +170,12 @@ for (const [edition, walk] of Object.entries(WALKS)) {
         // The Lumeno waits for its tiles: its facts and Calibrate.
         await waitState(page, 'AWAITING_WHITEPOINT_CALIBRATION');
         await visible(page, 'device-info-panel').waitFor();
+        // The listener asks for the calibration; later is fine, the screen offers it too.
+        const nag = page.getByTestId('dialog');
+        await nag.waitFor({ timeout: 10_000 });
+        assert.match(await nag.innerText(), /Calibration Required/);
+        await page.getByRole('button', { name: 'Remind me later' }).tap();
+        await nag.waitFor({ state: 'detached' });
         await check('awaiting-calibration');
         await visible(page, 'connection-calibrate').tap();
         await visible(page, 'calibration-screen').waitFor();

@@ -121,7 +121,9 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
           if (entries.indexOf(entry) > 0) await openDrawer();
           await tapTopmost(page, `[data-testid="${entry}"]`);
           await page
-            .locator('[data-testid="placeholder-screen"]:visible, [data-testid="device-connection-screen"]:visible')
+            .locator(
+              '[data-testid="placeholder-screen"]:visible, [data-testid="device-connection-screen"]:visible',
+            )
             .last()
             .waitFor();
           if (entry === 'menu-Help') {

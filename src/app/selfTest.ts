@@ -39,7 +39,8 @@ export function installSelfTest(): void {
       /** Starts the instrument side as the start-up gate does (listener, then reconnection). */
       start: () => startInstrumentConnection(),
       /** The next call of an SDK operation fails with this code. */
-      failNext: (operation: SimulatedOperation, code: string) => instrumentSimulator.failNext(operation, code),
+      failNext: (operation: SimulatedOperation, code: string) =>
+        instrumentSimulator.failNext(operation, code),
     },
     async sqlContract(): Promise<SelfTestResult[]> {
       const results: SelfTestResult[] = [];

@@ -1,11 +1,11 @@
 /**
  * The instrument pictures of the connection and calibration screens, each with its size. Device
- * pictures share one 240 × 400 frame so that a cap overlay (white, for tinting) lies exactly over
+ * pictures share one 176 × 400 frame so that a cap overlay (white, for tinting) lies exactly over
  * its device. Keys are paths under src/res/img.
  */
 const W = '#FFFFFF';
 const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
-const frame = (body) => ({ width: 240, height: 400, body });
+const frame = (body) => ({ width: 176, height: 400, body: `<g transform="translate(-32 0)">${body}</g>` });
 
 /** A tall spectral sensor: rounded body, wake button on top, measuring head at the bottom. */
 function lumenoBody({ body, outline, button, head }) {
@@ -35,10 +35,10 @@ function tessel2Body({ body, outline, button, dial }) {
     `<rect x="56" y="30" width="128" height="290" rx="64" fill="${body}" stroke="${outline}" stroke-width="10"/>` +
     `<circle cx="120" cy="104" r="28" fill="${button}" stroke="${outline}" stroke-width="8"/>` +
     `<path d="M96 196 H144 M96 220 H144" stroke="${outline}" stroke-width="8" stroke-linecap="round" opacity="0.6"/>` +
-    `<ellipse cx="120" cy="344" rx="92" ry="40" fill="${dial}" stroke="${outline}" stroke-width="10"/>`
+    `<ellipse cx="120" cy="344" rx="72" ry="36" fill="${dial}" stroke="${outline}" stroke-width="10"/>`
   );
 }
-const tessel2Cap = `<ellipse cx="120" cy="344" rx="100" ry="48" fill="none" stroke="${W}" stroke-width="16"/>`;
+const tessel2Cap = `<ellipse cx="120" cy="344" rx="78" ry="44" fill="none" stroke="${W}" stroke-width="12"/>`;
 
 const wordmark = (word, color, accent) => ({
   width: 720,

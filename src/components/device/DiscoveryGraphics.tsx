@@ -9,30 +9,32 @@ import { pictureSource } from './pictureSources';
 export function GenericDeviceDiscoveryGraphic() {
   const boxes = discoveryBoxes(themeProvider.options);
   return (
-    <View style={styles.area} testID="discovery-graphic">
-      {boxes.map((box) => {
-        const place: {
-          left?: DimensionValue;
-          top?: DimensionValue;
-          bottom?: DimensionValue;
-          alignSelf?: 'center';
-        } = box.leftPercent === undefined ? { alignSelf: 'center' } : { left: `${box.leftPercent}%` };
-        if (box.align === 'top') place.top = 0;
-        else place.bottom = box.bottomOffsetPercent ? (`${-box.bottomOffsetPercent}%` as const) : 0;
-        return (
-          <View
-            key={box.kind}
-            testID={`discovery-${box.kind}`}
-            style={[styles.box, { width: `${box.widthPercent}%` }, place]}
-          >
-            <DeviceButtonGraphic
-              deviceSrc={pictureSource(box.pictures.device)}
-              capSrc={box.pictures.cap ? pictureSource(box.pictures.cap) : undefined}
-              buttonPressMode="double"
-            />
-          </View>
-        );
-      })}
+    <View style={styles.centring}>
+      <View style={styles.area} testID="discovery-graphic">
+        {boxes.map((box) => {
+          const place: {
+            left?: DimensionValue;
+            top?: DimensionValue;
+            bottom?: DimensionValue;
+            alignSelf?: 'center';
+          } = box.leftPercent === undefined ? { alignSelf: 'center' } : { left: `${box.leftPercent}%` };
+          if (box.align === 'top') place.top = 0;
+          else place.bottom = box.bottomOffsetPercent ? (`${-box.bottomOffsetPercent}%` as const) : 0;
+          return (
+            <View
+              key={box.kind}
+              testID={`discovery-${box.kind}`}
+              style={[styles.box, { width: `${box.widthPercent}%` }, place]}
+            >
+              <DeviceButtonGraphic
+                deviceSrc={pictureSource(box.pictures.device)}
+                capSrc={box.pictures.cap ? pictureSource(box.pictures.cap) : undefined}
+                buttonPressMode="double"
+              />
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -68,7 +70,9 @@ export function DeviceDiscoveryGraphic() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, width: '100%', overflow: 'hidden' },
+  centring: { flex: 1, width: '100%', justifyContent: 'center' },
+  // The instruments stand in a box a little wider than high, so the hints stay near them.
+  area: { width: '100%', maxHeight: '100%', aspectRatio: 1.1, overflow: 'hidden' },
   box: { position: 'absolute', height: '100%' },
   column: { flex: 1, width: '100%', alignItems: 'center' },
   part: { flex: 1, width: '60%', alignItems: 'center' },

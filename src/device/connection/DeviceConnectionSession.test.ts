@@ -26,11 +26,11 @@ function makeVisit(
   };
   const params: { autoClose?: boolean } = { autoClose: options.autoClose };
   const events: string[] = [];
-  let session!: DeviceConnectionSession;
+  const visitSession: { current?: DeviceConnectionSession } = {};
   const listener: ConnectionListener = {
     onConnectionStateChange: (status) => {
       record = { ...status };
-      session?.onConnectionState(record);
+      visitSession.current?.onConnectionState(record);
     },
     onConnectionError: () => undefined,
     onBatteryLevelUpdated: () => undefined,
@@ -40,7 +40,7 @@ function makeVisit(
   manager.setListener(listener);
   const discover = jest.spyOn(manager, 'discoverPeripherals');
   const stopDiscovery = jest.spyOn(manager, 'stopDiscovery');
-  session = new DeviceConnectionSession({
+  const session = new DeviceConnectionSession({
     manager,
     setConnectionRetry: () => undefined,
     checks: {
@@ -58,6 +58,7 @@ function makeVisit(
     onConnected: () => void events.push('connected'),
     onChange: () => undefined,
   });
+  visitSession.current = session;
   return {
     manager,
     controls,

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useReducer, useState } from 'react';
 
@@ -15,6 +15,22 @@ import type { DeviceConnectionParamList } from './deviceRoutes';
 import { Latest } from './Latest';
 
 type Navigation = StackNavigationProp<DeviceConnectionParamList, 'Connect'>;
+
+/**
+ * Closes the connection stack: exactly the route that holds it, with the calibration routes inside,
+ * whatever else the outer navigator shows above it. A connection screen with no outer route goes back.
+ */
+function closeConnectionStack(navigation: Navigation): void {
+  const parent = navigation.getParent();
+  const own = navigation.getState();
+  const outer = parent?.getState();
+  const holder = outer?.routes.find((route) => route.state?.key === own.key);
+  if (!parent || !outer || !holder || outer.routes.indexOf(holder) === 0) {
+    navigation.goBack();
+    return;
+  }
+  parent.dispatch({ ...StackActions.pop(), source: holder.key, target: outer.key });
+}
 
 /** The connection screen's visit: its session over the manager, redrawn on every change. */
 export function useDeviceConnection() {
@@ -37,7 +53,7 @@ export function useDeviceConnection() {
         isAndroid: () => getPlatform().os === 'android',
         setAutoClose: (value) => navigation.setParams({ autoClose: value }),
         autoClose: () => latest.value?.autoClose === true,
-        goBack: () => navigation.goBack(),
+        goBack: () => closeConnectionStack(navigation),
         onConnected: () => latest.value?.onConnected?.(),
         onChange: redraw,
       }),
