@@ -18,17 +18,20 @@ type Navigation = StackNavigationProp<DeviceConnectionParamList, 'Connect'>;
 
 /**
  * Closes the connection stack: exactly the route that holds it, with the calibration routes inside,
- * whatever else the outer navigator shows above it. A connection screen with no outer route goes back.
+ * whatever else the outer navigator shows above it. A connection screen without an outer navigator
+ * goes back.
  */
 function closeConnectionStack(navigation: Navigation): void {
   const parent = navigation.getParent();
   const own = navigation.getState();
   const outer = parent?.getState();
-  const holder = outer?.routes.find((route) => route.state?.key === own.key);
-  if (!parent || !outer || !holder || outer.routes.indexOf(holder) === 0) {
+  if (!parent || !outer) {
     navigation.goBack();
     return;
   }
+  // Gone already (another route closed the stack): nothing else may be closed in its place.
+  const holder = outer.routes.find((route) => route.state?.key === own.key);
+  if (!holder || outer.routes.indexOf(holder) === 0) return;
   parent.dispatch({ ...StackActions.pop(), source: holder.key, target: outer.key });
 }
 
