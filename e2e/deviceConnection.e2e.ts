@@ -85,6 +85,17 @@ const visible = (page: Page, testID: string) => page.locator(`[data-testid="${te
 const waitState = (page: Page, state: string, timeout = 30_000) =>
   page.locator(`[data-testid="connection-state-${state}"]`).last().waitFor({ state: 'attached', timeout });
 
+/** Waits until no connection screen shows. */
+const connectionScreenClosed = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      ![...document.querySelectorAll('[data-testid="device-connection-screen"]')].some(
+        (element) => (element as HTMLElement).offsetParent,
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+
 async function openManageDevice(page: Page) {
   await tapTopmost(page, '[data-testid="nav-hamburger-button"]');
   await page.waitForFunction(() => {
@@ -217,14 +228,7 @@ for (const [edition, walk] of Object.entries(WALKS)) {
         await visible(page, 'tessel2-calibrate').tap();
       }
       // Ready: the screen closed by itself.
-      await page.waitForFunction(
-        () =>
-          ![...document.querySelectorAll('[data-testid="device-connection-screen"]')].some(
-            (e) => (e as HTMLElement).offsetParent,
-          ),
-        undefined,
-        { timeout: 30_000 },
-      );
+      await connectionScreenClosed(page);
       assert.match((await sim.connected()) ?? '', new RegExp(`^${walk.row}`));
 
       // Manage Device on the ready instrument: its facts; it stays open.
@@ -281,14 +285,7 @@ for (const edition of ['tessel', 'harlan']) {
       await row.waitFor({ timeout: 30_000 });
       await row.tap();
       await page.getByTestId('scan-page-state').getByText('DEVICE_READY').waitFor({ timeout: 30_000 });
-      await page.waitForFunction(
-        () =>
-          ![...document.querySelectorAll('[data-testid="device-connection-screen"]')].some(
-            (e) => (e as HTMLElement).offsetParent,
-          ),
-        undefined,
-        { timeout: 30_000 },
-      );
+      await connectionScreenClosed(page);
 
       // A scan through the closed shutter opens the notice, which closes once the shutter opens.
       await sim.update('tessel_2', { shutterOpen: false });

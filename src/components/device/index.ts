@@ -1,6 +1,7 @@
 export { AnimatedCalibrationTiles, type AnimatedCalibrationTilesHandle } from './AnimatedCalibrationTiles';
 export { CalibrationDeviceImage, type CalibrationDeviceImageHandle } from './CalibrationDeviceImage';
 export { AnimationDuration, CapDialAnimation, CapRotationDegrees } from './CapDialAnimation';
+export { CapDialPage } from './CapDialPage';
 export { DeviceButtonGraphic } from './DeviceButtonGraphic';
 export { copyWithNotice, DeviceInfoPanel } from './DeviceInfoPanel';
 export { DeviceSelector, GenericDeviceView, HarlanDeviceView } from './DeviceSelector';

@@ -1,6 +1,7 @@
 import { translate } from '../../i18n';
 import type { CalibrationAttempt } from '../../data/stores/CalibrationStore';
 import type { ColorReading } from '../ColorReading';
+import { OwnedTimers } from '../connection/OwnedTimers';
 import { ErrorCodes } from '../ErrorCodes';
 
 export type CalibrationStep =
@@ -79,7 +80,7 @@ export class LumenoCalibration {
   greenScan: ColorReading | null = null;
   blueScan: ColorReading | null = null;
   private closed = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
 
   constructor(private readonly deps: LumenoCalibrationDeps) {}
 
@@ -107,17 +108,9 @@ export class LumenoCalibration {
     if ((this.step as CalibrationStep) === 'warm-up') this.setStep('scan-white');
   }
 
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(timer);
-  }
-
   private advance(next: CalibrationStep): void {
     this.deps.animations.bounce();
-    this.later(() => this.deps.animations.moveLeft(), MOVE_LEFT_DELAY_MS);
+    this.timers.later(() => this.deps.animations.moveLeft(), MOVE_LEFT_DELAY_MS);
     this.setStep(next);
   }
 
@@ -208,7 +201,6 @@ export class LumenoCalibration {
   /** The screen closed: pending slides are dropped and no later outcome changes anything. */
   dispose(): void {
     this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
   }
 }

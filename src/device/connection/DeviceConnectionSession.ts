@@ -4,6 +4,7 @@ import type { ColorReading } from '../ColorReading';
 import { ConnectionState } from '../ConnectionState';
 import type { SavedDevice, StoredCalibrationScan } from '../ConnectionManager';
 import type { DeviceSystemChecks } from '../deviceSystemChecks';
+import { OwnedTimers } from './OwnedTimers';
 
 /** What the connection screen uses of the connection manager. */
 export interface SessionManager {
@@ -76,7 +77,7 @@ export class DeviceConnectionSession {
   connectingPeripheral: PeripheralRecord | null = null;
   private closed = false;
   private lastRecord: StateRecord | null = null;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new OwnedTimers();
 
   constructor(private readonly deps: DeviceConnectionSessionDeps) {}
 
@@ -150,18 +151,10 @@ export class DeviceConnectionSession {
     if (this.initialState === ConnectionState.DEVICE_READY) return;
     if (!this.deps.autoClose()) return;
     this.deps.setAutoClose(undefined);
-    this.later(() => {
+    this.timers.later(() => {
       this.close();
       this.deps.onConnected?.();
     }, AUTO_CLOSE_DELAY_MS);
-  }
-
-  private later(run: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   /** Forgets the saved device and, 500 ms later, searches again in pairing mode. */
@@ -169,7 +162,7 @@ export class DeviceConnectionSession {
     const { manager } = this.deps;
     manager.haltConnect();
     await manager.forgetSavedDevice();
-    this.later(() => {
+    this.timers.later(() => {
       if (this.deps.isAndroid()) manager.stopDiscovery();
       void this.discover(false).finally(() => this.deps.onChange());
     }, UNPAIR_RESTART_DELAY_MS);
@@ -206,8 +199,7 @@ export class DeviceConnectionSession {
   dispose(): void {
     if (this.closed) return;
     this.closed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.dispose();
     this.deps.setConnectionRetry(null);
     this.deps.manager.stopDiscovery();
     this.deps.manager.stopAggressiveMode();

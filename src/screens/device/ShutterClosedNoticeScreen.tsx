@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { SolidButton, Text } from '../../components';
-import { CapDialAnimation } from '../../components/device';
+import { CapDialPage } from '../../components/device';
 import { ConnectionManager } from '../../device/ConnectionManager';
 import { pollShutter } from '../../device/connection';
 import { translate } from '../../i18n';
@@ -30,28 +29,25 @@ function useCloseOnce(): () => void {
 }
 
 function ShutterNotice({ close }: { close(): void }) {
-  const { primary } = themeProvider.colors;
   return (
-    <ScrollView
-      style={{ backgroundColor: primary.background }}
-      contentContainerStyle={styles.page}
+    <CapDialPage
+      direction="open"
       testID="shutter-notice-screen"
+      button={
+        <SolidButton testID="shutter-notice-continue" onPress={close}>
+          {translate('common:continue') ?? 'Continue'}
+        </SolidButton>
+      }
     >
-      <CapDialAnimation direction="open" style={styles.picture} />
       <Text
         textAlign="left"
         textSize={themeProvider.textSizes.large}
-        color={primary.content}
+        color={themeProvider.colors.primary.content}
         testID="shutter-notice-text"
       >
         {NOTICE}
       </Text>
-      <View style={styles.button}>
-        <SolidButton testID="shutter-notice-continue" onPress={close}>
-          {translate('common:continue') ?? 'Continue'}
-        </SolidButton>
-      </View>
-    </ScrollView>
+    </CapDialPage>
   );
 }
 
@@ -90,9 +86,3 @@ export function ShutterClosedNoticeScreen() {
     <AdvancedShutterClosedNoticeScreen />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 20, gap: 20 },
-  picture: { width: '100%', aspectRatio: 1.15 },
-  button: { alignSelf: 'stretch' },
-});

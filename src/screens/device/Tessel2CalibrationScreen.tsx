@@ -1,9 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header, SolidButton, Text } from '../../components';
-import { CapDialAnimation } from '../../components/device';
+import { CapDialPage } from '../../components/device';
 import { uuid } from '../../components/utils/identifiers';
 import { useConnectionState } from '../../data/appState';
 import { ConnectionManager } from '../../device/ConnectionManager';
@@ -88,12 +87,15 @@ export function Tessel2CalibrationScreen() {
   const texts = tessel2CalibrationTexts(record.isConnectedAndReady);
   const { primary } = themeProvider.colors;
   return (
-    <ScrollView
-      style={{ backgroundColor: primary.background }}
-      contentContainerStyle={styles.page}
+    <CapDialPage
+      direction="close"
       testID="tessel2-calibration-screen"
+      button={
+        <SolidButton testID="tessel2-calibrate" loading={busy} onPress={() => void onPress()}>
+          {texts.button}
+        </SolidButton>
+      }
     >
-      <CapDialAnimation direction="close" style={styles.picture} />
       <Header
         testID="tessel2-calibration-title"
         color={primary.content}
@@ -104,17 +106,6 @@ export function Tessel2CalibrationScreen() {
       <Text testID="tessel2-calibration-message" color={primary.contentSubtle} textAlign="left">
         {texts.message}
       </Text>
-      <View style={styles.button}>
-        <SolidButton testID="tessel2-calibrate" loading={busy} onPress={() => void onPress()}>
-          {texts.button}
-        </SolidButton>
-      </View>
-    </ScrollView>
+    </CapDialPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { padding: 20, gap: 16 },
-  picture: { width: '100%', aspectRatio: 1.15 },
-  button: { alignSelf: 'stretch' },
-});
