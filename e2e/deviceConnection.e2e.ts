@@ -257,6 +257,9 @@ for (const [edition, walk] of Object.entries(WALKS)) {
       await visible(page, 'device-info-panel').waitFor();
       await tapTopmost(page, '[data-testid="cancel-nav-button"]');
       assert.deepEqual(app.pageErrors, []);
+    } catch (error) {
+      await page.screenshot({ path: `e2e/screenshots/device-${edition}/failed.png` }).catch(() => undefined);
+      throw error;
     } finally {
       await app.close();
     }
