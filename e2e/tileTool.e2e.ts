@@ -71,7 +71,7 @@ test('a calibration tester spot-checks tiles and runs a verification session on 
   await page.getByTestId('tile-results').waitFor({ timeout: 30_000 });
   const red = CALIBRATION_TILES.find((tile) => tile.name === 'Red')!;
   await tool.setNextColor(red.hex);
-  await page.getByTestId('tri-scan-button').tap();
+  await page.getByTestId('tri-scan-scan').tap();
   await page.getByTestId('tile-result').first().waitFor({ timeout: 10_000 });
   assert.equal(await page.getByTestId('tile-result-name').first().innerText(), 'Red');
   const rows = await page.getByTestId('tile-result-name').allInnerTexts();
@@ -89,6 +89,8 @@ test('a calibration tester spot-checks tiles and runs a verification session on 
   await check(page, 'scan-start');
 
   await tool.setNextColor(CALIBRATION_TILES[0].hex);
+  // Scans run through the instrument side, whose cooldown follows each scan.
+  await page.getByTestId('tile-card-scan-0').getByText('Scan Now').waitFor({ timeout: 15_000 });
   await page.getByTestId('tile-card-scan-0').tap();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="tile-card-delta-0"]')?.textContent !== '∆E: -',
@@ -99,6 +101,7 @@ test('a calibration tester spot-checks tiles and runs a verification session on 
   for (const [i, tile] of CALIBRATION_TILES.entries()) {
     if (i === 0) continue;
     await tool.setNextColor(tile.hex);
+    await page.getByTestId(`tile-card-scan-${i}`).getByText('Scan Now').waitFor({ timeout: 15_000 });
     await tool.pressButton();
     const expected = `Complete: ${Math.round((100 * (i + 1)) / CALIBRATION_TILES.length)}%`;
     await page.waitForFunction(

@@ -14,6 +14,7 @@ import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
 import { registerPantoneBridgeService } from './services/pantoneBridge';
 import { registerProductLibraryService } from './services/productLibrary';
+import { registerInstrumentModelService } from './services/instrumentModels';
 import { registerQcInfoService } from './services/qcInfo';
 import { registerWebShareService } from './services/webShare';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
@@ -70,6 +71,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const appData = registerAppDataService(router, database, accounts);
   registerQcInfoService(router, accounts);
   registerPantoneBridgeService(router, accounts);
+  registerInstrumentModelService(router);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const faults = createFaults();

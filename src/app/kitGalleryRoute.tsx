@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { CloseNavButton } from '../components/buttons/navButtons';
+import { DefaultNavOpts } from '../components/navigation/chrome/navOptions';
+import { DeviceConnectionStack, ShutterClosedNoticeScreen } from '../screens/device';
 import { themeProvider } from '../theme';
 import type { AppContainerType } from './AppContainerType';
 import { galleryPageName, galleryPages } from './galleryPages';
@@ -37,6 +40,17 @@ export function kitGallerySetup(): RootSetup {
             name="KitGallery"
             component={Page}
             options={{ title: pageName === 'kit' ? 'UI kit' : pageName }}
+          />
+          {/* The routes a scan button opens, so that a page's scans reach them as in the app. */}
+          <Stack.Screen name="Connect" component={DeviceConnectionStack} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="ShutterNotice-Screen"
+            component={ShutterClosedNoticeScreen}
+            options={(args) => ({
+              ...DefaultNavOpts(args as never),
+              title: 'Shutter',
+              headerLeft: () => <CloseNavButton />,
+            })}
           />
         </Stack.Navigator>
       </NavigationContainer>

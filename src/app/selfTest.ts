@@ -1,12 +1,17 @@
 import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
 import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/syncSelfCheck';
 import { NavigationService } from '../components/navigation/navigationService';
+import { startInstrumentConnection } from '../device/instrumentSide';
 import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { DataStore } from '../data/DataStore';
 import { SAVED_DEVICE_KEY } from '../device/ConnectionManager';
-import { instrumentSimulator } from '../platform/instrument';
 import { kv } from '../platform/kv';
+import {
+  instrumentSimulator,
+  type SimulatedOperation,
+  type VirtualInstrumentPatch,
+} from '../platform/instrument';
 import { deleteDatabase, openDatabase, type SqlDatabase } from '../platform/sql';
 import { sqlContractCases } from '../platform/sql/sqlContract';
 
@@ -38,6 +43,18 @@ export function installSelfTest(): void {
     instrument: {
       pressButton: () => instrumentSimulator.pressButton(),
       connected: () => instrumentSimulator.connectedInstrument()?.serial ?? null,
+      /** Changes the simulated instrument of a model (calibration, shutter, battery ...). */
+      update: (modelKey: string, patch: VirtualInstrumentPatch) => {
+        const instrument = instrumentSimulator.instruments().find((entry) => entry.modelKey === modelKey);
+        if (!instrument) return false;
+        instrumentSimulator.updateInstrument(instrument.peripheral_id, patch);
+        return true;
+      },
+      /** Starts the instrument side as the start-up gate does (listener, then reconnection). */
+      start: () => startInstrumentConnection(),
+      /** The next call of an SDK operation fails with this code. */
+      failNext: (operation: SimulatedOperation, code: string) =>
+        instrumentSimulator.failNext(operation, code),
       /** Stores a simulated instrument of `model` as the saved one, as a connection does. */
       async save(model: string): Promise<string> {
         const instrument = instrumentSimulator.instruments().find((entry) => entry.modelKey === model);

@@ -2,9 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 
 import { cas } from '../data/account/cas';
-import { actions } from '../data/appState/actions';
 import { currentStore } from '../data/appState/currentStore';
-import { colorimeterSdk, instrumentSimulator, type SimulatedModelKey } from '../platform/instrument';
+import { ConnectionManager } from '../device/ConnectionManager';
+import { startInstrumentConnection } from '../device/instrumentSide';
+import { instrumentSimulator, type SimulatedModelKey } from '../platform/instrument';
 import { ProductionQCStack } from '../screens/tiletool';
 
 /**
@@ -23,33 +24,24 @@ const hooks: TileToolGalleryHooks = {
   async signIn(email, password) {
     await cas.login({ email, password });
   },
+  /** Connects through the connection manager, as the connection screen does, and waits until it is ready. */
   async connect(modelKey) {
     const instrument = instrumentSimulator.instruments().find((entry) => entry.modelKey === modelKey);
     if (!instrument) throw new Error(`No simulated ${modelKey}`);
-    const info = await new Promise<{ serial: string; batch: string; model: string | number }>((resolve) => {
-      const subscription = colorimeterSdk.addListener('didPeripheralConnect', (record) => {
-        subscription.remove();
-        resolve(record);
-      });
-      void colorimeterSdk.connectTo(instrument.peripheral_id, false);
+    await startInstrumentConnection();
+    const store = currentStore();
+    const ready = new Promise<void>((resolve) => {
+      const check = () => {
+        if (store.getState().device.connectionState.currentState !== 'DEVICE_READY') return;
+        unsubscribe();
+        resolve();
+      };
+      const unsubscribe = store.subscribe(check);
+      check();
     });
-    const { dispatch } = currentStore();
-    dispatch(
-      actions.setConnectedDeviceInfo({
-        serial: info.serial,
-        batch: info.batch,
-        model: { version: info.model, name: instrument.deviceType },
-      }),
-    );
-    dispatch(
-      actions.setConnectionState({
-        currentState: 'DEVICE_READY',
-        discoveredCount: 0,
-        calibrationFetchProgress: 1,
-        isConnectedAndReady: true,
-      }),
-    );
-    return info.serial;
+    await ConnectionManager.connect(instrument.peripheral_id);
+    await ready;
+    return instrument.serial;
   },
   setNextColor: (hex) => instrumentSimulator.setNextColor({ hex }),
   pressButton: () => instrumentSimulator.pressButton(),

@@ -122,6 +122,11 @@ export class Colorimeter extends ColorHardwareInfo {
     });
   }
 
+  /** The shutter's state: 'open' when the instrument can measure through it. */
+  requestCapStatus(): Promise<{ status: string }> {
+    return this.sdk.requestCapStatus();
+  }
+
   /** Hands the readings to the instrument as its calibration; tells the manager once it holds it. */
   async setCalibration(readings: readonly ColorReading[]): Promise<void> {
     await this.sdk.setCalibration(readings.map((reading) => reading.toJSON()));

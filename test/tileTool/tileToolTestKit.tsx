@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { tileSetFor } from '../../server/services/calibrationTiles';
@@ -10,11 +10,7 @@ import { ColorReading } from '../../src/device/ColorReading';
 import { loadCalibrationTileSet, type TileVerificationSession } from '../../src/device/tileTool';
 import { recompute } from '../../src/platform/engine/recompute';
 import { ProductionQCStack } from '../../src/screens/tiletool/ProductionQCStack';
-import {
-  tileToolParts,
-  type ScanHandlers,
-  type TileToolParts,
-} from '../../src/screens/tiletool/tileToolParts';
+import { tileToolParts, type TileToolParts } from '../../src/screens/tiletool/tileToolParts';
 import { TileToolServicesProvider, type TileToolServices } from '../../src/screens/tiletool/tileToolServices';
 
 export const SERIAL = 'T2-SIM0004';
@@ -28,7 +24,7 @@ export const loadTestTileSet = () =>
   });
 
 /** Scans in these tests: each answers the next queued reading, or fails when none is queued. */
-export const scans = {
+const mockScans = {
   queue: [] as ColorReading[],
   buttonListeners: new Set<() => void>(),
   /** Presses the instrument's own button. */
@@ -36,57 +32,53 @@ export const scans = {
     for (const listener of [...this.buttonListeners]) listener();
   },
 };
+export const scans = mockScans;
 
-function runScan(handlers: ScanHandlers) {
+interface ScanHandlers {
+  onScanStarted?: () => void;
+  onScan?: (reading: ColorReading) => void;
+  onScanError?: (error?: unknown) => void;
+}
+
+function mockRunScan(handlers: ScanHandlers) {
   handlers.onScanStarted?.();
-  const reading = scans.queue.shift();
+  const reading = mockScans.queue.shift();
   if (reading) handlers.onScan?.(reading);
   else handlers.onScanError?.({ code: '9100' });
 }
 
-export const testParts: TileToolParts = {
-  useScanner(onScan, onScanStarted, onScanError) {
-    const [isScanning, setIsScanning] = useState(false);
-    const handlers = useRef({ onScan, onScanStarted, onScanError });
+/**
+ * The tool's real scan buttons and scan state run over these scans: a tap on a scan button, or a
+ * press of the instrument's button, answers the next queued reading.
+ */
+jest.mock('../../src/device/scanning/useScanning', () => ({
+  useScanning: (options: ScanHandlers) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { useRef, useEffect } = require('react') as typeof import('react');
+    const latest = useRef(options);
     useEffect(() => {
-      handlers.current = { onScan, onScanStarted, onScanError };
+      latest.current = options;
+    });
+    return { handleStartScan: () => mockRunScan(latest.current) };
+  },
+}));
+jest.mock('../../src/device/scanning/useDeviceButtonScanning', () => ({
+  useDeviceButtonScanning: (options: ScanHandlers) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { useRef, useEffect } = require('react') as typeof import('react');
+    const latest = useRef(options);
+    useEffect(() => {
+      latest.current = options;
     });
     useEffect(() => {
-      const listener = () =>
-        runScan({
-          onScanStarted: handlers.current.onScanStarted,
-          onScan: handlers.current.onScan,
-          onScanError: handlers.current.onScanError,
-        });
-      scans.buttonListeners.add(listener);
-      return () => void scans.buttonListeners.delete(listener);
+      const listener = () => mockRunScan(latest.current);
+      mockScans.buttonListeners.add(listener);
+      return () => void mockScans.buttonListeners.delete(listener);
     }, []);
-    return {
-      isScanning,
-      onScanStarted: useCallback(() => {
-        onScanStarted?.();
-        setIsScanning(true);
-      }, [onScanStarted]),
-      onScan: useCallback(
-        (reading: ColorReading) => {
-          setIsScanning(false);
-          onScan(reading);
-        },
-        [onScan],
-      ),
-      onScanError: useCallback(() => setIsScanning(false), []),
-    };
   },
-  TriScanButton: ({ handleClear, handleDetailPress, loading: _loading, ...handlers }) => (
-    <>
-      <Pressable testID="tri-scan-button" onPress={() => runScan(handlers)} />
-      {handleClear ? <Pressable testID="tri-scan-clear" onPress={handleClear} /> : null}
-      {handleDetailPress ? <Pressable testID="tri-scan-details" onPress={handleDetailPress} /> : null}
-    </>
-  ),
-  ScanButtonWithIcon: ({ testID, loading: _loading, ...handlers }) => (
-    <Pressable testID={testID} onPress={() => runScan(handlers)} />
-  ),
+}));
+
+export const testParts: TileToolParts = {
   ScanAndPreview: ({ productWithSelectedColor }) => (
     <Text testID="scan-preview">{(productWithSelectedColor.product as ColorReading).serial}</Text>
   ),

@@ -115,13 +115,6 @@ export const kitPictures = {
     `<path d="M30 48 L44 62 L68 34" fill="none" stroke="#F4D35E" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
   'devices/tessel.png': device({ body: '#3A3F44', face: '#D9DDE0', accent: '#F6A04D' }),
   'devices/tessel_pro.png': device({ body: '#1E2226', face: '#C7CCD1', accent: '#4FB3E8' }),
-  'devices/huegrip_match_pro_line.png': device({
-    body: '#4A4F8C',
-    face: '#E4E6F5',
-    accent: '#F25C54',
-    round: true,
-  }),
-  'connection/tessel_2.png': device({ body: '#2E6F73', face: '#E3F1F1', accent: '#F6A04D', round: true }),
   'coord/complementary.png': scheme([0, 180]),
   'coord/triadic.png': scheme([0, 120, 240]),
   'coord/analogous.png': scheme([0, 30, 330]),

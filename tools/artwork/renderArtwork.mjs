@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { connectionPictures } from './connectionPictures.mjs';
 import { kitPictures, packageThemePictures } from './kitPictures.mjs';
 import { navPictures, navWidePictures } from './navPictures.mjs';
 
@@ -363,6 +364,8 @@ function artwork() {
   for (const [path, { width, height, body }] of Object.entries(navWidePictures))
     put(path, svg(width, height, body));
   for (const [path, { width, height, body }] of Object.entries(packageThemePictures))
+    put(path, svg(width, height, body));
+  for (const [path, { width, height, body }] of Object.entries(connectionPictures))
     put(path, svg(width, height, body));
   return out;
 }

@@ -9,6 +9,12 @@ import { ReleaseNotes } from '../../screens/account/ReleaseNotes';
 import { SelectRegion } from '../../screens/account/SelectRegion';
 import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { SelectSubscriptionScreen } from '../../screens/account/SelectSubscriptionScreen';
+import {
+  DeviceConnectionHelpScreen,
+  DeviceConnectionStack,
+  LumenoCalibrationScreen,
+  ShutterClosedNoticeScreen,
+} from '../../screens/device';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { AccountDetail } from '../../screens/account/accountDetail';
@@ -121,10 +127,7 @@ export const screens = {
     title: 'Help',
     purpose: 'Answers to common questions, guides and how to reach support.',
   }),
-  DeviceConnectionHelpScreen: placeholder({
-    title: 'Connection Help',
-    purpose: 'What to try when your instrument does not connect.',
-  }),
+  DeviceConnectionHelpScreen,
   ContactSupportScreen: placeholder({ title: 'Contact Support', purpose: 'Write to the support team.' }),
   SettingsPage: SettingsPage,
   SingleSelectionSetting: SingleSelectionSetting,
@@ -141,14 +144,8 @@ export const screens = {
   }),
   SaveItemScreen: placeholder({ title: 'Save', purpose: 'Save a colour into one of your folders.' }),
   RenameOrCreateScreen: placeholder({ title: 'Edit', purpose: 'Name or rename a folder or a saved colour.' }),
-  DeviceConnectionStack: placeholderStack({
-    title: 'Connect',
-    purpose: 'Find, connect and calibrate your colour instrument.',
-  }),
-  ShutterClosedNoticeScreen: placeholder({
-    title: 'Shutter Closed',
-    purpose: 'Open the shutter of your instrument to scan.',
-  }),
+  DeviceConnectionStack,
+  ShutterClosedNoticeScreen,
   ReleaseNotes,
   QuestionAnswer,
   LibraryManagerStack: placeholderStack({
@@ -163,10 +160,7 @@ export const screens = {
     title: 'NCS Wayfinder',
     purpose: 'Explore NCS colours by hue, blackness and chromaticness.',
   }),
-  LumenoCalibrationScreen: placeholder({
-    title: 'Calibrate Device',
-    purpose: 'Calibrate your instrument on its three tiles.',
-  }),
+  LumenoCalibrationScreen,
   AppFeedback: placeholder({ title: 'Feedback', purpose: 'Tell us what you think of the app.' }),
   HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),
   CompareDetailPage: placeholder({

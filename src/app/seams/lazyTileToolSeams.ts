@@ -11,11 +11,6 @@ const seams = () => (require('./tileToolSeams') as Seams).tileToolSeams;
  * does in tests) loads no screen code.
  */
 export const lazyTileToolSeams: TileToolParts = {
-  useScanner: (...args) => seams().useScanner(...args),
-  TriScanButton: (props: ComponentProps<TileToolParts['TriScanButton']>) =>
-    createElement(seams().TriScanButton, props),
-  ScanButtonWithIcon: (props: ComponentProps<TileToolParts['ScanButtonWithIcon']>) =>
-    createElement(seams().ScanButtonWithIcon, props),
   ScanAndPreview: (props: ComponentProps<TileToolParts['ScanAndPreview']>) =>
     createElement(seams().ScanAndPreview, props),
   Loader: (props: ComponentProps<TileToolParts['Loader']>) => createElement(seams().Loader, props),

@@ -82,6 +82,8 @@ export interface ServiceConfig {
   readonly anonymousAccountDomains: readonly string[];
   /** The base address of the QC-info service. */
   readonly qc_info: string;
+  /** The base address of the instrument-model service. */
+  readonly instrument_model: string;
 }
 
 /** The same address over plain HTTP, for the second package mirror. */
@@ -177,5 +179,6 @@ export function createConfig(settings: ServiceSettings, platformId: () => string
     diagnosticAccounts: Object.freeze([...settings.diagnosticAccounts]),
     anonymousAccountDomains: Object.freeze([...settings.anonymousAccountDomains]),
     qc_info: settings.qcInfoURL ?? gateway,
+    instrument_model: settings.instrumentModelURL ?? gateway,
   });
 }

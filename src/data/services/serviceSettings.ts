@@ -34,6 +34,8 @@ export interface ServiceSettings {
   brandLogoURL?: string;
   /** The colour-preview image service (room pictures in a colour); the gateway's "/preview" when unset. */
   colorPreviewURL?: string;
+  /** The base address of the maker's instrument-model service. */
+  instrumentModelURL?: string;
 }
 
 /** Where the local services listen by default (`npm start`). */
@@ -82,6 +84,7 @@ export function buildServiceSettings(): ServiceSettings {
     qcInfoURL: text(process.env.EXPO_PUBLIC_QC_INFO_URL, gateway),
     brandLogoURL: text(process.env.EXPO_PUBLIC_BRAND_LOGO_URL, `${gateway}/brand-logos`),
     colorPreviewURL: text(process.env.EXPO_PUBLIC_COLOR_PREVIEW_URL, `${gateway}/preview`),
+    instrumentModelURL: text(process.env.EXPO_PUBLIC_INSTRUMENT_MODEL_URL, gateway),
   };
 }
 

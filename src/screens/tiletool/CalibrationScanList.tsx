@@ -10,7 +10,7 @@ import {
 } from '../../device/tileTool';
 import { themeProvider } from '../../theme';
 import { CalibrationScanListItem, TILE_CARD_WIDTH } from './CalibrationScanListItem';
-import { tileToolParts } from './tileToolParts';
+import { useScanner } from '../../device/scanning';
 import { useTileToolServices } from './tileToolServices';
 
 /** How often the figures are drawn again, so that the duration keeps advancing. */
@@ -64,9 +64,9 @@ export function CalibrationScanList({
   );
 
   const target = buttonTarget(session.data, inView);
-  const button = tileToolParts
-    .get()
-    .useScanner(useCallback((reading: ColorReading) => handleScan(reading, target), [handleScan, target]));
+  const button = useScanner(
+    useCallback((reading: ColorReading) => handleScan(reading, target), [handleScan, target]),
+  );
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const first = viewableItems.find((token) => token.index !== null);
     if (first?.index != null) setInView(first.index);

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, Text } from '../../components';
+import { Header, ScanButtonWithIcon, Text } from '../../components';
 import { useIlluminantAndObserver, useTargetBatch } from '../../data/appState/stateHooks';
 import type { ColorReading } from '../../device/ColorReading';
 import type { TileSessionEntry } from '../../device/tileTool';
 import { themeProvider } from '../../theme';
 import { scale } from '../../theme/scaling';
-import { tileToolParts } from './tileToolParts';
 
 /** A card's width; it is 1.4 times as high. */
 export const TILE_CARD_WIDTH = scale(200);
@@ -27,7 +26,6 @@ export function CalibrationScanListItem({
   handleScan,
   buttonScanning = false,
 }: CalibrationScanListItemProps) {
-  const { ScanButtonWithIcon } = tileToolParts.get();
   const [illuminant, observer] = useIlluminantAndObserver();
   const batch = useTargetBatch() ?? undefined;
   const [scanning, setScanning] = useState(false);

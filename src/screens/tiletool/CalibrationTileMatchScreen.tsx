@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { TriScanButton } from '../../components';
 import { themeProvider } from '../../theme';
 import { SearchResultList } from './SearchResultList';
 import { tileToolParts } from './tileToolParts';
@@ -9,7 +10,7 @@ import { useSearchView } from './useSearchView';
 /** The spot check: scan any tile and see the tiles of the set nearest to it. */
 export function CalibrationTileMatchScreen() {
   usePageTitle('Calibration Tile Match');
-  const { Loader, ScanAndPreview, TriScanButton } = tileToolParts.get();
+  const { Loader, ScanAndPreview } = tileToolParts.get();
   const view = useSearchView();
   if (view.isFetchingData) return <Loader text="Fetching Calibration Data" />;
   const held = view.productForSearch !== null;

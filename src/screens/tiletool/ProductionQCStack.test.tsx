@@ -50,7 +50,7 @@ describe('the spot check', () => {
     expect(screen.queryAllByTestId('tile-result')).toHaveLength(0);
 
     scans.queue.push(readings[5]);
-    fireEvent.press(screen.getByTestId('tri-scan-button'));
+    fireEvent.press(screen.getByTestId('tri-scan-scan'));
     const names = screen.getAllByTestId('tile-result-name').map((node) => node.props.children);
     expect(names[0]).toBe('Red');
     expect(names).not.toContain('White');

@@ -7,11 +7,11 @@ import {
   useIlluminantAndObserver,
 } from '../../data/appState/stateHooks';
 import type { ColorReading } from '../../device/ColorReading';
+import { useScanner } from '../../device/scanning';
 import { spotCheckRows, type SpotCheckRow } from '../../device/tileTool';
 import { translate } from '../../i18n';
 import type { DeltaEType } from '../../platform/color';
 import { useCalibrationTileScansEffect } from './useCalibrationTileScansEffect';
-import { tileToolParts } from './tileToolParts';
 
 /**
  * The spot check: the tile set of the connected instrument and, for the last reading, the tiles
@@ -33,7 +33,7 @@ export function useSearchView() {
     [calColors],
   );
   const clearReading = useCallback(() => setReading(null), []);
-  const scanner = tileToolParts.get().useScanner(searchUsingColor, clearReading);
+  const scanner = useScanner(searchUsingColor, clearReading);
 
   const productForSearch = useMemo(() => reading?.asWrapper() ?? null, [reading]);
   const searchResults: SpotCheckRow[] = useMemo(
