@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { DeltaAttributeHelper, DeltaTable } from '../tables/DeltaAttributeHelper';
+import { colorDetailItemStyle, CSTable, CSTextHeader, PagerCard } from './compareParts';
+import { renderColumn } from './renderColumn';
+
+interface TitledTableCardProps {
+  title: string;
+  deltaAttrHelper: DeltaAttributeHelper;
+  /** The table of the helper; kept until the helper changes. */
+  table: (helper: DeltaAttributeHelper) => DeltaTable;
+  /** What the table depends on besides the helper. */
+  tableKey?: string;
+  testID: string;
+}
+
+/** A pager card with a title over one table of the pair; nothing when the table is empty. */
+export function TitledTableCard({ title, deltaAttrHelper, table, tableKey, testID }: TitledTableCardProps) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the table follows the helper and its key
+  const columns = useMemo(() => table(deltaAttrHelper), [deltaAttrHelper, tableKey]);
+  if (columns.length === 0) return null;
+  return (
+    <View style={colorDetailItemStyle()} testID={testID}>
+      <PagerCard>
+        <CSTextHeader>{title}</CSTextHeader>
+        <CSTable>{columns.map(renderColumn)}</CSTable>
+      </PagerCard>
+    </View>
+  );
+}
