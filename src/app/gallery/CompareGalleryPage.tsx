@@ -39,9 +39,7 @@ function PairShowcase({ name, pair }: { name: string; pair: ComparedSides }) {
         <DeltaECircleVisual deltaHelper={cdh} testID={`ring-${name}`} />
       </View>
       {(['lab', 'lch', 'rgb', 'hsb', 'cmyk'] as const).map((mode) =>
-        card(
-          <ColorNotationTableCard key={mode} deltaAttrHelper={deltaAttrHelper} colorNotationMode={mode} />,
-        ),
+        card(mode, <ColorNotationTableCard deltaAttrHelper={deltaAttrHelper} colorNotationMode={mode} />),
       )}
       {card('gloss', <GlossTableCard deltaAttrHelper={deltaAttrHelper} />)}
       {(['A', 'T', 'E', 'M'] as const).map((status) =>
