@@ -10,7 +10,7 @@ import type { ProductWithSelectedColor } from '../../../products/ProductWithSele
 import { themeProvider } from '../../../theme';
 import { scale, verticalScale } from '../../../theme/scaling';
 import { useHelpers } from '../useHelpers';
-import { roundDetailDeltaE } from './detailTables';
+import { detailDeltaText, roundDetailDeltaE } from './detailTables';
 import { DetailSwiper } from './DetailSwiper';
 import { GlossDetail } from './GlossDetail';
 
@@ -55,7 +55,7 @@ export function CompareDetailPage() {
         style={[styles.centred, { color: colors.card.content, fontSize: scale(48) }]}
         testID="compare-detail-delta"
       >
-        {deltaE.toFixed(2)}
+        {detailDeltaText(cdh.deltaE)}
       </Text>
       <View style={styles.inset}>
         <AccuracyIndicator deltaE={deltaE} asColorMatch />

@@ -36,5 +36,11 @@ export function glossUnits(standard: number, sample: number): [string, string, s
   return [gu(standard), gu(sample), delta === '-0' ? '0' : delta];
 }
 
-/** The detail page's ΔE: rounded to three decimals (shown with two). */
+/** The detail page's ΔE: rounded to three decimals. */
 export const roundDetailDeltaE = (deltaE: number) => Math.round(deltaE * 1000) / 1000;
+
+/**
+ * The ΔE as the detail page shows it: two decimals of the unrounded value, as the compare pages
+ * and history show it (two decimals of the three-decimal value can differ: 1.23456 → 1.235 → 1.24).
+ */
+export const detailDeltaText = (deltaE: number) => deltaE.toFixed(2);
