@@ -96,9 +96,11 @@ test('the ring and every card of a spectral and a colorimeter pair; basic compar
       await scroll.evaluate((node, i) => node.scrollTo({ left: i * node.clientWidth * 0.9 }), index);
       await page.waitForFunction(
         (i) =>
-          [...document.querySelectorAll('[data-testid="detail-swiper"] [data-testid^="page-dot"]')].findIndex(
-            (node) => node.getAttribute('data-testid') === 'page-dot-active',
-          ) === i,
+          [
+            ...document.querySelectorAll(
+              '[data-testid="detail-swiper"] [data-testid="page-dot"], [data-testid="detail-swiper"] [data-testid="page-dot-active"]',
+            ),
+          ].findIndex((node) => node.getAttribute('data-testid') === 'page-dot-active') === i,
         index,
       );
       await check(`detail-page-${index}`);
@@ -152,6 +154,9 @@ test('Brennor: the side menu opens the disclaimers and "Don\'t show again" store
   const check = checker(page, 'brennor');
   try {
     await page.getByTestId('open-side-menu').tap();
+    await page.getByTestId('side-menu').waitFor();
+    await page.waitForTimeout(800);
+    await check('side-menu');
     await page.getByTestId('menu-BrennorDisclaimers').tap();
     await page.getByTestId('brennor-disclaimers').waitFor();
     await page.getByText('Colour Consistency').waitFor();

@@ -7,6 +7,7 @@ import { themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
 import { selectedLabSource } from '../../../device/deltas/wrapperColors';
 import { ButtonWrapper, Buttons } from '../cards/compareParts';
+import type { StoreComparisonDeps } from '../results/storeComparison';
 import { TableData } from './TableData';
 import { useBasicCompare } from './useBasicCompare';
 
@@ -23,8 +24,8 @@ function swatchColor(
 }
 
 /** The reduced compare screen: the result card, the two sides' swatches and their scan buttons. */
-export function BasicComparePage() {
-  const page = useBasicCompare();
+export function BasicComparePage({ storeDeps }: { storeDeps?: StoreComparisonDeps } = {}) {
+  const page = useBasicCompare(storeDeps);
   const hardwareMode = useHardwareMode();
   const [illuminant, observer] = useIlluminantAndObserver();
   const batch = useTargetBatch();
