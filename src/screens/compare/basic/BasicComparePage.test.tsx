@@ -91,10 +91,11 @@ describe('the basic compare page', () => {
     expect(events).toEqual([
       { delta_e: Math.round(stored[0].deltaE.result * 10) / 10, delta_e_type: 'de_2000' },
     ]);
-    expect([
-      stored[0].standardWrapper?.product.title?.(),
-      stored[0].sampleWrapper?.product.title?.(),
-    ]).toEqual(['Standard', 'Sample']);
+    const titleOf = (wrapper: unknown) => (wrapper as { product: ColorReading }).product.title();
+    expect([titleOf(stored[0].standardWrapper), titleOf(stored[0].sampleWrapper)]).toEqual([
+      'Standard',
+      'Sample',
+    ]);
     // each further scan of either side stores another
     await scan('sample', blue());
     await scan('standard', green());
