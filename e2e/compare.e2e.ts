@@ -33,6 +33,31 @@ const GALLERY = '/kit-gallery?page=compare';
 const checker = (page: Page, edition: string) => (name: string) =>
   checkScreen(page, name, { folder: `compare/${edition}`, knownShortfalls: editionShortfalls[edition] });
 
+/** Waits until the drawer has slid all the way in. */
+async function drawerOpen(page: Page) {
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  });
+}
+
+/** A tap on the element of `selector` that is on top at its centre. */
+async function tapTopmost(page: Page, selector: string): Promise<void> {
+  const point = await page.waitForFunction((s) => {
+    for (const element of document.querySelectorAll(s)) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const top = document.elementFromPoint(x, y);
+      if (top && element.contains(top)) return { x, y };
+    }
+    return null;
+  }, selector);
+  const { x, y } = (await point.jsonValue())!;
+  await page.touchscreen.tap(x, y);
+}
+
 async function openGallery(edition?: string) {
   const app = await openApp({
     phone: true,
@@ -93,7 +118,10 @@ test('the ring and every card of a spectral and a colorimeter pair; basic compar
     assert.equal(await activeDot(), 0);
     const box = (await scroll.boundingBox())!;
     for (const index of [1, 2, 3]) {
-      await scroll.evaluate((node, i) => node.scrollTo({ left: i * node.clientWidth * 0.9 }), index);
+      // as a swipe leaves it: the pager scrolled by whole pages
+      await scroll.evaluate((node, i) => {
+        node.scrollLeft = i * node.clientWidth * 0.9;
+      }, index);
       await page.waitForFunction(
         (i) =>
           [
@@ -154,10 +182,9 @@ test('Brennor: the side menu opens the disclaimers and "Don\'t show again" store
   const check = checker(page, 'brennor');
   try {
     await page.getByTestId('open-side-menu').tap();
-    await page.getByTestId('side-menu').waitFor();
-    await page.waitForTimeout(800);
+    await drawerOpen(page);
     await check('side-menu');
-    await page.getByTestId('menu-BrennorDisclaimers').tap();
+    await tapTopmost(page, '[data-testid="menu-BrennorDisclaimers"]');
     await page.getByTestId('brennor-disclaimers').waitFor();
     await page.getByText('Colour Consistency').waitFor();
     await check('disclaimers-top');
@@ -190,7 +217,7 @@ test('every edition opens the compare pages without a page error', async (t) => 
         await check('basic');
         await page.goto(new URL(GALLERY, page.url()).toString());
         await page.getByTestId('open-side-menu').tap();
-        await page.getByTestId('side-menu').waitFor();
+        await drawerOpen(page);
         assert.equal(
           await page.getByTestId('menu-BrennorDisclaimers').count(),
           edition === 'brennor' ? 1 : 0,
