@@ -66,9 +66,9 @@ describe('the comparison detail page', () => {
       ['lab', 'lch', 'rgb', 'cmyk'].map((mode) => screen.queryByTestId(`notation-card-${mode}`) !== null),
     ).toEqual([true, true, true, true]);
     const values = screen.getByTestId('gloss-detail-values');
-    expect(values.children.map((child) => (child as unknown as { props: { children: string } }).props.children)).toEqual(
-      ['GU', '12', '10', '2 '],
-    );
+    expect(
+      values.children.map((child) => (child as unknown as { props: { children: string } }).props.children),
+    ).toEqual(['GU', '12', '10', '2 ']);
   });
 
   it('goes back at once when a side is missing', async () => {
