@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -110,7 +110,7 @@ function CompareHome() {
       <Stack.Screen
         name="BasicCompare"
         component={BasicCompareWithInstrument}
-        options={{ title: 'Compare' }}
+        options={(args) => modalNavOptsWithClose(args, 'Compare')}
       />
       <Stack.Screen
         name="CompareDetails"
@@ -133,7 +133,16 @@ function CompareHome() {
  */
 export function CompareGalleryPage() {
   return (
-    <Drawer.Navigator drawerContent={() => <SideMenu />} screenOptions={{ headerShown: false }}>
+    <Drawer.Navigator
+      // The app's drawer sits at the top of its navigation; here the menu reaches the drawer
+      // through its own navigation object.
+      drawerContent={(props) => (
+        <NavigationContext.Provider value={props.navigation as never}>
+          <SideMenu />
+        </NavigationContext.Provider>
+      )}
+      screenOptions={{ headerShown: false }}
+    >
       <Drawer.Screen name="Home" component={CompareHome} />
     </Drawer.Navigator>
   );

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useAppDims } from '../../../data/appState';
+import { themeProvider } from '../../../theme';
 import { PageDots } from '../cards/PageDots';
 import { useHelpers, type ComparedSides } from '../useHelpers';
 import { activeDetailPage, DETAIL_PAGE_SHARE, DETAIL_SPACER_SHARE } from './detailTables';
@@ -45,7 +46,10 @@ export function DetailSwiper({ standard, sample }: ComparedSides) {
       >
         <View style={{ width: width * DETAIL_SPACER_SHARE }} />
         {DETAIL_NOTATIONS.map((mode) => (
-          <View key={mode} style={{ width: pageWidth }}>
+          <View
+            key={mode}
+            style={{ width: pageWidth, backgroundColor: themeProvider.colors.card.background }}
+          >
             <NotationTableCard colorNotationMode={mode} deltaAttrHelper={deltaAttrHelper} />
           </View>
         ))}
