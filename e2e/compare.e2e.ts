@@ -7,6 +7,7 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
 import { checkScreen } from './screenCheck';
+import { tapTopmost } from './touch';
 
 type InstrumentSelfTest = { __lumenoSelfTest: { instrument: { pressButton(): void } } };
 
@@ -39,23 +40,6 @@ async function drawerOpen(page: Page) {
     const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
     return box !== undefined && Math.abs(box.left) < 1;
   });
-}
-
-/** A tap on the element of `selector` that is on top at its centre. */
-async function tapTopmost(page: Page, selector: string): Promise<void> {
-  const point = await page.waitForFunction((s) => {
-    for (const element of document.querySelectorAll(s)) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const top = document.elementFromPoint(x, y);
-      if (top && element.contains(top)) return { x, y };
-    }
-    return null;
-  }, selector);
-  const { x, y } = (await point.jsonValue())!;
-  await page.touchscreen.tap(x, y);
 }
 
 async function openGallery(edition?: string) {

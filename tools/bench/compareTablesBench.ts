@@ -17,22 +17,13 @@ import {
   type CmykConverter,
 } from '../../src/screens/compare/tables/DeltaAttributeHelper';
 import { startEdition } from '../../src/theme/activeEdition';
+import { seededRandom, smoothCurve } from './benchCurves';
 
 const PAIRS = 500;
 const BUDGET_MS = 5;
 
-let seed = 11;
-const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-
-function curve(): number[] {
-  const peak = 420 + random() * 260;
-  const width = 40 + random() * 120;
-  const base = 0.04 + random() * 0.2;
-  return Array.from({ length: 31 }, (_, i) => {
-    const nm = 400 + i * 10;
-    return Math.min(0.95, base + 0.6 * Math.exp(-(((nm - peak) / width) ** 2)));
-  });
-}
+const random = seededRandom(11);
+const curve = () => smoothCurve(random);
 
 const instrument = createVirtualInstrument(SIMULATED_MODELS.lumeno_2, 'bench', 'LUMENO-2-0002', {});
 const scan = (values: number[], gloss: number) =>

@@ -13,6 +13,7 @@ import {
   type LabColor,
   type Spectrum,
 } from '../../../platform/color';
+import type { CmykConverter } from '../../../components/ColorText/ColorText';
 import { LittleCms } from '../../../platform/icc';
 import type { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import { extractMatchingLabs } from '../../../device/deltas';
@@ -37,13 +38,7 @@ export interface PlainAttribute {
 }
 
 /** What converts a D50/2° Lab to CMYK (percent) through a profile and intent. */
-export interface CmykConverter {
-  lab2cmykFor(
-    profile: string,
-    intent: string,
-    lab: { L: number; a: number; b: number },
-  ): Promise<{ c: number; m: number; y: number; k: number }>;
-}
+export type { CmykConverter };
 
 /** The nearest NCS notation of a colour ("1050-Y90R"), or nothing. */
 export type NcsNotationFinder = (color: SideColor, batch?: string) => string | null | undefined;
