@@ -42,6 +42,14 @@ async function drawerOpen(page: Page) {
   });
 }
 
+/** Waits until the drawer has slid all the way out. */
+async function drawerClosed(page: Page) {
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+    return box === undefined || box.right <= 0;
+  });
+}
+
 async function openGallery(edition?: string) {
   const app = await openApp({
     phone: true,
@@ -171,6 +179,7 @@ test('Brennor: the side menu opens the disclaimers and "Don\'t show again" store
     await tapTopmost(page, '[data-testid="menu-BrennorDisclaimers"]');
     await page.getByTestId('brennor-disclaimers').waitFor();
     await page.getByText('Colour Consistency').waitFor();
+    await drawerClosed(page);
     await check('disclaimers-top');
     await page.getByTestId('disclaimers-dont-show-again').scrollIntoViewIfNeeded();
     await check('disclaimers-end');
