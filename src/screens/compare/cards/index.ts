@@ -6,7 +6,7 @@ export {
   type DeltaECircleVisualProps,
   type DeltaRingSource,
 } from './DeltaECircleVisual';
-export { renderColumn } from './renderColumn';
+export { renderColumn, renderColumnFrom } from './renderColumn';
 export {
   ColorStrengthTableCard,
   GlossTableCard,

@@ -14,6 +14,7 @@ export function GlossTableCard({ deltaAttrHelper }: CardProps) {
       deltaAttrHelper={deltaAttrHelper}
       table={(helper) => helper.glossTableData()}
       testID="table-card-gloss"
+      headingless
     />
   );
 }
