@@ -128,7 +128,6 @@ test('the ring and every card of a spectral and a colorimeter pair; basic compar
     assert.ok(box.width > 0);
     await page.getByTestId('notation-card-cmyk').getByText('K', { exact: true }).waitFor({ timeout: 30_000 });
     assert.match(await page.getByTestId('gloss-detail-values').innerText(), /GU\s+35\s+30\s+5/);
-    await page.goBack().catch(() => undefined);
 
     // Basic compare on a connected simulated Lumeno: two scans store one comparison.
     await page.goto(new URL(GALLERY, page.url()).toString());
