@@ -49,6 +49,7 @@ export function ColorStrengthTableCard({ deltaAttrHelper }: CardProps) {
       deltaAttrHelper={deltaAttrHelper}
       table={(helper) => helper.colorStrengthTableData()}
       testID="table-card-color-strength"
+      headingless
     />
   );
 }
