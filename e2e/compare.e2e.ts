@@ -149,6 +149,7 @@ test('the ring and every card of a spectral and a colorimeter pair; basic compar
     await page.getByTestId('scan-sample').tap();
     await page.getByTestId('delta-results-value').waitFor({ timeout: 30_000 });
     assert.match(await page.getByTestId('delta-results-value').innerText(), /^\d+\.\d\d$/);
+    await page.getByTestId('compare-stored-count').getByText('1 stored').waitFor({ timeout: 10_000 });
     await check('basic-compared');
     // The instrument's own button scans the sample once a standard is held.
     await page.getByTestId('scan-sample').getByText('Scan Now').waitFor({ timeout: 30_000 });
@@ -161,6 +162,8 @@ test('the ring and every card of a spectral and a colorimeter pair; basic compar
       before,
       { timeout: 30_000 },
     );
+    await page.getByTestId('compare-stored-count').getByText('2 stored').waitFor({ timeout: 10_000 });
+    await check('basic-button-scan');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
