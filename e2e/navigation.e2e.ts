@@ -104,7 +104,14 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
         for (const entry of entries) {
           if (entries.indexOf(entry) > 0) await openDrawer();
           await tapTopmost(page, `[data-testid="${entry}"]`);
-          await page.locator('[data-testid="placeholder-screen"]:visible').last().waitFor();
+          await page
+            .locator(
+              entry === 'menu-BrennorDisclaimers'
+                ? '[data-testid="brennor-disclaimers"]:visible'
+                : '[data-testid="placeholder-screen"]:visible',
+            )
+            .last()
+            .waitFor();
           if (entry === 'menu-Help') {
             await page.waitForTimeout(400); // the sheet settles before the picture
             await check('menu-help');
