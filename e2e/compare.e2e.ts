@@ -145,6 +145,13 @@ test('the ring and every card of a spectral and a colorimeter pair; basic compar
     );
     await page.getByTestId('scan-standard').getByText('Scan Now').waitFor({ timeout: 30_000 });
     await page.getByTestId('scan-standard').tap();
+    // The scanner takes one scan at a time: the sample once the standard is shown.
+    await page.waitForFunction(
+      () => /\d+\.\d\d/.test(document.querySelector('[data-testid="basic-result-card"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 30_000 },
+    );
+    await check('basic-standard');
     await page.getByTestId('scan-sample').getByText('Scan Now').waitFor({ timeout: 30_000 });
     await page.getByTestId('scan-sample').tap();
     await page.getByTestId('delta-results-value').waitFor({ timeout: 30_000 });
