@@ -30,6 +30,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
       .SettingsGalleryPage,
   'startup-banner': () =>
     (require('./startup/BannerScreen') as typeof import('./startup/BannerScreen')).BannerScreen,
+  compare: () =>
+    (require('./gallery/CompareGalleryPage') as typeof import('./gallery/CompareGalleryPage'))
+      .CompareGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

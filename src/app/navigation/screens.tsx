@@ -15,6 +15,8 @@ import {
   LumenoCalibrationScreen,
   ShutterClosedNoticeScreen,
 } from '../../screens/device';
+import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
+import { Disclaimers } from '../../screens/compare/disclaimers';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { AccountDetail } from '../../screens/account/accountDetail';
@@ -107,10 +109,7 @@ export const screens = {
     title: 'Saved Colors',
     purpose: 'A saved colour with its notes and matches.',
   }),
-  Disclaimers: placeholder({
-    title: 'Important Disclaimers',
-    purpose: 'The notices that apply to on-screen colours and matches.',
-  }),
+  Disclaimers: Disclaimers as ComponentType,
   ProductDownloadView: ProductDownloadView as ComponentType,
   BrandSelectionScreen,
   SharedPalettePreview: placeholder({
@@ -163,10 +162,7 @@ export const screens = {
   LumenoCalibrationScreen,
   AppFeedback: placeholder({ title: 'Feedback', purpose: 'Tell us what you think of the app.' }),
   HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),
-  CompareDetailPage: placeholder({
-    title: 'Details',
-    purpose: 'The detailed comparison of a standard and a sample.',
-  }),
+  CompareDetailPage,
   HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,
   QCJobsStack: placeholderStack({
     title: 'QC Jobs',
