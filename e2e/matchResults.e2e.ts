@@ -86,7 +86,8 @@ test('a chip toggle disables the chips under one spinner, then narrows the list'
     assert.notEqual(await chipColor(), unselected);
     const makers = await page.locator('[data-testid="product-search-result"]').allInnerTexts();
     assert.ok(makers.length > 0);
-    for (const text of makers) assert.match(text, /Marlowe Paints/);
+    // Harlan's rows show name, code and strip, not the maker: the maker's products by code.
+    for (const text of makers) assert.match(text, /LM-118|SG-019|ST-903/);
     await checkScreen(page, 'results-filtered', {
       folder: 'harlan',
       knownShortfalls: editionShortfalls.harlan,
