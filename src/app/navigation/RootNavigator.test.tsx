@@ -12,9 +12,12 @@ import { NavigationService } from '../../components/navigation/navigationService
 import { CurrentUser } from '../../data/account';
 import { usageTracker } from '../../data/analytics';
 import { actions, connectStore, makeStore } from '../../data/appState';
+import { connectAccountScreens } from '../accountScreens';
 import { RootNavigator } from './RootNavigator';
 
 function drawApp() {
+  // The gate sends a signed-out user to the real Login, which reaches the app through its port.
+  connectAccountScreens();
   const store = makeStore();
   connectStore(store);
   const ref = createRef<NavigationContainerRef<ParamListBase>>();
