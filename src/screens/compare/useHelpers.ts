@@ -11,6 +11,12 @@ import { CompareDeltaHelper } from '../../device/deltas';
 import { isDeltaEType } from '../../platform/color';
 import type { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { DeltaAttributeHelper } from './tables/DeltaAttributeHelper';
+import { colorToClosestNCSNotationString, type NcsColorInput } from '../../platform/ncs';
+import type { NcsNotationFinder } from './tables/DeltaAttributeHelper';
+
+/** The nearest notation of the NCS reference list, read from the side's Lab at the batch. */
+const nearestNcsNotation: NcsNotationFinder = (color, batch) =>
+  colorToClosestNCSNotationString(color as unknown as NcsColorInput, batch);
 
 export interface ComparedSides {
   sample?: ProductWithSelectedColor | null;
@@ -42,6 +48,7 @@ export function useHelpers({ sample, standard }: ComparedSides): {
         cmykIntent,
         deltaEType,
         targetBatch,
+        ncsNotation: nearestNcsNotation,
       }),
       cdh: new CompareDeltaHelper({
         sampleWrapper: sample,
