@@ -12,7 +12,8 @@ import { accountActionRows, showsAccountSection, shownNickname, type AccountActi
 import type { AccountActions } from './accountActions';
 import { appAccountActions } from './appAccountActions';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
-import { PackageCard, type PackageInfo } from './PackageCard';
+import type { Subscription } from '../../../products/accountSeam';
+import { PackagePreview } from '../PackagePreview';
 
 const t = (key: string, english: string) => translate(key) ?? english;
 
@@ -233,7 +234,7 @@ export class AccountDetail extends Component<AccountDetailProps, AccountDetailSt
   override render() {
     if (!this.state.hasFetchedProfile) return <PageLoadingView />;
     const user = CurrentUser.user;
-    const active = CurrentUser.active_subscription as PackageInfo | null;
+    const active = CurrentUser.active_subscription as Subscription | null;
     if (!user || !active) {
       return (
         <View
@@ -261,7 +262,12 @@ export class AccountDetail extends Component<AccountDetailProps, AccountDetailSt
         <Dialog />
         <BannerLogo useSplashColor style={{ height: verticalScale(180) }} />
         <SectionHeader title={t('user_profile:package', 'App Package')} align="left" />
-        <PackageCard packageInfo={active} onPress={this.handleChangeSubscription} />
+        <PackagePreview
+          packageInfo={active}
+          showImage
+          onPress={() => this.handleChangeSubscription()}
+          testID="account-package-card"
+        />
         {showsAccountSection(facts) ? (
           <>
             <SectionHeader title={t('page_titles:account_details', 'Account Details')} align="left" />
