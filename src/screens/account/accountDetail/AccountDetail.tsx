@@ -267,6 +267,7 @@ export class AccountDetail extends Component<AccountDetailProps, AccountDetailSt
           showImage
           onPress={() => this.handleChangeSubscription()}
           testID="account-package-card"
+          style={styles.packageCard}
         />
         {showsAccountSection(facts) ? (
           <>
@@ -321,6 +322,7 @@ export class AccountDetail extends Component<AccountDetailProps, AccountDetailSt
 }
 
 const styles = StyleSheet.create({
+  packageCard: { width: '90%', alignSelf: 'center', marginVertical: scale(10) },
   accountCard: {
     width: '90%',
     alignSelf: 'center',
