@@ -7,7 +7,7 @@ import { AlertManager, Alerts, NavigationService } from '../../../components/nav
 import { CurrentUser, logoutUser, userUtils } from '../../../data/account';
 import { translate } from '../../../i18n';
 import { themeProvider } from '../../../theme';
-import { verticalScale } from '../../../theme/scaling';
+import { scale, verticalScale } from '../../../theme/scaling';
 import { accountActionRows, showsAccountSection, shownNickname, type AccountActionRow } from './accountRows';
 import type { AccountActions } from './accountActions';
 import { appAccountActions } from './appAccountActions';
