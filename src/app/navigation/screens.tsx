@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
+import { HistoryScreen } from '../../screens/saved/history';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
@@ -69,10 +70,7 @@ export const screens = {
     title: 'Color Formulation',
     purpose: 'The formulation of a colour, ingredient by ingredient.',
   }),
-  HistoryScreen: placeholder({
-    title: 'History',
-    purpose: 'Your past scans and comparisons, newest first, to open, export or delete.',
-  }),
+  HistoryScreen,
   InspireStack: placeholderStack({
     title: 'Inspire',
     purpose: 'Colour ideas and palettes built around a colour.',

@@ -19,7 +19,12 @@ export function usesTextEditButtons(): boolean {
 }
 
 /** The bar of edit mode: export at the left, the count in the middle, delete at the right. */
-export function EditControls({ isEditing, selectedItemCount, handleDelete, handleExport }: EditControlsProps) {
+export function EditControls({
+  isEditing,
+  selectedItemCount,
+  handleDelete,
+  handleExport,
+}: EditControlsProps) {
   if (!isEditing) return null;
   const { colors, textSizes } = themeProvider;
   const { exportLabel, deleteLabel, countLabel } = editLabels(selectedItemCount);
@@ -33,7 +38,10 @@ export function EditControls({ isEditing, selectedItemCount, handleDelete, handl
   );
   return (
     <View
-      style={[styles.bar, { backgroundColor: colors.primary.background, borderTopColor: colors.primary.border }]}
+      style={[
+        styles.bar,
+        { backgroundColor: colors.primary.background, borderTopColor: colors.primary.border },
+      ]}
       testID="edit-controls"
     >
       <View style={styles.side}>

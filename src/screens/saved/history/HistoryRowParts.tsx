@@ -12,7 +12,10 @@ import type { HistorySection } from './sectionedByCreatedAt';
 export function HistorySectionHeader({ section }: { section: HistorySection<unknown> }) {
   const { colors, textSizes } = themeProvider;
   return (
-    <View style={[styles.header, { backgroundColor: colors.primary.background }]} testID="history-section-header">
+    <View
+      style={[styles.header, { backgroundColor: colors.primary.background }]}
+      testID="history-section-header"
+    >
       <Text
         style={[styles.headerText, { color: colors.primary.content, fontSize: textSizes.massive }]}
         accessibilityRole="header"

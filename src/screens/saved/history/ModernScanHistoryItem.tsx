@@ -69,7 +69,10 @@ export const ModernScanHistoryItem = memo(function ModernScanHistoryItem({
         <View style={[styles.rule, { backgroundColor: colors.card.border }]} />
         <View style={styles.lower}>
           <DeviceGraphic model={scan.model} />
-          <Text style={[styles.date, { color: colors.card.content, fontSize: textSizes.medium }]} testID="history-date">
+          <Text
+            style={[styles.date, { color: colors.card.content, fontSize: textSizes.medium }]}
+            testID="history-date"
+          >
             {calendarPhrase(scan.locallyCreatedAt)}
           </Text>
         </View>

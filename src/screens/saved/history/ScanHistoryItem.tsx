@@ -87,7 +87,9 @@ export const ScanHistoryItem = memo(function ScanHistoryItem({
           />
           {product ? (
             <View style={styles.match} testID="scan-row-match">
-              <Text style={[styles.matchLabel, { color: colors.card.contentSubtle, fontSize: textSizes.small }]}>
+              <Text
+                style={[styles.matchLabel, { color: colors.card.contentSubtle, fontSize: textSizes.small }]}
+              >
                 {translate('scan_history:matched_to_header')}
               </Text>
               <Text style={[styles.matchTitle, { color: colors.card.content, fontSize: textSizes.huge }]}>

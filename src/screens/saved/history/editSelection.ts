@@ -33,13 +33,9 @@ export function selectedItems<T extends Selectable>(items: readonly T[], selecte
 export function editLabels(count: number): { exportLabel: string; deleteLabel: string; countLabel: string } {
   return {
     exportLabel:
-      count === 0
-        ? (translate('scan_history:export_all_scans') ?? '')
-        : helpers.exportSelectedItems(count),
+      count === 0 ? (translate('scan_history:export_all_scans') ?? '') : helpers.exportSelectedItems(count),
     deleteLabel:
-      count === 0
-        ? (translate('scan_history:delete_all_scans') ?? '')
-        : helpers.deleteSelectedItems(count),
+      count === 0 ? (translate('scan_history:delete_all_scans') ?? '') : helpers.deleteSelectedItems(count),
     countLabel: `${count} Items Selected`,
   };
 }

@@ -4,8 +4,7 @@ import { Product, type ProductAttribute } from '../../../products/Product';
 /** The product of a scan's stored best match, read from its attributes; none without one. */
 export function topMatchProduct(scan: Scan): Product | undefined {
   const match = scan.colorReading.extra_data?.top_match as
-    | { productWithSelectedColor?: { product?: { product_attributes?: unknown } } }
-    | undefined;
+    { productWithSelectedColor?: { product?: { product_attributes?: unknown } } } | undefined;
   const attributes = match?.productWithSelectedColor?.product?.product_attributes;
   if (!Array.isArray(attributes)) return undefined;
   return Product.fromJSON({ product_attributes: attributes as ProductAttribute[] });

@@ -49,7 +49,9 @@ export function useEditControls<T extends Selectable>({
   const [selectedUUIDs, setSelectedUUIDs] = useState<string[]>([]);
   const [allTicked, setAllTicked] = useState(false);
   const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
 
   // One toggle for the page's lifetime, so the header always calls the same function.
   const [toggleEditMode] = useState(() => (current: boolean) => {
@@ -72,22 +74,24 @@ export function useEditControls<T extends Selectable>({
   const onSelectAllChanged = useCallback(
     (ticked: boolean) => {
       setAllTicked(ticked);
-      setSelectedUUIDs((current) => (ticked ? withAllSelected(current, items) : withAllCleared(current, items)));
+      setSelectedUUIDs((current) =>
+        ticked ? withAllSelected(current, items) : withAllCleared(current, items),
+      );
     },
     [items],
   );
 
   const ItemsSelector = isEditing ? (
-      <View style={[styles.selector, { backgroundColor: themeProvider.colors.primary.background }]}>
-        <Checkbox
-          selected={allTicked}
-          onCheckChanged={onSelectAllChanged}
-          text={translate(allTicked ? 'common:deselect_all' : 'common:select_all') ?? ''}
-          height={22}
-          containerProps={{ alignItems: 'center', justifyContent: 'flex-start' }}
-          testID="select-all"
-        />
-      </View>
+    <View style={[styles.selector, { backgroundColor: themeProvider.colors.primary.background }]}>
+      <Checkbox
+        selected={allTicked}
+        onCheckChanged={onSelectAllChanged}
+        text={translate(allTicked ? 'common:deselect_all' : 'common:select_all') ?? ''}
+        height={22}
+        containerProps={{ alignItems: 'center', justifyContent: 'flex-start' }}
+        testID="select-all"
+      />
+    </View>
   ) : null;
 
   const exportRows = useCallback(async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * The note a row keeps while it is typed, and the store step: a failed write keeps the typed text
@@ -12,7 +12,9 @@ export function useRowNote(stored: string, save: (notes: string) => Promise<void
     setNotes(text);
   }, []);
   const saveRef = useRef(save);
-  saveRef.current = save;
+  useEffect(() => {
+    saveRef.current = save;
+  }, [save]);
   const handleSave = useCallback((text?: string) => {
     const value = text ?? kept.current;
     kept.current = value;
