@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createRef } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
@@ -74,7 +74,8 @@ export function drawHistory(params: Record<string, unknown> = {}) {
   const ref = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   const opened: Opened[] = [];
   const recorder = (route: string) =>
-    function Recorded({ route: { params: given } }: { route: { params?: Record<string, unknown> } }) {
+    function Recorded() {
+      const given = useRoute().params as Record<string, unknown> | undefined;
       opened.push({ route, params: given });
       return <Text>{route} opened</Text>;
     };

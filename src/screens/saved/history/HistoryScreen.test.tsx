@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, SectionList } from 'react-native';
 
 import {
@@ -27,7 +27,9 @@ afterEach(async () => {
 const storeScans = (count: number) =>
   DataStore.scanStore.bulkInsertOrReplace(Array.from({ length: count }, (_, i) => historyScan(i)));
 const storeInspections = (count: number) =>
-  DataStore.inspectionStore.bulkInsertOrReplace(Array.from({ length: count }, (_, i) => historyInspection(i)));
+  DataStore.inspectionStore.bulkInsertOrReplace(
+    Array.from({ length: count }, (_, i) => historyInspection(i)),
+  );
 
 const scanRows = () => screen.queryAllByTestId(/^scan-row-scan-/);
 /** The rows the page's list holds. */
@@ -38,11 +40,12 @@ const loaded = () =>
   );
 
 /** The list reaching its end, as scrolling down makes it. */
-const reachEnd = () => act(async () => screen.UNSAFE_getByType(SectionList).props.onEndReached?.({ distanceFromEnd: 0 }));
+const reachEnd = () =>
+  act(async () => screen.UNSAFE_getByType(SectionList).props.onEndReached?.({ distanceFromEnd: 0 }));
 
 /** Waits, outside act, until the screen shows what `check` looks for. */
 async function until(check: () => boolean, ms = 5000): Promise<void> {
-  for (const end = Date.now() + ms; !check(); ) {
+  for (const end = Date.now() + ms; !check();) {
     if (Date.now() > end) throw new Error('the screen did not change in time');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -161,9 +164,12 @@ describe('edit mode on the real store', () => {
 
     let finishWrite!: () => void;
     const markAsDeleted = DataStore.scanStore.markAsDeleted.bind(DataStore.scanStore);
-    jest.spyOn(DataStore.scanStore, 'markAsDeleted').mockImplementation(
-      (rows) => new Promise<void>((resolve) => (finishWrite = () => void markAsDeleted(rows).then(resolve))),
-    );
+    jest
+      .spyOn(DataStore.scanStore, 'markAsDeleted')
+      .mockImplementation(
+        (rows) =>
+          new Promise<void>((resolve) => (finishWrite = () => void markAsDeleted(rows).then(resolve))),
+      );
     fireEvent.press(screen.getByTestId('edit-delete'));
     alert.press('Confirm Delete');
     // Edit mode ends only once the write has completed.
