@@ -68,6 +68,27 @@ describe('date sections', () => {
     expect(sections[0].data).toEqual([RECORDS[2], RECORDS[3]]);
   });
 
+  it('matches grouping record by record on a long list, newest first or in any order', () => {
+    // An independent answer: every record phrased by the date library, grouped by first appearance.
+    const grouped = (records: { locallyCreatedAt: string }[]) => {
+      const groups = new Map<string, unknown[]>();
+      for (const record of records) {
+        const phrase = dayjs(record.locallyCreatedAt).from(NOW);
+        groups.set(phrase, [...(groups.get(phrase) ?? []), record]);
+      }
+      return [...groups].map(([title, data]) => ({ title, key: title, data }));
+    };
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const ages = Array.from({ length: 2000 }, () => Math.floor(random() ** 3 * 60 * 24 * 900));
+    const newest = [...ages]
+      .sort((x, y) => x - y)
+      .map((age, i) => ({ i, locallyCreatedAt: minutesAgo(age) }));
+    expect(sectionedByCreatedAt(newest, NOW)).toEqual(grouped(newest));
+    const shuffled = ages.map((age, i) => ({ i, locallyCreatedAt: minutesAgo(age) }));
+    expect(sectionedByCreatedAt(shuffled, NOW)).toEqual(grouped(shuffled));
+  });
+
   it('gives no sections for an empty list', () => {
     expect(sectionedByCreatedAt([], NOW)).toEqual([]);
   });
