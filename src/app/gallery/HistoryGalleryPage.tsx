@@ -11,6 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PageLoadingView } from '../../components/PageLoadingView';
 import { themeProvider } from '../../theme';
 import { DefaultGlobalModals } from '../navigation/defaultGlobalModals';
+import { cardStyle } from '../navigation/nestedStack';
 import { seedHistory } from './historySeed';
 
 /** What a row opened: the walk reads it back. */
@@ -34,7 +35,8 @@ const Stack = createStackNavigator();
 
 function countParam(name: string, fallback: number): number {
   const search = (globalThis as { location?: { search?: string } }).location?.search;
-  const value = Number(new URLSearchParams(search ?? '').get(name));
+  const given = new URLSearchParams(search ?? '').get(name);
+  const value = given === null ? NaN : Number(given);
   return Number.isInteger(value) && value >= 0 ? value : fallback;
 }
 
@@ -59,7 +61,7 @@ export function HistoryGalleryPage() {
   return (
     <NavigationIndependentTree>
       <NavigationContainer>
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={{ cardStyle: cardStyle() }}>
           <Stack.Screen name="ScanHistory" component={entry.screen} options={entry.options as never} />
           <Stack.Screen name="Match" component={OpenedPage} />
           <Stack.Screen name="Inspect" component={OpenedPage} />

@@ -95,13 +95,20 @@ function comparisonAt(i: number, now: number): InspectionResult {
   });
 }
 
-/** Opens the gallery's own database and stores the scans and comparisons once. */
-export async function seedHistory(scans: number, comparisons: number): Promise<void> {
-  await DataStore.startAndInit(HISTORY_GALLERY_DATABASE);
-  if ((await DataStore.scanStore.getCount()) > 0) return;
-  const now = Date.now();
-  await DataStore.scanStore.bulkInsertOrReplace(Array.from({ length: scans }, (_, i) => scanAt(i, now)));
-  await DataStore.inspectionStore.bulkInsertOrReplace(
-    Array.from({ length: comparisons }, (_, i) => comparisonAt(i, now)),
-  );
+let seeded: Promise<void> | null = null;
+
+/**
+ * Opens the gallery's own database and stores the scans and comparisons, once per page load.
+ */
+export function seedHistory(scans: number, comparisons: number): Promise<void> {
+  seeded ??= (async () => {
+    await DataStore.startAndInit(HISTORY_GALLERY_DATABASE);
+    if ((await DataStore.scanStore.getCount()) > 0) return;
+    const now = Date.now();
+    await DataStore.scanStore.bulkInsertOrReplace(Array.from({ length: scans }, (_, i) => scanAt(i, now)));
+    await DataStore.inspectionStore.bulkInsertOrReplace(
+      Array.from({ length: comparisons }, (_, i) => comparisonAt(i, now)),
+    );
+  })();
+  return seeded;
 }

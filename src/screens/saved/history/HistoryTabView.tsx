@@ -128,12 +128,13 @@ export function HistoryTabView({
         onScroll={onScroll}
         contentOffset={{ x: index * width, y: 0 }}
         style={styles.fill}
+        contentContainerStyle={styles.pages}
         testID="history-pager"
       >
         {tabs.map((tab, i) => (
           <View
             key={tab.key}
-            style={{ width, flex: 1, backgroundColor: colors.primary.background }}
+            style={{ width, height: '100%', backgroundColor: colors.primary.background }}
             testID={`history-page-${tab.key}`}
           >
             {created.has(i) ? tab.render(i === index) : null}
@@ -146,6 +147,7 @@ export function HistoryTabView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pages: { flexGrow: 1 },
   bar: { flexDirection: 'row' },
   hiddenBar: { height: 0, overflow: 'hidden' },
   tab: {
