@@ -117,7 +117,7 @@ for (const edition of EDITIONS) {
       await page.getByText('Export as CSV').waitFor({ timeout: 10_000 });
       await page.waitForTimeout(600);
       await check('5-share-menu');
-      await tap(page, 'text=Export as CSV');
+      await page.getByText('Export as CSV', { exact: true }).tap();
       await withTimeout(
         (async () => {
           while (downloads.length < 1) await new Promise((resolve) => setTimeout(resolve, 100));
@@ -149,7 +149,7 @@ for (const edition of EDITIONS) {
         /Are you sure you want to delete these scans\?/,
       );
       await check('6-delete-confirmation');
-      await tap(page, 'text=Confirm Delete');
+      await page.getByTestId('dialog').getByText('Confirm Delete', { exact: true }).tap();
       await page.getByTestId('history-screen').waitFor({ timeout: 20_000 });
       await page.getByTestId('scan-row-gallery-scan-00000').waitFor();
       assert.equal(await page.getByTestId('scan-row-gallery-scan-00001').count(), 0);

@@ -4,6 +4,14 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DialogColors, DialogRequest } from './DialogRequest';
 import { dialogQueue, type DialogQueue } from './dialogQueue';
 
+/** A red that reads on the card: dark red on light cards, light red on dark ones. */
+export function destructiveOn(background: string): string {
+  const hex = /^#([0-9a-f]{6})$/i.exec(background)?.[1];
+  if (!hex) return '#C62828';
+  const [r, g, b] = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b < 0.4 ? '#FF8A80' : '#C62828';
+}
+
 /**
  * Draws the alerts of the in-app queue: a card over a dimmed page with the title, the message and
  * the buttons in order; the cancel-style button in bold. A tap outside dismisses a cancelable one.
@@ -43,7 +51,7 @@ export function DialogHost({ colors, queue = dialogQueue }: { colors: DialogColo
                     styles.buttonText,
                     { color: colors.button },
                     button.style === 'cancel' ? styles.cancel : null,
-                    button.style === 'destructive' ? styles.destructive : null,
+                    button.style === 'destructive' ? { color: destructiveOn(colors.background) } : null,
                   ]}
                 >
                   {button.text}
@@ -73,5 +81,4 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16 },
   cancel: { fontWeight: 'bold' },
-  destructive: { color: '#C62828' },
 });

@@ -4,7 +4,6 @@ import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 're
 import { Disclosure } from '../../../components/lists/Disclosure';
 import { Glyph } from '../../../components/icons/Glyph';
 import { MIN_TOUCH_TARGET } from '../../../components/touchTargets';
-import { shadowedCard } from '../../../components/form/shadows';
 import { useDeltaEType, useIlluminantAndObserver, useTargetBatch } from '../../../data/appState/stateHooks';
 import type { InspectionResult } from '../../../data/records/InspectionResult';
 import { CompareDeltaHelper } from '../../../device/deltas/CompareDeltaHelper';
@@ -72,7 +71,10 @@ function ClassicRow({
   const ring = (
     <View style={styles.left}>
       <View
-        style={[styles.ringCard, shadowedCard(), { backgroundColor: colors.card.background }]}
+        style={[
+          styles.ringCard,
+          { backgroundColor: colors.card.background, borderColor: colors.card.border },
+        ]}
         testID="inspection-row-ring"
       >
         <DeltaECircleVisual deltaHelper={deltaHelper} hideSmallText testID="inspection-ring" />
@@ -97,28 +99,32 @@ function ClassicRow({
     ) : (
       ring
     );
+  const card = (
+    <HistoryItemContainer>
+      {renderLeftSide()}
+      <View style={[styles.divider, { backgroundColor: colors.card.border }]} />
+      <View style={styles.right}>
+        <MiniProductPreview wrapper={standardWrapper} mode="standard" />
+        <MiniProductPreview wrapper={sampleWrapper} mode="sample" />
+        <HistoryItemNotes
+          notes={note.notes}
+          isEditing={isEditing}
+          handleSave={note.handleSave}
+          onChangeText={note.onChangeText}
+        />
+      </View>
+      <Disclosure hide={isEditing} />
+    </HistoryItemContainer>
+  );
+  // In edit mode the card takes no taps of its own: its parts select the row.
+  if (isEditing) return <View testID={`inspection-row-${inspectionResult.uuid}`}>{card}</View>;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      disabled={isEditing}
       onPress={() => onPress(inspectionResult)}
       testID={`inspection-row-${inspectionResult.uuid}`}
     >
-      <HistoryItemContainer>
-        {renderLeftSide()}
-        <View style={[styles.divider, { backgroundColor: colors.card.border }]} />
-        <View style={styles.right}>
-          <MiniProductPreview wrapper={standardWrapper} mode="standard" />
-          <MiniProductPreview wrapper={sampleWrapper} mode="sample" />
-          <HistoryItemNotes
-            notes={note.notes}
-            isEditing={isEditing}
-            handleSave={note.handleSave}
-            onChangeText={note.onChangeText}
-          />
-        </View>
-        <Disclosure hide={isEditing} />
-      </HistoryItemContainer>
+      {card}
     </TouchableOpacity>
   );
 }
@@ -140,7 +146,13 @@ const styles = StyleSheet.create({
   left: { alignItems: 'center', paddingRight: 4 },
   leftEditing: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
-  ringCard: { width: scale(84), height: scale(84), borderRadius: scale(42), padding: 4 },
+  ringCard: {
+    width: scale(84),
+    height: scale(84),
+    borderRadius: scale(42),
+    borderWidth: StyleSheet.hairlineWidth,
+    padding: 4,
+  },
   divider: { width: StyleSheet.hairlineWidth, marginHorizontal: 8 },
   right: { flex: 1, justifyContent: 'center' },
 });

@@ -51,7 +51,7 @@ export const ModernScanHistoryItem = memo(function ModernScanHistoryItem({
         <View style={styles.upper}>
           <ScanColorCircle scan={scan} size={scale(48)} />
           <View style={styles.match}>
-            <Text style={{ color: colors.card.contentSubtle, fontSize: textSizes.small, fontWeight: '300' }}>
+            <Text style={{ color: colors.card.content, fontSize: textSizes.small, fontWeight: '300' }}>
               {translate('scan_history:matched_to_header')}
             </Text>
             <Text

@@ -58,49 +58,51 @@ export const ScanHistoryItem = memo(function ScanHistoryItem({
       <DateText date={scan.locallyCreatedAt} />
     </View>
   );
+  const card = (
+    <HistoryItemContainer>
+      {isEditing ? (
+        <Checkbox
+          selected={isSelected}
+          onCheckChanged={toggle}
+          color={colors.card.content}
+          height={22}
+          containerProps={{ alignItems: 'center', justifyContent: 'center' }}
+          testID={`scan-row-check-${scan.uuid}`}
+        />
+      ) : null}
+      {isEditing ? <TouchableWithoutFeedback onPress={toggle}>{left}</TouchableWithoutFeedback> : left}
+      <View style={[styles.divider, { backgroundColor: colors.card.border }]} />
+      <View style={styles.right}>
+        <HistoryItemNotes
+          notes={note.notes}
+          isEditing={isEditing}
+          handleSave={note.handleSave}
+          onChangeText={note.onChangeText}
+        />
+        {product ? (
+          <View style={styles.match} testID="scan-row-match">
+            <Text style={[styles.matchLabel, { color: colors.card.content, fontSize: textSizes.small }]}>
+              {translate('scan_history:matched_to_header')}
+            </Text>
+            <Text style={[styles.matchTitle, { color: colors.card.content, fontSize: textSizes.huge }]}>
+              {classicMatchLine(product)}
+            </Text>
+          </View>
+        ) : null}
+        <DeviceModelText model={scan.model} />
+      </View>
+      <Disclosure hide={isEditing} />
+    </HistoryItemContainer>
+  );
+  // In edit mode the card takes no taps of its own: its parts select the row.
+  if (isEditing) return <View testID={`scan-row-${scan.uuid}`}>{card}</View>;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      disabled={isEditing}
       onPress={() => onPress(scan)}
       testID={`scan-row-${scan.uuid}`}
     >
-      <HistoryItemContainer>
-        {isEditing ? (
-          <Checkbox
-            selected={isSelected}
-            onCheckChanged={toggle}
-            color={colors.card.content}
-            height={22}
-            containerProps={{ alignItems: 'center', justifyContent: 'center' }}
-            testID={`scan-row-check-${scan.uuid}`}
-          />
-        ) : null}
-        {isEditing ? <TouchableWithoutFeedback onPress={toggle}>{left}</TouchableWithoutFeedback> : left}
-        <View style={[styles.divider, { backgroundColor: colors.card.border }]} />
-        <View style={styles.right}>
-          <HistoryItemNotes
-            notes={note.notes}
-            isEditing={isEditing}
-            handleSave={note.handleSave}
-            onChangeText={note.onChangeText}
-          />
-          {product ? (
-            <View style={styles.match} testID="scan-row-match">
-              <Text
-                style={[styles.matchLabel, { color: colors.card.contentSubtle, fontSize: textSizes.small }]}
-              >
-                {translate('scan_history:matched_to_header')}
-              </Text>
-              <Text style={[styles.matchTitle, { color: colors.card.content, fontSize: textSizes.huge }]}>
-                {classicMatchLine(product)}
-              </Text>
-            </View>
-          ) : null}
-          <DeviceModelText model={scan.model} />
-        </View>
-        <Disclosure hide={isEditing} />
-      </HistoryItemContainer>
+      {card}
     </TouchableOpacity>
   );
 });
