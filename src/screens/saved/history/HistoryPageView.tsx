@@ -11,6 +11,11 @@ import { HistorySectionHeader } from './HistoryRowParts';
 import type { HistorySection } from './sectionedByCreatedAt';
 import type { useHistoryPage } from './useHistoryPage';
 
+const keyOf = (item: { uuid: string }) => item.uuid;
+const renderSectionHeader = ({ section }: { section: HistorySection<unknown> }) => (
+  <HistorySectionHeader section={section} />
+);
+
 /** Room below the last row, so that it scrolls clear of the edit bar. */
 const LIST_END_ROOM = 96;
 
@@ -52,9 +57,9 @@ export function HistoryPageView<T extends { uuid: string; locallyCreatedAt: stri
         data={items}
         sections={sections}
         loadMore={loadMore}
-        keyExtractor={(item) => item.uuid}
+        keyExtractor={keyOf}
         renderItem={renderItem}
-        renderSectionHeader={({ section }) => <HistorySectionHeader section={section} />}
+        renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled
         scrollEventThrottle={100}
         initialNumToRender={12}

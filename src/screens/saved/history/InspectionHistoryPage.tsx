@@ -47,6 +47,19 @@ export function InspectionHistoryPage({ isActive }: { isActive: boolean }) {
   );
   const selected = useMemo(() => new Set(selectedUUIDs), [selectedUUIDs]);
   const Row = usesModernHistoryRows() ? ModernInspectionListItem : InspectionHistoryItem;
+  const renderItem = useCallback(
+    ({ item }: { item: InspectionResult }) =>
+      item instanceof InspectionResult ? (
+        <Row
+          inspectionResult={item}
+          onPress={onPress}
+          isEditing={isEditing}
+          isSelected={selected.has(item.uuid)}
+          onToggleSelected={onToggleSelected}
+        />
+      ) : null,
+    [Row, onPress, isEditing, selected, onToggleSelected],
+  );
   return (
     <HistoryPageView<InspectionResult>
       page={page}
@@ -54,17 +67,7 @@ export function InspectionHistoryPage({ isActive }: { isActive: boolean }) {
       isLoading={isLoadingInspections}
       loadMore={() => void loadMoreInspections().catch(() => undefined)}
       testID="inspection-history-page"
-      renderItem={({ item }) =>
-        item instanceof InspectionResult ? (
-          <Row
-            inspectionResult={item}
-            onPress={onPress}
-            isEditing={isEditing}
-            isSelected={selected.has(item.uuid)}
-            onToggleSelected={onToggleSelected}
-          />
-        ) : null
-      }
+      renderItem={renderItem}
     />
   );
 }

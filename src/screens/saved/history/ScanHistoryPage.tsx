@@ -49,6 +49,19 @@ export function ScanHistoryPage({ isActive }: { isActive: boolean }) {
   );
   const selected = useMemo(() => new Set(selectedUUIDs), [selectedUUIDs]);
   const Row = usesModernHistoryRows() ? ModernScanHistoryItem : ScanHistoryItem;
+  const renderItem = useCallback(
+    ({ item }: { item: Scan }) =>
+      item instanceof Scan ? (
+        <Row
+          scan={item}
+          onPress={onPress}
+          isEditing={isEditing}
+          isSelected={selected.has(item.uuid)}
+          onToggleSelected={onToggleSelected}
+        />
+      ) : null,
+    [Row, onPress, isEditing, selected, onToggleSelected],
+  );
   return (
     <HistoryPageView<Scan>
       page={page}
@@ -56,17 +69,7 @@ export function ScanHistoryPage({ isActive }: { isActive: boolean }) {
       isLoading={isLoadingScans}
       loadMore={() => void loadMoreScans().catch(() => undefined)}
       testID="scan-history-page"
-      renderItem={({ item }) =>
-        item instanceof Scan ? (
-          <Row
-            scan={item}
-            onPress={onPress}
-            isEditing={isEditing}
-            isSelected={selected.has(item.uuid)}
-            onToggleSelected={onToggleSelected}
-          />
-        ) : null
-      }
+      renderItem={renderItem}
     />
   );
 }
