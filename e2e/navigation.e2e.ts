@@ -120,7 +120,11 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
         for (const entry of entries) {
           if (entries.indexOf(entry) > 0) await openDrawer();
           await tapTopmost(page, `[data-testid="${entry}"]`);
-          await page.locator('[data-testid="placeholder-screen"]:visible').last().waitFor();
+          // Each entry opens its screen: a placeholder, or the history where it is built.
+          await page
+            .locator('[data-testid="placeholder-screen"]:visible, [data-testid="history-screen"]:visible')
+            .last()
+            .waitFor();
           if (entry === 'menu-Help') {
             await page.waitForTimeout(400); // the sheet settles before the picture
             await check('menu-help');
