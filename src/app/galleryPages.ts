@@ -33,6 +33,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   compare: () =>
     (require('./gallery/CompareGalleryPage') as typeof import('./gallery/CompareGalleryPage'))
       .CompareGalleryPage,
+  history: () =>
+    (require('./gallery/HistoryGalleryPage') as typeof import('./gallery/HistoryGalleryPage'))
+      .HistoryGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

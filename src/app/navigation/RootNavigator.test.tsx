@@ -66,18 +66,16 @@ describe('RootNavigator', () => {
     [{ historyScreenMode: 'scanHistory' }, 'Scan History'],
     [undefined, 'Scan History'],
   ])(
-    'titles ScanHistory opened with %j "%s", its button Edit until the screen edits',
+    'titles ScanHistory opened with %j "%s"; its Edit and Done button toggles the screen shown',
     async (params, title) => {
-      const { ref } = drawApp();
+      drawApp();
       act(() => NavigationService.resetNavTo('Main'));
       await open('ScanHistory', params);
-      expect(await screen.findByText(title)).toBeTruthy();
-      const toggle = jest.fn();
-      act(() => ref.current!.setParams({ handleToggleEditMode: toggle, isEditing: false }));
-      expect(screen.getByText('Edit')).toBeTruthy();
-      act(() => ref.current!.setParams({ isEditing: true }));
+      expect((await screen.findAllByText(title)).length).toBeGreaterThan(0);
+      fireEvent.press(await screen.findByText('Edit'));
+      expect(await screen.findByText('Done')).toBeTruthy();
       fireEvent.press(screen.getByText('Done'));
-      expect(toggle).toHaveBeenCalledWith(true);
+      expect(await screen.findByText('Edit')).toBeTruthy();
     },
   );
 

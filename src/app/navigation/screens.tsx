@@ -17,6 +17,7 @@ import {
 } from '../../screens/device';
 import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
 import { Disclaimers } from '../../screens/compare/disclaimers';
+import { HistoryScreen } from '../../screens/saved/history';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { AccountDetail } from '../../screens/account/accountDetail';
@@ -83,10 +84,7 @@ export const screens = {
     title: 'Color Formulation',
     purpose: 'The formulation of a colour, ingredient by ingredient.',
   }),
-  HistoryScreen: placeholder({
-    title: 'History',
-    purpose: 'Your past scans and comparisons, newest first, to open, export or delete.',
-  }),
+  HistoryScreen,
   InspireStack: placeholderStack({
     title: 'Inspire',
     purpose: 'Colour ideas and palettes built around a colour.',

@@ -37,6 +37,7 @@ export const GLYPHS = {
   'star-half-o': { fill: ['M150 22 L150 219 L69 266 L90 176 L20 114 L112 106 Z'], stroke: [star] },
   circle: { fill: [circle(150, 150, 120)] },
   'circle-o': { stroke: [circle(150, 150, 110)] },
+  'dot-circle-o': { stroke: [circle(150, 150, 110)], fill: [circle(150, 150, 55)] },
   'exclamation-triangle': {
     fill: [
       'M150 20 L286 262 A12 12 0 0 1 276 280 H24 A12 12 0 0 1 14 262 Z M136 100 H164 L158 192 H142 Z M150 210 A16 16 0 1 0 150 242 A16 16 0 1 0 150 210 Z',

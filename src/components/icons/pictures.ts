@@ -41,6 +41,9 @@ export const pictures = {
   tesselPro: () => require('../../res/img/devices/tessel_pro.png'),
   huegripMatchProLine: () => require('../../res/img/devices/huegrip_match_pro_line.png'),
   tessel2: () => require('../../res/img/connection/tessel_2.png'),
+  tesselMenuIcon: () => require('../../res/img/devices/tessel_menu_icon.png'),
+  lumeno2Dark: () => require('../../res/img/devices/lumeno_2_dark.png'),
+  lumeno1: () => require('../../res/img/connection/lumeno_1.png'),
 } satisfies Record<string, () => ImageSourcePropType>;
 
 export type PictureName = keyof typeof pictures;

@@ -104,6 +104,7 @@ export function useScans({ pageSize = 10 }: { pageSize?: number } = {}) {
     isRefreshingScans: watcher.isRefreshingItems,
     loadMoreScans: watcher.loadMoreItems,
     refreshScans: watcher.refreshItems,
+    loadAllScans: watcher.loadAllItems,
   };
 }
 
@@ -126,6 +127,7 @@ export function useInspections({ pageSize = 10 }: { pageSize?: number } = {}) {
     isRefreshingInspections: watcher.isRefreshingItems,
     loadMoreInspections: watcher.loadMoreItems,
     refreshInspections: watcher.refreshItems,
+    loadAllInspections: watcher.loadAllItems,
   };
 }
 

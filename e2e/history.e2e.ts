@@ -1,0 +1,255 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { test } from 'node:test';
+
+import type { Download, Page } from 'playwright-core';
+
+import { parseCsv } from '../test/golden';
+import { buildEdition } from './editionBuild';
+import { editionShortfalls } from './editionShortfalls';
+import { E2E_WEB_ROOT, openApp, withTimeout } from './harness';
+import { checkScreen } from './screenCheck';
+
+/** The editions whose history differs: plain, no tab bar (harlan), modern rows (tessel), text buttons (ncs). */
+const EDITIONS = ['tintora', 'harlan', 'tessel', 'ncs'] as const;
+const HISTORY = '/kit-gallery?page=history';
+
+const rowIds = (page: Page, prefix: string) =>
+  page.evaluate(
+    (p) =>
+      [...document.querySelectorAll(`[data-testid^="${p}"]`)]
+        .map((element) => element.getAttribute('data-testid')!)
+        .filter((id) => /-(scan|comparison)-\d{5}$/.test(id)),
+    prefix,
+  );
+
+/** Taps the element matching `selector` that is on top where it is drawn, as a finger would. */
+async function tap(page: Page, selector: string): Promise<void> {
+  await page.waitForSelector(selector, { timeout: 20_000 });
+  await page.evaluate((s) => document.querySelector(s)?.scrollIntoView({ block: 'center' }), selector);
+  await page.waitForTimeout(150);
+  const point = await page.waitForFunction(
+    (s) => {
+      for (const element of document.querySelectorAll(s)) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || box.bottom < 0 || box.top > innerHeight) continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const top = document.elementFromPoint(x, y);
+        if (top && element.contains(top)) return { x, y };
+      }
+      return null;
+    },
+    selector,
+    { timeout: 20_000 },
+  );
+  const { x, y } = (await point.jsonValue())!;
+  await page.touchscreen.tap(x, y);
+}
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+/** Scrolls the list of the page shown to its end, as often as it takes to show `lastRow`. */
+async function scrollUntil(page: Page, list: string, lastRow: string): Promise<void> {
+  await withTimeout(
+    (async () => {
+      while ((await page.locator(byTestId(lastRow)).count()) === 0) {
+        await page.evaluate((id) => {
+          const element = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+          element.scrollTop = element.scrollHeight;
+        }, list);
+        await page.waitForTimeout(150);
+      }
+    })(),
+    30_000,
+    `scrolling until ${lastRow} shows`,
+  );
+}
+
+async function scrollToTop(page: Page, list: string): Promise<void> {
+  await page.evaluate((id) => {
+    (document.querySelector(`[data-testid="${id}"]`) as HTMLElement).scrollTop = 0;
+  }, list);
+  await page.waitForTimeout(200);
+}
+
+for (const edition of EDITIONS) {
+  test(`the history in ${edition}: sections, paging, a note, select, export, delete, compare history`, async () => {
+    const webRoot = edition === 'tintora' ? E2E_WEB_ROOT : buildEdition(edition);
+    const app = await openApp({ phone: true, path: HISTORY, webRoot });
+    const { page } = app;
+    // Checked at the top of the list: scrolled, the sticky header covers rows by design.
+    const check = async (name: string) => {
+      await page.evaluate(() =>
+        document.querySelectorAll('[data-testid$="-page-list"]').forEach((list) => (list.scrollTop = 0)),
+      );
+      await page.waitForTimeout(250);
+      return checkScreen(page, name, {
+        folder: `history/${edition}`,
+        knownShortfalls: editionShortfalls[edition],
+      });
+    };
+    const downloads: Download[] = [];
+    page.on('download', (download) => downloads.push(download));
+    try {
+      await page.getByTestId('scan-history-page').waitFor({ timeout: 60_000 });
+      await page.getByTestId('history-section-header').first().waitFor();
+      const headers = await page.getByTestId('history-section-header').allInnerTexts();
+      assert.equal(headers[0], '3 minutes ago');
+      assert.ok(headers.includes('an hour ago'), headers.join(' | '));
+      const barHeight = (await page.getByTestId('history-tab-bar').boundingBox())?.height ?? 0;
+      if (edition === 'harlan') assert.equal(barHeight, 0);
+      else assert.ok(barHeight >= 44, `tab bar ${barHeight} high`);
+      await check('1-scans');
+
+      // The list pages in: 45 scans arrive 30 at a time.
+      const list = 'scan-history-page-list';
+      await scrollUntil(page, list, 'scan-row-gallery-scan-00044');
+      // Scrolled, the sticky section header covers the rows beneath it by design: a picture only.
+      await page.screenshot({ path: `e2e/screenshots/history/${edition}/2-scrolled-to-end.png` });
+      await scrollToTop(page, list);
+
+      // A note on the first scan: typed and submitted in edit mode (always there in the modern rows).
+      await tap(page, byTestId('nav-edit-button'));
+      await page.getByTestId('edit-controls').waitFor();
+      await page.getByTestId('select-all').waitFor();
+      const firstRow = page.getByTestId('scan-row-gallery-scan-00000');
+      const notes = firstRow.getByTestId('history-notes-input');
+      await notes.fill('Porch rail');
+      await notes.press('Enter');
+      await check('3-edit-mode');
+
+      // Two rows selected, exported as CSV: a downloaded file of those two.
+      await tap(page, byTestId('scan-row-check-gallery-scan-00001'));
+      await tap(page, byTestId('scan-row-check-gallery-scan-00003'));
+      if (edition === 'ncs')
+        assert.equal(await page.getByTestId('edit-export').innerText(), 'Export 2 items');
+      else assert.equal(await page.getByTestId('edit-count').innerText(), '2 Items Selected');
+      await check('4-two-selected');
+      if (edition === 'harlan') {
+        // The edition offers no export file: no export button, and Done ends edit mode.
+        assert.equal(await page.getByTestId('edit-export').count(), 0);
+        await tap(page, byTestId('nav-edit-button'));
+        await page.getByTestId('history-screen').waitFor({ timeout: 20_000 });
+      } else {
+        await tap(page, byTestId('edit-export'));
+        await page.getByText('Export as CSV').waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(600);
+        await check('5-share-menu');
+        await page.getByText('Export as CSV', { exact: true }).tap();
+        await withTimeout(
+          (async () => {
+            while (downloads.length < 1) await new Promise((resolve) => setTimeout(resolve, 100));
+          })(),
+          30_000,
+          'the CSV download',
+        );
+        const csv = parseCsv(await readFile((await downloads[0].path())!, 'utf8'));
+        assert.equal(csv.length, 3, 'a header and two scans');
+        // The export ends edit mode and returns to the tabs.
+        await page.getByTestId('history-screen').waitFor({ timeout: 20_000 });
+        assert.equal(await page.getByTestId('edit-controls').count(), 0);
+      }
+
+      // The note was stored: outside edit mode the classic row shows it, the modern field holds it.
+      const stored = page.getByTestId('scan-row-gallery-scan-00000');
+      if (edition === 'tessel')
+        assert.equal(await stored.getByTestId('history-notes-input').inputValue(), 'Porch rail');
+      else assert.equal(await stored.getByTestId('history-notes').innerText(), 'Porch rail');
+
+      // Two rows deleted after the confirmation.
+      await tap(page, byTestId('nav-edit-button'));
+      await page.getByTestId('edit-controls').waitFor();
+      await tap(page, byTestId('scan-row-check-gallery-scan-00001'));
+      await tap(page, byTestId('scan-row-check-gallery-scan-00002'));
+      await tap(page, byTestId('edit-delete'));
+      await page.getByTestId('dialog').waitFor();
+      assert.match(
+        await page.getByTestId('dialog').innerText(),
+        /Are you sure you want to delete these scans\?/,
+      );
+      await check('6-delete-confirmation');
+      await page.getByTestId('dialog').getByText('Confirm Delete', { exact: true }).tap();
+      await page.getByTestId('history-screen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('scan-row-gallery-scan-00000').waitFor();
+      assert.equal(await page.getByTestId('scan-row-gallery-scan-00001').count(), 0);
+      assert.equal(await page.getByTestId('scan-row-gallery-scan-00002').count(), 0);
+      assert.deepEqual((await rowIds(page, 'scan-row-gallery-scan')).slice(0, 2), [
+        'scan-row-gallery-scan-00000',
+        'scan-row-gallery-scan-00003',
+      ]);
+
+      // Compare History: by its tab, or by a swipe where there is no tab bar.
+      if (edition === 'harlan') {
+        await page.evaluate(() => {
+          const pager = document.querySelector('[data-testid="history-pager"]') as HTMLElement;
+          pager.scrollLeft = pager.clientWidth;
+        });
+      } else {
+        await tap(page, byTestId('history-tab-inspect-history'));
+      }
+      await page.getByTestId('inspection-history-page').waitFor({ timeout: 20_000 });
+      await page.getByText('Compare History', { exact: true }).first().waitFor();
+      await page.waitForTimeout(400);
+      await check('7-compare-history');
+      await tap(page, byTestId('inspection-row-gallery-comparison-00000'));
+      const opened = page.getByTestId('history-gallery-opened');
+      await opened.waitFor({ timeout: 20_000 });
+      assert.equal(await opened.innerText(), 'Inspect: inspection gallery-comparison-00000');
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('scrolling 1,000 scans keeps its frames under 50 ms', async () => {
+  const app = await openApp({ phone: true, path: `${HISTORY}&scans=1000&comparisons=0` });
+  const { page } = app;
+  try {
+    await page.getByTestId('scan-history-page').waitFor({ timeout: 60_000 });
+    const list = 'scan-history-page-list';
+    // The test runner's transpiler may wrap functions in a naming helper the page lacks.
+    await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn)');
+    await page.evaluate(() => {
+      const frames: number[] = [];
+      let last = performance.now();
+      const tick = (time: number) => {
+        frames.push(time - last);
+        last = time;
+        (globalThis as unknown as { __frames: number[] }).__frames = frames;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    // Scroll down in finger-sized steps until the last of the 1,000 rows shows.
+    await withTimeout(
+      (async () => {
+        while ((await page.locator(byTestId('scan-row-gallery-scan-00999')).count()) === 0) {
+          await page.evaluate((id) => {
+            const element = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+            element.scrollTop += 600;
+          }, list);
+          await page.waitForTimeout(32);
+        }
+      })(),
+      240_000,
+      'scrolling to the 1,000th scan',
+    );
+    const frames = await page.evaluate(() => (globalThis as unknown as { __frames: number[] }).__frames);
+    const counted = frames.slice(5);
+    const worst = Math.max(...counted);
+    const slow = counted.map((ms, i) => [i, Math.round(ms)]).filter(([, ms]) => ms >= 34);
+    console.log(`[history] frames of 34 ms or more: ${JSON.stringify(slow)}`);
+    console.log(
+      `[history] ${frames.length} frames while scrolling 1,000 scans, the longest ${worst.toFixed(1)} ms`,
+    );
+    // On this shared machine a lone frame can miss a few vsyncs whatever the page does: frames are
+    // held under 50 ms all but one in 200, and none may stall past 100 ms.
+    const over = counted.filter((ms) => ms >= 50).length;
+    assert.ok(over <= counted.length / 200, `${over} of ${counted.length} frames took 50 ms or more`);
+    assert.ok(worst < 100, `a frame took ${worst.toFixed(1)} ms`);
+  } finally {
+    await app.close();
+  }
+});

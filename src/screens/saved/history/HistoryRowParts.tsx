@@ -1,0 +1,109 @@
+import { memo, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { shadowedCard } from '../../../components/form/shadows';
+import { translate } from '../../../i18n';
+import { themeProvider } from '../../../theme';
+import { scale } from '../../../theme/scaling';
+import { calendarPhrase } from './datePhrases';
+import type { HistorySection } from './sectionedByCreatedAt';
+
+/** The sticky header of one date section. */
+export function HistorySectionHeader({ section }: { section: HistorySection<unknown> }) {
+  const { colors, textSizes } = themeProvider;
+  return (
+    <View
+      style={[styles.header, { backgroundColor: colors.primary.background }]}
+      testID="history-section-header"
+    >
+      <Text
+        style={[styles.headerText, { color: colors.primary.content, fontSize: textSizes.massive }]}
+        accessibilityRole="header"
+      >
+        {section.title}
+      </Text>
+    </View>
+  );
+}
+
+/** The card of a classic history row: its contents side by side. */
+export function HistoryItemContainer({ children }: { children: ReactNode }) {
+  return (
+    <View style={[styles.card, shadowedCard(), { backgroundColor: themeProvider.colors.card.background }]}>
+      {children}
+    </View>
+  );
+}
+
+/** The calendar phrase of a creation time, in a narrow box where longer phrases wrap. */
+export const DateText = memo(function DateText({ date }: { date: string }) {
+  const { colors, textSizes } = themeProvider;
+  return (
+    <View style={styles.dateBox}>
+      <Text
+        style={[styles.date, { color: colors.card.content, fontSize: textSizes.mini }]}
+        testID="history-date"
+      >
+        {calendarPhrase(date)}
+      </Text>
+    </View>
+  );
+});
+
+export interface HistoryItemNotesProps {
+  notes: string;
+  isEditing: boolean;
+  handleSave: (text: string) => void;
+  onChangeText: (text: string) => void;
+}
+
+/** The note of a row: an input for it in edit mode, else the note or "No Notes". */
+export function HistoryItemNotes({ notes, isEditing, handleSave, onChangeText }: HistoryItemNotesProps) {
+  const { colors, textSizes } = themeProvider;
+  if (isEditing) {
+    return (
+      <TextInput
+        value={notes}
+        placeholder={translate('scan_history:enter_notes') ?? ''}
+        placeholderTextColor={colors.card.contentSubtle}
+        onChangeText={onChangeText}
+        onSubmitEditing={(event) => {
+          handleSave(event.nativeEvent.text);
+          Keyboard.dismiss();
+        }}
+        returnKeyType="done"
+        style={[
+          styles.notesInput,
+          { color: colors.card.content, borderColor: colors.card.border, fontSize: textSizes.medium },
+        ]}
+        testID="history-notes-input"
+      />
+    );
+  }
+  return (
+    <Text
+      numberOfLines={2}
+      style={[styles.notes, { color: colors.primary.content, fontSize: textSizes.large }]}
+      testID="history-notes"
+    >
+      {notes === '' ? translate('scan_history:notes_placeholder') : notes}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: '100%', paddingHorizontal: 16, paddingVertical: 6 },
+  headerText: { fontWeight: 'bold', textAlign: 'left' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    marginHorizontal: 12,
+    marginVertical: 6,
+    borderRadius: 8,
+    padding: 10,
+  },
+  dateBox: { width: scale(84), marginTop: 6 },
+  date: { fontWeight: 'bold', textAlign: 'center' },
+  notes: { fontWeight: 'bold', textAlign: 'left' },
+  notesInput: { minHeight: 44, borderBottomWidth: 1, paddingVertical: 6 },
+});
