@@ -117,6 +117,7 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
                     '[data-testid="placeholder-screen"]:visible',
                     '[data-testid="settings-page"]:visible',
                     '[data-testid="account-detail-empty"]:visible',
+                    '[data-testid="account-detail"]:visible',
                     '[data-testid="device-connection-screen"]:visible',
                     '[data-testid="history-screen"]:visible',
                   ].join(', '),
