@@ -16,6 +16,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
       .ChartsGallery,
   scan: () =>
     (require('./gallery/ScanGalleryPage') as typeof import('./gallery/ScanGalleryPage')).ScanGalleryPage,
+  capture: () =>
+    (require('./gallery/CaptureGalleryPage') as typeof import('./gallery/CaptureGalleryPage'))
+      .CaptureGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */
