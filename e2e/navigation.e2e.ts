@@ -8,6 +8,7 @@ import { loadEditionRecords } from './editionRecords';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, PHONE_VIEWPORT } from './harness';
 import { checkScreen } from './screenCheck';
+import { tapTopmost } from './touch';
 
 const FOLDER_ID = 'e2eFolder01';
 const JOB_ID = '3f2c9a1e-7b4d-4c1a-9e8f-0a1b2c3d4e5f';
@@ -35,23 +36,6 @@ async function testIdsOf(page: Page, prefix: string): Promise<string[]> {
         .map((element) => element.getAttribute('data-testid')!),
     prefix,
   );
-}
-
-/** Taps the element matching `selector` that is on top where it is drawn, as a finger would. */
-async function tapTopmost(page: Page, selector: string): Promise<void> {
-  const point = await page.waitForFunction((s) => {
-    for (const element of document.querySelectorAll(s)) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const top = document.elementFromPoint(x, y);
-      if (top && element.contains(top)) return { x, y };
-    }
-    return null;
-  }, selector);
-  const { x, y } = (await point.jsonValue())!;
-  await page.touchscreen.tap(x, y);
 }
 
 /** The close (or cancel) button of the screen on top. */
@@ -120,7 +104,14 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
         for (const entry of entries) {
           if (entries.indexOf(entry) > 0) await openDrawer();
           await tapTopmost(page, `[data-testid="${entry}"]`);
-          await page.locator('[data-testid="placeholder-screen"]:visible').last().waitFor();
+          await page
+            .locator(
+              entry === 'menu-BrennorDisclaimers'
+                ? '[data-testid="brennor-disclaimers"]:visible'
+                : '[data-testid="placeholder-screen"]:visible',
+            )
+            .last()
+            .waitFor();
           if (entry === 'menu-Help') {
             await page.waitForTimeout(400); // the sheet settles before the picture
             await check('menu-help');

@@ -123,15 +123,6 @@ function inPageMeasure(minTouch: number): ScreenReport {
     const rect = el.getBoundingClientRect();
     return rect.width > 0 && rect.height > 0;
   };
-  /** In view and on top: the element (or something inside it) is what a tap at its centre reaches. */
-  const onTop = (el: Element) => {
-    const rect = el.getBoundingClientRect();
-    const x = Math.min(Math.max(rect.left + rect.width / 2, 0), width - 1);
-    const y = rect.top + rect.height / 2;
-    if (y < 0 || y >= height || rect.right <= 0 || rect.left >= width) return false;
-    const hit = document.elementFromPoint(x, y);
-    return Boolean(hit && (hit === el || el.contains(hit) || hit.contains(el)));
-  };
   /** The part of an element's box that its scrolling or clipping ancestors let show. */
   const shownRect = (el: Element) => {
     const rect = el.getBoundingClientRect();
@@ -146,6 +137,18 @@ function inPageMeasure(minTouch: number): ScreenReport {
       bottom = Math.min(bottom, clip.bottom);
     }
     return { left, top, right, bottom };
+  };
+  /** In view and on top: the element (or something inside it) is what a tap at its centre reaches. */
+  const onTop = (el: Element) => {
+    // Scrolled out of its scroller (a pager's other pages): not on screen.
+    const shown = shownRect(el);
+    if (shown.right - shown.left <= 0 || shown.bottom - shown.top <= 0) return false;
+    const rect = el.getBoundingClientRect();
+    const x = Math.min(Math.max(rect.left + rect.width / 2, 0), width - 1);
+    const y = rect.top + rect.height / 2;
+    if (y < 0 || y >= height || rect.right <= 0 || rect.left >= width) return false;
+    const hit = document.elementFromPoint(x, y);
+    return Boolean(hit && (hit === el || el.contains(hit) || hit.contains(el)));
   };
   const disabled = (el: Element) => Boolean(el.closest('[aria-disabled="true"], [disabled]'));
 

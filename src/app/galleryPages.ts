@@ -19,6 +19,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   capture: () =>
     (require('./gallery/CaptureGalleryPage') as typeof import('./gallery/CaptureGalleryPage'))
       .CaptureGalleryPage,
+  compare: () =>
+    (require('./gallery/CompareGalleryPage') as typeof import('./gallery/CompareGalleryPage'))
+      .CompareGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

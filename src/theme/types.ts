@@ -176,7 +176,8 @@ export interface EditionOptions {
     colorDiffTexts?: ColorDiffTexts;
   };
   comparePage?: {
-    style?: 'modern_v3';
+    /** "basic" shows the basic compare page in place of the classic layout. */
+    style?: 'modern_v3' | 'basic';
     detail_style?: 'menu' | 'standalone';
     colorDiffTexts?: ColorDiffTexts;
     enableNCSNotation?: boolean;

@@ -14,23 +14,13 @@ import { createVirtualInstrument } from '../../src/platform/instrument/simulator
 import { Product } from '../../src/products/Product';
 import { ProductWithSelectedColor } from '../../src/products/ProductWithSelectedColor';
 import { startEdition } from '../../src/theme/activeEdition';
+import { seededRandom, smoothCurve } from './benchCurves';
 
 const COUNT = 1_000;
 const TRIALS = 7;
 
-let seed = 7;
-const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-
-/** A smooth reflectance curve, 400 to 700 nm every 10 nm. */
-function curve(): number[] {
-  const peak = 420 + random() * 260;
-  const width = 40 + random() * 120;
-  const base = 0.04 + random() * 0.2;
-  return Array.from({ length: 31 }, (_, i) => {
-    const nm = 400 + i * 10;
-    return Math.min(0.95, base + 0.6 * Math.exp(-(((nm - peak) / width) ** 2)));
-  });
-}
+const random = seededRandom(7);
+const curve = () => smoothCurve(random);
 
 const spec = SIMULATED_MODELS.lumeno_2;
 const instrument = createVirtualInstrument(spec, 'bench', 'LUMENO-2-0001', {});

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SolidButton, TriScanButton } from '../../components';
-import { useConnectionState } from '../../data/appState';
-import { ConnectionManager, startInstrumentConnection, type ColorReading } from '../../device';
+import type { ColorReading } from '../../device';
 import { useScanner } from '../../device/scanning';
 import { themeProvider } from '../../theme';
+import { useSimulatedLumeno } from './useSimulatedLumeno';
 
 interface ScannedRow {
   id: number;
@@ -21,34 +21,9 @@ interface ScannedRow {
  */
 export function ScanGalleryPage() {
   const { colors } = themeProvider;
-  const connection = useConnectionState();
+  const { started, state, connectLumeno } = useSimulatedLumeno();
   const [rows, setRows] = useState<ScannedRow[]>([]);
-  const [started, setStarted] = useState(false);
-  const wantsLumeno = useRef(false);
   const pendingSource = useRef<ScannedRow['source'] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void startInstrumentConnection().then(() => live && setStarted(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  // Once the discovery lists the simulated Lumeno, connect to it, as the connection screen would.
-  useEffect(() => {
-    if (!wantsLumeno.current || connection.currentState !== 'AWAITING_DEVICE_SELECTION') return;
-    const lumeno = ConnectionManager.discoveredDevices.find((device) => device.deviceModel === 'lumeno');
-    if (!lumeno) return;
-    wantsLumeno.current = false;
-    ConnectionManager.stopDiscovery();
-    ConnectionManager.connect(lumeno.peripheral_id).catch(() => undefined);
-  }, [connection.currentState]);
-
-  const connectLumeno = useCallback(() => {
-    wantsLumeno.current = true;
-    void ConnectionManager.discoverPeripherals({ devices: ['lumeno'] });
-  }, []);
 
   const onScan = useCallback((reading: ColorReading) => {
     const source = pendingSource.current ?? 'Instrument button';
@@ -73,7 +48,7 @@ export function ScanGalleryPage() {
       <View style={[styles.card, { backgroundColor: colors.card.background }]}>
         <Text style={[styles.label, { color: colors.card.content }]}>Connection</Text>
         <Text style={[styles.state, { color: colors.card.content }]} testID="scan-page-state">
-          {started ? connection.currentState : 'STARTING'}
+          {started ? state : 'STARTING'}
         </Text>
         <SolidButton onPress={connectLumeno} testID="scan-page-connect" disabled={!started}>
           Connect a simulated Lumeno

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
+import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
+import { Disclaimers } from '../../screens/compare/disclaimers';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
@@ -95,10 +97,7 @@ export const screens = {
     title: 'Saved Colors',
     purpose: 'A saved colour with its notes and matches.',
   }),
-  Disclaimers: placeholder({
-    title: 'Important Disclaimers',
-    purpose: 'The notices that apply to on-screen colours and matches.',
-  }),
+  Disclaimers: Disclaimers as ComponentType,
   ProductDownloadView: placeholder({
     title: 'Download Products',
     purpose: 'Downloads a colour package for searching offline.',
@@ -178,10 +177,7 @@ export const screens = {
   }),
   AppFeedback: placeholder({ title: 'Feedback', purpose: 'Tell us what you think of the app.' }),
   HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),
-  CompareDetailPage: placeholder({
-    title: 'Details',
-    purpose: 'The detailed comparison of a standard and a sample.',
-  }),
+  CompareDetailPage,
   HuegripMatchUpdateNotice: placeholder({
     title: 'What Is New',
     purpose: 'The changes of this version, once.',

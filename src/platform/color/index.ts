@@ -28,3 +28,11 @@ export { RgbColor, type HsbColor } from './RgbColor';
 export { DEFAULT_RGB_SPACE, rgbSpace, type RgbSpace } from './rgbSpace';
 export { Spectrum, type SpectralPoint, type SpectrumJSON } from './Spectrum';
 export { integrationWhite, referenceWhite } from './whitePoint';
+export { integratedColorStrength, rminColorStrength } from './colorStrength';
+export {
+  DENSITY_STATUSES,
+  isDensityStatus,
+  printDensity,
+  type DensityStatus,
+  type PrintDensity,
+} from './printDensity';
