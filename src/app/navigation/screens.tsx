@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
+import { ComparePage } from '../../screens/compare/classic/ComparePage';
 import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
 import { Disclaimers } from '../../screens/compare/disclaimers';
 import { ProductionQCStack } from '../../screens/tiletool';
@@ -187,10 +188,7 @@ export const screens = {
     purpose: 'Quality-control jobs: measure samples against their standards and publish the results.',
     shows: { jobUUID: 'Job' },
   }),
-  ComparePage: placeholder({
-    title: 'Compare',
-    purpose: 'Scan a standard and a sample and see how far apart they are.',
-  }),
+  ComparePage,
   ColorMatchPage: firstScreenPlaceholder({
     title: 'Color Match',
     purpose: 'Scan a colour and find its closest matches in your package.',

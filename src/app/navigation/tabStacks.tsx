@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { createElement } from 'react';
 
+import { CurrentUser } from '../../data/account/CurrentUser';
 import { DefaultNavOptsWithMenu } from '../../components/navigation/chrome/navOptions';
 import { NavBarRightButtons } from '../../components/navigation/chrome/NavBarRightButtons';
 import type { CompareTabStackParamList } from '../../components/navigation/routes';
@@ -37,7 +38,9 @@ export function createCompareTabStack(_variant: CompareTabScreen) {
           options={(args) => ({
             ...DefaultNavOptsWithMenu(args),
             headerTitle: editionHeader('ComparePageHeader'),
-            headerRight: () => createElement(NavBarRightButtons, {}),
+            // The page's actions open from the menu button; the chooser's edition has none.
+            headerRight: () =>
+              CurrentUser.isAnonymous ? null : createElement(NavBarRightButtons, { menu: !chooser }),
           })}
         />
       </Stack.Navigator>
