@@ -22,6 +22,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   compare: () =>
     (require('./gallery/CompareGalleryPage') as typeof import('./gallery/CompareGalleryPage'))
       .CompareGalleryPage,
+  'classic-compare': () =>
+    (require('./gallery/ClassicCompareGalleryPage') as typeof import('./gallery/ClassicCompareGalleryPage'))
+      .ClassicCompareGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

@@ -228,6 +228,7 @@ const styles = StyleSheet.create({
   buttons: { paddingHorizontal: 8, paddingBottom: 8 },
   anonymous: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   anonymousText: { fontSize: 16, textAlign: 'center' },
-  // Drawn but out of sight while the picture is captured.
-  offscreen: { position: 'absolute', top: 0, left: -2000, transform: [{ scale: 0.6 }] },
+  // Drawn at full size but out of sight while the picture is captured (a scaled view would be
+  // captured scaled on the web).
+  offscreen: { position: 'absolute', top: 0, left: -2000 },
 });
