@@ -74,7 +74,8 @@ export function DataCard({ deltaAttrHelper, colorNotationMode, onLoad }: DataCar
         <Column key={columnIndex}>
           {column.map((cell, rowIndex) => (
             <CellContainer key={rowIndex}>
-              <CellText style={cellStyle(columnIndex, rowIndex)}>{cell}</CellText>
+              {/* An empty heading keeps its line, so the rows stay level across columns. */}
+              <CellText style={cellStyle(columnIndex, rowIndex)}>{cell === '' ? '\u00a0' : cell}</CellText>
             </CellContainer>
           ))}
         </Column>

@@ -93,6 +93,7 @@ function renderPicture(
         }
         hardwareMode={hardwareMode}
         outlet={outlet}
+        chartSettleMs={0}
       />
     </Provider>,
   );

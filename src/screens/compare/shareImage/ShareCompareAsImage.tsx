@@ -47,6 +47,8 @@ export interface ShareCompareAsImageProps {
   hardwareMode: string | null | undefined;
   outlet?: PictureOutlet;
   loadTimeoutMs?: number;
+  /** The pause for the charts before the capture. */
+  chartSettleMs?: number;
 }
 
 /** The mounted picture view and the host's latest report callback. */
@@ -67,6 +69,14 @@ class PictureHost {
     this.onShared();
   }
 }
+
+/**
+ * The charts size themselves after their first layout and are not waited for; a moment's pause
+ * lets them draw before the picture is taken, so it shows no empty chart card.
+ */
+export const CHART_SETTLE_MS = 150;
+const drawn = (ms: number) =>
+  ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 
 const text = (key: string, fallback: string) => translate(key) ?? fallback;
 
@@ -91,13 +101,17 @@ export function ShareCompareAsImageView({
   targetBatch,
   outlet = deviceOutlet,
   loadTimeoutMs,
+  chartSettleMs = CHART_SETTLE_MS,
 }: ShareCompareAsImageProps & { targetBatch: string | null | undefined }) {
   const [illuminant, observer] = useIlluminantAndObserver();
   // One share per instance: the bookkeeping and the view it captures live as long as the picture.
   const [picture] = useState(() => {
     const held = new PictureHost(onShared);
     const share = new PictureShare({
-      capture: () => outlet.captureJpeg({ current: held.view }, { quality: PICTURE_QUALITY }),
+      capture: async () => {
+        await drawn(chartSettleMs);
+        return outlet.captureJpeg({ current: held.view }, { quality: PICTURE_QUALITY });
+      },
       handOver: (path) => outlet.handOver(path),
       onShared: () => held.shared(),
       loadTimeoutMs,
