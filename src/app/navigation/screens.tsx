@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
 import { ComparePage } from '../../screens/compare/classic/ComparePage';
+import { ModernComparePage } from '../../screens/compare/modern/ModernComparePage';
 import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
 import { Disclaimers } from '../../screens/compare/disclaimers';
 import { ProductionQCStack } from '../../screens/tiletool';
@@ -189,6 +190,7 @@ export const screens = {
     shows: { jobUUID: 'Job' },
   }),
   ComparePage,
+  ModernComparePage,
   ColorMatchPage: firstScreenPlaceholder({
     title: 'Color Match',
     purpose: 'Scan a colour and find its closest matches in your package.',
