@@ -49,24 +49,17 @@ export function BasicComparePage({ storeDeps }: { storeDeps?: StoreComparisonDep
           testID="basic-sample-swatch"
         />
         <Buttons style={styles.buttons}>
-          <ButtonWrapper>
-            <ScanButtonWithIcon
-              small
-              hideIcon
-              testID="scan-standard"
-              loading={page.isScanningStandard}
-              {...page.scanHandlers('standard')}
-            />
-          </ButtonWrapper>
-          <ButtonWrapper>
-            <ScanButtonWithIcon
-              small
-              hideIcon
-              testID="scan-sample"
-              loading={page.isScanningSample}
-              {...page.scanHandlers('sample')}
-            />
-          </ButtonWrapper>
+          {(['standard', 'sample'] as const).map((side) => (
+            <ButtonWrapper key={side}>
+              <ScanButtonWithIcon
+                small
+                hideIcon
+                testID={`scan-${side}`}
+                loading={side === 'standard' ? page.isScanningStandard : page.isScanningSample}
+                {...page.scanHandlers(side)}
+              />
+            </ButtonWrapper>
+          ))}
         </Buttons>
       </View>
     </View>

@@ -5,6 +5,8 @@ import { translate } from '../../../i18n';
 import { contrastingHex } from '../../../components/utils';
 import { themeProvider } from '../../../theme';
 
+const BAND_TEXT_SIZE = 19;
+
 /** The result header of a comparison card: the ΔE on its band colour, or how to begin. */
 export function DeltaResultsContainer({ deltaResult }: { deltaResult: CompareDeltaHelper }) {
   const sizes = themeProvider.textSizes;
@@ -19,10 +21,13 @@ export function DeltaResultsContainer({ deltaResult }: { deltaResult: CompareDel
     );
   }
   const fill = deltaResult.resultContainerColor;
-  const color = contrastingHex(fill);
+  const color = contrastingHex(fill, { darkColor: '#000000', lightColor: '#ffffff' });
+  // Some band colours (the mid reds) give neither black nor white 4.5:1 at the medium size: the
+  // two small lines are drawn as large text (bold, at least 19 points), which needs 3:1.
+  const small = { color, fontSize: Math.max(sizes.medium, BAND_TEXT_SIZE), fontWeight: 'bold' as const };
   return (
     <View style={[styles.header, { backgroundColor: fill }]} testID="delta-results">
-      <Text style={[styles.line, { color, fontSize: sizes.medium }]}>
+      <Text style={[styles.line, small]}>
         {`${deltaResult.deltaFormula} | ${deltaResult.illuminantMode}`}
       </Text>
       <Text
@@ -31,7 +36,7 @@ export function DeltaResultsContainer({ deltaResult }: { deltaResult: CompareDel
       >
         {result}
       </Text>
-      <Text style={[styles.line, { color, fontSize: sizes.medium }]}>{deltaResult.colorDiffText}</Text>
+      <Text style={[styles.line, small]}>{deltaResult.colorDiffText}</Text>
     </View>
   );
 }
