@@ -113,13 +113,18 @@ test('classic compare: scans with a simulated Lumeno, both pagers swipe, the pic
     const folder = join(SCREENSHOT_FOLDER, 'classic-compare');
     await mkdir(folder, { recursive: true });
     const times: number[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('[SHARE-IMAGE]')) console.log(message.text());
+    });
     for (let run = 0; run < 5; run += 1) {
       if (run === 0) {
         await tapTopmost(page, '[data-testid="nav-menu-button"]');
         await page.getByTestId('action-share').waitFor();
         await check('actions');
+        // The actions sheet slides in; the share entry answers once it is still.
+        await page.waitForTimeout(600);
         await tapTopmost(page, '[data-testid="action-share"]');
-        await page.getByTestId('action-share-as-image').waitFor();
+        await page.getByTestId('action-share-as-image').waitFor({ timeout: 10_000 });
         await check('share-menu');
       }
       // The share menu stays open after a share, for the next entry.

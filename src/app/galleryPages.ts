@@ -25,6 +25,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   'classic-compare': () =>
     (require('./gallery/ClassicCompareGalleryPage') as typeof import('./gallery/ClassicCompareGalleryPage'))
       .ClassicCompareGalleryPage,
+  'modern-compare': () =>
+    (require('./gallery/ModernCompareGalleryPage') as typeof import('./gallery/ModernCompareGalleryPage'))
+      .ModernCompareGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

@@ -2,13 +2,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SolidButton } from '../../components';
 import { DefaultNavOpts } from '../../components/navigation/chrome/navOptions';
 import { NavBarRightButtons } from '../../components/navigation/chrome/NavBarRightButtons';
 import DataStore from '../../data/DataStore';
 import { ComparePage } from '../../screens/compare/classic/ComparePage';
 import { themeProvider } from '../../theme';
-import { useSimulatedLumeno } from './useSimulatedLumeno';
+import { SimulatedLumenoBar } from './SimulatedLumenoBar';
 
 /** A database of the page's own, and how many comparisons it holds (polled). */
 function useStoredCount(): number | null {
@@ -34,22 +33,14 @@ function useStoredCount(): number | null {
 
 /** The classic compare page under a simulated Lumeno that the walk connects first. */
 function ClassicCompareWithInstrument() {
-  const { started, state, connectLumeno } = useSimulatedLumeno();
   const stored = useStoredCount();
-  const { card } = themeProvider.colors;
   return (
     <View style={styles.fill}>
-      <View style={[styles.connect, { backgroundColor: card.background }]}>
-        <Text style={{ color: card.content }} testID="compare-connection-state">
-          {started ? state : 'STARTING'}
-        </Text>
-        <Text style={{ color: card.content }} testID="compare-stored-count">
+      <SimulatedLumenoBar>
+        <Text style={{ color: themeProvider.colors.card.content }} testID="compare-stored-count">
           {stored === null ? 'No database' : `${stored} stored`}
         </Text>
-        <SolidButton onPress={connectLumeno} disabled={!started} testID="compare-connect">
-          Connect a simulated Lumeno
-        </SolidButton>
-      </View>
+      </SimulatedLumenoBar>
       <ComparePage />
     </View>
   );
@@ -76,5 +67,4 @@ export function ClassicCompareGalleryPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  connect: { padding: 8, gap: 4 },
 });

@@ -36,7 +36,21 @@ export const capture: ViewCapture = {
     if (!(node instanceof HTMLElement)) throw new Error('The view to capture is not mounted');
     const checked = checkedQuality(quality);
     const canvas = await withCaptureTimeout(
-      html2canvas(node, { scale: PIXELS_PER_POINT, useCORS: true, logging: false, backgroundColor: null }),
+      html2canvas(node, {
+        scale: PIXELS_PER_POINT,
+        useCORS: true,
+        logging: false,
+        backgroundColor: null,
+        // Only the view and the elements holding it are copied: the rest of the page (charts
+        // behind it, other screens) would only slow the copy down.
+        ignoreElements: (element) =>
+          element !== node &&
+          !node.contains(element) &&
+          !element.contains(node) &&
+          !(element instanceof HTMLHeadElement) &&
+          !(element instanceof HTMLStyleElement) &&
+          !(element instanceof HTMLLinkElement),
+      }),
       CAPTURE_TIMEOUT_MS,
       'View capture',
     );

@@ -52,11 +52,14 @@ export class PictureShare {
 
   private timer: ReturnType<typeof setTimeout> | null = null;
 
+  private begunAt = 0;
+
   constructor(private readonly deps: PictureShareDeps) {}
 
   /** Starts the load time-out; called when the picture is mounted. */
   begin(): void {
     if (this.timer || this.started || this.disposed) return;
+    this.begunAt = Date.now();
     this.timer = setTimeout(() => {
       this.timer = null;
       this.deps.log?.('[SHARE-IMAGE] sharing after the load time-out');
@@ -101,8 +104,12 @@ export class PictureShare {
     if (this.started || this.disposed) return;
     this.started = true;
     this.clearTimer();
+    const loadedAt = Date.now();
     try {
       const path = await this.deps.capture();
+      this.deps.log?.(
+        `[SHARE-IMAGE] loaded in ${loadedAt - this.begunAt} ms, drawn in ${Date.now() - loadedAt} ms`,
+      );
       if (this.disposed) return;
       await this.deps.handOver(path);
     } catch (error) {
