@@ -36,6 +36,18 @@ export const galleryPages: Record<string, () => ComponentType> = {
   history: () =>
     (require('./gallery/HistoryGalleryPage') as typeof import('./gallery/HistoryGalleryPage'))
       .HistoryGalleryPage,
+  capture: () =>
+    (require('./gallery/CaptureGalleryPage') as typeof import('./gallery/CaptureGalleryPage'))
+      .CaptureGalleryPage,
+  compare: () =>
+    (require('./gallery/CompareGalleryPage') as typeof import('./gallery/CompareGalleryPage'))
+      .CompareGalleryPage,
+  'classic-compare': () =>
+    (require('./gallery/ClassicCompareGalleryPage') as typeof import('./gallery/ClassicCompareGalleryPage'))
+      .ClassicCompareGalleryPage,
+  'modern-compare': () =>
+    (require('./gallery/ModernCompareGalleryPage') as typeof import('./gallery/ModernCompareGalleryPage'))
+      .ModernCompareGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

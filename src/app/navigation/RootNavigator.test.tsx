@@ -87,7 +87,7 @@ describe('RootNavigator', () => {
     const { ref } = drawApp();
     act(() => NavigationService.resetNavTo('Main'));
     await open('InspectModal');
-    await screen.findAllByText('Scan a standard and a sample and see how far apart they are.');
+    await screen.findAllByTestId(anonymous ? 'compare-anonymous' : 'classic-compare-page');
     expect(screen.queryAllByTestId('nav-menu-button').length > 0).toBe(menu);
     act(() => ref.current!.setParams({ forceShowMenu: !menu }));
     expect(screen.queryAllByTestId('nav-menu-button').length > 0).toBe(!menu);
@@ -147,10 +147,12 @@ describe('RootNavigator', () => {
     await screen.findAllByTestId('nav-hamburger-button');
     const inspection = { _id: 'inspection-1' };
     await open('ActivityChooser', { inspection });
+    // The compare page takes the comparison from its parameters (and so removes it from them).
     expect(ref.current!.getCurrentRoute()).toMatchObject({
       name: 'InspectModal',
-      params: { useQuickCompare: true, inspection },
+      params: { useQuickCompare: true },
     });
+    expect(ref.current!.getCurrentRoute()?.params).not.toHaveProperty('inspection');
     // The compare page closes, and the user is back on the chooser, which stays.
     const rootStack = ref.current!.getRootState()!.routes[0]!.state!;
     act(() => ref.current!.dispatch({ ...StackActions.pop(), target: rootStack.key }));

@@ -15,6 +15,8 @@ import {
   LumenoCalibrationScreen,
   ShutterClosedNoticeScreen,
 } from '../../screens/device';
+import { ComparePage } from '../../screens/compare/classic/ComparePage';
+import { ModernComparePage } from '../../screens/compare/modern/ModernComparePage';
 import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
 import { Disclaimers } from '../../screens/compare/disclaimers';
 import { HistoryScreen } from '../../screens/saved/history';
@@ -167,10 +169,8 @@ export const screens = {
     purpose: 'Quality-control jobs: measure samples against their standards and publish the results.',
     shows: { jobUUID: 'Job' },
   }),
-  ComparePage: placeholder({
-    title: 'Compare',
-    purpose: 'Scan a standard and a sample and see how far apart they are.',
-  }),
+  ComparePage,
+  ModernComparePage,
   ColorMatchPage: firstScreenPlaceholder({
     title: 'Color Match',
     purpose: 'Scan a colour and find its closest matches in your package.',
