@@ -39,9 +39,6 @@ export const galleryPages: Record<string, () => ComponentType> = {
   capture: () =>
     (require('./gallery/CaptureGalleryPage') as typeof import('./gallery/CaptureGalleryPage'))
       .CaptureGalleryPage,
-  compare: () =>
-    (require('./gallery/CompareGalleryPage') as typeof import('./gallery/CompareGalleryPage'))
-      .CompareGalleryPage,
   'classic-compare': () =>
     (require('./gallery/ClassicCompareGalleryPage') as typeof import('./gallery/ClassicCompareGalleryPage'))
       .ClassicCompareGalleryPage,
