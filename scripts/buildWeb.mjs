@@ -25,7 +25,8 @@ function newestChange(path) {
 }
 
 /**
- * Exports the web build into `outputDir` for the given build settings, unless the build there
+ * Exports the web build into `outputDir` for the given build settings, with a brotli and a gzip
+ * copy beside each compressible file, unless the build there
  * was made with the same settings after the last change of its sources.
  */
 export function buildWeb({ outputDir, edition = process.env.EDITION || 'tintora', env = {} }) {
@@ -49,6 +50,16 @@ export function buildWeb({ outputDir, edition = process.env.EDITION || 'tintora'
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`The web build failed (exit ${result.status})`);
+  }
+  // Brotli and gzip copies beside each file, so the server never compresses on a request.
+  const compressed = spawnSync(process.execPath, [join(ROOT, 'scripts/compressBuild.mjs'), outputDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (compressed.status !== 0) {
+    process.stderr.write(compressed.stdout + compressed.stderr);
+    throw new Error(`Compressing the web build failed (exit ${compressed.status})`);
   }
   writeFileSync(stampPath, JSON.stringify({ builtAt, settings }));
   return { reused: false };

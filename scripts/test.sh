@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check the project has: types (native and web), lint, format, unit tests, browser tests.
+# Every check the project has: types (native and web), lint, format, native bundles, unit tests,
+# browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export TZ=UTC
@@ -12,6 +13,8 @@ echo "== Lint"
 npx eslint . --max-warnings 0
 echo "== Format"
 npx prettier --check . --log-level warn
+echo "== Native bundles (Android, iOS)"
+node scripts/exportNative.mjs
 echo "== Unit tests"
 npx jest --ci
 echo "== Browser tests"

@@ -3,7 +3,7 @@ import { loadUser } from '../data/account/loadUser';
 import { SettingsManager } from '../data/settings/SettingsManager';
 import { initTranslations } from '../i18n';
 import { incrementAppLaunches } from '../components/review/appReviewState';
-import { startupSteps } from './startupSteps';
+import { runStartupSteps, startupSteps } from './startupSteps';
 import { updateMomentLocale } from './updateMomentLocale';
 
 jest.mock('../export/cleanExportsDir', () => ({ cleanExportsDir: jest.fn() }));
@@ -35,4 +35,12 @@ describe('the start-up steps', () => {
       expect(called.map(([calledName]) => calledName)).toEqual([name]);
     },
   );
+
+  it('finish while the CMYK module is still loading', async () => {
+    (SettingsManager.initCMYK as jest.Mock).mockReturnValueOnce(new Promise(() => undefined));
+    const launches = incrementAppLaunches as jest.Mock;
+    launches.mockClear();
+    await runStartupSteps(startupSteps);
+    expect(launches).toHaveBeenCalledTimes(1);
+  });
 });

@@ -59,7 +59,7 @@ describe('runStartupSteps', () => {
     expect(reports.join('\n')).not.toMatch(/secret|stored value/);
   });
 
-  it('lists the seven steps in their order, translations only started', () => {
+  it('lists the seven steps in their order, translations and CMYK only started', () => {
     expect(startupSteps.map((s) => s.name)).toEqual([
       'initTranslations',
       'cleanExportsDir',
@@ -69,6 +69,9 @@ describe('runStartupSteps', () => {
       'initCMYK',
       'incrementAppLaunches',
     ]);
-    expect(startupSteps.filter((s) => !s.awaited).map((s) => s.name)).toEqual(['initTranslations']);
+    expect(startupSteps.filter((s) => !s.awaited).map((s) => s.name)).toEqual([
+      'initTranslations',
+      'initCMYK',
+    ]);
   });
 });

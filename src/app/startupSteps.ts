@@ -19,7 +19,9 @@ export const startupSteps: readonly StartupStep[] = [
   { name: 'loadUser', run: loadUser, awaited: true },
   { name: 'updateMomentLocale', run: updateMomentLocale, awaited: true },
   { name: 'initAppSettings', run: () => SettingsManager.initAppSettings(), awaited: true },
-  { name: 'initCMYK', run: () => SettingsManager.initCMYK(), awaited: true },
+  // Choosing the CMYK intent opens a profile in Little CMS (a WebAssembly module and the profile
+  // bytes to fetch on the web): CMYK values fill in when it is ready, the first screen never waits.
+  { name: 'initCMYK', run: () => SettingsManager.initCMYK(), awaited: false },
   { name: 'incrementAppLaunches', run: incrementAppLaunches, awaited: true },
 ];
 

@@ -4,7 +4,9 @@
  *   npx tsx tools/bench/colorDeltaE.ts
  *
  * A search ranks every colour of a library against one query: that is one ΔE per colour, then the
- * 20 best. culori gets its colours ready-made in its 'lab65' mode, so it converts nothing.
+ * 20 best. culori gets its colours ready-made in its 'lab65' mode, so it converts nothing. Each loop
+ * sums into a local and adds to the checksum once: a sum kept in a variable the closure shares is
+ * stored as a fresh heap number on every pair, which would add the same 15 ns or so to both sides.
  */
 import { differenceCiede2000, differenceCmc } from 'culori';
 
@@ -91,18 +93,26 @@ console.log(
 const ours2000 = measure('ours   ΔE2000 kernel', () => {
   const [L, a, b] = query;
   const kernel = ColorDelta.kernel('de_2000');
-  for (let i = 0; i < COUNT; i++) sink += kernel(L, a, b, labs[i * 3], labs[i * 3 + 1], labs[i * 3 + 2]);
+  let sum = 0;
+  for (let i = 0; i < COUNT; i++) sum += kernel(L, a, b, labs[i * 3], labs[i * 3 + 1], labs[i * 3 + 2]);
+  sink += sum;
 });
 const theirs2000 = measure('culori differenceCiede2000', () => {
-  for (let i = 0; i < COUNT; i++) sink += culori2000(culoriQuery, culoriLabs[i]);
+  let sum = 0;
+  for (let i = 0; i < COUNT; i++) sum += culori2000(culoriQuery, culoriLabs[i]);
+  sink += sum;
 });
 const oursCmc = measure('ours   CMC 2:1 kernel', () => {
   const [L, a, b] = query;
   const kernel = ColorDelta.kernel('de_cmc_21');
-  for (let i = 0; i < COUNT; i++) sink += kernel(L, a, b, labs[i * 3], labs[i * 3 + 1], labs[i * 3 + 2]);
+  let sum = 0;
+  for (let i = 0; i < COUNT; i++) sum += kernel(L, a, b, labs[i * 3], labs[i * 3 + 1], labs[i * 3 + 2]);
+  sink += sum;
 });
 const theirsCmc = measure('culori differenceCmc(2, 1)', () => {
-  for (let i = 0; i < COUNT; i++) sink += culoriCmc(culoriLabs[i], culoriQuery);
+  let sum = 0;
+  for (let i = 0; i < COUNT; i++) sum += culoriCmc(culoriLabs[i], culoriQuery);
+  sink += sum;
 });
 measureAll([
   ours2000,
