@@ -1,0 +1,1 @@
+export { GestureRoot, PanSurface, type PanHandlers } from './PanSurface';
