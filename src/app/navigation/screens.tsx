@@ -10,6 +10,7 @@ import { SelectRegion } from '../../screens/account/SelectRegion';
 import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { SelectSubscriptionScreen } from '../../screens/account/SelectSubscriptionScreen';
 import { ProductionQCStack } from '../../screens/tiletool';
+import { NCSWayfinder } from '../../ncs-wayfinder';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
 import { placeholder, PlaceholderScreen, type PlaceholderSpec } from './PlaceholderScreen';
@@ -168,10 +169,9 @@ export const screens = {
     title: 'ChromaChecker',
     purpose: 'Quality-control jobs of the ChromaChecker service.',
   }),
-  NCSWayfinderStack: placeholder({
-    title: 'NCS Wayfinder',
-    purpose: 'Explore NCS colours by hue, blackness and chromaticness.',
-  }),
+  NCSWayfinderStack: nestedStack<{ Home: undefined }>([
+    { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
+  ]),
   LumenoCalibrationScreen: placeholder({
     title: 'Calibrate Device',
     purpose: 'Calibrate your instrument on its three tiles.',
