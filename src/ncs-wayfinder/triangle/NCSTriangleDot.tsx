@@ -22,7 +22,7 @@ export const NCSTriangleDot = memo(function NCSTriangleDot({
   return (
     <View
       pointerEvents="none"
-      testID={selected ? 'ncs-dot-selected' : undefined}
+      testID={selected ? 'ncs-dot-selected' : 'ncs-dot'}
       style={{
         position: 'absolute',
         left: p.x - box / 2,

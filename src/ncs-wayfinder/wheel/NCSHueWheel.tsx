@@ -101,7 +101,10 @@ export const NCSHueWheel = memo(function NCSHueWheel(props: NCSHueWheelProps) {
           onInteractionStart={props.onInteractionStart}
           style={{ width: W, height: W }}
         >
-          <View style={{ width: W, height: W, transform: [{ rotate: `${initialAngle}deg` }] }}>
+          <View
+            testID="ncs-wheel-picture"
+            style={{ width: W, height: W, transform: [{ rotate: `${initialAngle}deg` }] }}
+          >
             <NCSWheelBackground colorNotations={colorNotations} size={W} />
           </View>
           <View
