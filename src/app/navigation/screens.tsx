@@ -11,6 +11,7 @@ import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { SelectSubscriptionScreen } from '../../screens/account/SelectSubscriptionScreen';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { NCSWayfinder } from '../../ncs-wayfinder';
+import { ManualColorSearch } from '../../screens/match/manual';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
 import { placeholder, PlaceholderScreen, type PlaceholderSpec } from './PlaceholderScreen';
@@ -145,10 +146,7 @@ export const screens = {
     purpose: 'Browse the colours of your package by family and collection.',
   }),
   ProductionQCStack,
-  ManualColorSearch: placeholder({
-    title: 'Manual Search',
-    purpose: 'Search colours by values you type in.',
-  }),
+  ManualColorSearch,
   SaveItemScreen: placeholder({ title: 'Save', purpose: 'Save a colour into one of your folders.' }),
   RenameOrCreateScreen: placeholder({ title: 'Edit', purpose: 'Name or rename a folder or a saved colour.' }),
   DeviceConnectionStack: placeholderStack({
