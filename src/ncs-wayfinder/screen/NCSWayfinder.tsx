@@ -105,10 +105,11 @@ const styles = StyleSheet.create({
     height: 120,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: scale(16),
-    paddingRight: scale(8),
+    paddingLeft: scale(4),
+    paddingRight: scale(4),
   },
-  readout: { flex: 1, overflow: 'hidden' },
+  // The readout is drawn a little smaller so the chevron stands beside it on a phone.
+  readout: { flex: 1, transform: [{ scale: 0.84 }], transformOrigin: 'left center' },
   previewSwatch: {
     position: 'absolute',
     top: 70,

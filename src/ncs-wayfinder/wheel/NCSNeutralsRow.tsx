@@ -57,7 +57,7 @@ export const NCSNeutralsRow = memo(function NCSNeutralsRow({
   );
   const width = size?.width;
   const perLine = width ? neutralsPerLine(width) : 10;
-  const side = width ? width / perLine - 2 : 0;
+  const side = width ? Math.floor(width / perLine) - 2 : 0;
   const content = themeProvider.colors.primary.content;
   return (
     <View style={{ width: '90%', alignSelf: 'center' }} onLayout={onLayout} testID="ncs-neutrals-row">
