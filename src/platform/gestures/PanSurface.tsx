@@ -11,39 +11,47 @@ export interface PanHandlers {
   onPanEnd(dx: number, dy: number): void;
 }
 
-/** A pan gesture that reports to the handlers it holds when each event arrives. */
-class PanTracker {
-  private handlers: PanHandlers | null = null;
-  private active = false;
-  private last = { x: 0, y: 0 };
-  readonly gesture = Gesture.Pan()
+interface PanState {
+  handlers: PanHandlers | null;
+  active: boolean;
+  x: number;
+  y: number;
+}
+
+/**
+ * A pan gesture reporting to the handlers its state holds. Its callbacks may be turned into
+ * worklets by the build, so they only read and change the captured state object (never `this`
+ * or a reassigned variable).
+ */
+function makePanTracker() {
+  const state: PanState = { handlers: null, active: false, x: 0, y: 0 };
+  const finish = () => {
+    if (!state.active) return;
+    state.active = false;
+    state.handlers?.onPanEnd(state.x, state.y);
+  };
+  const gesture = Gesture.Pan()
     .runOnJS(true)
     .minDistance(0)
     .onStart(() => {
-      this.active = true;
-      this.last = { x: 0, y: 0 };
-      this.handlers?.onPanStart();
+      state.active = true;
+      state.x = 0;
+      state.y = 0;
+      state.handlers?.onPanStart();
     })
     .onUpdate((e) => {
-      if (!this.active) return;
-      this.last = { x: e.translationX, y: e.translationY };
-      this.handlers?.onPanMove(this.last.x, this.last.y);
+      if (!state.active) return;
+      state.x = e.translationX;
+      state.y = e.translationY;
+      state.handlers?.onPanMove(state.x, state.y);
     })
     .onEnd((e) => {
-      this.last = { x: e.translationX, y: e.translationY };
-      this.finish();
+      state.x = e.translationX;
+      state.y = e.translationY;
+      finish();
     })
-    .onFinalize(() => this.finish());
-
-  setHandlers(handlers: PanHandlers): void {
-    this.handlers = handlers;
-  }
-
-  private finish(): void {
-    if (!this.active) return;
-    this.active = false;
-    this.handlers?.onPanEnd(this.last.x, this.last.y);
-  }
+    .onFinalize(() => finish());
+  return { gesture, setHandlers: (handlers: PanHandlers) => void (state.handlers = handlers) };
 }
 
 /**
@@ -56,7 +64,7 @@ export function PanSurface({
   testID,
   ...handlers
 }: PanHandlers & { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string }) {
-  const [tracker] = useState(() => new PanTracker());
+  const [tracker] = useState(makePanTracker);
   useEffect(() => tracker.setHandlers(handlers));
   return (
     <GestureDetector gesture={tracker.gesture}>

@@ -22,65 +22,80 @@ type Handlers = Omit<SpinnerProps, 'style' | 'children' | 'testID'>;
 
 const SETTLE_MS = 180;
 
-/** The turning: rotation follows the finger around the centre, then settles on the nearest snap point. */
-class SpinTracker {
-  readonly rotation = new Animated.Value(0);
-  private handlers: Handlers = { snapPoints: [] };
-  private current = 0;
-  private lastPointer = 0;
-  private centre = { x: 0, y: 0 };
-  private turning = false;
-  readonly gesture = Gesture.Pan()
-    .runOnJS(true)
-    .minDistance(2)
-    .onStart((e) => {
-      this.turning = true;
-      this.rotation.stopAnimation();
-      this.lastPointer = pointerAngle(e.x, e.y, this.centre.x, this.centre.y);
-      this.handlers.onInteractionStart?.();
-    })
-    .onUpdate((e) => {
-      if (!this.turning) return;
-      const now = pointerAngle(e.x, e.y, this.centre.x, this.centre.y);
-      this.turnTo(this.current + angleStep(this.lastPointer, now));
-      this.lastPointer = now;
-    })
-    .onFinalize(() => this.settle());
+interface SpinState {
+  handlers: Handlers;
+  current: number;
+  lastPointer: number;
+  cx: number;
+  cy: number;
+  turning: boolean;
+}
 
-  setHandlers(handlers: Handlers): void {
-    this.handlers = handlers;
-  }
-
-  setSize(width: number, height: number): void {
-    this.centre = { x: width / 2, y: height / 2 };
-  }
-
-  private turnTo(angle: number): void {
-    this.current = angle;
-    this.rotation.setValue(angle);
-    this.handlers.onSpin?.(angle);
-  }
-
-  private settle(): void {
-    if (!this.turning) return;
-    this.turning = false;
-    const target = nearestSnap(this.current, this.handlers.snapPoints);
-    const id = this.rotation.addListener(({ value }) => {
-      this.current = value;
-      this.handlers.onSpin?.(value);
+/**
+ * The turning: rotation follows the finger around the centre, then settles on the nearest snap
+ * point. The gesture callbacks may become worklets in the build, so they only use the captured
+ * state object.
+ */
+function makeSpinTracker() {
+  const rotation = new Animated.Value(0);
+  const state: SpinState = {
+    handlers: { snapPoints: [] },
+    current: 0,
+    lastPointer: 0,
+    cx: 0,
+    cy: 0,
+    turning: false,
+  };
+  const turnTo = (angle: number) => {
+    state.current = angle;
+    rotation.setValue(angle);
+    state.handlers.onSpin?.(angle);
+  };
+  const settle = () => {
+    if (!state.turning) return;
+    state.turning = false;
+    const target = nearestSnap(state.current, state.handlers.snapPoints);
+    const id = rotation.addListener(({ value }) => {
+      state.current = value;
+      state.handlers.onSpin?.(value);
     });
-    Animated.timing(this.rotation, {
+    Animated.timing(rotation, {
       toValue: target,
       duration: SETTLE_MS,
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
     }).start(() => {
-      this.rotation.removeListener(id);
-      this.current = target;
-      this.handlers.onSpin?.(target);
-      this.handlers.onAnimationRest?.();
+      rotation.removeListener(id);
+      state.current = target;
+      state.handlers.onSpin?.(target);
+      state.handlers.onAnimationRest?.();
     });
-  }
+  };
+  const gesture = Gesture.Pan()
+    .runOnJS(true)
+    .minDistance(2)
+    .onStart((e) => {
+      state.turning = true;
+      rotation.stopAnimation();
+      state.lastPointer = pointerAngle(e.x, e.y, state.cx, state.cy);
+      state.handlers.onInteractionStart?.();
+    })
+    .onUpdate((e) => {
+      if (!state.turning) return;
+      const now = pointerAngle(e.x, e.y, state.cx, state.cy);
+      turnTo(state.current + angleStep(state.lastPointer, now));
+      state.lastPointer = now;
+    })
+    .onFinalize(() => settle());
+  return {
+    rotation,
+    gesture,
+    setHandlers: (handlers: Handlers) => void (state.handlers = handlers),
+    setSize: (width: number, height: number) => {
+      state.cx = width / 2;
+      state.cy = height / 2;
+    },
+  };
 }
 
 /**
@@ -88,7 +103,7 @@ class SpinTracker {
  * key starts it afresh at rotation 0.
  */
 export function Spinner({ style, children, testID, ...handlers }: SpinnerProps) {
-  const [tracker] = useState(() => new SpinTracker());
+  const [tracker] = useState(makeSpinTracker);
   useEffect(() => tracker.setHandlers(handlers));
   const rotate = tracker.rotation.interpolate({
     inputRange: [-360, 360],
