@@ -3,7 +3,6 @@ import { usageTracker } from '../data/analytics';
 import {
   bindStoreActions,
   connectStore,
-  installNcsCollectionsLoader,
   makeStore,
   stateIllumObs,
   stateTargetBatch,
@@ -25,7 +24,6 @@ import { connectDeviceShell } from '../device/deviceShell';
 import { AppInfo } from '../platform/appInfo';
 import { connectTintoraColor } from '../platform/engine';
 import { connectAccount, connectProductState } from '../products';
-import { loadNcsCollections } from '../products/ncs';
 import type { Subscription } from '../products/accountSeam';
 import { installShareRequests } from '../export';
 import { startEdition, type ThemeManager } from '../theme';
@@ -39,6 +37,7 @@ import { lazyTileToolSeams } from './seams/lazyTileToolSeams';
 import { tileToolParts } from '../screens/tiletool/tileToolParts';
 import { installKeepAlivePort } from '../screens/account/settings/keepAlivePort';
 import { createDeviceShell } from './deviceShell';
+import { installNcsState } from '../ncs-wayfinder/state';
 
 export interface ComposeOptions {
   /** The edition to start; the host's build setting by default. */
@@ -124,8 +123,7 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
   connectAccountScreens();
   connectProductText(editionProductText);
 
-  // The NCS 2050 reference list fills the app state's NCS collection.
-  installNcsCollectionsLoader(loadNcsCollections);
-  void storeActions.ncsFetchCollections();
+  // The NCS slices get their reducers, and the NCS 2050 reference list fills the collection.
+  installNcsState(store);
   return { themeManager, store };
 }

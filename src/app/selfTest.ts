@@ -1,7 +1,7 @@
 import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
 import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/syncSelfCheck';
 import { NavigationService } from '../components/navigation/navigationService';
-import { startInstrumentConnection } from '../device/instrumentSide';
+import { ConnectionManager, startInstrumentConnection } from '../device';
 import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { DataStore } from '../data/DataStore';
@@ -43,6 +43,21 @@ export function installSelfTest(): void {
     instrument: {
       pressButton: () => instrumentSimulator.pressButton(),
       connected: () => instrumentSimulator.connectedInstrument()?.serial ?? null,
+      /** Connects the first simulated instrument of `model` the discovery lists, as the connection screen would. */
+      async connect(model: string): Promise<string | null> {
+        await startInstrumentConnection();
+        await ConnectionManager.discoverPeripherals({ devices: [model] });
+        for (let tries = 0; tries < 100; tries++) {
+          const found = ConnectionManager.discoveredDevices.find((device) => device.deviceModel === model);
+          if (found) {
+            ConnectionManager.stopDiscovery();
+            await ConnectionManager.connect(found.peripheral_id);
+            return instrumentSimulator.connectedInstrument()?.serial ?? null;
+          }
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        return null;
+      },
       /** Changes the simulated instrument of a model (calibration, shutter, battery ...). */
       update: (modelKey: string, patch: VirtualInstrumentPatch) => {
         const instrument = instrumentSimulator.instruments().find((entry) => entry.modelKey === modelKey);

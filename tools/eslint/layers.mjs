@@ -18,6 +18,7 @@ const LEVEL = {
   qc: 1,
   components: 2,
   screens: 3,
+  'ncs-wayfinder': 3,
   app: 4,
 };
 

@@ -21,6 +21,8 @@ import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPag
 import { Disclaimers } from '../../screens/compare/disclaimers';
 import { HistoryScreen } from '../../screens/saved/history';
 import { ProductionQCStack } from '../../screens/tiletool';
+import { NCSWayfinder } from '../../ncs-wayfinder';
+import { ManualColorSearch } from '../../screens/match/manual';
 import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { AccountDetail } from '../../screens/account/accountDetail';
 import { ChangePasswordScreen } from '../../screens/account/changePassword';
@@ -137,10 +139,7 @@ export const screens = {
     purpose: 'Browse the colours of your package by family and collection.',
   }),
   ProductionQCStack,
-  ManualColorSearch: placeholder({
-    title: 'Manual Search',
-    purpose: 'Search colours by values you type in.',
-  }),
+  ManualColorSearch,
   SaveItemScreen: placeholder({ title: 'Save', purpose: 'Save a colour into one of your folders.' }),
   RenameOrCreateScreen: placeholder({ title: 'Edit', purpose: 'Name or rename a folder or a saved colour.' }),
   DeviceConnectionStack,
@@ -155,10 +154,9 @@ export const screens = {
     title: 'ChromaChecker',
     purpose: 'Quality-control jobs of the ChromaChecker service.',
   }),
-  NCSWayfinderStack: placeholder({
-    title: 'NCS Wayfinder',
-    purpose: 'Explore NCS colours by hue, blackness and chromaticness.',
-  }),
+  NCSWayfinderStack: nestedStack<{ Home: undefined }>([
+    { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
+  ]),
   LumenoCalibrationScreen,
   AppFeedback: placeholder({ title: 'Feedback', purpose: 'Tell us what you think of the app.' }),
   HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),

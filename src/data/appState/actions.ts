@@ -8,14 +8,10 @@ import type {
   ConnectedDeviceInfo,
   ConnectionErrorState,
   ConnectionStateRecord,
-  NcsCollection,
   ProductFilterSet,
 } from './neighbours';
 import type { NotificationRecord } from './Notification';
 import type { UserSummary } from './userInfoReducer';
-
-/** The NCS collections have been loaded. */
-export const NCS_COLLECTIONS_RECEIVED = 'NCS_COLLECTIONS_RECEIVED';
 
 /** The app state's actions, each under its type string; the value travels as `payload`. */
 export const actions = {
@@ -58,6 +54,4 @@ export const actions = {
   setProductFilterSet: createAction<ProductFilterSet | null>(ActionTypes.SET_PRODUCT_FILTERSET),
 
   updateUser: createAction<UserSummary | null>(UserInfoActions.UPDATE_USER),
-
-  ncsCollectionsReceived: createAction<NcsCollection[]>(NCS_COLLECTIONS_RECEIVED),
 };

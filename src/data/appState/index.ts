@@ -9,12 +9,19 @@ export type {
 } from './appReducer';
 export type { ColorNotationState } from './colorNotationReducer';
 export { useHexOrDefault, useLabColor, type LabColorSource } from './colorHooks';
-export { actions, NCS_COLLECTIONS_RECEIVED } from './actions';
+export { actions } from './actions';
 export { COOLDOWN_TICK_MS, createCooldown } from './cooldown';
 export { connectedStore, connectStore, currentStore } from './currentStore';
 export type { DeviceState, HardwareMode } from './deviceReducer';
 export { hardwareModeFromDeviceType } from './hardwareMode';
-export { fetchCollections, installNcsCollectionsLoader } from './ncsSlices';
+export {
+  initialNcsSlices,
+  type NcsRootReducer,
+  type NcsSlices,
+  type SelectedCollectionState,
+  type SelectedColorNotationState,
+  type VisibilityFilterState,
+} from './ncsSlices';
 export type * from './neighbours';
 export { Notification, type NotificationRecord } from './Notification';
 export type { ProductSearchState } from './productSearchReducer';

@@ -1,64 +1,49 @@
-import { actions, NCS_COLLECTIONS_RECEIVED } from './actions';
+import type { NCSNotationRecord } from '../../platform/ncs';
 import type { AppAction } from './actionTypes';
-import type { NcsCollection, NcsColorNotation } from './neighbours';
 
 /**
- * The four slices of the NCS colour-space screens, in the form they start in until those screens
- * install their own reducers (`installNcsRootReducer`): the collection-received action fills the
- * collections, the selected collection and the first selected notation.
+ * The four slices of the NCS colour-space screens. The app state starts with reducers that only
+ * hold the initial values; the NCS screens install their own (`installNcsRootReducer`).
  */
-export { NCS_COLLECTIONS_RECEIVED };
+export interface SelectedColorNotationState {
+  selectedColorNotation: NCSNotationRecord | null;
+  selectedPreviewColorNotation: NCSNotationRecord | null;
+  /** The reading the selection came from (a `ColorReading`), when it came from a scan. */
+  colorScan?: unknown;
+}
 
-export type VisibilityFilter = string;
+export interface SelectedCollectionState {
+  name: string;
+  notations: NCSNotationRecord[];
+}
+
+export interface VisibilityFilterState {
+  hue: string;
+  nuance: string;
+  order: string;
+}
 
 export interface NcsSlices {
-  selectedColorNotation: NcsColorNotation | null;
-  collections: NcsCollection[];
-  selectedCollection: NcsCollection | null;
-  visibilityFilter: VisibilityFilter;
+  selectedColorNotation: SelectedColorNotationState;
+  collections: NCSNotationRecord[];
+  selectedCollection: SelectedCollectionState;
+  visibilityFilter: VisibilityFilterState;
 }
 
-function receivedCollections(action: AppAction): NcsCollection[] | null {
-  return actions.ncsCollectionsReceived.match(action) ? (action.payload ?? []) : null;
-}
-
-export const ncsRootReducer = {
-  selectedColorNotation(state: NcsColorNotation | null = null, action: AppAction): NcsColorNotation | null {
-    const collections = receivedCollections(action);
-    return collections ? (collections[0]?.notations[0] ?? null) : state;
-  },
-  collections(state: NcsCollection[] = [], action: AppAction): NcsCollection[] {
-    return receivedCollections(action) ?? state;
-  },
-  selectedCollection(state: NcsCollection | null = null, action: AppAction): NcsCollection | null {
-    const collections = receivedCollections(action);
-    return collections ? (collections[0] ?? null) : state;
-  },
-  visibilityFilter(state: VisibilityFilter = 'SHOW_ALL', _action: AppAction): VisibilityFilter {
-    return state;
-  },
+export const initialNcsSlices: NcsSlices = {
+  selectedColorNotation: { selectedColorNotation: null, selectedPreviewColorNotation: null },
+  collections: [],
+  selectedCollection: { name: 'Loading collections', notations: [] },
+  visibilityFilter: { hue: 'SHOW_ALL', nuance: 'SHOW_ALL', order: 'SORT_BY_ORIGINAL' },
 };
 
 export type NcsRootReducer = {
   [K in keyof NcsSlices]: (state: NcsSlices[K] | undefined, action: AppAction) => NcsSlices[K];
 };
 
-/** Loads the NCS notation collections; the NCS screens install the real loader. */
-export type NcsCollectionsLoader = () => Promise<NcsCollection[]>;
-
-let loader: NcsCollectionsLoader = async () => [];
-
-export function installNcsCollectionsLoader(next: NcsCollectionsLoader | null): void {
-  loader = next ?? (async () => []);
-}
-
-/** The asynchronous collection load: loads, then dispatches the collection-received action. */
-export function fetchCollections() {
-  return async (dispatch: (action: AppAction) => unknown): Promise<void> => {
-    try {
-      dispatch(actions.ncsCollectionsReceived(await loader()));
-    } catch {
-      // The NCS lists stay empty; the screens that need them load them again.
-    }
-  };
-}
+export const ncsRootReducer: NcsRootReducer = {
+  selectedColorNotation: (state = initialNcsSlices.selectedColorNotation) => state,
+  collections: (state = initialNcsSlices.collections) => state,
+  selectedCollection: (state = initialNcsSlices.selectedCollection) => state,
+  visibilityFilter: (state = initialNcsSlices.visibilityFilter) => state,
+};

@@ -33,18 +33,3 @@ export interface ConnectedDeviceInfo {
 
 /** The colour-match page's filter set; its content belongs to the product library. */
 export type ProductFilterSet = object;
-
-/** An NCS notation. */
-export interface NcsColorNotation {
-  blackness: number;
-  chroma: number;
-  hue: string;
-  [field: string]: unknown;
-}
-
-/** One NCS notation collection. */
-export interface NcsCollection {
-  name: string;
-  notations: NcsColorNotation[];
-  [field: string]: unknown;
-}

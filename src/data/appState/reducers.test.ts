@@ -3,9 +3,10 @@ import type { AppAction } from './actionTypes';
 import { appReducer, createInitialAppState } from './appReducer';
 import { colorNotationReducer, initialColorNotationState } from './colorNotationReducer';
 import { deviceReducer, initialDeviceState } from './deviceReducer';
-import { ncsRootReducer, NCS_COLLECTIONS_RECEIVED } from './ncsSlices';
+import { initialNcsSlices } from './ncsSlices';
 import { Notification } from './Notification';
 import { initialProductSearchState, productSearchReducer } from './productSearchReducer';
+import { makeStore } from './store';
 import { initialUserInfoState, userInfoReducer } from './userInfoReducer';
 
 type Reducer<S> = (state: S | undefined, action: AppAction) => S;
@@ -137,15 +138,12 @@ describe('the other slices', () => {
     });
   });
 
-  it('fills the NCS slices from the collection-received action', () => {
-    const notation = { blackness: 10, chroma: 20, hue: 'Y10R' };
-    const collections = [{ name: 'NCS 1950', notations: [notation] }];
-    const action = actions.ncsCollectionsReceived(collections);
-    expect(action.type).toBe(NCS_COLLECTIONS_RECEIVED);
-    expect(ncsRootReducer.collections([], action)).toEqual(collections);
-    expect(ncsRootReducer.selectedCollection(null, action)).toEqual(collections[0]);
-    expect(ncsRootReducer.selectedColorNotation(null, action)).toEqual(notation);
-    expect(ncsRootReducer.visibilityFilter(undefined, action)).toBe('SHOW_ALL');
+  it('starts the NCS slices with their initial values until the NCS screens install theirs', () => {
+    const store = makeStore();
+    const { selectedColorNotation, collections, selectedCollection, visibilityFilter } = store.getState();
+    expect({ selectedColorNotation, collections, selectedCollection, visibilityFilter }).toEqual(
+      initialNcsSlices,
+    );
   });
 
   it.each([

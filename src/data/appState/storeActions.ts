@@ -5,7 +5,6 @@ import { createCooldown } from './cooldown';
 import { connectedStore } from './currentStore';
 import type { HardwareMode } from './deviceReducer';
 import { hardwareModeFromDeviceType } from './hardwareMode';
-import { fetchCollections } from './ncsSlices';
 import type {
   ConnectedDeviceInfo,
   ConnectionErrorState,
@@ -108,9 +107,6 @@ export function bindStoreActions(store: StoreHandle) {
     setFilterSet: (filterSet: ProductFilterSet | null | undefined) =>
       void dispatch(actions.setProductFilterSet(filterSet ?? null)),
     updateStateUser: (user: SummarisedUser | null | undefined) => updateStateUser(user, store),
-
-    /** Loads the NCS notation collections into the NCS slices. */
-    ncsFetchCollections: () => dispatch(fetchCollections()),
   };
 }
 

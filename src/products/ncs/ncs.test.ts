@@ -2,7 +2,6 @@ import { engineWithPackages, sourceZip, type TestEngine } from '../../../tools/c
 import { ncsPackageSource } from '../../../tools/content/ncsPackageSource';
 import { fanDeckSource } from '../../../tools/content/fanDeckSource';
 import { BatchedLabColor } from '../../device';
-import { connectedStore, fetchCollections, installNcsCollectionsLoader } from '../../data/appState';
 import { deltaE2000, Illuminant, LabColor, Observer, Spectrum } from '../../platform/color';
 import { TintoraColor } from '../../platform/engine';
 import { ncs2050Notations, type NCSNotationRecord } from '../../platform/ncs';
@@ -10,7 +9,7 @@ import { startEdition } from '../../theme';
 import { Product } from '../Product';
 import { ProductManager } from '../ProductManager';
 import { closestNcsFallback, getClosestNCSMatch } from './getClosestNCSMatch';
-import { getNotationForNCSColor, loadNcsCollections } from './ncsCollection';
+import { getNotationForNCSColor } from './ncsCollection';
 import * as p from './ncsPredicates';
 import { productForNotation } from './productForNotation';
 
@@ -126,14 +125,11 @@ describe('productForNotation', () => {
 });
 
 describe('getNotationForNCSColor', () => {
-  afterEach(() => installNcsCollectionsLoader(null));
-
-  it('finds nothing before the collection is loaded, then the record by notation attribute or name, else the first', async () => {
+  it('finds nothing before the collection is loaded, then the record by notation attribute or name, else the first', () => {
     const product = productForNotation('S 2030-R90B')!;
     expect(getNotationForNCSColor(product)).toBeUndefined();
-    installNcsCollectionsLoader(loadNcsCollections);
-    await fetchCollections()(connectedStore.dispatch);
-    expect(getNotationForNCSColor(product)?.ncs.notation).toBe('S 2030-R90B');
+    const loaded = () => ({ notations: ncs2050Notations() });
+    expect(getNotationForNCSColor(product, loaded)?.ncs.notation).toBe('S 2030-R90B');
     const byAttribute = Product.fromJSON({
       uuid: 'x',
       product_attributes: [
@@ -141,9 +137,9 @@ describe('getNotationForNCSColor', () => {
         { k: 'ncs notation', v: 'S 1050-Y90R' },
       ],
     });
-    expect(getNotationForNCSColor(byAttribute)?.ncs.notation).toBe('S 1050-Y90R');
+    expect(getNotationForNCSColor(byAttribute, loaded)?.ncs.notation).toBe('S 1050-Y90R');
     const unknown = Product.fromJSON({ uuid: 'y', product_attributes: [{ k: 'name', v: 'Nothing' }] });
-    expect(getNotationForNCSColor(unknown)).toBe(ncs2050Notations()[0]);
+    expect(getNotationForNCSColor(unknown, loaded)).toBe(ncs2050Notations()[0]);
   });
 });
 

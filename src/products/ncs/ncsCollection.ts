@@ -1,17 +1,8 @@
-import { connectedStore, type NcsCollection } from '../../data/appState';
-import { ncs2050Notations, type NCSNotationRecord } from '../../platform/ncs';
+import { connectedStore } from '../../data/appState';
+import type { NCSNotationRecord } from '../../platform/ncs';
 import { ProductAttributeHelper, type AttributeProvider } from '../ProductAttributeHelper';
 
 export const NCS_2050_COLLECTION = 'NCS 2050';
-
-/**
- * The collections the app state's NCS loader fills in: the NCS 2050 reference list. The state's
- * notations are the reference records themselves (the state types them loosely).
- */
-export async function loadNcsCollections(): Promise<NcsCollection[]> {
-  const notations = [...ncs2050Notations()] as unknown as NcsCollection['notations'];
-  return [{ name: NCS_2050_COLLECTION, notations }];
-}
 
 type SelectedCollection = { notations?: readonly unknown[] } | null | undefined;
 

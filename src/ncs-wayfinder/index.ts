@@ -1,0 +1,2 @@
+export { NCSWayfinder } from './screen';
+export { fetchCollections, installNcsState, rootReducer } from './state';

@@ -1,0 +1,2 @@
+export { handleNcsScan, type NcsScanDeps } from './ncsScan';
+export { NCSNotationReadout, NCSSelectedNotationBand, NCSWayfinder } from './NCSWayfinder';

@@ -1,0 +1,3 @@
+export { GestureRoot, PanSurface, type PanHandlers } from './PanSurface';
+export { angleStep, nearestSnap, pointerAngle } from './spinAngles';
+export { Spinner, type SpinnerProps } from './Spinner';

@@ -1,0 +1,1 @@
+export { haptics, selectionTick } from './haptics';

@@ -1,0 +1,7 @@
+export {
+  experimentalResults,
+  isExperimentalSearchResult,
+  type ExperimentalSearchResult,
+} from './experimentalResults';
+export { ManualColorSearch } from './ManualColorSearch';
+export { ManualSearchResultItem } from './ManualSearchResultItem';
