@@ -22,6 +22,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   compare: () =>
     (require('./gallery/CompareGalleryPage') as typeof import('./gallery/CompareGalleryPage'))
       .CompareGalleryPage,
+  results: () =>
+    (require('./gallery/ResultsGalleryPage') as typeof import('./gallery/ResultsGalleryPage'))
+      .ResultsGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */
