@@ -22,6 +22,9 @@ export interface PictureShareDeps {
 /** Data cards of the comparison picture: Lab, LCh, RGB and CMYK. */
 export const DATA_CARDS = 4;
 
+/** The standard's and the sample's cards. */
+export const PRODUCT_CARDS = 2;
+
 /** How long the picture waits for its images and tables. */
 export const PICTURE_LOAD_TIMEOUT_MS = 10_000;
 
@@ -39,6 +42,9 @@ export class PictureShare {
   };
 
   colorCardsLoaded = 0;
+
+  /** The product cards that have reported; the two of the details card mark the products loaded. */
+  productCardsLoaded = 0;
 
   private started = false;
 
@@ -72,6 +78,12 @@ export class PictureShare {
     this.colorCardsLoaded += 1;
     if (this.colorCardsLoaded === (this.deps.dataCards ?? DATA_CARDS))
       this.onLoaded({ colorDataLoaded: true });
+  }
+
+  /** One of the two product cards has its image (or has none). */
+  productCardLoaded(): void {
+    this.productCardsLoaded += 1;
+    if (this.productCardsLoaded === PRODUCT_CARDS) this.onLoaded({ productsLoaded: true });
   }
 
   /** The picture is gone: no share starts and no `onShared` follows. */

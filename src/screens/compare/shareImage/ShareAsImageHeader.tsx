@@ -37,6 +37,7 @@ export const ShareAsImageHeader = memo(function ShareAsImageHeader(props: ShareA
           // A failed load ends the wait as well; a second report of the same load changes nothing.
           onLoadEnd={props.onLoad}
           onError={props.onLoad}
+          testID="share-image-logo"
           accessibilityIgnoresInvertColors
         />
       </View>
@@ -90,6 +91,7 @@ export const BrennorShareAsImageHeader = memo(function BrennorShareAsImageHeader
             style={styles.fill}
             onLoadEnd={onLoad}
             onError={onLoad}
+            testID="share-image-logo"
           />
         </View>
       ) : null}

@@ -1,7 +1,9 @@
+import type { ImageSourcePropType } from 'react-native';
+
 import { brennorHeaderLook, footerAppName, headerLook, type FrameEdition } from './shareImageLook';
 
-const banner = { testUri: 'banner' };
-const tessel = { testUri: 'tessel' };
+const banner = { testUri: 'banner' } as ImageSourcePropType;
+const tessel = { testUri: 'tessel' } as ImageSourcePropType;
 const edition = (overrides: Partial<FrameEdition> = {}): FrameEdition => ({
   name: 'tintora',
   isBrennor: false,
