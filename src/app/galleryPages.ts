@@ -25,6 +25,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   results: () =>
     (require('./gallery/ResultsGalleryPage') as typeof import('./gallery/ResultsGalleryPage'))
       .ResultsGalleryPage,
+  download: () =>
+    (require('./gallery/DownloadGalleryPage') as typeof import('./gallery/DownloadGalleryPage'))
+      .DownloadGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

@@ -4,6 +4,7 @@ import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOpt
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
 import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
 import { Disclaimers } from '../../screens/compare/disclaimers';
+import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
@@ -98,10 +99,7 @@ export const screens = {
     purpose: 'A saved colour with its notes and matches.',
   }),
   Disclaimers: Disclaimers as ComponentType,
-  ProductDownloadView: placeholder({
-    title: 'Download Products',
-    purpose: 'Downloads a colour package for searching offline.',
-  }),
+  ProductDownloadView: ProductDownloadView as ComponentType,
   BrandSelectionScreen: placeholder({
     title: 'Select Brands',
     purpose: 'Choose the paint brands your matches come from.',

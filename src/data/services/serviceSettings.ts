@@ -30,6 +30,8 @@ export interface ServiceSettings {
   anonymousAccountDomains: string[];
   /** The QC-info service (instrument tile sets); the gateway when unset. */
   qcInfoURL?: string;
+  /** The colour-preview image service (room pictures in a colour); the gateway's "/preview" when unset. */
+  colorPreviewURL?: string;
 }
 
 /** Where the local services listen by default (`npm start`). */
@@ -76,6 +78,7 @@ export function buildServiceSettings(): ServiceSettings {
     diagnosticAccounts: list(process.env.EXPO_PUBLIC_DIAGNOSTIC_ACCOUNTS, []),
     anonymousAccountDomains: list(process.env.EXPO_PUBLIC_ANONYMOUS_ACCOUNT_DOMAINS, ['anon.lumeno.example']),
     qcInfoURL: text(process.env.EXPO_PUBLIC_QC_INFO_URL, gateway),
+    colorPreviewURL: text(process.env.EXPO_PUBLIC_COLOR_PREVIEW_URL, `${gateway}/preview`),
   };
 }
 
