@@ -5,6 +5,7 @@ import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
 import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
 import { Disclaimers } from '../../screens/compare/disclaimers';
 import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
+import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
@@ -193,5 +194,6 @@ export const screens = {
     title: 'Color Match',
     purpose: 'Scan a colour and find its closest matches in your package.',
   }),
-  SavedFoldersPage: placeholder({ title: 'Saved Colors', purpose: 'Your folders of saved colours.' }),
+  PalettesListPage,
+  SinglePaletteScreen: placeholder({ title: 'Saved Colors', purpose: 'One folder of saved colours.' }),
 } satisfies Record<string, ComponentType>;

@@ -1,14 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { createElement } from 'react';
 
-import { DefaultNavOptsWithMenu } from '../../components/navigation/chrome/navOptions';
+import { DefaultNavOptsWithMenu, modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { NavBarRightButtons } from '../../components/navigation/chrome/NavBarRightButtons';
 import type { CompareTabStackParamList } from '../../components/navigation/routes';
 import { themeProvider } from '../../theme';
 import { ActivityChooserScreen } from './ActivityChooserScreen';
 import { editionHeader } from './editionHeader';
-import { cardStyle } from './nestedStack';
+import { PalettesHeaderButtons } from '../../screens/saved/folders/PalettesHeaderButtons';
+import { cardStyle, nestedStack } from './nestedStack';
 import { screens } from './screens';
+import { text } from './text';
 import type { CompareTabScreen } from './tabList';
 
 /**
@@ -45,20 +47,40 @@ export function createCompareTabStack(_variant: CompareTabScreen) {
   };
 }
 
-const Saved = createStackNavigator<{ SavedFolders: undefined }>();
+const Saved = createStackNavigator<{ Palettes: undefined; SinglePaletteScreen: undefined }>();
 
-/** The saved-colours tab's stack. */
+/** The single folder: a stack of its own, shown as a modal over the list. */
+const SinglePaletteStack = nestedStack<{ SinglePalette: undefined }>(
+  [
+    {
+      name: 'SinglePalette',
+      component: screens.SinglePaletteScreen,
+      options: (args) => ({
+        ...modalNavOptsWithClose(args, text('page_titles:saved_colors', 'Saved Colors')),
+        headerRight: () => createElement(NavBarRightButtons, { menu: true }),
+      }),
+    },
+  ],
+  { modal: true },
+);
+
+/** The saved-colours tab's stack: the folder list, then one folder. */
 export function SavedFoldersStack() {
   return (
-    <Saved.Navigator screenOptions={{ cardStyle: cardStyle() }}>
+    <Saved.Navigator initialRouteName="Palettes" screenOptions={{ cardStyle: cardStyle() }}>
       <Saved.Screen
-        name="SavedFolders"
-        component={screens.SavedFoldersPage}
+        name="Palettes"
+        component={screens.PalettesListPage}
         options={(args) => ({
           ...DefaultNavOptsWithMenu(args),
           headerTitle: editionHeader('PalettesPageHeader'),
-          headerRight: () => createElement(NavBarRightButtons, {}),
+          headerRight: () => createElement(PalettesHeaderButtons),
         })}
+      />
+      <Saved.Screen
+        name="SinglePaletteScreen"
+        component={SinglePaletteStack}
+        options={{ headerShown: false, presentation: 'modal' }}
       />
     </Saved.Navigator>
   );

@@ -32,6 +32,10 @@ export interface ServiceSettings {
   qcInfoURL?: string;
   /** The colour-preview image service (room pictures in a colour); the gateway's "/preview" when unset. */
   colorPreviewURL?: string;
+  /** Where uploaded images are stored: the delivery host's base address and the bucket behind it. */
+  storedImageLocations: { baseURL: string; bucket: string }[];
+  /** The image-resizing service, asked for previews at the size they are drawn. */
+  imageResizerURL: string;
 }
 
 /** Where the local services listen by default (`npm start`). */
@@ -79,6 +83,13 @@ export function buildServiceSettings(): ServiceSettings {
     anonymousAccountDomains: list(process.env.EXPO_PUBLIC_ANONYMOUS_ACCOUNT_DOMAINS, ['anon.lumeno.example']),
     qcInfoURL: text(process.env.EXPO_PUBLIC_QC_INFO_URL, gateway),
     colorPreviewURL: text(process.env.EXPO_PUBLIC_COLOR_PREVIEW_URL, `${gateway}/preview`),
+    storedImageLocations: [
+      {
+        baseURL: text(process.env.EXPO_PUBLIC_STORED_IMAGE_URL, `${gateway}/appdata/v1/images`),
+        bucket: text(process.env.EXPO_PUBLIC_STORED_IMAGE_BUCKET, 'lumeno-dev-uploads'),
+      },
+    ],
+    imageResizerURL: text(process.env.EXPO_PUBLIC_IMAGE_RESIZER_URL, `${gateway}/image-resizer`),
   };
 }
 
