@@ -6,6 +6,7 @@ import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPag
 import { Disclaimers } from '../../screens/compare/disclaimers';
 import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
+import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
@@ -146,7 +147,7 @@ export const screens = {
     title: 'Manual Search',
     purpose: 'Search colours by values you type in.',
   }),
-  SaveItemScreen: placeholder({ title: 'Save', purpose: 'Save a colour into one of your folders.' }),
+  SaveItemScreen,
   RenameOrCreateScreen: placeholder({ title: 'Edit', purpose: 'Name or rename a folder or a saved colour.' }),
   DeviceConnectionStack: placeholderStack({
     title: 'Connect',
