@@ -6,6 +6,7 @@ import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPag
 import { Disclaimers } from '../../screens/compare/disclaimers';
 import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
+import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
@@ -148,7 +149,7 @@ export const screens = {
     purpose: 'Search colours by values you type in.',
   }),
   SaveItemScreen,
-  RenameOrCreateScreen: placeholder({ title: 'Edit', purpose: 'Name or rename a folder or a saved colour.' }),
+  RenameOrCreateScreen,
   DeviceConnectionStack: placeholderStack({
     title: 'Connect',
     purpose: 'Find, connect and calibrate your colour instrument.',
