@@ -5,6 +5,7 @@ import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
 import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
 import { Disclaimers } from '../../screens/compare/disclaimers';
 import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
+import { SinglePaletteScreen } from '../../screens/saved/folder/SinglePaletteScreen';
 import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
@@ -197,5 +198,5 @@ export const screens = {
     purpose: 'Scan a colour and find its closest matches in your package.',
   }),
   PalettesListPage,
-  SinglePaletteScreen: placeholder({ title: 'Saved Colors', purpose: 'One folder of saved colours.' }),
+  SinglePaletteScreen,
 } satisfies Record<string, ComponentType>;
