@@ -10,6 +10,7 @@ import { registerAnalyticsService } from './services/analytics';
 import { registerAppDataService } from './services/appData';
 import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
+import { createImageResizer } from './services/imageResizer';
 import { registerPantoneBridgeService } from './services/pantoneBridge';
 import { registerProductLibraryService } from './services/productLibrary';
 import { registerQcInfoService } from './services/qcInfo';
@@ -65,6 +66,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerAnalyticsService(router, database);
   const appData = registerAppDataService(router, database, accounts);
   registerQcInfoService(router, accounts);
+  const serveResizedImage = createImageResizer(database);
   registerPantoneBridgeService(router, accounts);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
@@ -74,6 +76,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (await appData.handleRaw(request, response)) return;
         if (await router.handle(request, response)) return;
         if (await serveThemeImage(request, response)) return;
+        if (await serveResizedImage(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;
         response.writeHead(404, {
           'Content-Type': 'application/json',
