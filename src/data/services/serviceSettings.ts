@@ -33,9 +33,9 @@ export interface ServiceSettings {
   /** The colour-preview image service (room pictures in a colour); the gateway's "/preview" when unset. */
   colorPreviewURL?: string;
   /** Where uploaded images are stored: the delivery host's base address and the bucket behind it. */
-  storedImageLocations: { baseURL: string; bucket: string }[];
+  storedImageLocations?: { baseURL: string; bucket: string }[];
   /** The image-resizing service, asked for previews at the size they are drawn. */
-  imageResizerURL: string;
+  imageResizerURL?: string;
 }
 
 /** Where the local services listen by default (`npm start`). */

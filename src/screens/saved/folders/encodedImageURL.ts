@@ -3,8 +3,8 @@ import { base64Text } from './base64Text';
 
 /** Where stored images live and which service resizes them. */
 export interface ImageResizerSettings {
-  storedImageLocations: readonly { baseURL: string; bucket: string }[];
-  imageResizerURL: string;
+  storedImageLocations?: readonly { baseURL: string; bucket: string }[];
+  imageResizerURL?: string;
 }
 
 /** What the resizing service is asked to do with the image. */
@@ -26,8 +26,8 @@ export function encodedImageURL(
   settings: ImageResizerSettings = serviceSettings,
 ): string | null | undefined {
   if (!url) return url;
-  const location = settings.storedImageLocations.find((entry) => url.startsWith(entry.baseURL));
-  if (!location) return url;
+  const location = (settings.storedImageLocations ?? []).find((entry) => url.startsWith(entry.baseURL));
+  if (!location || !settings.imageResizerURL) return url;
   const key = url.replace(`${location.baseURL}/`, '');
   const request = JSON.stringify({ bucket: location.bucket, key, edits: { ...edits, rotate: null } });
   return `${settings.imageResizerURL}/${base64Text(request)}`;
