@@ -1,5 +1,6 @@
 import { folder, folderStores, labItem } from '../../../../test/savedFolders';
 import * as uuids from '../../../data/records/CreateUUID';
+import type { SqlDatabase } from '../../../platform/sql';
 import type { PaletteItem } from '../../../data/records/PaletteItem';
 import {
   NEW_FOLDER_NAME,
@@ -42,7 +43,7 @@ async function setUp({ toasts = true } = {}) {
   return { ...stores, deps, calls, timers, saving, request, runTimers };
 }
 
-async function rowOf(db: { all: (sql: string, args: unknown[]) => Promise<unknown[]> }, uuid: string) {
+async function rowOf(db: SqlDatabase, uuid: string) {
   const rows = (await db.all('SELECT uuid, isDeleted, isSynced, paletteID FROM PaletteItems WHERE uuid = ?', [
     uuid,
   ])) as { uuid: string; isDeleted: number; isSynced: number; paletteID: string }[];
