@@ -9,6 +9,8 @@ import { SinglePaletteScreen } from '../../screens/saved/folder/SinglePaletteScr
 import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
+import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
+import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
@@ -108,16 +110,8 @@ export const screens = {
     title: 'Select Brands',
     purpose: 'Choose the paint brands your matches come from.',
   }),
-  SharedPalettePreview: placeholder({
-    title: 'Shared Folder',
-    purpose: 'A folder of colours someone shared with you, to look at and save.',
-    shows: { paletteID: 'Shared folder' },
-  }),
-  SharedItemPreview: placeholder({
-    title: 'Shared Item',
-    purpose: 'A colour someone shared with you, to look at and save.',
-    shows: { itemID: 'Shared item' },
-  }),
+  SharedPalettePreview,
+  SharedItemPreview,
   HelpScreen: placeholder({
     title: 'Help',
     purpose: 'Answers to common questions, guides and how to reach support.',
