@@ -60,7 +60,7 @@ describe('copying a shared folder from the local services', () => {
         throw new Error('previews send no account headers');
       },
       user: () => null,
-      fetch: (input, init) => fetch(input, init),
+      fetch: (input: string, init?: RequestInit) => fetch(input, init),
     } as never);
   });
   afterAll(() => server.close());
