@@ -25,6 +25,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   results: () =>
     (require('./gallery/ResultsGalleryPage') as typeof import('./gallery/ResultsGalleryPage'))
       .ResultsGalleryPage,
+  saved: () =>
+    (require('./gallery/SavedFoldersGalleryPage') as typeof import('./gallery/SavedFoldersGalleryPage'))
+      .SavedFoldersGalleryPage,
   download: () =>
     (require('./gallery/DownloadGalleryPage') as typeof import('./gallery/DownloadGalleryPage'))
       .DownloadGalleryPage,

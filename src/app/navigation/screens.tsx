@@ -8,6 +8,7 @@ import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { SinglePaletteScreen } from '../../screens/saved/folder/SinglePaletteScreen';
 import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
+import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
@@ -100,10 +101,7 @@ export const screens = {
     title: 'Select',
     purpose: 'Choose one option of a sample request.',
   }),
-  PaletteItemPage: placeholder({
-    title: 'Saved Colors',
-    purpose: 'A saved colour with its notes and matches.',
-  }),
+  PaletteItemPage,
   Disclaimers: Disclaimers as ComponentType,
   ProductDownloadView: ProductDownloadView as ComponentType,
   BrandSelectionScreen: placeholder({

@@ -6,13 +6,13 @@ import { TitleAndNotesHeader } from '../../../components/banners/TitleAndNotes';
 import { PageLoadingView } from '../../../components/PageLoadingView';
 import { themeProvider } from '../../../theme';
 import { PaletteItemPreview } from '../folders/PaletteItemPreview';
-import { useSharedItemPreview } from './useSharedPreview';
+import { useSharedItemPreview, type SharedPreviewDeps } from './useSharedPreview';
 
 /** An item someone shared: its colour and names, with a button that saves it into a folder. */
-export function SharedItemPreview() {
+export function SharedItemPreview({ deps }: { deps?: SharedPreviewDeps } = {}) {
   const route = useRoute();
   const { itemID } = (route.params ?? {}) as { itemID?: unknown };
-  const preview = useSharedItemPreview(itemID);
+  const preview = useSharedItemPreview(itemID, deps);
   if (!preview.item) return <PageLoadingView />;
   return (
     <View

@@ -6,13 +6,13 @@ import { TitleAndNotesHeader } from '../../../components/banners/TitleAndNotes';
 import { PageLoadingView } from '../../../components/PageLoadingView';
 import { themeProvider } from '../../../theme';
 import { PaletteItems } from './PaletteItems';
-import { useSharedPalettePreview } from './useSharedPreview';
+import { useSharedPalettePreview, type SharedPreviewDeps } from './useSharedPreview';
 
 /** A folder someone shared: read-only, with a button that copies it into the user's folders. */
-export function SharedPalettePreview() {
+export function SharedPalettePreview({ deps }: { deps?: SharedPreviewDeps } = {}) {
   const route = useRoute();
   const { paletteID } = (route.params ?? {}) as { paletteID?: unknown };
-  const preview = useSharedPalettePreview(paletteID);
+  const preview = useSharedPalettePreview(paletteID, deps);
   if (!preview.palette) return <PageLoadingView />;
   return (
     <View
