@@ -74,12 +74,13 @@ async function seedFolders(): Promise<void> {
 function Launcher() {
   const navigation = useNavigation();
   const [ready, setReady] = useState(false);
-  const [shareId, setShareId] = useState('');
+  const [shareId] = useState(
+    () =>
+      new URLSearchParams((globalThis as { location?: { search?: string } }).location?.search ?? '').get(
+        'share',
+      ) ?? '',
+  );
   useEffect(() => {
-    const id = new URLSearchParams(
-      (globalThis as { location?: { search?: string } }).location?.search ?? '',
-    ).get('share');
-    if (id) setShareId(id);
     void DataStore.startAndInit('saved-gallery')
       .then(seedFolders)
       .then(() => setReady(true));
