@@ -79,7 +79,7 @@ test('folders: list, search, create, open, rename, photo, share as image, item p
     await check('search');
     await page.getByTestId('text-search-field').fill('zzz');
     await page.getByText('Nothing Found').waitFor();
-    assert.equal(await page.getByTestId('nav-search-button').count(), 0);
+    await page.getByTestId('nav-search-button').waitFor({ state: 'detached' });
     await check('nothing-found');
     await page.getByTestId('text-search-clear').tap();
     await page.getByText('Front door').waitFor();
