@@ -136,6 +136,8 @@ function GalleryStack() {
         options={(args) => ({
           ...DefaultNavOpts(args as never),
           title: 'Saved Colors',
+          // The tab's first screen: no way back (the walk reopens the gallery).
+          headerLeft: () => null,
           headerRight: () => createElement(PalettesHeaderButtons),
         })}
       />
