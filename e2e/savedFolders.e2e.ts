@@ -68,7 +68,7 @@ test('folders: list, search, create, open, rename, photo, share as image, item p
     await page.getByTestId('open-folders').tap();
     await page.getByTestId('palettes-list').waitFor();
     await page.getByText('Living room').waitFor();
-    assert.ok(await page.getByText('7 items').isVisible());
+    await page.getByText('7 items').waitFor();
     await check('list');
 
     // Search in capitals finds by notes as well; a term that matches nothing hides the search button.

@@ -12,6 +12,7 @@ import type { ColorReading } from '../../../device/ColorReading';
 import { useScanner } from '../../../device/scanning/useScanner';
 import { files } from '../../../platform/files';
 import type { PickedPhoto } from '../../../platform/intents';
+import { closingShareEntries } from '../folders/paletteActionList';
 import { usePaletteActions } from '../folders/usePaletteActions';
 import { keepPickedPhoto, newPhotoName, photoItem, scanIntoFolder } from './folderWrites';
 
@@ -64,8 +65,9 @@ export function useSinglePalette(shareSheet: { current: ShareActionsHandle | nul
 
   const handleShare = useCallback(
     (_folder: Palette, entries: ActionEntries) => {
-      shareSheet.current?.setActions(entries);
-      shareSheet.current?.showShareActions();
+      const sheet = shareSheet.current;
+      sheet?.setActions(closingShareEntries(entries, () => sheet.showShareActions()));
+      sheet?.showShareActions();
     },
     [shareSheet],
   );

@@ -72,7 +72,7 @@ export const PaletteListGridCell = memo(function PaletteListGridCell({
           >
             {cutText(live.name, FOLDER_NAME_MAX)}
           </Text>
-          <Text style={{ color: card.contentSubtle, fontSize: themeProvider.textSizes.medium }}>
+          <Text style={{ color: card.content, fontSize: themeProvider.textSizes.medium }}>
             {translate('palettes:items', { count: paletteItemCount ?? 0 }) ??
               `${paletteItemCount ?? 0} items`}
           </Text>

@@ -78,3 +78,18 @@ export function paletteActionList(parts: PaletteActionParts): ActionEntries {
     ),
   ];
 }
+
+/** Share entries that also close their sheet once chosen (`toggle` hides an open sheet). */
+export function closingShareEntries(entries: ActionEntries, toggle: () => void): ActionEntries {
+  return entries.map((entry) =>
+    entry
+      ? {
+          ...entry,
+          onPress: () => {
+            toggle();
+            entry.onPress();
+          },
+        }
+      : entry,
+  );
+}

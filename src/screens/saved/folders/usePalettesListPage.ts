@@ -8,6 +8,7 @@ import { usageTracker } from '../../../data/analytics';
 import { SavedFolderEventType } from '../../../data/analytics/eventTypes';
 import { useCurrentUser } from '../../../data/appState/stateHooks';
 import { usePalettes, useCreatePaletteFromNavButton } from '../../../data/hooks';
+import { closingShareEntries } from './paletteActionList';
 import type { Palette } from '../../../data/records/Palette';
 
 /** All folders are loaded at once and filtered in memory. */
@@ -56,8 +57,9 @@ export function usePalettesListPage() {
     setTimeout(() => toggleMenuRef.current?.(), 0);
   }, []);
   const onShowShareActions = useCallback((entries: ActionEntries) => {
-    shareSheet.current?.setActions(entries);
-    shareSheet.current?.showShareActions();
+    const sheet = shareSheet.current;
+    sheet?.setActions(closingShareEntries(entries, () => sheet.showShareActions()));
+    sheet?.showShareActions();
   }, []);
   const onDelete = useCallback(() => undefined, []);
 
