@@ -105,7 +105,7 @@ test('folders: list, search, create, open, rename, photo, share as image, item p
     await page.getByTestId('rename-name').fill('Living room, north wall');
     await check('rename');
     await page.getByTestId('rename-save').tap();
-    await page.getByText('Living room, north wall').first().waitFor();
+    await page.getByTestId('folder-title-and-notes').getByText('Living room, north wall').waitFor();
 
     // A photo from the picker comes into the folder.
     const chooser = page.waitForEvent('filechooser');

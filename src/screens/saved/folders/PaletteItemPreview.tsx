@@ -5,6 +5,7 @@ import { useProductColor } from '../../../components/hooks/useProductColor';
 import type { PaletteItem } from '../../../data/records/PaletteItem';
 import { themeProvider } from '../../../theme';
 import { coverEdits, encodedImageURL } from './encodedImageURL';
+import { useLocalPhotoUri } from './useLocalPhotoUri';
 
 export interface PaletteItemPreviewProps {
   paletteItem: PaletteItem;
@@ -20,8 +21,9 @@ export const PaletteItemPreview = memo(function PaletteItemPreview({
   height = 200,
 }: PaletteItemPreviewProps) {
   const [hex] = useProductColor(paletteItem);
+  const localPhoto = useLocalPhotoUri(paletteItem);
   const uri = paletteItem.hasImage()
-    ? encodedImageURL(paletteItem.previewImageUri(), coverEdits(width, height))
+    ? (localPhoto ?? encodedImageURL(paletteItem.previewImageUri(), coverEdits(width, height)))
     : undefined;
   if (uri) {
     return (

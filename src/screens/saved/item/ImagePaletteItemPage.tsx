@@ -3,11 +3,13 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-na
 
 import type { PaletteItem } from '../../../data/records/PaletteItem';
 import { themeProvider } from '../../../theme';
+import { useLocalPhotoUri } from '../folders/useLocalPhotoUri';
 
 /** A photo item at full size in a zoomable view (0.75 to 4 times), with a spinner until it has loaded. */
 export function ImagePaletteItemPage({ paletteItem }: { paletteItem: PaletteItem }) {
   const [loading, setLoading] = useState(true);
-  const uri = paletteItem.previewImageUri();
+  const localPhoto = useLocalPhotoUri(paletteItem);
+  const uri = localPhoto ?? paletteItem.previewImageUri();
   const background = themeProvider.colors.primary.background;
   return (
     <View style={[styles.fill, { backgroundColor: background }]} testID="image-item-page">
