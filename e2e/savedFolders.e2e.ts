@@ -8,6 +8,7 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
+import { tapTopmost } from './touch';
 
 const SHARE_ID = 'e2e_shared-folder1';
 
@@ -58,6 +59,9 @@ async function openGallery(edition?: string) {
   return app;
 }
 
+/** Lets a sheet's slide (350 ms) end before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(450);
+
 const PNG = readFileSync('src/res/img/icons/ic_saved_colors.png');
 
 test('folders: list, search, create, open, rename, photo, share as image, item page, delete; a shared folder copied', async () => {
@@ -99,9 +103,11 @@ test('folders: list, search, create, open, rename, photo, share as image, item p
     await check('folder');
     await page.getByTestId('nav-menu-button').tap();
     await page.getByTestId('quick-actions-PaletteActions').getByText('Edit Folder Details').waitFor();
+    await settled(page);
     await check('folder-menu');
     await page.getByTestId('action-edit-folder').tap();
     await page.getByTestId('rename-screen').waitFor();
+    await page.getByTestId('quick-actions-PaletteActions').waitFor({ state: 'detached' });
     await page.getByTestId('rename-name').fill('Living room, north wall');
     await check('rename');
     await page.getByTestId('rename-save').tap();
@@ -122,6 +128,7 @@ test('folders: list, search, create, open, rename, photo, share as image, item p
     await page.getByTestId('nav-menu-button').tap();
     await page.getByTestId('action-share-folder').tap();
     await page.getByTestId('share-actions').getByText('Share As Image').waitFor();
+    await settled(page);
     await check('share-sheet');
     const download = page.waitForEvent('download', { timeout: 20_000 });
     await page.getByTestId('action-share-as-image').tap();
