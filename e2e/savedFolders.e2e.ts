@@ -139,17 +139,9 @@ test('folders: list, search, create, open, rename, photo, share as image, item p
     await page.getByText('Sage Leaf').tap();
     await page.getByTestId('item-page-tabbed').waitFor();
     await check('item-page');
-    await page
-      .getByTestId('close-nav-button')
-      .first()
-      .tap()
-      .catch(() => page.goBack());
-    await page.getByTestId('single-palette-screen').waitFor();
-    await page
-      .getByTestId('close-nav-button')
-      .first()
-      .tap()
-      .catch(() => page.goBack());
+    await tapTopmost(page, '[data-testid="close-nav-button"]');
+    await page.getByTestId('item-page-tabbed').waitFor({ state: 'detached' });
+    await tapTopmost(page, '[data-testid="close-nav-button"]');
 
     // Delete a folder from its menu: the list stays and drops it.
     await page.getByTestId('palettes-list').waitFor();
