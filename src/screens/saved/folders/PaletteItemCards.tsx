@@ -11,6 +11,7 @@ import type { PaletteItem } from '../../../data/records/PaletteItem';
 import { themeProvider } from '../../../theme';
 import { cutText } from './cutText';
 import { paletteItemCardLines } from './paletteItemCardLines';
+import { useLocalPhotoUri } from './useLocalPhotoUri';
 
 /** How long an item's notes may be on its card. */
 export const CARD_NOTES_MAX = 45;
@@ -22,7 +23,8 @@ function ItemCard({ item, onImageLoaded }: { item: PaletteItem; onImageLoaded():
   const hideScanValues = useHideScanValues();
   const lines = paletteItemCardLines(item, { illuminant, observer, targetBatch, hideScanValues });
   const card = themeProvider.colors.card;
-  const uri = item.hasImage() ? item.previewImageUri() : undefined;
+  const localPhoto = useLocalPhotoUri(item);
+  const uri = item.hasImage() ? (localPhoto.local ? localPhoto.uri : item.previewImageUri()) : undefined;
   return (
     <View style={styles.outer}>
       <View style={[styles.inner, { backgroundColor: card.background }]}>

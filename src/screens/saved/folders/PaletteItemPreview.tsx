@@ -23,7 +23,9 @@ export const PaletteItemPreview = memo(function PaletteItemPreview({
   const [hex] = useProductColor(paletteItem);
   const localPhoto = useLocalPhotoUri(paletteItem);
   const uri = paletteItem.hasImage()
-    ? (localPhoto ?? encodedImageURL(paletteItem.previewImageUri(), coverEdits(width, height)))
+    ? localPhoto.local
+      ? localPhoto.uri
+      : encodedImageURL(paletteItem.previewImageUri(), coverEdits(width, height))
     : undefined;
   if (uri) {
     return (

@@ -7,10 +7,10 @@ import { files } from '../../../platform/files';
 
 /**
  * The browser keeps a photo not yet uploaded in the app's file store, which an image view cannot
- * open by path: there it is shown from its bytes. Elsewhere (and once uploaded) the item's own
- * address serves, and this gives none.
+ * open by path: there it is shown from its bytes (`local`, with `uri` once they are read).
+ * Elsewhere, and once uploaded, the item's own address serves.
  */
-export function useLocalPhotoUri(item: PaletteItem): string | undefined {
+export function useLocalPhotoUri(item: PaletteItem): { local: boolean; uri: string | undefined } {
   const file = getPlatform().os === 'web' && !item.image?.url ? localImageFile(item) : undefined;
   const [uri, setUri] = useState<string | undefined>(undefined);
   useEffect(() => {
@@ -30,5 +30,5 @@ export function useLocalPhotoUri(item: PaletteItem): string | undefined {
       if (made) URL.revokeObjectURL(made);
     };
   }, [file]);
-  return file ? uri : undefined;
+  return { local: file !== undefined, uri: file ? uri : undefined };
 }

@@ -9,7 +9,7 @@ import { useLocalPhotoUri } from '../folders/useLocalPhotoUri';
 export function ImagePaletteItemPage({ paletteItem }: { paletteItem: PaletteItem }) {
   const [loading, setLoading] = useState(true);
   const localPhoto = useLocalPhotoUri(paletteItem);
-  const uri = localPhoto ?? paletteItem.previewImageUri();
+  const uri = localPhoto.local ? localPhoto.uri : paletteItem.previewImageUri();
   const background = themeProvider.colors.primary.background;
   return (
     <View style={[styles.fill, { backgroundColor: background }]} testID="image-item-page">
