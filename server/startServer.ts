@@ -12,6 +12,7 @@ import { registerAnalyticsService } from './services/analytics';
 import { registerAppDataService } from './services/appData';
 import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
+import { createImageResizer } from './services/imageResizer';
 import { registerPantoneBridgeService } from './services/pantoneBridge';
 import { registerProductLibraryService } from './services/productLibrary';
 import { registerInstrumentModelService } from './services/instrumentModels';
@@ -70,6 +71,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerAnalyticsService(router, database);
   const appData = registerAppDataService(router, database, accounts);
   registerQcInfoService(router, accounts);
+  const serveResizedImage = createImageResizer(database);
   registerPantoneBridgeService(router, accounts);
   registerInstrumentModelService(router);
 
@@ -83,6 +85,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (await router.handle(request, response)) return;
         if (await serveThemeImage(request, response)) return;
         if (await serveBrandLogo(request, response)) return;
+        if (await serveResizedImage(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;
         response.writeHead(404, {
           'Content-Type': 'application/json',

@@ -45,6 +45,10 @@ export const galleryPages: Record<string, () => ComponentType> = {
   'modern-compare': () =>
     (require('./gallery/ModernCompareGalleryPage') as typeof import('./gallery/ModernCompareGalleryPage'))
       .ModernCompareGalleryPage,
+  saved: () =>
+    (require('./gallery/SavedFoldersGalleryPage') as typeof import('./gallery/SavedFoldersGalleryPage'))
+      .SavedFoldersGalleryPage,
+
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

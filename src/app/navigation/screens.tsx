@@ -20,6 +20,13 @@ import { ModernComparePage } from '../../screens/compare/modern/ModernComparePag
 import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
 import { Disclaimers } from '../../screens/compare/disclaimers';
 import { HistoryScreen } from '../../screens/saved/history';
+import { SinglePaletteScreen } from '../../screens/saved/folder/SinglePaletteScreen';
+import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
+import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
+import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
+import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
+import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
+import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { NCSWayfinder } from '../../ncs-wayfinder';
 import { ManualColorSearch } from '../../screens/match/manual';
@@ -107,23 +114,12 @@ export const screens = {
     title: 'Select',
     purpose: 'Choose one option of a sample request.',
   }),
-  PaletteItemPage: placeholder({
-    title: 'Saved Colors',
-    purpose: 'A saved colour with its notes and matches.',
-  }),
+  PaletteItemPage,
   Disclaimers: Disclaimers as ComponentType,
   ProductDownloadView: ProductDownloadView as ComponentType,
   BrandSelectionScreen,
-  SharedPalettePreview: placeholder({
-    title: 'Shared Folder',
-    purpose: 'A folder of colours someone shared with you, to look at and save.',
-    shows: { paletteID: 'Shared folder' },
-  }),
-  SharedItemPreview: placeholder({
-    title: 'Shared Item',
-    purpose: 'A colour someone shared with you, to look at and save.',
-    shows: { itemID: 'Shared item' },
-  }),
+  SharedPalettePreview,
+  SharedItemPreview,
   HelpScreen: placeholder({
     title: 'Help',
     purpose: 'Answers to common questions, guides and how to reach support.',
@@ -140,8 +136,8 @@ export const screens = {
   }),
   ProductionQCStack,
   ManualColorSearch,
-  SaveItemScreen: placeholder({ title: 'Save', purpose: 'Save a colour into one of your folders.' }),
-  RenameOrCreateScreen: placeholder({ title: 'Edit', purpose: 'Name or rename a folder or a saved colour.' }),
+  SaveItemScreen,
+  RenameOrCreateScreen,
   DeviceConnectionStack,
   ShutterClosedNoticeScreen,
   ReleaseNotes,
@@ -173,5 +169,6 @@ export const screens = {
     title: 'Color Match',
     purpose: 'Scan a colour and find its closest matches in your package.',
   }),
-  SavedFoldersPage: placeholder({ title: 'Saved Colors', purpose: 'Your folders of saved colours.' }),
+  PalettesListPage,
+  SinglePaletteScreen,
 } satisfies Record<string, ComponentType>;

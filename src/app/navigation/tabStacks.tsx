@@ -4,14 +4,16 @@ import { createElement } from 'react';
 import { sampleAndStandardOf } from '../../components/navigation/sampleAndStandard';
 import { DetailsButton } from '../../screens/compare/modern/DetailsButton';
 import { CurrentUser } from '../../data/account/CurrentUser';
-import { DefaultNavOptsWithMenu } from '../../components/navigation/chrome/navOptions';
+import { DefaultNavOptsWithMenu, modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { NavBarRightButtons } from '../../components/navigation/chrome/NavBarRightButtons';
 import type { CompareTabStackParamList } from '../../components/navigation/routes';
 import { themeProvider } from '../../theme';
 import { ActivityChooserScreen } from './ActivityChooserScreen';
 import { editionHeader } from './editionHeader';
-import { cardStyle } from './nestedStack';
+import { PalettesHeaderButtons } from '../../screens/saved/folders/PalettesHeaderButtons';
+import { cardStyle, nestedStack } from './nestedStack';
 import { screens } from './screens';
+import { text } from './text';
 import type { CompareTabScreen } from './tabList';
 
 /**
@@ -82,20 +84,40 @@ function ModernCompareStack({
   );
 }
 
-const Saved = createStackNavigator<{ SavedFolders: undefined }>();
+const Saved = createStackNavigator<{ Palettes: undefined; SinglePaletteScreen: undefined }>();
 
-/** The saved-colours tab's stack. */
+/** The single folder: a stack of its own, shown as a modal over the list. */
+const SinglePaletteStack = nestedStack<{ SinglePalette: undefined }>(
+  [
+    {
+      name: 'SinglePalette',
+      component: screens.SinglePaletteScreen,
+      options: (args) => ({
+        ...modalNavOptsWithClose(args, text('page_titles:saved_colors', 'Saved Colors')),
+        headerRight: () => createElement(NavBarRightButtons, { menu: true }),
+      }),
+    },
+  ],
+  { modal: true },
+);
+
+/** The saved-colours tab's stack: the folder list, then one folder. */
 export function SavedFoldersStack() {
   return (
-    <Saved.Navigator screenOptions={{ cardStyle: cardStyle() }}>
+    <Saved.Navigator initialRouteName="Palettes" screenOptions={{ cardStyle: cardStyle() }}>
       <Saved.Screen
-        name="SavedFolders"
-        component={screens.SavedFoldersPage}
+        name="Palettes"
+        component={screens.PalettesListPage}
         options={(args) => ({
           ...DefaultNavOptsWithMenu(args),
           headerTitle: editionHeader('PalettesPageHeader'),
-          headerRight: () => createElement(NavBarRightButtons, {}),
+          headerRight: () => createElement(PalettesHeaderButtons),
         })}
+      />
+      <Saved.Screen
+        name="SinglePaletteScreen"
+        component={SinglePaletteStack}
+        options={{ headerShown: false, presentation: 'modal' }}
       />
     </Saved.Navigator>
   );

@@ -76,6 +76,24 @@ export const GLYPHS = {
       'M98 142 L234 226 L218 252 L82 168 Z',
     ],
   },
+  /** A picture with a plus: add a photo. */
+  'image-plus': {
+    stroke: [
+      'M40 80 H200 M40 80 V250 H230 V150',
+      'M40 220 L110 150 L160 200 L190 175 L230 215',
+      'M240 30 V110 M200 70 H280',
+    ],
+    fill: [circle(175, 125, 16)],
+  },
+  /** A fan of colour swatches: a sample request. */
+  swatch: {
+    stroke: [
+      'M70 40 H150 V250 A40 40 0 0 1 70 250 Z',
+      'M150 95 L220 70 L270 210 L150 255',
+      'M150 150 L190 110',
+    ],
+    fill: [circle(110, 240, 14)],
+  },
   pencil: {
     fill: [
       'M30 270 L50 200 L190 60 L240 110 L100 250 Z M46 254 L82 244 L56 218 Z',

@@ -17,6 +17,11 @@ export interface LinkOrigins {
 /** Share ids and job ids: URL-safe characters, bounded. */
 const ID_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 /** An e-mail address, one line, bounded. */
+/** Whether a share id is one the app asks the service for: letters, digits, '_' and '-', at most 64. */
+export function isShareId(id: unknown): id is string {
+  return typeof id === 'string' && ID_PATTERN.test(id);
+}
+
 const EMAIL_PATTERN = /^[^\s@<>()[\]\\,;:"]{1,64}@[A-Za-z0-9.-]{1,190}$/;
 const URL_PATTERN = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?/;
 

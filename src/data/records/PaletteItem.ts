@@ -242,6 +242,9 @@ export class PaletteItem extends BaseModel {
   get notesWithItemNamePrepended(): string {
     if (this.image || this.scan) return this.notes;
     if (this.itemName !== this.libraryProduct?.title()) {
+      // Notes saved from this text already begin with the name line: it is not added again.
+      if (this.itemName && (this.notes === this.itemName || this.notes.startsWith(`${this.itemName}\n`)))
+        return this.notes;
       return [this.itemName, this.notes].filter((text) => text !== '' && text != null).join('\n');
     }
     return this.notes;

@@ -15,6 +15,8 @@ const SETTINGS: ServiceSettings = {
   paletteShareToken: 'share!key#0123456789abcdefghij',
   diagnosticAccounts: ['dev@example.test'],
   anonymousAccountDomains: ['anon.example.test'],
+  storedImageLocations: [{ baseURL: 'https://images.example.test', bucket: 'bucket-1' }],
+  imageResizerURL: 'https://resize.example.test',
 };
 
 describe('the endpoint table', () => {

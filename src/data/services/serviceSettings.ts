@@ -36,6 +36,10 @@ export interface ServiceSettings {
   colorPreviewURL?: string;
   /** The base address of the maker's instrument-model service. */
   instrumentModelURL?: string;
+  /** Where uploaded images are stored: the delivery host's base address and the bucket behind it. */
+  storedImageLocations?: { baseURL: string; bucket: string }[];
+  /** The image-resizing service, asked for previews at the size they are drawn. */
+  imageResizerURL?: string;
 }
 
 /** Where the local services listen by default (`npm start`). */
@@ -85,6 +89,13 @@ export function buildServiceSettings(): ServiceSettings {
     brandLogoURL: text(process.env.EXPO_PUBLIC_BRAND_LOGO_URL, `${gateway}/brand-logos`),
     colorPreviewURL: text(process.env.EXPO_PUBLIC_COLOR_PREVIEW_URL, `${gateway}/preview`),
     instrumentModelURL: text(process.env.EXPO_PUBLIC_INSTRUMENT_MODEL_URL, gateway),
+    storedImageLocations: [
+      {
+        baseURL: text(process.env.EXPO_PUBLIC_STORED_IMAGE_URL, `${gateway}/appdata/v1/images`),
+        bucket: text(process.env.EXPO_PUBLIC_STORED_IMAGE_BUCKET, 'lumeno-dev-uploads'),
+      },
+    ],
+    imageResizerURL: text(process.env.EXPO_PUBLIC_IMAGE_RESIZER_URL, `${gateway}/image-resizer`),
   };
 }
 

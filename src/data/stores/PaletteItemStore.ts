@@ -77,6 +77,29 @@ export class PaletteItemStore extends BaseStore {
   }
 
   /**
+   * Puts an item into another folder in one transaction: the new record is added (unsynced, changed
+   * now, its folder marked changed) and the old one soft-deleted, so a failure leaves the item where
+   * it was.
+   */
+  async move(from: { uuid: string; paletteID?: string }, item: PaletteItem): Promise<void> {
+    requireDatabase(this.db);
+    item.touch();
+    item.isSynced = false;
+    const { sql, values } = prepInsertStatement(TABLE.PALETTE_ITEMS, itemRow(item));
+    await this.db.transaction(async (tx) => {
+      await tx.run(sql, values);
+      await touchParent(tx, item.paletteID);
+      await tx.run(
+        'UPDATE PaletteItems SET isDeleted = 1, isSynced = 0, locallyUpdatedAtUnix = ? WHERE uuid = ? AND isDeleted = 0',
+        [nowUnixSeconds(), from.uuid],
+      );
+    });
+    this.eventEmitter.emitPaletteUpdated(item.paletteID ?? '');
+    this.eventEmitter.emitPaletteItemAddedOrRemoved(item.paletteID ?? '');
+    this.eventEmitter.emitPaletteItemAddedOrRemoved(from.paletteID ?? '');
+  }
+
+  /**
    * Writes the items exactly as they come, 75 to a statement, in one transaction; folders
    * untouched, no events. A download passes what its run uploaded, so items edited since stay.
    */

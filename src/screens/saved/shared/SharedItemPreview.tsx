@@ -1,0 +1,45 @@
+import { useRoute } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DisclaimerBanner } from '../../../components/banners/DisclaimerBanner';
+import { TitleAndNotesHeader } from '../../../components/banners/TitleAndNotes';
+import { PageLoadingView } from '../../../components/PageLoadingView';
+import { themeProvider } from '../../../theme';
+import { PaletteItemPreview } from '../folders/PaletteItemPreview';
+import { useSharedItemPreview, type SharedPreviewDeps } from './useSharedPreview';
+
+/** An item someone shared: its colour and names, with a button that saves it into a folder. */
+export function SharedItemPreview({ deps }: { deps?: SharedPreviewDeps } = {}) {
+  const route = useRoute();
+  const { itemID } = (route.params ?? {}) as { itemID?: unknown };
+  const preview = useSharedItemPreview(itemID, deps);
+  if (!preview.item) return <PageLoadingView />;
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: themeProvider.colors.primary.background }]}
+      testID="shared-item-preview"
+    >
+      <DisclaimerBanner
+        disclaimerText={
+          preview.signedIn
+            ? 'You are viewing an item shared by another user. Copy this item to your own collection for later use or to make changes.'
+            : 'You are viewing an item shared by another user. Once signed in, shared items can be saved for later use.'
+        }
+        buttonText={preview.signedIn ? 'Copy to saved folders' : 'Sign In'}
+        buttonOnPress={preview.handleImport}
+      />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <View style={styles.swatch}>
+          <PaletteItemPreview paletteItem={preview.item} width={1000} height={1000} />
+        </View>
+        <TitleAndNotesHeader title={preview.item.name()} notes={preview.item.notes} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 12 },
+  swatch: { width: '60%', alignSelf: 'center', marginBottom: 12, borderRadius: 6, overflow: 'hidden' },
+});
