@@ -46,10 +46,18 @@ const FTS5_BUILD = path.join(path.dirname(require.resolve('@livestore/wa-sqlite/
 const WEB_SQLITE_SWAPS = {
   './wa-sqlite/wa-sqlite': path.join(__dirname, 'src/platform/sql/web/waSqliteFts5.js'),
   './wa-sqlite/wa-sqlite.wasm': path.join(FTS5_BUILD, 'wa-sqlite.wasm'),
+  // BLOB columns copied out of the engine's memory (see the file).
+  './wa-sqlite/sqlite-api': path.join(__dirname, 'src/platform/sql/web/sqliteApiOwnBlobs.js'),
 };
+const UPSTREAM_SQLITE_API = path.join(
+  path.dirname(require.resolve('expo-sqlite/package.json')),
+  'web/wa-sqlite/sqlite-api.js',
+);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lumeno-build-settings') return { type: 'sourceFile', filePath: BUILD_SETTINGS_MODULE };
+  if (moduleName === 'lumeno-upstream-sqlite-api')
+    return { type: 'sourceFile', filePath: UPSTREAM_SQLITE_API };
   const swap = WEB_SQLITE_SWAPS[moduleName];
   if (platform === 'web' && swap && /expo-sqlite[\\/]web[\\/]worker/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: swap };

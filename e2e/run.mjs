@@ -7,7 +7,8 @@ import { buildWeb } from '../scripts/buildWeb.mjs';
 const { reused } = buildWeb({
   outputDir: '.e2e-dist',
   edition: 'tintora',
-  env: { EXPO_PUBLIC_SELF_TEST: '1' },
+  // The engine's access key of the local services (their development key), as `npm start` sets it.
+  env: { EXPO_PUBLIC_SELF_TEST: '1', EXPO_PUBLIC_ENGINE_ACCESS_KEY: 'lumeno-dev-engine-key' },
 });
 console.log(reused ? 'Browser tests: reusing the test build.' : 'Browser tests: built the test web app.');
 

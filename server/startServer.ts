@@ -12,6 +12,7 @@ import { registerAnalyticsService } from './services/analytics';
 import { registerAppDataService } from './services/appData';
 import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
+import { registerPantoneBridgeService } from './services/pantoneBridge';
 import { registerProductLibraryService } from './services/productLibrary';
 import { registerQcInfoService } from './services/qcInfo';
 import { registerWebShareService } from './services/webShare';
@@ -68,6 +69,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerAnalyticsService(router, database);
   const appData = registerAppDataService(router, database, accounts);
   registerQcInfoService(router, accounts);
+  registerPantoneBridgeService(router, accounts);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const faults = createFaults();

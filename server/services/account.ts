@@ -6,6 +6,7 @@ import { registerAccountMail } from './accountMail';
 import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
 import { createOutbox, DEFAULT_MAIL_SETTINGS, type MailSettings, type Outbox } from './outbox';
 import { hashPassword, PASSWORD_COST, type PasswordCost, verifyPassword } from './passwords';
+import { editionPlatforms, packagesForPlatform } from './editionPackages';
 
 /** A content package a new account receives. */
 export interface ServicePackage {
@@ -209,7 +210,9 @@ export function registerAccountService(
   let dummyHash: Promise<string> | undefined;
   const unknownAccountHash = () => (dummyHash ??= hashPassword(randomBytes(16).toString('hex'), cost));
   const addPlatform = database.prepare('INSERT OR IGNORE INTO cas_platforms (id, name) VALUES (?, ?)');
-  for (const platform of options.platforms ?? DEFAULT_PLATFORMS) addPlatform.run(platform.id, platform.name);
+  for (const platform of [...(options.platforms ?? DEFAULT_PLATFORMS), ...editionPlatforms()]) {
+    addPlatform.run(platform.id, platform.name);
+  }
   const packages = options.defaultPackages ?? DEFAULT_PACKAGES;
 
   const sql = {
@@ -368,7 +371,9 @@ export function registerAccountService(
     };
     database.transaction(() => {
       sql.insertAccount.run(email, passwordHash, JSON.stringify(profile), new Date(now()).toISOString());
-      for (const entry of packages) sql.insertSubscription.run(email, entry.id, JSON.stringify(entry));
+      for (const entry of packagesForPlatform(header(request, 'CASP'), packages)) {
+        sql.insertSubscription.run(email, entry.id, JSON.stringify(entry));
+      }
     })();
     return { status: 200, body: accountAnswer(email, request, startSession(email, text(body.device_uuid))) };
   });

@@ -3,6 +3,7 @@ import { usageTracker } from '../data/analytics';
 import {
   bindStoreActions,
   connectStore,
+  installNcsCollectionsLoader,
   makeStore,
   stateIllumObs,
   stateTargetBatch,
@@ -22,6 +23,7 @@ import { connectDeviceShell } from '../device/deviceShell';
 import { AppInfo } from '../platform/appInfo';
 import { connectTintoraColor } from '../platform/engine';
 import { connectAccount, connectProductState } from '../products';
+import { loadNcsCollections } from '../products/ncs';
 import type { Subscription } from '../products/accountSeam';
 import { installShareRequests } from '../export';
 import { startEdition, type ThemeManager } from '../theme';
@@ -115,6 +117,8 @@ export function composeApp({ editionKey = AppInfo.info.theme }: ComposeOptions =
   tileToolParts.connect(lazyTileToolSeams);
   connectAccountScreens();
 
+  // The NCS 2050 reference list fills the app state's NCS collection.
+  installNcsCollectionsLoader(loadNcsCollections);
   void storeActions.ncsFetchCollections();
   return { themeManager, store };
 }

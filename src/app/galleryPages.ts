@@ -19,6 +19,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   releaseNotes: () =>
     (require('./gallery/ReleaseNotesGalleryPage') as typeof import('./gallery/ReleaseNotesGalleryPage'))
       .ReleaseNotesGalleryPage,
+  download: () =>
+    (require('./gallery/DownloadGalleryPage') as typeof import('./gallery/DownloadGalleryPage'))
+      .DownloadGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

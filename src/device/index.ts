@@ -65,6 +65,7 @@ export { TintoraColor } from '../platform/engine';
 // The product model travels with the readings: callers take both from here.
 export { GenericColorSearchTerm } from '../products/GenericColorSearchTerm';
 export { Product } from '../products/Product';
+export { ProductAttributeHelper } from '../products/ProductAttributeHelper';
 export { ProductColor } from '../products/ProductColor';
 export { ProductFilterSet } from '../products/ProductFilterSet';
 export { ProductManager } from '../products/ProductManager';

@@ -1,5 +1,6 @@
 import { Illuminant, Observer } from '../platform/color';
 import { extractTitle } from './extractTitle';
+import { ProductAttributeHelper } from './ProductAttributeHelper';
 import { ProductColor } from './ProductColor';
 import { ProductWithSelectedColor } from './ProductWithSelectedColor';
 
@@ -33,7 +34,6 @@ export interface ProductAppDataJSON {
   [field: string]: unknown;
 }
 
-const SHORT_NAME_LENGTH = 30;
 const MAX_DISPLAY_LINES = 5;
 
 function list<T>(value: unknown): T[] {
@@ -96,56 +96,49 @@ export class Product {
       }));
   }
 
+  /** The attribute reader over this product. */
+  private get attrs(): ProductAttributeHelper {
+    return new ProductAttributeHelper(this);
+  }
+
   /** The value of the first attribute whose key is `key` (any case): its translation when it has one. */
   valForAttr(key: string): string | undefined {
-    const wanted = key.toLowerCase();
-    const found = this.attributes().find((a) => a.k.toLowerCase() === wanted);
-    if (!found) return undefined;
-    return found.vt ? found.vt : found.v;
+    return ProductAttributeHelper.findVal(this, key);
   }
 
   name(): string | undefined {
-    return this.valForAttr('name') ?? this.valForAttr('colour name');
+    return this.attrs.name();
   }
 
   /** The code, but nothing when it is the name again. */
   code(): string | undefined {
-    const code = this.valForAttr('code');
-    return code !== undefined && code === this.name() ? undefined : code;
+    return this.attrs.code();
   }
 
   category(): string | undefined {
-    return this.valForAttr('category');
+    return this.attrs.category();
   }
 
   collection(): string | undefined {
-    return this.valForAttr('collection');
+    return this.attrs.collection();
   }
 
   vendor(): string | undefined {
-    return this.valForAttr('vendor');
+    return this.attrs.vendor();
   }
 
   brand(): string | undefined {
-    return this.valForAttr('brand');
+    return this.attrs.brand();
   }
 
   /** The name (else "Product"), cut to 30 characters with "…" when longer. */
   shortName(): string {
-    const characters = Array.from(this.name() || 'Product');
-    return characters.length > SHORT_NAME_LENGTH
-      ? `${characters.slice(0, SHORT_NAME_LENGTH).join('')}…`
-      : characters.join('');
+    return this.attrs.shortName();
   }
 
   /** The name or else the code; then the code when it is another line. */
   multiLineTitle(): string[] {
-    const name = this.name();
-    const code = this.code();
-    const first = name || code;
-    const lines = first ? [first] : [];
-    if (code && code !== first) lines.push(code);
-    return lines;
+    return this.attrs.multiLineTitle();
   }
 
   title(): string {
@@ -154,7 +147,7 @@ export class Product {
 
   /** Vendor, then collection, each when present. */
   collectionVendorText(): string {
-    return [this.vendor(), this.collection()].filter((part) => !!part).join(' • ');
+    return this.attrs.collectionVendorText();
   }
 
   /** Title lines, then vendor and collection, then category: at most five lines. */

@@ -9,14 +9,10 @@ import {
   TintoraColor,
 } from '../platform/engine';
 import { GenericColorSearchTerm } from './GenericColorSearchTerm';
-import {
-  BATCH_ADJUSTED,
-  type BatchedLab,
-  type ColorSearchTermSource,
-  deviceRecordReaders,
-} from './neighbours';
+import { BATCH_ADJUSTED, type BatchedLab, deviceRecordReaders } from './neighbours';
 import { Product } from './Product';
 import { ProductWithSelectedColor } from './ProductWithSelectedColor';
+import { SearchTermAndConditions } from './SearchTermAndConditions';
 
 /** The largest ΔE a match may have. */
 export const MAX_DELTA_E_THRESHOLD = 10;
@@ -58,15 +54,11 @@ function isNumericBatch(batch: string): boolean {
   return /^\s*[+-]?\d/.test(batch);
 }
 
-function nameOf(value: Illuminant | Observer | string): string {
-  return typeof value === 'string' ? value : value.name;
-}
-
 /**
  * The request a screen builds and hands to the product-library engine to search the active
  * content package: by text or by a colour, with filters, paging and a ΔE limit.
  */
-export class ProductSearch {
+export class ProductSearch extends SearchTermAndConditions<ColorSearchOptions> {
   static readonly MAX_DELTA_E_THRESHOLD = MAX_DELTA_E_THRESHOLD;
 
   skip = 0;
@@ -78,8 +70,6 @@ export class ProductSearch {
     { sort_key: 'Vendor Order', sort_ascending: true },
     { sort_key: 'Code', sort_ascending: true },
   ];
-  text_term?: string;
-  color_term?: ColorSearchTermSource;
   color_search_opts: ColorSearchOptions = {
     illuminant: 'D50',
     observer: 'TWO_DEGREE',
@@ -113,42 +103,12 @@ export class ProductSearch {
     this.filter_descriptors.push(filter);
   }
 
-  /** Setting a colour term clears the text term; setting nothing clears only the colour term. */
-  set colorSearchTerm(term: ColorSearchTermSource | null | undefined) {
-    if (term) {
-      this.color_term = term;
-      this.text_term = undefined;
-    } else {
-      this.color_term = undefined;
-    }
-  }
-
-  get isColorSearch(): boolean {
-    return this.color_term !== undefined && this.color_term !== null;
-  }
-
   get batchRestriction(): string | null | undefined {
     return this.color_search_opts.batch_restriction;
   }
 
   set batchRestriction(batch: string | null | undefined) {
     this.color_search_opts.batch_restriction = batch;
-  }
-
-  get targetIlluminant(): string {
-    return this.color_search_opts.illuminant;
-  }
-
-  set targetIlluminant(illuminant: Illuminant | string) {
-    this.color_search_opts.illuminant = nameOf(illuminant);
-  }
-
-  get targetObserver(): string {
-    return this.color_search_opts.observer;
-  }
-
-  set targetObserver(observer: Observer | string) {
-    this.color_search_opts.observer = nameOf(observer);
   }
 
   /**

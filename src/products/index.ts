@@ -63,3 +63,10 @@ export {
 export { OFFLINE_PRODUCT_LIMIT, onlineModeForSub, SearchMode } from './SearchMode';
 export { connectProductState, productState, type ProductStateSeam } from './stateSeam';
 export { TesselBrandSelector } from './TesselBrandSelector';
+export { EditionProductAttributeHelper, type PaletteItemLike } from './EditionProductAttributeHelper';
+export {
+  ProductAttributeHelper,
+  type AttributeProvider,
+  type ProviderAttribute,
+  type SubscriptionFormats,
+} from './ProductAttributeHelper';

@@ -7,6 +7,7 @@ import { LoginStack } from '../../screens/account/LoginStack';
 import { QuestionAnswer } from '../../screens/account/QuestionAnswer';
 import { ReleaseNotes } from '../../screens/account/ReleaseNotes';
 import { SelectRegion } from '../../screens/account/SelectRegion';
+import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { SelectSubscriptionScreen } from '../../screens/account/SelectSubscriptionScreen';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
@@ -104,10 +105,7 @@ export const screens = {
     title: 'Important Disclaimers',
     purpose: 'The notices that apply to on-screen colours and matches.',
   }),
-  ProductDownloadView: placeholder({
-    title: 'Download Products',
-    purpose: 'Downloads a colour package for searching offline.',
-  }),
+  ProductDownloadView: ProductDownloadView as ComponentType,
   BrandSelectionScreen,
   SharedPalettePreview: placeholder({
     title: 'Shared Folder',

@@ -32,6 +32,8 @@ export interface ServiceSettings {
   qcInfoURL?: string;
   /** The brand-logo image service: "<base>/v1/<brand name>.png". */
   brandLogoURL?: string;
+  /** The colour-preview image service (room pictures in a colour); the gateway's "/preview" when unset. */
+  colorPreviewURL?: string;
 }
 
 /** Where the local services listen by default (`npm start`). */
@@ -79,6 +81,7 @@ export function buildServiceSettings(): ServiceSettings {
     anonymousAccountDomains: list(process.env.EXPO_PUBLIC_ANONYMOUS_ACCOUNT_DOMAINS, ['anon.lumeno.example']),
     qcInfoURL: text(process.env.EXPO_PUBLIC_QC_INFO_URL, gateway),
     brandLogoURL: text(process.env.EXPO_PUBLIC_BRAND_LOGO_URL, `${gateway}/brand-logos`),
+    colorPreviewURL: text(process.env.EXPO_PUBLIC_COLOR_PREVIEW_URL, `${gateway}/preview`),
   };
 }
 

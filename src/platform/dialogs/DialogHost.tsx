@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { luminanceOfHex } from '../color/contrastingHex';
 import type { DialogColors, DialogRequest } from './DialogRequest';
 import { dialogQueue, type DialogQueue } from './dialogQueue';
 
@@ -12,6 +13,7 @@ export function DialogHost({ colors, queue = dialogQueue }: { colors: DialogColo
   const [shown, setShown] = useState<DialogRequest | undefined>(queue.current());
   useEffect(() => queue.subscribe(setShown), [queue]);
   if (!shown) return null;
+  const destructive = { color: destructiveColor(colors.background) };
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => queue.dismiss(shown.id)}>
       <Pressable
@@ -43,7 +45,7 @@ export function DialogHost({ colors, queue = dialogQueue }: { colors: DialogColo
                     styles.buttonText,
                     { color: colors.button },
                     button.style === 'cancel' ? styles.cancel : null,
-                    button.style === 'destructive' ? styles.destructive : null,
+                    button.style === 'destructive' ? destructive : null,
                   ]}
                 >
                   {button.text}
@@ -73,5 +75,18 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 16 },
   cancel: { fontWeight: 'bold' },
-  destructive: { color: '#C62828' },
 });
+
+const DARK_RED = '#C62828';
+const LIGHT_RED = '#FF8A80';
+
+/** The destructive red that reads better on the card: the deep one on light cards, a light one on dark. */
+function destructiveColor(cardBackground: string): string {
+  const card = luminanceOfHex(cardBackground);
+  if (card === null) return DARK_RED;
+  const contrast = (red: string) => {
+    const l = luminanceOfHex(red) ?? 0;
+    return (Math.max(l, card) + 0.05) / (Math.min(l, card) + 0.05);
+  };
+  return contrast(LIGHT_RED) > contrast(DARK_RED) ? LIGHT_RED : DARK_RED;
+}

@@ -30,6 +30,20 @@ const QUOTED_NAME = `O'Brien "Bob"`;
  */
 export const sqlContractCases: SqlContractCase[] = [
   {
+    name: 'reads every BLOB of a multi-row answer as its own bytes',
+    async run(db) {
+      await db.exec('CREATE TABLE blobs (id INTEGER PRIMARY KEY, data BLOB NOT NULL)');
+      const stored = [1, 2, 3].map((n) => Uint8Array.from({ length: 64 }, (_, i) => (n * 31 + i) % 256));
+      for (const data of stored) await db.run('INSERT INTO blobs (data) VALUES (?)', [data]);
+      const rows = await db.all<{ data: Uint8Array }>('SELECT data FROM blobs ORDER BY id');
+      expectEqual(
+        rows.map((row) => Array.from(row.data)),
+        stored.map((data) => Array.from(data)),
+        'blobs',
+      );
+    },
+  },
+  {
     name: 'binds values, reads rows as records and reports what changed',
     async run(db) {
       await db.exec('CREATE TABLE people (id INTEGER PRIMARY KEY, name TEXT NOT NULL, score REAL)');

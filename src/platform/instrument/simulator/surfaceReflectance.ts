@@ -42,7 +42,8 @@ function sigmoidPolynomial(c: readonly number[]): number[] {
   });
 }
 
-function solve3(m: number[][], v: number[]): number[] | null {
+/** Solves a 3 × 3 linear system by Cramer's rule; null when it is singular. */
+export function solve3(m: number[][], v: number[]): number[] | null {
   const det = (a: number[][]) =>
     a[0][0] * (a[1][1] * a[2][2] - a[1][2] * a[2][1]) -
     a[0][1] * (a[1][0] * a[2][2] - a[1][2] * a[2][0]) +

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { unzipSync, zipSync } from 'fflate';
+import type { Page, Route } from 'playwright-core';
+
+import { createAccount } from '../test/selfCheck/syncDevice';
+import type { DownloadGalleryHooks } from '../src/app/gallery/DownloadGalleryPage';
+import { openApp, type AppSession } from './harness';
+import { checkScreen } from './screenCheck';
+
+type Hooks = { __downloadGallery: DownloadGalleryHooks };
+
+/** 10.5 MB: above the size that asks first. */
+const PADDED_BYTES = 10_500_000;
+const PACKAGE = 9100;
+
+// The mirrors serve a copy of the lab deck padded past the prompt size with an entry the engine
+// never unpacks, from a folder searched before the committed samples.
+const folder = mkdtempSync(join(tmpdir(), 'download-e2e-'));
+const sample = unzipSync(
+  new Uint8Array(readFileSync(join('src', 'res', 'content', `tp-dbs-${PACKAGE}.zip`))),
+);
+const padding = new Uint8Array(PADDED_BYTES);
+for (let i = 0; i < padding.length; i += 1) padding[i] = (i * 2654435761) >>> 24;
+writeFileSync(
+  join(folder, `tp-dbs-${PACKAGE}.zip`),
+  zipSync({
+    ...Object.fromEntries(Object.entries(sample).map(([k, v]) => [k, [v, { level: 6 }]])),
+    'padding.bin': [padding, { level: 0 }],
+  }),
+);
+const previousDirs = process.env.CONTENT_PACKAGES_DIR;
+process.env.CONTENT_PACKAGES_DIR = [folder, join('src', 'res', 'content'), join('.tmp', 'content')].join(':');
+
+let app: AppSession;
+let email = '';
+before(async () => {
+  app = await openApp({ phone: true, path: '/kit-gallery?page=download' });
+  email = (await createAccount(app.server.url, 'downloader@example.test')).email;
+});
+after(async () => {
+  await app.close();
+  rmSync(folder, { recursive: true, force: true });
+  if (previousDirs === undefined) delete process.env.CONTENT_PACKAGES_DIR;
+  else process.env.CONTENT_PACKAGES_DIR = previousDirs;
+});
+
+const MIRROR_FILE = `**/tp-dbs-${PACKAGE}.zip`;
+const check = (page: Page, name: string) => checkScreen(page, name, { folder: 'download' });
+const text = (page: Page, id: string) => page.getByTestId(id).innerText();
+
+/** Mirror requests pass slowly (so progress shows); `failGets` makes every download range fail. */
+async function throttleMirrors(page: Page, options: { failFirstHead?: boolean; failGets?: boolean } = {}) {
+  await page.unroute(MIRROR_FILE);
+  let heads = 0;
+  await page.route(MIRROR_FILE, async (route: Route) => {
+    const method = route.request().method();
+    if (method === 'HEAD') {
+      heads += 1;
+      if (options.failFirstHead && heads === 1) return route.abort('connectionrefused');
+      return route.continue();
+    }
+    if (options.failGets) return route.abort('connectionreset');
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    return route.continue();
+  });
+}
+
+/** A fresh page, signed in, with the padded package active and the sample fan deck before it. */
+async function start(page: Page) {
+  await page.goto(`${app.server.url}/kit-gallery?page=download`);
+  await page.getByTestId('download-start').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => '__downloadGallery' in globalThis);
+  await page.evaluate(
+    (address) => (globalThis as unknown as Hooks).__downloadGallery.signIn(address, 'secret-1'),
+    email,
+  );
+  await page.evaluate(() => (globalThis as unknown as Hooks).__downloadGallery.activate(2131));
+  await page.evaluate((id) => (globalThis as unknown as Hooks).__downloadGallery.activate(id), PACKAGE);
+  await page.getByTestId('download-active').getByText(`Active package: ${PACKAGE}`).waitFor();
+}
+
+async function prompt(page: Page) {
+  const dialog = page.getByTestId('dialog');
+  await dialog.waitFor({ timeout: 30_000 });
+  assert.match(await dialog.innerText(), /10\.5MB Download Required/);
+  assert.match(await dialog.innerText(), /This may use cellular data/);
+  assert.equal((await text(page, 'dialog-button-0')).trim(), 'Download');
+  assert.equal((await text(page, 'dialog-button-1')).trim(), 'Cancel');
+  return dialog;
+}
+
+test('a large package asks first; giving up re-activates the previous package', async () => {
+  const { page } = app;
+  await start(page);
+  // The first mirror does not answer; the second gives the size.
+  await throttleMirrors(page, { failFirstHead: true });
+  await page.getByTestId('download-open-gate').tap();
+  await page.getByTestId('product-download-logo').waitFor();
+  await prompt(page);
+  await check(page, 'prompt');
+  await page.getByTestId('dialog-button-1').tap();
+  await page.getByTestId('download-reached-route').getByText('Reached SelectSubscription').waitFor();
+  assert.equal(await text(page, 'download-reached-active'), 'Active package: 2131');
+  assert.deepEqual(app.pageErrors, []);
+});
+
+test('the download shows its progress; Cancel stops it without a failure alert', async () => {
+  const { page } = app;
+  await start(page);
+  await throttleMirrors(page);
+  await page.getByTestId('download-open-callbacks').tap();
+  await prompt(page);
+  await page.getByTestId('dialog-button-0').tap();
+  await page.getByTestId('product-download-progress').waitFor({ timeout: 30_000 });
+  assert.match(await text(page, 'product-download-progress'), /Please wait while your package is downloaded/);
+  await check(page, 'progress');
+  await page.getByTestId('product-download-cancel').tap();
+  await page.getByTestId('download-outcome').getByText('Outcome: cancelled').waitFor();
+  // The stopped download fails in the engine; no "Download Failed" follows.
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  assert.equal(await page.getByTestId('dialog').count(), 0);
+  assert.equal(await text(page, 'download-active'), `Active package: ${PACKAGE}`);
+});
+
+test('a failed download offers Retry, which downloads the package and goes on to the start-up gate', async () => {
+  const { page } = app;
+  await start(page);
+  await throttleMirrors(page, { failGets: true });
+  await page.getByTestId('download-open-gate').tap();
+  await prompt(page);
+  await page.getByTestId('dialog-button-0').tap();
+  const failed = page.getByTestId('dialog').filter({ hasText: 'Download Failed' });
+  await failed.waitFor({ timeout: 60_000 });
+  assert.match(
+    await failed.innerText(),
+    /Download failed\. If this issue persists, please contact support\./,
+  );
+  assert.equal((await text(page, 'dialog-button-0')).trim(), 'Retry');
+  assert.equal(await page.getByTestId('product-download-progress').count(), 0);
+  await check(page, 'failed');
+  await throttleMirrors(page);
+  await page.getByTestId('dialog-button-0').tap();
+  await page.getByTestId('product-download-progress').waitFor({ timeout: 30_000 });
+  const reached = page.getByTestId('download-reached-route').getByText('Reached AuthCheckScreen');
+  await reached.or(page.getByTestId('dialog')).waitFor({ timeout: 60_000 });
+  if ((await page.getByTestId('dialog').count()) > 0) {
+    assert.fail(`the download failed again: ${await page.getByTestId('dialog').innerText()}`);
+  }
+  assert.equal(await text(page, 'download-reached-active'), `Active package: ${PACKAGE}`);
+  assert.deepEqual(app.pageErrors, []);
+});

@@ -1,0 +1,39 @@
+import { startServer, type RunningServer } from '../startServer';
+import { DEVELOPMENT_DEVICE_API_KEY } from './productLibrary';
+
+let server: RunningServer;
+beforeAll(async () => {
+  server = await startServer({ deviceApiKey: DEVELOPMENT_DEVICE_API_KEY });
+});
+afterAll(() => server.close());
+
+async function signUp(email: string, platform: string) {
+  const response = await fetch(`${server.url}/cas/api/account`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', CASP: platform },
+    body: JSON.stringify({ email, password: 'secret-1', password_2: 'secret-1', nickname: 'T' }),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as { session: { token: string }; subscriptions: { package_id: number }[] };
+}
+
+describe('the packages of each edition', () => {
+  it.each([
+    ['lumeno-harlan', [2131, 9100, 2034]],
+    ['lumeno-tessel', [2131, 9100, 2267]],
+    ['lumeno-lyncor', [2131, 9100, 2416]],
+    ['lumeno-tintora', [2131, 9100, 1963]],
+    ['lumeno-dev', [2131, 9100]],
+    ['lumeno-unknown', [2131, 9100]],
+  ])('an account made from %s holds %j, and the mirrors serve them to it', async (platform, ids) => {
+    const account = await signUp(`${platform}@example.test`, platform);
+    expect(account.subscriptions.map((s) => s.package_id)).toEqual(ids);
+    const last = ids[ids.length - 1];
+    const head = await fetch(`${server.url}/mirrors/1/tp-dbs-${last}.zip`, {
+      method: 'HEAD',
+      headers: { 'Device-Api-Key': DEVELOPMENT_DEVICE_API_KEY, 'Session-Token': account.session.token },
+    });
+    expect(head.status).toBe(200);
+    expect(Number(head.headers.get('Content-Length'))).toBeGreaterThan(10_000);
+  });
+});

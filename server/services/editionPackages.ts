@@ -1,0 +1,58 @@
+import type { ServicePackage } from './account';
+
+/**
+ * The library packages the editions use, for accounts made from an edition's build: a build whose
+ * platform id is "lumeno-<edition>" (CAS_PLATFORM_ID) gets, beside the sample packages, the
+ * packages of its edition's library tabs and built-in colours. Other platform ids get the samples.
+ */
+
+function libraryPackage(id: number, name: string, brand: string): ServicePackage {
+  return {
+    id,
+    package_id: id,
+    package_name: name,
+    brand_name: brand,
+    brand_id: brand.toLowerCase().replace(/\s+/g, '-'),
+    has_inspirations: false,
+    features: [],
+  };
+}
+
+export const LIBRARY_PACKAGES = {
+  harlan: libraryPackage(2034, 'Harlan Paints', 'Harlan'),
+  ral: libraryPackage(2267, 'RAL Colours', 'RAL Color'),
+  lyncorRal: libraryPackage(2416, 'RAL Colours for Lyncor', 'RAL Color'),
+  ncs: libraryPackage(1963, 'NCS 2050', 'NCS'),
+} as const;
+
+/** By edition key, the library packages its accounts hold. */
+export const EDITION_LIBRARY_PACKAGES: Readonly<Record<string, readonly ServicePackage[]>> = {
+  harlan: [LIBRARY_PACKAGES.harlan],
+  tessel: [LIBRARY_PACKAGES.ral],
+  lyncor: [LIBRARY_PACKAGES.lyncorRal],
+  tintora: [LIBRARY_PACKAGES.ncs],
+  teamhue: [LIBRARY_PACKAGES.ncs],
+  ncs: [LIBRARY_PACKAGES.ncs],
+};
+
+const PLATFORM_PREFIX = 'lumeno-';
+
+/** The platform records of the editions' builds ("lumeno-harlan" ...). */
+export function editionPlatforms(): { id: string; name: string }[] {
+  return Object.keys(EDITION_LIBRARY_PACKAGES).map((edition) => ({
+    id: `${PLATFORM_PREFIX}${edition}`,
+    name: `Lumeno (${edition})`,
+  }));
+}
+
+/** The packages a new account made from a platform gets: the samples, then its edition's libraries. */
+export function packagesForPlatform(
+  platformId: string,
+  samples: readonly ServicePackage[],
+): ServicePackage[] {
+  const edition = platformId.startsWith(PLATFORM_PREFIX) ? platformId.slice(PLATFORM_PREFIX.length) : '';
+  const libraries = Object.prototype.hasOwnProperty.call(EDITION_LIBRARY_PACKAGES, edition)
+    ? EDITION_LIBRARY_PACKAGES[edition]
+    : [];
+  return [...samples, ...libraries.filter((entry) => !samples.some((s) => s.id === entry.id))];
+}

@@ -1,0 +1,2 @@
+export { NcsMatch } from './NcsMatch';
+export { NCSNotationView } from './NCSNotationView';

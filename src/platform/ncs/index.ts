@@ -1,0 +1,23 @@
+export {
+  ceilHueDescription,
+  decodeHueString,
+  decodeNotationString,
+  encodeHueString,
+  floorHueDescription,
+  hueDescriptionText,
+  hueDescriptionTextLong,
+  notationString,
+  NOT_VALID_HUE,
+  NOT_VALID_STRING,
+  type DecodedNotation,
+} from './codec';
+export {
+  closestNCSRecord,
+  colorToClosestNCSNotation,
+  colorToClosestNCSNotationString,
+  lch2ncs,
+  type NcsColorInput,
+} from './closestNotation';
+export { lchToNcs, ncsToLab, ncsToLch } from './ncsGeometry';
+export { ncs2050Notations, ncs2050S1Labs } from './referenceList';
+export type { ClosestNcsNotation, NCSNotationRecord, NcsLab } from './types';
