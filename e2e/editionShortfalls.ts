@@ -16,15 +16,17 @@
  *   tint is its brand red).
  * - selected chip: selected-content content on its background (FilterSelectorItem; 4.36:1 in the
  *   editions on the shared blue scheme).
+ * - card subtle text: the card's subtle content on the card background (result rows' lines).
+ * - filter chips: brennor's available-content text on its grey chips.
  */
 export const editionShortfalls: Record<string, readonly string[]> = {
   kestrel: ['#565a5c on #1b429a', '#ffffff on #c87ebc', '#bcbcbc on #565a5c'],
   harlan: ['#565a5c on #000000', '#ffffff on #00b9e4', '#bcbcbc on #ffffff'],
   tintoraColor: ['#ffffff on #f4b223'],
   teamhue: ['#ffffff on #f4b223'],
-  tintora: ['#ffffff on #f4b223', '#ffffff on #3d7db7'],
+  tintora: ['#ffffff on #f4b223', '#ffffff on #3d7db7', '#909090 on #343434'],
   ncs: ['#565a5c on #2594a7', '#2594a7 on #ededed', '#ffffff on #ededed', '#bcbcbc on #ffffff'],
-  tessel: ['#ffffff on #f6a04d'],
+  tessel: ['#ffffff on #f6a04d', '#909090 on #343434'],
   norrin: ['#4c4c4c on #4c4c4c', '#4c4c4c on #c87ebc', '#e8eaeb on #e8eaeb', '#999999 on #ffffff'],
   gaugetone: ['#565a5c on #000000', '#bcbcbc on #ffffff', '#ee2a26 on #ffffff'],
   brushwell: [
@@ -36,7 +38,7 @@ export const editionShortfalls: Record<string, readonly string[]> = {
   ],
   ridavezor: ['#2962ff on #161616'],
   orvane: ['#565a5c on #406a86', '#ffffff on #ededed', '#bcbcbc on #565a5c'],
-  brennor: ['#3d7edb on #ffffff', '#ffffff on #3d7edb', '#909090 on #ffffff'],
-  lyncor: ['#ffffff on #fee800', '#909090 on #333333'],
+  brennor: ['#3d7edb on #ffffff', '#ffffff on #3d7edb', '#909090 on #ffffff', '#ffffff on #909090'],
+  lyncor: ['#ffffff on #fee800', '#909090 on #333333', '#909090 on #343434'],
   fopworth: ['#565a5c on #01392e', '#ffffff on #ededed', '#bcbcbc on #ffffff'],
 };

@@ -203,7 +203,9 @@ function inPageMeasure(minTouch: number): ScreenReport {
    */
   const backgroundOf = (el: Element): Rgba => {
     const rect = el.getBoundingClientRect();
-    const stack = document.elementsFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    // The point `onTop` tested: the centre, held inside the viewport for boxes scrolled partly out.
+    const x = Math.min(Math.max(rect.left + rect.width / 2, 0), width - 1);
+    const stack = document.elementsFromPoint(x, rect.top + rect.height / 2);
     const start = stack.findIndex((node) => node === el || node.contains(el));
     const layers: Rgba[] = [];
     for (const node of start < 0 ? [] : stack.slice(start)) {

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { RouteRequest, RouteResponse, Router } from '../Router';
+import { CUSTOM_MATCH_KIND, customMatchMail } from './customMatchMail';
 import { addressList, mailHtml, type Outbox } from './outbox';
 
 /** What the mail routes use of the account service. */
@@ -150,6 +151,7 @@ export function registerAccountMail(
 
   context.addWithSession('POST', `${base}/api/_noti`, (email, request) => {
     const body = record(request.body);
+    if (body.kind === CUSTOM_MATCH_KIND) return customMatchMail(email, body, outbox);
     const allowed = new Set([
       email,
       ...outbox.settings.supportAddresses.map((address) => address.toLowerCase()),

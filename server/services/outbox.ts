@@ -15,11 +15,14 @@ export interface OutboxMessage {
 export interface MailSettings {
   sender: string;
   supportAddresses: string[];
+  /** Where the Lyncor edition's custom-match requests go. */
+  customMatchRecipient?: string;
 }
 
 export const DEFAULT_MAIL_SETTINGS: MailSettings = {
   sender: 'Lumeno <no-reply@lumeno.invalid>',
   supportAddresses: ['support@lumeno.invalid'],
+  customMatchRecipient: 'custom-match@lyncor.invalid',
 };
 
 const ESCAPES: Record<string, string> = {

@@ -22,6 +22,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   download: () =>
     (require('./gallery/DownloadGalleryPage') as typeof import('./gallery/DownloadGalleryPage'))
       .DownloadGalleryPage,
+  results: () =>
+    (require('./gallery/ResultsGalleryPage') as typeof import('./gallery/ResultsGalleryPage'))
+      .ResultsGalleryPage,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

@@ -3,6 +3,26 @@ import type { AccountAnswer, UserProfile } from './accountRecords';
 import type { CurrentUserRecord } from './CurrentUserRecord';
 
 /** An e-mail message the account service sends on the user's behalf. */
+/** One colour of a custom-match request: its Lab with the conditions it was taken under. */
+export interface CustomMatchColor {
+  title?: string;
+  collection?: string;
+  L: number;
+  a: number;
+  b: number;
+  illuminant: string;
+  observer: string;
+}
+
+/** A request for a custom match: the service writes the message, its sender and recipient itself. */
+export interface CustomMatchRequest {
+  kind: 'lyncor_custom_match';
+  scan: CustomMatchColor;
+  custom: CustomMatchColor;
+  closest: CustomMatchColor;
+  delta_e: number;
+}
+
 export interface EmailMessage {
   from?: string;
   /** One address, or several joined by commas. */
@@ -163,6 +183,11 @@ export function createCas(deps: CasDeps) {
 
     sendEmail(message: EmailMessage) {
       return helper().post(server().email, message);
+    },
+
+    /** Sends a custom-match request through the e-mail endpoint; the service addresses it. */
+    sendCustomMatchRequest(request: CustomMatchRequest) {
+      return helper().post(server().email, request);
     },
 
     triggerAccountVerification() {

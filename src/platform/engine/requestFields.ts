@@ -63,7 +63,9 @@ export function checkRequest(request: EngineSearchRequest): CheckedRequest {
   }
   const term = request.text_term ?? '';
   if (typeof term !== 'string') throw invalid('text_term must be a text');
-  const words = searchWords(term);
+  // Text fields append one "*" as the wildcard of a prefix search; every word already matches
+  // anywhere in the text, so that one is dropped and any other "*" is searched literally.
+  const words = searchWords(term.endsWith('*') ? term.slice(0, -1) : term);
   if (!words) {
     throw invalid(`text_term may have at most ${MAX_SEARCH_WORDS} words and ${MAX_SEARCH_LENGTH} characters`);
   }

@@ -1,0 +1,159 @@
+/**
+ * The colour-match page's search step on the largest offline package (40,000 products): 100
+ * simulated readings, half spectral and half colorimeter, each run through `updateSearchResults`
+ * as a new scan of the page, timed from the call until the scan is stored with its best match
+ * in a SQLite scan store.
+ *
+ *   npm run bench:match      (npx tsx tools/bench/matchBench.ts)
+ *
+ * The package is generated into .tmp/content when it is missing.
+ */
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DataStoreEventEmitter } from '../../src/data/events/dataStoreEventEmitter';
+import { migrate } from '../../src/data/schema/migrate';
+import { ScanStore } from '../../src/data/stores/ScanStore';
+import { ColorReading } from '../../src/device/ColorReading';
+import { createTintoraColor, PackageStore, TintoraColor } from '../../src/platform/engine';
+import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
+import { sha256Hex } from '../../src/platform/engine/sha256';
+import { SIMULATED_MODELS } from '../../src/platform/instrument/simulator/simulatedModels';
+import { simulatedReading } from '../../src/platform/instrument/simulator/simulatedReading';
+import { createVirtualInstrument } from '../../src/platform/instrument/simulator/VirtualInstrument';
+import { openDatabase } from '../../src/platform/sql';
+import { ProductSearch } from '../../src/products/ProductSearch';
+import { attachAndStoreTopHitToColorReading } from '../../src/screens/match/attachAndStoreTopHitToColorReading';
+import { ColorReadingQueue } from '../../src/screens/match/ColorReadingQueue';
+import type { MatchServices } from '../../src/screens/match/matchServices';
+import { updateSearchResults } from '../../src/screens/match/updateSearchResults';
+import { PLAIN_EDITION } from '../../test/db/fixtureRecords';
+import { connectTestData } from '../../test/ports';
+import { buildBenchmarkPackage } from '../content/buildSamplePackages';
+import { BENCHMARK_PACKAGE_ID, GENERATED_DIRECTORY } from '../content/samplePackages';
+
+const READINGS = 100;
+const WARM_UP = 5;
+
+const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+
+/** A smooth reflectance curve of 31 points from a seeded random source. */
+function curve(random: () => number): number[] {
+  const base = 0.05 + random() * 0.4;
+  const peak = 400 + random() * 300;
+  const width = 40 + random() * 120;
+  const height = random() * 0.5;
+  return Array.from({ length: 31 }, (_, i) => {
+    const nm = 400 + i * 10;
+    return Math.min(0.95, base + height * Math.exp(-(((nm - peak) / width) ** 2)));
+  });
+}
+
+async function main(): Promise<void> {
+  const zipPath = join(GENERATED_DIRECTORY, `tp-dbs-${BENCHMARK_PACKAGE_ID}.zip`);
+  if (!existsSync(zipPath)) buildBenchmarkPackage();
+  const zip = new Uint8Array(readFileSync(zipPath));
+  const directory = mkdtempSync(join(tmpdir(), 'match-bench-'));
+  try {
+    const store = new PackageStore({ directory });
+    const { library } = await store.install(BENCHMARK_PACKAGE_ID, extractPackageDatabase(zip), {
+      sha256: sha256Hex(zip),
+      size: zip.length,
+    });
+    await library.close();
+    const engine = createTintoraColor({ serviceBaseURL: () => '', mirrors: () => [], store });
+    await engine.start({
+      device_api_key: 'bench',
+      session_token: 'bench',
+      subscription_id: '1',
+      platform_id: '1',
+      package_id: BENCHMARK_PACKAGE_ID,
+    });
+    // The search request speaks to the process's engine: let it be this one.
+    TintoraColor.search = (request) => engine.search(request);
+
+    const db = await openDatabase('scans.db', { directory });
+    connectTestData();
+    await migrate(db, { edition: PLAIN_EDITION });
+    const scans = new ScanStore(db, new DataStoreEventEmitter());
+
+    let seed = 11;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+    const spectral = createVirtualInstrument(SIMULATED_MODELS.lumeno_1, 'bench-l', 'L1-BENCH', {
+      scan_count: 1,
+    });
+    const colorimeter = createVirtualInstrument(SIMULATED_MODELS.tessel_2, 'bench-t', 'T2-BENCH', {
+      scan_count: 1,
+    });
+    const readings = Array.from({ length: READINGS + WARM_UP }, (_, i) =>
+      ColorReading.fromJSON({
+        ...simulatedReading(i % 2 ? colorimeter : spectral, {
+          reflectance: curve(random),
+          gloss: 0.3,
+          shutterClosed: false,
+        }),
+        created_at: new Date(Date.UTC(2026, 0, 1, 0, 0, i)).toISOString(),
+      }),
+    );
+
+    const services: MatchServices = {
+      edition: () => ({ name: 'tintora', isLyncor: false }),
+      showAlert: () => undefined,
+      translate: (key) => key,
+      trackProductSearch: () => undefined,
+    };
+    let stored!: () => void;
+    const queue = new ColorReadingQueue(async (reading, results) => {
+      await attachAndStoreTopHitToColorReading(reading, results, scans);
+      stored();
+    });
+    let shown = 0;
+    const one = async (reading: ColorReading): Promise<number> => {
+      const search = ProductSearch.ProductSearch();
+      search.colorSearchTerm = reading;
+      const done = new Promise<void>((resolve) => (stored = resolve));
+      const start = process.hrtime.bigint();
+      queue.push(reading);
+      await updateSearchResults(
+        {
+          productSearch: search,
+          setSearchResults: (next) => {
+            if (Array.isArray(next)) shown += next.length;
+          },
+          setIsScanning: () => undefined,
+          setLoading: () => undefined,
+          lastColorReading: queue,
+        },
+        null,
+        services,
+      );
+      await done;
+      return ms(start);
+    };
+
+    const first = await one(readings[0]);
+    for (const reading of readings.slice(1, WARM_UP)) await one(reading);
+    shown = 0;
+    const times: number[] = [];
+    for (const reading of readings.slice(WARM_UP)) times.push(await one(reading));
+    const sorted = [...times].sort((a, b) => a - b);
+    const stats = {
+      readings: READINGS,
+      rowsShown: shown,
+      scansStored: await scans.getCount(),
+      firstReadingMs: Number(first.toFixed(1)),
+      medianMs: Number(percentile(sorted, 0.5).toFixed(2)),
+      p95Ms: Number(percentile(sorted, 0.95).toFixed(2)),
+      worstMs: Number(sorted.at(-1)!.toFixed(2)),
+    };
+    console.log(JSON.stringify(stats, null, 2));
+    await db.close();
+  } finally {
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+void main();
