@@ -9,6 +9,7 @@ import { ReleaseNotes } from '../../screens/account/ReleaseNotes';
 import { SelectRegion } from '../../screens/account/SelectRegion';
 import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { SelectSubscriptionScreen } from '../../screens/account/SelectSubscriptionScreen';
+import { BrowseColorsPage } from '../../screens/match/browse';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
@@ -139,10 +140,7 @@ export const screens = {
     title: 'Change Password',
     purpose: 'Set a new password for your account.',
   }),
-  BrowseColorsPage: placeholder({
-    title: 'Browse Colours',
-    purpose: 'Browse the colours of your package by family and collection.',
-  }),
+  BrowseColorsPage,
   ProductionQCStack,
   ManualColorSearch: placeholder({
     title: 'Manual Search',
