@@ -10,6 +10,7 @@ import { SelectRegion } from '../../screens/account/SelectRegion';
 import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { SelectSubscriptionScreen } from '../../screens/account/SelectSubscriptionScreen';
 import { BrowseColorsPage } from '../../screens/match/browse';
+import { ColorMatchPage } from '../../screens/match/page';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
@@ -193,9 +194,6 @@ export const screens = {
     title: 'Compare',
     purpose: 'Scan a standard and a sample and see how far apart they are.',
   }),
-  ColorMatchPage: firstScreenPlaceholder({
-    title: 'Color Match',
-    purpose: 'Scan a colour and find its closest matches in your package.',
-  }),
+  ColorMatchPage: firstScreen(ColorMatchPage),
   SavedFoldersPage: placeholder({ title: 'Saved Colors', purpose: 'Your folders of saved colours.' }),
 } satisfies Record<string, ComponentType>;
