@@ -10,11 +10,12 @@ import { SelectRegion } from '../../screens/account/SelectRegion';
 import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { SelectSubscriptionScreen } from '../../screens/account/SelectSubscriptionScreen';
 import { BrowseColorsPage } from '../../screens/match/browse';
+import { FiltersPage } from '../../screens/match/filtersPage';
 import { ColorMatchPage } from '../../screens/match/page';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { AuthCheckScreen } from '../seams/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
-import { placeholder, PlaceholderScreen, type PlaceholderSpec } from './PlaceholderScreen';
+import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
 
 /** A placeholder for a screen that will be a stack of its own: it draws its own header with Close. */
 function placeholderStack(spec: PlaceholderSpec): ComponentType {
@@ -32,14 +33,6 @@ function firstScreen(Screen: ComponentType): ComponentType {
   return function FirstScreen() {
     useInitialAppLinkURL();
     return <Screen />;
-  };
-}
-
-/** A placeholder of a first screen, which handles the link that opened the app. */
-function firstScreenPlaceholder(spec: PlaceholderSpec): ComponentType {
-  return function FirstScreenPlaceholder() {
-    useInitialAppLinkURL();
-    return <PlaceholderScreen {...spec} />;
   };
 }
 
@@ -61,10 +54,7 @@ export const screens = {
     title: 'Welcome',
     purpose: 'A first look at the app before getting started.',
   }),
-  FiltersPage: placeholder({
-    title: 'Filters',
-    purpose: 'Narrow colour matches by collection, brand and other attributes.',
-  }),
+  FiltersPage,
   GettingStartedScreen: placeholder({
     title: 'Getting Started',
     purpose: 'A short guide to connecting, scanning and matching.',
