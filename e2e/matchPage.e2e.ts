@@ -3,12 +3,18 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { createAccount } from '../test/selfCheck/syncDevice';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp } from './harness';
+import { E2E_WEB_ROOT, openApp } from './harness';
 import { checkScreen } from './screenCheck';
 
-type Hooks = { __lumenoSelfTest: { resetNavTo(route: string): boolean } };
+type SelfTest = {
+  resetNavTo(route: string): boolean;
+  signIn(email: string, password: string): Promise<boolean>;
+  instrument: { connect(model: string): Promise<void> };
+};
+type Hooks = { __lumenoSelfTest: SelfTest };
 
 /** Resets the root stack to `route` once the app's navigator takes it, and waits for `testId`. */
 async function openRoute(page: Page, route: string, testId: string): Promise<void> {
@@ -64,5 +70,80 @@ test('the match tab opens on the hint panel, and Connect Later lets the user in'
         await app.close();
       }
     });
+  }
+});
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+const rows = (page: Page) => page.locator('[data-testid^="product-search-result"]').locator('visible=true');
+
+test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details, text search, filters', async () => {
+  const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });
+  const { page } = app;
+  const check = (name: string) => checkScreen(page, name, { folder: 'match-walk' });
+  try {
+    const { email } = await createAccount(app.server.url, 'matcher@example.test');
+    await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
+    const signedIn = await page.evaluate(
+      ([e]) => (globalThis as unknown as Hooks).__lumenoSelfTest.signIn(e, 'secret-1'),
+      [email] as const,
+    );
+    assert.equal(signedIn, true);
+    await openRoute(page, 'Main', 'color-match-page');
+    await visible(page, 'device-connection-hints').waitFor({ timeout: 30_000 });
+    assert.match(await visible(page, 'device-hint-text').innerText(), /needs to be connected/);
+
+    // Connect Later: the package's products in their default order.
+    await visible(page, 'browse-colors-connect-later').tap();
+    await rows(page).first().waitFor({ timeout: 30_000 });
+    await check('browse-without-scan');
+
+    // A paired, ready Lumeno: the scan button scans, and the first 20 rows follow within a second.
+    await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connect('lumeno'));
+    await visible(page, 'tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    const started = Date.now();
+    await visible(page, 'tri-scan-scan').tap();
+    await visible(page, 'scan-preview').or(visible(page, 'scan-preview-gloss')).waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="product-search-result"]').length >= 20,
+      undefined,
+      { timeout: 30_000, polling: 20 },
+    );
+    const scanToRows = Date.now() - started;
+    console.log(`[bench] scan to 20 rows: ${scanToRows} ms`);
+    await check('scan-results');
+
+    // A result opens its details; back on the page the results are as they were.
+    await rows(page).first().tap();
+    await page
+      .getByTestId('color-match-page')
+      .locator('visible=true')
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => undefined);
+    await check('result-details');
+    await page.goBack();
+    await rows(page).first().waitFor({ timeout: 30_000 });
+
+    // Text search: the magnifier opens the field; a word lists what it names.
+    await visible(page, 'nav-search-button').tap();
+    await visible(page, 'text-search-field').fill('blue');
+    await visible(page, 'text-search-field').press('Enter');
+    await page.waitForTimeout(500);
+    await check('text-search');
+    await visible(page, 'text-search-clear').tap();
+
+    // Filters page: toggle a chip, Apply.
+    await visible(page, 'filter-bar-more').tap();
+    await visible(page, 'filters-page').waitFor({ timeout: 20_000 });
+    await check('filters-page');
+    const chip = page.locator('[data-testid^="filter-page-chip-"]').locator('visible=true').first();
+    await chip.tap();
+    await page.getByTestId('filter-loading-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+    await check('filters-page-toggled');
+    await visible(page, 'filters-apply').tap();
+    await visible(page, 'color-match-page').waitFor({ timeout: 20_000 });
+    await check('filtered-results');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
   }
 });

@@ -1,6 +1,10 @@
 import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
 import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/syncSelfCheck';
 import { NavigationService } from '../components/navigation/navigationService';
+import { loadSubscription } from '../data/account';
+import { cas } from '../data/account/cas';
+import { CurrentUser } from '../data/account/CurrentUser';
+import { ConnectionManager, startInstrumentConnection } from '../device';
 import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { instrumentSimulator } from '../platform/instrument';
@@ -24,6 +28,29 @@ export function installSelfTest(): void {
     instrument: {
       pressButton: () => instrumentSimulator.pressButton(),
       connected: () => instrumentSimulator.connectedInstrument()?.serial ?? null,
+      /** Pairs the first simulated instrument of a model, as the connection screen would. */
+      async connect(model: string): Promise<void> {
+        await startInstrumentConnection();
+        await ConnectionManager.discoverPeripherals({ devices: [model] });
+        for (let tries = 0; tries < 50; tries += 1) {
+          const found = ConnectionManager.discoveredDevices.find((d) => d.deviceModel === model);
+          if (found) {
+            ConnectionManager.stopDiscovery();
+            await ConnectionManager.connect(found.peripheral_id);
+            return;
+          }
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+        throw new Error(`no simulated ${model} found`);
+      },
+    },
+    /** Stands in for the start-up gate's sign-in: signs in and starts the engine on the active package. */
+    async signIn(email: string, password: string): Promise<boolean> {
+      await cas.login({ email, password });
+      const subscription = CurrentUser.active_subscription;
+      if (!subscription) return false;
+      await loadSubscription({ subscription, navigation: { navigate: () => undefined } });
+      return true;
     },
     async sqlContract(): Promise<SelfTestResult[]> {
       const results: SelfTestResult[] = [];
