@@ -80,6 +80,8 @@ test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details,
   const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });
   const { page } = app;
   const check = (name: string) => checkScreen(page, name, { folder: 'match-walk' });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
   try {
     const { email } = await createAccount(app.server.url, 'matcher@example.test');
     await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
@@ -143,6 +145,11 @@ test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details,
     await visible(page, 'color-match-page').waitFor({ timeout: 20_000 });
     await check('filtered-results');
     assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/screenshots/match-walk/failure.png' }).catch(() => undefined);
+    console.log(`[walk] page errors: ${JSON.stringify(app.pageErrors)}`);
+    console.log(`[walk] console:\n${logs.slice(-40).join('\n')}`);
+    throw error;
   } finally {
     await app.close();
   }
