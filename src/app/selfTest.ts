@@ -5,6 +5,7 @@ import { loadSubscription } from '../data/account';
 import { cas } from '../data/account/cas';
 import { CurrentUser } from '../data/account/CurrentUser';
 import { ConnectionManager, startInstrumentConnection } from '../device';
+import { productManager } from '../products/ProductManager';
 import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { instrumentSimulator } from '../platform/instrument';
@@ -50,6 +51,8 @@ export function installSelfTest(): void {
       const subscription = CurrentUser.active_subscription;
       if (!subscription) return false;
       await loadSubscription({ subscription, navigation: { navigate: () => undefined } });
+      const ids = { package_id: subscription.package_id, subscription_id: subscription.id };
+      if (await productManager.isDownloadRequired(ids)) await productManager.download(undefined, ids);
       return true;
     },
     async sqlContract(): Promise<SelfTestResult[]> {

@@ -41,6 +41,12 @@ interface Navigation {
   navigate(route: string, params?: Record<string, unknown>): void;
 }
 
+/** Two colour terms are the same when every field of their stored forms is. */
+function sameColorTerm(a: unknown, b: unknown): boolean {
+  const plain = (x: unknown) => (x === undefined ? undefined : (JSON.parse(JSON.stringify(x)) as unknown));
+  return deepEqual(plain(a), plain(b));
+}
+
 const EMPTY: TabLists = { default: null, pantone: null, ral: null, ncs: null };
 
 function listSetter(setLists: (f: (l: TabLists) => TabLists) => void, tab: keyof TabLists): SetSearchResults {
@@ -254,7 +260,7 @@ export function useColorMatchPage() {
       setTextOpen(false);
       setTextTerm(undefined);
       // The colour already matched leaves the request and its page as they are.
-      if (deepEqual(colorTermOf(wrapper), productSearch.color_term)) return;
+      if (sameColorTerm(colorTermOf(wrapper), productSearch.color_term)) return;
       restartPaging(productSearch);
       setSearchWrapper(wrapper);
     }, [route, productSearch]),
