@@ -156,9 +156,11 @@ test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details,
       .waitFor({ state: 'detached', timeout: 10_000 })
       .catch(() => undefined);
     await check('result-details');
-    await page.goBack();
+    await visible(page, 'close-nav-button').tap();
     await rows(page).first().waitFor({ timeout: 30_000 });
 
+    // The trash drops the scan; the magnifier, hidden while a scan is matched, is back.
+    await visible(page, 'tri-scan-clear').tap();
     // Text search: the magnifier opens the field; a word lists what it names.
     await visible(page, 'nav-search-button').tap();
     await visible(page, 'text-search-field').fill('blue');
@@ -178,6 +180,14 @@ test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details,
     await visible(page, 'filters-apply').tap();
     await visible(page, 'color-match-page').waitFor({ timeout: 20_000 });
     await check('filtered-results');
+
+    // Browse Colors: the same package as a grid of swatches, with the kept filters.
+    await openRoute(page, 'BrowseColors', 'browse-colors-page');
+    await visible(page, 'browse-colors-item').waitFor({ timeout: 30_000 });
+    await check('browse-colors');
+    await visible(page, 'nav-search-button').tap();
+    await visible(page, 'text-search-field').waitFor();
+    await check('browse-colors-text');
     assert.deepEqual(app.pageErrors, []);
   } catch (error) {
     await page.screenshot({ path: 'e2e/screenshots/match-walk/failure.png' }).catch(() => undefined);

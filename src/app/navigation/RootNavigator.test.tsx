@@ -48,9 +48,7 @@ describe('RootNavigator', () => {
     expect(await screen.findByTestId('auth-check-screen')).toBeTruthy();
     expect(screen.queryByTestId('nav-title')).toBeNull();
     act(() => NavigationService.resetNavTo('Main'));
-    expect(
-      await screen.findByText('Scan a colour and find its closest matches in your package.'),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('color-match-page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-saved_colors'));
     fireEvent.press(screen.getByTestId('tab-saved_colors'));
     expect(presses).toEqual(['BottomNav-saved_colors', 'BottomNav-saved_colors']);
