@@ -50,8 +50,12 @@ test('the match tab opens on the hint panel, and Connect Later lets the user in'
             () => true,
             () => false,
           )
-        )
+        ) {
           await dialog.tap();
+          // The notice sends the user to sign in; the walk goes back to the tab as the gate would.
+          await page.waitForTimeout(500);
+          await openRoute(page, 'Main', 'color-match-page');
+        }
         const hints = page.getByTestId('device-connection-hints').locator('visible=true');
         if (edition === 'ncs') {
           // This edition skips the hint panel.
@@ -170,7 +174,7 @@ test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details,
     await visible(page, 'text-search-clear').tap();
 
     // Filters page: toggle a chip, Apply.
-    await visible(page, 'filter-bar-more').tap();
+    await visible(page, 'compact-filter-bar').tap();
     await visible(page, 'filters-page').waitFor({ timeout: 20_000 });
     await check('filters-page');
     const chip = page.locator('[data-testid^="filter-page-chip-"]').locator('visible=true').first();

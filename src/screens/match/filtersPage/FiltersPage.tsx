@@ -176,13 +176,22 @@ export function BasicFiltersPage() {
   );
   const selection = useFilterSelection(filterSet, showError);
 
-  const apply = useCallback(() => {
-    if (filterSet) params.onUpdate?.(filterSet);
-    navigation.goBack();
-  }, [navigation, filterSet, params]);
-  const clear = useCallback(() => {
-    if (filterSet) void selection.reset(isOnline);
-  }, [filterSet, selection]);
+  // The header's buttons call the latest handlers; setting them changes the route's parameters,
+  // so they are set once for each state of the package list, never for each new handler.
+  const handlers = useRef({ apply: () => undefined as void, clear: () => undefined as void });
+  useEffect(() => {
+    handlers.current = {
+      apply: () => {
+        if (filterSet) params.onUpdate?.(filterSet);
+        navigation.goBack();
+      },
+      clear: () => {
+        if (filterSet) void selection.reset(isOnline);
+      },
+    };
+  });
+  const apply = useCallback(() => handlers.current.apply(), []);
+  const clear = useCallback(() => handlers.current.clear(), []);
   useEffect(() => {
     navigation.setParams(
       showCategories
