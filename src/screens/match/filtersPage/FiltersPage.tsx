@@ -4,16 +4,15 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MinimalSectionHeader } from '../../../components/form';
 import { CurrentUser } from '../../../data/account/CurrentUser';
-import { loadSubscription } from '../../../data/account';
 import { useProductSubscription } from '../../../data/appState/stateHooks';
 import { translate } from '../../../i18n';
 import type { Subscription } from '../../../products/accountSeam';
-import { loadFilterSet } from '../../../products/loadFilterSet';
 import { onlineModeForSub } from '../../../products/SearchMode';
 import { themeManager, themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
 import { accountScreenServices } from '../../account/accountScreenServices';
 import { PackagePreview } from '../../account/PackagePreview';
+import { appPackageDeps, changePackage } from './changePackage';
 import { FilterButtons, FilterLoadingOverlay, FilterSearchBar } from './FilterChrome';
 import { FilterCategoryRow, FilterPackageList } from './FilterPackages';
 import { FilterSelector } from './FilterSelector';
@@ -35,31 +34,6 @@ interface Params {
 const isOnline = async () =>
   (await onlineModeForSub(CurrentUser.active_subscription as Subscription | null))[1];
 const showError = () => accountScreenServices().showGeneralError();
-
-/**
- * Starts the engine on a chosen package (downloading it first when needed) and loads its filter
- * set. A cancelled download makes the package before it active again and restarts the engine on
- * it, so the package shown is the one searched; without one to fall back to, the wait just ends.
- */
-function changePackage(
-  pkg: Subscription,
-  navigation: Navigation,
-  before: Subscription | null,
-  on: { loaded(set: EditableFilterSet | undefined): void; ended(): void },
-): void {
-  const onComplete = () => loadFilterSet().then(on.loaded, on.ended);
-  const onCancelled = () => {
-    if (!before || String(before.package_id) === String(pkg.package_id)) {
-      on.ended();
-      return;
-    }
-    CurrentUser.setActiveSubscription(before as never).then(
-      () => changePackage(before, navigation, null, on),
-      on.ended,
-    );
-  };
-  loadSubscription({ subscription: pkg as never, navigation, onComplete, onCancelled }).catch(on.ended);
-}
 
 /** The screen of "Filters" and "Filts": the maker's editions' layout, or the standard one. */
 export function FiltersPage() {
@@ -96,7 +70,7 @@ export function StandardFiltersPage() {
 
   const loadPackage = useCallback(
     (pkg: Subscription) =>
-      changePackage(pkg, navigation, previous.current, {
+      changePackage(appPackageDeps, pkg, navigation, previous.current, {
         loaded: (set) => {
           setFilterSet(set);
           if (set) latest.current.params.onUpdate?.(set);
