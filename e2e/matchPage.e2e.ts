@@ -29,6 +29,16 @@ async function openRoute(page: Page, route: string, testId: string): Promise<voi
   );
 }
 
+/** Signs in through the test build's hook, which also starts the engine on the active package. */
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
+  const signedIn = await page.evaluate(
+    ([e]) => (globalThis as unknown as Hooks).__lumenoSelfTest.signIn(e, 'secret-1'),
+    [email] as const,
+  );
+  assert.equal(signedIn, true);
+}
+
 /** The editions whose match tab differs: pictures, hint texts, tabs, header. */
 const EDITIONS = ['tintora', 'harlan', 'tessel', 'brennor', 'gaugetone', 'ncs'];
 
@@ -42,20 +52,8 @@ test('the match tab opens on the hint panel, and Connect Later lets the user in'
       const check = (name: string) =>
         checkScreen(page, name, { folder: `match-${edition}`, knownShortfalls: editionShortfalls[edition] });
       try {
+        await signIn(page, (await createAccount(app.server.url, `hints-${edition}@example.test`)).email);
         await openRoute(page, 'Main', 'color-match-page');
-        // Nobody is signed in on this walk: the session notice is answered first.
-        const dialog = page.getByTestId('dialog-button-0');
-        if (
-          await dialog.waitFor({ timeout: 5_000 }).then(
-            () => true,
-            () => false,
-          )
-        ) {
-          await dialog.tap();
-          // The notice sends the user to sign in; the walk goes back to the tab as the gate would.
-          await page.waitForTimeout(500);
-          await openRoute(page, 'Main', 'color-match-page');
-        }
         const hints = page.getByTestId('device-connection-hints').locator('visible=true');
         if (edition === 'ncs') {
           // This edition skips the hint panel.
@@ -111,12 +109,7 @@ test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details,
   page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
   try {
     const { email } = await createAccount(app.server.url, 'matcher@example.test');
-    await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
-    const signedIn = await page.evaluate(
-      ([e]) => (globalThis as unknown as Hooks).__lumenoSelfTest.signIn(e, 'secret-1'),
-      [email] as const,
-    );
-    assert.equal(signedIn, true);
+    await signIn(page, email);
     await openRoute(page, 'Main', 'color-match-page');
     await visible(page, 'device-connection-hints').waitFor({ timeout: 30_000 });
     assert.match(await visible(page, 'device-hint-text').innerText(), /needs to be connected/);
