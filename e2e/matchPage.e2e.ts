@@ -30,13 +30,11 @@ async function openRoute(page: Page, route: string, testId: string): Promise<voi
 }
 
 /** Signs in through the test build's hook, which also starts the engine on the active package. */
-async function signIn(page: Page, email: string): Promise<void> {
+async function signIn(page: Page, email: string): Promise<boolean> {
   await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
-  const signedIn = await page.evaluate(
-    ([e]) => (globalThis as unknown as Hooks).__lumenoSelfTest.signIn(e, 'secret-1'),
-    [email] as const,
-  );
-  assert.equal(signedIn, true);
+  return page.evaluate(([e]) => (globalThis as unknown as Hooks).__lumenoSelfTest.signIn(e, 'secret-1'), [
+    email,
+  ] as const);
 }
 
 /** The editions whose match tab differs: pictures, hint texts, tabs, header. */
@@ -109,7 +107,7 @@ test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details,
   page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
   try {
     const { email } = await createAccount(app.server.url, 'matcher@example.test');
-    await signIn(page, email);
+    assert.equal(await signIn(page, email), true);
     await openRoute(page, 'Main', 'color-match-page');
     await visible(page, 'device-connection-hints').waitFor({ timeout: 30_000 });
     assert.match(await visible(page, 'device-hint-text').innerText(), /needs to be connected/);

@@ -45,15 +45,23 @@ export function installSelfTest(): void {
         throw new Error(`no simulated ${model} found`);
       },
     },
-    /** Stands in for the start-up gate's sign-in: signs in and starts the engine on the active package. */
+    /**
+     * Stands in for the start-up gate's sign-in: signs in and starts the engine on the active
+     * package; answers whether the engine is ready to search.
+     */
     async signIn(email: string, password: string): Promise<boolean> {
       await cas.login({ email, password });
       const subscription = CurrentUser.active_subscription;
       if (!subscription) return false;
-      await loadSubscription({ subscription, navigation: { navigate: () => undefined } });
-      const ids = { package_id: subscription.package_id, subscription_id: subscription.id };
-      if (await productManager.isDownloadRequired(ids)) await productManager.download(undefined, ids);
-      return true;
+      try {
+        await loadSubscription({ subscription, navigation: { navigate: () => undefined } });
+        const ids = { package_id: subscription.package_id, subscription_id: subscription.id };
+        if (await productManager.isDownloadRequired(ids)) await productManager.download(undefined, ids);
+        return true;
+      } catch {
+        // Signed in, but the engine could not start on the package (a build without its key).
+        return false;
+      }
     },
     async sqlContract(): Promise<SelfTestResult[]> {
       const results: SelfTestResult[] = [];
