@@ -48,7 +48,6 @@ export const galleryPages: Record<string, () => ComponentType> = {
   saved: () =>
     (require('./gallery/SavedFoldersGalleryPage') as typeof import('./gallery/SavedFoldersGalleryPage'))
       .SavedFoldersGalleryPage,
-
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */

@@ -1,7 +1,11 @@
 import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
 import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/syncSelfCheck';
 import { NavigationService } from '../components/navigation/navigationService';
+import { loadSubscription } from '../data/account';
+import { cas } from '../data/account/cas';
+import { CurrentUser } from '../data/account/CurrentUser';
 import { ConnectionManager, startInstrumentConnection } from '../device';
+import { productManager } from '../products/ProductManager';
 import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { DataStore } from '../data/DataStore';
@@ -89,6 +93,24 @@ export function installSelfTest(): void {
     async storedScanIds(): Promise<string[]> {
       const rows = (await DataStore.db?.all<{ uuid: string }>('SELECT uuid FROM Scans')) ?? [];
       return rows.map((row) => row.uuid);
+    },
+    /**
+     * Stands in for the start-up gate's sign-in: signs in and starts the engine on the active
+     * package; answers whether the engine is ready to search.
+     */
+    async signInWithEngine(email: string, password: string): Promise<boolean> {
+      await cas.login({ email, password });
+      const subscription = CurrentUser.active_subscription;
+      if (!subscription) return false;
+      try {
+        await loadSubscription({ subscription, navigation: { navigate: () => undefined } });
+        const ids = { package_id: subscription.package_id, subscription_id: subscription.id };
+        if (await productManager.isDownloadRequired(ids)) await productManager.download(undefined, ids);
+        return true;
+      } catch {
+        // Signed in, but the engine could not start on the package (a build without its key).
+        return false;
+      }
     },
     async sqlContract(): Promise<SelfTestResult[]> {
       const results: SelfTestResult[] = [];

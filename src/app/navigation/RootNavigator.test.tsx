@@ -53,9 +53,7 @@ describe('RootNavigator', () => {
     );
     expect(screen.queryByTestId('startup-banner')).toBeNull();
     act(() => NavigationService.resetNavTo('Main'));
-    expect(
-      await screen.findByText('Scan a colour and find its closest matches in your package.'),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('color-match-page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-saved_colors'));
     fireEvent.press(screen.getByTestId('tab-saved_colors'));
     expect(presses).toEqual(['BottomNav-saved_colors', 'BottomNav-saved_colors']);

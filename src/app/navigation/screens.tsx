@@ -27,6 +27,9 @@ import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
+import { BrowseColorsPage } from '../../screens/match/browse';
+import { FiltersPage } from '../../screens/match/filtersPage';
+import { ColorMatchPage } from '../../screens/match/page';
 import { ProductionQCStack } from '../../screens/tiletool';
 import { NCSWayfinder } from '../../ncs-wayfinder';
 import { ManualColorSearch } from '../../screens/match/manual';
@@ -36,7 +39,7 @@ import { ChangePasswordScreen } from '../../screens/account/changePassword';
 import { HuegripMatchUpdateNotice, PdfViewerScreen } from '../../screens/account/notices';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
 import { nestedStack } from './nestedStack';
-import { placeholder, PlaceholderScreen, type PlaceholderSpec } from './PlaceholderScreen';
+import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
 
 /** A placeholder for a screen that will be a stack of its own: it draws its own header with Close. */
 function placeholderStack(spec: PlaceholderSpec): ComponentType {
@@ -57,14 +60,6 @@ function firstScreen(Screen: ComponentType): ComponentType {
   };
 }
 
-/** A placeholder of a first screen, which handles the link that opened the app. */
-function firstScreenPlaceholder(spec: PlaceholderSpec): ComponentType {
-  return function FirstScreenPlaceholder() {
-    useInitialAppLinkURL();
-    return <PlaceholderScreen {...spec} />;
-  };
-}
-
 /**
  * The screen of every route, by the name of the component that will draw it. A screen still to
  * be built is a placeholder that says what it will be; swapping in the real one is one line here.
@@ -79,10 +74,7 @@ export const screens = {
     title: 'Welcome',
     purpose: 'A first look at the app before getting started.',
   }),
-  FiltersPage: placeholder({
-    title: 'Filters',
-    purpose: 'Narrow colour matches by collection, brand and other attributes.',
-  }),
+  FiltersPage,
   GettingStartedScreen: placeholder({
     title: 'Getting Started',
     purpose: 'A short guide to connecting, scanning and matching.',
@@ -130,10 +122,7 @@ export const screens = {
   SingleSelectionSetting: SingleSelectionSetting,
   AccountDetail: AccountDetail,
   ChangePasswordScreen: ChangePasswordScreen,
-  BrowseColorsPage: placeholder({
-    title: 'Browse Colours',
-    purpose: 'Browse the colours of your package by family and collection.',
-  }),
+  BrowseColorsPage,
   ProductionQCStack,
   ManualColorSearch,
   SaveItemScreen,
@@ -165,10 +154,8 @@ export const screens = {
   }),
   ComparePage,
   ModernComparePage,
-  ColorMatchPage: firstScreenPlaceholder({
-    title: 'Color Match',
-    purpose: 'Scan a colour and find its closest matches in your package.',
-  }),
+  ColorMatchPage: firstScreen(ColorMatchPage),
   PalettesListPage,
   SinglePaletteScreen,
+  SavedFoldersPage: placeholder({ title: 'Saved Colors', purpose: 'Your folders of saved colours.' }),
 } satisfies Record<string, ComponentType>;

@@ -24,6 +24,8 @@ export const GLYPHS = {
   },
   'angle-right': { stroke: ['M115 70 L195 150 L115 230'] },
   'angle-left': { stroke: ['M185 70 L105 150 L185 230'] },
+  'angle-down': { stroke: ['M70 115 L150 195 L230 115'] },
+  'angle-up': { stroke: ['M70 185 L150 105 L230 185'] },
   trash: {
     fill: [
       'M40 60 H260 V88 H40 Z',

@@ -21,7 +21,7 @@ function selectedOf(wrapper: SearchWrapper): ColorWithExtras | undefined {
   return (wrapper.selectedColor() ?? undefined) as ColorWithExtras | undefined;
 }
 
-function glossValue(color: ColorWithExtras | undefined): number | undefined {
+export function glossValue(color: ColorWithExtras | undefined): number | undefined {
   const gloss = color?.gloss;
   if (typeof gloss === 'number') return gloss;
   return typeof gloss?.gloss === 'number' ? gloss.gloss : undefined;

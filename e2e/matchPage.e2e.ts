@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { createAccount } from '../test/selfCheck/syncDevice';
+import { buildEdition } from './editionBuild';
+import { editionShortfalls } from './editionShortfalls';
+import { E2E_WEB_ROOT, openApp } from './harness';
+import { checkScreen } from './screenCheck';
+
+type SelfTest = {
+  resetNavTo(route: string): boolean;
+  signInWithEngine(email: string, password: string): Promise<boolean>;
+  instrument: { connect(model: string): Promise<void> };
+};
+type Hooks = { __lumenoSelfTest: SelfTest };
+
+/** Resets the root stack to `route` once the app's navigator takes it, and waits for `testId`. */
+async function openRoute(page: Page, route: string, testId: string): Promise<void> {
+  await page.waitForFunction(
+    ([r, id]) => {
+      if (document.querySelector(`[data-testid="${id}"]`)) return true;
+      (globalThis as unknown as Partial<Hooks>).__lumenoSelfTest?.resetNavTo(r);
+      return false;
+    },
+    [route, testId] as const,
+    { polling: 500, timeout: 60_000 },
+  );
+}
+
+/** Signs in through the test build's hook, which also starts the engine on the active package. */
+async function signIn(page: Page, email: string): Promise<boolean> {
+  await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
+  return page.evaluate(
+    ([e]) => (globalThis as unknown as Hooks).__lumenoSelfTest.signInWithEngine(e, 'secret-1'),
+    [email] as const,
+  );
+}
+
+/** The editions whose match tab differs: pictures, hint texts, tabs, header. */
+const EDITIONS = ['tintora', 'harlan', 'tessel', 'brennor', 'gaugetone', 'ncs'];
+
+test('the match tab opens on the hint panel, and Connect Later lets the user in', async (t) => {
+  const only = process.env.E2E_EDITIONS?.split(',');
+  for (const edition of EDITIONS) {
+    if (only && !only.includes(edition)) continue;
+    await t.test(edition, async () => {
+      const app = await openApp({ webRoot: buildEdition(edition), phone: true, path: '/' });
+      const { page } = app;
+      const check = (name: string) =>
+        checkScreen(page, name, { folder: `match-${edition}`, knownShortfalls: editionShortfalls[edition] });
+      try {
+        await signIn(page, (await createAccount(app.server.url, `hints-${edition}@example.test`)).email);
+        await openRoute(page, 'Main', 'color-match-page');
+        const hints = page.getByTestId('device-connection-hints').locator('visible=true');
+        if (edition === 'ncs') {
+          // This edition skips the hint panel.
+          assert.equal(await hints.count(), 0);
+        } else {
+          await hints.waitFor({ timeout: 30_000 });
+          await page.locator('[data-testid^="hint-picture-"]').first().waitFor();
+          await check('hints');
+          await page.getByTestId('browse-colors-connect-later').locator('visible=true').tap();
+          await hints.waitFor({ state: 'detached' });
+        }
+        await page.getByTestId('tri-scan-button').locator('visible=true').waitFor();
+        await check('match-page');
+        assert.deepEqual(app.pageErrors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+const rows = (page: Page) => page.locator('[data-testid^="product-search-result"]').locator('visible=true');
+
+test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details, text search, filters', async () => {
+  const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });
+  const { page } = app;
+  // Text on the scanned colour itself takes the better of dark and light, which a mid colour can
+  // leave a little under 4.5:1; that colour is the user's own, so it is tolerated.
+  const onScan: string[] = [];
+  const check = async (name: string) => {
+    const hex = await page
+      .locator('[data-testid="scan-preview"]')
+      .first()
+      .evaluate((n) => getComputedStyle(n).backgroundColor)
+      .catch(() => null);
+    const m = hex?.match(/\d+/g);
+    if (m) {
+      const bg =
+        '#' +
+        m
+          .slice(0, 3)
+          .map((v) => Number(v).toString(16).padStart(2, '0'))
+          .join('');
+      onScan.push(`#161616 on ${bg}`, `#ffffff on ${bg}`, `#000000 on ${bg}`);
+    }
+    await checkScreen(page, name, {
+      folder: 'match-walk',
+      knownShortfalls: [...(editionShortfalls.tintora ?? []), ...onScan],
+    });
+  };
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
+  try {
+    const { email } = await createAccount(app.server.url, 'matcher@example.test');
+    assert.equal(await signIn(page, email), true);
+    await openRoute(page, 'Main', 'color-match-page');
+    await visible(page, 'device-connection-hints').waitFor({ timeout: 30_000 });
+    assert.match(await visible(page, 'device-hint-text').innerText(), /needs to be connected/);
+
+    // Connect Later: the package's products in their default order.
+    await visible(page, 'browse-colors-connect-later').tap();
+    await rows(page).first().waitFor({ timeout: 30_000 });
+    await check('browse-without-scan');
+
+    // A paired, ready Lumeno: the scan button scans, and the first 20 rows follow within a second.
+    await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connect('lumeno'));
+    await visible(page, 'tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    const tapped = Date.now();
+    await visible(page, 'tri-scan-scan').tap();
+    await visible(page, 'scan-preview').or(visible(page, 'scan-preview-gloss')).waitFor({ timeout: 30_000 });
+    // The reading has arrived: from here the page searches and shows.
+    const started = Date.now();
+    // The list is shown once it holds 20 rows, or all the matches within reach when fewer.
+    const shown = await page.waitForFunction(
+      () => {
+        const n = document.querySelectorAll('[data-testid^="product-search-result"]').length;
+        const busy = document.querySelector('[data-testid="results-spinner"]');
+        return n >= 20 || (n > 0 && !busy) ? n : 0;
+      },
+      undefined,
+      { timeout: 30_000, polling: 20 },
+    );
+    const scanToRows = Date.now() - started;
+    const count = (await shown.jsonValue()) as number;
+    console.log(
+      `[bench] reading to ${count} rows shown: ${scanToRows} ms (${Date.now() - tapped} ms from the tap)`,
+    );
+    assert.ok(scanToRows < 1_000, `scan to rows took ${scanToRows} ms`);
+    await check('scan-results');
+
+    // A result opens its details; back on the page the results are as they were.
+    await rows(page).first().tap();
+    await page
+      .getByTestId('color-match-page')
+      .locator('visible=true')
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => undefined);
+    await check('result-details');
+    await visible(page, 'close-nav-button').tap();
+    await rows(page).first().waitFor({ timeout: 30_000 });
+
+    // The trash drops the scan; the magnifier, hidden while a scan is matched, is back.
+    await visible(page, 'tri-scan-clear').tap();
+    // Text search: the magnifier opens the field; a word lists what it names.
+    await visible(page, 'nav-search-button').tap();
+    await visible(page, 'text-search-field').fill('blue');
+    await visible(page, 'text-search-field').press('Enter');
+    await page.waitForTimeout(500);
+    await check('text-search');
+    await visible(page, 'text-search-clear').tap();
+
+    // Filters page: toggle a chip, Apply.
+    await visible(page, 'compact-filter-bar').tap();
+    await visible(page, 'filters-page').waitFor({ timeout: 20_000 });
+    await check('filters-page');
+    const chip = page.locator('[data-testid^="filter-page-chip-"]').locator('visible=true').first();
+    await chip.tap();
+    await page.getByTestId('filter-loading-overlay').waitFor({ state: 'detached', timeout: 20_000 });
+    await check('filters-page-toggled');
+    await visible(page, 'filters-apply').tap();
+    await visible(page, 'color-match-page').waitFor({ timeout: 20_000 });
+    await check('filtered-results');
+
+    // Browse Colors: the same package as a grid of swatches, with the kept filters.
+    await openRoute(page, 'BrowseColors', 'browse-colors-page');
+    await visible(page, 'browse-colors-item').waitFor({ timeout: 30_000 });
+    await check('browse-colors');
+    await visible(page, 'nav-search-button').tap();
+    await visible(page, 'text-search-field').waitFor();
+    await check('browse-colors-text');
+    assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/screenshots/match-walk/failure.png' }).catch(() => undefined);
+    console.log(`[walk] page errors: ${JSON.stringify(app.pageErrors)}`);
+    console.log(`[walk] console:\n${logs.slice(-40).join('\n')}`);
+    throw error;
+  } finally {
+    await app.close();
+  }
+});

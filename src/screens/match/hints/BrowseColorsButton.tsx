@@ -1,0 +1,18 @@
+import { PlainButton } from '../../../components/buttons/PlainButton';
+import { usageTracker } from '../../../data/analytics/usageTracker';
+import { translate } from '../../../i18n';
+
+/** "Browse Colors (Connect Later)": lets the user into the colour-match page without an instrument. */
+export function BrowseColorsButton({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <PlainButton
+      testID="browse-colors-connect-later"
+      onPress={() => {
+        usageTracker.trackButtonPress('BrowseColorsConnectLater');
+        onDismiss();
+      }}
+    >
+      {translate('buttons:browse_colors_connect_later')}
+    </PlainButton>
+  );
+}

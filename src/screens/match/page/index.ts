@@ -1,0 +1,2 @@
+export { ColorMatchPage } from './ColorMatchPage';
+export { useColorMatchPage } from './useColorMatchPage';
