@@ -147,6 +147,14 @@ describe('the colour-match page', () => {
     ).toBe(page().results?.[0].delta_e);
   });
 
+  it('ends the wait with an empty list when the package gives no filter set', async () => {
+    (TintoraColor.fetchProductsFilterSet as jest.Mock).mockRejectedValue(new Error('engine not started'));
+    const { page, settled } = mount('tintora');
+    await settled();
+    expect(page().results).toEqual([]);
+    expect(searches()).toHaveLength(0);
+  });
+
   it('a scan error drops the colour and searches again without it', async () => {
     const { page, settled } = mount('tintora');
     await settled();

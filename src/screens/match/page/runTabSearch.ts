@@ -14,6 +14,9 @@ export interface TabSearchContext {
   ncsReady: boolean;
   productSearch: ProductSearch;
   filterSet: ProductFilterSet | undefined;
+  /** The default filter set's load has ended; without a set the tab cannot search. */
+  filterSetSettled: boolean;
+  setDefaultList: SetSearchResults;
   updateDefault(filterSet: ProductFilterSet): Promise<void>;
   ralSearch: ProductSearch | undefined;
   ralFilters: ProductFilterSet | undefined;
@@ -45,6 +48,11 @@ export function runTabSearch(c: TabSearchContext): void {
         return;
       }
       if (c.filterSet) void c.updateDefault(c.filterSet);
+      else if (c.filterSetSettled) {
+        // No filter set (no package, or the engine could not give one): nothing to list.
+        c.setDefaultList([]);
+        c.setLoading(false);
+      }
       return;
     case SearchResultTabKeys.ral:
       if (!c.ralSearch) return;

@@ -76,7 +76,7 @@ export function useColorMatchPage() {
   const queue = useColorReadingQueue();
 
   const { productSearch } = useProductSearch();
-  const { filterSet, setFilterSet } = useFilters();
+  const { filterSet, setFilterSet, settled: filterSetSettled } = useFilters();
   const { pantoneSearch, pantoneFilters, setPantoneFilters } = usePantoneSearch();
   const { ralSearch, ralFilters, setRalFilters } = useRalSearch();
   const { ncsSearch, ncsFilters, setNcsFilters } = useNcsSearch();
@@ -140,6 +140,8 @@ export function useColorMatchPage() {
     latest.current = {
       productSearch,
       filterSet,
+      filterSetSettled,
+      setDefaultList: setters.default,
       updateDefault,
       ralSearch,
       ralFilters,
@@ -159,6 +161,8 @@ export function useColorMatchPage() {
   }, [
     productSearch,
     filterSet,
+    filterSetSettled,
+    setters.default,
     updateDefault,
     ralSearch,
     ralFilters,
@@ -174,7 +178,7 @@ export function useColorMatchPage() {
     if (latest.current) runTabSearch({ ...latest.current, activeTab, searchWrapper, textTerm, ncsReady });
     // Only these start a search; the settings reach the requests without one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeTab, searchWrapper, textTerm, shownFilterSet, tabRequest, tabReady]);
+  }, [activeTab, searchWrapper, textTerm, shownFilterSet, tabRequest, tabReady, filterSetSettled]);
 
   // Step 6: the NCS package is made ready on the tab's visits until it is.
   useEffect(() => {
