@@ -62,12 +62,13 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
         // The start-up gate is still a stand-in: the test routes on to the main tabs as it will.
         assert.equal(await selfTest(page).resetNavTo('Main'), true);
 
-        // The launch link opens the shared folder over the tabs, once.
-        const detail = page.getByTestId('placeholder-detail').filter({ hasText: FOLDER_ID });
-        await detail.waitFor({ timeout: 30_000 });
+        // The launch link opens the shared folder over the tabs, once; the services have no such
+        // share, so the preview says so and its OK closes it.
+        const notFound = page.getByTestId('dialog').filter({ hasText: 'That item could not be found.' });
+        await notFound.waitFor({ timeout: 30_000 });
         await check('shared-folder-modal');
-        await closeTop(page);
-        await detail.waitFor({ state: 'detached' });
+        await notFound.getByText('OK').tap();
+        await notFound.waitFor({ state: 'detached' });
 
         // Tabs: the order of the edition, opening on colour match.
         const tabs = await testIdsOf(page, 'tab-');
