@@ -72,7 +72,7 @@ describe('the sample request of a folder', () => {
     const wrappers = sampleRequestWrappers(newest);
     expect(wrappers).toHaveLength(50);
     expect(wrappers.every((wrapper) => wrapper.selectedIndex === 0)).toBe(true);
-    expect(wrappers[0].product.uuid).toBe('prod-59');
+    expect((wrappers[0].product as unknown as { uuid: string }).uuid).toBe('prod-59');
 
     const scan = PaletteItem.fromScan({
       scan: Scan.fromColorReading(ColorReading.fromAppDataJSON(tessel2Reading())),
