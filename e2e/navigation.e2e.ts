@@ -66,13 +66,14 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
         }
         await page.getByTestId('tab-color_match').waitFor();
 
-        // A share link reaching the running app opens the shared folder over the tabs.
+        // A share link reaching the running app opens the shared folder over the tabs; the services
+        // have no such share, so the preview says so and its OK closes it.
         await selfTest(page).openLink(`${app.server.url}/share?a=${edition}&t=sp&i=${FOLDER_ID}`);
-        const detail = page.getByTestId('placeholder-detail').filter({ hasText: FOLDER_ID });
-        await detail.waitFor({ timeout: 30_000 });
+        const notFound = page.getByTestId('dialog').filter({ hasText: 'That item could not be found.' });
+        await notFound.waitFor({ timeout: 30_000 });
         await check('shared-folder-modal');
-        await closeTop(page);
-        await detail.waitFor({ state: 'detached' });
+        await notFound.getByText('OK').tap();
+        await notFound.waitFor({ state: 'detached' });
 
         // Tabs: the order of the edition, opening on colour match.
         const tabs = await testIdsOf(page, 'tab-');

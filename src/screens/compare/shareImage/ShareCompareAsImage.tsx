@@ -33,7 +33,7 @@ export interface PictureOutlet {
   handOver(path: string): Promise<void>;
 }
 
-const deviceOutlet: PictureOutlet = {
+export const deviceOutlet: PictureOutlet = {
   captureJpeg: (target, options) => capture.captureJpeg(target, options),
   handOver: handOverPicture,
 };
@@ -52,7 +52,7 @@ export interface ShareCompareAsImageProps {
 }
 
 /** The mounted picture view and the host's latest report callback. */
-class PictureHost {
+export class PictureHost {
   view: View | null = null;
 
   constructor(private onShared: () => void) {}

@@ -4,42 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import type { Palette } from '../../../data/records/Palette';
 import type { PaletteItem } from '../../../data/records/PaletteItem';
 import { imageShareablePaletteItems } from '../../../export/shareLinks';
-import { capture } from '../../../platform/capture';
 import { themeProvider } from '../../../theme';
-import { handOverPicture } from '../../compare/shareImage/handOverPicture';
 import { PictureShare } from '../../compare/shareImage/PictureShare';
 import { ShareAsImageFooter } from '../../compare/shareImage/ShareAsImageFooter';
 import { ShareAsImageHeader } from '../../compare/shareImage/ShareAsImageHeader';
-import type { PictureOutlet } from '../../compare/shareImage/ShareCompareAsImage';
+import { deviceOutlet, PictureHost, type PictureOutlet } from '../../compare/shareImage/ShareCompareAsImage';
 import { PaletteItemCards } from './PaletteItemCards';
 
 /** The folder picture's width in layout units, and its JPEG quality. */
 export const FOLDER_PICTURE_WIDTH = 600;
 export const FOLDER_PICTURE_QUALITY = 0.9;
-
-const deviceOutlet: PictureOutlet = {
-  captureJpeg: (target, options) => capture.captureJpeg(target, options),
-  handOver: handOverPicture,
-};
-
-/** The mounted picture view and the host's latest report callback. */
-class PictureHost {
-  view: View | null = null;
-
-  constructor(private onShared: () => void) {}
-
-  hold(view: View | null): void {
-    this.view = view;
-  }
-
-  follow(onShared: () => void): void {
-    this.onShared = onShared;
-  }
-
-  shared(): void {
-    this.onShared();
-  }
-}
 
 export interface PaletteAsImageProps {
   palette: Palette | null | undefined;
