@@ -16,6 +16,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
       .ChartsGallery,
   scan: () =>
     (require('./gallery/ScanGalleryPage') as typeof import('./gallery/ScanGalleryPage')).ScanGalleryPage,
+  loading: () =>
+    (require('../components/PageLoadingView') as typeof import('../components/PageLoadingView'))
+      .PageLoadingView,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */
