@@ -114,7 +114,7 @@ async function main(): Promise<void> {
     // The plain loop: every colour's batch Lab (else its own) at D65/10°, ranked with culori.
     const index = await PackageIndex.load(library.db);
     const condition = index.condition(Illuminant.D65, Observer.TEN_DEGREE);
-    const batch = condition.batches.get(BATCH);
+    const batch = condition.batch(BATCH);
     const colours = Array.from({ length: condition.order.length }, (_, j) => {
       const labs = batch && batch.labs[j * 3] === batch.labs[j * 3] ? batch.labs : condition.own;
       return { mode: 'lab65' as const, l: labs[j * 3], a: labs[j * 3 + 1], b: labs[j * 3 + 2] };

@@ -39,18 +39,22 @@ export class ConditionIndex {
   /** Product number and colour position within the product, in position order. */
   readonly product: Int32Array;
   readonly position: Int32Array;
-  readonly batches: ReadonlyMap<string, ConditionBatch>;
+  private readonly batchCache = new Map<string, ConditionBatch | null>();
   /** First position of each cell; the cell's colours run to the next cell's first. */
   readonly cellStart: Int32Array;
-  /** Largest chroma of any Lab in each cell, and in each lightness layer of cells. */
+  /**
+   * Largest chroma of any Lab in each cell, and in each lightness layer of cells: of the own Labs
+   * and of every batch resolved so far (a batch is resolved before a search compares its Labs).
+   */
   readonly cellChroma: Float64Array;
   readonly layerChroma: Float64Array;
+  private readonly cellAt: Int32Array;
 
   constructor(
     readonly illuminant: Illuminant,
     readonly observer: Observer,
-    colorCount: number,
-    sources: ReadonlyMap<string, BatchLabSources>,
+    private readonly colorCount: number,
+    private readonly sources: ReadonlyMap<string, BatchLabSources>,
     colorProduct: Int32Array,
     colorPosition: Int32Array,
   ) {
@@ -65,53 +69,102 @@ export class ConditionIndex {
     }
     for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
     this.cellStart = counts;
-    const order = Int32Array.from({ length: colorCount }, (_, i) => i);
-    order.sort((x, y) => cellOf[x] - cellOf[y] || ownByColor[x * 3] - ownByColor[y * 3] || x - y);
+    const order = orderByCell(cellOf, counts, ownByColor);
     this.order = order;
     this.own = permute(ownByColor, order);
-    this.product = Int32Array.from(order, (c) => colorProduct[c]);
-    this.position = Int32Array.from(order, (c) => colorPosition[c]);
-
-    const cellChroma = new Float64Array(CELL_COUNT);
-    const cellAt = Int32Array.from(order, (c) => cellOf[c]);
-    const widen = (labs: Float64Array) => {
-      for (let j = 0; j < colorCount; j++) {
-        const a = labs[j * 3 + 1];
-        const b = labs[j * 3 + 2];
-        if (a !== a) continue;
-        const chroma = Math.sqrt(a * a + b * b);
-        if (chroma > cellChroma[cellAt[j]]) cellChroma[cellAt[j]] = chroma;
-      }
-    };
-    widen(this.own);
-    const batches = new Map<string, ConditionBatch>();
-    for (const [batch, stored] of sources) {
-      if (batch === ADJUSTED_BATCH) continue;
-      const labs = permute(resolve(stored, key, colorCount, illuminant, false), order);
-      let deviationL = 0;
-      let deviationAB = 0;
-      for (let j = 0; j < colorCount; j++) {
-        const i = j * 3;
-        if (labs[i] !== labs[i]) continue;
-        deviationL = Math.max(deviationL, Math.abs(labs[i] - this.own[i]));
-        deviationAB = Math.max(
-          deviationAB,
-          Math.abs(labs[i + 1] - this.own[i + 1]),
-          Math.abs(labs[i + 2] - this.own[i + 2]),
-        );
-      }
-      widen(labs);
-      batches.set(batch, { labs, deviationL, deviationAB });
+    const product = new Int32Array(colorCount);
+    const position = new Int32Array(colorCount);
+    const cellAt = new Int32Array(colorCount);
+    for (let j = 0; j < colorCount; j++) {
+      const c = order[j];
+      product[j] = colorProduct[c];
+      position[j] = colorPosition[c];
+      cellAt[j] = cellOf[c];
     }
-    this.batches = batches;
-    this.cellChroma = cellChroma;
-    const layerSize = CELL_COUNT / L_CELLS;
-    this.layerChroma = Float64Array.from({ length: L_CELLS }, (_, li) => {
-      let most = 0;
-      for (let i = li * layerSize; i < (li + 1) * layerSize; i++) most = Math.max(most, cellChroma[i]);
-      return most;
-    });
+    this.product = product;
+    this.position = position;
+    this.cellAt = cellAt;
+    this.cellChroma = new Float64Array(CELL_COUNT);
+    this.layerChroma = new Float64Array(L_CELLS);
+    this.widen(this.own);
   }
+
+  /**
+   * The Labs of a batch in the index's order, resolved on first use (a search reads only the
+   * batches it asks for); undefined for a batch the package does not have.
+   */
+  batch(name: string): ConditionBatch | undefined {
+    if (name === ADJUSTED_BATCH) return undefined;
+    let batch = this.batchCache.get(name);
+    if (batch === undefined) {
+      const stored = this.sources.get(name);
+      batch = stored ? this.resolveBatch(stored) : null;
+      this.batchCache.set(name, batch);
+    }
+    return batch ?? undefined;
+  }
+
+  private resolveBatch(stored: BatchLabSources): ConditionBatch {
+    const key = conditionKey(this.illuminant, this.observer);
+    const labs = permute(resolve(stored, key, this.colorCount, this.illuminant, false), this.order);
+    let deviationL = 0;
+    let deviationAB = 0;
+    for (let j = 0; j < this.colorCount; j++) {
+      const i = j * 3;
+      if (labs[i] !== labs[i]) continue;
+      deviationL = Math.max(deviationL, Math.abs(labs[i] - this.own[i]));
+      deviationAB = Math.max(
+        deviationAB,
+        Math.abs(labs[i + 1] - this.own[i + 1]),
+        Math.abs(labs[i + 2] - this.own[i + 2]),
+      );
+    }
+    this.widen(labs);
+    return { labs, deviationL, deviationAB };
+  }
+
+  /** Raises the cells' and layers' largest chroma to cover `labs`. */
+  private widen(labs: Float64Array): void {
+    const { cellChroma, layerChroma, cellAt } = this;
+    const layerSize = CELL_COUNT / L_CELLS;
+    for (let j = 0; j < this.colorCount; j++) {
+      const a = labs[j * 3 + 1];
+      const b = labs[j * 3 + 2];
+      if (a !== a) continue;
+      const chroma = Math.sqrt(a * a + b * b);
+      const cell = cellAt[j];
+      if (chroma > cellChroma[cell]) cellChroma[cell] = chroma;
+      const layer = (cell / layerSize) | 0;
+      if (chroma > layerChroma[layer]) layerChroma[layer] = chroma;
+    }
+  }
+}
+
+/**
+ * Colour numbers cell by cell, by lightness within a cell and by number among equal lightness:
+ * a counting sort by cell (which keeps numbers in order), then an insertion sort of each cell,
+ * which holds a colour or two on average.
+ */
+function orderByCell(cellOf: Int32Array, cellStart: Int32Array, labs: Float64Array): Int32Array {
+  const order = new Int32Array(cellOf.length);
+  const next = cellStart.slice(0, CELL_COUNT);
+  for (let c = 0; c < cellOf.length; c++) order[next[cellOf[c]]++] = c;
+  for (let cell = 0; cell < CELL_COUNT; cell++) {
+    const start = cellStart[cell];
+    const end = cellStart[cell + 1];
+    for (let i = start + 1; i < end; i++) {
+      const colour = order[i];
+      const L = labs[colour * 3];
+      let j = i - 1;
+      // Strictly greater only: equal lightness keeps the lower number first.
+      while (j >= start && labs[order[j] * 3] > L) {
+        order[j + 1] = order[j];
+        j--;
+      }
+      order[j + 1] = colour;
+    }
+  }
+  return order;
 }
 
 /** The Labs of one batch under the condition, per colour; NaN where the colour has none. */

@@ -71,7 +71,7 @@ export function rankColors(request: RankingRequest): RankedProduct[] {
       matchers.push({ term, labs: condition.own, chroma });
       break; // Every colour has its own Lab: later terms can never match first.
     }
-    const batch = condition.batches.get(term.batch);
+    const batch = condition.batch(term.batch);
     if (!batch) continue;
     matchers.push({ term, labs: batch.labs, chroma });
     deviationL = Math.max(deviationL, batch.deviationL);

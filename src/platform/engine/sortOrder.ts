@@ -49,7 +49,22 @@ export function productOrder(
     values: column(index, d.sort_key),
     sign: d.sort_ascending === false ? -1 : 1,
   }));
-  const order = Int32Array.from({ length: index.productCount }, (_, i) => i);
+  const order = packedOrder(keys, index.productCount) ?? comparedOrder(keys, index.productCount);
+  const rank = new Int32Array(order.length);
+  for (let position = 0; position < order.length; position++) rank[order[position]] = position;
+  const result = { order, rank };
+  cache.set(key, result);
+  return result;
+}
+
+interface SortColumn {
+  values: ArrayLike<number>;
+  sign: number;
+}
+
+function comparedOrder(keys: readonly SortColumn[], count: number): Int32Array {
+  const order = new Int32Array(count);
+  for (let i = 0; i < count; i++) order[i] = i;
   order.sort((x, y) => {
     for (const { values, sign } of keys) {
       const difference = values[x] - values[y];
@@ -57,9 +72,53 @@ export function productOrder(
     }
     return x - y;
   });
-  const rank = new Int32Array(order.length);
-  order.forEach((product, position) => (rank[product] = position));
-  const result = { order, rank };
-  cache.set(key, result);
-  return result;
+  return order;
+}
+
+/**
+ * The same order as `comparedOrder` without a comparison callback: each key becomes a dense rank
+ * (0 … count - 1, equal values equal ranks), and the ranks and the product number pack into one
+ * exact float per product, which the engine's own numeric sort orders. Only for up to two keys and
+ * counts whose packing stays exact (count³ below 2⁵³); undefined otherwise, or when a value is NaN.
+ */
+function packedOrder(keys: readonly SortColumn[], count: number): Int32Array | undefined {
+  if (keys.length > 2 || count ** (keys.length + 1) > Number.MAX_SAFE_INTEGER) return undefined;
+  const packed = new Float64Array(count);
+  for (let i = 0; i < count; i++) packed[i] = i;
+  let scale = count;
+  for (let k = keys.length - 1; k >= 0; k--) {
+    const ranks = denseRanks(keys[k], count);
+    if (!ranks) return undefined;
+    for (let i = 0; i < count; i++) packed[i] += ranks[i] * scale;
+    scale *= count;
+  }
+  packed.sort();
+  const order = new Int32Array(count);
+  for (let i = 0; i < count; i++) order[i] = packed[i] % count;
+  return order;
+}
+
+/**
+ * Each product's rank by one key (descending keys rank the largest first): the key itself where it
+ * already is a whole number from 0 to count - 1 (the package's rank columns), else the position of
+ * its value among the sorted distinct values. Undefined on NaN.
+ */
+function denseRanks({ values, sign }: SortColumn, count: number): Float64Array | undefined {
+  const keyed = new Float64Array(count);
+  let ranked = true;
+  for (let i = 0; i < count; i++) {
+    const value = values[i];
+    if (value !== value) return undefined;
+    // + 0 turns -0 into 0: the two compare equal, as the comparison sort has it.
+    keyed[i] = sign > 0 ? value + 0 : count - 1 - value;
+    if (ranked && !(Number.isInteger(value) && value >= 0 && value < count)) ranked = false;
+  }
+  if (ranked) return keyed;
+  if (sign < 0) for (let i = 0; i < count; i++) keyed[i] = -values[i] + 0;
+  const sorted = keyed.slice().sort();
+  const rankOf = new Map<number, number>();
+  for (let i = 0; i < count; i++)
+    if (i === 0 || sorted[i] !== sorted[i - 1]) rankOf.set(sorted[i], rankOf.size);
+  for (let i = 0; i < count; i++) keyed[i] = rankOf.get(keyed[i]) as number;
+  return keyed;
 }
