@@ -1,12 +1,16 @@
 /**
  * Offline colour-search speed of the product-library engine on the largest offline package
- * (40,000 products), beside a plain loop that ranks every colour with culori in the same run.
+ * (40,000 products, or 200,000 with --large), beside a plain loop that ranks every colour with
+ * culori in the same run.
  *
- *   npm run bench:engine      (npx tsx tools/bench/engineSearch.ts)
+ *   npm run bench:engine              (npx tsx tools/bench/engineSearch.ts)
+ *   npm run bench:engine -- --large   the same on 200,000 products
  *
- * The package is generated into .tmp/content when it is missing. Each of 50 searches asks for the
- * 20 closest products within ΔE2000 10 of a different colour (a reading-like term with one batched
- * Lab) at D65/10°; the plain loop takes the same 50 colours against the same colour Labs. Both run
+ * The package is generated into .tmp/content when it is missing. The first search is timed twice:
+ * right after the install (which builds the colour order of D65/10°, the condition searches start
+ * with) and on the package opened again, as after a restart, where the search builds it. Each of
+ * 50 searches asks for the 20 closest products within ΔE2000 10 of a different colour (a
+ * reading-like term with one batched Lab) at D65/10°; the plain loop takes the same 50 colours against the same colour Labs. Both run
  * the 50 in several interleaved trials and report the median of their best trial: the machine's
  * other work only ever slows a trial down.
  */
@@ -21,7 +25,13 @@ import { PackageIndex } from '../../src/platform/engine/PackageIndex';
 import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
 import { sha256Hex } from '../../src/platform/engine/sha256';
 import { buildBenchmarkPackage } from '../content/buildSamplePackages';
-import { BENCHMARK_PACKAGE_ID, GENERATED_DIRECTORY } from '../content/samplePackages';
+import {
+  BENCHMARK_PACKAGE_ID,
+  BENCHMARK_PRODUCT_COUNT,
+  GENERATED_DIRECTORY,
+  LARGE_BENCHMARK_PACKAGE_ID,
+  LARGE_BENCHMARK_PRODUCT_COUNT,
+} from '../content/samplePackages';
 
 const SEARCHES = 50;
 const TRIALS = 5;
@@ -41,23 +51,33 @@ function ms(start: bigint): number {
 }
 
 async function main(): Promise<void> {
-  const zipPath = join(GENERATED_DIRECTORY, `tp-dbs-${BENCHMARK_PACKAGE_ID}.zip`);
-  if (!existsSync(zipPath)) buildBenchmarkPackage();
+  const large = process.argv.includes('--large');
+  const packageId = large ? LARGE_BENCHMARK_PACKAGE_ID : BENCHMARK_PACKAGE_ID;
+  const zipPath = join(GENERATED_DIRECTORY, `tp-dbs-${packageId}.zip`);
+  if (!existsSync(zipPath)) {
+    buildBenchmarkPackage(
+      GENERATED_DIRECTORY,
+      packageId,
+      large ? LARGE_BENCHMARK_PRODUCT_COUNT : BENCHMARK_PRODUCT_COUNT,
+    );
+  }
   const zip = new Uint8Array(readFileSync(zipPath));
   const directory = mkdtempSync(join(tmpdir(), 'engine-bench-'));
   try {
     const store = new PackageStore({ directory });
-    const { library } = await store.install(BENCHMARK_PACKAGE_ID, extractPackageDatabase(zip), {
+    let start = process.hrtime.bigint();
+    const { library } = await store.install(packageId, extractPackageDatabase(zip), {
       sha256: sha256Hex(zip),
       size: zip.length,
     });
+    const installTime = ms(start);
     const engine = createTintoraColor({ serviceBaseURL: () => '', mirrors: () => [], store });
     await engine.start({
       device_api_key: 'bench',
       session_token: 'bench',
       subscription_id: '1',
       platform_id: '1',
-      package_id: BENCHMARK_PACKAGE_ID,
+      package_id: packageId,
     });
 
     // The query colours: 50 fixed Labs across the gamut, as a colorimeter would send them.
@@ -92,10 +112,18 @@ async function main(): Promise<void> {
       },
     });
 
-    // First search: the package's index is read and the D65/10° colour order built.
-    let start = process.hrtime.bigint();
+    // First search after the install, which built the D65/10° colour order.
+    start = process.hrtime.bigint();
     await engine.search(request(queries[0]));
     const firstSearch = ms(start);
+    // First search of the package opened again, as after a restart: the index is read and the
+    // colour order built by the search itself.
+    const reopened = await store.open(packageId);
+    if (!reopened) throw new Error('The installed package does not open');
+    start = process.hrtime.bigint();
+    await reopened.search(request(queries[0]));
+    const coldSearch = ms(start);
+    await reopened.close();
 
     for (const query of queries.slice(0, WARM_UP)) await engine.search(request(query));
     let found = 0;
@@ -147,7 +175,11 @@ async function main(): Promise<void> {
     console.log(
       `Offline colour search, ${index.productCount.toLocaleString('en')} products (node ${process.version})`,
     );
-    console.log(`first search (reads the index, builds the D65/10° order): ${firstSearch.toFixed(1)} ms`);
+    console.log(`install (checks the package, builds the D65/10° order): ${installTime.toFixed(0)} ms`);
+    console.log(`first search after the install: ${firstSearch.toFixed(1)} ms`);
+    console.log(
+      `first search after reopening (reads the index, builds the order): ${coldSearch.toFixed(1)} ms`,
+    );
     console.log(
       `engine search, top ${TOP} within ΔE2000 ${MAX_DELTA_E}, median of ${SEARCHES} (best of ${TRIALS} trials): ${engineMedian.toFixed(3)} ms`,
     );

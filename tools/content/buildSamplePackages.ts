@@ -25,8 +25,12 @@ function report(path: string, products: number): void {
   console.log(`${path}: ${products} products, ${(statSync(path).size / 1024).toFixed(0)} KiB`);
 }
 
-export function buildBenchmarkPackage(directory = GENERATED_DIRECTORY): string {
-  const source = benchmarkSource({ packageId: BENCHMARK_PACKAGE_ID, count: BENCHMARK_PRODUCT_COUNT });
+export function buildBenchmarkPackage(
+  directory = GENERATED_DIRECTORY,
+  packageId = BENCHMARK_PACKAGE_ID,
+  count = BENCHMARK_PRODUCT_COUNT,
+): string {
+  const source = benchmarkSource({ packageId, count });
   const path = writePackageZip(source, directory);
   report(path, source.products.length);
   return path;

@@ -104,6 +104,11 @@ export class ConditionIndex {
     return batch ?? undefined;
   }
 
+  /** Resolves every batch of the package now. */
+  resolveAllBatches(): void {
+    for (const name of this.sources.keys()) this.batch(name);
+  }
+
   private resolveBatch(stored: BatchLabSources): ConditionBatch {
     const key = conditionKey(this.illuminant, this.observer);
     const labs = permute(resolve(stored, key, this.colorCount, this.illuminant, false), this.order);

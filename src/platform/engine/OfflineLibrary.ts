@@ -1,4 +1,4 @@
-import { ColorDelta } from '../color';
+import { ColorDelta, type Illuminant, type Observer } from '../color';
 import type { SqlDatabase } from '../sql';
 import { checkPackageSchema } from './checkPackageSchema';
 import { rankColors } from './colorRanking';
@@ -45,9 +45,14 @@ export class OfflineLibrary {
     }
   }
 
-  /** Loads the index now (it is otherwise loaded by the first search); fails on a damaged package. */
-  async prepare(): Promise<void> {
-    await this.loadIndex();
+  /**
+   * Loads the index now (it is otherwise loaded by the first search); fails on a damaged package.
+   * Given a viewing condition, also builds its colour order and every batch's Labs under it, which
+   * the first search under that condition would otherwise build.
+   */
+  async prepare(condition?: { illuminant: Illuminant; observer: Observer }): Promise<void> {
+    const index = await this.loadIndex();
+    if (condition) index.condition(condition.illuminant, condition.observer).resolveAllBatches();
   }
 
   close(): Promise<void> {

@@ -1,3 +1,4 @@
+import { Illuminant, Observer } from '../color';
 import { files as platformFiles, type FileStore, joinPath } from '../files';
 import type { SqlDatabase } from '../sql';
 import { EngineError, EngineErrorCode } from './EngineError';
@@ -25,6 +26,11 @@ export interface PackageStoreOptions {
   files?: FileStore;
   open?: (directory: string, fileName: string) => Promise<SqlDatabase>;
   now?: () => Date;
+  /**
+   * The viewing condition whose colour order is built while a package installs, so the first
+   * search under it reads what is ready; D65/10°, the condition searches start with, unless given.
+   */
+  prepareCondition?: { illuminant: Illuminant; observer: Observer } | null;
 }
 
 /**
@@ -37,6 +43,7 @@ export class PackageStore {
   private readonly files: FileStore;
   private readonly openDatabaseFile: (directory: string, fileName: string) => Promise<SqlDatabase>;
   private readonly now: () => Date;
+  private readonly prepareCondition: { illuminant: Illuminant; observer: Observer } | null;
   private writes: Promise<unknown> = Promise.resolve();
 
   constructor(options: PackageStoreOptions = {}) {
@@ -44,6 +51,10 @@ export class PackageStore {
     this.files = options.files ?? platformFiles;
     this.openDatabaseFile = options.open ?? openPackageDatabase;
     this.now = options.now ?? (() => new Date());
+    this.prepareCondition =
+      options.prepareCondition === undefined
+        ? { illuminant: Illuminant.D65, observer: Observer.TEN_DEGREE }
+        : options.prepareCondition;
   }
 
   /**
@@ -118,7 +129,7 @@ export class PackageStore {
       if (library.info.packageId !== packageId) {
         throw new EngineError(EngineErrorCode.INVALID_PACKAGE, 'The download holds another package');
       }
-      await library.prepare();
+      await library.prepare(this.prepareCondition ?? undefined);
       const records = await this.installed();
       records[packageId] = {
         package_id: packageId,
