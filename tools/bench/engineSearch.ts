@@ -112,18 +112,16 @@ async function main(): Promise<void> {
       },
     });
 
-    // First search after the install, which built the D65/10° colour order.
+    // First search of the library the install opened (and built the D65/10° colour order in), as
+    // the engine searches it after a download.
+    start = process.hrtime.bigint();
+    await library.search(request(queries[0]));
+    const firstSearch = ms(start);
+    // First search of the engine, which opens the package again, as after a restart: the index is
+    // read and the colour order built by the search itself.
     start = process.hrtime.bigint();
     await engine.search(request(queries[0]));
-    const firstSearch = ms(start);
-    // First search of the package opened again, as after a restart: the index is read and the
-    // colour order built by the search itself.
-    const reopened = await store.open(packageId);
-    if (!reopened) throw new Error('The installed package does not open');
-    start = process.hrtime.bigint();
-    await reopened.search(request(queries[0]));
     const coldSearch = ms(start);
-    await reopened.close();
 
     for (const query of queries.slice(0, WARM_UP)) await engine.search(request(query));
     let found = 0;

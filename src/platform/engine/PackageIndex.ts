@@ -180,6 +180,8 @@ export class PackageIndex {
   /** Products of one search type (1) and the others (0). */
   typeMask(inspirations: boolean): Uint8Array {
     const wanted = inspirations ? 1 : 0;
-    return Uint8Array.from(this.inspiration, (flag) => (flag === wanted ? 1 : 0));
+    const mask = new Uint8Array(this.inspiration.length);
+    for (let i = 0; i < mask.length; i++) mask[i] = this.inspiration[i] === wanted ? 1 : 0;
+    return mask;
   }
 }
