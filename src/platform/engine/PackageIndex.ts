@@ -25,6 +25,12 @@ function bytesOf(value: unknown, what: string): Uint8Array {
   return value;
 }
 
+/** Whether every value lies in 0 … limit - 1. */
+function allBelow(values: Int32Array, limit: number): boolean {
+  for (let i = 0; i < values.length; i++) if (values[i] < 0 || values[i] >= limit) return false;
+  return true;
+}
+
 /** Reads and checks `package_info`. */
 export async function readPackageInfo(db: SqlDatabase): Promise<PackageInfo> {
   let rows: { key: string; value: string }[];
@@ -102,7 +108,7 @@ export class PackageIndex {
     const n = info.productCount;
     const m = info.colorCount;
     const colorProduct = int32(IndexArray.COLOR_PRODUCT, m);
-    if (colorProduct.some((p) => p < 0 || p >= n)) throw invalid('A colour belongs to no product');
+    if (!allBelow(colorProduct, n)) throw invalid('A colour belongs to no product');
     const inspirationBytes = arrays.get(IndexArray.PRODUCT_INSPIRATION) ?? new Uint8Array();
     if (inspirationBytes.length !== n) throw invalid('Packed array product_inspiration has the wrong length');
 
@@ -124,9 +130,10 @@ export class PackageIndex {
       byCondition.set(key, labs);
     }
     const own = [...(labSources.get(ADJUSTED_BATCH)?.values() ?? [])];
-    for (let c = 0; c < m; c++) {
-      if (!own.some((labs) => labs[c * 3] === labs[c * 3])) throw invalid('A colour has no Lab of its own');
-    }
+    // A colour has a Lab of its own where any condition's adjusted Labs hold one (not NaN).
+    const hasOwn = new Uint8Array(m);
+    for (const labs of own) for (let c = 0; c < m; c++) if (labs[c * 3] === labs[c * 3]) hasOwn[c] = 1;
+    if (hasOwn.includes(0)) throw invalid('A colour has no Lab of its own');
 
     const filterRows = await db.all<{
       k: string;
@@ -137,7 +144,7 @@ export class PackageIndex {
     }>('SELECT k, kt, v, vt, products FROM filters ORDER BY id');
     const filters: IndexedFilter[] = filterRows.map((row) => {
       const products = readInt32s(bytesOf(row.products, 'filters'));
-      if (products.some((p) => p < 0 || p >= n)) throw invalid(`Filter ${row.k} names no product`);
+      if (!allBelow(products, n)) throw invalid(`Filter ${row.k} names no product`);
       return { k: row.k, kt: row.kt ?? row.k, v: row.v, vt: row.vt ?? row.v, products };
     });
 
