@@ -48,6 +48,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   saved: () =>
     (require('./gallery/SavedFoldersGalleryPage') as typeof import('./gallery/SavedFoldersGalleryPage'))
       .SavedFoldersGalleryPage,
+  loading: () =>
+    (require('../components/PageLoadingView') as typeof import('../components/PageLoadingView'))
+      .PageLoadingView,
 };
 
 /** The page a gallery address asks for: its `page` parameter, else the kit's own page. */
