@@ -114,6 +114,18 @@ async function openMain(edition: string): Promise<AppSession> {
   });
   const { page } = app;
   await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
+  // The start-up gate routes a signed-out user on by itself: let it finish first, so its reset
+  // cannot land after the walk's own.
+  await page.waitForFunction(
+    () => {
+      const route = (
+        globalThis as unknown as { __lumenoSelfTest: { rootRoute(): string | undefined } }
+      ).__lumenoSelfTest.rootRoute();
+      return route !== undefined && route !== 'AuthCheckScreen';
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
   // The navigator mounts a moment after the page's hooks: route on until the tabs show.
   const hamburger = page.locator('[data-testid="nav-hamburger-button"]').first();
   for (let attempt = 0; ; attempt += 1) {
