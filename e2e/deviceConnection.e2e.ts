@@ -119,9 +119,9 @@ async function openMain(edition: string): Promise<AppSession> {
   await page.waitForFunction(
     () => {
       const route = (
-        globalThis as unknown as { __lumenoSelfTest: { rootRoute(): string | undefined } }
+        globalThis as unknown as { __lumenoSelfTest: { rootRoute(): string | null } }
       ).__lumenoSelfTest.rootRoute();
-      return route !== undefined && route !== 'AuthCheckScreen';
+      return route != null && route !== 'AuthCheckScreen';
     },
     undefined,
     { timeout: 60_000 },
