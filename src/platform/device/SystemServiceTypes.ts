@@ -25,9 +25,17 @@ export interface LocationProviders {
  * The system services the instrument connection needs: runtime permissions, location providers and
  * whether the app runs on an emulator.
  */
+/** The maker and model of the phone or tablet the app runs on. */
+export interface PhoneIdentity {
+  manufacturer?: string;
+  model?: string;
+}
+
 export interface SystemServices {
   permissions: Permissions;
   locationProviders(): Promise<LocationProviders>;
   /** True on an emulator or simulator; false on a real device and on the web. */
   isEmulator(): Promise<boolean>;
+  /** The phone's maker and model, where the platform tells them. */
+  phone(): PhoneIdentity;
 }

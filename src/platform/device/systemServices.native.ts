@@ -20,4 +20,5 @@ export const systemServices: SystemServices = {
     return { gps: status.gpsAvailable === true, network: status.networkAvailable === true };
   },
   isEmulator: async () => !Device.isDevice,
+  phone: () => ({ manufacturer: Device.manufacturer ?? undefined, model: Device.modelName ?? undefined }),
 };

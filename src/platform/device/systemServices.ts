@@ -1,4 +1,9 @@
-import type { LocationProviders, PermissionAnswer, SystemServices } from './SystemServiceTypes';
+import type {
+  LocationProviders,
+  PermissionAnswer,
+  PhoneIdentity,
+  SystemServices,
+} from './SystemServiceTypes';
 
 /**
  * System services under Node: a scriptable device. Tests choose the answers through
@@ -10,6 +15,7 @@ const state = {
   requested: [] as string[],
   providers: { gps: true, network: true } as LocationProviders,
   emulator: false,
+  phone: {} as PhoneIdentity,
 };
 
 export const systemServices: SystemServices = {
@@ -24,6 +30,7 @@ export const systemServices: SystemServices = {
   },
   locationProviders: async () => ({ ...state.providers }),
   isEmulator: async () => state.emulator,
+  phone: () => ({ ...state.phone }),
 };
 
 /** Test controls of the Node system services. */
@@ -38,6 +45,9 @@ export const simulatedSystemServices = {
   setEmulator(on: boolean): void {
     state.emulator = on;
   },
+  setPhone(phone: PhoneIdentity): void {
+    state.phone = { ...phone };
+  },
   /** The permissions asked so far, in order. */
   get requested(): string[] {
     return [...state.requested];
@@ -48,5 +58,6 @@ export const simulatedSystemServices = {
     state.requested = [];
     state.providers = { gps: true, network: true };
     state.emulator = false;
+    state.phone = {};
   },
 };

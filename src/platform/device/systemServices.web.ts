@@ -11,4 +11,6 @@ export const systemServices: SystemServices = {
   },
   locationProviders: async () => ({ gps: true, network: true }),
   isEmulator: async () => false,
+  // A browser does not tell which phone it runs on.
+  phone: () => ({}),
 };

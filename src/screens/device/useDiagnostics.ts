@@ -5,7 +5,7 @@ import { config } from '../../data/services/config';
 import { ConnectionManager, LAST_DEVICE_INFO_KEY } from '../../device/ConnectionManager';
 import { shortenAnonymousEmail, type DiagnosticsRecord } from '../../device/connection';
 import { AppInfo } from '../../platform/appInfo';
-import { getPlatform } from '../../platform/device';
+import { getPlatform, systemServices } from '../../platform/device';
 import { kv } from '../../platform/kv';
 
 const SYSTEM_NAMES: Record<string, string> = { ios: 'iOS', android: 'Android', web: 'Web', node: 'Node' };
@@ -31,12 +31,15 @@ export function useDiagnostics(): DiagnosticsRecord | null {
       const connected = ConnectionManager.connectedDevice;
       const platform = getPlatform();
       const info = AppInfo.info;
+      const phone = systemServices.phone();
       const gathered: DiagnosticsRecord = {
         email,
         appName: info.theme,
         appVersion: info.appVersion,
         systemName: SYSTEM_NAMES[platform.os] ?? platform.os,
         systemVersion: platform.version,
+        phoneMfgr: phone.manufacturer,
+        phoneModel: phone.model,
         deviceInfo: connected
           ? { serial: connected.serial, deviceModel: connected.deviceModel, scan_count: connected.scan_count }
           : await lastDeviceInfo(),
