@@ -65,6 +65,12 @@ test('the ring and every card of a spectral and a colorimeter pair; basic compar
   const { page } = app;
   const check = checker(page, 'default');
   try {
+    // Start-up finishes the CMYK set-up in the background; the settings it loads redraw the pairs.
+    // Both CMYK tables converted means it has finished.
+    for (const pair of ['spectral', 'colorimeter']) {
+      const converted = page.getByTestId(`compare-gallery-${pair}`).getByTestId('table-card-cmyk');
+      await converted.getByText('K', { exact: true }).waitFor({ state: 'attached', timeout: 30_000 });
+    }
     for (const pair of ['spectral', 'colorimeter']) {
       const ring = page.getByTestId(`ring-${pair}`);
       await ring.scrollIntoViewIfNeeded();
