@@ -22,7 +22,7 @@ async function boxOf(page: Page, testID: string) {
 }
 
 /** The readout's notation text: the band's text lines joined. */
-const bandText = (page: Page) => page.getByTestId('ncs-band').innerText();
+const bandText = async (page: Page) => (await page.getByTestId('ncs-band').textContent()) ?? '';
 
 async function openWayfinder(edition: string) {
   const app = await openApp({ webRoot: buildEdition(edition), phone: true });
@@ -72,6 +72,8 @@ test('NCS Wayfinder: turn the wheel, drag the picker, scan and open the match pa
       start,
       { timeout: 10_000 },
     );
+    // At rest the wheel selects the previewed notation: the preview swatch goes.
+    await page.getByTestId('ncs-preview-swatch').waitFor({ state: 'detached', timeout: 10_000 });
     const turned = await bandText(page);
     assert.notEqual(turned, start);
     await check('wayfinder-turned');
@@ -82,7 +84,7 @@ test('NCS Wayfinder: turn the wheel, drag the picker, scan and open the match pa
     const gy = grab.y + grab.height / 2;
     await page.mouse.move(gx, gy);
     await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(gx - i * 3, gy + i * 5);
+    for (let i = 1; i <= 10; i++) await page.mouse.move(gx + i * 2, gy - i * 6);
     await page.getByTestId('ncs-preview-swatch').waitFor({ timeout: 5_000 });
     await check('wayfinder-dragging');
     await page.mouse.up();
