@@ -11,7 +11,6 @@ import { checkScreen } from './screenCheck';
 type SelfTest = {
   __lumenoSelfTest: {
     resetNavTo(route: string): boolean;
-    navigate(route: string): boolean;
     instrument: { connect(model: string): Promise<string | null> };
   };
 };

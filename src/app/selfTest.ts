@@ -101,12 +101,6 @@ export function installSelfTest(): void {
       NavigationService.resetNavTo(route);
       return true;
     },
-    /** Opens `route` over what the root stack shows. */
-    navigate(route: string): boolean {
-      if (!isRootRoute(route)) return false;
-      NavigationService.navigate({ routeName: route });
-      return true;
-    },
     /** Delivers a link to the running app, as the platform does. */
     openLink(url: string): Promise<void> {
       return NavigationService.handleAppLinkURL(url);
