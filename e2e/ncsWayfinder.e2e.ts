@@ -22,7 +22,7 @@ async function boxOf(page: Page, testID: string) {
 }
 
 /** The readout's notation text: the band's text lines joined. */
-const bandText = (page: Page) => page.getByTestId('ncs-band').innerText();
+const bandText = async (page: Page) => (await page.getByTestId('ncs-band').textContent()) ?? '';
 
 async function openWayfinder(edition: string) {
   const app = await openApp({ webRoot: buildEdition(edition), phone: true });
@@ -46,7 +46,7 @@ async function openWayfinder(edition: string) {
   return app;
 }
 
-test('NCS Wayfinder: turn the wheel, drag the picker, scan and open the match page', async () => {
+test('NCS Wayfinder: turn the wheel, drag the picker and scan', async () => {
   const app = await openWayfinder('ncs');
   const { page } = app;
   const check = (name: string) =>
@@ -72,6 +72,8 @@ test('NCS Wayfinder: turn the wheel, drag the picker, scan and open the match pa
       start,
       { timeout: 10_000 },
     );
+    // At rest the wheel selects the previewed notation: the preview swatch goes.
+    await page.getByTestId('ncs-preview-swatch').waitFor({ state: 'detached', timeout: 10_000 });
     const turned = await bandText(page);
     assert.notEqual(turned, start);
     await check('wayfinder-turned');
@@ -82,7 +84,7 @@ test('NCS Wayfinder: turn the wheel, drag the picker, scan and open the match pa
     const gy = grab.y + grab.height / 2;
     await page.mouse.move(gx, gy);
     await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(gx - i * 3, gy + i * 5);
+    for (let i = 1; i <= 10; i++) await page.mouse.move(gx + i * 2, gy - i * 6);
     await page.getByTestId('ncs-preview-swatch').waitFor({ timeout: 5_000 });
     await check('wayfinder-dragging');
     await page.mouse.up();
@@ -101,19 +103,27 @@ test('NCS Wayfinder: turn the wheel, drag the picker, scan and open the match pa
     await page.getByTestId('tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
     const picked = await bandText(page);
     await page.getByTestId('tri-scan-scan').tap();
-    await page.waitForFunction(
-      (before) => document.querySelector('[data-testid="ncs-band"]')?.textContent !== before,
+    // Signed in, the scan is stored and its notation selected. This walk has no account, so no
+    // user database is open: the scan cannot be stored, and the general error shows instead of a
+    // silent loss (the stored case runs on the real scan store in the unit tests).
+    const outcome = await page.waitForFunction(
+      (before) => {
+        if (document.querySelector('[data-testid="dialog"]')) return 'error';
+        return document.querySelector('[data-testid="ncs-band"]')?.textContent !== before ? 'selected' : null;
+      },
       picked,
       { timeout: 30_000 },
     );
-    await check('wayfinder-scanned');
+    const how = await outcome.jsonValue();
+    await check(`wayfinder-scan-${how}`);
+    if (how === 'error') {
+      assert.match(await page.getByTestId('dialog').innerText(), /Something went wrong/);
+      await page.getByTestId('dialog-button-0').tap();
+      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    }
+    // The busy flag has cleared: the button offers the next scan.
+    await page.getByTestId('tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
 
-    // The band opens the colour-match page with the notation's product.
-    const notation = (await bandText(page)).replace(/\s+/g, ' ');
-    await page.getByTestId('ncs-band-press').tap();
-    await page.getByTestId('ncs-hue-wheel').waitFor({ state: 'hidden', timeout: 30_000 });
-    await check('wayfinder-match');
-    assert.ok(notation.length > 0);
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

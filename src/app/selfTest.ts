@@ -56,6 +56,9 @@ export function installSelfTest(): void {
           if (found) {
             ConnectionManager.stopDiscovery();
             await ConnectionManager.connect(found.peripheral_id);
+            for (let waits = 0; waits < 100 && !instrumentSimulator.connectedInstrument(); waits++) {
+              await new Promise((resolve) => setTimeout(resolve, 100));
+            }
             return instrumentSimulator.connectedInstrument()?.serial ?? null;
           }
           await new Promise((resolve) => setTimeout(resolve, 100));

@@ -40,12 +40,15 @@ function Labelled({
  */
 export function NCSNotationView({
   selectedColorNotation,
+  background,
 }: {
   selectedColorNotation?: NCSNotationRecord | null;
+  /** The notation whose colour the view is drawn on, when it is not the shown one. */
+  background?: NCSNotationRecord | null;
 }) {
   if (!selectedColorNotation) return <View testID="ncs-notation-empty" />;
   const { ncs } = selectedColorNotation;
-  const color = getTextColorFromBackgroundColorNotation(selectedColorNotation);
+  const color = getTextColorFromBackgroundColorNotation(background ?? selectedColorNotation);
   return (
     <View style={styles.row} testID="ncs-notation" accessibilityLabel={ncs.notation}>
       <Text style={[styles.value, { color }]}>S</Text>

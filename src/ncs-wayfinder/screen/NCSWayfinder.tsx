@@ -25,7 +25,9 @@ type Navigator = Parameters<typeof NcsMatch>[0]['navigation'];
 /** The notation the readout shows: the preview, else the selection. */
 export function NCSNotationReadout() {
   const notation = useAppSelector(readoutNotation);
-  return <NCSNotationView selectedColorNotation={notation} />;
+  // The readout stands on the band, which keeps the selection's colour while a preview shows.
+  const band = useAppSelector((s) => s.selectedColorNotation.selectedColorNotation);
+  return <NCSNotationView selectedColorNotation={notation} background={band} />;
 }
 
 /** The band in the selected notation's colour. */

@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   textButton: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
   textButtonText: { fontSize: 16, fontWeight: 'bold' },
   line: { paddingHorizontal: scale(16), marginBottom: 6 },
-  switch: { minHeight: 44 },
+  switch: { width: 52, height: 44 },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(16), marginTop: 6 },
   optionLabel: { flex: 1, fontSize: 16 },
   field: {

@@ -108,7 +108,7 @@ export function SearchPreview({ batchedLab }: { batchedLab: BatchedLab | null })
     >
       <View style={[styles.previewSwatch, { backgroundColor: hex }]} />
       <View>
-        <Text style={{ color: card.contentSubtle }}>{conditionsLabel(batchedLab)}</Text>
+        <Text style={{ color: card.content }}>{conditionsLabel(batchedLab)}</Text>
         <Text style={{ color: card.content, fontWeight: 'bold' }} testID="manual-search-preview-value">
           {labValueText(batchedLab)}
         </Text>

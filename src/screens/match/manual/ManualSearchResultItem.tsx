@@ -13,7 +13,7 @@ function Pair({ label, value }: { label: string; value: string }) {
   const { card } = themeProvider.colors;
   return (
     <View style={styles.pair}>
-      <Text style={[styles.label, { color: card.contentSubtle }]}>{label}</Text>
+      <Text style={[styles.label, { color: card.content }]}>{label}</Text>
       <Text style={[styles.value, { color: card.content }]}>{value}</Text>
     </View>
   );
@@ -50,7 +50,7 @@ export function ManualSearchResultItem({
             {line}
           </Text>
         ))}
-        <Text style={[styles.small, { color: card.contentSubtle }]}>{product.uuid}</Text>
+        <Text style={[styles.small, { color: card.content }]}>{product.uuid}</Text>
         <View style={styles.pairs}>
           <Pair label="∆E 2000" value={Number(result.delta_e ?? 0).toFixed(2)} />
           {matching ? <Pair label={conditionsLabel(matching)} value={labValueText(matching)} /> : null}
