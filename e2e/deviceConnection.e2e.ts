@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { E2E_WEB_ROOT, openApp, type AppSession } from './harness';
+import { startSignedIn, waitForRootRoute } from './startupWalk';
 import { checkScreen } from './screenCheck';
 
 const MODEL_KEYS = [
@@ -107,38 +108,25 @@ async function openManageDevice(page: Page) {
 }
 
 /** Opens an edition's app on its main tabs with the instrument side started, as the start-up gate leaves it. */
+let accounts = 0;
 async function openMain(edition: string): Promise<AppSession> {
   const app = await openApp({
     webRoot: edition === 'tintora' ? E2E_WEB_ROOT : buildEdition(edition),
     phone: true,
   });
   const { page } = app;
-  await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
-  // The start-up gate routes a signed-out user on by itself: let it finish first, so its reset
-  // cannot land after the walk's own.
-  await page.waitForFunction(
-    () => {
-      const route = (
-        globalThis as unknown as { __lumenoSelfTest: { rootRoute(): string | null } }
-      ).__lumenoSelfTest.rootRoute();
-      return route != null && route !== 'AuthCheckScreen';
-    },
-    undefined,
-    { timeout: 60_000 },
-  );
-  // The navigator mounts a moment after the page's hooks: route on until the tabs show.
-  const hamburger = page.locator('[data-testid="nav-hamburger-button"]').first();
-  for (let attempt = 0; ; attempt += 1) {
+  // A returning user: the gate opens the tabs and, where the package is not on the device yet,
+  // the download, which the walk skips by going to the tabs itself.
+  accounts += 1;
+  await startSignedIn(app, `device-${edition}-${accounts}@example.com`);
+  if (edition === 'tessel') await waitForRootRoute(page, 'Main');
+  else {
+    await waitForRootRoute(page, 'DownloadProducts');
     await page.evaluate(() =>
       (globalThis as unknown as { __lumenoSelfTest: SelfTest }).__lumenoSelfTest.resetNavTo('Main'),
     );
-    try {
-      await hamburger.waitFor({ timeout: 2_000 });
-      break;
-    } catch (error) {
-      if (attempt >= 15) throw error;
-    }
   }
+  await page.locator('[data-testid="nav-hamburger-button"]').first().waitFor({ timeout: 30_000 });
   await instruments(page).start();
   return app;
 }
