@@ -18,6 +18,8 @@
  *   editions on the shared blue scheme).
  * - card subtle text: the card's subtle content on the card background (result rows' lines).
  * - filter chips: brennor's available-content text on its grey chips.
+ * - brennor's full-width result rows: the code on the product's own colour, in the colour the kit's
+ *   contrast rule picks (black on the sample deck's #c83c37, 4.16:1).
  */
 export const editionShortfalls: Record<string, readonly string[]> = {
   kestrel: ['#565a5c on #1b429a', '#ffffff on #c87ebc', '#bcbcbc on #565a5c'],
@@ -38,7 +40,13 @@ export const editionShortfalls: Record<string, readonly string[]> = {
   ],
   ridavezor: ['#2962ff on #161616'],
   orvane: ['#565a5c on #406a86', '#ffffff on #ededed', '#bcbcbc on #565a5c'],
-  brennor: ['#3d7edb on #ffffff', '#ffffff on #3d7edb', '#909090 on #ffffff', '#ffffff on #909090'],
+  brennor: [
+    '#3d7edb on #ffffff',
+    '#ffffff on #3d7edb',
+    '#909090 on #ffffff',
+    '#ffffff on #909090',
+    '#000000 on #c83c37',
+  ],
   lyncor: ['#ffffff on #fee800', '#909090 on #333333', '#909090 on #343434'],
   fopworth: ['#565a5c on #01392e', '#ffffff on #ededed', '#bcbcbc on #ffffff'],
 };

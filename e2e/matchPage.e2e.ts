@@ -145,7 +145,10 @@ test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details,
     await check('scan-results');
 
     // A result opens its details; back on the page the results are as they were.
-    await rows(page).first().tap();
+    // On its swatch: the rating box in the middle of the row answers a tap with its own alert.
+    await rows(page)
+      .first()
+      .tap({ position: { x: 30, y: 30 } });
     await page
       .getByTestId('color-match-page')
       .locator('visible=true')
