@@ -121,6 +121,8 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
                     '[data-testid="account-detail"]:visible',
                     '[data-testid="device-connection-screen"]:visible',
                     '[data-testid="history-screen"]:visible',
+                    '[data-testid="ncs-hue-wheel"]:visible',
+                    '[data-testid="manual-color-search"]:visible',
                   ].join(', '),
             )
             .last()
