@@ -123,6 +123,7 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
                     '[data-testid="history-screen"]:visible',
                     '[data-testid="ncs-hue-wheel"]:visible',
                     '[data-testid="manual-color-search"]:visible',
+                    '[data-testid="browse-colors-page"]:visible',
                   ].join(', '),
             )
             .last()
