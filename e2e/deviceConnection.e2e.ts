@@ -8,6 +8,7 @@ import { editionShortfalls } from './editionShortfalls';
 import { E2E_WEB_ROOT, openApp, type AppSession } from './harness';
 import { startSignedIn, waitForRootRoute } from './startupWalk';
 import { checkScreen } from './screenCheck';
+import { tapTopmost } from './touch';
 
 const MODEL_KEYS = [
   'tessel',
@@ -63,23 +64,6 @@ function instruments(page: Page) {
       }
     },
   };
-}
-
-/** Taps the element matching `selector` that is on top where it is drawn, as a finger would. */
-async function tapTopmost(page: Page, selector: string): Promise<void> {
-  const point = await page.waitForFunction((s) => {
-    for (const element of document.querySelectorAll(s)) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const top = document.elementFromPoint(x, y);
-      if (top && element.contains(top)) return { x, y };
-    }
-    return null;
-  }, selector);
-  const { x, y } = (await point.jsonValue())!;
-  await page.touchscreen.tap(x, y);
 }
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).last();
