@@ -115,6 +115,8 @@ export const kitPictures = {
     `<path d="M30 48 L44 62 L68 34" fill="none" stroke="#F4D35E" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
   'devices/tessel.png': device({ body: '#3A3F44', face: '#D9DDE0', accent: '#F6A04D' }),
   'devices/tessel_pro.png': device({ body: '#1E2226', face: '#C7CCD1', accent: '#4FB3E8' }),
+  // The history rows' picture of a first-generation spectral scan (tinted there, so its shape is what counts).
+  'connection/lumeno_1.png': device({ body: '#2B3440', face: '#E8ECEF', accent: '#7BC67E', round: true }),
   'coord/complementary.png': scheme([0, 180]),
   'coord/triadic.png': scheme([0, 120, 240]),
   'coord/analogous.png': scheme([0, 30, 330]),
