@@ -8,6 +8,7 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
+import { startSignedIn, waitForRootRoute } from './startupWalk';
 import { tapTopmost } from './touch';
 
 const SHARE_ID = 'e2e_shared-folder1';
@@ -217,3 +218,108 @@ for (const [edition, page] of [
     }
   });
 }
+
+type WalkSelfTest = {
+  resetNavTo(route: string): boolean;
+  openLink(url: string): Promise<void>;
+  instrument: { connect(model: string): Promise<string | null> };
+};
+const selfTest = <T>(page: Page, run: (selfTest: WalkSelfTest, arg: string) => T | Promise<T>, arg = '') =>
+  page.evaluate(
+    ([source, value]) =>
+      new Function('selfTest', 'arg', `return (${source})(selfTest, arg)`)(
+        (globalThis as unknown as { __lumenoSelfTest: WalkSelfTest }).__lumenoSelfTest,
+        value,
+      ) as T,
+    [run.toString(), arg] as const,
+  );
+
+const ITEM_SHARE_ID = 'e2e_shared-item1';
+
+/** A shared item on the local services, as another user's share leaves it. */
+function seedItemShare(app: AppSession) {
+  const item = {
+    _id: 'someone-elses-item',
+    name: 'Lagoon',
+    notes: 'their item notes',
+    displayOrder: 0,
+    webColor: { L: 58, a: -30, b: -18 },
+    locallyCreatedAt: new Date(Date.UTC(2025, 2, 1)).toISOString(),
+  };
+  app.server.database
+    .prepare(
+      'INSERT OR REPLACE INTO appdata_shares (id, kind, account, json, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(ITEM_SHARE_ID, 'item', 'someone@example.test', JSON.stringify(item), item.locallyCreatedAt);
+}
+
+const itemsIn = (page: Page) => page.locator('[data-testid^="folder-item-"]:visible');
+
+test('signed in: scan into a new folder, save a shared item into it, copy a shared folder', async () => {
+  const app = await openApp({ phone: true });
+  const { page } = app;
+  const check = checker(page, 'default');
+  seedShare(app);
+  seedItemShare(app);
+  try {
+    // A returning user on the main tabs (the walk skips the package download).
+    await startSignedIn(app, 'folders-walker@example.com');
+    await waitForRootRoute(page, 'DownloadProducts');
+    assert.equal(await selfTest(page, (s) => s.resetNavTo('Main')), true);
+    await page.getByTestId('tab-saved_colors').tap();
+    await page.locator('[data-testid="no-palettes"]:visible').waitFor();
+    await check('signed-in-empty');
+
+    // A new folder, opened from the list.
+    await tapTopmost(page, '[data-testid="nav-add-folder-button"]');
+    await page.getByTestId('rename-screen').waitFor();
+    await page.getByTestId('rename-name').fill('Kitchen');
+    await page.getByTestId('rename-create-folder').tap();
+    const row = page.locator('[data-testid^="folder-row-"]:visible', { hasText: 'Kitchen' });
+    await row.waitFor();
+    await row.getByText('Kitchen').tap();
+    await page.locator('[data-testid="single-palette-screen"]:visible').waitFor();
+
+    // A simulated instrument connects; a scan from the folder screen lands in the folder.
+    assert.ok(await selfTest(page, (s) => s.instrument.connect('lumeno_1')));
+    await tapTopmost(page, '[data-testid="folder-scan-button"]');
+    await itemsIn(page).first().waitFor({ timeout: 30_000 });
+    assert.equal(await itemsIn(page).count(), 1);
+    await check('scanned-into-folder');
+    await tapTopmost(page, '[data-testid="close-nav-button"]');
+    await row.waitFor();
+
+    // A shared item's link: its preview, then the save screen, into the folder.
+    await selfTest(page, (s, url) => s.openLink(url), `${app.server.url}/share?t=si&i=${ITEM_SHARE_ID}`);
+    await page.locator('[data-testid="shared-item-preview"]:visible').waitFor({ timeout: 30_000 });
+    await page.getByText('Lagoon').first().waitFor();
+    await check('shared-item');
+    await tapTopmost(page, 'text=Copy to saved folders');
+    await page.locator('[data-testid="generic-save-page"]:visible').waitFor();
+    await page.locator('[data-testid^="save-folder-"]:visible', { hasText: 'Kitchen' }).tap();
+    await check('save-shared-item');
+    await tapTopmost(page, '[data-testid="save-button"]');
+    await page.locator('[data-testid="shared-item-preview"]').waitFor({ state: 'detached', timeout: 10_000 });
+    await row.getByText('2 items').waitFor();
+    await row.getByText('Kitchen').tap();
+    await page.locator('[data-testid="single-palette-screen"]:visible').getByText('Lagoon').waitFor();
+    assert.equal(await itemsIn(page).count(), 2);
+    await check('folder-with-shared-item');
+    await tapTopmost(page, '[data-testid="close-nav-button"]');
+
+    // A shared folder's link: copied into the signed-in user's folders.
+    await selfTest(page, (s, url) => s.openLink(url), `${app.server.url}/share?t=sp&i=${SHARE_ID}`);
+    await page.locator('[data-testid="shared-palette-preview"]:visible').waitFor({ timeout: 30_000 });
+    await page.getByText('Surf').first().waitFor();
+    await check('shared-folder-signed-in');
+    await tapTopmost(page, 'text=Copy to saved folders');
+    await page
+      .locator('[data-testid="shared-palette-preview"]')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator('[data-testid^="folder-row-"]:visible', { hasText: 'Seaside shared' }).waitFor();
+    await check('list-with-copy');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -6,7 +6,9 @@ import { Text } from 'react-native';
 
 import { currentStore } from '../../../data/appState';
 import { DataStore } from '../../../data/DataStore';
+import { dataStoreEventEmitter } from '../../../data/events/dataStoreEventEmitter';
 import { Palette } from '../../../data/records/Palette';
+import { PaletteItem } from '../../../data/records/PaletteItem';
 import { initTranslations } from '../../../i18n';
 import { SharedPalettePreview } from './SharedPalettePreview';
 import type { SharedPreviewDeps } from './useSharedPreview';
@@ -18,11 +20,12 @@ const Stack = createStackNavigator();
 function draw(deps: SharedPreviewDeps) {
   render(
     <Provider store={currentStore()}>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={{ routes: [{ name: 'Before' }, { name: 'Preview', params: { paletteID: 'share_1' } }] }}
+      >
         <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="Preview" initialParams={{ paletteID: 'share_1' }}>
-            {() => <SharedPalettePreview deps={deps} />}
-          </Stack.Screen>
+          <Stack.Screen name="Before">{() => <Text>screen before</Text>}</Stack.Screen>
+          <Stack.Screen name="Preview">{() => <SharedPalettePreview deps={deps} />}</Stack.Screen>
           <Stack.Screen name="Login">{() => <Text>login screen</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
@@ -50,5 +53,34 @@ describe('the shared folder preview', () => {
     await screen.findByText('login screen');
     expect(insert).not.toHaveBeenCalled();
     expect(bulk).not.toHaveBeenCalled();
+  });
+
+  it('tells the folder list of the copy once the folder and its items are written, then closes', async () => {
+    const written: string[] = [];
+    jest.spyOn(DataStore.paletteStore, 'insertOrReplace').mockImplementation(async (folder) => {
+      written.push(`folder ${folder.name}`);
+    });
+    jest.spyOn(DataStore.paletteItemStore, 'bulkInsertOrReplace').mockImplementation(async (items) => {
+      written.push(`${items.length} items`);
+    });
+    const announced: string[][] = [];
+    const stop = dataStoreEventEmitter.onPaletteAddedOrRemoved(() => announced.push([...written]));
+    try {
+      const palette = new Palette({
+        name: 'Their folder',
+        notes: 'theirs',
+        paletteItems: [new PaletteItem({ name: 'Dune', webColor: { L: 80, a: 3, b: 18 } })],
+      });
+      draw({
+        fetchSharedPalette: async () => ({ palette }),
+        fetchSharedItem: () => Promise.reject(new Error('unused')),
+        isSignedIn: () => true,
+      });
+      fireEvent.press(await screen.findByText('Copy to saved folders'));
+      await screen.findByText('screen before');
+      expect(announced).toEqual([['folder Their folder', '1 items']]);
+    } finally {
+      stop();
+    }
   });
 });

@@ -5,6 +5,7 @@ import { AlertManager, Alerts } from '../../../components/navigation/navigationS
 import { isShareId } from '../../../components/navigation/shareLinks';
 import { CurrentUser } from '../../../data/account/CurrentUser';
 import { DataStore } from '../../../data/DataStore';
+import { dataStoreEventEmitter } from '../../../data/events/dataStoreEventEmitter';
 import type { Palette } from '../../../data/records/Palette';
 import type { PaletteItem } from '../../../data/records/PaletteItem';
 import { appData } from '../../../data/services/appData';
@@ -79,6 +80,8 @@ export function useSharedPalettePreview(paletteID: unknown, deps: SharedPreviewD
         bulkInsertItems: (items) => DataStore.paletteItemStore.bulkInsertOrReplace(items),
         now: () => new Date().toISOString(),
       });
+      // Those writes announce no new folder; the folder list learns of the copy, with its items, here.
+      dataStoreEventEmitter.emitPaletteAddedOrRemoved();
       setIsSaving(false);
       navigation.goBack();
     } catch {
