@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View, type SectionListRenderItem } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ShareActions } from '../../../components/ActionMenu/ShareActions';
 import { ExportingView } from '../../../components/banners/ProgressBar';
@@ -26,12 +27,28 @@ const handlersOf = (set: ShareHandlers | null) => ({
   handleShareAsJSON: set?.handleShareAsJSON ?? undefined,
 });
 
+/** Whether the page opens in edit mode: its route asks for it. */
+export function useOpensEditing(): boolean {
+  const route = useRoute();
+  return (route.params as { isEditing?: boolean } | undefined)?.isEditing === true;
+}
+
+/** What a row needs of the page's edit mode. */
+export interface HistoryRowState {
+  isEditing: boolean;
+  isSelected: boolean;
+  onToggleSelected: (uuid: string) => void;
+}
+
 export interface HistoryPageViewProps<T extends { uuid: string; locallyCreatedAt: string }> {
   page: ReturnType<typeof useHistoryPage<T>>;
   items: readonly T[];
   isLoading: boolean;
   loadMore: () => void;
-  renderItem: SectionListRenderItem<T, HistorySection<T>>;
+  /** Whether a list entry is a row of this page (anything else draws nothing). */
+  isRow: (item: unknown) => item is T;
+  /** One row; keep it stable (`useCallback`), since every row is drawn again when it changes. */
+  renderRow: (item: T, state: HistoryRowState) => ReactElement;
   testID: string;
 }
 
@@ -41,9 +58,19 @@ export function HistoryPageView<T extends { uuid: string; locallyCreatedAt: stri
   items,
   isLoading,
   loadMore,
-  renderItem,
+  isRow,
+  renderRow,
   testID,
 }: HistoryPageViewProps<T>): ReactElement {
+  const { isEditing, selectedUUIDs, onToggleSelected } = page.edit;
+  const selected = useMemo(() => new Set(selectedUUIDs), [selectedUUIDs]);
+  const renderItem = useCallback(
+    ({ item }: { item: T }) =>
+      isRow(item)
+        ? renderRow(item, { isEditing, isSelected: selected.has(item.uuid), onToggleSelected })
+        : null,
+    [isRow, renderRow, isEditing, selected, onToggleSelected],
+  );
   const background = { backgroundColor: themeProvider.colors.primary.background };
   if (isLoading) return <PageLoadingView />;
   const { edit, sections, exporting, exportProgress, actionSet, shareActions } = page;

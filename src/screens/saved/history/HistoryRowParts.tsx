@@ -7,6 +7,7 @@ import { themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
 import { calendarPhrase } from './datePhrases';
 import type { HistorySection } from './sectionedByCreatedAt';
+import type { useRowNote } from './useRowNote';
 
 /** The sticky header of one date section. */
 export function HistorySectionHeader({ section }: { section: HistorySection<unknown> }) {
@@ -91,7 +92,32 @@ export function HistoryItemNotes({ notes, isEditing, handleSave, onChangeText }:
   );
 }
 
+/** The note line of a modern row: always an input, its placeholder inviting a note in edit mode. */
+export function ModernRowNote({
+  note,
+  isEditing,
+}: {
+  note: Pick<ReturnType<typeof useRowNote>, 'notes' | 'onChangeText' | 'handleSave'>;
+  isEditing: boolean;
+}) {
+  const { colors, textSizes } = themeProvider;
+  return (
+    <TextInput
+      value={note.notes}
+      onChangeText={note.onChangeText}
+      onSubmitEditing={(event) => note.handleSave(event.nativeEvent.text)}
+      placeholder={translate(isEditing ? 'scan_history:enter_notes' : 'scan_history:no_notes') ?? ''}
+      placeholderTextColor={colors.card.contentSubtle}
+      returnKeyType="done"
+      numberOfLines={1}
+      style={[styles.modernNotes, { color: colors.card.content, fontSize: textSizes.medium }]}
+      testID="history-notes-input"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  modernNotes: { minHeight: 44, paddingVertical: 6 },
   header: { width: '100%', paddingHorizontal: 16, paddingVertical: 6 },
   headerText: { fontWeight: 'bold', textAlign: 'left' },
   card: {

@@ -1,12 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { useInspections } from '../../../data/hooks/storeHooks';
 import { InspectionResult } from '../../../data/records/InspectionResult';
 import { canExportData } from '../../../export/canExport';
 import { inspectionHistoryActions } from '../../../export/historyActions';
 import { deleteInspections } from './deleteHistory';
-import { HistoryPageView } from './HistoryPageView';
+import { HistoryPageView, useOpensEditing, type HistoryRowState } from './HistoryPageView';
 import { InspectionHistoryItem } from './InspectionHistoryItem';
 import { ModernInspectionListItem } from './ModernInspectionListItem';
 import { HISTORY_PAGE_SIZE, usesModernHistoryRows } from './ScanHistoryPage';
@@ -18,6 +18,8 @@ const buildInspectionActions = (inspections: InspectionResult[], callbacks: Expo
 const removeInspections = (inspectionsToDelete: InspectionResult[], steps: DeleteSteps) =>
   void deleteInspections({ inspectionsToDelete, ...steps });
 
+const isInspection = (item: unknown): item is InspectionResult => item instanceof InspectionResult;
+
 interface InspectRoute extends EditRoute {
   navigate(route: 'Inspect', params: { inspection: InspectionResult }): void;
 }
@@ -25,8 +27,7 @@ interface InspectRoute extends EditRoute {
 /** The page of comparisons: newest first in date sections, 30 at a time; a row reopens its comparison. */
 export function InspectionHistoryPage({ isActive }: { isActive: boolean }) {
   const navigation = useNavigation() as unknown as InspectRoute;
-  const route = useRoute();
-  const initialIsEditing = (route.params as { isEditing?: boolean } | undefined)?.isEditing === true;
+  const initialIsEditing = useOpensEditing();
   const { inspections, isLoadingInspections, loadMoreInspections, loadAllInspections } = useInspections({
     pageSize: HISTORY_PAGE_SIZE,
   });
@@ -40,25 +41,16 @@ export function InspectionHistoryPage({ isActive }: { isActive: boolean }) {
     deleteRows: removeInspections,
     loadAllItems: loadAll,
   });
-  const { isEditing, selectedUUIDs, onToggleSelected } = page.edit;
   const onPress = useCallback(
     (inspection: InspectionResult) => navigation.navigate('Inspect', { inspection }),
     [navigation],
   );
-  const selected = useMemo(() => new Set(selectedUUIDs), [selectedUUIDs]);
   const Row = usesModernHistoryRows() ? ModernInspectionListItem : InspectionHistoryItem;
-  const renderItem = useCallback(
-    ({ item }: { item: InspectionResult }) =>
-      item instanceof InspectionResult ? (
-        <Row
-          inspectionResult={item}
-          onPress={onPress}
-          isEditing={isEditing}
-          isSelected={selected.has(item.uuid)}
-          onToggleSelected={onToggleSelected}
-        />
-      ) : null,
-    [Row, onPress, isEditing, selected, onToggleSelected],
+  const renderRow = useCallback(
+    (inspection: InspectionResult, state: HistoryRowState) => (
+      <Row inspectionResult={inspection} onPress={onPress} {...state} />
+    ),
+    [Row, onPress],
   );
   return (
     <HistoryPageView<InspectionResult>
@@ -67,7 +59,8 @@ export function InspectionHistoryPage({ isActive }: { isActive: boolean }) {
       isLoading={isLoadingInspections}
       loadMore={() => void loadMoreInspections().catch(() => undefined)}
       testID="inspection-history-page"
-      renderItem={renderItem}
+      isRow={isInspection}
+      renderRow={renderRow}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Checkbox } from '../../../components/buttons/Checkbox';
 import { isProduct } from '../../../components/classes/ClassUtils';
@@ -13,6 +13,7 @@ import { ColorDelta, isDeltaEType, type LabValues } from '../../../platform/colo
 import type { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import { themeProvider } from '../../../theme';
 import { calendarPhrase } from './datePhrases';
+import { ModernRowNote } from './HistoryRowParts';
 import type { InspectionRowProps } from './InspectionHistoryItem';
 import { previewParts } from './MiniProductPreview';
 import { inspectionNote, saveInspectionNote } from './storeNote';
@@ -102,17 +103,7 @@ function ModernRow({
       <Text style={{ color: colors.card.content, fontSize: textSizes.large }} testID="history-date">
         {calendarPhrase(inspectionResult.locallyCreatedAt)}
       </Text>
-      <TextInput
-        value={note.notes}
-        onChangeText={note.onChangeText}
-        onSubmitEditing={(event) => note.handleSave(event.nativeEvent.text)}
-        placeholder={translate(isEditing ? 'scan_history:enter_notes' : 'scan_history:no_notes') ?? ''}
-        placeholderTextColor={colors.card.contentSubtle}
-        returnKeyType="done"
-        numberOfLines={1}
-        style={[styles.notes, { color: colors.card.content, fontSize: textSizes.medium }]}
-        testID="history-notes-input"
-      />
+      <ModernRowNote note={note} isEditing={isEditing} />
     </View>
   );
   if (!isEditing) return <View style={styles.row}>{card}</View>;
@@ -146,5 +137,4 @@ const styles = StyleSheet.create({
   gauges: { flexDirection: 'row', gap: 12, marginTop: 8 },
   gauge: { flex: 1 },
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  notes: { minHeight: 44, paddingVertical: 6 },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Checkbox } from '../../../components/buttons/Checkbox';
 import { shadowedCard } from '../../../components/form/shadows';
@@ -8,6 +8,7 @@ import { translate } from '../../../i18n';
 import { themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
 import { calendarPhrase } from './datePhrases';
+import { ModernRowNote } from './HistoryRowParts';
 import { DeviceGraphic } from './DeviceGraphic';
 import { scanHistoryTitle, topMatchProduct } from './matchTitles';
 import { ScanColorCircle, type ScanRowProps } from './ScanHistoryItem';
@@ -76,17 +77,7 @@ export const ModernScanHistoryItem = memo(function ModernScanHistoryItem({
             {calendarPhrase(scan.locallyCreatedAt)}
           </Text>
         </View>
-        <TextInput
-          value={note.notes}
-          onChangeText={note.onChangeText}
-          onSubmitEditing={(event) => note.handleSave(event.nativeEvent.text)}
-          placeholder={translate(isEditing ? 'scan_history:enter_notes' : 'scan_history:no_notes') ?? ''}
-          placeholderTextColor={colors.card.contentSubtle}
-          returnKeyType="done"
-          numberOfLines={1}
-          style={[styles.notes, { color: colors.card.content, fontSize: textSizes.medium }]}
-          testID="history-notes-input"
-        />
+        <ModernRowNote note={note} isEditing={isEditing} />
       </View>
     </TouchableOpacity>
   );
@@ -101,5 +92,4 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
   lower: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   date: { flex: 1 },
-  notes: { minHeight: 44, paddingVertical: 6 },
 });

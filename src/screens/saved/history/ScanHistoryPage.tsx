@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 
 import { loadIntoColorSearch, type Navigator } from '../../../components/classes/navigationShortcuts';
 import { useScans } from '../../../data/hooks/storeHooks';
@@ -9,7 +9,7 @@ import { scanHistoryActions } from '../../../export/historyActions';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import { themeProvider } from '../../../theme';
 import { deleteScans } from './deleteHistory';
-import { HistoryPageView } from './HistoryPageView';
+import { HistoryPageView, useOpensEditing, type HistoryRowState } from './HistoryPageView';
 import { ModernScanHistoryItem } from './ModernScanHistoryItem';
 import { ScanHistoryItem } from './ScanHistoryItem';
 import { useHistoryPage, type DeleteSteps, type ExportCallbacks } from './useHistoryPage';
@@ -26,11 +26,12 @@ const buildScanActions = (scans: Scan[], callbacks: ExportCallbacks) =>
 const removeScans = (scansToDelete: Scan[], steps: DeleteSteps) =>
   void deleteScans({ scansToDelete, ...steps });
 
+const isScan = (item: unknown): item is Scan => item instanceof Scan;
+
 /** The page of scans: newest first in date sections, 30 at a time, with edit mode. */
 export function ScanHistoryPage({ isActive }: { isActive: boolean }) {
   const navigation = useNavigation() as unknown as EditRoute & Navigator;
-  const route = useRoute();
-  const initialIsEditing = (route.params as { isEditing?: boolean } | undefined)?.isEditing === true;
+  const initialIsEditing = useOpensEditing();
   const { scans, isLoadingScans, loadMoreScans, loadAllScans } = useScans({ pageSize: HISTORY_PAGE_SIZE });
   const loadAll = useCallback(() => loadAllScans(false), [loadAllScans]);
   const page = useHistoryPage<Scan>({
@@ -42,25 +43,14 @@ export function ScanHistoryPage({ isActive }: { isActive: boolean }) {
     deleteRows: removeScans,
     loadAllItems: loadAll,
   });
-  const { isEditing, selectedUUIDs, onToggleSelected } = page.edit;
   const onPress = useCallback(
     (scan: Scan) => loadIntoColorSearch(navigation, new ProductWithSelectedColor(scan.colorReading, 0)),
     [navigation],
   );
-  const selected = useMemo(() => new Set(selectedUUIDs), [selectedUUIDs]);
   const Row = usesModernHistoryRows() ? ModernScanHistoryItem : ScanHistoryItem;
-  const renderItem = useCallback(
-    ({ item }: { item: Scan }) =>
-      item instanceof Scan ? (
-        <Row
-          scan={item}
-          onPress={onPress}
-          isEditing={isEditing}
-          isSelected={selected.has(item.uuid)}
-          onToggleSelected={onToggleSelected}
-        />
-      ) : null,
-    [Row, onPress, isEditing, selected, onToggleSelected],
+  const renderRow = useCallback(
+    (scan: Scan, state: HistoryRowState) => <Row scan={scan} onPress={onPress} {...state} />,
+    [Row, onPress],
   );
   return (
     <HistoryPageView<Scan>
@@ -69,7 +59,8 @@ export function ScanHistoryPage({ isActive }: { isActive: boolean }) {
       isLoading={isLoadingScans}
       loadMore={() => void loadMoreScans().catch(() => undefined)}
       testID="scan-history-page"
-      renderItem={renderItem}
+      isRow={isScan}
+      renderRow={renderRow}
     />
   );
 }
