@@ -281,7 +281,7 @@ test('signed in: scan into a new folder, save a shared item into it, copy a shar
     await page.locator('[data-testid="single-palette-screen"]:visible').waitFor();
 
     // A simulated instrument connects; a scan from the folder screen lands in the folder.
-    assert.ok(await selfTest(page, (s) => s.instrument.connect('lumeno_1')));
+    assert.ok(await selfTest(page, (s) => s.instrument.connect('lumeno')));
     await tapTopmost(page, '[data-testid="folder-scan-button"]');
     await itemsIn(page).first().waitFor({ timeout: 30_000 });
     assert.equal(await itemsIn(page).count(), 1);
@@ -294,11 +294,14 @@ test('signed in: scan into a new folder, save a shared item into it, copy a shar
     await page.locator('[data-testid="shared-item-preview"]:visible').waitFor({ timeout: 30_000 });
     await page.getByText('Lagoon').first().waitFor();
     await check('shared-item');
-    await tapTopmost(page, 'text=Copy to saved folders');
-    await page.locator('[data-testid="generic-save-page"]:visible').waitFor();
-    await page.locator('[data-testid^="save-folder-"]:visible', { hasText: 'Kitchen' }).tap();
+    await page
+      .locator('[data-testid="shared-item-preview"]:visible')
+      .getByText('Copy to saved folders')
+      .tap();
+    // This edition's save screen is the folder picker: choosing the folder saves.
+    await page.locator('[data-testid="folder-picker-save-page"]:visible').waitFor();
     await check('save-shared-item');
-    await tapTopmost(page, '[data-testid="save-button"]');
+    await page.locator('[data-testid^="save-folder-"]:visible', { hasText: 'Kitchen' }).tap();
     await page.locator('[data-testid="shared-item-preview"]').waitFor({ state: 'detached', timeout: 10_000 });
     await row.getByText('2 items').waitFor();
     await row.getByText('Kitchen').tap();
@@ -309,10 +312,10 @@ test('signed in: scan into a new folder, save a shared item into it, copy a shar
 
     // A shared folder's link: copied into the signed-in user's folders.
     await selfTest(page, (s, url) => s.openLink(url), `${app.server.url}/share?t=sp&i=${SHARE_ID}`);
-    await page.locator('[data-testid="shared-palette-preview"]:visible').waitFor({ timeout: 30_000 });
-    await page.getByText('Surf').first().waitFor();
+    const sharedFolder = page.locator('[data-testid="shared-palette-preview"]:visible');
+    await sharedFolder.getByText('Surf', { exact: true }).waitFor({ timeout: 30_000 });
     await check('shared-folder-signed-in');
-    await tapTopmost(page, 'text=Copy to saved folders');
+    await sharedFolder.getByText('Copy to saved folders').tap();
     await page
       .locator('[data-testid="shared-palette-preview"]')
       .waitFor({ state: 'detached', timeout: 10_000 });
