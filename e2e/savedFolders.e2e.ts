@@ -223,6 +223,7 @@ type WalkSelfTest = {
   resetNavTo(route: string): boolean;
   openLink(url: string): Promise<void>;
   instrument: { connect(model: string): Promise<string | null> };
+  storedScanIds(): Promise<string[]>;
 };
 const selfTest = <T>(page: Page, run: (selfTest: WalkSelfTest, arg: string) => T | Promise<T>, arg = '') =>
   page.evaluate(
@@ -285,6 +286,8 @@ test('signed in: scan into a new folder, save a shared item into it, copy a shar
     await tapTopmost(page, '[data-testid="folder-scan-button"]');
     await itemsIn(page).first().waitFor({ timeout: 30_000 });
     assert.equal(await itemsIn(page).count(), 1);
+    // The reading is kept as a scan of the history too.
+    assert.equal((await selfTest(page, (s) => s.storedScanIds())).length, 1);
     await check('scanned-into-folder');
     await tapTopmost(page, '[data-testid="close-nav-button"]');
     await row.waitFor();
