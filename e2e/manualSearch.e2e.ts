@@ -122,6 +122,10 @@ test('Search Diagnostics for an account with manual Labs: randomize, results, ba
       .first()
       .waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('dialog').count(), 0, 'the search ends without an error');
+    // This package has no colours measured for that batch near the Lab: the page says so.
+    if ((await page.getByTestId('manual-result-1').count()) === 0) {
+      await page.getByTestId('manual-no-results').waitFor();
+    }
     await check('manual-other-batch');
 
     // Clear Results brings the buttons back.

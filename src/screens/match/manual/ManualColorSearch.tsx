@@ -123,6 +123,11 @@ export function ManualColorSearch({ services }: { services?: ManualSearchService
                 Clear Results
               </SolidButton>
             </View>
+            {m.listed.length === 0 ? (
+              <Text style={[styles.line, text]} testID="manual-no-results">
+                No colours of the package within reach of this Lab.
+              </Text>
+            ) : null}
             {m.listed.map((r, i) => (
               <ManualSearchResultItem key={i} result={r} rank={i + 1} />
             ))}
