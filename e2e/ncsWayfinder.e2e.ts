@@ -7,13 +7,26 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
 import { checkScreen } from './screenCheck';
+import { openSideMenuEntry, startWithFeatures } from './sideMenu';
+import { tapTopmost } from './touch';
 
 type SelfTest = {
   __lumenoSelfTest: {
     resetNavTo(route: string): boolean;
+    storedScanIds(): Promise<string[]>;
+    storedScan(uuid: string): Promise<unknown>;
     instrument: { connect(model: string): Promise<string | null> };
   };
 };
+
+const selfTest = (page: Page) => ({
+  connect: (model: string) =>
+    page.evaluate((m) => (globalThis as unknown as SelfTest).__lumenoSelfTest.instrument.connect(m), model),
+  storedScanIds: () =>
+    page.evaluate(() => (globalThis as unknown as SelfTest).__lumenoSelfTest.storedScanIds()),
+  storedScan: (uuid: string) =>
+    page.evaluate((id) => (globalThis as unknown as SelfTest).__lumenoSelfTest.storedScan(id), uuid),
+});
 
 async function boxOf(page: Page, testID: string) {
   const box = await page.getByTestId(testID).first().boundingBox();
@@ -21,8 +34,21 @@ async function boxOf(page: Page, testID: string) {
   return box;
 }
 
-/** The readout's notation text: the band's text lines joined. */
+/** The band's text lines joined, which change with the notation it shows. */
 const bandText = async (page: Page) => (await page.getByTestId('ncs-band').textContent()) ?? '';
+
+/** The notation the band shows ("S 1050-Y90R"), from the readout's label. */
+async function bandNotation(page: Page): Promise<string> {
+  const label = await page
+    .getByTestId('ncs-band')
+    .getByTestId('ncs-notation')
+    .evaluate((element) => element.getAttribute('aria-label'));
+  assert.ok(label, 'the band names its notation');
+  return label;
+}
+
+/** The hue of a notation: "Y90R" of "S 1050-Y90R", "N" of a neutral. */
+const hueOf = (notation: string) => notation.split('-')[1];
 
 async function openWayfinder(edition: string) {
   const app = await openApp({ webRoot: buildEdition(edition), phone: true });
@@ -46,14 +72,18 @@ async function openWayfinder(edition: string) {
   return app;
 }
 
-test('NCS Wayfinder: turn the wheel, drag the picker and scan', async () => {
-  const app = await openWayfinder('ncs');
+test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, and open the match page', async () => {
+  const app = await openApp({ webRoot: buildEdition('ncs'), phone: true });
   const { page } = app;
   const check = (name: string) =>
     checkScreen(page, name, { folder: 'ncs', knownShortfalls: editionShortfalls.ncs });
   try {
+    // An account that may see NCS notations, on the main tabs after the start-up gate.
+    await startWithFeatures(app, 'wayfinder@example.com', ['show_ncs_notation']);
+    await openSideMenuEntry(page, 'NCSWayfinder', '[data-testid="ncs-band-press"]');
     await check('wayfinder-open');
     const start = await bandText(page);
+    const turnedFrom = await bandNotation(page);
 
     // Turn the wheel a quarter round by its rim with the mouse.
     const wheel = await boxOf(page, 'ncs-spinner');
@@ -75,10 +105,11 @@ test('NCS Wayfinder: turn the wheel, drag the picker and scan', async () => {
     // At rest the wheel selects the previewed notation: the preview swatch goes.
     await page.getByTestId('ncs-preview-swatch').waitFor({ state: 'detached', timeout: 10_000 });
     const turned = await bandText(page);
-    assert.notEqual(turned, start);
+    assert.notEqual(hueOf(turnedFrom), hueOf(await bandNotation(page)), `the wheel left ${turnedFrom}`);
+    const turnedTo = await bandNotation(page);
     await check('wayfinder-turned');
 
-    // Drag the picker down the triangle onto another notation.
+    // Drag the picker down the triangle onto another notation of the same hue.
     const grab = await boxOf(page, 'ncs-picker-grab');
     const gx = grab.x + grab.width / 2;
     const gy = grab.y + grab.height / 2;
@@ -93,36 +124,68 @@ test('NCS Wayfinder: turn the wheel, drag the picker and scan', async () => {
       turned,
       { timeout: 10_000 },
     );
+    const picked = await bandNotation(page);
+    assert.notEqual(picked, turnedTo);
+    assert.equal(hueOf(picked), hueOf(turnedTo), 'the picker stays on the hue');
     await check('wayfinder-picked');
 
-    // A scan with the simulated instrument jumps to its closest notation.
-    const serial = await page.evaluate(() =>
-      (globalThis as unknown as SelfTest).__lumenoSelfTest.instrument.connect('lumeno'),
-    );
+    // A scan with a simulated Lumeno is stored with its closest NCS colour, whose notation is selected.
+    const serial = await selfTest(page).connect('lumeno');
     assert.ok(serial, 'a simulated instrument connected');
     await page.getByTestId('tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
-    const picked = await bandText(page);
-    await page.getByTestId('tri-scan-scan').tap();
-    // Signed in, the scan is stored and its notation selected. This walk has no account, so no
-    // user database is open: the scan cannot be stored, and the general error shows instead of a
-    // silent loss (the stored case runs on the real scan store in the unit tests).
-    const outcome = await page.waitForFunction(
-      (before) => {
-        if (document.querySelector('[data-testid="dialog"]')) return 'error';
-        return document.querySelector('[data-testid="ncs-band"]')?.textContent !== before ? 'selected' : null;
-      },
-      picked,
-      { timeout: 30_000 },
-    );
-    const how = await outcome.jsonValue();
-    await check(`wayfinder-scan-${how}`);
-    if (how === 'error') {
-      assert.match(await page.getByTestId('dialog').innerText(), /Something went wrong/);
-      await page.getByTestId('dialog-button-0').tap();
-      await page.getByTestId('dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(await selfTest(page).storedScanIds(), []);
+    await tapTopmost(page, '[data-testid="tri-scan-scan"]');
+    const dialog = page.getByTestId('dialog');
+    let stored: string[] = [];
+    for (const until = Date.now() + 30_000; Date.now() < until;) {
+      stored = await selfTest(page).storedScanIds();
+      if (stored.length > 0 || (await dialog.count()) > 0) break;
+      await page.waitForTimeout(250);
     }
+    assert.equal(await dialog.count(), 0, 'no error after the scan');
+    assert.equal(stored.length, 1, 'one scan stored');
     // The busy flag has cleared: the button offers the next scan.
     await page.getByTestId('tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    type StoredScan = {
+      extra_data?: {
+        top_match?: { productWithSelectedColor?: { product?: { product_attributes?: Attribute[] } } };
+      };
+    };
+    type Attribute = { k: string; v: string };
+    const record = (await selfTest(page).storedScan(stored[0])) as StoredScan | null;
+    const attributes = record?.extra_data?.top_match?.productWithSelectedColor?.product?.product_attributes;
+    const scanned = attributes?.find((attribute) => attribute.k === 'name')?.v ?? '';
+    assert.match(scanned, /^S \d{4}-/, 'the stored scan holds its closest NCS colour');
+    // Its notation is selected, and stays selected once the wheel has turned to its hue.
+    await page.waitForFunction(
+      (notation) =>
+        document
+          .querySelector('[data-testid="ncs-band"] [data-testid="ncs-notation"]')
+          ?.getAttribute('aria-label') === notation,
+      scanned,
+      { timeout: 10_000 },
+    );
+    await page.waitForTimeout(1_500);
+    assert.equal(await bandNotation(page), scanned);
+    await check('wayfinder-scanned');
+
+    // The band opens the match page with that NCS colour as what is matched.
+    await tapTopmost(page, '[data-testid="ncs-band-press"]');
+    await page.locator('[data-testid="color-match-page"]:visible').waitFor({ timeout: 30_000 });
+    await page
+      .locator('[data-testid="ncs-hue-wheel"]:visible')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForFunction(
+      (notation) =>
+        [...document.querySelectorAll('[data-testid="color-match-page"] [data-testid="ncs-notation"]')].some(
+          (element) =>
+            (element as HTMLElement).offsetParent !== null && element.getAttribute('aria-label') === notation,
+        ),
+      scanned,
+      { timeout: 30_000 },
+    );
+    await page.locator('[data-testid^="product-search-result"]:visible').first().waitFor({ timeout: 30_000 });
+    await check('wayfinder-match-page');
 
     assert.deepEqual(app.pageErrors, []);
   } finally {

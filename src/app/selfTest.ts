@@ -97,6 +97,13 @@ export function installSelfTest(): void {
       const rows = (await DataStore.db?.all<{ uuid: string }>('SELECT uuid FROM Scans')) ?? [];
       return rows.map((row) => row.uuid);
     },
+    /** The stored record of one scan in the signed-in user's database, or null. */
+    async storedScan(uuid: string): Promise<unknown> {
+      const row = await DataStore.db?.first<{ json: string }>('SELECT json FROM Scans WHERE uuid = ?', [
+        uuid,
+      ]);
+      return row ? (JSON.parse(row.json) as unknown) : null;
+    },
     /**
      * Stands in for the start-up gate's sign-in: signs in and starts the engine on the active
      * package; answers whether the engine is ready to search.

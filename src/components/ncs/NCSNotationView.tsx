@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row' },
   column: { alignItems: 'center', marginHorizontal: scale(4) },
   value: { fontSize: scale(32), lineHeight: scale(38), fontWeight: '600' },
-  label: { fontSize: scale(8), width: scale(100), textAlign: 'center', marginVertical: scale(8) },
+  // As wide as its text, up to the widest hue description, so the row fits a phone's card.
+  label: { fontSize: scale(8), maxWidth: scale(100), textAlign: 'center', marginVertical: scale(8) },
   under: { marginTop: scale(8), marginBottom: 0 },
 });

@@ -110,8 +110,7 @@ const styles = StyleSheet.create({
     paddingLeft: scale(4),
     paddingRight: scale(4),
   },
-  // The readout is drawn a little smaller so the chevron stands beside it on a phone.
-  readout: { flex: 1, transform: [{ scale: 0.84 }], transformOrigin: 'left center' },
+  readout: { flex: 1 },
   previewSwatch: {
     position: 'absolute',
     top: 70,

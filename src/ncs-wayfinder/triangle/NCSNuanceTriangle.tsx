@@ -52,6 +52,34 @@ const TriangleDots = memo(function TriangleDots({
   );
 });
 
+/** The grid and the marker of the hue's most chromatic notation at the full-chromaticness corner. */
+const TriangleFrame = memo(function TriangleFrame({
+  triangle,
+  corner,
+}: {
+  triangle: ReturnType<typeof makeTriangle>;
+  corner: NCSNotationRecord | null;
+}) {
+  return (
+    <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
+      <NCSTriangleGrid triangle={triangle} />
+      {corner ? (
+        <NCSColorNotationView
+          colorNotation={corner}
+          style={{
+            position: 'absolute',
+            left: triangle.B.x - CORNER_MARKER / 2,
+            top: triangle.B.y - CORNER_MARKER / 2,
+            width: CORNER_MARKER,
+            height: CORNER_MARKER,
+            borderRadius: CORNER_MARKER / 2,
+          }}
+        />
+      ) : null}
+    </View>
+  );
+});
+
 /** The nuance triangle of one hue: grid, corner marker, dots and the picker. */
 export const NCSNuanceTriangle = memo(function NCSNuanceTriangle(props: NCSNuanceTriangleProps) {
   const { colorNotations, selectedColorNotation, selectedPreviewColorNotation, width } = props;
@@ -65,22 +93,7 @@ export const NCSNuanceTriangle = memo(function NCSNuanceTriangle(props: NCSNuanc
   const end = useCallback(() => setInteracting(false), []);
   return (
     <View style={{ width: triangle.width, height: triangle.side }} testID="ncs-nuance-triangle">
-      <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
-        <NCSTriangleGrid triangle={triangle} />
-        {corner ? (
-          <NCSColorNotationView
-            colorNotation={corner}
-            style={{
-              position: 'absolute',
-              left: triangle.B.x - CORNER_MARKER / 2,
-              top: triangle.B.y - CORNER_MARKER / 2,
-              width: CORNER_MARKER,
-              height: CORNER_MARKER,
-              borderRadius: CORNER_MARKER / 2,
-            }}
-          />
-        ) : null}
-      </View>
+      <TriangleFrame triangle={triangle} corner={corner} />
       <TriangleDots notations={colorNotations} triangle={triangle} marked={markedNotation?.ncs.notation} />
       <NCSNuancePicker
         triangle={triangle}

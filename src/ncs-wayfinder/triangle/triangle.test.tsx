@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { haptics } from '../../platform/haptics';
 import type { NCSNotationRecord } from '../../platform/ncs';
@@ -24,6 +25,19 @@ jest.mock('./NCSColorNotationView', () => {
       mockColorViewRenders++;
       return actual.NCSColorNotationView(props);
     },
+  };
+});
+
+let mockGridRenders = 0;
+jest.mock('./NCSTriangleGrid', () => {
+  const { memo } = jest.requireActual('react');
+  // The grid is a memo; its own drawing function is counted, behind the same memo.
+  const draw = jest.requireActual('./NCSTriangleGrid').NCSTriangleGrid.type;
+  return {
+    NCSTriangleGrid: memo((props: object) => {
+      mockGridRenders++;
+      return draw(props);
+    }),
   };
 });
 
@@ -200,21 +214,31 @@ describe('NCSNuanceTriangle', () => {
   it('redraws neither triangle nor dots during a drag of 100 moves, and ticks through the haptics', () => {
     const tick = jest.spyOn(haptics, 'selectionTick').mockImplementation(() => undefined);
     const onPreview = jest.fn();
-    render(
-      <NCSNuanceTriangle
-        colorNotations={[a, b]}
-        selectedColorNotation={a}
-        selectedPreviewColorNotation={null}
-        width={228}
-        onSelectColorNotation={jest.fn()}
-        onSelectPreviewColorNotation={onPreview}
-        onClearPreviewColorNotation={jest.fn()}
-      />,
-    );
+    // The preview goes back into the triangle's props, as the app state does.
+    function Wired() {
+      const [preview, setPreview] = useState<NCSNotationRecord | null>(null);
+      return (
+        <NCSNuanceTriangle
+          colorNotations={[a, b]}
+          selectedColorNotation={a}
+          selectedPreviewColorNotation={preview}
+          width={228}
+          onSelectColorNotation={jest.fn()}
+          onSelectPreviewColorNotation={(n) => {
+            onPreview(n);
+            setPreview(n);
+          }}
+          onClearPreviewColorNotation={() => setPreview(null)}
+        />
+      );
+    }
+    render(<Wired />);
     const grab = screen.getByTestId('ncs-picker-grab');
     act(() => fireEvent(grab, 'panStart'));
     const afterStart = mockColorViewRenders;
+    const gridAfterStart = mockGridRenders;
     expect(afterStart).toBeGreaterThan(0);
+    expect(gridAfterStart).toBeGreaterThan(0);
     const from = imageAt(a, 0);
     const target = imageAt(b, 0);
     act(() => {
@@ -222,8 +246,9 @@ describe('NCSNuanceTriangle', () => {
         fireEvent(grab, 'panMove', ((target.x - from.x) * i) / 100, ((target.y - from.y) * i) / 100);
       }
     });
-    expect(mockColorViewRenders).toBe(afterStart);
     expect(onPreview).toHaveBeenCalledWith(b);
+    expect(mockColorViewRenders).toBe(afterStart);
+    expect(mockGridRenders).toBe(gridAfterStart);
     expect(tick).toHaveBeenCalled();
     tick.mockRestore();
   });

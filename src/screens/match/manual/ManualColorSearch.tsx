@@ -118,9 +118,16 @@ export function ManualColorSearch({ services }: { services?: ManualSearchService
           </View>
         ) : (
           <View>
-            <SolidButton testID="manual-clear-results" onPress={m.clearResults}>
-              Clear Results
-            </SolidButton>
+            <View style={[styles.buttons, styles.clearButton]}>
+              <SolidButton testID="manual-clear-results" onPress={m.clearResults}>
+                Clear Results
+              </SolidButton>
+            </View>
+            {m.listed.length === 0 ? (
+              <Text style={[styles.line, text]} testID="manual-no-results">
+                No colours of the package within reach of this Lab.
+              </Text>
+            ) : null}
             {m.listed.map((r, i) => (
               <ManualSearchResultItem key={i} result={r} rank={i + 1} />
             ))}
@@ -159,5 +166,6 @@ const styles = StyleSheet.create({
   },
   results: { marginTop: 20 },
   buttons: { paddingHorizontal: scale(16), gap: 12 },
+  clearButton: { marginBottom: 12 },
   scanButton: { height: 56 },
 });

@@ -6,7 +6,11 @@ import { scale } from '../../../theme/scaling';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
 import { productText } from '../row/productText';
 import { useRowColor } from '../row/useRowColor';
-import { isExperimentalSearchResult, type ExperimentalSearchResult } from './experimentalResults';
+import {
+  isExperimentalSearchResult,
+  matchedColorLab,
+  type ExperimentalSearchResult,
+} from './experimentalResults';
 import { conditionsLabel, labValueText } from './manualSearchModel';
 
 function Pair({ label, value }: { label: string; value: string }) {
@@ -34,7 +38,7 @@ export function ManualSearchResultItem({
   const product = result.productWithSelectedColor.product;
   const lines = productText().displayLines(product);
   const position = experimental ? `${rank} (${record.prevRank})` : String(rank);
-  const matching = result.matching_lab;
+  const matching = matchedColorLab(result);
   return (
     <View
       style={[styles.row, { backgroundColor: card.background, borderColor: card.border }]}

@@ -1,11 +1,34 @@
 import { BatchedLabColor } from '../../../device';
 import { LabColor, LchColor } from '../../../platform/color';
+import { ProductColor } from '../../../products/ProductColor';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
-import { experimentalResults, isExperimentalSearchResult, wrapHueDifference } from './experimentalResults';
+import {
+  experimentalResults,
+  isExperimentalSearchResult,
+  matchedColorLab,
+  wrapHueDifference,
+} from './experimentalResults';
 
 const TERM = new LchColor(50, 20, 10);
 const batched = (lab: LabColor, batch = 's1-1') => new BatchedLabColor({ lab, batch });
 const term = { batchedLabs: () => [batched(TERM.toLab())] };
+
+/**
+ * A search result as the engine gives it: `matching_lab` is the term's Lab it matched on, the
+ * product colour holds its own measurement of that batch.
+ */
+function searchResult(id: string, de: number, colorLab: LabColor, batch = 's1-1', termLab = TERM.toLab()) {
+  const color = ProductColor.fromJSON({
+    lab: colorLab.toJSON(),
+    mcs: [{ model: '12.0', batch, lab: colorLab.toJSON() }],
+  });
+  return {
+    delta_e: de,
+    matching_batch: batch,
+    matching_lab: batched(termLab, batch),
+    productWithSelectedColor: { product: { uuid: id }, selectedColor: () => color },
+  } as unknown as ProductSearchResult;
+}
 
 /** A result `dL` lighter and `dC` more chromatic than the term, at ΔE `de`. */
 function result(
@@ -16,11 +39,9 @@ function result(
   opts: { hue?: number; batch?: string; lab?: boolean } = {},
 ) {
   const lch = new LchColor(TERM.L + dL, TERM.c + dC, opts.hue ?? TERM.h);
-  return {
-    delta_e: de,
-    matching_lab: opts.lab === false ? undefined : batched(lch.toLab(), opts.batch ?? 's1-1'),
-    productWithSelectedColor: { product: { uuid: id } },
-  } as unknown as ProductSearchResult;
+  const found = searchResult(id, de, lch.toLab(), opts.batch ?? 's1-1');
+  if (opts.lab === false) delete found.matching_lab;
+  return found;
 }
 
 const ids = (list: ReturnType<typeof experimentalResults>) =>
@@ -52,14 +73,8 @@ describe('experimentalResults', () => {
 
   it('with a near-neutral result only a lightness difference of at least 1 counts', () => {
     const grey = { batchedLabs: () => [batched(new LchColor(50, 4, 10).toLab())] };
-    const r = (id: string, de: number, dL: number, dC: number) => {
-      const lab = new LchColor(50 + dL, 4 + dC, 10).toLab();
-      return {
-        delta_e: de,
-        matching_lab: batched(lab),
-        productWithSelectedColor: { product: { uuid: id } },
-      } as unknown as ProductSearchResult;
-    };
+    const r = (id: string, de: number, dL: number, dC: number) =>
+      searchResult(id, de, new LchColor(50 + dL, 4 + dC, 10).toLab(), 's1-1', grey.batchedLabs()[0].lab);
     const ranked = experimentalResults(grey, [r('chroma', 0.1, 0.5, -2), r('light', 0.3, 1.2, 1)], {
       deltaGroupSize: 0.5,
     });
@@ -91,6 +106,44 @@ describe('experimentalResults', () => {
       { deltaGroupSize: 0.5 },
     );
     expect(ranked[0].deltaLCH!.H).toBeCloseTo(2, 6);
+  });
+
+  it("compares the product colour's Lab with the term, not the term's Lab the search matched on", () => {
+    const lab = (L: number, a: number, b: number, observer = 'TEN_DEGREE') =>
+      LabColor.fromJSON({ L, a, b, illuminant: 'D65', observer });
+    const color = ProductColor.fromJSON({
+      lab: lab(40, 0, 0, 'TWO_DEGREE').toJSON(),
+      mcs: [
+        { model: '12.0', batch: 's1-2', lab: lab(70, 5, 5).toJSON() },
+        { model: '12.0', batch: 's1-1', lab: lab(60, 10, 0).toJSON() },
+      ],
+    });
+    const found = (batch: string, termLab: LabColor) =>
+      ({
+        delta_e: 1,
+        matching_lab: batched(termLab, batch),
+        productWithSelectedColor: { product: { uuid: batch }, selectedColor: () => color },
+      }) as unknown as ProductSearchResult;
+    // The colour's own measurement of the matched batch and conditions.
+    expect(matchedColorLab(found('s1-1', lab(55, 0, 0)))?.lab.L).toBeCloseTo(60, 6);
+    expect(matchedColorLab(found('s1-2', lab(55, 0, 0)))?.lab.L).toBeCloseTo(70, 6);
+    // None of that batch: the colour's Lab for the conditions, still not the term's.
+    expect(matchedColorLab(found('s1-3', lab(55, 0, 0)))?.lab.L).not.toBeCloseTo(55, 1);
+    expect(matchedColorLab({ ...found('s1-1', lab(55, 0, 0)), matching_lab: undefined })).toBeNull();
+
+    const termLab = lab(55, 0, 0);
+    const [entry] = experimentalResults({ batchedLabs: () => [batched(termLab)] }, [found('s1-1', termLab)], {
+      deltaGroupSize: 0.5,
+    });
+    expect(entry.deltaLCH!.L).toBeCloseTo(5, 6);
+    expect(entry.deltaLCH!.C).toBeCloseTo(10, 6);
+    // Matched on s1-3, of which the colour has no measurement at the conditions: its stand-in Lab
+    // (another observer) is still compared with the term's s1-3 Lab the search used.
+    const s13 = batched(termLab, 's1-3');
+    const [fallback] = experimentalResults({ batchedLabs: () => [s13] }, [found('s1-3', termLab)], {
+      deltaGroupSize: 0.5,
+    });
+    expect(fallback.deltaLCH).not.toBeNull();
   });
 
   it('tells re-ranked entries from plain results', () => {

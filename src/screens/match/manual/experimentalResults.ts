@@ -1,5 +1,7 @@
+import { BatchedLabColor } from '../../../device/BatchedLabColor';
 import type { LchColor } from '../../../platform/color';
 import type { BatchedLab } from '../../../products/neighbours';
+import type { ProductColor } from '../../../products/ProductColor';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
 
 /** A result of the re-ranked list. */
@@ -42,16 +44,36 @@ function sameConditions(a: BatchedLab, b: BatchedLab): boolean {
   return a.batch === b.batch && a.lab.illuminant === b.lab.illuminant && a.lab.observer === b.lab.observer;
 }
 
+/**
+ * The Lab of the result's matched product colour, of the batch and under the conditions of the
+ * term's Lab the search matched it on (which is what the result's `matching_lab` holds): the
+ * colour's own Lab of that batch at those conditions, else the best the colour gives for them.
+ * Null without a matched Lab or a selected colour.
+ */
+export function matchedColorLab(result: ProductSearchResult): BatchedLab | null {
+  const matching = result.matching_lab;
+  const color = result.productWithSelectedColor?.selectedColor?.() as ProductColor | undefined;
+  if (!matching || !color) return null;
+  const { batch } = matching;
+  const { illuminant, observer } = matching.lab;
+  const own = color
+    .batchedLabs()
+    .find((b) => b.batch === batch && b.lab.illuminant === illuminant && b.lab.observer === observer);
+  return own ?? new BatchedLabColor({ lab: color.labColor(illuminant, observer, batch), batch });
+}
+
 function entryOf(
   term: { batchedLabs(): readonly BatchedLab[] | null | undefined },
   result: ProductSearchResult,
   p: number,
 ): Entry {
   const deltaE = Number(result.delta_e);
-  const matching = result.matching_lab;
-  if (!matching) return { prevRank: p, result, deltaE, chroma: null, deltaLCH: null };
-  const match: LchColor = matching.lab.toLCH();
-  const termLab = (term.batchedLabs() ?? []).find((b) => sameConditions(b, matching));
+  const matched = matchedColorLab(result);
+  const on = result.matching_lab;
+  if (!matched || !on) return { prevRank: p, result, deltaE, chroma: null, deltaLCH: null };
+  const match: LchColor = matched.lab.toLCH();
+  // The term's Lab of the batch and conditions the search compared the colour with.
+  const termLab = (term.batchedLabs() ?? []).find((b) => sameConditions(b, on));
   if (!termLab) return { prevRank: p, result, deltaE, chroma: match.c, deltaLCH: null };
   const own = termLab.lab.toLCH();
   return {

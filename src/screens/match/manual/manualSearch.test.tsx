@@ -103,6 +103,7 @@ describe('ManualColorSearch', () => {
     const { calls } = mount();
     fireEvent.press(screen.getByTestId('manual-update-results'));
     await screen.findByTestId('manual-clear-results');
+    expect(screen.getByTestId('manual-no-results')).toBeTruthy();
     expect(calls).toHaveLength(1);
     expect((calls[0] as { batch: string }).batch).toBe('s1-1');
     expect(screen.queryByTestId('manual-update-results')).toBeNull();
