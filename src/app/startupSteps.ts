@@ -14,7 +14,7 @@ export interface StartupStep {
 
 /** The start-up steps, in the order they run. */
 export const startupSteps: readonly StartupStep[] = [
-  { name: 'initTranslations', run: initTranslations, awaited: false },
+  { name: 'initTranslations', run: initTranslations, awaited: true },
   { name: 'cleanExportsDir', run: cleanExportsDir, awaited: true },
   { name: 'loadUser', run: loadUser, awaited: true },
   { name: 'updateMomentLocale', run: updateMomentLocale, awaited: true },
