@@ -59,9 +59,10 @@ describe('runStartupSteps', () => {
     expect(reports.join('\n')).not.toMatch(/secret|stored value/);
   });
 
-  it('lists the seven steps in their order, CMYK only started', () => {
+  it('lists the eight steps in their order, CMYK only started', () => {
     expect(startupSteps.map((s) => s.name)).toEqual([
       'initTranslations',
+      'loadEditionTables',
       'cleanExportsDir',
       'loadUser',
       'updateMomentLocale',
