@@ -1,7 +1,7 @@
 import { defaultLanguagePackSource as heldPacks } from './languagePackSource';
 import { defaultLanguagePackSource as fetchedPacks } from './languagePackSource.web';
 import { mergeTables } from './mergeTables';
-import { pack as usEnglish } from './packs/enUS';
+import { pack as usEnglish } from './packs/texts-en-US';
 import { buildResourceSet } from './resourceSet';
 import { translationTables } from './tables';
 import { CANDIDATE_TAGS, FALLBACK_TAG, US_ENGLISH } from './tables/tags';

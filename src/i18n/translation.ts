@@ -2,7 +2,7 @@ import { createTranslator, type Translator } from './createTranslator';
 import { findBestLocale } from './findBestLocale';
 import { defaultLanguagePackSource } from './languagePackSource';
 import { preferredLocales } from './localeSource';
-import { pack as usEnglish } from './packs/enUS';
+import { pack as usEnglish } from './packs/texts-en-US';
 import { buildResourceSet } from './resourceSet';
 import { CANDIDATE_TAGS, FALLBACK_TAG, US_ENGLISH } from './tables/tags';
 import type { LanguagePack, LanguagePackSource, TranslationValues } from './types';

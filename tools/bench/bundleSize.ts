@@ -1,7 +1,7 @@
 /**
  * What each chunk of the web build weighs: raw, gzip (level 9) and brotli (quality 11), as the
  * build's compressed copies are made. The main chunk is held against its 1.2 MB limit; every
- * language chunk is listed by its tag.
+ * language's texts chunk is listed by its tag, the date-locale chunks summed up.
  *
  *   npm run bench:bundle      (npx tsx tools/bench/bundleSize.ts [web build folder, default dist])
  *
@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { buildWeb } from '../../scripts/buildWeb.mjs';
+import { DATE_LOCALE_CODES } from '../../src/app/dateLocaleSource.web';
 import { CANDIDATE_TAGS } from '../../src/i18n/tables/tags';
 
 const MAIN_LIMIT = 1.2 * 1024 * 1024;
@@ -40,12 +41,13 @@ export function chunkFigures(file: string, bytes: Buffer): ChunkFigures {
 export const chunkName = (file: string): string =>
   file.replace(/-[0-9a-f]{16,}\.js$/, '').replace(/\.js$/, '');
 
-/** The language tag of a chunk named after its pack ("enGB" → "en-GB"), when it is one. */
+/** The language tag of a texts chunk ("texts-en-GB" → "en-GB"), when it is one. */
 export function languageOfChunk(name: string): string | undefined {
-  return CANDIDATE_TAGS.find(
-    (tag) => tag.replace(/-(\w)/g, (_, letter: string) => letter.toUpperCase()) === name,
-  );
+  const tag = name.startsWith('texts-') ? name.slice('texts-'.length) : undefined;
+  return tag !== undefined && CANDIDATE_TAGS.includes(tag) ? tag : undefined;
 }
+
+const isDateLocale = (name: string) => DATE_LOCALE_CODES.includes(name);
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(11);
 
@@ -58,8 +60,10 @@ function main(): void {
     .map((file) => chunkFigures(file, readFileSync(join(folder, file))))
     .sort((a, b) => b.raw - a.raw);
   console.log(`${'chunk'.padEnd(28)}${'raw'.padStart(11)}${'gzip'.padStart(11)}${'brotli'.padStart(11)}`);
+  const dateLocales = chunks.filter((chunk) => isDateLocale(chunkName(chunk.file)));
   for (const chunk of chunks) {
     const name = chunkName(chunk.file);
+    if (isDateLocale(name)) continue;
     const language = languageOfChunk(name);
     const label = language ? `${name} (language ${language})` : name;
     console.log(`${label.padEnd(28)}${kb(chunk.raw)}${kb(chunk.gzip)}${kb(chunk.brotli)}`);
@@ -77,6 +81,14 @@ function main(): void {
     `${languages.length} language chunks: ${kb(total((c) => c.raw)).trim()} raw, ` +
       `${kb(total((c) => c.gzip)).trim()} gzip, ${kb(total((c) => c.brotli)).trim()} brotli in all`,
   );
+  const largest = dateLocales[0];
+  if (largest) {
+    const sum = dateLocales.reduce((bytes, chunk) => bytes + chunk.raw, 0);
+    console.log(
+      `${dateLocales.length} date-locale chunks: ${kb(sum).trim()} raw in all, ` +
+        `the largest ${chunkName(largest.file)} ${kb(largest.raw).trim()}`,
+    );
+  }
 }
 
 main();
