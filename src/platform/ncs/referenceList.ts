@@ -1,6 +1,6 @@
 import { onDemand } from '../chunks/onDemand';
 import { Illuminant, Observer, Spectrum } from '../color';
-import { fetchNcs2050 } from './ncs2050Data';
+import { fetchNcs2050, NCS_2050_HELD } from './ncs2050Data';
 import type { NCSNotationRecord, NcsLab } from './types';
 
 /**
@@ -23,9 +23,9 @@ export function ncs2050Notations(): readonly NCSNotationRecord[] {
   return list.get();
 }
 
-/** The reference list if it is at hand now (in the web build once fetched); starts the fetch. */
+/** The reference list if it is at hand now (in the web build once fetched); never starts a fetch. */
 export function ncs2050NotationsIfHere(): readonly NCSNotationRecord[] | undefined {
-  return list.peek();
+  return NCS_2050_HELD || list.isLoaded() ? list.get() : undefined;
 }
 
 /** Fetches the reference list (once); rejects with a clear error when its chunk cannot be had. */
