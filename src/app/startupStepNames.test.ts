@@ -5,6 +5,7 @@ import { initTranslations } from '../i18n';
 import { incrementAppLaunches } from '../components/review/appReviewState';
 import { runStartupSteps, startupSteps } from './startupSteps';
 import { updateMomentLocale } from './updateMomentLocale';
+import { loadEditionTables } from './loadEditionTables';
 
 jest.mock('../export/cleanExportsDir', () => ({ cleanExportsDir: jest.fn() }));
 jest.mock('../data/account/loadUser', () => ({ loadUser: jest.fn() }));
@@ -14,9 +15,11 @@ jest.mock('../data/settings/SettingsManager', () => ({
 jest.mock('../i18n', () => ({ initTranslations: jest.fn() }));
 jest.mock('../components/review/appReviewState', () => ({ incrementAppLaunches: jest.fn() }));
 jest.mock('./updateMomentLocale', () => ({ updateMomentLocale: jest.fn() }));
+jest.mock('./loadEditionTables', () => ({ loadEditionTables: jest.fn() }));
 
 const OPERATIONS: Record<string, jest.Mock> = {
   initTranslations: initTranslations as jest.Mock,
+  loadEditionTables: loadEditionTables as jest.Mock,
   cleanExportsDir: cleanExportsDir as jest.Mock,
   loadUser: loadUser as jest.Mock,
   updateMomentLocale: updateMomentLocale as jest.Mock,

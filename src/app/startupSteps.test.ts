@@ -59,9 +59,10 @@ describe('runStartupSteps', () => {
     expect(reports.join('\n')).not.toMatch(/secret|stored value/);
   });
 
-  it('lists the seven steps in their order, translations and CMYK only started', () => {
+  it('lists the eight steps in their order, CMYK only started', () => {
     expect(startupSteps.map((s) => s.name)).toEqual([
       'initTranslations',
+      'loadEditionTables',
       'cleanExportsDir',
       'loadUser',
       'updateMomentLocale',
@@ -69,9 +70,7 @@ describe('runStartupSteps', () => {
       'initCMYK',
       'incrementAppLaunches',
     ]);
-    expect(startupSteps.filter((s) => !s.awaited).map((s) => s.name)).toEqual([
-      'initTranslations',
-      'initCMYK',
-    ]);
+    // The texts are loaded before any screen shows them; the CMYK profile never holds it back.
+    expect(startupSteps.filter((s) => !s.awaited).map((s) => s.name)).toEqual(['initCMYK']);
   });
 });

@@ -3,6 +3,7 @@ import { incrementAppLaunches } from '../components/review/appReviewState';
 import { initTranslations } from '../i18n';
 import { loadUser } from '../data/account/loadUser';
 import { SettingsManager } from '../data/settings/SettingsManager';
+import { loadEditionTables } from './loadEditionTables';
 import { updateMomentLocale } from './updateMomentLocale';
 
 /** One start-up step; a step that is not awaited is started and left to finish on its own. */
@@ -14,7 +15,8 @@ export interface StartupStep {
 
 /** The start-up steps, in the order they run. */
 export const startupSteps: readonly StartupStep[] = [
-  { name: 'initTranslations', run: initTranslations, awaited: false },
+  { name: 'initTranslations', run: initTranslations, awaited: true },
+  { name: 'loadEditionTables', run: loadEditionTables, awaited: true },
   { name: 'cleanExportsDir', run: cleanExportsDir, awaited: true },
   { name: 'loadUser', run: loadUser, awaited: true },
   { name: 'updateMomentLocale', run: updateMomentLocale, awaited: true },

@@ -1,6 +1,6 @@
+import { translationTables } from './tables';
 import { createTranslator } from './createTranslator';
 import { buildResourceSet } from './resourceSet';
-import { translationTables } from './tables';
 import type { TranslationTable } from './types';
 
 /** The compiled tables with every text of a tag other than US English marked by its tag. */
@@ -48,7 +48,7 @@ describe('look-up chain', () => {
   });
 
   it('reads every key in US English for "en", as listed', () => {
-    const { translate } = createTranslator(buildResourceSet(), 'en');
+    const { translate } = createTranslator(buildResourceSet(translationTables), 'en');
     const differing = allKeys.filter((key) => {
       const [ns, name] = key.split(/:(.*)/s);
       const text = usEnglish[ns][name];

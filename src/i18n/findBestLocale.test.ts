@@ -1,7 +1,8 @@
+import { translationTables } from './tables';
 import { findBestLocale } from './findBestLocale';
 import { buildResourceSet } from './resourceSet';
 
-const { candidateTags } = buildResourceSet();
+const { candidateTags } = buildResourceSet(translationTables);
 
 describe('findBestLocale', () => {
   it.each<[string[], string | undefined]>([

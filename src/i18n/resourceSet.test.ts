@@ -1,6 +1,6 @@
 import { mergeTables } from './mergeTables';
 import { buildResourceSet } from './resourceSet';
-import { mainTable } from './tables';
+import { mainTable, translationTables } from './tables';
 
 describe('mergeTables', () => {
   it('adds namespaces, lets a later text win and leaves the tables unchanged', () => {
@@ -19,7 +19,7 @@ describe('mergeTables', () => {
 });
 
 describe('buildResourceSet', () => {
-  const set = buildResourceSet();
+  const set = buildResourceSet(translationTables);
 
   it('offers the twenty candidate tags in order of first appearance', () => {
     expect(set.candidateTags).toEqual([

@@ -1,10 +1,8 @@
 import { mergeTables } from './mergeTables';
-import { translationTables } from './tables';
-import { US_ENGLISH } from './tables/tags';
+import { FALLBACK_TAG, US_ENGLISH } from './tables/tags';
 import type { TranslationTable } from './types';
 
-/** The tag that every look-up falls back to; it shares its texts with US English. */
-export const FALLBACK_TAG = 'en';
+export { FALLBACK_TAG };
 
 export interface ResourceSet {
   /** language tag → namespace → key → text; "en" is the very mapping of "en-US". */
@@ -15,8 +13,8 @@ export interface ResourceSet {
   namespaces: readonly string[];
 }
 
-/** Merges the compiled tables into the one resource set that look-ups read. */
-export const buildResourceSet = (tables: readonly TranslationTable[] = translationTables): ResourceSet => {
+/** Merges translation tables into the one resource set that look-ups read. */
+export const buildResourceSet = (tables: readonly TranslationTable[]): ResourceSet => {
   const resources = mergeTables(tables);
   resources[FALLBACK_TAG] = resources[US_ENGLISH] ?? {};
   const namespaces = new Set<string>();

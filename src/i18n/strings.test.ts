@@ -1,5 +1,5 @@
 import { buildResourceSet } from './resourceSet';
-import { mainTable } from './tables';
+import { mainTable, translationTables } from './tables';
 
 type I18n = typeof import('./index');
 
@@ -12,7 +12,7 @@ const loadWith = (locales: string[]): I18n => {
   return i18n;
 };
 
-const usEnglish = buildResourceSet().resources['en-US'];
+const usEnglish = buildResourceSet(translationTables).resources['en-US'];
 
 describe('translatedStrings', () => {
   let i18n: I18n;

@@ -9,3 +9,9 @@ export type TranslationTable = Record<string, TagTexts>;
 
 /** Named values of a look-up; `count` also chooses the plural form. */
 export type TranslationValues = Readonly<Record<string, string | number>>;
+
+/** The texts of one language: a piece of each compiled table that holds it, in merge order. */
+export type LanguagePack = readonly TranslationTable[];
+
+/** Gives a language's texts by tag, at once or when fetched. */
+export type LanguagePackSource = (tag: string) => LanguagePack | Promise<LanguagePack>;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TriScanButton } from '../../components/buttons/scan/TriScanButton';
@@ -14,7 +14,7 @@ import type { NCSNotationRecord } from '../../platform/ncs';
 import { getTextColorFromBackgroundColorNotation } from '../../products/ncs';
 import { themeProvider } from '../../theme';
 import { scale } from '../../theme/scaling';
-import { readoutNotation, setSelectedColorNotation } from '../state';
+import { fillNcsCollection, readoutNotation, setSelectedColorNotation } from '../state';
 import { NCSColorNotationView } from '../triangle';
 import { NCSConnectedHueWheel } from '../wheel';
 import { appNcsScanDeps, handleNcsScan } from './ncsScan';
@@ -47,6 +47,11 @@ export function NCSWayfinder() {
   const selected = useAppSelector((s) => s.selectedColorNotation.selectedColorNotation);
   const preview = useAppSelector((s) => s.selectedColorNotation.selectedPreviewColorNotation);
   const [busy, setBusy] = useState(false);
+  // The web build fetches the notation list when the Wayfinder first opens.
+  const collectionMissing = useAppSelector((s) => s.collections.length === 0);
+  useEffect(() => {
+    if (collectionMissing) void fillNcsCollection(dispatch as (action: unknown) => unknown);
+  }, [collectionMissing, dispatch]);
   const onScanStarted = useCallback(() => setBusy(true), []);
   const onScanError = useCallback(() => setBusy(false), []);
   const onScan = useCallback(

@@ -1,6 +1,6 @@
 export { fetchCollections, loadNCSNotations } from './fetchCollections';
 export { getVisibleNotations } from './getVisibleNotations';
-export { installNcsState } from './installNcsState';
+export { fillNcsCollection, installNcsState } from './installNcsState';
 export * from './ncsActions';
 export { INITIAL_NOTATION_INDEX, NCS_2050, rootReducer } from './ncsReducers';
 export { readoutNotation, selectedOrFirstNotation, visibleNotations } from './ncsSelectors';

@@ -1,5 +1,3 @@
-import html2canvas from 'html2canvas';
-
 import { files } from '../files';
 import { createShareFile } from '../files/createShareFile';
 import {
@@ -26,6 +24,15 @@ function canvasToJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob>
   });
 }
 
+/** The page-to-canvas library, a chunk of its own fetched at the first capture. */
+async function loadHtml2canvas(): Promise<typeof import('html2canvas').default> {
+  try {
+    return (await import('html2canvas')).default;
+  } catch (cause) {
+    throw new Error('The capture library could not be loaded', { cause });
+  }
+}
+
 /**
  * The web: the view's element is redrawn onto a canvas, encoded as JPEG and written as an export
  * file, which the share sheet then downloads.
@@ -35,6 +42,7 @@ export const capture: ViewCapture = {
     const node = target.current;
     if (!(node instanceof HTMLElement)) throw new Error('The view to capture is not mounted');
     const checked = checkedQuality(quality);
+    const html2canvas = await loadHtml2canvas();
     const canvas = await withCaptureTimeout(
       html2canvas(node, {
         scale: PIXELS_PER_POINT,

@@ -19,5 +19,10 @@ export {
   type NcsColorInput,
 } from './closestNotation';
 export { lchToNcs, ncsToLab, ncsToLch } from './ncsGeometry';
-export { ncs2050Notations, ncs2050S1Labs } from './referenceList';
+export {
+  loadNcs2050Notations,
+  ncs2050NotationsIfHere,
+  ncs2050Notations,
+  ncs2050S1Labs,
+} from './referenceList';
 export type { ClosestNcsNotation, NCSNotationRecord, NcsLab } from './types';

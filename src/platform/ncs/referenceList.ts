@@ -1,17 +1,36 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import { onDemand } from '../chunks/onDemand';
 import { Illuminant, Observer, Spectrum } from '../color';
+import { fetchNcs2050, NCS_2050_HELD } from './ncs2050Data';
 import type { NCSNotationRecord, NcsLab } from './types';
 
 /**
  * The NCS 2050 reference list (our generated stand-in, src/res/generated/ncs2050.json), read the
  * first time it is asked for. Its order is fixed: it decides ties of the nearest notation.
  */
-let list: readonly NCSNotationRecord[] | null = null;
+const list = onDemand('The NCS 2050 reference list', () => {
+  const fetched = fetchNcs2050();
+  return fetched instanceof Promise
+    ? fetched.then((records) => Object.freeze(records))
+    : Object.freeze(fetched);
+});
 let s1Labs: readonly NcsLab[] | null = null;
 
+/**
+ * The reference list. In Node and on phones it is always at hand; in the web build it is a chunk of
+ * its own, and this throws a clear error until `loadNcs2050Notations` has fetched it.
+ */
 export function ncs2050Notations(): readonly NCSNotationRecord[] {
-  if (!list) list = Object.freeze(require('../../res/generated/ncs2050.json') as NCSNotationRecord[]);
-  return list;
+  return list.get();
+}
+
+/** The reference list if it is at hand now (in the web build once fetched); never starts a fetch. */
+export function ncs2050NotationsIfHere(): readonly NCSNotationRecord[] | undefined {
+  return NCS_2050_HELD || list.isLoaded() ? list.get() : undefined;
+}
+
+/** Fetches the reference list (once); rejects with a clear error when its chunk cannot be had. */
+export function loadNcs2050Notations(): Promise<readonly NCSNotationRecord[]> {
+  return list.load();
 }
 
 /** The Lab (D65, 10°) of each record's 's1-1' curve, computed once, in list order. */

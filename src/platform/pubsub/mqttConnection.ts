@@ -33,7 +33,7 @@ function parse(payload: Uint8Array): unknown {
  * drop is reported to the subscription as an error, and the channel decides when to try again.
  */
 export const connectPubSub: ConnectPubSub = async (endpoint) => {
-  const mqtt = loadMqtt();
+  const mqtt = await loadMqtt();
   const client: MqttClient = mqtt.connect(endpoint.url, {
     username: endpoint.username,
     password: endpoint.password,

@@ -1,4 +1,5 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+import { onDemand } from '../../platform/chunks/onDemand';
+import { fetchHarlanColors } from './harlanColorData';
 
 /** One colour of the first paint firm's collection. */
 export interface HarlanColorRecord {
@@ -29,10 +30,22 @@ export interface HarlanColorRecord {
 }
 
 /** The firm's colours (our generated stand-in, src/res/generated/harlanColorTable.json), read when first asked for. */
-let table: readonly HarlanColorRecord[] | null = null;
+const table = onDemand("The paint firm's colour table", () => {
+  const fetched = fetchHarlanColors();
+  return fetched instanceof Promise
+    ? fetched.then((records) => Object.freeze(records))
+    : Object.freeze(fetched);
+});
 
+/**
+ * The firm's colours. In Node and on phones they are always at hand; in the web build they are a
+ * chunk of their own, and this throws a clear error until `loadHarlanColorTable` has fetched them.
+ */
 export function harlanColorTable(): readonly HarlanColorRecord[] {
-  if (!table)
-    table = Object.freeze(require('../../res/generated/harlanColorTable.json') as HarlanColorRecord[]);
-  return table;
+  return table.get();
+}
+
+/** Fetches the firm's colours (once); rejects with a clear error when their chunk cannot be had. */
+export function loadHarlanColorTable(): Promise<readonly HarlanColorRecord[]> {
+  return table.load();
 }

@@ -1,3 +1,3 @@
 export { HARLAN_SEARCH_CONCURRENCY, HarlanColorLookup } from './HarlanColorLookup';
-export { harlanColorTable, type HarlanColorRecord } from './harlanColorTable';
+export { harlanColorTable, loadHarlanColorTable, type HarlanColorRecord } from './harlanColorTable';
 export { mapWithConcurrency } from './mapWithConcurrency';

@@ -1,0 +1,94 @@
+/**
+ * What each chunk of the web build weighs: raw, gzip (level 9) and brotli (quality 11), as the
+ * build's compressed copies are made. The main chunk is held against its 1.2 MB limit; every
+ * language's texts chunk is listed by its tag, the date-locale chunks summed up.
+ *
+ *   npm run bench:bundle      (npx tsx tools/bench/bundleSize.ts [web build folder, default dist])
+ *
+ * The build is made (or reused when fresh) the way `npm start` makes it.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { buildWeb } from '../../scripts/buildWeb.mjs';
+import { DATE_LOCALE_CODES } from '../../src/app/dateLocaleSource.web';
+import { CANDIDATE_TAGS } from '../../src/i18n/tables/tags';
+
+const MAIN_LIMIT = 1.2 * 1024 * 1024;
+const CHUNKS = '_expo/static/js/web';
+
+export interface ChunkFigures {
+  file: string;
+  raw: number;
+  gzip: number;
+  brotli: number;
+}
+
+/** The sizes of one file's bytes, raw and compressed. */
+export function chunkFigures(file: string, bytes: Buffer): ChunkFigures {
+  return {
+    file,
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+    brotli: brotliCompressSync(bytes, {
+      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+    }).length,
+  };
+}
+
+/** A chunk's name without its content hash: "index" for "index-0123abcd.js". */
+export const chunkName = (file: string): string =>
+  file.replace(/-[0-9a-f]{16,}\.js$/, '').replace(/\.js$/, '');
+
+/** The language tag of a texts chunk ("texts-en-GB" → "en-GB"), when it is one. */
+export function languageOfChunk(name: string): string | undefined {
+  const tag = name.startsWith('texts-') ? name.slice('texts-'.length) : undefined;
+  return tag !== undefined && CANDIDATE_TAGS.includes(tag) ? tag : undefined;
+}
+
+const isDateLocale = (name: string) => DATE_LOCALE_CODES.includes(name);
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(11);
+
+function main(): void {
+  const webRoot = process.argv[2] ?? 'dist';
+  if (!process.argv[2]) buildWeb({ outputDir: webRoot });
+  const folder = join(webRoot, CHUNKS);
+  const chunks = readdirSync(folder)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => chunkFigures(file, readFileSync(join(folder, file))))
+    .sort((a, b) => b.raw - a.raw);
+  console.log(`${'chunk'.padEnd(28)}${'raw'.padStart(11)}${'gzip'.padStart(11)}${'brotli'.padStart(11)}`);
+  const dateLocales = chunks.filter((chunk) => isDateLocale(chunkName(chunk.file)));
+  for (const chunk of chunks) {
+    const name = chunkName(chunk.file);
+    if (isDateLocale(name)) continue;
+    const language = languageOfChunk(name);
+    const label = language ? `${name} (language ${language})` : name;
+    console.log(`${label.padEnd(28)}${kb(chunk.raw)}${kb(chunk.gzip)}${kb(chunk.brotli)}`);
+  }
+  const main = chunks.find((chunk) => chunkName(chunk.file) === 'index');
+  if (!main) throw new Error(`No main chunk in ${folder}`);
+  const languages = chunks.filter((chunk) => languageOfChunk(chunkName(chunk.file)));
+  const total = (pick: (chunk: ChunkFigures) => number) =>
+    languages.reduce((sum, chunk) => sum + pick(chunk), 0);
+  console.log(
+    `\nmain chunk ${kb(main.raw).trim()} raw (limit ${kb(MAIN_LIMIT).trim()}: ${main.raw <= MAIN_LIMIT ? 'met' : 'NOT met'}), ` +
+      `${kb(main.gzip).trim()} gzip, ${kb(main.brotli).trim()} brotli`,
+  );
+  console.log(
+    `${languages.length} language chunks: ${kb(total((c) => c.raw)).trim()} raw, ` +
+      `${kb(total((c) => c.gzip)).trim()} gzip, ${kb(total((c) => c.brotli)).trim()} brotli in all`,
+  );
+  const largest = dateLocales[0];
+  if (largest) {
+    const sum = dateLocales.reduce((bytes, chunk) => bytes + chunk.raw, 0);
+    console.log(
+      `${dateLocales.length} date-locale chunks: ${kb(sum).trim()} raw in all, ` +
+        `the largest ${chunkName(largest.file)} ${kb(largest.raw).trim()}`,
+    );
+  }
+}
+
+main();
