@@ -86,7 +86,7 @@ export class OfflineLibrary {
       const ranked = rankColors({
         condition,
         terms: termLabs(checked.colorTerm, checked.illuminant, checked.observer),
-        kernel: ColorDelta.kernel(checked.deltaEType),
+        kernel: ColorDelta.batch(checked.deltaEType),
         bounds: deltaEBounds(checked.deltaEType),
         maxDeltaE: checked.maxDeltaE,
         // No more than there are products: the heap is reserved whole.
