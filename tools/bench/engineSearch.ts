@@ -139,6 +139,7 @@ async function main(): Promise<void> {
 
     // The plain loop: every colour's batch Lab (else its own) at D65/10°, ranked with culori.
     const index = await PackageIndex.load(library.db);
+    await index.readBatches([BATCH]);
     const condition = index.condition(Illuminant.D65, Observer.TEN_DEGREE);
     const batch = condition.batch(BATCH);
     const colours = Array.from({ length: condition.order.length }, (_, j) => {

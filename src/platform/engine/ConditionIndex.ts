@@ -8,6 +8,12 @@ import { ADJUSTED_BATCH } from './packageSchema';
 /** Stored Labs of one batch: condition key ("D50/TWO_DEGREE") to Float64 triples per colour. */
 export type BatchLabSources = ReadonlyMap<string, Float64Array>;
 
+/** The stored Labs of every batch of a package; `get` answers undefined for a batch it does not have. */
+export interface LabSources {
+  get(batch: string): BatchLabSources | undefined;
+  keys(): Iterable<string>;
+}
+
 export function conditionKey(illuminant: Illuminant, observer: Observer): string {
   return `${illuminant.name}/${observer.name}`;
 }
@@ -54,7 +60,7 @@ export class ConditionIndex {
     readonly illuminant: Illuminant,
     readonly observer: Observer,
     private readonly colorCount: number,
-    private readonly sources: ReadonlyMap<string, BatchLabSources>,
+    private readonly sources: LabSources,
     colorProduct: Int32Array,
     colorPosition: Int32Array,
   ) {
@@ -147,29 +153,89 @@ export class ConditionIndex {
 
 /**
  * Colour numbers cell by cell, by lightness within a cell and by number among equal lightness:
- * a counting sort by cell (which keeps numbers in order), then an insertion sort of each cell,
- * which holds a colour or two on average.
+ * a counting sort by cell (which keeps numbers in order), then an insertion sort of each cell. A
+ * crowded cell (the near-neutral ones hold thousands) is first spread by a counting sort into as
+ * many lightness slices as it has colours, so that the insertion sort moves each colour only
+ * within its slice.
  */
 function orderByCell(cellOf: Int32Array, cellStart: Int32Array, labs: Float64Array): Int32Array {
   const order = new Int32Array(cellOf.length);
   const next = cellStart.slice(0, CELL_COUNT);
   for (let c = 0; c < cellOf.length; c++) order[next[cellOf[c]]++] = c;
+  // The lightness at each position, moved along with the colours: the sort then reads memory in order.
+  const keys = new Float64Array(cellOf.length);
+  for (let i = 0; i < order.length; i++) keys[i] = labs[order[i] * 3];
+  let slices = new Int32Array(0);
+  let spreadOrder = new Int32Array(0);
+  let spreadKeys = new Float64Array(0);
   for (let cell = 0; cell < CELL_COUNT; cell++) {
     const start = cellStart[cell];
     const end = cellStart[cell + 1];
+    const size = end - start;
+    if (size > CROWDED_CELL) {
+      if (slices.length < size + 1) {
+        slices = new Int32Array(size + 1);
+        spreadOrder = new Int32Array(size);
+        spreadKeys = new Float64Array(size);
+      }
+      spreadByLightness(order, keys, start, size, slices, spreadOrder, spreadKeys);
+    }
     for (let i = start + 1; i < end; i++) {
       const colour = order[i];
-      const L = labs[colour * 3];
+      const L = keys[i];
       let j = i - 1;
       // Strictly greater only: equal lightness keeps the lower number first.
-      while (j >= start && labs[order[j] * 3] > L) {
+      while (j >= start && keys[j] > L) {
         order[j + 1] = order[j];
+        keys[j + 1] = keys[j];
         j--;
       }
       order[j + 1] = colour;
+      keys[j + 1] = L;
     }
   }
   return order;
+}
+
+const CROWDED_CELL = 32;
+
+/**
+ * A stable counting sort of the colours at positions start … start + size - 1 into `size` equal
+ * slices of their lightness range: afterwards a colour is out of lightness order only in its slice.
+ */
+function spreadByLightness(
+  order: Int32Array,
+  keys: Float64Array,
+  start: number,
+  size: number,
+  slices: Int32Array,
+  spreadOrder: Int32Array,
+  spreadKeys: Float64Array,
+): void {
+  const end = start + size;
+  let low = Infinity;
+  let high = -Infinity;
+  for (let i = start; i < end; i++) {
+    const L = keys[i];
+    if (L < low) low = L;
+    if (L > high) high = L;
+  }
+  if (!(high > low) || !Number.isFinite(high - low)) return;
+  const scale = size / (high - low);
+  const sliceOf = (L: number): number => {
+    const slice = Math.floor((L - low) * scale);
+    return slice >= 0 ? (slice < size ? slice : size - 1) : 0; // NaN lands in the first
+  };
+  slices.fill(0, 0, size + 1);
+  for (let i = start; i < end; i++) slices[sliceOf(keys[i]) + 1]++;
+  for (let k = 0; k < size; k++) slices[k + 1] += slices[k];
+  for (let i = start; i < end; i++) {
+    const to = slices[sliceOf(keys[i])]++;
+    spreadOrder[to] = order[i];
+    spreadKeys[to] = keys[i];
+  }
+  order.set(spreadOrder.subarray(0, size), start);
+  keys.set(spreadKeys.subarray(0, size), start);
 }
 
 /** The Labs of one batch under the condition, per colour; NaN where the colour has none. */

@@ -52,7 +52,10 @@ export class OfflineLibrary {
    */
   async prepare(condition?: { illuminant: Illuminant; observer: Observer }): Promise<void> {
     const index = await this.loadIndex();
-    if (condition) index.condition(condition.illuminant, condition.observer).resolveAllBatches();
+    if (condition) {
+      await index.readBatches();
+      index.condition(condition.illuminant, condition.observer).resolveAllBatches();
+    }
   }
 
   close(): Promise<void> {
@@ -83,9 +86,11 @@ export class OfflineLibrary {
 
     if (checked.colorTerm) {
       const condition = index.condition(checked.illuminant, checked.observer);
+      const terms = termLabs(checked.colorTerm, checked.illuminant, checked.observer);
+      await index.readBatches(terms.map((term) => term.batch));
       const ranked = rankColors({
         condition,
-        terms: termLabs(checked.colorTerm, checked.illuminant, checked.observer),
+        terms,
         kernel: ColorDelta.batch(checked.deltaEType),
         bounds: deltaEBounds(checked.deltaEType),
         maxDeltaE: checked.maxDeltaE,
