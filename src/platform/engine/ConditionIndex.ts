@@ -1,6 +1,6 @@
 import { Illuminant, Observer } from '../color';
-import { cachedBradford, transformInto } from '../color/bradford';
-import { labToXyzInto, xyzToLabInto } from '../color/labXyz';
+import { cachedBradford } from '../color/bradford';
+import { adaptLabInto } from '../color/labXyz';
 import { referenceWhite } from '../color/whitePoint';
 import { abCell, CELL_COUNT, cellIndex, L_CELLS, lCell } from './labGrid';
 import { ADJUSTED_BATCH } from './packageSchema';
@@ -262,7 +262,6 @@ function resolve(
     const to = referenceWhite(illuminant, Observer.fromString(obs));
     return { labs, from, to, matrix: from === to ? null : cachedBradford(from, to) };
   });
-  const xyz = new Float64Array(3);
   for (let c = 0; c < colorCount; c++) {
     const i = c * 3;
     if (exact && exact[i] === exact[i]) {
@@ -271,20 +270,16 @@ function resolve(
       out[i + 2] = exact[i + 2];
       continue;
     }
-    for (const { labs, from, to, matrix } of adapters) {
+    for (let k = 0; k < adapters.length; k++) {
+      const { labs, from, to, matrix } = adapters[k];
       if (labs[i] !== labs[i]) continue;
       if (!matrix) {
         out[i] = labs[i];
         out[i + 1] = labs[i + 1];
         out[i + 2] = labs[i + 2];
-        break;
+      } else {
+        adaptLabInto(labs[i], labs[i + 1], labs[i + 2], from, to, matrix, out, i);
       }
-      labToXyzInto(labs[i], labs[i + 1], labs[i + 2], from, xyz);
-      transformInto(matrix, xyz[0], xyz[1], xyz[2], xyz);
-      xyzToLabInto(xyz[0], xyz[1], xyz[2], to, xyz);
-      out[i] = xyz[0];
-      out[i + 1] = xyz[1];
-      out[i + 2] = xyz[2];
       break;
     }
   }

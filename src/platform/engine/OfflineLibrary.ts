@@ -13,7 +13,7 @@ import { intersect } from './FilterIndex';
 import { deltaEBounds } from './deltaEBounds';
 import { PackageIndex, type PackageInfo, readPackageInfo } from './PackageIndex';
 import { checkRequest } from './requestFields';
-import { productOrder, type ProductOrder } from './sortOrder';
+import { productOrder, type ProductOrder, productTieRanks } from './sortOrder';
 import { termLabs } from './termLabs';
 import { textQuery } from './textQuery';
 
@@ -24,6 +24,7 @@ import { textQuery } from './textQuery';
 export class OfflineLibrary {
   private index?: Promise<PackageIndex>;
   private readonly orders = new Map<string, ProductOrder>();
+  private readonly tieRanks = new Map<string, Float64Array>();
   private readonly typeMasks = new Map<boolean, Uint8Array>();
 
   private constructor(
@@ -82,8 +83,6 @@ export class OfflineLibrary {
     let allowed = intersect(this.typeMask(index, checked.inspirations), index.filters.mask(checked.filters));
     const text = textQuery(checked.words);
     if (text) allowed = intersect(allowed, await this.textMask(index, text.sql, text.params));
-    const order = productOrder(index, checked.sort, this.orders);
-
     if (checked.colorTerm) {
       const condition = index.condition(checked.illuminant, checked.observer);
       const terms = termLabs(checked.colorTerm, checked.illuminant, checked.observer);
@@ -98,7 +97,7 @@ export class OfflineLibrary {
         count: Math.min(checked.skip + checked.limit, index.productCount),
         productCount: index.productCount,
         allowed,
-        rank: order.rank,
+        rank: productTieRanks(index, checked.sort, this.orders, this.tieRanks),
       }).slice(checked.skip);
       const products = await this.products(ranked.map((r) => r.product));
       return ranked.map((r) => ({
@@ -114,6 +113,7 @@ export class OfflineLibrary {
       }));
     }
 
+    const order = productOrder(index, checked.sort, this.orders);
     const page: number[] = [];
     let skipped = 0;
     for (let i = 0; i < order.order.length && page.length < checked.limit; i++) {

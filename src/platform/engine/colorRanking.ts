@@ -40,8 +40,8 @@ export interface RankingRequest {
   productCount: number;
   /** Products that may be found (1), or null for all. */
   allowed: Uint8Array | null;
-  /** Each product's rank in the requested order: it orders equal ΔEs. */
-  rank: Int32Array;
+  /** A number per product, no two equal, in the requested order: it orders equal ΔEs. */
+  rank: ArrayLike<number>;
 }
 
 /** How many colours of a cell go to the kernel at once. */
