@@ -19,8 +19,15 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Illuminant, LabColor, Observer } from '../../src/platform/color';
-import { createTintoraColor, type EngineSearchRequest, PackageStore } from '../../src/platform/engine';
+import { Illuminant, Observer } from '../../src/platform/color';
+import { createTintoraColor, PackageStore } from '../../src/platform/engine';
+import {
+  BENCH_BATCH as BATCH,
+  BENCH_MAX_DELTA_E as MAX_DELTA_E,
+  BENCH_TOP as TOP,
+  benchQueries,
+  benchRequest,
+} from '../../src/platform/engine/benchWorkload';
 import { PackageIndex } from '../../src/platform/engine/PackageIndex';
 import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
 import { sha256Hex } from '../../src/platform/engine/sha256';
@@ -36,9 +43,6 @@ import {
 const SEARCHES = 50;
 const TRIALS = 5;
 const WARM_UP = 5;
-const TOP = 20;
-const MAX_DELTA_E = 10;
-const BATCH = '95';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -80,37 +84,10 @@ async function main(): Promise<void> {
       package_id: packageId,
     });
 
-    // The query colours: 50 fixed Labs across the gamut, as a colorimeter would send them.
-    let seed = 7;
-    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-    const queries: LabColor[] = [];
-    while (queries.length < SEARCHES + WARM_UP) {
-      const lab = new LabColor(20 + random() * 70, -50 + random() * 100, -50 + random() * 100);
-      const { r, g, b } = lab.toRGB();
-      if ([r, g, b].every((c) => c >= 0 && c <= 255)) queries.push(lab);
-    }
-    const request = (lab: LabColor): EngineSearchRequest => ({
-      skip: 0,
-      limit: TOP,
-      search_type: 'products',
-      filter_descriptors: [],
-      sort_descriptors: [
-        { sort_key: 'Vendor Order', sort_ascending: true },
-        { sort_key: 'Code', sort_ascending: true },
-      ],
-      color_search_opts: {
-        illuminant: 'D65',
-        observer: 'TEN_DEGREE',
-        delta_e: 'de_2000',
-        max_delta_e: MAX_DELTA_E,
-      },
-      online_mode: 'offline',
-      color_term: {
-        adjusted_lab: lab.toJSON(),
-        batched_labs: [{ batch: BATCH, lab: lab.toJSON() }],
-        batch: BATCH,
-      },
-    });
+    // The query colours: fixed Labs across the gamut, as a colorimeter would send them; the same
+    // searches as the browser's bench page runs.
+    const queries = benchQueries(SEARCHES + WARM_UP);
+    const request = benchRequest;
 
     // First search of the library the install opened (and built the D65/10° colour order in), as
     // the engine searches it after a download.
