@@ -29,6 +29,7 @@ import {
   benchRequest,
 } from '../../src/platform/engine/benchWorkload';
 import { PackageIndex } from '../../src/platform/engine/PackageIndex';
+import { ADJUSTED_BATCH } from '../../src/platform/engine/packageSchema';
 import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
 import { sha256Hex } from '../../src/platform/engine/sha256';
 import { buildBenchmarkPackage } from '../content/buildSamplePackages';
@@ -116,7 +117,7 @@ async function main(): Promise<void> {
 
     // The plain loop: every colour's batch Lab (else its own) at D65/10°, ranked with culori.
     const index = await PackageIndex.load(library.db);
-    await index.readBatches([BATCH]);
+    await index.readBatches([ADJUSTED_BATCH, BATCH]);
     const condition = index.condition(Illuminant.D65, Observer.TEN_DEGREE);
     const batch = condition.batch(BATCH);
     const colours = Array.from({ length: condition.order.length }, (_, j) => {

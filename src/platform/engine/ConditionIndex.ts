@@ -4,6 +4,7 @@ import { adaptLabInto } from '../color/labXyz';
 import { referenceWhite } from '../color/whitePoint';
 import { abCell, CELL_COUNT, cellIndex, L_CELLS, lCell } from './labGrid';
 import { ADJUSTED_BATCH } from './packageSchema';
+import type { PreparedOrder } from './preparedCondition';
 
 /** Stored Labs of one batch: condition key ("D50/TWO_DEGREE") to Float64 triples per colour. */
 export type BatchLabSources = ReadonlyMap<string, Float64Array>;
@@ -56,6 +57,10 @@ export class ConditionIndex {
   readonly layerChroma: Float64Array;
   private readonly cellAt: Int32Array;
 
+  /**
+   * Builds the index from the stored Labs, or takes the order and Labs `prepared` holds (as built
+   * before, for this package); throws when those do not fit the cells.
+   */
   constructor(
     readonly illuminant: Illuminant,
     readonly observer: Observer,
@@ -63,29 +68,55 @@ export class ConditionIndex {
     private readonly sources: LabSources,
     colorProduct: Int32Array,
     colorPosition: Int32Array,
+    prepared?: PreparedOrder,
   ) {
     const key = conditionKey(illuminant, observer);
-    const ownByColor = resolve(sources.get(ADJUSTED_BATCH), key, colorCount, illuminant, true);
-    const cellOf = new Int32Array(colorCount);
     const counts = new Int32Array(CELL_COUNT + 1);
-    for (let c = 0; c < colorCount; c++) {
-      const i = c * 3;
-      cellOf[c] = cellIndex(lCell(ownByColor[i]), abCell(ownByColor[i + 1]), abCell(ownByColor[i + 2]));
-      counts[cellOf[c] + 1]++;
+    const cellAt = new Int32Array(colorCount);
+    let order: Int32Array;
+    if (prepared) {
+      if (prepared.condition !== key || prepared.order.length !== colorCount) {
+        throw new Error('The prepared order is of another condition');
+      }
+      order = prepared.order;
+      this.own = prepared.own;
+      // Positions must run cell by cell, by lightness within a cell.
+      let previousCell = -1;
+      let previousL = -Infinity;
+      for (let j = 0; j < colorCount; j++) {
+        const i = j * 3;
+        const L = this.own[i];
+        const cell = cellIndex(lCell(L), abCell(this.own[i + 1]), abCell(this.own[i + 2]));
+        if (cell < previousCell || (cell === previousCell && L < previousL) || L !== L) {
+          throw new Error('The prepared order does not follow the cells');
+        }
+        previousCell = cell;
+        previousL = L;
+        cellAt[j] = cell;
+        counts[cell + 1]++;
+      }
+      for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
+    } else {
+      const ownByColor = resolve(sources.get(ADJUSTED_BATCH), key, colorCount, illuminant, true);
+      const cellOf = new Int32Array(colorCount);
+      for (let c = 0; c < colorCount; c++) {
+        const i = c * 3;
+        cellOf[c] = cellIndex(lCell(ownByColor[i]), abCell(ownByColor[i + 1]), abCell(ownByColor[i + 2]));
+        counts[cellOf[c] + 1]++;
+      }
+      for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
+      order = orderByCell(cellOf, counts, ownByColor);
+      this.own = permute(ownByColor, order);
+      for (let j = 0; j < colorCount; j++) cellAt[j] = cellOf[order[j]];
     }
-    for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
     this.cellStart = counts;
-    const order = orderByCell(cellOf, counts, ownByColor);
     this.order = order;
-    this.own = permute(ownByColor, order);
     const product = new Int32Array(colorCount);
     const position = new Int32Array(colorCount);
-    const cellAt = new Int32Array(colorCount);
     for (let j = 0; j < colorCount; j++) {
       const c = order[j];
       product[j] = colorProduct[c];
       position[j] = colorPosition[c];
-      cellAt[j] = cellOf[c];
     }
     this.product = product;
     this.position = position;
@@ -93,6 +124,29 @@ export class ConditionIndex {
     this.cellChroma = new Float64Array(CELL_COUNT);
     this.layerChroma = new Float64Array(L_CELLS);
     this.widen(this.own);
+  }
+
+  /**
+   * Takes a batch's Labs in position order as built before; false (keeping nothing) when the
+   * package has no such batch or they do not fit.
+   */
+  adoptBatch(name: string, labs: Float64Array): boolean {
+    if (name === ADJUSTED_BATCH || this.batchCache.has(name) || labs.length !== this.colorCount * 3)
+      return false;
+    if (![...this.sources.keys()].includes(name)) return false;
+    this.batchCache.set(name, this.measureBatch(labs));
+    return true;
+  }
+
+  hasBatch(name: string): boolean {
+    return this.batchCache.has(name);
+  }
+
+  /** The order, the own Labs and every batch resolved so far, for keeping beside the package. */
+  prepared(): { order: Int32Array; own: Float64Array; batches: [string, Float64Array][] } {
+    const batches: [string, Float64Array][] = [];
+    for (const [name, batch] of this.batchCache) if (batch) batches.push([name, batch.labs]);
+    return { order: this.order, own: this.own, batches };
   }
 
   /**
@@ -117,7 +171,13 @@ export class ConditionIndex {
 
   private resolveBatch(stored: BatchLabSources): ConditionBatch {
     const key = conditionKey(this.illuminant, this.observer);
-    const labs = permute(resolve(stored, key, this.colorCount, this.illuminant, false), this.order);
+    return this.measureBatch(
+      permute(resolve(stored, key, this.colorCount, this.illuminant, false), this.order),
+    );
+  }
+
+  /** A batch of Labs in position order, with how far it lies from the own Labs. */
+  private measureBatch(labs: Float64Array): ConditionBatch {
     let deviationL = 0;
     let deviationAB = 0;
     for (let j = 0; j < this.colorCount; j++) {

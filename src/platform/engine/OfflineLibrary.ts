@@ -11,7 +11,15 @@ import type {
 } from './engineTypes';
 import { intersect } from './FilterIndex';
 import { deltaEBounds } from './deltaEBounds';
+import { type ConditionIndex, conditionKey } from './ConditionIndex';
+import { ADJUSTED_BATCH } from './packageSchema';
 import { PackageIndex, type PackageInfo, readPackageInfo } from './PackageIndex';
+import {
+  packPreparedBatch,
+  packPreparedOrder,
+  readPreparedBatch,
+  readPreparedOrder,
+} from './preparedCondition';
 import { checkRequest } from './requestFields';
 import { productOrder, type ProductOrder, productTieRanks } from './sortOrder';
 import { termLabs } from './termLabs';
@@ -30,16 +38,26 @@ export class OfflineLibrary {
   private constructor(
     readonly db: SqlDatabase,
     readonly info: PackageInfo,
+    private readonly preparedSource?: (part: string) => Promise<Uint8Array | null>,
   ) {}
+
+  /** Batches of the restored condition whose Labs have a prepared file, by name: the file's part. */
+  private preparedBatches = new Map<string, string>();
 
   /**
    * Opens a package database for reading only; fails when it is not a content package or holds
    * anything besides the package's tables.
    */
-  static async open(db: SqlDatabase): Promise<OfflineLibrary> {
+  static async open(
+    db: SqlDatabase,
+    options: {
+      /** A part `preparedFiles` gave for this package before, or null. */
+      prepared?: (part: string) => Promise<Uint8Array | null>;
+    } = {},
+  ): Promise<OfflineLibrary> {
     try {
       await checkPackageSchema(db);
-      return new OfflineLibrary(db, await readPackageInfo(db));
+      return new OfflineLibrary(db, await readPackageInfo(db), options.prepared);
     } catch (error) {
       await db.close().catch(() => undefined);
       throw error;
@@ -53,6 +71,7 @@ export class OfflineLibrary {
    */
   async prepare(condition?: { illuminant: Illuminant; observer: Observer }): Promise<void> {
     const index = await this.loadIndex();
+    await index.readBatches([ADJUSTED_BATCH]); // checks every colour has a Lab of its own
     if (condition) {
       await index.readBatches();
       index.condition(condition.illuminant, condition.observer).resolveAllBatches();
@@ -63,9 +82,51 @@ export class OfflineLibrary {
     return this.db.close();
   }
 
+  /**
+   * The colour order and Labs of a condition `prepare` built, for keeping beside the package: parts
+   * by name ('' for the order, one more per batch); none when it was not built.
+   */
+  async preparedFiles(condition: {
+    illuminant: Illuminant;
+    observer: Observer;
+  }): Promise<Map<string, Uint8Array>> {
+    const files = new Map<string, Uint8Array>();
+    const index = await this.loadIndex();
+    if (!index.hasCondition(condition.illuminant, condition.observer)) return files;
+    const key = conditionKey(condition.illuminant, condition.observer);
+    const { order, own, batches } = index.condition(condition.illuminant, condition.observer).prepared();
+    files.set('', packPreparedOrder({ condition: key, order, own, batches: batches.map(([name]) => name) }));
+    batches.forEach(([batch, labs], k) =>
+      files.set(`.${k}`, packPreparedBatch({ condition: key, batch, labs }, order.length)),
+    );
+    return files;
+  }
+
+  /** Adopts the prepared Labs of these batches where the restored condition has files of them. */
+  private async adoptPreparedBatches(condition: ConditionIndex, batches: readonly string[]): Promise<void> {
+    if (!this.preparedSource) return;
+    for (const batch of batches) {
+      const part = this.preparedBatches.get(batch);
+      if (part === undefined || condition.hasBatch(batch)) continue;
+      this.preparedBatches.delete(batch);
+      const bytes = await this.preparedSource(part).catch(() => null);
+      const prepared = bytes ? readPreparedBatch(bytes, this.info.colorCount) : null;
+      const key = conditionKey(condition.illuminant, condition.observer);
+      if (prepared && prepared.batch === batch && prepared.condition === key)
+        condition.adoptBatch(batch, prepared.labs);
+    }
+  }
+
   private loadIndex(): Promise<PackageIndex> {
     if (!this.index) {
-      this.index = PackageIndex.load(this.db);
+      this.index = PackageIndex.load(this.db).then(async (index) => {
+        const bytes = this.preparedSource ? await this.preparedSource('').catch(() => null) : null;
+        const prepared = bytes ? readPreparedOrder(bytes, index.info.colorCount) : null;
+        if (prepared && index.restoreCondition(prepared)) {
+          prepared.batches.forEach((batch, k) => this.preparedBatches.set(batch, `.${k}`));
+        }
+        return index;
+      });
       this.index.catch(() => (this.index = undefined));
     }
     return this.index;
@@ -84,9 +145,16 @@ export class OfflineLibrary {
     const text = textQuery(checked.words);
     if (text) allowed = intersect(allowed, await this.textMask(index, text.sql, text.params));
     if (checked.colorTerm) {
-      const condition = index.condition(checked.illuminant, checked.observer);
       const terms = termLabs(checked.colorTerm, checked.illuminant, checked.observer);
-      await index.readBatches(terms.map((term) => term.batch));
+      const batches = terms.map((term) => term.batch);
+      // The own Labs are read only where the condition is still to be built.
+      if (!index.hasCondition(checked.illuminant, checked.observer)) batches.push(ADJUSTED_BATCH);
+      await index.readBatches(batches);
+      const condition = index.condition(checked.illuminant, checked.observer);
+      await this.adoptPreparedBatches(
+        condition,
+        terms.map((term) => term.batch),
+      );
       const ranked = rankColors({
         condition,
         terms,

@@ -4,6 +4,7 @@ import { type BatchLabSources, ConditionIndex, conditionKey, type LabSources } f
 import { EngineError, EngineErrorCode } from './EngineError';
 import { FilterIndex, type IndexedFilter } from './FilterIndex';
 import { readFloat64s, readInt32s } from './packedArrays';
+import type { PreparedOrder } from './preparedCondition';
 import { ADJUSTED_BATCH, IndexArray, PACKAGE_FORMAT, PackageInfoKey } from './packageSchema';
 
 /** What a package says about itself. */
@@ -137,12 +138,6 @@ export class PackageIndex {
       byCondition.set(key, { illuminant: row.illuminant, observer: row.observer });
     }
     const labSources = new StoredLabs(db, stored, m);
-    await labSources.read([ADJUSTED_BATCH]);
-    const own = [...(labSources.get(ADJUSTED_BATCH)?.values() ?? [])];
-    // A colour has a Lab of its own where any condition's adjusted Labs hold one (not NaN).
-    const hasOwn = new Uint8Array(m);
-    for (const labs of own) for (let c = 0; c < m; c++) if (labs[c * 3] === labs[c * 3]) hasOwn[c] = 1;
-    if (hasOwn.includes(0)) throw invalid('A colour has no Lab of its own');
     const filterRows = await db.all<{
       k: string;
       kt: string | null;
@@ -176,10 +171,15 @@ export class PackageIndex {
 
   /**
    * Reads the stored Labs of these batches (all when none are named) if not read yet: a condition's
-   * `batch` answers only for batches read.
+   * `batch` answers only for batches read, and a condition is built only once the colours' own
+   * Labs (ADJUSTED_BATCH) are read.
    */
   readBatches(batches?: Iterable<string>): Promise<void> {
     return this.labSources.read(batches ?? this.labSources.keys());
+  }
+
+  hasCondition(illuminant: Illuminant, observer: Observer): boolean {
+    return this.conditions.has(conditionKey(illuminant, observer));
   }
 
   /** The colours under a viewing condition, built on first use. */
@@ -198,6 +198,29 @@ export class PackageIndex {
       this.conditions.set(key, index);
     }
     return index;
+  }
+
+  /**
+   * Takes a condition's order and Labs as built before for this package; answers false (and keeps
+   * nothing) when they do not fit it, so that the condition is built on first use as ever.
+   */
+  restoreCondition(prepared: PreparedOrder): boolean {
+    try {
+      const [illuminant, observer] = prepared.condition.split('/');
+      const index = new ConditionIndex(
+        Illuminant.fromString(illuminant),
+        Observer.fromString(observer),
+        this.info.colorCount,
+        this.labSources,
+        this.colorProduct,
+        this.colorPosition,
+        prepared,
+      );
+      this.conditions.set(prepared.condition, index);
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** Products of one search type (1) and the others (0). */
@@ -249,6 +272,14 @@ class StoredLabs implements LabSources {
         if (labs.length !== this.colorCount * 3)
           throw invalid(`Labs of batch ${batch} have the wrong length`);
         byCondition.set(key, labs);
+      }
+      if (batch === ADJUSTED_BATCH) {
+        // A colour has a Lab of its own where any condition's adjusted Labs hold one (not NaN).
+        const hasOwn = new Uint8Array(this.colorCount);
+        for (const labs of byCondition.values()) {
+          for (let c = 0; c < this.colorCount; c++) if (labs[c * 3] === labs[c * 3]) hasOwn[c] = 1;
+        }
+        if (hasOwn.includes(0)) throw invalid('A colour has no Lab of its own');
       }
       this.loaded.set(batch, byCondition);
     }
