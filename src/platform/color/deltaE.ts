@@ -181,7 +181,7 @@ export function deltaE2000Batch(
     const G1 = 1.5 - 0.5 * Math.sqrt(Cbar7 / (Cbar7 + POW25_7)); // 1 + G
     const ap1 = G1 * a1;
     const ap2 = G1 * a2;
-    const Cp1 = Math.sqrt(G1 * G1 * a1a1 + b1b1);
+    const Cp1 = Math.sqrt(ap1 * ap1 + b1 * b1); // as C'2, so that equal colours differ by exactly 0
     const Cp2 = Math.sqrt(ap2 * ap2 + b2 * b2);
     const CpProduct = Cp1 * Cp2;
     const CpBar = (Cp1 + Cp2) * 0.5;
