@@ -146,6 +146,42 @@ export function deltaE94Textiles(
   return deltaE94(L1, a1, b1, L2, a2, b2, 2, 0.048, 0.014);
 }
 
+const ANGLE_FORM = new Float64Array(4);
+
+/**
+ * The hue terms of CIEDE2000 from the hue angles, for a neutral colour or two exactly opposite
+ * hues: ΔH', the cosine and sine of the mean hue and the blue rotation's sine, into out[0 … 3]. Kept
+ * out of the batch loop, which meets it rarely.
+ */
+function angleForm(
+  ap1: number,
+  b1: number,
+  ap2: number,
+  b2: number,
+  CpProduct: number,
+  out: Float64Array,
+): void {
+  let hp1 = ap1 === 0 && b1 === 0 ? 0 : Math.atan2(b1, ap1) * DEG;
+  if (hp1 < 0) hp1 += 360;
+  let hp2 = ap2 === 0 && b2 === 0 ? 0 : Math.atan2(b2, ap2) * DEG;
+  if (hp2 < 0) hp2 += 360;
+  let dhp = 0;
+  let hBar = hp1 + hp2;
+  if (CpProduct !== 0) {
+    dhp = hp2 - hp1;
+    if (dhp > 180) dhp -= 360;
+    else if (dhp < -180) dhp += 360;
+    const sum = hp1 + hp2;
+    if (Math.abs(hp1 - hp2) <= 180) hBar = sum / 2;
+    else hBar = sum < 360 ? (sum + 360) / 2 : (sum - 360) / 2;
+  }
+  out[0] = 2 * Math.sqrt(CpProduct) * Math.sin((dhp / 2) * RAD);
+  out[1] = Math.cos(hBar * RAD);
+  out[2] = Math.sin(hBar * RAD);
+  const hTerm = (hBar - 275) / 25;
+  out[3] = Math.sin(60 * RAD * Math.exp(-hTerm * hTerm));
+}
+
 /**
  * CIEDE2000 with kL = kC = kH = 1 (Sharma, Wu and Dalal 2005), of one sample against many
  * standards: the form a search ranks with, since a call per pair costs as much as the formula.
@@ -210,25 +246,11 @@ export function deltaE2000Batch(
         rotationSine = rotation(s / (1 + c));
       }
     } else {
-      let hp1 = ap1 === 0 && b1 === 0 ? 0 : Math.atan2(b1, ap1) * DEG;
-      if (hp1 < 0) hp1 += 360;
-      let hp2 = ap2 === 0 && b2 === 0 ? 0 : Math.atan2(b2, ap2) * DEG;
-      if (hp2 < 0) hp2 += 360;
-      let dhp = 0;
-      let hBar = hp1 + hp2;
-      if (CpProduct !== 0) {
-        dhp = hp2 - hp1;
-        if (dhp > 180) dhp -= 360;
-        else if (dhp < -180) dhp += 360;
-        const sum = hp1 + hp2;
-        if (Math.abs(hp1 - hp2) <= 180) hBar = sum / 2;
-        else hBar = sum < 360 ? (sum + 360) / 2 : (sum - 360) / 2;
-      }
-      dH = 2 * Math.sqrt(CpProduct) * Math.sin((dhp / 2) * RAD);
-      cosH = Math.cos(hBar * RAD);
-      sinH = Math.sin(hBar * RAD);
-      const hTerm = (hBar - 275) / 25;
-      rotationSine = Math.sin(60 * RAD * Math.exp(-hTerm * hTerm));
+      angleForm(ap1, b1, ap2, b2, CpProduct, ANGLE_FORM);
+      dH = ANGLE_FORM[0];
+      cosH = ANGLE_FORM[1];
+      sinH = ANGLE_FORM[2];
+      rotationSine = ANGLE_FORM[3];
     }
     // T = 1 - 0.17 cos(h - 30°) + 0.24 cos(2h) + 0.32 cos(3h + 6°) - 0.20 cos(4h - 63°)
     const cos2 = 2 * cosH * cosH - 1;
