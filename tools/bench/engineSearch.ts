@@ -8,7 +8,8 @@
  *
  * The package is generated into .tmp/content when it is missing. The first search is timed twice:
  * right after the install (which builds the colour order of D65/10°, the condition searches start
- * with) and on the package opened again, as after a restart, where the search builds it. Each of
+ * with, and keeps it beside the package) and on the package opened again, as after a restart, where
+ * the search reads the index and the kept order. Each of
  * 50 searches asks for the 20 closest products within ΔE2000 10 of a different colour (a
  * reading-like term with one batched Lab) at D65/10°; the plain loop takes the same 50 colours against the same colour Labs. Both run
  * the 50 in several interleaved trials and report the median of their best trial: the machine's
@@ -95,8 +96,8 @@ async function main(): Promise<void> {
     start = process.hrtime.bigint();
     await library.search(request(queries[0]));
     const firstSearch = ms(start);
-    // First search of the engine, which opens the package again, as after a restart: the index is
-    // read and the colour order built by the search itself.
+    // First search of the engine, which opens the package again, as after a restart: the index and
+    // the colour order kept at install are read by the search itself.
     start = process.hrtime.bigint();
     await engine.search(request(queries[0]));
     const coldSearch = ms(start);
@@ -155,7 +156,7 @@ async function main(): Promise<void> {
     console.log(`install (checks the package, builds the D65/10° order): ${installTime.toFixed(0)} ms`);
     console.log(`first search after the install: ${firstSearch.toFixed(1)} ms`);
     console.log(
-      `first search after reopening (reads the index, builds the order): ${coldSearch.toFixed(1)} ms`,
+      `first search after reopening (reads the index and the kept order): ${coldSearch.toFixed(1)} ms`,
     );
     console.log(
       `engine search, top ${TOP} within ΔE2000 ${MAX_DELTA_E}, median of ${SEARCHES} (best of ${TRIALS} trials): ${engineMedian.toFixed(3)} ms`,
