@@ -48,6 +48,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   saved: () =>
     (require('./gallery/SavedFoldersGalleryPage') as typeof import('./gallery/SavedFoldersGalleryPage'))
       .SavedFoldersGalleryPage,
+  'engine-bench': () =>
+    (require('./gallery/EngineBenchGalleryPage') as typeof import('./gallery/EngineBenchGalleryPage'))
+      .EngineBenchGalleryPage,
   loading: () =>
     (require('../components/PageLoadingView') as typeof import('../components/PageLoadingView'))
       .PageLoadingView,

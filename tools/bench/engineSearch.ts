@@ -8,7 +8,8 @@
  *
  * The package is generated into .tmp/content when it is missing. The first search is timed twice:
  * right after the install (which builds the colour order of D65/10°, the condition searches start
- * with) and on the package opened again, as after a restart, where the search builds it. Each of
+ * with, and keeps it beside the package) and on the package opened again, as after a restart, where
+ * the search reads the index and the kept order. Each of
  * 50 searches asks for the 20 closest products within ΔE2000 10 of a different colour (a
  * reading-like term with one batched Lab) at D65/10°; the plain loop takes the same 50 colours against the same colour Labs. Both run
  * the 50 in several interleaved trials and report the median of their best trial: the machine's
@@ -19,9 +20,17 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Illuminant, LabColor, Observer } from '../../src/platform/color';
-import { createTintoraColor, type EngineSearchRequest, PackageStore } from '../../src/platform/engine';
+import { Illuminant, Observer } from '../../src/platform/color';
+import { createTintoraColor, PackageStore } from '../../src/platform/engine';
+import {
+  BENCH_BATCH as BATCH,
+  BENCH_MAX_DELTA_E as MAX_DELTA_E,
+  BENCH_TOP as TOP,
+  benchQueries,
+  benchRequest,
+} from '../../src/platform/engine/benchWorkload';
 import { PackageIndex } from '../../src/platform/engine/PackageIndex';
+import { ADJUSTED_BATCH } from '../../src/platform/engine/packageSchema';
 import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
 import { sha256Hex } from '../../src/platform/engine/sha256';
 import { buildBenchmarkPackage } from '../content/buildSamplePackages';
@@ -36,9 +45,6 @@ import {
 const SEARCHES = 50;
 const TRIALS = 5;
 const WARM_UP = 5;
-const TOP = 20;
-const MAX_DELTA_E = 10;
-const BATCH = '95';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -80,45 +86,18 @@ async function main(): Promise<void> {
       package_id: packageId,
     });
 
-    // The query colours: 50 fixed Labs across the gamut, as a colorimeter would send them.
-    let seed = 7;
-    const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-    const queries: LabColor[] = [];
-    while (queries.length < SEARCHES + WARM_UP) {
-      const lab = new LabColor(20 + random() * 70, -50 + random() * 100, -50 + random() * 100);
-      const { r, g, b } = lab.toRGB();
-      if ([r, g, b].every((c) => c >= 0 && c <= 255)) queries.push(lab);
-    }
-    const request = (lab: LabColor): EngineSearchRequest => ({
-      skip: 0,
-      limit: TOP,
-      search_type: 'products',
-      filter_descriptors: [],
-      sort_descriptors: [
-        { sort_key: 'Vendor Order', sort_ascending: true },
-        { sort_key: 'Code', sort_ascending: true },
-      ],
-      color_search_opts: {
-        illuminant: 'D65',
-        observer: 'TEN_DEGREE',
-        delta_e: 'de_2000',
-        max_delta_e: MAX_DELTA_E,
-      },
-      online_mode: 'offline',
-      color_term: {
-        adjusted_lab: lab.toJSON(),
-        batched_labs: [{ batch: BATCH, lab: lab.toJSON() }],
-        batch: BATCH,
-      },
-    });
+    // The query colours: fixed Labs across the gamut, as a colorimeter would send them; the same
+    // searches as the browser's bench page runs.
+    const queries = benchQueries(SEARCHES + WARM_UP);
+    const request = benchRequest;
 
     // First search of the library the install opened (and built the D65/10° colour order in), as
     // the engine searches it after a download.
     start = process.hrtime.bigint();
     await library.search(request(queries[0]));
     const firstSearch = ms(start);
-    // First search of the engine, which opens the package again, as after a restart: the index is
-    // read and the colour order built by the search itself.
+    // First search of the engine, which opens the package again, as after a restart: the index and
+    // the colour order kept at install are read by the search itself.
     start = process.hrtime.bigint();
     await engine.search(request(queries[0]));
     const coldSearch = ms(start);
@@ -139,6 +118,7 @@ async function main(): Promise<void> {
 
     // The plain loop: every colour's batch Lab (else its own) at D65/10°, ranked with culori.
     const index = await PackageIndex.load(library.db);
+    await index.readBatches([ADJUSTED_BATCH, BATCH]);
     const condition = index.condition(Illuminant.D65, Observer.TEN_DEGREE);
     const batch = condition.batch(BATCH);
     const colours = Array.from({ length: condition.order.length }, (_, j) => {
@@ -176,7 +156,7 @@ async function main(): Promise<void> {
     console.log(`install (checks the package, builds the D65/10° order): ${installTime.toFixed(0)} ms`);
     console.log(`first search after the install: ${firstSearch.toFixed(1)} ms`);
     console.log(
-      `first search after reopening (reads the index, builds the order): ${coldSearch.toFixed(1)} ms`,
+      `first search after reopening (reads the index and the kept order): ${coldSearch.toFixed(1)} ms`,
     );
     console.log(
       `engine search, top ${TOP} within ΔE2000 ${MAX_DELTA_E}, median of ${SEARCHES} (best of ${TRIALS} trials): ${engineMedian.toFixed(3)} ms`,

@@ -1,10 +1,17 @@
 import {
   deltaE2000,
+  deltaE2000Batch,
   deltaE76,
+  deltaE76Batch,
   deltaE94GraphicArts,
+  deltaE94GraphicArtsBatch,
   deltaE94Textiles,
+  deltaE94TextilesBatch,
   deltaECMC11,
+  deltaECMC11Batch,
   deltaECMC21,
+  deltaECMC21Batch,
+  type DeltaEBatchKernel,
   type DeltaEKernel,
 } from './deltaE';
 
@@ -40,6 +47,15 @@ const KERNELS: Readonly<Record<DeltaEType, DeltaEKernel>> = {
 };
 
 /** Anything with Lab numbers: a `LabColor` or a plain record. */
+const BATCH_KERNELS: Readonly<Record<DeltaEType, DeltaEBatchKernel>> = {
+  de_76: deltaE76Batch,
+  de_94_gfx: deltaE94GraphicArtsBatch,
+  de_94_textiles: deltaE94TextilesBatch,
+  de_2000: deltaE2000Batch,
+  de_cmc_11: deltaECMC11Batch,
+  de_cmc_21: deltaECMC21Batch,
+};
+
 export interface LabValues {
   readonly L: number;
   readonly a: number;
@@ -55,6 +71,11 @@ function kernel(type: DeltaEType): DeltaEKernel {
   return KERNELS[type];
 }
 
+function batch(type: DeltaEType): DeltaEBatchKernel {
+  kernel(type);
+  return BATCH_KERNELS[type];
+}
+
 export const ColorDelta = {
   /**
    * The ΔE of `type` between a sample and a standard. The standard is the reference colour of the
@@ -67,4 +88,7 @@ export const ColorDelta = {
 
   /** The allocation-free kernel of `type` (sample L, a, b, then standard L, a, b), for ranking many colours. */
   kernel,
+
+  /** The kernel of `type` for one sample against many standards in a packed Lab array, as a search ranks. */
+  batch,
 };

@@ -279,9 +279,21 @@ describe('ColorDelta.compare', () => {
     },
   );
 
-  it('gives 0 for equal colours of every type', () => {
-    const lab = new LabColor(42, -12, 33);
-    for (const type of DELTA_E_TYPES) expect(ColorDelta.compare(type, lab, lab)).toBe(0);
+  it('gives exactly 0 for equal colours of every type', () => {
+    // Near-neutral, light and saturated colours: a rounding that differs between the two sides
+    // leaves a residue of 1e-16 here, which callers that compare with 0 or take a logarithm meet.
+    const labs = [
+      new LabColor(42, -12, 33),
+      new LabColor(95.12887974302997, -0.5398616132910594, 2.5280746069566984),
+      new LabColor(50, 0, 0),
+      new LabColor(3.2, 0.01, -0.02),
+      new LabColor(61.7, 80.3, -95.1),
+      new LabColor(88.8, -3.3, 91.7),
+    ];
+    for (const lab of labs) {
+      for (const type of DELTA_E_TYPES)
+        expect({ type, delta: ColorDelta.compare(type, lab, lab) }).toEqual({ type, delta: 0 });
+    }
   });
 
   it('names every type and refuses an unknown one', () => {

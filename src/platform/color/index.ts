@@ -9,6 +9,7 @@ export {
 export { contrastingHex, luminanceOfHex } from './contrastingHex';
 export {
   deltaE2000,
+  deltaE2000Batch,
   deltaE76,
   deltaE94,
   deltaE94GraphicArts,
@@ -16,6 +17,7 @@ export {
   deltaECMC,
   deltaECMC11,
   deltaECMC21,
+  type DeltaEBatchKernel,
   type DeltaEKernel,
 } from './deltaE';
 export { IllObsString } from './IllObsString';

@@ -42,6 +42,36 @@ export function labToXyzInto(
   out[2] = fInverse(fy - b / 200) * white[2];
 }
 
+/**
+ * A Lab of white `from` adapted to white `to` by the chromatic adaptation `matrix`, written to
+ * out[at … at + 2]: `labToXyzInto`, the matrix, then `xyzToLabInto`, step for step the same
+ * arithmetic, in one call for converting many colours.
+ */
+export function adaptLabInto(
+  L: number,
+  a: number,
+  b: number,
+  from: readonly number[],
+  to: readonly number[],
+  matrix: Float64Array,
+  out: Float64Array,
+  at: number,
+): void {
+  const fy = (L + 16) / 116;
+  const X = fInverse(fy + a / 500) * from[0];
+  const Y = fInverse(fy) * from[1];
+  const Z = fInverse(fy - b / 200) * from[2];
+  const x = matrix[0] * X + matrix[1] * Y + matrix[2] * Z;
+  const y = matrix[3] * X + matrix[4] * Y + matrix[5] * Z;
+  const z = matrix[6] * X + matrix[7] * Y + matrix[8] * Z;
+  const fx2 = f(x / to[0]);
+  const fy2 = f(y / to[1]);
+  const fz2 = f(z / to[2]);
+  out[at] = 116 * fy2 - 16;
+  out[at + 1] = 500 * (fx2 - fy2);
+  out[at + 2] = 200 * (fy2 - fz2);
+}
+
 /** LCh(ab) of a Lab: chroma and hue angle in degrees, 0 to below 360. */
 export function labToLchInto(L: number, a: number, b: number, out: number[] | Float64Array): void {
   out[0] = L;

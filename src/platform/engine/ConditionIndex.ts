@@ -1,12 +1,19 @@
 import { Illuminant, Observer } from '../color';
-import { cachedBradford, transformInto } from '../color/bradford';
-import { labToXyzInto, xyzToLabInto } from '../color/labXyz';
+import { cachedBradford } from '../color/bradford';
+import { adaptLabInto } from '../color/labXyz';
 import { referenceWhite } from '../color/whitePoint';
 import { abCell, CELL_COUNT, cellIndex, L_CELLS, lCell } from './labGrid';
 import { ADJUSTED_BATCH } from './packageSchema';
+import type { PreparedOrder } from './preparedCondition';
 
 /** Stored Labs of one batch: condition key ("D50/TWO_DEGREE") to Float64 triples per colour. */
 export type BatchLabSources = ReadonlyMap<string, Float64Array>;
+
+/** The stored Labs of every batch of a package; `get` answers undefined for a batch it does not have. */
+export interface LabSources {
+  get(batch: string): BatchLabSources | undefined;
+  keys(): Iterable<string>;
+}
 
 export function conditionKey(illuminant: Illuminant, observer: Observer): string {
   return `${illuminant.name}/${observer.name}`;
@@ -50,36 +57,66 @@ export class ConditionIndex {
   readonly layerChroma: Float64Array;
   private readonly cellAt: Int32Array;
 
+  /**
+   * Builds the index from the stored Labs, or takes the order and Labs `prepared` holds (as built
+   * before, for this package); throws when those do not fit the cells.
+   */
   constructor(
     readonly illuminant: Illuminant,
     readonly observer: Observer,
     private readonly colorCount: number,
-    private readonly sources: ReadonlyMap<string, BatchLabSources>,
+    private readonly sources: LabSources,
     colorProduct: Int32Array,
     colorPosition: Int32Array,
+    prepared?: PreparedOrder,
   ) {
     const key = conditionKey(illuminant, observer);
-    const ownByColor = resolve(sources.get(ADJUSTED_BATCH), key, colorCount, illuminant, true);
-    const cellOf = new Int32Array(colorCount);
     const counts = new Int32Array(CELL_COUNT + 1);
-    for (let c = 0; c < colorCount; c++) {
-      const i = c * 3;
-      cellOf[c] = cellIndex(lCell(ownByColor[i]), abCell(ownByColor[i + 1]), abCell(ownByColor[i + 2]));
-      counts[cellOf[c] + 1]++;
+    const cellAt = new Int32Array(colorCount);
+    let order: Int32Array;
+    if (prepared) {
+      if (prepared.condition !== key || prepared.order.length !== colorCount) {
+        throw new Error('The prepared order is of another condition');
+      }
+      order = prepared.order;
+      this.own = prepared.own;
+      // Positions must run cell by cell, by lightness within a cell.
+      let previousCell = -1;
+      let previousL = -Infinity;
+      for (let j = 0; j < colorCount; j++) {
+        const i = j * 3;
+        const L = this.own[i];
+        const cell = cellIndex(lCell(L), abCell(this.own[i + 1]), abCell(this.own[i + 2]));
+        if (cell < previousCell || (cell === previousCell && L < previousL) || L !== L) {
+          throw new Error('The prepared order does not follow the cells');
+        }
+        previousCell = cell;
+        previousL = L;
+        cellAt[j] = cell;
+        counts[cell + 1]++;
+      }
+      for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
+    } else {
+      const ownByColor = resolve(sources.get(ADJUSTED_BATCH), key, colorCount, illuminant, true);
+      const cellOf = new Int32Array(colorCount);
+      for (let c = 0; c < colorCount; c++) {
+        const i = c * 3;
+        cellOf[c] = cellIndex(lCell(ownByColor[i]), abCell(ownByColor[i + 1]), abCell(ownByColor[i + 2]));
+        counts[cellOf[c] + 1]++;
+      }
+      for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
+      order = orderByCell(cellOf, counts, ownByColor);
+      this.own = permute(ownByColor, order);
+      for (let j = 0; j < colorCount; j++) cellAt[j] = cellOf[order[j]];
     }
-    for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
     this.cellStart = counts;
-    const order = orderByCell(cellOf, counts, ownByColor);
     this.order = order;
-    this.own = permute(ownByColor, order);
     const product = new Int32Array(colorCount);
     const position = new Int32Array(colorCount);
-    const cellAt = new Int32Array(colorCount);
     for (let j = 0; j < colorCount; j++) {
       const c = order[j];
       product[j] = colorProduct[c];
       position[j] = colorPosition[c];
-      cellAt[j] = cellOf[c];
     }
     this.product = product;
     this.position = position;
@@ -87,6 +124,29 @@ export class ConditionIndex {
     this.cellChroma = new Float64Array(CELL_COUNT);
     this.layerChroma = new Float64Array(L_CELLS);
     this.widen(this.own);
+  }
+
+  /**
+   * Takes a batch's Labs in position order as built before; false (keeping nothing) when the
+   * package has no such batch or they do not fit.
+   */
+  adoptBatch(name: string, labs: Float64Array): boolean {
+    if (name === ADJUSTED_BATCH || this.batchCache.has(name) || labs.length !== this.colorCount * 3)
+      return false;
+    if (![...this.sources.keys()].includes(name)) return false;
+    this.batchCache.set(name, this.measureBatch(labs));
+    return true;
+  }
+
+  hasBatch(name: string): boolean {
+    return this.batchCache.has(name);
+  }
+
+  /** The order, the own Labs and every batch resolved so far, for keeping beside the package. */
+  prepared(): { order: Int32Array; own: Float64Array; batches: [string, Float64Array][] } {
+    const batches: [string, Float64Array][] = [];
+    for (const [name, batch] of this.batchCache) if (batch) batches.push([name, batch.labs]);
+    return { order: this.order, own: this.own, batches };
   }
 
   /**
@@ -111,7 +171,13 @@ export class ConditionIndex {
 
   private resolveBatch(stored: BatchLabSources): ConditionBatch {
     const key = conditionKey(this.illuminant, this.observer);
-    const labs = permute(resolve(stored, key, this.colorCount, this.illuminant, false), this.order);
+    return this.measureBatch(
+      permute(resolve(stored, key, this.colorCount, this.illuminant, false), this.order),
+    );
+  }
+
+  /** A batch of Labs in position order, with how far it lies from the own Labs. */
+  private measureBatch(labs: Float64Array): ConditionBatch {
     let deviationL = 0;
     let deviationAB = 0;
     for (let j = 0; j < this.colorCount; j++) {
@@ -147,29 +213,89 @@ export class ConditionIndex {
 
 /**
  * Colour numbers cell by cell, by lightness within a cell and by number among equal lightness:
- * a counting sort by cell (which keeps numbers in order), then an insertion sort of each cell,
- * which holds a colour or two on average.
+ * a counting sort by cell (which keeps numbers in order), then an insertion sort of each cell. A
+ * crowded cell (the near-neutral ones hold thousands) is first spread by a counting sort into as
+ * many lightness slices as it has colours, so that the insertion sort moves each colour only
+ * within its slice.
  */
 function orderByCell(cellOf: Int32Array, cellStart: Int32Array, labs: Float64Array): Int32Array {
   const order = new Int32Array(cellOf.length);
   const next = cellStart.slice(0, CELL_COUNT);
   for (let c = 0; c < cellOf.length; c++) order[next[cellOf[c]]++] = c;
+  // The lightness at each position, moved along with the colours: the sort then reads memory in order.
+  const keys = new Float64Array(cellOf.length);
+  for (let i = 0; i < order.length; i++) keys[i] = labs[order[i] * 3];
+  let slices = new Int32Array(0);
+  let spreadOrder = new Int32Array(0);
+  let spreadKeys = new Float64Array(0);
   for (let cell = 0; cell < CELL_COUNT; cell++) {
     const start = cellStart[cell];
     const end = cellStart[cell + 1];
+    const size = end - start;
+    if (size > CROWDED_CELL) {
+      if (slices.length < size + 1) {
+        slices = new Int32Array(size + 1);
+        spreadOrder = new Int32Array(size);
+        spreadKeys = new Float64Array(size);
+      }
+      spreadByLightness(order, keys, start, size, slices, spreadOrder, spreadKeys);
+    }
     for (let i = start + 1; i < end; i++) {
       const colour = order[i];
-      const L = labs[colour * 3];
+      const L = keys[i];
       let j = i - 1;
       // Strictly greater only: equal lightness keeps the lower number first.
-      while (j >= start && labs[order[j] * 3] > L) {
+      while (j >= start && keys[j] > L) {
         order[j + 1] = order[j];
+        keys[j + 1] = keys[j];
         j--;
       }
       order[j + 1] = colour;
+      keys[j + 1] = L;
     }
   }
   return order;
+}
+
+const CROWDED_CELL = 32;
+
+/**
+ * A stable counting sort of the colours at positions start … start + size - 1 into `size` equal
+ * slices of their lightness range: afterwards a colour is out of lightness order only in its slice.
+ */
+function spreadByLightness(
+  order: Int32Array,
+  keys: Float64Array,
+  start: number,
+  size: number,
+  slices: Int32Array,
+  spreadOrder: Int32Array,
+  spreadKeys: Float64Array,
+): void {
+  const end = start + size;
+  let low = Infinity;
+  let high = -Infinity;
+  for (let i = start; i < end; i++) {
+    const L = keys[i];
+    if (L < low) low = L;
+    if (L > high) high = L;
+  }
+  if (!(high > low) || !Number.isFinite(high - low)) return;
+  const scale = size / (high - low);
+  const sliceOf = (L: number): number => {
+    const slice = Math.floor((L - low) * scale);
+    return slice >= 0 ? (slice < size ? slice : size - 1) : 0; // NaN lands in the first
+  };
+  slices.fill(0, 0, size + 1);
+  for (let i = start; i < end; i++) slices[sliceOf(keys[i]) + 1]++;
+  for (let k = 0; k < size; k++) slices[k + 1] += slices[k];
+  for (let i = start; i < end; i++) {
+    const to = slices[sliceOf(keys[i])]++;
+    spreadOrder[to] = order[i];
+    spreadKeys[to] = keys[i];
+  }
+  order.set(spreadOrder.subarray(0, size), start);
+  keys.set(spreadKeys.subarray(0, size), start);
 }
 
 /** The Labs of one batch under the condition, per colour; NaN where the colour has none. */
@@ -196,7 +322,6 @@ function resolve(
     const to = referenceWhite(illuminant, Observer.fromString(obs));
     return { labs, from, to, matrix: from === to ? null : cachedBradford(from, to) };
   });
-  const xyz = new Float64Array(3);
   for (let c = 0; c < colorCount; c++) {
     const i = c * 3;
     if (exact && exact[i] === exact[i]) {
@@ -205,20 +330,16 @@ function resolve(
       out[i + 2] = exact[i + 2];
       continue;
     }
-    for (const { labs, from, to, matrix } of adapters) {
+    for (let k = 0; k < adapters.length; k++) {
+      const { labs, from, to, matrix } = adapters[k];
       if (labs[i] !== labs[i]) continue;
       if (!matrix) {
         out[i] = labs[i];
         out[i + 1] = labs[i + 1];
         out[i + 2] = labs[i + 2];
-        break;
+      } else {
+        adaptLabInto(labs[i], labs[i + 1], labs[i + 2], from, to, matrix, out, i);
       }
-      labToXyzInto(labs[i], labs[i + 1], labs[i + 2], from, xyz);
-      transformInto(matrix, xyz[0], xyz[1], xyz[2], xyz);
-      xyzToLabInto(xyz[0], xyz[1], xyz[2], to, xyz);
-      out[i] = xyz[0];
-      out[i + 1] = xyz[1];
-      out[i + 2] = xyz[2];
       break;
     }
   }

@@ -11,9 +11,17 @@ import type {
 } from './engineTypes';
 import { intersect } from './FilterIndex';
 import { deltaEBounds } from './deltaEBounds';
+import { type ConditionIndex, conditionKey } from './ConditionIndex';
+import { ADJUSTED_BATCH } from './packageSchema';
 import { PackageIndex, type PackageInfo, readPackageInfo } from './PackageIndex';
+import {
+  packPreparedBatch,
+  packPreparedOrder,
+  readPreparedBatch,
+  readPreparedOrder,
+} from './preparedCondition';
 import { checkRequest } from './requestFields';
-import { productOrder, type ProductOrder } from './sortOrder';
+import { productOrder, type ProductOrder, productTieRanks } from './sortOrder';
 import { termLabs } from './termLabs';
 import { textQuery } from './textQuery';
 
@@ -24,21 +32,32 @@ import { textQuery } from './textQuery';
 export class OfflineLibrary {
   private index?: Promise<PackageIndex>;
   private readonly orders = new Map<string, ProductOrder>();
+  private readonly tieRanks = new Map<string, Float64Array>();
   private readonly typeMasks = new Map<boolean, Uint8Array>();
 
   private constructor(
     readonly db: SqlDatabase,
     readonly info: PackageInfo,
+    private readonly preparedSource?: (part: string) => Promise<Uint8Array | null>,
   ) {}
+
+  /** Batches of the restored condition whose Labs have a prepared file, by name: the file's part. */
+  private preparedBatches = new Map<string, string>();
 
   /**
    * Opens a package database for reading only; fails when it is not a content package or holds
    * anything besides the package's tables.
    */
-  static async open(db: SqlDatabase): Promise<OfflineLibrary> {
+  static async open(
+    db: SqlDatabase,
+    options: {
+      /** A part `preparedFiles` gave for this package before, or null. */
+      prepared?: (part: string) => Promise<Uint8Array | null>;
+    } = {},
+  ): Promise<OfflineLibrary> {
     try {
       await checkPackageSchema(db);
-      return new OfflineLibrary(db, await readPackageInfo(db));
+      return new OfflineLibrary(db, await readPackageInfo(db), options.prepared);
     } catch (error) {
       await db.close().catch(() => undefined);
       throw error;
@@ -52,16 +71,62 @@ export class OfflineLibrary {
    */
   async prepare(condition?: { illuminant: Illuminant; observer: Observer }): Promise<void> {
     const index = await this.loadIndex();
-    if (condition) index.condition(condition.illuminant, condition.observer).resolveAllBatches();
+    await index.readBatches([ADJUSTED_BATCH]); // checks every colour has a Lab of its own
+    if (condition) {
+      await index.readBatches();
+      index.condition(condition.illuminant, condition.observer).resolveAllBatches();
+    }
   }
 
   close(): Promise<void> {
     return this.db.close();
   }
 
+  /**
+   * The colour order and Labs of a condition `prepare` built, for keeping beside the package: parts
+   * by name ('' for the order, one more per batch); none when it was not built.
+   */
+  async preparedFiles(condition: {
+    illuminant: Illuminant;
+    observer: Observer;
+  }): Promise<Map<string, Uint8Array>> {
+    const files = new Map<string, Uint8Array>();
+    const index = await this.loadIndex();
+    if (!index.hasCondition(condition.illuminant, condition.observer)) return files;
+    const key = conditionKey(condition.illuminant, condition.observer);
+    const { order, own, batches } = index.condition(condition.illuminant, condition.observer).prepared();
+    files.set('', packPreparedOrder({ condition: key, order, own, batches: batches.map(([name]) => name) }));
+    batches.forEach(([batch, labs], k) =>
+      files.set(`.${k}`, packPreparedBatch({ condition: key, batch, labs }, order.length)),
+    );
+    return files;
+  }
+
+  /** Adopts the prepared Labs of these batches where the restored condition has files of them. */
+  private async adoptPreparedBatches(condition: ConditionIndex, batches: readonly string[]): Promise<void> {
+    if (!this.preparedSource) return;
+    for (const batch of batches) {
+      const part = this.preparedBatches.get(batch);
+      if (part === undefined || condition.hasBatch(batch)) continue;
+      this.preparedBatches.delete(batch);
+      const bytes = await this.preparedSource(part).catch(() => null);
+      const prepared = bytes ? readPreparedBatch(bytes, this.info.colorCount) : null;
+      const key = conditionKey(condition.illuminant, condition.observer);
+      if (prepared && prepared.batch === batch && prepared.condition === key)
+        condition.adoptBatch(batch, prepared.labs);
+    }
+  }
+
   private loadIndex(): Promise<PackageIndex> {
     if (!this.index) {
-      this.index = PackageIndex.load(this.db);
+      this.index = PackageIndex.load(this.db).then(async (index) => {
+        const bytes = this.preparedSource ? await this.preparedSource('').catch(() => null) : null;
+        const prepared = bytes ? readPreparedOrder(bytes, index.info.colorCount) : null;
+        if (prepared && index.restoreCondition(prepared)) {
+          prepared.batches.forEach((batch, k) => this.preparedBatches.set(batch, `.${k}`));
+        }
+        return index;
+      });
       this.index.catch(() => (this.index = undefined));
     }
     return this.index;
@@ -79,21 +144,28 @@ export class OfflineLibrary {
     let allowed = intersect(this.typeMask(index, checked.inspirations), index.filters.mask(checked.filters));
     const text = textQuery(checked.words);
     if (text) allowed = intersect(allowed, await this.textMask(index, text.sql, text.params));
-    const order = productOrder(index, checked.sort, this.orders);
-
     if (checked.colorTerm) {
+      const terms = termLabs(checked.colorTerm, checked.illuminant, checked.observer);
+      const batches = terms.map((term) => term.batch);
+      // The own Labs are read only where the condition is still to be built.
+      if (!index.hasCondition(checked.illuminant, checked.observer)) batches.push(ADJUSTED_BATCH);
+      await index.readBatches(batches);
       const condition = index.condition(checked.illuminant, checked.observer);
+      await this.adoptPreparedBatches(
+        condition,
+        terms.map((term) => term.batch),
+      );
       const ranked = rankColors({
         condition,
-        terms: termLabs(checked.colorTerm, checked.illuminant, checked.observer),
-        kernel: ColorDelta.kernel(checked.deltaEType),
+        terms,
+        kernel: ColorDelta.batch(checked.deltaEType),
         bounds: deltaEBounds(checked.deltaEType),
         maxDeltaE: checked.maxDeltaE,
         // No more than there are products: the heap is reserved whole.
         count: Math.min(checked.skip + checked.limit, index.productCount),
         productCount: index.productCount,
         allowed,
-        rank: order.rank,
+        rank: productTieRanks(index, checked.sort, this.orders, this.tieRanks),
       }).slice(checked.skip);
       const products = await this.products(ranked.map((r) => r.product));
       return ranked.map((r) => ({
@@ -109,6 +181,7 @@ export class OfflineLibrary {
       }));
     }
 
+    const order = productOrder(index, checked.sort, this.orders);
     const page: number[] = [];
     let skipped = 0;
     for (let i = 0; i < order.order.length && page.length < checked.limit; i++) {

@@ -1,9 +1,10 @@
 import type { SqlDatabase } from '../sql';
 import { Illuminant, Observer } from '../color';
-import { type BatchLabSources, ConditionIndex, conditionKey } from './ConditionIndex';
+import { type BatchLabSources, ConditionIndex, conditionKey, type LabSources } from './ConditionIndex';
 import { EngineError, EngineErrorCode } from './EngineError';
 import { FilterIndex, type IndexedFilter } from './FilterIndex';
 import { readFloat64s, readInt32s } from './packedArrays';
+import type { PreparedOrder } from './preparedCondition';
 import { ADJUSTED_BATCH, IndexArray, PACKAGE_FORMAT, PackageInfoKey } from './packageSchema';
 
 /** What a package says about itself. */
@@ -79,7 +80,7 @@ export class PackageIndex {
       saturation: Float64Array;
       brightness: Float64Array;
     },
-    private readonly labSources: ReadonlyMap<string, BatchLabSources>,
+    private readonly labSources: StoredLabs,
     readonly filters: FilterIndex,
   ) {}
 
@@ -112,29 +113,31 @@ export class PackageIndex {
     const inspirationBytes = arrays.get(IndexArray.PRODUCT_INSPIRATION) ?? new Uint8Array();
     if (inspirationBytes.length !== n) throw invalid('Packed array product_inspiration has the wrong length');
 
-    const labSources = new Map<string, Map<string, Float64Array>>();
-    const labRows = await db.all<{ batch: string; illuminant: string; observer: string; labs: Uint8Array }>(
-      'SELECT batch, illuminant, observer, labs FROM color_labs',
-    );
+    // Which batches have Labs of which conditions, and whether each is whole, without reading them:
+    // a batch's Labs are read when a search first asks for it (`readBatches`). The colours' own
+    // Labs are needed by every search and read now.
+    const labRows = await db.all<{
+      batch: string;
+      illuminant: string;
+      observer: string;
+      kind: string;
+      bytes: number;
+    }>('SELECT batch, illuminant, observer, typeof(labs) AS kind, length(labs) AS bytes FROM color_labs');
+    const stored = new Map<string, Map<string, { illuminant: string; observer: string }>>();
     for (const row of labRows) {
-      const labs = readFloat64s(bytesOf(row.labs, 'color_labs'));
-      if (labs.length !== m * 3) throw invalid(`Labs of batch ${row.batch} have the wrong length`);
+      if (row.kind !== 'blob') throw invalid('color_labs is not a packed array');
+      if (row.bytes !== m * 3 * 8) throw invalid(`Labs of batch ${row.batch} have the wrong length`);
       let key: string;
       try {
         key = conditionKey(Illuminant.fromString(row.illuminant), Observer.fromString(row.observer));
       } catch {
         continue; // A condition this library does not know cannot be asked for.
       }
-      let byCondition = labSources.get(row.batch);
-      if (!byCondition) labSources.set(row.batch, (byCondition = new Map()));
-      byCondition.set(key, labs);
+      let byCondition = stored.get(row.batch);
+      if (!byCondition) stored.set(row.batch, (byCondition = new Map()));
+      byCondition.set(key, { illuminant: row.illuminant, observer: row.observer });
     }
-    const own = [...(labSources.get(ADJUSTED_BATCH)?.values() ?? [])];
-    // A colour has a Lab of its own where any condition's adjusted Labs hold one (not NaN).
-    const hasOwn = new Uint8Array(m);
-    for (const labs of own) for (let c = 0; c < m; c++) if (labs[c * 3] === labs[c * 3]) hasOwn[c] = 1;
-    if (hasOwn.includes(0)) throw invalid('A colour has no Lab of its own');
-
+    const labSources = new StoredLabs(db, stored, m);
     const filterRows = await db.all<{
       k: string;
       kt: string | null;
@@ -166,6 +169,19 @@ export class PackageIndex {
     );
   }
 
+  /**
+   * Reads the stored Labs of these batches (all when none are named) if not read yet: a condition's
+   * `batch` answers only for batches read, and a condition is built only once the colours' own
+   * Labs (ADJUSTED_BATCH) are read.
+   */
+  readBatches(batches?: Iterable<string>): Promise<void> {
+    return this.labSources.read(batches ?? this.labSources.keys());
+  }
+
+  hasCondition(illuminant: Illuminant, observer: Observer): boolean {
+    return this.conditions.has(conditionKey(illuminant, observer));
+  }
+
   /** The colours under a viewing condition, built on first use. */
   condition(illuminant: Illuminant, observer: Observer): ConditionIndex {
     const key = conditionKey(illuminant, observer);
@@ -184,11 +200,88 @@ export class PackageIndex {
     return index;
   }
 
+  /**
+   * Takes a condition's order and Labs as built before for this package; answers false (and keeps
+   * nothing) when they do not fit it, so that the condition is built on first use as ever.
+   */
+  restoreCondition(prepared: PreparedOrder): boolean {
+    try {
+      const [illuminant, observer] = prepared.condition.split('/');
+      const index = new ConditionIndex(
+        Illuminant.fromString(illuminant),
+        Observer.fromString(observer),
+        this.info.colorCount,
+        this.labSources,
+        this.colorProduct,
+        this.colorPosition,
+        prepared,
+      );
+      this.conditions.set(prepared.condition, index);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   /** Products of one search type (1) and the others (0). */
   typeMask(inspirations: boolean): Uint8Array {
     const wanted = inspirations ? 1 : 0;
     const mask = new Uint8Array(this.inspiration.length);
     for (let i = 0; i < mask.length; i++) mask[i] = this.inspiration[i] === wanted ? 1 : 0;
     return mask;
+  }
+}
+
+/** The stored Labs of a package's batches, read batch by batch. */
+class StoredLabs implements LabSources {
+  private readonly loaded = new Map<string, Map<string, Float64Array>>();
+
+  constructor(
+    private readonly db: SqlDatabase,
+    /** Batch to condition key to the row's illuminant and observer as stored. */
+    private readonly stored: ReadonlyMap<
+      string,
+      ReadonlyMap<string, { illuminant: string; observer: string }>
+    >,
+    private readonly colorCount: number,
+  ) {}
+
+  keys(): IterableIterator<string> {
+    return this.stored.keys();
+  }
+
+  get(batch: string): BatchLabSources | undefined {
+    if (!this.stored.has(batch)) return undefined;
+    const labs = this.loaded.get(batch);
+    if (!labs) throw new Error(`The Labs of batch ${batch} were not read`);
+    return labs;
+  }
+
+  async read(batches: Iterable<string>): Promise<void> {
+    for (const batch of batches) {
+      const conditions = this.stored.get(batch);
+      if (!conditions || this.loaded.has(batch)) continue;
+      const byCondition = new Map<string, Float64Array>();
+      for (const [key, { illuminant, observer }] of conditions) {
+        const rows = await this.db.all<{ labs: Uint8Array }>(
+          'SELECT labs FROM color_labs WHERE batch = ? AND illuminant = ? AND observer = ?',
+          [batch, illuminant, observer],
+        );
+        if (rows.length !== 1) throw invalid(`Labs of batch ${batch} are missing`);
+        const labs = readFloat64s(bytesOf(rows[0].labs, 'color_labs'));
+        if (labs.length !== this.colorCount * 3)
+          throw invalid(`Labs of batch ${batch} have the wrong length`);
+        byCondition.set(key, labs);
+      }
+      if (batch === ADJUSTED_BATCH) {
+        // A colour has a Lab of its own where any condition's adjusted Labs hold one (not NaN).
+        const hasOwn = new Uint8Array(this.colorCount);
+        for (const labs of byCondition.values()) {
+          for (let c = 0; c < this.colorCount; c++) if (labs[c * 3] === labs[c * 3]) hasOwn[c] = 1;
+        }
+        if (hasOwn.includes(0)) throw invalid('A colour has no Lab of its own');
+      }
+      this.loaded.set(batch, byCondition);
+    }
   }
 }

@@ -93,7 +93,12 @@ export class PackageStore {
   async open(packageId: string): Promise<OfflineLibrary | null> {
     const record = await this.find(packageId);
     if (!record) return null;
-    return OfflineLibrary.open(await this.openDatabaseFile(this.directory, record.file));
+    return OfflineLibrary.open(await this.openDatabaseFile(this.directory, record.file), {
+      prepared: async (part) => {
+        const path = joinPath(this.directory, preparedFile(record.file, part));
+        return (await this.files.exists(path)) ? this.files.readBytes(path) : null;
+      },
+    });
   }
 
   /**
@@ -130,6 +135,15 @@ export class PackageStore {
         throw new EngineError(EngineErrorCode.INVALID_PACKAGE, 'The download holds another package');
       }
       await library.prepare(this.prepareCondition ?? undefined);
+      if (this.prepareCondition) {
+        // Kept so that a search after a restart need not build the order again; only a cache, so a
+        // failed write leaves the package installed.
+        for (const [part, bytes] of await library.preparedFiles(this.prepareCondition)) {
+          await this.files
+            .writeBytes(joinPath(this.directory, preparedFile(file, part)), bytes)
+            .catch(() => undefined);
+        }
+      }
       const records = await this.installed();
       records[packageId] = {
         package_id: packageId,
@@ -143,6 +157,7 @@ export class PackageStore {
     } catch (error) {
       await library?.close().catch(() => undefined);
       await this.files.remove(path).catch(() => undefined);
+      await this.removePrepared(file);
       if (error instanceof EngineError) throw error;
       throw new EngineError(EngineErrorCode.INVALID_PACKAGE, 'The downloaded package cannot be opened');
     }
@@ -152,8 +167,27 @@ export class PackageStore {
   /** Removes a database file that no record names any more. */
   async removeFile(file: string): Promise<void> {
     const named = Object.values(await this.installed()).some((record) => record.file === file);
-    if (!named) await this.files.remove(joinPath(this.directory, file));
+    if (!named) {
+      await this.files.remove(joinPath(this.directory, file));
+      await this.removePrepared(file);
+    }
   }
+
+  /** Removes the prepared colour order files of a database file. */
+  private async removePrepared(file: string): Promise<void> {
+    const prefix = preparedFile(file, '');
+    const names = await this.files.list(this.directory).catch(() => [] as string[]);
+    for (const name of names) {
+      if (name === prefix || name.startsWith(`${prefix}.`)) {
+        await this.files.remove(joinPath(this.directory, name)).catch(() => undefined);
+      }
+    }
+  }
+}
+
+/** A file beside a package database that keeps part of its prepared colour order. */
+function preparedFile(file: string, part: string): string {
+  return `${file}.order${part}`;
 }
 
 /** Package ids become part of a file name: keep only plain characters. */

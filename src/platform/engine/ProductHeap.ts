@@ -6,7 +6,7 @@
 export class ProductHeap {
   private readonly products: Int32Array;
   private readonly deltas: Float64Array;
-  private readonly ranks: Int32Array;
+  private readonly ranks: Float64Array;
   private readonly colors: Int32Array;
   private readonly terms: Int32Array;
   /** Heap slot of each product, -1 when it is not kept. */
@@ -19,7 +19,7 @@ export class ProductHeap {
   ) {
     this.products = new Int32Array(capacity);
     this.deltas = new Float64Array(capacity);
-    this.ranks = new Int32Array(capacity);
+    this.ranks = new Float64Array(capacity);
     this.colors = new Int32Array(capacity);
     this.terms = new Int32Array(capacity);
     this.slotOf = new Int32Array(productCount).fill(-1);

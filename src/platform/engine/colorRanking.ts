@@ -1,4 +1,4 @@
-import type { DeltaEKernel } from '../color';
+import type { DeltaEBatchKernel } from '../color';
 import type { ConditionIndex } from './ConditionIndex';
 import type { DeltaEBounds } from './deltaEBounds';
 import {
@@ -31,7 +31,8 @@ export interface RankingRequest {
   condition: ConditionIndex;
   /** The term's Labs in matching order; the "adjusted" one matches every colour. */
   terms: readonly TermLab[];
-  kernel: DeltaEKernel;
+  /** The formula, in the form that takes one term Lab against many colours. */
+  kernel: DeltaEBatchKernel;
   bounds: DeltaEBounds;
   maxDeltaE: number;
   /** How many of the best products to find. */
@@ -39,9 +40,12 @@ export interface RankingRequest {
   productCount: number;
   /** Products that may be found (1), or null for all. */
   allowed: Uint8Array | null;
-  /** Each product's rank in the requested order: it orders equal ΔEs. */
-  rank: Int32Array;
+  /** A number per product, no two equal, in the requested order: it orders equal ΔEs. */
+  rank: ArrayLike<number>;
 }
+
+/** How many colours of a cell go to the kernel at once. */
+const CHUNK = 256;
 
 interface Matcher {
   term: TermLab;
@@ -106,6 +110,38 @@ export function rankColors(request: RankingRequest): RankedProduct[] {
     return least;
   };
 
+  // The colours of a cell that pass the bound, in cell order, with the matcher each goes to; the
+  // kernel takes them a matcher at a time, and they are offered in cell order, so that of two
+  // equal ΔEs of one product the first colour stays, as with one call a colour.
+  const pending = new Int32Array(CHUNK);
+  const pendingMatcher = new Int32Array(CHUNK);
+  const positions = new Int32Array(CHUNK);
+  const deltas = new Float64Array(CHUNK);
+  const pendingDeltas = new Float64Array(CHUNK);
+  let pendingCount = 0;
+
+  const flush = (): void => {
+    const count = pendingCount;
+    pendingCount = 0;
+    for (let t = 0; t < matchers.length; t++) {
+      let n = 0;
+      for (let k = 0; k < count; k++) if (pendingMatcher[k] === t) positions[n++] = pending[k] * 3;
+      if (n === 0) continue;
+      const { term, labs } = matchers[t];
+      kernel(term.L, term.a, term.b, labs, positions, n, deltas);
+      n = 0;
+      for (let k = 0; k < count; k++) if (pendingMatcher[k] === t) pendingDeltas[k] = deltas[n++];
+    }
+    for (let k = 0; k < count; k++) {
+      const j = pending[k];
+      const delta = pendingDeltas[k];
+      const product = condition.product[j];
+      if (delta <= maxDeltaE && heap.offer(product, delta, rank[product], j, pendingMatcher[k])) {
+        limit = Math.min(maxDeltaE, heap.worstDelta());
+      }
+    }
+  };
+
   const visitCell = (cell: number): void => {
     const end = condition.cellStart[cell + 1];
     for (let j = condition.cellStart[cell]; j < end; j++) {
@@ -124,14 +160,14 @@ export function rankColors(request: RankingRequest): RankedProduct[] {
         const least =
           tL * tL + bounds.chromaWeight(chroma, Math.sqrt(a2 * a2 + b2 * b2)) * (da * da + db * db);
         if (least <= limit * limit) {
-          const delta = kernel(term.L, term.a, term.b, L2, a2, b2);
-          if (delta <= maxDeltaE && heap.offer(product, delta, rank[product], j, t)) {
-            limit = Math.min(maxDeltaE, heap.worstDelta());
-          }
+          pending[pendingCount] = j;
+          pendingMatcher[pendingCount] = t;
+          if (++pendingCount === CHUNK) flush();
         }
         break;
       }
     }
+    if (pendingCount > 0) flush();
   };
 
   const visitLayer = (li: number, lightnessTerm: number): void => {

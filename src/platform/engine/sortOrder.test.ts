@@ -1,5 +1,5 @@
 import type { PackageIndex } from './PackageIndex';
-import { productOrder, SORT_KEYS, type SortKey } from './sortOrder';
+import { productOrder, productTieRanks, SORT_KEYS, type SortKey } from './sortOrder';
 
 const COLUMN_OF: Record<SortKey, keyof PackageIndex['columns']> = {
   'Vendor Order': 'vendorOrder',
@@ -66,6 +66,24 @@ describe('productOrder', () => {
       const expected = reference(index, keys);
       expect({ keys, order: [...order] }).toEqual({ keys, order: expected });
       expected.forEach((product, position) => expect(rank[product]).toBe(position));
+    }
+  });
+
+  it('breaks ties in that order without sorting, whether or not the order was built first', () => {
+    for (const keys of cases) {
+      const descriptors = keys.map(([sort_key, sort_ascending]) => ({ sort_key, sort_ascending }));
+      const expected = reference(index, keys);
+      for (const orders of [
+        new Map(),
+        new Map([[JSON.stringify(keys), productOrder(index, descriptors, new Map())]]),
+      ]) {
+        const ranks = productTieRanks(index, descriptors, orders, new Map());
+        const byRank = Array.from({ length: index.productCount }, (_, i) => i).sort(
+          (x, y) => ranks[x] - ranks[y],
+        );
+        expect({ keys, order: byRank }).toEqual({ keys, order: expected });
+        expect(new Set(Array.from(ranks)).size).toBe(index.productCount);
+      }
     }
   });
 

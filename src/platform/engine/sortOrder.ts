@@ -42,19 +42,51 @@ export function productOrder(
   descriptors: readonly EngineSortDescriptor[],
   cache: Map<string, ProductOrder>,
 ): ProductOrder {
-  const key = JSON.stringify(descriptors.map((d) => [d.sort_key, d.sort_ascending !== false]));
+  const key = orderKey(descriptors);
   const cached = cache.get(key);
   if (cached) return cached;
-  const keys = descriptors.map((d) => ({
-    values: column(index, d.sort_key),
-    sign: d.sort_ascending === false ? -1 : 1,
-  }));
-  const order = packedOrder(keys, index.productCount) ?? comparedOrder(keys, index.productCount);
+  const keys = sortColumns(index, descriptors);
+  const packed = packedKeys(keys, index.productCount);
+  const order = packed ? packedOrder(packed) : comparedOrder(keys, index.productCount);
   const rank = new Int32Array(order.length);
   for (let position = 0; position < order.length; position++) rank[order[position]] = position;
   const result = { order, rank };
   cache.set(key, result);
   return result;
+}
+
+/**
+ * A number per product that orders the products as `productOrder` does (smaller first, no two
+ * equal): what a colour search breaks equal ΔEs by. Where the keys pack, the packed keys
+ * themselves, which need no sort of the products; else the ranks of the full order.
+ */
+export function productTieRanks(
+  index: PackageIndex,
+  descriptors: readonly EngineSortDescriptor[],
+  orders: Map<string, ProductOrder>,
+  packedCache: Map<string, Float64Array>,
+): ArrayLike<number> {
+  const key = orderKey(descriptors);
+  const order = orders.get(key);
+  if (order) return order.rank;
+  let packed = packedCache.get(key);
+  if (!packed) {
+    packed = packedKeys(sortColumns(index, descriptors), index.productCount);
+    if (!packed) return productOrder(index, descriptors, orders).rank;
+    packedCache.set(key, packed);
+  }
+  return packed;
+}
+
+function orderKey(descriptors: readonly EngineSortDescriptor[]): string {
+  return JSON.stringify(descriptors.map((d) => [d.sort_key, d.sort_ascending !== false]));
+}
+
+function sortColumns(index: PackageIndex, descriptors: readonly EngineSortDescriptor[]): SortColumn[] {
+  return descriptors.map((d) => ({
+    values: column(index, d.sort_key),
+    sign: d.sort_ascending === false ? -1 : 1,
+  }));
 }
 
 interface SortColumn {
@@ -78,10 +110,11 @@ function comparedOrder(keys: readonly SortColumn[], count: number): Int32Array {
 /**
  * The same order as `comparedOrder` without a comparison callback: each key becomes a dense rank
  * (0 … count - 1, equal values equal ranks), and the ranks and the product number pack into one
- * exact float per product, which the engine's own numeric sort orders. Only for up to two keys and
- * counts whose packing stays exact (count³ below 2⁵³); undefined otherwise, or when a value is NaN.
+ * exact float per product, which orders the products as the keys in turn would. Only for up to
+ * two keys and counts whose packing stays exact (count³ below 2⁵³); undefined otherwise, or when
+ * a value is NaN.
  */
-function packedOrder(keys: readonly SortColumn[], count: number): Int32Array | undefined {
+function packedKeys(keys: readonly SortColumn[], count: number): Float64Array | undefined {
   if (keys.length > 2 || count ** (keys.length + 1) > Number.MAX_SAFE_INTEGER) return undefined;
   const packed = new Float64Array(count);
   for (let i = 0; i < count; i++) packed[i] = i;
@@ -92,9 +125,15 @@ function packedOrder(keys: readonly SortColumn[], count: number): Int32Array | u
     for (let i = 0; i < count; i++) packed[i] += ranks[i] * scale;
     scale *= count;
   }
-  packed.sort();
+  return packed;
+}
+
+/** The products in the order of their packed keys, by the engine's own numeric sort. */
+function packedOrder(packed: Float64Array): Int32Array {
+  const count = packed.length;
+  const sorted = packed.slice().sort();
   const order = new Int32Array(count);
-  for (let i = 0; i < count; i++) order[i] = packed[i] % count;
+  for (let i = 0; i < count; i++) order[i] = sorted[i] % count;
   return order;
 }
 
