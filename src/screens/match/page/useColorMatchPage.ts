@@ -19,6 +19,7 @@ import {
   usePantoneSearch,
   useRalSearch,
 } from '../../../products/libraries';
+import { loadOfflineNcsFilterSet } from '../../../products/libraryFilterSets';
 import type { ProductFilterSet } from '../../../products/ProductFilterSet';
 import { productManager } from '../../../products/ProductManager';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
@@ -201,6 +202,11 @@ export function useColorMatchPage() {
             onProductDownloadComplete: () => {
               setLoading(false);
               setNcsReady(true);
+              // The filter set could not load without the package; now it can, and the tab searches.
+              loadOfflineNcsFilterSet(subscription).then(
+                (set) => setNcsFilters(set as never),
+                () => undefined,
+              );
             },
             // A cancel ends the wait; the next visit of the tab asks again.
             onProductDownloadCancelled: () => {
@@ -214,7 +220,7 @@ export function useColorMatchPage() {
     return () => {
       live = false;
     };
-  }, [activeTab, ncsReady, navigation]);
+  }, [activeTab, ncsReady, navigation, setNcsFilters]);
 
   // Step 1.
   const onScanStarted = useCallback(() => {
