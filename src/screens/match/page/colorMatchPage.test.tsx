@@ -26,7 +26,10 @@ import {
   type TestEngine,
 } from '../../../../tools/content/testPackages';
 import { DataStore } from '../../../data/DataStore';
-import { connectStore, makeStore } from '../../../data/appState';
+import { actions, connectStore, makeStore } from '../../../data/appState';
+import { REVIEW_STATE_KEY } from '../../../components/review';
+import { kv } from '../../../platform/kv';
+import { DISCLAIMER_HIDE_KEY } from '../../compare/disclaimers';
 import type { Scan } from '../../../data/records/Scan';
 import type { ColorReading } from '../../../device/ColorReading';
 import { backButton } from '../../../platform/device';
@@ -35,6 +38,8 @@ import { createPantoneBridgeAPI, PantoneBridgeAPI } from '../../../products/libr
 import type { ProductSearchResult } from '../../../products/ProductSearch';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import { startEdition } from '../../../theme/activeEdition';
+import { ColorMatchPage } from './ColorMatchPage';
+import * as pageHook from './useColorMatchPage';
 import { useColorMatchPage } from './useColorMatchPage';
 
 // The Node SQLite binding and files under the page, as on a device: the real engine opens its
@@ -42,6 +47,11 @@ import { useColorMatchPage } from './useColorMatchPage';
 jest.mock('../../../platform/sql/openDatabase', () =>
   jest.requireActual('../../../platform/sql/openDatabase.ts'),
 );
+const alerts: string[] = [];
+jest.mock('../../../platform/dialogs', () => ({
+  ...jest.requireActual('../../../platform/dialogs'),
+  showAlert: (title: string) => void alerts.push(title),
+}));
 jest.mock('../../../platform/files/files', () => jest.requireActual('../../../platform/files/files.ts'));
 jest.mock('../../../platform/engine/packageFiles', () =>
   jest.requireActual('../../../platform/engine/packageFiles.ts'),
@@ -181,7 +191,10 @@ function backToMatch(ref: React.RefObject<NavigationContainerRef<ParamListBase> 
 }
 const Stack = createStackNavigator();
 
-function mount(edition: string, options: { engine?: TestEngine; filterSetFails?: boolean } = {}) {
+function mount(
+  edition: string,
+  options: { engine?: TestEngine; filterSetFails?: boolean; drawPage?: boolean } = {},
+) {
   startEdition(edition);
   answerWith(options.engine ?? withNcs);
   if (options.filterSetFails) {
@@ -200,6 +213,7 @@ function mount(edition: string, options: { engine?: TestEngine; filterSetFails?:
   connectStore(store);
   const box: { page?: Page; shown?: string } = {};
   const downloads: Record<string, unknown>[] = [];
+  const disclaimers: number[] = [];
   function Probe() {
     const page = useColorMatchPage();
     const state = [
@@ -215,6 +229,15 @@ function mount(edition: string, options: { engine?: TestEngine; filterSetFails?:
     });
     return null;
   }
+  if (options.drawPage) {
+    // The drawn page's own controller, seen as the probe sees its own.
+    const { useColorMatchPage: controller } = jest.requireActual<typeof pageHook>('./useColorMatchPage');
+    jest.spyOn(pageHook, 'useColorMatchPage').mockImplementation(() => {
+      const page = controller();
+      box.page = page;
+      return page;
+    });
+  }
   function Download({ route }: { route: { params?: Record<string, unknown> } }) {
     downloads.push(route.params ?? {});
     return null;
@@ -224,7 +247,14 @@ function mount(edition: string, options: { engine?: TestEngine; filterSetFails?:
     <Provider store={store}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
-          <Stack.Screen name="Match" component={Probe} />
+          <Stack.Screen name="Match" component={options.drawPage ? ColorMatchPage : Probe} />
+          <Stack.Screen
+            name="BrennorDisclaimers"
+            component={() => {
+              useLayoutEffect(() => void disclaimers.push(disclaimers.length + 1), []);
+              return null;
+            }}
+          />
           <Stack.Screen name="DownloadProducts" component={Download as never} />
           <Stack.Screen name="ProductDetail" component={() => null} />
         </Stack.Navigator>
@@ -239,7 +269,16 @@ function mount(edition: string, options: { engine?: TestEngine; filterSetFails?:
     act(() => backToMatch(ref, params));
     await settled();
   };
-  return { page, ref, settled, sendBack, downloads, params: () => ref.current?.getCurrentRoute()?.params };
+  return {
+    page,
+    ref,
+    store,
+    settled,
+    sendBack,
+    downloads,
+    disclaimers,
+    params: () => ref.current?.getCurrentRoute()?.params,
+  };
 }
 
 /** The log from its first entry that begins with `from`. */
@@ -462,5 +501,40 @@ describe('the colour-match page on the sample package', () => {
     await settled();
     expect(page().results).toEqual([]);
     expect(searched).toEqual([]);
+  });
+
+  it('in the Brennor edition opens the disclaimers on the first visit only, and asks for a review once due', async () => {
+    await kv.removeItem(DISCLAIMER_HIDE_KEY);
+    await kv.setItem(REVIEW_STATE_KEY, JSON.stringify({ app_launches: 3, has_reviewed: false }));
+    alerts.length = 0;
+    const { page, store, ref, settled, sendBack, disclaimers } = mount('brennor', { drawPage: true });
+    await waitFor(() => expect(disclaimers).toEqual([1]));
+    act(() => ref.current?.goBack());
+    await settled();
+    await sendBack({});
+    await sendBack({});
+    expect(disclaimers).toEqual([1]);
+
+    // The page itself, past the hint panel: three products viewed, and the review question comes, once.
+    act(() => page().dismissHints());
+    await settled();
+    for (let i = 0; i < 3; i += 1) {
+      act(() => page().onResultPress(page().results![i]));
+      act(() => ref.current?.goBack());
+    }
+    await waitFor(() => expect(alerts).toEqual(['App Feedback']));
+    act(() => void store.dispatch(actions.incrementSessionProductViewCount()));
+    await sendBack({});
+    expect(alerts).toEqual(['App Feedback']);
+    await kv.removeItem(REVIEW_STATE_KEY);
+  });
+
+  it('does not open the disclaimers once the user chose not to see them', async () => {
+    await kv.setItem(DISCLAIMER_HIDE_KEY, 'true');
+    const { settled, sendBack, disclaimers } = mount('brennor', { drawPage: true });
+    await settled();
+    await sendBack({});
+    expect(disclaimers).toEqual([]);
+    await kv.removeItem(DISCLAIMER_HIDE_KEY);
   });
 });

@@ -25,6 +25,7 @@ import { productManager } from '../../../products/ProductManager';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import { themeProvider } from '../../../theme';
+import { useShowBrennorDisclaimers } from '../../compare/disclaimers';
 import { SearchResultTabKeys, type SearchResultTabKey } from '../list/SearchResultTabKeys';
 import { shouldAlwaysShowTextSearchIcon } from '../matchRules';
 import { saveColorMatchFilterSet } from '../saveColorMatchFilterSet';
@@ -75,6 +76,7 @@ export function useColorMatchPage() {
   const [lists, setLists] = useState<TabLists>(EMPTY);
   const [ncsReady, setNcsReady] = useState(false);
   const queue = useColorReadingQueue();
+  useShowBrennorDisclaimers();
 
   const { productSearch } = useProductSearch();
   const { filterSet, setFilterSet, settled: filterSetSettled } = useFilters();
