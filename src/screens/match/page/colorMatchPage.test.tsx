@@ -19,6 +19,7 @@ import { DEVELOPMENT_DEVICE_API_KEY } from '../../../../server/services/productL
 import { startServer, type RunningServer } from '../../../../server/startServer';
 import { routeAppEngineTo } from '../../../../test/appEngine';
 import { simulatedReading } from '../../../../test/exportFixtures';
+import { pantoneBridgeDeps } from '../../../../test/pantoneOnLocalServices';
 import { connectTestAccount } from '../../../../test/ports';
 import {
   engineWithPackages,
@@ -132,18 +133,7 @@ beforeEach(async () => {
     const top = scan.colorReading.extra_data?.top_match as ProductSearchResult | undefined;
     log.push(`stored ${scan.colorReading.serial} top ${top ? top.delta_e : 'none'}`);
   });
-  const bridge = createPantoneBridgeAPI({
-    baseURL: () => `${server.url}/api/v1`,
-    request: async (method, url, body) => {
-      const response = await fetch(url, {
-        method,
-        headers: { 'Session-Token': session, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!response.ok) throw new Error(`status ${response.status}`);
-      return response.json();
-    },
-  });
+  const bridge = createPantoneBridgeAPI(pantoneBridgeDeps(server.url, session));
   jest.spyOn(PantoneBridgeAPI, 'fetchBooks').mockImplementation(() => bridge.fetchBooks());
   jest.spyOn(PantoneBridgeAPI, 'search').mockImplementation((request) => {
     const sent = request.toJSON() as unknown as Record<string, unknown>;
