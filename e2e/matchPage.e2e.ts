@@ -8,6 +8,8 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { E2E_WEB_ROOT, openApp } from './harness';
 import { checkScreen } from './screenCheck';
+import { createServerAccount, waitForRootRoute } from './startupWalk';
+import { tapTopmost } from './touch';
 
 type SelfTest = {
   resetNavTo(route: string): boolean;
@@ -38,6 +40,9 @@ async function signIn(page: Page, email: string): Promise<boolean> {
   );
 }
 
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+const rows = (page: Page) => page.locator('[data-testid^="product-search-result"]').locator('visible=true');
+
 /** The editions whose match tab differs: pictures, hint texts, tabs, header. */
 const EDITIONS = ['tintora', 'harlan', 'tessel', 'brennor', 'gaugetone', 'ncs'];
 
@@ -53,6 +58,13 @@ test('the match tab opens on the hint panel, and Connect Later lets the user in'
       try {
         await signIn(page, (await createAccount(app.server.url, `hints-${edition}@example.test`)).email);
         await openRoute(page, 'Main', 'color-match-page');
+        if (edition === 'brennor') {
+          // The disclaimers open over the page on its first visit.
+          await page.getByTestId('brennor-disclaimers').locator('visible=true').waitFor({ timeout: 30_000 });
+          await check('disclaimers');
+          await tapTopmost(page, '[data-testid="close-nav-button"]');
+          await page.getByTestId('brennor-disclaimers').waitFor({ state: 'detached', timeout: 10_000 });
+        }
         const hints = page.getByTestId('device-connection-hints').locator('visible=true');
         if (edition === 'ncs') {
           // This edition skips the hint panel.
@@ -66,6 +78,21 @@ test('the match tab opens on the hint panel, and Connect Later lets the user in'
         }
         await page.getByTestId('tri-scan-button').locator('visible=true').waitFor();
         await check('match-page');
+        if (edition === 'brennor') {
+          // A product's details and back: the page shows again, without the disclaimers.
+          await rows(page).first().waitFor({ timeout: 30_000 });
+          await rows(page)
+            .first()
+            .tap({ position: { x: 30, y: 30 } });
+          await visible(page, 'close-nav-button').waitFor({ timeout: 10_000 });
+          await tapTopmost(page, '[data-testid="close-nav-button"]');
+          await rows(page).first().waitFor({ timeout: 30_000 });
+          await page.waitForTimeout(1_000);
+          assert.equal(await page.getByTestId('brennor-disclaimers').locator('visible=true').count(), 0);
+          await openRoute(page, 'BrowseColors', 'browse-colors-page');
+          await visible(page, 'browse-colors-item').waitFor({ timeout: 30_000 });
+          await check('browse-colors');
+        }
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await app.close();
@@ -73,9 +100,6 @@ test('the match tab opens on the hint panel, and Connect Later lets the user in'
     });
   }
 });
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const rows = (page: Page) => page.locator('[data-testid^="product-search-result"]').locator('visible=true');
 
 test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details, text search, filters', async () => {
   const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });
@@ -190,6 +214,121 @@ test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details,
     assert.deepEqual(app.pageErrors, []);
   } catch (error) {
     await page.screenshot({ path: 'e2e/screenshots/match-walk/failure.png' }).catch(() => undefined);
+    console.log(`[walk] page errors: ${JSON.stringify(app.pageErrors)}`);
+    console.log(`[walk] console:\n${logs.slice(-40).join('\n')}`);
+    throw error;
+  } finally {
+    await app.close();
+  }
+});
+
+type Instrument = {
+  start(): Promise<boolean>;
+  update(model: string, patch: Record<string, unknown>): boolean;
+};
+
+/** Calls the simulated instruments of the page. */
+function instrument<T>(page: Page, call: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([name, values]) => {
+      const sim = (globalThis as unknown as { __lumenoSelfTest: { instrument: Instrument } }).__lumenoSelfTest
+        .instrument as unknown as Record<string, (...a: unknown[]) => unknown>;
+      return sim[name as string](...(values as unknown[]));
+    },
+    [call, args] as const,
+  ) as Promise<T>;
+}
+
+test('Lumeno edition: Connect from the hint panel pairs and calibrates, then the Pantone and NCS tabs', async () => {
+  const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });
+  const { page } = app;
+  const check = (name: string) =>
+    checkScreen(page, name, { folder: 'match-lumeno', knownShortfalls: editionShortfalls.tintora });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
+  try {
+    // Made from this edition's build, the account holds the NCS package too.
+    const email = 'lumeno-matcher@example.test';
+    await createServerAccount(app, email, 'secret-1', 'lumeno-tintora');
+    assert.equal(await signIn(page, email), true);
+    await openRoute(page, 'Main', 'color-match-page');
+    await instrument(page, 'start');
+    await instrument(page, 'update', 'lumeno_1', { calibrated: false, inRange: true });
+    await visible(page, 'device-connection-hints').waitFor({ timeout: 30_000 });
+
+    // "Connect" on the hint panel opens the Connect screen: pick the Lumeno, calibrate on its tiles.
+    await visible(page, 'device-hints-scan-button').tap();
+    await visible(page, 'device-connection-screen').waitFor({ timeout: 30_000 });
+    const row = page.locator('[data-testid^="device-row-L1-"]').locator('visible=true').first();
+    await row.waitFor({ timeout: 30_000 });
+    await check('connect-list');
+    await row.tap();
+    const nag = page.getByTestId('dialog');
+    await nag.waitFor({ timeout: 30_000 });
+    assert.match(await nag.innerText(), /Calibration Required/);
+    await page.getByRole('button', { name: 'Remind me later' }).tap();
+    await visible(page, 'connection-calibrate').tap();
+    await visible(page, 'calibration-screen').waitFor();
+    for (const tile of ['white', 'green', 'blue']) {
+      await page.getByText(`Scan the ${tile} calibration tile`).waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="calibration-scan-button"]')?.textContent?.includes('Scan'),
+        undefined,
+        { timeout: 30_000 },
+      );
+      await visible(page, 'calibration-scan-button').tap();
+      if (tile !== 'blue')
+        await page
+          .getByText(`Scan the ${tile} calibration tile`)
+          .waitFor({ state: 'detached', timeout: 30_000 });
+    }
+    await page.getByTestId('dialog').waitFor({ timeout: 30_000 });
+    assert.match(await page.getByTestId('dialog').innerText(), /Calibration Success/);
+    await page.getByRole('button', { name: 'OK' }).tap();
+
+    // Ready, back on the page: the hint panel's button scans now.
+    await visible(page, 'color-match-page').waitFor({ timeout: 30_000 });
+    await visible(page, 'device-connection-hints').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="device-hints-scan-button"]')?.textContent?.includes('Scan'),
+      undefined,
+      { timeout: 30_000 },
+    );
+    await check('hints-ready');
+    await visible(page, 'device-hints-scan-button').tap();
+    await rows(page).first().waitFor({ timeout: 30_000 });
+    await check('scan-default-tab');
+
+    // The Pantone tab matches the same scan on the bridge.
+    await visible(page, 'iap-tab-pantone').tap();
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="product-search-result"]')].some(
+          (n) => n.textContent?.includes('Stand-in') || /\d{4} (C|TX)/.test(n.textContent ?? ''),
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
+    await check('pantone-tab');
+
+    // The NCS tab's first visit downloads its package, then lists its matches.
+    await visible(page, 'iap-tab-ncs').tap();
+    await waitForRootRoute(page, 'DownloadProducts').catch(() => undefined);
+    await visible(page, 'color-match-page').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="product-search-result"]')].some((n) =>
+          /NCS|S \d{4}/.test(n.textContent ?? ''),
+        ),
+      undefined,
+      { timeout: 60_000 },
+    );
+    await check('ncs-tab');
+
+    assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/screenshots/match-lumeno/failure.png' }).catch(() => undefined);
     console.log(`[walk] page errors: ${JSON.stringify(app.pageErrors)}`);
     console.log(`[walk] console:\n${logs.slice(-40).join('\n')}`);
     throw error;

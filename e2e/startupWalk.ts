@@ -44,15 +44,19 @@ export async function waitForRootRoute(page: Page, route: string, timeout = 60_0
   );
 }
 
-/** Creates an account on the local services of `app`. */
+/**
+ * Creates an account on the local services of `app`; made from an edition's build
+ * (`platformId` "lumeno-<edition>"), it also holds that edition's library packages.
+ */
 export async function createServerAccount(
   app: AppSession,
   email: string,
   password = 'secret-1',
+  platformId?: string,
 ): Promise<void> {
   const response = await fetch(`${app.server.url}/cas/api/account`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...(platformId ? { CASP: platformId } : {}) },
     body: JSON.stringify({ email, password, password_2: password, nickname: 'Tester' }),
   });
   if (!response.ok) throw new Error(`account creation failed with ${response.status}`);

@@ -8,17 +8,11 @@
  *
  * The package is generated into .tmp/content when it is missing.
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import { DataStoreEventEmitter } from '../../src/data/events/dataStoreEventEmitter';
 import { migrate } from '../../src/data/schema/migrate';
 import { ScanStore } from '../../src/data/stores/ScanStore';
 import { ColorReading } from '../../src/device/ColorReading';
-import { createTintoraColor, PackageStore, TintoraColor } from '../../src/platform/engine';
-import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
-import { sha256Hex } from '../../src/platform/engine/sha256';
 import { SIMULATED_MODELS } from '../../src/platform/instrument/simulator/simulatedModels';
 import { simulatedReading } from '../../src/platform/instrument/simulator/simulatedReading';
 import { createVirtualInstrument } from '../../src/platform/instrument/simulator/VirtualInstrument';
@@ -26,17 +20,14 @@ import { openDatabase } from '../../src/platform/sql';
 import { ProductSearch } from '../../src/products/ProductSearch';
 import { attachAndStoreTopHitToColorReading } from '../../src/screens/match/attachAndStoreTopHitToColorReading';
 import { ColorReadingQueue } from '../../src/screens/match/ColorReadingQueue';
-import type { MatchServices } from '../../src/screens/match/matchServices';
 import { updateSearchResults } from '../../src/screens/match/updateSearchResults';
 import { PLAIN_EDITION } from '../../test/db/fixtureRecords';
 import { connectTestData } from '../../test/ports';
-import { buildBenchmarkPackage } from '../content/buildSamplePackages';
-import { BENCHMARK_PACKAGE_ID, GENERATED_DIRECTORY } from '../content/samplePackages';
+import { ms, quietMatchServices, withBenchmarkEngine } from './matchBenchEngine';
 
 const READINGS = 100;
 const WARM_UP = 5;
 
-const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
 
@@ -53,28 +44,7 @@ function curve(random: () => number): number[] {
 }
 
 async function main(): Promise<void> {
-  const zipPath = join(GENERATED_DIRECTORY, `tp-dbs-${BENCHMARK_PACKAGE_ID}.zip`);
-  if (!existsSync(zipPath)) buildBenchmarkPackage();
-  const zip = new Uint8Array(readFileSync(zipPath));
-  const directory = mkdtempSync(join(tmpdir(), 'match-bench-'));
-  try {
-    const store = new PackageStore({ directory });
-    const { library } = await store.install(BENCHMARK_PACKAGE_ID, extractPackageDatabase(zip), {
-      sha256: sha256Hex(zip),
-      size: zip.length,
-    });
-    await library.close();
-    const engine = createTintoraColor({ serviceBaseURL: () => '', mirrors: () => [], store });
-    await engine.start({
-      device_api_key: 'bench',
-      session_token: 'bench',
-      subscription_id: '1',
-      platform_id: '1',
-      package_id: BENCHMARK_PACKAGE_ID,
-    });
-    // The search request speaks to the process's engine: let it be this one.
-    TintoraColor.search = (request) => engine.search(request);
-
+  await withBenchmarkEngine('match-bench', async (directory) => {
     const db = await openDatabase('scans.db', { directory });
     connectTestData();
     await migrate(db, { edition: PLAIN_EDITION });
@@ -99,12 +69,7 @@ async function main(): Promise<void> {
       }),
     );
 
-    const services: MatchServices = {
-      edition: () => ({ name: 'tintora', isLyncor: false }),
-      showAlert: () => undefined,
-      translate: (key) => key,
-      trackProductSearch: () => undefined,
-    };
+    const services = quietMatchServices;
     let stored!: () => void;
     const queue = new ColorReadingQueue(async (reading, results) => {
       await attachAndStoreTopHitToColorReading(reading, results, scans);
@@ -151,9 +116,7 @@ async function main(): Promise<void> {
     };
     console.log(JSON.stringify(stats, null, 2));
     await db.close();
-  } finally {
-    rmSync(directory, { recursive: true, force: true });
-  }
+  });
 }
 
 void main();

@@ -7,13 +7,6 @@
  *
  * The package is generated into .tmp/content when it is missing.
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { createTintoraColor, PackageStore, TintoraColor } from '../../src/platform/engine';
-import { extractPackageDatabase } from '../../src/platform/engine/packageArchive';
-import { sha256Hex } from '../../src/platform/engine/sha256';
 import { ProductSearch, type ProductSearchResult } from '../../src/products/ProductSearch';
 import { BrowseColorsSession } from '../../src/screens/match/browse/BrowseColorsSession';
 import { loadMoreSearchResults } from '../../src/screens/match/loadMoreSearchResults';
@@ -21,11 +14,9 @@ import type { SearchResults } from '../../src/screens/match/searchResultTypes';
 import { updateSearchResults } from '../../src/screens/match/updateSearchResults';
 import { connectTestAccount, connectTestData, connectTestProductState } from '../../test/ports';
 import { startEdition } from '../../src/theme/activeEdition';
-import { buildBenchmarkPackage } from '../content/buildSamplePackages';
-import { BENCHMARK_PACKAGE_ID, GENERATED_DIRECTORY } from '../content/samplePackages';
+import { ms, quietMatchServices, withBenchmarkEngine } from './matchBenchEngine';
 
 const PAGES = 50;
-const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
@@ -38,26 +29,7 @@ const report = (name: string, times: number[], length: number) =>
   );
 
 async function main(): Promise<void> {
-  const zipPath = join(GENERATED_DIRECTORY, `tp-dbs-${BENCHMARK_PACKAGE_ID}.zip`);
-  if (!existsSync(zipPath)) buildBenchmarkPackage();
-  const zip = new Uint8Array(readFileSync(zipPath));
-  const directory = mkdtempSync(join(tmpdir(), 'match-paging-bench-'));
-  try {
-    const store = new PackageStore({ directory });
-    const { library } = await store.install(BENCHMARK_PACKAGE_ID, extractPackageDatabase(zip), {
-      sha256: sha256Hex(zip),
-      size: zip.length,
-    });
-    await library.close();
-    const engine = createTintoraColor({ serviceBaseURL: () => '', mirrors: () => [], store });
-    await engine.start({
-      device_api_key: 'bench',
-      session_token: 'bench',
-      subscription_id: '1',
-      platform_id: '1',
-      package_id: BENCHMARK_PACKAGE_ID,
-    });
-    TintoraColor.search = (request) => engine.search(request);
+  await withBenchmarkEngine('match-paging-bench', async () => {
     startEdition('tintora');
     connectTestData();
     connectTestAccount();
@@ -96,12 +68,7 @@ async function main(): Promise<void> {
         setLoading: () => undefined,
       },
       null,
-      {
-        edition: () => ({ name: 'tintora', isLyncor: false }),
-        showAlert: () => undefined,
-        translate: (key) => key,
-        trackProductSearch: () => undefined,
-      },
+      quietMatchServices,
     );
     const tabTimes: number[] = [];
     for (let page = 0; page < PAGES; page += 1) {
@@ -110,9 +77,7 @@ async function main(): Promise<void> {
       tabTimes.push(ms(start));
     }
     report('Default tab', tabTimes, (list as ProductSearchResult[] | null)?.length ?? 0);
-  } finally {
-    rmSync(directory, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error: unknown) => {

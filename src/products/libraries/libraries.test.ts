@@ -1,4 +1,5 @@
 import { startServer, type RunningServer } from '../../../server/startServer';
+import { pantoneBridgeDeps } from '../../../test/pantoneOnLocalServices';
 import { createAccount } from '../../../test/selfCheck/syncDevice';
 import { BatchedLabColor } from '../../device';
 import { LabColor } from '../../platform/color';
@@ -120,18 +121,7 @@ describe('the Pantone bridge on the local services', () => {
   beforeAll(async () => {
     server = await startServer();
     const { session_token } = await createAccount(server.url, 'pantone@example.test');
-    deps = {
-      baseURL: () => `${server.url}/api/v1`,
-      request: async (method, url, body) => {
-        const response = await fetch(url, {
-          method,
-          headers: { 'Session-Token': session_token, 'Content-Type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
-        if (!response.ok) throw new Error(`status ${response.status}`);
-        return response.json();
-      },
-    };
+    deps = pantoneBridgeDeps(server.url, session_token);
   });
   afterAll(() => server.close());
 

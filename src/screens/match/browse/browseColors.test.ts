@@ -1,3 +1,4 @@
+import { routeAppEngineTo } from '../../../../test/appEngine';
 import { connectTestAccount, connectTestProductState } from '../../../../test/ports';
 import {
   engineWithPackages,
@@ -20,14 +21,7 @@ afterAll(() => t.cleanup());
 beforeEach(() => {
   startEdition('tintora');
   // The app's engine is the test engine on the sample package.
-  const engine = t.engine as unknown as Record<string, unknown>;
-  for (const key of ['search', 'fetchProductsFilterSet', 'selectFilter', 'deselectFilter']) {
-    if (typeof engine[key] === 'function' && key in TintoraColor) {
-      jest
-        .spyOn(TintoraColor as unknown as Record<string, (...a: unknown[]) => unknown>, key)
-        .mockImplementation((...args: unknown[]) => (engine[key] as (...a: unknown[]) => unknown)(...args));
-    }
-  }
+  routeAppEngineTo(t.engine);
 });
 afterEach(() => jest.restoreAllMocks());
 

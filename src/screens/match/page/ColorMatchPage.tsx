@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TriScanButton } from '../../../components/buttons/scan';
+import { AppReviewPrompt } from '../../../components/review';
 import { SectionHeader } from '../../../components/form';
 import { translate } from '../../../i18n';
 import { themeManager, themeProvider } from '../../../theme';
@@ -47,7 +48,7 @@ export function ColorMatchPage() {
         onDismiss={page.dismissHints}
         loading={page.isScanning}
       >
-        {/* The app-review prompt goes here, above the searched colour. */}
+        <AppReviewPrompt />
         {shouldShowScanHeader(wrapper) ? <YourScanHeader /> : null}
         {page.textOpen ? (
           <TextSearchInput

@@ -19,11 +19,13 @@ import {
   usePantoneSearch,
   useRalSearch,
 } from '../../../products/libraries';
+import { loadOfflineNcsFilterSet } from '../../../products/libraryFilterSets';
 import type { ProductFilterSet } from '../../../products/ProductFilterSet';
 import { productManager } from '../../../products/ProductManager';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import { themeProvider } from '../../../theme';
+import { useShowBrennorDisclaimers } from '../../compare/disclaimers';
 import { SearchResultTabKeys, type SearchResultTabKey } from '../list/SearchResultTabKeys';
 import { shouldAlwaysShowTextSearchIcon } from '../matchRules';
 import { saveColorMatchFilterSet } from '../saveColorMatchFilterSet';
@@ -74,6 +76,7 @@ export function useColorMatchPage() {
   const [lists, setLists] = useState<TabLists>(EMPTY);
   const [ncsReady, setNcsReady] = useState(false);
   const queue = useColorReadingQueue();
+  useShowBrennorDisclaimers();
 
   const { productSearch } = useProductSearch();
   const { filterSet, setFilterSet, settled: filterSetSettled } = useFilters();
@@ -201,6 +204,11 @@ export function useColorMatchPage() {
             onProductDownloadComplete: () => {
               setLoading(false);
               setNcsReady(true);
+              // The filter set could not load without the package; now it can, and the tab searches.
+              loadOfflineNcsFilterSet(subscription).then(
+                (set) => setNcsFilters(set as never),
+                () => undefined,
+              );
             },
             // A cancel ends the wait; the next visit of the tab asks again.
             onProductDownloadCancelled: () => {
@@ -214,7 +222,7 @@ export function useColorMatchPage() {
     return () => {
       live = false;
     };
-  }, [activeTab, ncsReady, navigation]);
+  }, [activeTab, ncsReady, navigation, setNcsFilters]);
 
   // Step 1.
   const onScanStarted = useCallback(() => {

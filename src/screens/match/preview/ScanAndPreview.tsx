@@ -5,17 +5,21 @@ import { ColorText, type ColorProvider } from '../../../components/ColorText';
 import { shadowedCard } from '../../../components/form/shadows';
 import { Text } from '../../../components/form/Text';
 import { GlossGauge } from '../../../components/gloss';
-import { useProductColor } from '../../../components/hooks/useProductColor';
 import { Glyph } from '../../../components/icons/Glyph';
 import { NCSNotationView } from '../../../components/ncs';
 import { usageTracker } from '../../../data/analytics/usageTracker';
-import { useHideScanValues } from '../../../data/appState/stateHooks';
+import {
+  useHideScanValues,
+  useIlluminantAndObserver,
+  useTargetBatch,
+} from '../../../data/appState/stateHooks';
 import type { LabColorSource } from '../../../data/appState/colorHooks';
 import { EditionProductAttributeHelper } from '../../../products/EditionProductAttributeHelper';
 import { getNotationForNCSColor } from '../../../products/ncs';
 import type { ProductAttributeHelper } from '../../../products/ProductAttributeHelper';
 import { themeProvider } from '../../../theme';
 import { scale, verticalScale } from '../../../theme/scaling';
+import { previewColors } from './previewColors';
 import { previewLayout } from './previewLayout';
 
 /** A colour being searched: a product, a scan or a saved item with its chosen colour. */
@@ -48,8 +52,16 @@ export function ScanAndPreview({
   hideDisclosure = false,
 }: ScanAndPreviewProps) {
   const hideScanValues = useHideScanValues();
-  const [hex, textColor] = useProductColor(
-    productForSearch as { selectedColor(): LabColorSource | undefined } | null | undefined,
+  const [illuminant, observer] = useIlluminantAndObserver();
+  const batch = useTargetBatch();
+  const { background: hex, content: textColor } = useMemo(
+    () =>
+      previewColors(
+        productForSearch ? colorOf(productForSearch) : undefined,
+        { illuminant, observer, batch },
+        { background: themeProvider.colors.card.background, content: themeProvider.colors.card.content },
+      ),
+    [productForSearch, illuminant, observer, batch],
   );
   const helper = useMemo(
     () => new EditionProductAttributeHelper((productForSearch?.product ?? null) as Provider),

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { instrumentReading } from '../../../../test/device/readingFixtures';
+import { contrastingHex } from '../../../components/utils/contrastingHex';
 import { usageTracker } from '../../../data/analytics/usageTracker';
 import { actions, connectStore, makeStore } from '../../../data/appState';
 import { ColorReading } from '../../../device/ColorReading';
@@ -9,6 +11,7 @@ import { initTranslations } from '../../../i18n';
 import { Product } from '../../../products/Product';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import { startEdition } from '../../../theme/activeEdition';
+import { previewColors } from './previewColors';
 import { previewLayout } from './previewLayout';
 import { ScanAndPreview } from './ScanAndPreview';
 
@@ -145,5 +148,73 @@ describe('the preview card', () => {
     fireEvent.press(screen.getByTestId('scan-preview'));
     expect(click.mock.calls).toEqual([['color_preview_click'], ['color_preview_click']]);
     expect(details).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the plain card colours', () => {
+  const card = { background: '#fafafa', content: '#202020' };
+  const user = { illuminant: 'D65', observer: 'TEN_DEGREE', batch: 'ts2-2' };
+  /** A colour whose Lab forms only under the listed conditions ("D50/TWO_DEGREE", ...). */
+  const colour = (hexes: Record<string, string | null | 'throws'>) => ({
+    labColor: jest.fn((illuminant: string, observer: string, batch?: string) => {
+      const hex = hexes[[illuminant, observer, batch].filter(Boolean).join('/')];
+      if (hex === 'throws') throw new Error('no such condition');
+      return { hex: () => hex as string };
+    }),
+  });
+  it.each([
+    [
+      "formed under the user's conditions",
+      { 'D65/TEN_DEGREE/ts2-2': '#101060', 'D50/TWO_DEGREE': '#f0f0a0' },
+      '#101060',
+    ],
+    [
+      'not formed there (no hex): its D50/2° colour',
+      { 'D65/TEN_DEGREE/ts2-2': null, 'D50/TWO_DEGREE': '#101060' },
+      '#101060',
+    ],
+    [
+      'failing there: its D50/2° colour',
+      { 'D65/TEN_DEGREE/ts2-2': 'throws', 'D50/TWO_DEGREE': '#f0f0a0' },
+      '#f0f0a0',
+    ],
+    [
+      "formed nowhere: the edition's card",
+      { 'D65/TEN_DEGREE/ts2-2': 'throws', 'D50/TWO_DEGREE': null },
+      card.background,
+    ],
+  ])('a colour %s', (_name, hexes, background) => {
+    startEdition('tintora');
+    const colors = previewColors(colour(hexes), user, card);
+    expect(colors.background).toBe(background);
+    // The text contrasts with the colour the card is drawn in.
+    if (background === card.background) expect(colors.content).toBe(card.content);
+    else expect(colors.content).toBe(contrastingHex(background));
+  });
+
+  it("draws a scan without a Lab under the user's conditions in its D50/2° colour, legibly", () => {
+    startEdition('tintora');
+    const wrapper = scan();
+    const reading = wrapper.product;
+    const d50 = (wrapper.selectedColor() as { labColor(i: string, o: string): { hex(): string } })
+      .labColor('D50', 'TWO_DEGREE')
+      .hex();
+    const selected = wrapper.selectedColor() as { labColor: (...a: string[]) => unknown };
+    const real = selected.labColor.bind(selected);
+    jest
+      .spyOn(selected, 'labColor')
+      .mockImplementation((illuminant: string, observer: string, ...rest: string[]) =>
+        illuminant === 'D50'
+          ? real(illuminant, observer, ...rest)
+          : Object.assign(Object.create(real(illuminant, observer, ...rest) as object), { hex: () => null }),
+      );
+    const store = makeStore();
+    connectStore(store);
+    render(
+      <Provider store={store}>
+        <ScanAndPreview productForSearch={{ product: reading, selectedColor: () => selected }} />
+      </Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('scan-preview').props.style).backgroundColor).toBe(d50);
   });
 });
