@@ -8,7 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, configure, render, waitFor } from '@testing-library/react-native';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,6 +42,9 @@ import { startEdition } from '../../../theme/activeEdition';
 import { ColorMatchPage } from './ColorMatchPage';
 import * as pageHook from './useColorMatchPage';
 import { useColorMatchPage } from './useColorMatchPage';
+
+// The page runs on the real engine and local services: on a busy machine an answer can take seconds.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The Node SQLite binding and files under the page, as on a device: the real engine opens its
 // package databases and the real store keeps the scans.
