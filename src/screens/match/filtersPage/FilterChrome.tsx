@@ -109,7 +109,6 @@ const styles = StyleSheet.create({
     gap: scale(10),
     padding: scale(12),
     borderTopWidth: StyleSheet.hairlineWidth,
-    opacity: 0.97,
   },
   button: { flex: 1 },
   search: {
