@@ -143,9 +143,7 @@ test('classic compare: scans with a simulated Lumeno, both pagers swipe, the pic
     }
     times.sort((a, b) => a - b);
     console.log(`image entry to downloaded JPEG: median ${times[2]} ms of ${times.join(', ')}`);
-    // The aim is under 2 s; on a machine shared by many builds the web capture alone takes about
-    // 2.3 s, so the walk fails only on a capture that stalls.
-    assert.ok(times[2] < 5000, `median ${times[2]} ms`);
+    assert.ok(times[2] < 2000, `median ${times[2]} ms`);
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
