@@ -6,25 +6,11 @@ import { test } from 'node:test';
 import type { Download, Page } from 'playwright-core';
 
 import { openApp } from './harness';
+import { jpegSize } from './jpegSize';
 import { checkScreen, SCREENSHOT_FOLDER } from './screenCheck';
 import { tapTopmost } from './touch';
 
 const GALLERY = '/kit-gallery?page=classic-compare';
-
-/** Width and height of a JPEG, read from its first frame header. */
-function jpegSize(bytes: Buffer): { width: number; height: number } {
-  assert.equal(bytes.readUInt16BE(0), 0xffd8, 'a JPEG starts with its SOI marker');
-  let at = 2;
-  while (at < bytes.length) {
-    const marker = bytes.readUInt16BE(at);
-    const length = bytes.readUInt16BE(at + 2);
-    if (marker >= 0xffc0 && marker <= 0xffc2) {
-      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
-    }
-    at += 2 + length;
-  }
-  throw new Error('no frame header');
-}
 
 /** The index of the active dot of a pager. */
 const activeDot = (page: Page, pager: string) =>
