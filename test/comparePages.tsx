@@ -80,3 +80,19 @@ export async function pressInstrumentButton(reading: ColorReading): Promise<void
     await settle();
   });
 }
+
+/**
+ * Presses the instrument's button once for each reading and answers how many comparisons were
+ * stored after each press.
+ */
+export async function storedAfterEachPress(
+  readings: ColorReading[],
+  stored: readonly InspectionResult[],
+): Promise<number[]> {
+  const counts: number[] = [];
+  for (const reading of readings) {
+    await pressInstrumentButton(reading);
+    counts.push(stored.length);
+  }
+  return counts;
+}

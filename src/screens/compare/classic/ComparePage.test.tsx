@@ -12,9 +12,9 @@ import { SettingsManager } from '../../../data/settings/SettingsManager';
 import { startEdition } from '../../../theme/activeEdition';
 import {
   drawComparePage,
-  pressInstrumentButton,
   recordingStore,
   scanWith,
+  storedAfterEachPress,
 } from '../../../../test/comparePages';
 import { BLUE_CURVE, GREEN_CURVE, simulatedReading } from '../../../../test/exportFixtures';
 import type { StoreComparisonDeps } from '../results/storeComparison';
@@ -93,13 +93,9 @@ describe('the classic compare page', () => {
     const { deps, stored } = recordingStore();
     drawPage(deps);
     await screen.findByTestId('classic-compare-page');
-    const first = lumeno();
-    await pressInstrumentButton(first);
-    expect(stored).toHaveLength(0);
-    await pressInstrumentButton(lumeno(GREEN_CURVE));
-    await pressInstrumentButton(lumeno(BLUE_CURVE));
-    expect(stored).toHaveLength(2);
-    expect(stored.map((pair) => pair.standardWrapper?.product)).toEqual([first, first]);
+    const readings = [lumeno(), lumeno(GREEN_CURVE), lumeno(BLUE_CURVE)];
+    expect(await storedAfterEachPress(readings, stored)).toEqual([0, 1, 2]);
+    expect(stored.map((pair) => pair.standardWrapper?.product)).toEqual([readings[0], readings[0]]);
     expect(stored.map((pair) => titleOf(pair.sampleWrapper))).toEqual(['Scanned Sample', 'Scanned Sample']);
   });
 

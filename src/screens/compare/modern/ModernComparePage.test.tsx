@@ -15,7 +15,7 @@ import {
   simulatedReading,
   wrap,
 } from '../../../../test/exportFixtures';
-import { pressInstrumentButton, recordingStore, scanWith } from '../../../../test/comparePages';
+import { recordingStore, scanWith, storedAfterEachPress } from '../../../../test/comparePages';
 import type { StoreComparisonDeps } from '../results/storeComparison';
 import { DetailsButton } from './DetailsButton';
 import { ModernComparePage } from './ModernComparePage';
@@ -108,13 +108,9 @@ describe('the modern compare page', () => {
   it("fills the first slot with the instrument's button, then the second while the first is held", async () => {
     const { deps, stored } = recordingStore();
     drawPage('fopworth', 'advanced', deps);
-    const first = lumeno();
-    await pressInstrumentButton(first);
-    expect(stored).toHaveLength(0);
-    await pressInstrumentButton(lumeno(GREEN_CURVE));
-    await pressInstrumentButton(lumeno(BLUE_CURVE));
-    expect(stored).toHaveLength(2);
-    expect(stored.map((pair) => pair.standardWrapper?.product)).toEqual([first, first]);
+    const readings = [lumeno(), lumeno(GREEN_CURVE), lumeno(BLUE_CURVE)];
+    expect(await storedAfterEachPress(readings, stored)).toEqual([0, 1, 2]);
+    expect(stored.map((pair) => pair.standardWrapper?.product)).toEqual([readings[0], readings[0]]);
   });
 
   it('leaves a pair whose insert failed without inspection, and does not insert it again', async () => {
