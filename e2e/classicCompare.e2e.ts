@@ -6,25 +6,24 @@ import { test } from 'node:test';
 import type { Download, Page } from 'playwright-core';
 
 import { openApp } from './harness';
+import { startOnMainTabs } from './startupWalk';
+import { jpegSize } from './jpegSize';
 import { checkScreen, SCREENSHOT_FOLDER } from './screenCheck';
 import { tapTopmost } from './touch';
 
 const GALLERY = '/kit-gallery?page=classic-compare';
 
-/** Width and height of a JPEG, read from its first frame header. */
-function jpegSize(bytes: Buffer): { width: number; height: number } {
-  assert.equal(bytes.readUInt16BE(0), 0xffd8, 'a JPEG starts with its SOI marker');
-  let at = 2;
-  while (at < bytes.length) {
-    const marker = bytes.readUInt16BE(at);
-    const length = bytes.readUInt16BE(at + 2);
-    if (marker >= 0xffc0 && marker <= 0xffc2) {
-      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
-    }
-    at += 2 + length;
-  }
-  throw new Error('no frame header');
-}
+type InstrumentHooks = {
+  __lumenoSelfTest: { instrument: { connect(model: string): Promise<string | null> } };
+};
+
+/** How many pages a pager of the visible compare page has. */
+const pageCount = (page: Page, pager: string) =>
+  page
+    .locator(`[data-testid="${pager}"]:visible`)
+    .getByTestId('page-dots')
+    .locator('[data-testid^="page-dot"]')
+    .count();
 
 /** The index of the active dot of a pager. */
 const activeDot = (page: Page, pager: string) =>
@@ -143,9 +142,60 @@ test('classic compare: scans with a simulated Lumeno, both pagers swipe, the pic
     }
     times.sort((a, b) => a - b);
     console.log(`image entry to downloaded JPEG: median ${times[2]} ms of ${times.join(', ')}`);
-    // The aim is under 2 s; on a machine shared by many builds the web capture alone takes about
-    // 2.3 s, so the walk fails only on a capture that stalls.
-    assert.ok(times[2] < 5000, `median ${times[2]} ms`);
+    assert.ok(times[2] < 2000, `median ${times[2]} ms`);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the compare tab: a simulated Tessel 2 scans both sides, and the menu opens the compare history', async () => {
+  const app = await openApp({ phone: true });
+  const { page } = app;
+  const check = (name: string) => checkScreen(page, name, { folder: 'classic-compare/tab' });
+  const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+  try {
+    await startOnMainTabs(app, 'classic-tab@example.test', 'tintora');
+    await page.getByTestId('tab-compare').tap();
+    // This edition's compare tab opens on its activity chooser.
+    await visible('activity-quick-compare').tap();
+    await visible('classic-compare-page').waitFor({ timeout: 30_000 });
+    const serial = await page.evaluate(() =>
+      (globalThis as unknown as InstrumentHooks).__lumenoSelfTest.instrument.connect('tessel_2'),
+    );
+    assert.ok(serial, 'a simulated Tessel 2 connected');
+    for (const side of ['standard', 'sample']) {
+      await visible(`scan-${side}`).getByText('Scan Now').waitFor({ timeout: 30_000 });
+      await visible(`scan-${side}`).tap();
+    }
+    await visible('scan-sample').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="compare-bottom-lab"]')].some((card) =>
+          /Sample[\s\S]*\d+\.\d\d/.test((card as HTMLElement).innerText),
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
+    // A colorimeter pair: the ring alone on top, the six tables below.
+    assert.equal(await pageCount(page, 'compare-top-pager'), 1);
+    assert.equal(await pageCount(page, 'compare-bottom-pager'), 6);
+    await check('tessel-compared');
+
+    await tapTopmost(page, '[data-testid="nav-menu-button"]');
+    await visible('action-view-history').waitFor();
+    // The actions sheet slides in; its entries answer once it is still.
+    await page.waitForTimeout(600);
+    await check('actions');
+    await tapTopmost(page, '[data-testid="action-view-history"]');
+    await visible('inspection-history-page').waitFor({ timeout: 20_000 });
+    // The history opens on its compare page, with the comparison just stored on screen.
+    const row = page.locator('[data-testid^="inspection-row-"]:visible').first();
+    await row.waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(400);
+    const box = (await row.boundingBox())!;
+    assert.ok(box.x >= 0 && box.x + box.width <= 390 + 1, `compare history row at x ${box.x}`);
+    await check('compare-history');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

@@ -7,6 +7,7 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
 import { checkScreen } from './screenCheck';
+import { startOnMainTabs } from './startupWalk';
 import { tapTopmost } from './touch';
 
 type InstrumentSelfTest = { __lumenoSelfTest: { instrument: { pressButton(): void } } };
@@ -230,6 +231,34 @@ test('every edition opens the compare pages without a page error', async (t) => 
           await page.getByTestId('menu-BrennorDisclaimers').count(),
           edition === 'brennor' ? 1 : 0,
         );
+        assert.deepEqual(app.pageErrors, []);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
+
+test('every edition signed in opens its compare tab without a page error', async (t) => {
+  for (const edition of EDITIONS) {
+    await t.test(edition, async () => {
+      const app = await openApp({ phone: true, webRoot: buildEdition(edition) });
+      const { page } = app;
+      try {
+        await startOnMainTabs(app, `compare-tab-${edition.toLowerCase()}@example.test`, edition);
+        await page.getByTestId('tab-compare').tap();
+        await page.waitForSelector('[data-testid="tab-compare"][aria-selected="true"]');
+        // The compare page itself, or the activity chooser in front of it.
+        await page
+          .locator(
+            ['classic-compare-page', 'modern-compare-page', 'activity-quick-compare']
+              .map((id) => `[data-testid="${id}"]:visible`)
+              .join(', '),
+          )
+          .first()
+          .waitFor({ timeout: 30_000 });
+        await page.waitForTimeout(300);
+        await checker(page, edition)('tab');
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await app.close();

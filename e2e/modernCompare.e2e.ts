@@ -7,6 +7,7 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
 import { checkScreen } from './screenCheck';
+import { startOnMainTabs } from './startupWalk';
 import { tapTopmost } from './touch';
 
 const GALLERY = '/kit-gallery?page=modern-compare';
@@ -86,6 +87,49 @@ test('modern compare in Gaugetone: advanced with the detail pager, the menu swit
     await tapTopmost(page, '[data-testid="action-view-style"]');
     await page.getByTestId('modern-basic').waitFor({ timeout: 10_000 });
     await check('switched-basic');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+type InstrumentHooks = {
+  __lumenoSelfTest: { instrument: { connect(model: string): Promise<string | null> } };
+};
+
+test('Tessel: the compare tab is the modern page; a simulated Tessel 2 scans both slots', async () => {
+  const app = await openApp({ phone: true, webRoot: buildEdition('tessel') });
+  const { page } = app;
+  const check = (name: string) =>
+    checkScreen(page, name, { folder: 'modern-compare/tessel', knownShortfalls: editionShortfalls.tessel });
+  const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`).first();
+  try {
+    await startOnMainTabs(app, 'modern-tessel@example.test', 'tessel');
+    await page.getByTestId('tab-compare').tap();
+    await visible('modern-compare-page').waitFor({ timeout: 30_000 });
+    await check('empty');
+    const serial = await page.evaluate(() =>
+      (globalThis as unknown as InstrumentHooks).__lumenoSelfTest.instrument.connect('tessel_2'),
+    );
+    assert.ok(serial, 'a simulated Tessel 2 connected');
+    for (const slot of [1, 2]) {
+      const button = visible(`modern-scan-${slot}`);
+      await button.getByText(/Scan/).waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        (id) =>
+          ![...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) =>
+            /Scanning/i.test(node.textContent ?? ''),
+          ),
+        `modern-scan-${slot}`,
+      );
+      await button.tap();
+      await page.waitForTimeout(300);
+    }
+    // Tessel compares in basic: the match, without a number.
+    await visible('modern-delta-basic').getByText(/MATCH/).waitFor({ timeout: 30_000 });
+    assert.equal(await page.locator('[data-testid="modern-delta-value"]:visible').count(), 0);
+    await visible('modern-scan-2').getByText(/Scan/).waitFor({ timeout: 30_000 });
+    await check('compared');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

@@ -5,6 +5,7 @@ import type { AppSession } from './harness';
 interface StartupSelfTest {
   rootRoute(): string | null;
   signIn(email: string, password: string, returning: boolean): Promise<void>;
+  resetNavTo(route: string): boolean;
 }
 
 const selfTestOf = (page: Page) => ({
@@ -17,6 +18,11 @@ const selfTestOf = (page: Page) => ({
       ([e, p, r]) =>
         (globalThis as unknown as { __lumenoSelfTest: StartupSelfTest }).__lumenoSelfTest.signIn(e, p, r),
       [email, password, returning] as const,
+    ),
+  resetNavTo: (route: string) =>
+    page.evaluate(
+      (r) => (globalThis as unknown as { __lumenoSelfTest: StartupSelfTest }).__lumenoSelfTest.resetNavTo(r),
+      route,
     ),
 });
 
@@ -96,4 +102,19 @@ export function logoLabel(logo: Locator): Promise<string | null> {
 export async function closeReleaseNotes(page: Page): Promise<void> {
   await waitForRootRoute(page, 'UpdateSplash');
   await page.locator('[data-testid="close-nav-button"]:visible').last().click();
+}
+
+/**
+ * Starts signed in as a returning user and lands on the main tabs. The gate sends such a user on
+ * to the package download, which ends back on the tabs; the walk goes there directly. Tessel
+ * searches online and has no download.
+ */
+export async function startOnMainTabs(app: AppSession, email: string, edition: string): Promise<void> {
+  await startSignedIn(app, email);
+  if (edition === 'tessel') await waitForRootRoute(app.page, 'Main');
+  else {
+    await waitForRootRoute(app.page, 'DownloadProducts');
+    if (!(await selfTestOf(app.page).resetNavTo('Main'))) throw new Error('the main tabs did not open');
+  }
+  await app.page.getByTestId('tab-compare').waitFor();
 }

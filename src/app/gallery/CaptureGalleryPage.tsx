@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { SolidButton } from '../../components';
 import { capture } from '../../platform/capture';
 import { share } from '../../platform/share';
 import { themeProvider } from '../../theme';
-
-const SWATCHES = ['#c0392b', '#e8b64c', '#2e86ab', '#3b7d4f'];
+import { DRAWING, SWATCHES } from './captureColors';
 
 /**
- * The test build's capture page: a 600-point picture of texts and swatches, drawn into a JPEG by the
+ * The test build's capture page: a 600-point picture of texts, swatches and a drawing, drawn into a JPEG by the
  * platform's view capture and handed to the share sheet (the web downloads it).
  */
 export function CaptureGalleryPage() {
@@ -51,6 +51,18 @@ export function CaptureGalleryPage() {
               <View key={hex} style={[styles.swatch, { backgroundColor: hex }]} />
             ))}
           </View>
+          <View style={styles.drawing}>
+            <Svg
+              width={132}
+              height={132}
+              viewBox="0 0 100 100"
+
+              testID="capture-page-drawing"
+            >
+              <Rect x={0} y={0} width={100} height={100} fill={DRAWING.square} />
+              <Circle cx={50} cy={50} r={25} fill={DRAWING.disc} />
+            </Svg>
+          </View>
         </View>
       </ScrollView>
     </ScrollView>
@@ -63,4 +75,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '600', marginBottom: 12 },
   row: { flexDirection: 'row', gap: 12 },
   swatch: { width: 132, height: 132, borderRadius: 4 },
+  drawing: { marginTop: 12 },
 });

@@ -1,12 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContext, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SolidButton } from '../../components';
 import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
-import DataStore from '../../data/DataStore';
 import { BasicComparePage } from '../../screens/compare/basic/BasicComparePage';
 import {
   ColorNotationTableCard,
@@ -23,7 +22,8 @@ import { useHelpers, type ComparedSides } from '../../screens/compare/useHelpers
 import { themeProvider } from '../../theme';
 import { SideMenu } from '../navigation/sideMenu/SideMenu';
 import { comparePairs } from './comparePairs';
-import { useSimulatedLumeno } from './useSimulatedLumeno';
+import { SimulatedLumenoBar } from './SimulatedLumenoBar';
+import { StoredComparisonCount } from './StoredComparisonCount';
 
 /** The ring and every card of one pair. */
 function PairShowcase({ name, pair }: { name: string; pair: ComparedSides }) {
@@ -83,45 +83,13 @@ function CompareShowcase() {
   );
 }
 
-/** A database of the gallery's own, and how many comparisons it holds (polled). */
-function useStoredComparisons(): number | null {
-  const [count, setCount] = useState<number | null>(null);
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setInterval> | undefined;
-    void DataStore.startAndInit('compare-gallery').then(() => {
-      timer = setInterval(() => {
-        DataStore.inspectionStore.getCount().then(
-          (n) => live && setCount(n),
-          () => undefined,
-        );
-      }, 300);
-    });
-    return () => {
-      live = false;
-      if (timer) clearInterval(timer);
-    };
-  }, []);
-  return count;
-}
-
 /** The basic compare page under a simulated Lumeno that the walk connects first. */
 function BasicCompareWithInstrument() {
-  const { started, state, connectLumeno } = useSimulatedLumeno();
-  const stored = useStoredComparisons();
   return (
     <View style={styles.fill}>
-      <View style={[styles.connect, { backgroundColor: themeProvider.colors.card.background }]}>
-        <Text style={{ color: themeProvider.colors.card.content }} testID="compare-connection-state">
-          {started ? state : 'STARTING'}
-        </Text>
-        <Text style={{ color: themeProvider.colors.card.content }} testID="compare-stored-count">
-          {stored === null ? 'No database' : `${stored} stored`}
-        </Text>
-        <SolidButton onPress={connectLumeno} disabled={!started} testID="compare-connect">
-          Connect a simulated Lumeno
-        </SolidButton>
-      </View>
+      <SimulatedLumenoBar>
+        <StoredComparisonCount database="compare-gallery" />
+      </SimulatedLumenoBar>
       <BasicComparePage />
     </View>
   );
@@ -182,5 +150,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 16, marginTop: 16 },
   ring: { width: 300, height: 300, alignSelf: 'center', marginVertical: 12 },
   cardSlot: { height: 200, marginHorizontal: 8 },
-  connect: { padding: 12, gap: 4 },
 });

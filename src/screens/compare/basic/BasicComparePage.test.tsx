@@ -1,16 +1,11 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { ScanButtonWithIcon } from '../../../components/buttons/scan/ScanButtonWithIcon';
 import { Alerts } from '../../../components/navigation/navigationService';
-import { currentStore } from '../../../data/appState';
-import type { InspectionResult } from '../../../data/records/InspectionResult';
 import type { ColorReading } from '../../../device/ColorReading';
 import { initTranslations } from '../../../i18n';
 import { startEdition } from '../../../theme/activeEdition';
+import { drawComparePage, recordingStore, scanWith } from '../../../../test/comparePages';
 import { BLUE_CURVE, GREEN_CURVE, simulatedReading } from '../../../../test/exportFixtures';
 import type { StoreComparisonDeps } from '../results/storeComparison';
 import { BasicComparePage } from './BasicComparePage';
@@ -22,57 +17,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** A store that records what it is given, or refuses it. */
-function recordingStore(refuse = false) {
-  const stored: InspectionResult[] = [];
-  const events: { delta_e: number; delta_e_type: string }[] = [];
-  const deps: StoreComparisonDeps = {
-    insert: async (comparison) => {
-      if (refuse) throw new Error('No user database is open');
-      stored.push(comparison);
-    },
-    onInspectionComplete: (event) => events.push(event),
-  };
-  return { deps, stored, events };
-}
-
-const Stack = createStackNavigator();
-
-function Opener({ params }: { params: object }) {
-  const navigation = useNavigation();
-  return (
-    <Pressable testID="open-compare" onPress={() => navigation.navigate(...(['Compare', params] as never))} />
-  );
-}
-
-function drawPage(deps: StoreComparisonDeps, params?: object) {
-  render(
-    <Provider store={currentStore()}>
-      <NavigationContainer>
-        <Stack.Navigator
-          screenOptions={{ animation: 'none' }}
-          initialRouteName={params ? 'Opener' : 'Compare'}
-        >
-          <Stack.Screen name="Opener">{() => <Opener params={params ?? {}} />}</Stack.Screen>
-          <Stack.Screen name="Compare">{() => <BasicComparePage storeDeps={deps} />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  if (params) fireEvent.press(screen.getByTestId('open-compare'));
-}
-
-/** A scan of one side through its button's handlers, as the scanner delivers it. */
-async function scan(side: 'standard' | 'sample', reading: ColorReading) {
-  const button = screen
-    .UNSAFE_getAllByType(ScanButtonWithIcon)
-    .find((node) => node.props.testID === `scan-${side}`)!;
-  act(() => button.props.onScanStarted());
-  await act(async () => {
-    button.props.onScan(reading);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
+const drawPage = (deps: StoreComparisonDeps, params?: object) =>
+  drawComparePage(() => <BasicComparePage storeDeps={deps} />, params);
+const scan = (side: 'standard' | 'sample', reading: ColorReading) => scanWith(`scan-${side}`, reading);
 
 const blue = () => simulatedReading('lumeno_2', BLUE_CURVE);
 const green = () => simulatedReading('lumeno_2', GREEN_CURVE);

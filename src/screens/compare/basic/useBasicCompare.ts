@@ -1,18 +1,13 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { extractParam } from '../../../components/classes/extractParam';
-import { Alerts } from '../../../components/navigation/navigationService';
-import { usageTracker } from '../../../data/analytics';
-import { useDeltaEType, useIlluminantAndObserver, useTargetBatch } from '../../../data/appState';
-import DataStore from '../../../data/DataStore';
 import type { InspectionResult } from '../../../data/records/InspectionResult';
 import type { ColorReading } from '../../../device/ColorReading';
-import { CompareDeltaHelper } from '../../../device/deltas';
 import { useDeviceButtonScanning } from '../../../device/scanning/useDeviceButtonScanning';
-import { isDeltaEType } from '../../../platform/color';
 import type { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
-import { storeComparison, type StoreComparisonDeps } from '../results/storeComparison';
+import type { StoreComparisonDeps } from '../results/storeComparison';
+import { appStoreDeps, usePairStoring } from '../results/usePairStoring';
 import { scannedSide, titledForSide } from './sideTitles';
 
 type Side = 'standard' | 'sample';
@@ -23,11 +18,6 @@ export interface BasicCompareState {
   inspection?: InspectionResult;
 }
 
-const appStoreDeps: StoreComparisonDeps = {
-  insert: (comparison) => DataStore.inspectionStore.insert(comparison),
-  onInspectionComplete: (event) => usageTracker.onInspectionComplete(event),
-};
-
 /**
  * The basic compare page's sides, scans and stored comparison. Sides arrive from the route on
  * every focus and from scans; each completed scan pair is stored once. A comparison that cannot
@@ -35,19 +25,12 @@ const appStoreDeps: StoreComparisonDeps = {
  */
 export function useBasicCompare(deps: StoreComparisonDeps = appStoreDeps) {
   const route = useRoute();
-  const [illuminantMode, observerMode] = useIlluminantAndObserver();
-  const deltaEType = useDeltaEType();
-  const targetBatch = useTargetBatch();
   const [sides, setSides] = useState<BasicCompareState>({});
   const [scanning, setScanning] = useState<{ standard: boolean; sample: boolean }>({
     standard: false,
     sample: false,
   });
   const held = useRef<BasicCompareState>({});
-  const settings = useRef({ illuminantMode, observerMode, deltaEType, targetBatch });
-  useEffect(() => {
-    settings.current = { illuminantMode, observerMode, deltaEType, targetBatch };
-  });
 
   const show = useCallback((next: BasicCompareState) => {
     held.current = next;
@@ -80,35 +63,7 @@ export function useBasicCompare(deps: StoreComparisonDeps = appStoreDeps) {
     }, [route, show]),
   );
 
-  const storeIfComplete = useCallback(
-    async (next: BasicCompareState) => {
-      if (!next.standard || !next.sample) return;
-      const {
-        illuminantMode: ill,
-        observerMode: obs,
-        deltaEType: type,
-        targetBatch: batch,
-      } = settings.current;
-      const helper = new CompareDeltaHelper({
-        standardWrapper: next.standard,
-        sampleWrapper: next.sample,
-        illuminantMode: ill,
-        observerMode: obs,
-        targetBatch: batch,
-        deltaEType: isDeltaEType(type) ? type : 'de_2000',
-      });
-      try {
-        const inspection = await storeComparison(helper, deps);
-        if (held.current.standard === next.standard && held.current.sample === next.sample) {
-          show({ ...held.current, inspection });
-        }
-      } catch (error) {
-        console.log(`[COMPARE] comparison not stored: ${error instanceof Error ? error.name : 'error'}`);
-        Alerts.GeneralError.show();
-      }
-    },
-    [deps, show],
-  );
+  const storeIfComplete = usePairStoring(held, show, deps);
 
   const onScan = useCallback(
     (side: Side, reading: ColorReading) => {

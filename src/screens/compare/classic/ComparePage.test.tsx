@@ -1,19 +1,21 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
-import { ScanButtonWithIcon } from '../../../components/buttons/scan/ScanButtonWithIcon';
+import { SpectralCurveChart } from '../../../components/charts';
 import { Alerts } from '../../../components/navigation/navigationService';
+import { actions, currentStore } from '../../../data/appState';
 import { CurrentUser } from '../../../data/account/CurrentUser';
-import { currentStore } from '../../../data/appState';
-import type { InspectionResult } from '../../../data/records/InspectionResult';
 import type { ColorReading } from '../../../device/ColorReading';
 import { initTranslations, setLocaleSource } from '../../../i18n';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import { SettingsManager } from '../../../data/settings/SettingsManager';
 import { startEdition } from '../../../theme/activeEdition';
+import {
+  drawComparePage,
+  recordingStore,
+  scanWith,
+  storedAfterEachPress,
+} from '../../../../test/comparePages';
 import { BLUE_CURVE, GREEN_CURVE, simulatedReading } from '../../../../test/exportFixtures';
 import type { StoreComparisonDeps } from '../results/storeComparison';
 import { ComparePage } from './ComparePage';
@@ -30,55 +32,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function recordingStore(refuse = false) {
-  const stored: InspectionResult[] = [];
-  const deps: StoreComparisonDeps = {
-    insert: async (comparison) => {
-      if (refuse) throw new Error('No user database is open');
-      stored.push(comparison);
-    },
-    onInspectionComplete: () => undefined,
-  };
-  return { deps, stored };
-}
-
-const Stack = createStackNavigator();
-
-function Opener({ params }: { params: object }) {
-  const navigation = useNavigation();
-  return (
-    <Pressable testID="open-compare" onPress={() => navigation.navigate(...(['Compare', params] as never))} />
-  );
-}
-
-function drawPage(deps: StoreComparisonDeps, params?: object) {
-  render(
-    <Provider store={currentStore()}>
-      <NavigationContainer>
-        <Stack.Navigator
-          screenOptions={{ animation: 'none' }}
-          initialRouteName={params ? 'Opener' : 'Compare'}
-        >
-          <Stack.Screen name="Opener">{() => <Opener params={params ?? {}} />}</Stack.Screen>
-          <Stack.Screen name="Compare">{() => <ComparePage storeDeps={deps} />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  if (params) fireEvent.press(screen.getByTestId('open-compare'));
-}
-
-async function scan(side: 'standard' | 'sample', reading: ColorReading) {
-  const button = screen
-    .UNSAFE_getAllByType(ScanButtonWithIcon)
-    .find((node) => node.props.testID === `scan-${side}`);
-  if (!button) throw new Error(`no ${side} button`);
-  act(() => button.props.onScanStarted());
-  await act(async () => {
-    button.props.onScan(reading);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
+const drawPage = (deps: StoreComparisonDeps, params?: object) =>
+  drawComparePage(() => <ComparePage storeDeps={deps} />, params);
+const scan = (side: 'standard' | 'sample', reading: ColorReading) => scanWith(`scan-${side}`, reading);
 
 const titleOf = (wrapper: unknown) => (wrapper as { product: ColorReading }).product.title();
 const lumeno = (curve = BLUE_CURVE) => simulatedReading('lumeno_2', curve);
@@ -131,6 +87,44 @@ describe('the classic compare page', () => {
     await scan('sample', lumeno());
     expect(stored).toHaveLength(1);
     expect(stored[0].standardWrapper?.product).toBe(inspection.standardWrapper?.product);
+  });
+
+  it("fills the standard with the instrument's button, then the sample while a standard is held", async () => {
+    const { deps, stored } = recordingStore();
+    drawPage(deps);
+    await screen.findByTestId('classic-compare-page');
+    const readings = [lumeno(), lumeno(GREEN_CURVE), lumeno(BLUE_CURVE)];
+    expect(await storedAfterEachPress(readings, stored)).toEqual([0, 1, 2]);
+    expect(stored.map((pair) => pair.standardWrapper?.product)).toEqual([readings[0], readings[0]]);
+    expect(stored.map((pair) => titleOf(pair.sampleWrapper))).toEqual(['Scanned Sample', 'Scanned Sample']);
+  });
+
+  it('holds the top pager on the curves while the spectral chart is touched', async () => {
+    act(() => {
+      currentStore().dispatch(actions.setHardwareMode('lumeno'));
+    });
+    try {
+      drawPage(recordingStore().deps);
+      await screen.findByTestId('classic-compare-page');
+      await scan('standard', lumeno());
+      await scan('sample', lumeno(GREEN_CURVE));
+      const layout = { width: 390, height: 320, x: 0, y: 0 };
+      fireEvent(screen.getByTestId('compare-top-pager'), 'layout', { nativeEvent: { layout } });
+      const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+      scrollTo.mockClear();
+      const top = () => within(screen.getByTestId('compare-top-pager')).UNSAFE_getByType(ScrollView);
+      const chart = screen.UNSAFE_getByType(SpectralCurveChart);
+      act(() => chart.props.onInteractionStart());
+      expect(top().props.scrollEnabled).toBe(false);
+      // the curves are the second page
+      expect(scrollTo).toHaveBeenCalledWith({ x: layout.width, animated: true });
+      act(() => chart.props.onInteractionEnd());
+      expect(top().props.scrollEnabled).toBe(true);
+    } finally {
+      act(() => {
+        currentStore().dispatch(actions.setHardwareMode('tessel'));
+      });
+    }
   });
 
   it('shows the general error when the pair cannot be stored', async () => {

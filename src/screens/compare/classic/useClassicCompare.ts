@@ -1,30 +1,22 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { extractParam } from '../../../components/classes/extractParam';
 import { Alerts } from '../../../components/navigation/navigationService';
-import { usageTracker } from '../../../data/analytics';
-import { useDeltaEType, useIlluminantAndObserver, useTargetBatch } from '../../../data/appState';
-import DataStore from '../../../data/DataStore';
 import type { InspectionResult } from '../../../data/records/InspectionResult';
 import type { ColorReading } from '../../../device/ColorReading';
-import { CompareDeltaHelper, haveCommonBatches } from '../../../device/deltas';
+import { haveCommonBatches } from '../../../device/deltas';
 import { useDeviceButtonScanning } from '../../../device/scanning/useDeviceButtonScanning';
-import { isDeltaEType } from '../../../platform/color';
 import { translate } from '../../../i18n';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import { titledForSide } from '../basic/sideTitles';
-import { storeComparison, type StoreComparisonDeps } from '../results/storeComparison';
+import type { StoreComparisonDeps } from '../results/storeComparison';
+import { appStoreDeps, usePairStoring } from '../results/usePairStoring';
 import { applyArrival, applyScan, type CommonBatches, type HeldSides, type Side } from './classicSides';
 
 export interface ClassicCompareState extends HeldSides {
   inspection?: InspectionResult;
 }
-
-const appStoreDeps: StoreComparisonDeps = {
-  insert: (comparison) => DataStore.inspectionStore.insert(comparison),
-  onInspectionComplete: (event) => usageTracker.onInspectionComplete(event),
-};
 
 const common: CommonBatches = (standardWrapper, sampleWrapper) =>
   haveCommonBatches({ standardWrapper, sampleWrapper });
@@ -48,52 +40,16 @@ export function scannedForSide(reading: ColorReading, side: Side): ProductWithSe
  */
 export function useClassicCompare(deps: StoreComparisonDeps = appStoreDeps) {
   const route = useRoute();
-  const [illuminantMode, observerMode] = useIlluminantAndObserver();
-  const deltaEType = useDeltaEType();
-  const targetBatch = useTargetBatch();
   const [state, setState] = useState<ClassicCompareState>({});
   const [scanning, setScanning] = useState({ standard: false, sample: false });
   const held = useRef<ClassicCompareState>({});
-  const settings = useRef({ illuminantMode, observerMode, deltaEType, targetBatch });
-  useEffect(() => {
-    settings.current = { illuminantMode, observerMode, deltaEType, targetBatch };
-  });
 
   const show = useCallback((next: ClassicCompareState) => {
     held.current = next;
     setState(next);
   }, []);
 
-  const store = useCallback(
-    async (sides: HeldSides) => {
-      if (!sides.standard || !sides.sample) return;
-      const {
-        illuminantMode: ill,
-        observerMode: obs,
-        deltaEType: type,
-        targetBatch: batch,
-      } = settings.current;
-      const helper = new CompareDeltaHelper({
-        standardWrapper: sides.standard,
-        sampleWrapper: sides.sample,
-        illuminantMode: ill,
-        observerMode: obs,
-        targetBatch: batch,
-        deltaEType: isDeltaEType(type) ? type : 'de_2000',
-      });
-      if (helper.hasInvalidBatches) return;
-      try {
-        const inspection = await storeComparison(helper, deps);
-        if (held.current.standard === sides.standard && held.current.sample === sides.sample) {
-          show({ ...held.current, inspection });
-        }
-      } catch (error) {
-        console.log(`[COMPARE] comparison not stored: ${error instanceof Error ? error.name : 'error'}`);
-        Alerts.GeneralError.show();
-      }
-    },
-    [deps, show],
-  );
+  const store = usePairStoring(held, show, deps, { requireCommonBatch: true });
 
   useFocusEffect(
     useCallback(() => {

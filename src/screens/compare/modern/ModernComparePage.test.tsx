@@ -3,9 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ScanButtonWithIcon } from '../../../components/buttons/scan/ScanButtonWithIcon';
 import { actions, currentStore } from '../../../data/appState';
-import type { InspectionResult } from '../../../data/records/InspectionResult';
 import type { ColorReading } from '../../../device/ColorReading';
 import { initTranslations } from '../../../i18n';
 import { startEdition } from '../../../theme/activeEdition';
@@ -17,6 +15,7 @@ import {
   simulatedReading,
   wrap,
 } from '../../../../test/exportFixtures';
+import { recordingStore, scanWith, storedAfterEachPress } from '../../../../test/comparePages';
 import type { StoreComparisonDeps } from '../results/storeComparison';
 import { DetailsButton } from './DetailsButton';
 import { ModernComparePage } from './ModernComparePage';
@@ -29,20 +28,6 @@ afterEach(() => {
   });
   jest.restoreAllMocks();
 });
-
-function recordingStore(refuse = false) {
-  const stored: InspectionResult[] = [];
-  let attempts = 0;
-  const deps: StoreComparisonDeps = {
-    insert: async (comparison) => {
-      attempts += 1;
-      if (refuse) throw new Error('No user database is open');
-      stored.push(comparison);
-    },
-    onInspectionComplete: () => undefined,
-  };
-  return { deps, stored, attempts: () => attempts };
-}
 
 const Stack = createStackNavigator();
 
@@ -68,17 +53,7 @@ function drawPage(edition: string, mode: 'basic' | 'advanced', deps: StoreCompar
   };
 }
 
-async function scan(slot: 1 | 2, reading: ColorReading) {
-  const button = screen
-    .UNSAFE_getAllByType(ScanButtonWithIcon)
-    .find((node) => node.props.testID === `modern-scan-${slot}`);
-  if (!button) throw new Error(`no button ${slot}`);
-  act(() => button.props.onScanStarted());
-  await act(async () => {
-    button.props.onScan(reading);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
-}
+const scan = (slot: 1 | 2, reading: ColorReading) => scanWith(`modern-scan-${slot}`, reading);
 
 const lumeno = (curve = BLUE_CURVE) => simulatedReading('lumeno_2', curve);
 
@@ -128,6 +103,14 @@ describe('the modern compare page', () => {
     expect(stored).toHaveLength(2);
     expect(page.params()?.inspection).toBe(stored[1]);
     expect(stored[1].standardWrapper).toBe(stored[0].standardWrapper);
+  });
+
+  it("fills the first slot with the instrument's button, then the second while the first is held", async () => {
+    const { deps, stored } = recordingStore();
+    drawPage('fopworth', 'advanced', deps);
+    const readings = [lumeno(), lumeno(GREEN_CURVE), lumeno(BLUE_CURVE)];
+    expect(await storedAfterEachPress(readings, stored)).toEqual([0, 1, 2]);
+    expect(stored.map((pair) => pair.standardWrapper?.product)).toEqual([readings[0], readings[0]]);
   });
 
   it('leaves a pair whose insert failed without inspection, and does not insert it again', async () => {

@@ -2,20 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { useSampleAndStandardWrapper } from '../../../components/navigation/useSampleAndStandardWrapper';
-import { usageTracker } from '../../../data/analytics';
 import { useDeltaEType, useIlluminantAndObserver, useTargetBatch } from '../../../data/appState';
-import DataStore from '../../../data/DataStore';
 import type { InspectionResult } from '../../../data/records/InspectionResult';
 import { CompareDeltaHelper } from '../../../device/deltas';
 import { isDeltaEType } from '../../../platform/color';
 import type { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import type { StoreComparisonDeps } from '../results/storeComparison';
+import { appStoreDeps } from '../results/usePairStoring';
 import { PairStorer } from './PairStorer';
-
-const appStoreDeps: StoreComparisonDeps = {
-  insert: (comparison) => DataStore.inspectionStore.insert(comparison),
-  onInspectionComplete: (event) => usageTracker.onInspectionComplete(event),
-};
 
 /** The pair the page shows now. */
 class ShownPair {

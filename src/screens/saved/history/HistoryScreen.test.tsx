@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, SectionList } from 'react-native';
+import { Alert, ScrollView, SectionList } from 'react-native';
 
 import {
   drawHistory,
@@ -78,6 +78,22 @@ describe('the history screen', () => {
     // The other page is not created until it is shown.
     const other = page === 'scan-history-page' ? 'inspection-history-page' : 'scan-history-page';
     expect(screen.queryByTestId(other)).toBeNull();
+  });
+
+  it('moves its pager to the page it opens on once laid out, also at the width it expected', async () => {
+    await storeInspections(1);
+    render(drawHistory({ historyScreenMode: 'inspectionHistory' }).view);
+    await screen.findByTestId('inspection-history-page');
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    scrollTo.mockClear();
+    const pager = screen.getByTestId('history-pager');
+    const width = pager.props.contentOffset.x as number;
+    expect(width).toBeGreaterThan(0);
+    // the tab bar has no layout handler of its own: the event reaches the view around the pager
+    fireEvent(screen.getByTestId('history-tab-bar'), 'layout', {
+      nativeEvent: { layout: { width, height: 700, x: 0, y: 0 } },
+    });
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ x: width, animated: false }));
   });
 
   it('in the Harlan edition has no tab bar, yet a swipe moves to the other page and its title', async () => {

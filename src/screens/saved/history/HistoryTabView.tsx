@@ -60,10 +60,16 @@ export function HistoryTabView({
     [onIndexChange],
   );
 
+  // The pager is moved to the shown page on its first layout (not every platform honours
+  // `contentOffset`) and whenever its width changes.
+  const laidOut = useRef(false);
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0 && Math.abs(measured - width) > 0.5) {
-      setWidth(measured);
+    if (measured <= 0) return;
+    const resized = Math.abs(measured - width) > 0.5;
+    if (resized) setWidth(measured);
+    if (resized || !laidOut.current) {
+      laidOut.current = true;
       requestAnimationFrame(() =>
         pager.current?.scrollTo({ x: indexRef.current * measured, animated: false }),
       );
