@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
 import { G, Line, Text as SvgText } from 'react-native-svg';
 
 import type { ChartLayout } from './chartLayout';
 import { useChartFrame } from './ChartContext';
 import { niceTicks } from './niceTicks';
-
-const FONT = Platform.select({ web: 'sans-serif', default: undefined });
+import { SVG_FONT } from './svgFont';
 
 /** What an axis hands the component that draws its title. */
 export interface AxisLabelProps {
@@ -103,7 +101,7 @@ export function Axis(props: AxisProps) {
           y={dependent ? positions[i] + fontSize * 0.35 : plot.bottom + 4 + fontSize}
           textAnchor={dependent ? 'end' : 'middle'}
           fontSize={fontSize}
-          fontFamily={FONT}
+          fontFamily={SVG_FONT}
           fill={style.tickLabels?.fill ?? '#000000'}
         >
           {format(t)}
@@ -115,7 +113,7 @@ export function Axis(props: AxisProps) {
           y={dependent ? (plot.top + plot.bottom) / 2 : plot.bottom + labelPadding + titleStyle.fontSize}
           textAnchor="middle"
           fontSize={titleStyle.fontSize}
-          fontFamily={FONT}
+          fontFamily={SVG_FONT}
           fill={titleStyle.fill}
           transform={
             dependent ? `rotate(-90 ${plot.left - labelPadding} ${(plot.top + plot.bottom) / 2})` : undefined

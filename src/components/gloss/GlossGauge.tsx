@@ -1,4 +1,4 @@
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 
 import { useHideScanValues } from '../../data/appState/stateHooks';
@@ -16,10 +16,10 @@ import {
   SHEEN_BANDS,
 } from './glossGeometry';
 import { glossOf, textForGloss, type GlossWrapper } from './textForGloss';
+import { SVG_FONT } from '../chartKit/svgFont';
 
 /** Room below the drawing area, so that the end labels' descenders show. */
 const HEIGHT = 206;
-const FONT = Platform.select({ web: 'sans-serif', default: undefined });
 
 /** A half-circle dial of the five sheen bands with a needle at the measured gloss. */
 export function GlossGauge({ wrapper, showGU = false }: { wrapper?: GlossWrapper | null; showGU?: boolean }) {
@@ -49,17 +49,17 @@ export function GlossGauge({ wrapper, showGU = false }: { wrapper?: GlossWrapper
         ))}
         <Path d={dialArc(0, 180, 126)} stroke="#666" strokeWidth={3} fill="none" />
         {hasValue ? <Path d={needlePath(angle)} fill="#666" testID="gloss-needle" /> : null}
-        <SvgText fontFamily={FONT} x={28} y={200} fontSize={18} fill={subtle} textAnchor="start">
+        <SvgText fontFamily={SVG_FONT} x={28} y={200} fontSize={18} fill={subtle} textAnchor="start">
           {first}
         </SvgText>
-        <SvgText fontFamily={FONT} x={392} y={200} fontSize={18} fill={subtle} textAnchor="end">
+        <SvgText fontFamily={SVG_FONT} x={392} y={200} fontSize={18} fill={subtle} textAnchor="end">
           {last}
         </SvgText>
-        <SvgText fontFamily={FONT} x={210} y={112} fontSize={24} fill={subtle} textAnchor="middle">
+        <SvgText fontFamily={SVG_FONT} x={210} y={112} fontSize={24} fill={subtle} textAnchor="middle">
           {themeText('harlan:finish_level')}
         </SvgText>
         <SvgText
-          fontFamily={FONT}
+          fontFamily={SVG_FONT}
           x={210}
           y={147}
           fontSize={32}
@@ -71,7 +71,7 @@ export function GlossGauge({ wrapper, showGU = false }: { wrapper?: GlossWrapper
         </SvgText>
         {hasValue && (showGU || !hideScanValues) ? (
           <SvgText
-            fontFamily={FONT}
+            fontFamily={SVG_FONT}
             x={210}
             y={180}
             fontSize={24}

@@ -1,5 +1,4 @@
 import { useId } from 'react';
-import { Platform } from 'react-native';
 import Svg, {
   Circle,
   ClipPath,
@@ -18,8 +17,8 @@ import { wrapperTitle } from '../wrapperTitle';
 import type { LabPlotHelper, LabWrapper } from './LabPlotHelper';
 import { AB_STRIPS, LabPlotLayout } from './LabPlotLayout';
 import { useLabPlotHelper } from './useLabPlotHelper';
+import { SVG_FONT } from '../../chartKit/svgFont';
 
-const FONT = Platform.select({ web: 'sans-serif', default: undefined });
 const { lightPlot: LIGHT, abPlot: AB, labelSize } = LabPlotLayout;
 
 interface PlotLabelProps {
@@ -48,7 +47,7 @@ function PlotLabel({
       y={y}
       fontSize={fontSize}
       fontWeight="600"
-      fontFamily={FONT}
+      fontFamily={SVG_FONT}
       fill={themeProvider.colors.primary.content}
       textAnchor={textAnchor}
       alignmentBaseline="central"

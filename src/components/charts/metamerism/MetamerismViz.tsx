@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { useDeltaEType, useIlluminantAndObserver, useTargetBatch } from '../../../data/appState/stateHooks';
@@ -20,8 +20,7 @@ import {
   type DeltaRecord,
   type RadarLabel,
 } from './radarGeometry';
-
-const FONT = Platform.select({ web: 'sans-serif', default: undefined });
+import { SVG_FONT } from '../../chartKit/svgFont';
 
 /** Anything standing for a colour: a wrapper whose chosen colour answers Labs. */
 export interface RadarWrapper {
@@ -84,7 +83,7 @@ function Labels({ labels, size, testID }: { labels: RadarLabel[]; size: number; 
           y={label.point.y}
           fontSize={size}
           fontWeight="bold"
-          fontFamily={FONT}
+          fontFamily={SVG_FONT}
           fill={fill}
           textAnchor={label.anchor}
           alignmentBaseline="central"

@@ -17,6 +17,7 @@ import {
   SAMPLE_LABEL_OFFSET,
   STANDARD_LABEL_OFFSET,
 } from './ringGeometry';
+import { SVG_FONT } from '../../../components/chartKit/svgFont';
 
 /** What the ring reads of a comparison; a `CompareDeltaHelper` has all of it. */
 export interface DeltaRingSource {
@@ -41,7 +42,7 @@ export interface DeltaECircleVisualProps {
 /** The first key of a ring's drawing; every new drawing counts up from it. */
 export const FIRST_RING_KEY = 10001;
 
-const SMALL_TEXT = { fontSize: 18, letterSpacing: 1.5, fontWeight: '400' } as const;
+const SMALL_TEXT = { fontSize: 18, letterSpacing: 1.5, fontWeight: '400', fontFamily: SVG_FONT } as const;
 
 /**
  * The ring picture of a comparison: the standard's and the sample's colours in the outer band,
@@ -120,13 +121,21 @@ function DeltaECircleVisualView({
       )}
       {hideDelta ? null : (
         <>
-          <Text x={RING_CENTRE} y={195} fontSize={20} fill={card.content} textAnchor="middle">
+          <Text
+            x={RING_CENTRE}
+            y={195}
+            fontSize={20}
+            fontFamily={SVG_FONT}
+            fill={card.content}
+            textAnchor="middle"
+          >
             ∆E
           </Text>
           <Text
             x={RING_CENTRE}
             y={254}
             fontSize={60}
+            fontFamily={SVG_FONT}
             fill={card.content}
             textAnchor="middle"
             testID={`${testID}-result`}
@@ -162,7 +171,14 @@ interface SideLabelProps {
 
 function SideLabel({ guide, offset, color, children }: SideLabelProps) {
   return (
-    <Text fontSize={20} fontWeight="900" letterSpacing={5} fill={color} textAnchor="middle">
+    <Text
+      fontSize={20}
+      fontFamily={SVG_FONT}
+      fontWeight="900"
+      letterSpacing={5}
+      fill={color}
+      textAnchor="middle"
+    >
       <TextPath href={`#${guide}`} startOffset={offset}>
         {children}
       </TextPath>
