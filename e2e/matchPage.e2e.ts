@@ -10,7 +10,7 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { E2E_WEB_ROOT, openApp } from './harness';
 import { checkScreen } from './screenCheck';
-import { createServerAccount, rootRoute, waitForRootRoute } from './startupWalk';
+import { createServerAccount, waitForRootRoute } from './startupWalk';
 import { tapTopmost } from './touch';
 
 type SelfTest = {
@@ -225,20 +225,30 @@ test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details,
   }
 });
 
-/** Waits out a package download: the start-up gate shows it, then hands over to the main tabs. */
-async function throughDownload(page: Page): Promise<void> {
-  const gate = ['AuthCheckScreen', 'DownloadProducts'];
-  await page.waitForFunction(
-    (routes) => routes.includes((globalThis as unknown as Hooks).__lumenoSelfTest.rootRoute() ?? ''),
-    gate,
-    { polling: 50, timeout: 20_000 },
-  );
-  await page.waitForFunction(
-    (routes) => !routes.includes((globalThis as unknown as Hooks).__lumenoSelfTest.rootRoute() ?? ''),
-    gate,
-    { polling: 250, timeout: 90_000 },
-  );
-  if ((await rootRoute(page)) !== 'Main') await openRoute(page, 'Main', 'color-match-page');
+/**
+ * Follows the app's restart after a package change: the start-up gate, with the download screen
+ * over it when the package is not installed, ends on this account's getting-started guide; then
+ * the main tabs past the hint panel.
+ */
+async function throughRestart(page: Page, choose: () => Promise<void>, downloads: boolean): Promise<void> {
+  await choose();
+  if (downloads) {
+    await waitForRootRoute(page, 'DownloadProducts', 30_000);
+    await page.waitForFunction(
+      () => (globalThis as unknown as Hooks).__lumenoSelfTest.rootRoute() !== 'DownloadProducts',
+      undefined,
+      {
+        timeout: 90_000,
+      },
+    );
+  }
+  await page
+    .getByText('A short guide to connecting, scanning and matching.')
+    .locator('visible=true')
+    .waitFor({ timeout: 90_000 });
+  await openRoute(page, 'Main', 'color-match-page');
+  // The app starts again on the new package: the hint panel first, as at every start.
+  await visible(page, 'browse-colors-connect-later').tap({ timeout: 30_000 });
 }
 
 test('package change from the filters page: another platform package, its download, and back', async () => {
@@ -274,10 +284,10 @@ test('package change from the filters page: another platform package, its downlo
     await check('package-list');
 
     // Choosing it: the start-up gate downloads it, then the match page searches it.
-    await visible(page, 'package-2034').tap();
-    await throughDownload(page);
+    await throughRestart(page, () => visible(page, 'package-2034').tap(), true);
     await visible(page, 'color-match-page').waitFor({ timeout: 30_000 });
     await rows(page).first().waitFor({ timeout: 60_000 });
+    assert.match(await rows(page).first().innerText(), /Harlan/);
     await check('after-change');
     await visible(page, 'compact-filter-bar').tap();
     await visible(page, 'filters-page').waitFor({ timeout: 20_000 });
@@ -285,9 +295,9 @@ test('package change from the filters page: another platform package, its downlo
 
     // And back: the first package, installed already, is active and searched again.
     await visible(page, 'filter-category-row').tap();
-    await visible(page, 'package-2131').tap();
-    await throughDownload(page);
+    await throughRestart(page, () => visible(page, 'package-2131').tap(), false);
     await rows(page).first().waitFor({ timeout: 60_000 });
+    assert.doesNotMatch(await rows(page).first().innerText(), /Harlan/);
     await visible(page, 'compact-filter-bar').tap();
     await visible(page, 'filters-page').waitFor({ timeout: 20_000 });
     assert.match(await categoryName(), /Paint and Coatings/);
