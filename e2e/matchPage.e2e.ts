@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { grantPackage } from '../server/services/account';
+import { LIBRARY_PACKAGES } from '../server/services/editionPackages';
 import { createAccount } from '../test/selfCheck/syncDevice';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
@@ -13,6 +15,7 @@ import { tapTopmost } from './touch';
 
 type SelfTest = {
   resetNavTo(route: string): boolean;
+  rootRoute(): string | null;
   signInWithEngine(email: string, password: string): Promise<boolean>;
   instrument: { connect(model: string): Promise<void> };
 };
@@ -214,6 +217,94 @@ test('signed in: Connect Later, pair a simulated Lumeno, scan, results, details,
     assert.deepEqual(app.pageErrors, []);
   } catch (error) {
     await page.screenshot({ path: 'e2e/screenshots/match-walk/failure.png' }).catch(() => undefined);
+    console.log(`[walk] page errors: ${JSON.stringify(app.pageErrors)}`);
+    console.log(`[walk] console:\n${logs.slice(-40).join('\n')}`);
+    throw error;
+  } finally {
+    await app.close();
+  }
+});
+
+/**
+ * Follows the app's restart after a package change: the start-up gate, with the download screen
+ * over it when the package is not installed, ends on this account's getting-started guide; then
+ * the main tabs past the hint panel.
+ */
+async function throughRestart(page: Page, choose: () => Promise<void>, downloads: boolean): Promise<void> {
+  await choose();
+  if (downloads) {
+    await waitForRootRoute(page, 'DownloadProducts', 30_000);
+    await page.waitForFunction(
+      () => (globalThis as unknown as Hooks).__lumenoSelfTest.rootRoute() !== 'DownloadProducts',
+      undefined,
+      {
+        timeout: 90_000,
+      },
+    );
+  }
+  await page
+    .getByText('A short guide to connecting, scanning and matching.')
+    .locator('visible=true')
+    .waitFor({ timeout: 90_000 });
+  await openRoute(page, 'Main', 'color-match-page');
+  // The app starts again on the new package: the hint panel first, as at every start.
+  await visible(page, 'browse-colors-connect-later').tap({ timeout: 30_000 });
+}
+
+test('package change from the filters page: another platform package, its download, and back', async () => {
+  const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });
+  const { page } = app;
+  const check = (name: string) =>
+    checkScreen(page, name, { folder: 'match-package', knownShortfalls: editionShortfalls.tintora });
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
+  const categoryName = () => visible(page, 'filter-category-row').innerText();
+  try {
+    // Beside the samples (one platform package, a hidden add-on, a custom deck), a second
+    // platform package the account may switch to.
+    const email = 'package-changer@example.test';
+    await createServerAccount(app, email);
+    grantPackage(app.server.database, email, { ...LIBRARY_PACKAGES.harlan, is_platform_default: true });
+    assert.equal(await signIn(page, email), true);
+    await openRoute(page, 'Main', 'color-match-page');
+    await visible(page, 'browse-colors-connect-later').tap();
+    await rows(page).first().waitFor({ timeout: 30_000 });
+
+    // The category row names the active package; its list offers only the other platform package.
+    await visible(page, 'compact-filter-bar').tap();
+    await visible(page, 'filters-page').waitFor({ timeout: 20_000 });
+    assert.match(await categoryName(), /Paint and Coatings/);
+    await visible(page, 'filter-category-row').tap();
+    await visible(page, 'filter-package-list').waitFor();
+    const offered = await page
+      .locator('[data-testid="filter-package-list"] [data-testid^="package-"]')
+      .locator('visible=true')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    assert.deepEqual(offered, ['package-2034']);
+    await check('package-list');
+
+    // Choosing it: the start-up gate downloads it, then the match page searches it.
+    await throughRestart(page, () => visible(page, 'package-2034').tap(), true);
+    await visible(page, 'color-match-page').waitFor({ timeout: 30_000 });
+    await rows(page).first().waitFor({ timeout: 60_000 });
+    assert.match(await rows(page).first().innerText(), /Harlan/);
+    await check('after-change');
+    await visible(page, 'compact-filter-bar').tap();
+    await visible(page, 'filters-page').waitFor({ timeout: 20_000 });
+    assert.match(await categoryName(), /Harlan Paints/);
+
+    // And back: the first package, installed already, is active and searched again.
+    await visible(page, 'filter-category-row').tap();
+    await throughRestart(page, () => visible(page, 'package-2131').tap(), false);
+    await rows(page).first().waitFor({ timeout: 60_000 });
+    assert.doesNotMatch(await rows(page).first().innerText(), /Harlan/);
+    await visible(page, 'compact-filter-bar').tap();
+    await visible(page, 'filters-page').waitFor({ timeout: 20_000 });
+    assert.match(await categoryName(), /Paint and Coatings/);
+    await check('changed-back');
+    assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/screenshots/match-package/failure.png' }).catch(() => undefined);
     console.log(`[walk] page errors: ${JSON.stringify(app.pageErrors)}`);
     console.log(`[walk] console:\n${logs.slice(-40).join('\n')}`);
     throw error;

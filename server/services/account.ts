@@ -191,6 +191,13 @@ export interface AccountDirectory {
   onAccountDeleted(listener: (email: string) => void): void;
 }
 
+/** Adds a content package to an account (a support task; the service offers no route for it). */
+export function grantPackage(database: Database.Database, email: string, entry: ServicePackage): void {
+  database
+    .prepare('INSERT OR REPLACE INTO cas_subscriptions (email, id, record) VALUES (?, ?, ?)')
+    .run(email, entry.id, JSON.stringify(entry));
+}
+
 /** Gives an account a feature of its own (a support task; the service offers no route for it). */
 export function grantUserFeature(database: Database.Database, email: string, feature: { id: string }): void {
   database
