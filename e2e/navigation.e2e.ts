@@ -64,6 +64,12 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
           // The download screen finishes by going back to the tabs; the walk goes there directly.
           assert.equal(await selfTest(page).resetNavTo('Main'), true);
         }
+        if (record.name === 'brennor') {
+          // Brennor's colour-match page opens its disclaimers over the tabs on the first visit.
+          await page.getByTestId('brennor-disclaimers').locator('visible=true').waitFor({ timeout: 30_000 });
+          await closeTop(page);
+          await page.getByTestId('brennor-disclaimers').waitFor({ state: 'detached', timeout: 10_000 });
+        }
         await page.getByTestId('tab-color_match').waitFor();
 
         // A share link reaching the running app opens the shared folder over the tabs; the services
