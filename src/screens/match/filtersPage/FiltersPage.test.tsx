@@ -10,6 +10,7 @@ import type { ProductFilter } from '../../../products/ProductFilter';
 import type { Subscription } from '../../../data/account/accountRecords';
 import { startEdition } from '../../../theme/activeEdition';
 import {
+  accountScreenServiceNames,
   connectAccountScreenServices,
   type AccountScreenServices,
 } from '../../account/accountScreenServices';
@@ -47,47 +48,28 @@ function filterSetOf(key: string, values: string[]): EditableFilterSet {
 const fanFilters = filterSetOf('Colour', ['fan-red', 'fan-blue']);
 const labFilters = filterSetOf('Finish', ['lab-matt']);
 
-const UNUSED_SERVICES = [
-  'cas',
-  'proceedAfterAuth',
-  'openURL',
-  'showNoNetwork',
-  'showActions',
-  'isConnected',
-  'fetchLegacyToken',
-  'getItem',
-  'setItem',
-  'newAcct',
-  'newAnonAccount',
-  'setRegion',
-  'buildBrandSelector',
-  'setTesselSelectedBrands',
-  'brandLogoURL',
-  'privacyPolicyURL',
-  'termsOfUseURL',
-  'learnMoreURL',
-] as const satisfies readonly (keyof AccountScreenServices)[];
-
 /** The account edge: records activations and restarts, and can refuse an activation. */
 function fakeAccount(refuse = false) {
   const calls: string[] = [];
   CurrentUser.subscriptions = [fanDeck, labDeck];
   CurrentUser.active_subscription = fanDeck;
-  const activate = jest.spyOn(CurrentUser, 'setActiveSubscription').mockImplementation(async (s) => {
+  jest.spyOn(CurrentUser, 'setActiveSubscription').mockImplementation(async (s) => {
     calls.push(`active ${String(s?.package_id)}`);
     if (refuse) throw new Error('refused');
     CurrentUser.active_subscription = s as Subscription;
     return CurrentUser;
   });
   // Any other account service the pages reach for shows up in the calls and fails the test.
-  const unused = Object.fromEntries(UNUSED_SERVICES.map((name) => [name, () => void calls.push(name)]));
+  const others = Object.fromEntries(
+    accountScreenServiceNames.map((name) => [name, () => void calls.push(name)]),
+  );
   connectAccountScreenServices({
-    ...unused,
+    ...others,
     currentUser: () => CurrentUser,
     resetToAuthCheckScreen: () => void calls.push('gate'),
     showGeneralError: () => void calls.push('general error'),
   } as unknown as AccountScreenServices);
-  return { calls, activate };
+  return { calls };
 }
 
 type EngineAnswer = 'complete' | 'cancel' | 'fail';
