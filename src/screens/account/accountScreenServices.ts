@@ -68,7 +68,8 @@ export interface AccountScreenServices {
   learnMoreURL(): string;
 }
 
-const MEMBERS = [
+/** The names of the services, for a test that stands in for all of them. */
+export const accountScreenServiceNames = [
   'cas',
   'currentUser',
   'proceedAfterAuth',
@@ -92,7 +93,7 @@ const MEMBERS = [
   'learnMoreURL',
 ] as const satisfies readonly (keyof AccountScreenServices)[];
 
-const port = definePort<AccountScreenServices>('account screens', MEMBERS);
+const port = definePort<AccountScreenServices>('account screens', accountScreenServiceNames);
 
 /** Hands the screens their services; the composition root calls it once at start. */
 export function connectAccountScreenServices(services: AccountScreenServices): void {

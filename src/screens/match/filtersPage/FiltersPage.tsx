@@ -85,8 +85,10 @@ export function StandardFiltersPage() {
   const choosePackage = () => {
     previous.current = CurrentUser.active_subscription as Subscription | null;
     navigation.navigate('SelectSubscription', {
-      handleSubscriptionSelected: (_nav: unknown, pkg: Subscription) => {
-        navigation.navigate('Filters');
+      // The chooser closes itself, so the page it was opened from (with its parameters) is shown
+      // again; navigating to the page by name would open a second, empty one over the chooser.
+      handleSubscriptionSelected: (chooser: Pick<Navigation, 'goBack'>, pkg: Subscription) => {
+        chooser.goBack();
         setLoading(true);
         loadPackage(pkg);
       },
