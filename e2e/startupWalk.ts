@@ -107,7 +107,7 @@ export async function closeReleaseNotes(page: Page): Promise<void> {
 /**
  * Starts signed in as a returning user and lands on the main tabs. The gate sends such a user on
  * to the package download, which ends back on the tabs; the walk goes there directly. Tessel
- * searches online and has no download.
+ * searches online and has no download. Brennor's first-visit disclaimers are closed.
  */
 export async function startOnMainTabs(app: AppSession, email: string, edition: string): Promise<void> {
   await startSignedIn(app, email);
@@ -115,6 +115,13 @@ export async function startOnMainTabs(app: AppSession, email: string, edition: s
   else {
     await waitForRootRoute(app.page, 'DownloadProducts');
     if (!(await selfTestOf(app.page).resetNavTo('Main'))) throw new Error('the main tabs did not open');
+  }
+  if (edition === 'brennor') {
+    // Brennor's colour-match page opens its disclaimers over the tabs on the first visit.
+    const disclaimers = app.page.getByTestId('brennor-disclaimers');
+    await disclaimers.locator('visible=true').waitFor({ timeout: 30_000 });
+    await app.page.locator('[data-testid="close-nav-button"]:visible').last().click();
+    await disclaimers.waitFor({ state: 'detached', timeout: 10_000 });
   }
   await app.page.getByTestId('tab-compare').waitFor();
 }
