@@ -10,7 +10,7 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { E2E_WEB_ROOT, openApp } from './harness';
 import { checkScreen } from './screenCheck';
-import { createServerAccount, waitForRootRoute } from './startupWalk';
+import { closeFirstVisitDisclaimers, createServerAccount, waitForRootRoute } from './startupWalk';
 import { tapTopmost } from './touch';
 
 type SelfTest = {
@@ -63,10 +63,7 @@ test('the match tab opens on the hint panel, and Connect Later lets the user in'
         await openRoute(page, 'Main', 'color-match-page');
         if (edition === 'brennor') {
           // The disclaimers open over the page on its first visit.
-          await page.getByTestId('brennor-disclaimers').locator('visible=true').waitFor({ timeout: 30_000 });
-          await check('disclaimers');
-          await tapTopmost(page, '[data-testid="close-nav-button"]');
-          await page.getByTestId('brennor-disclaimers').waitFor({ state: 'detached', timeout: 10_000 });
+          await closeFirstVisitDisclaimers(page, () => check('disclaimers'));
         }
         const hints = page.getByTestId('device-connection-hints').locator('visible=true');
         if (edition === 'ncs') {

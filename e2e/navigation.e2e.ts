@@ -8,7 +8,7 @@ import { loadEditionRecords } from './editionRecords';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, PHONE_VIEWPORT } from './harness';
 import { checkScreen } from './screenCheck';
-import { startSignedIn, waitForRootRoute } from './startupWalk';
+import { startOnMainTabs } from './startupWalk';
 import { tapTopmost } from './touch';
 
 const FOLDER_ID = 'e2eFolder01';
@@ -56,20 +56,7 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
       try {
         // A returning user starts the app: the start-up gate sends them to the main tabs and, since
         // the package is not on this device, then to the package download.
-        await startSignedIn(app, `walker-${edition}@example.com`);
-        // Tessel searches online and needs no download.
-        if (record.name === 'tessel') await waitForRootRoute(page, 'Main');
-        else {
-          await waitForRootRoute(page, 'DownloadProducts');
-          // The download screen finishes by going back to the tabs; the walk goes there directly.
-          assert.equal(await selfTest(page).resetNavTo('Main'), true);
-        }
-        if (record.name === 'brennor') {
-          // Brennor's colour-match page opens its disclaimers over the tabs on the first visit.
-          await page.getByTestId('brennor-disclaimers').locator('visible=true').waitFor({ timeout: 30_000 });
-          await closeTop(page);
-          await page.getByTestId('brennor-disclaimers').waitFor({ state: 'detached', timeout: 10_000 });
-        }
+        await startOnMainTabs(app, `walker-${edition}@example.com`, record.name);
         await page.getByTestId('tab-color_match').waitFor();
 
         // A share link reaching the running app opens the shared folder over the tabs; the services

@@ -116,12 +116,21 @@ export async function startOnMainTabs(app: AppSession, email: string, edition: s
     await waitForRootRoute(app.page, 'DownloadProducts');
     if (!(await selfTestOf(app.page).resetNavTo('Main'))) throw new Error('the main tabs did not open');
   }
-  if (edition === 'brennor') {
-    // Brennor's colour-match page opens its disclaimers over the tabs on the first visit.
-    const disclaimers = app.page.getByTestId('brennor-disclaimers');
-    await disclaimers.locator('visible=true').waitFor({ timeout: 30_000 });
-    await app.page.locator('[data-testid="close-nav-button"]:visible').last().click();
-    await disclaimers.waitFor({ state: 'detached', timeout: 10_000 });
-  }
+  if (edition === 'brennor') await closeFirstVisitDisclaimers(app.page);
   await app.page.getByTestId('tab-compare').waitFor();
+}
+
+/**
+ * Brennor's colour-match page opens its disclaimers over the tabs on the first visit: waits for
+ * them, runs `whileOpen` (a screenshot, say) and closes them.
+ */
+export async function closeFirstVisitDisclaimers(
+  page: Page,
+  whileOpen?: () => Promise<unknown>,
+): Promise<void> {
+  const disclaimers = page.getByTestId('brennor-disclaimers');
+  await disclaimers.locator('visible=true').waitFor({ timeout: 30_000 });
+  await whileOpen?.();
+  await page.locator('[data-testid="close-nav-button"]:visible').last().click();
+  await disclaimers.waitFor({ state: 'detached', timeout: 10_000 });
 }
