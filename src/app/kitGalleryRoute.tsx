@@ -9,16 +9,6 @@ import type { AppContainerType } from './AppContainerType';
 import { galleryPageName, galleryPages } from './galleryPages';
 import type { RootSetup } from './rootSetupFor';
 
-/** The address of the kit gallery in test builds. */
-export const KIT_GALLERY_PATH = '/kit-gallery';
-
-/** Whether this is a test build opened at the kit gallery's address. */
-export function wantsKitGallery(): boolean {
-  if (process.env.EXPO_PUBLIC_SELF_TEST !== '1') return false;
-  const location = (globalThis as { location?: { pathname?: string } }).location;
-  return location?.pathname === KIT_GALLERY_PATH;
-}
-
 /** The gallery as the app's only screen, inside a navigator so that its bar buttons work. */
 export function kitGallerySetup(): RootSetup {
   const location = (globalThis as { location?: { search?: string } }).location;
