@@ -1,6 +1,7 @@
 /**
  * What each chunk of the web build weighs: raw, gzip (level 9) and brotli (quality 11), as the
- * build's compressed copies are made. The main chunk is held against its 1.2 MB limit; every
+ * build's compressed copies are made. The scripts the page loads at start (the main chunk and the
+ * runtime and shared modules beside it) are held together against the 1.2 MB limit; every
  * language's texts chunk is listed by its tag, the date-locale chunks summed up.
  *
  *   npm run bench:bundle      (npx tsx tools/bench/bundleSize.ts [web build folder, default dist])
@@ -49,6 +50,16 @@ export function languageOfChunk(name: string): string | undefined {
 
 const isDateLocale = (name: string) => DATE_LOCALE_CODES.includes(name);
 
+/**
+ * The scripts the page itself loads, in order: the bundler's runtime, the modules that several
+ * chunks share, and the main chunk (screen chunks are named "index" too, so the page names it).
+ */
+export function startScripts(indexHtml: string): string[] {
+  const files = [...indexHtml.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  if (files.length === 0) throw new Error('The page loads no script of the build');
+  return files;
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(11);
 
 function main(): void {
@@ -59,23 +70,34 @@ function main(): void {
     .filter((file) => file.endsWith('.js'))
     .map((file) => chunkFigures(file, readFileSync(join(folder, file))))
     .sort((a, b) => b.raw - a.raw);
+  const atStart = startScripts(readFileSync(join(webRoot, 'index.html'), 'utf8')).map((file) => {
+    const chunk = chunks.find((candidate) => candidate.file === file);
+    if (!chunk) throw new Error(`The page loads ${file}, which is not in ${folder}`);
+    return chunk;
+  });
+  const start = (pick: (chunk: ChunkFigures) => number) =>
+    atStart.reduce((sum, chunk) => sum + pick(chunk), 0);
   console.log(`${'chunk'.padEnd(28)}${'raw'.padStart(11)}${'gzip'.padStart(11)}${'brotli'.padStart(11)}`);
   const dateLocales = chunks.filter((chunk) => isDateLocale(chunkName(chunk.file)));
   for (const chunk of chunks) {
     const name = chunkName(chunk.file);
     if (isDateLocale(name)) continue;
     const language = languageOfChunk(name);
-    const label = language ? `${name} (language ${language})` : name;
+    const label = atStart.includes(chunk)
+      ? `${name} (start)`
+      : language
+        ? `${name} (language ${language})`
+        : name;
     console.log(`${label.padEnd(28)}${kb(chunk.raw)}${kb(chunk.gzip)}${kb(chunk.brotli)}`);
   }
-  const main = chunks.find((chunk) => chunkName(chunk.file) === 'index');
-  if (!main) throw new Error(`No main chunk in ${folder}`);
   const languages = chunks.filter((chunk) => languageOfChunk(chunkName(chunk.file)));
   const total = (pick: (chunk: ChunkFigures) => number) =>
     languages.reduce((sum, chunk) => sum + pick(chunk), 0);
+  const raw = start((c) => c.raw);
   console.log(
-    `\nmain chunk ${kb(main.raw).trim()} raw (limit ${kb(MAIN_LIMIT).trim()}: ${main.raw <= MAIN_LIMIT ? 'met' : 'NOT met'}), ` +
-      `${kb(main.gzip).trim()} gzip, ${kb(main.brotli).trim()} brotli`,
+    `\nmain chunk with the scripts loaded beside it (${atStart.map((c) => chunkName(c.file)).join(', ')}): ` +
+      `${kb(raw).trim()} raw (limit ${kb(MAIN_LIMIT).trim()}: ${raw <= MAIN_LIMIT ? 'met' : 'NOT met'}), ` +
+      `${kb(start((c) => c.gzip)).trim()} gzip, ${kb(start((c) => c.brotli)).trim()} brotli`,
   );
   console.log(
     `${languages.length} language chunks: ${kb(total((c) => c.raw)).trim()} raw, ` +

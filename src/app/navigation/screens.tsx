@@ -4,122 +4,44 @@ import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOpt
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
 import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { nestedStack } from './nestedStack';
+import {
+  BrandSelectionScreen,
+  LoginStack,
+  QuestionAnswer,
+  ReleaseNotes,
+  SelectRegion,
+  ProductDownloadView,
+  SelectSubscriptionScreen,
+  ComparePage,
+  ModernComparePage,
+  CompareDetailPage,
+  Disclaimers,
+  HistoryScreen,
+  SinglePaletteScreen,
+  PalettesListPage,
+  RenameOrCreateScreen,
+  PaletteItemPage,
+  SaveItemScreen,
+  SharedItemPreview,
+  SharedPalettePreview,
+  BrowseColorsPage,
+  FiltersPage,
+  ColorMatchPage,
+  ProductionQCStack,
+  NCSWayfinder,
+  ManualColorSearch,
+  AccountDetail,
+  ChangePasswordScreen,
+  HuegripMatchUpdateNotice,
+  PdfViewerScreen,
+  SettingsPage,
+  SingleSelectionSetting,
+  DeviceConnectionHelpScreen,
+  DeviceConnectionStack,
+  LumenoCalibrationScreen,
+  ShutterClosedNoticeScreen,
+} from './routeScreens';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
-import { lazyScreen } from './lazyScreen';
-
-const BrandSelectionScreen = lazyScreen(() =>
-  import('../../screens/account/BrandSelectionScreen').then((m) => m.BrandSelectionScreen as ComponentType),
-);
-const LoginStack = lazyScreen(() =>
-  import('../../screens/account/LoginStack').then((m) => m.LoginStack as ComponentType),
-);
-const QuestionAnswer = lazyScreen(() =>
-  import('../../screens/account/QuestionAnswer').then((m) => m.QuestionAnswer as ComponentType),
-);
-const ReleaseNotes = lazyScreen(() =>
-  import('../../screens/account/ReleaseNotes').then((m) => m.ReleaseNotes as ComponentType),
-);
-const SelectRegion = lazyScreen(() =>
-  import('../../screens/account/SelectRegion').then((m) => m.SelectRegion as ComponentType),
-);
-const ProductDownloadView = lazyScreen(() =>
-  import('../../screens/account/ProductDownloadView').then((m) => m.ProductDownloadView as ComponentType),
-);
-const SelectSubscriptionScreen = lazyScreen(() =>
-  import('../../screens/account/SelectSubscriptionScreen').then(
-    (m) => m.SelectSubscriptionScreen as ComponentType,
-  ),
-);
-const DeviceConnectionHelpScreen = lazyScreen(() =>
-  import('../../screens/device').then((m) => m.DeviceConnectionHelpScreen as ComponentType),
-);
-const DeviceConnectionStack = lazyScreen(() =>
-  import('../../screens/device').then((m) => m.DeviceConnectionStack as ComponentType),
-);
-const LumenoCalibrationScreen = lazyScreen(() =>
-  import('../../screens/device').then((m) => m.LumenoCalibrationScreen as ComponentType),
-);
-const ShutterClosedNoticeScreen = lazyScreen(() =>
-  import('../../screens/device').then((m) => m.ShutterClosedNoticeScreen as ComponentType),
-);
-const ComparePage = lazyScreen(() =>
-  import('../../screens/compare/classic/ComparePage').then((m) => m.ComparePage as ComponentType),
-);
-const ModernComparePage = lazyScreen(() =>
-  import('../../screens/compare/modern/ModernComparePage').then((m) => m.ModernComparePage as ComponentType),
-);
-const CompareDetailPage = lazyScreen(() =>
-  import('../../screens/compare/detail/CompareDetailPage').then((m) => m.CompareDetailPage as ComponentType),
-);
-const Disclaimers = lazyScreen(() =>
-  import('../../screens/compare/disclaimers').then((m) => m.Disclaimers as ComponentType),
-);
-const HistoryScreen = lazyScreen(() =>
-  import('../../screens/saved/history').then((m) => m.HistoryScreen as ComponentType),
-);
-const SinglePaletteScreen = lazyScreen(() =>
-  import('../../screens/saved/folder/SinglePaletteScreen').then(
-    (m) => m.SinglePaletteScreen as ComponentType,
-  ),
-);
-const PalettesListPage = lazyScreen(() =>
-  import('../../screens/saved/folders/PalettesListPage').then((m) => m.PalettesListPage as ComponentType),
-);
-const RenameOrCreateScreen = lazyScreen(() =>
-  import('../../screens/saved/rename/RenameOrCreateScreen').then(
-    (m) => m.RenameOrCreateScreen as ComponentType,
-  ),
-);
-const PaletteItemPage = lazyScreen(() =>
-  import('../../screens/saved/item/PaletteItemPage').then((m) => m.PaletteItemPage as ComponentType),
-);
-const SaveItemScreen = lazyScreen(() =>
-  import('../../screens/saved/save/SaveItemScreen').then((m) => m.SaveItemScreen as ComponentType),
-);
-const SharedItemPreview = lazyScreen(() =>
-  import('../../screens/saved/shared/SharedItemPreview').then((m) => m.SharedItemPreview as ComponentType),
-);
-const SharedPalettePreview = lazyScreen(() =>
-  import('../../screens/saved/shared/SharedPalettePreview').then(
-    (m) => m.SharedPalettePreview as ComponentType,
-  ),
-);
-const BrowseColorsPage = lazyScreen(() =>
-  import('../../screens/match/browse').then((m) => m.BrowseColorsPage as ComponentType),
-);
-const FiltersPage = lazyScreen(() =>
-  import('../../screens/match/filtersPage').then((m) => m.FiltersPage as ComponentType),
-);
-const ColorMatchPage = lazyScreen(() =>
-  import('../../screens/match/page').then((m) => m.ColorMatchPage as ComponentType),
-);
-const ProductionQCStack = lazyScreen(() =>
-  import('../../screens/tiletool').then((m) => m.ProductionQCStack as ComponentType),
-);
-const NCSWayfinder = lazyScreen(() =>
-  import('../../ncs-wayfinder').then((m) => m.NCSWayfinder as ComponentType),
-);
-const ManualColorSearch = lazyScreen(() =>
-  import('../../screens/match/manual').then((m) => m.ManualColorSearch as ComponentType),
-);
-const AccountDetail = lazyScreen(() =>
-  import('../../screens/account/accountDetail').then((m) => m.AccountDetail as ComponentType),
-);
-const ChangePasswordScreen = lazyScreen(() =>
-  import('../../screens/account/changePassword').then((m) => m.ChangePasswordScreen as ComponentType),
-);
-const HuegripMatchUpdateNotice = lazyScreen(() =>
-  import('../../screens/account/notices').then((m) => m.HuegripMatchUpdateNotice as ComponentType),
-);
-const PdfViewerScreen = lazyScreen(() =>
-  import('../../screens/account/notices').then((m) => m.PdfViewerScreen as ComponentType),
-);
-const SettingsPage = lazyScreen(() =>
-  import('../../screens/account/settings').then((m) => m.SettingsPage as ComponentType),
-);
-const SingleSelectionSetting = lazyScreen(() =>
-  import('../../screens/account/settings').then((m) => m.SingleSelectionSetting as ComponentType),
-);
 
 /** A placeholder for a screen that will be a stack of its own: it draws its own header with Close. */
 function placeholderStack(spec: PlaceholderSpec): ComponentType {

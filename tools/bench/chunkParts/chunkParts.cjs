@@ -1,4 +1,0 @@
-const fs=require('fs'),path=require('path');const {SourceMapConsumer}=require('source-map');
-const f=process.argv[2];const lines=fs.readFileSync(f,'utf8').split('\n');const map=JSON.parse(fs.readFileSync(f+'.map','utf8'));
-const group=(s)=>{if(!s)return'(none)';const nm=s.lastIndexOf('node_modules/');if(nm>=0){const p=s.slice(nm+13).split('/');return p[0].startsWith('@')?p[0]+'/'+p[1]:p[0]}const i=s.indexOf('src/');if(i>=0){const p=s.slice(i).split('/');return p.slice(0,3).join('/')}return s};
-(async()=>{const c=await new SourceMapConsumer(map);const sums=new Map();let prev=null;c.eachMapping((m)=>{if(prev){const n=prev.generatedLine===m.generatedLine?m.generatedColumn-prev.generatedColumn:lines[prev.generatedLine-1].length-prev.generatedColumn;sums.set(group(prev.source),(sums.get(group(prev.source))||0)+n)}prev=m});for(const [k,v] of [...sums].sort((a,b)=>b[1]-a[1]).slice(0,+process.argv[3]||15))console.log(`${(v/1024).toFixed(1).padStart(8)} KB  ${k}`)})();
