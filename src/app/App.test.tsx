@@ -8,6 +8,8 @@ import { storeActions } from '../data/appState/storeActions';
 import { SettingsManager } from '../data/settings/SettingsManager';
 import { overrideHostSettings } from '../platform/appInfo';
 import AppRoot from './App';
+// Loaded up front: the first load of the app's modules takes longer than a wait for a text.
+import './AppBody';
 import { startApp } from './startApp';
 import { incrementAppLaunches } from '../components/review/appReviewState';
 import { NavigationService } from '../components/navigation/navigationService';
@@ -130,9 +132,17 @@ describe('App', () => {
     const { rtl, App, links, handleAppLinkURL } = loadApp('tintora');
     const view = rtl.render(<App />);
     expect(links.size).toBe(1);
+    // Links that come while the app's code is still on its way are held, then passed on in order.
     for (const listener of links) listener('https://share.example/share?t=sp&i=abc');
-    expect(handleAppLinkURL).toHaveBeenCalledWith('https://share.example/share?t=sp&i=abc');
+    for (const listener of links) listener('https://share.example/share?t=si&i=def');
+    expect(handleAppLinkURL).not.toHaveBeenCalled();
     await view.findByTestId('root-navigator');
+    expect(handleAppLinkURL.mock.calls.map(([url]) => url)).toEqual([
+      'https://share.example/share?t=sp&i=abc',
+      'https://share.example/share?t=si&i=def',
+    ]);
+    for (const listener of links) listener('https://share.example/share?t=sp&i=ghi');
+    expect(handleAppLinkURL).toHaveBeenLastCalledWith('https://share.example/share?t=sp&i=ghi');
     expect(links.size).toBe(1);
     view.unmount();
     expect(links.size).toBe(0);

@@ -21,7 +21,7 @@ import { NavigationService } from '../components/navigation/navigationService';
 import { successToastStyle } from './successToastStyle';
 import { ThemeMergeContext } from './ThemeProvider';
 
-interface RootChromeProps {
+export interface RootChromeProps {
   AppContainer: AppContainerType;
   keyboardAvoiding: boolean;
   layout: AppDims;

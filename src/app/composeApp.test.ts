@@ -19,6 +19,7 @@ import { ProductWithSelectedColor } from '../products/ProductWithSelectedColor';
 import { account, productState } from '../products';
 import { themeManager } from '../theme';
 import { composeApp } from './composeApp';
+import { connectServices } from './connectServices';
 
 const labOf = (
   color: { labColor(i: string, o: string): { L: number; a: number; b: number } } | undefined,
@@ -41,7 +42,7 @@ describe('the composition root', () => {
   let warn: jest.SpyInstance;
 
   beforeEach(async () => {
-    composeApp({ editionKey: 'tintora' });
+    connectServices(composeApp({ editionKey: 'tintora' }));
     warn = jest.spyOn(console, 'warn');
     directory = mkdtempSync(join(tmpdir(), 'composed-'));
     dataStore = new AppDataStore({ directory });
@@ -117,7 +118,7 @@ describe('the composition root', () => {
   });
 
   it('connects every port and starts the edition of the key', () => {
-    composeApp({ editionKey: 'gaugetone' });
+    connectServices(composeApp({ editionKey: 'gaugetone' }));
     expect(themeManager.isGaugetone).toBe(true);
     expect(colorReadingConfig.isGT).toBe(true);
     expect(dataContext.edition().isLumeno).toBe(false);
@@ -125,7 +126,7 @@ describe('the composition root', () => {
     expect(account().sessionToken()).toBeNull();
     expect(productState().batchRestriction()).toBeNull();
     expect(() => deviceShell().navigate('Connect')).not.toThrow();
-    composeApp({ editionKey: 'tintora' });
+    connectServices(composeApp({ editionKey: 'tintora' }));
     expect([themeManager.isGaugetone, colorReadingConfig.isGT]).toEqual([false, false]);
   });
 

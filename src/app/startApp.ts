@@ -1,4 +1,4 @@
-// First, so that the gesture handler loads before any screen.
+// First, so that the host is adjusted (on phones the gesture handler loaded) before any screen.
 import { prepareHost } from './prepareHost';
 
 import { composeApp, type ComposedApp } from './composeApp';

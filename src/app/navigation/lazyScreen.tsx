@@ -1,10 +1,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { SolidButton } from '../../components/buttons/SolidButton';
-import { OuterWrapper } from '../../components/lists/OuterWrapper';
-import { translate } from '../../i18n';
-import { themeProvider } from '../../theme';
+import { LoadFailureView } from '../../components/LoadFailureView';
 
 /** Catches a failed load of a screen's code and offers to try again. */
 class LoadFailureBoundary extends Component<
@@ -28,25 +25,8 @@ class LoadFailureBoundary extends Component<
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <ScreenLoadFailure onRetry={this.retry} />;
+    return <LoadFailureView onRetry={this.retry} testID="screen-load-failure" />;
   }
-}
-
-function ScreenLoadFailure({ onRetry }: { onRetry: () => void }) {
-  const colors = themeProvider.colors.primary;
-  return (
-    <OuterWrapper style={styles.centred} testID="screen-load-failure">
-      <Text style={[styles.title, { color: colors.content, fontSize: themeProvider.textSizes.large }]}>
-        {translate('errors:general_error_title')}
-      </Text>
-      <Text style={[styles.text, { color: colors.content, fontSize: themeProvider.textSizes.medium }]}>
-        {translate('errors:general_error_text')}
-      </Text>
-      <SolidButton onPress={onRetry} testID="screen-load-retry" style={styles.button}>
-        {translate('buttons:retry')}
-      </SolidButton>
-    </OuterWrapper>
-  );
 }
 
 /**
@@ -73,10 +53,4 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   };
 }
 
-const styles = StyleSheet.create({
-  blank: { flex: 1 },
-  centred: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
-  title: { textAlign: 'center', fontWeight: '600', marginBottom: 8 },
-  text: { textAlign: 'center', marginBottom: 24 },
-  button: { alignSelf: 'stretch', minHeight: 44 },
-});
+const styles = StyleSheet.create({ blank: { flex: 1 } });

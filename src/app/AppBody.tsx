@@ -1,0 +1,85 @@
+import { lazy, Suspense } from 'react';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '../components/navigation/navigationService';
+import type { AppStore } from '../data/appState/store';
+import type { AppContainerType } from './AppContainerType';
+import type { ComposedApp } from './composeApp';
+import { connectServices } from './connectServices';
+import { startAppStateEffects } from './lifecycle/startAppStateEffects';
+import { RootChrome, type RootChromeProps } from './RootChrome';
+import { rootSetupFor, type RootSetup } from './rootSetupFor';
+import { runStartupSteps, startupSteps, type StartupStep } from './startupSteps';
+import { ThemeProvider } from './ThemeProvider';
+import { wantsKitGallery } from './wantsKitGallery';
+
+/*
+ * Everything of the app past its loading view: the services, the start-up steps, the navigators
+ * and their screens. In the browser this module and what it brings are a chunk of their own, so
+ * that the loading view draws before they arrive.
+ */
+
+/** The kit gallery of test builds, loaded only when it is opened. */
+const KitGallery = lazy(async () => ({
+  default: (await import('./kitGalleryRoute')).kitGallerySetup().AppContainer,
+}));
+
+const GalleryContainer: AppContainerType = function GalleryContainer(props) {
+  return (
+    <Suspense fallback={null}>
+      <KitGallery {...props} />
+    </Suspense>
+  );
+};
+
+/** The app, started: what to draw, and how to stop what the start installed. */
+export interface StartedBody {
+  setup: RootSetup;
+  stop: () => void;
+}
+
+/** Opens what a link into the app names (the navigator holds it until it can). */
+export function handleAppLink(url: string): void {
+  NavigationService.handleAppLinkURL(url);
+}
+
+/**
+ * Connects the services, installs the foreground and background effects and runs the start-up
+ * steps (which never fail). Answers once the app can be drawn.
+ */
+export async function startAppBody(
+  app: ComposedApp,
+  steps: readonly StartupStep[] = startupSteps,
+): Promise<StartedBody> {
+  connectServices(app);
+  const stopWatching = startAppStateEffects();
+  await runStartupSteps(steps);
+  const setup = wantsKitGallery()
+    ? { AppContainer: GalleryContainer, keyboardAvoiding: false }
+    : rootSetupFor(app.themeManager.editionKey);
+  return {
+    setup,
+    stop: stopWatching,
+  };
+}
+
+/** The whole app once started: the state container, the cloud theme and the root chrome. */
+export function AppBodyView({
+  setup,
+  store,
+  layout,
+  onLayout,
+}: { setup: RootSetup; store: AppStore } & Pick<RootChromeProps, 'layout' | 'onLayout'>) {
+  return (
+    <Provider store={store}>
+      <ThemeProvider>
+        <RootChrome
+          AppContainer={setup.AppContainer}
+          keyboardAvoiding={setup.keyboardAvoiding}
+          layout={layout}
+          onLayout={onLayout}
+        />
+      </ThemeProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { links } from '../platform/device';
+
+import type { StartedBody } from './AppBody';
+import type { ComposedApp } from './composeApp';
+import { loadAppBody } from './loadAppBody';
+
+type AppBodyModule = typeof import('./AppBody');
+
+/** Where the start of the app stands: its code and steps still on the way, failed, or done. */
+export type AppBodyState =
+  | { status: 'starting' }
+  | { status: 'failed'; retry: () => void }
+  | { status: 'ready'; body: AppBodyModule; started: StartedBody };
+
+interface Start {
+  loaded: Promise<AppBodyModule>;
+  started: Promise<StartedBody>;
+}
+
+/** One start per composed app, however often its root wrapper draws. */
+const starts = new WeakMap<ComposedApp, Start>();
+
+function startOnce(app: ComposedApp, load: () => Promise<AppBodyModule>): Start {
+  const known = starts.get(app);
+  if (known) return known;
+  const loaded = load();
+  const start: Start = { loaded, started: loaded.then((body) => body.startAppBody(app)) };
+  starts.set(app, start);
+  // A start that failed is made again by the next attempt.
+  start.started.catch(() => starts.delete(app));
+  return start;
+}
+
+/**
+ * Fetches the app past its loading view (in the browser a chunk of its own) and starts it, once
+ * per composed app. A fetch that fails is answered with a retry, which fetches it again. One link
+ * listener lives as long as the root wrapper: links that come before the app's code are held and
+ * passed on in order once it is there. The app's listeners are removed when the wrapper goes.
+ */
+export function useAppBody(app: ComposedApp, load: () => Promise<AppBodyModule> = loadAppBody): AppBodyState {
+  const [state, setState] = useState<AppBodyState>({ status: 'starting' });
+  // The loading view is drawn before the first step builds the texts: drawing it again once the
+  // steps have started gives it its text.
+  const [, setTick] = useState(0);
+  const [attempt, setAttempt] = useState(0);
+  const linkHandler = useRef<((url: string) => void) | null>(null);
+  const heldLinks = useRef<string[]>([]);
+
+  useEffect(
+    () =>
+      links.addListener((url) => {
+        if (linkHandler.current) linkHandler.current(url);
+        else heldLinks.current.push(url);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    let ready: StartedBody | null = null;
+    const start = startOnce(app, load);
+    void start.loaded.then(
+      (body) => {
+        if (!mounted) return;
+        linkHandler.current = body.handleAppLink;
+        for (const url of heldLinks.current.splice(0)) body.handleAppLink(url);
+        void Promise.resolve().then(() => mounted && setTick((n) => n + 1));
+      },
+      () => undefined,
+    );
+    start.started.then(
+      (started) => {
+        if (!mounted) return;
+        ready = started;
+        void start.loaded.then((body) => setState({ status: 'ready', body, started }));
+      },
+      (error: unknown) => {
+        console.warn(
+          `[STARTUP] the app could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        if (!mounted) return;
+        setState({
+          status: 'failed',
+          retry: () => {
+            setState({ status: 'starting' });
+            setAttempt((n) => n + 1);
+          },
+        });
+      },
+    );
+    return () => {
+      mounted = false;
+      if (ready) {
+        ready.stop();
+        starts.delete(app);
+      }
+    };
+  }, [app, load, attempt]);
+
+  return state;
+}
