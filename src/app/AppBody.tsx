@@ -1,9 +1,7 @@
-import { lazy, Suspense } from 'react';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '../components/navigation/navigationService';
 import type { AppStore } from '../data/appState/store';
-import type { AppContainerType } from './AppContainerType';
 import type { ComposedApp } from './composeApp';
 import { connectServices } from './connectServices';
 import { startAppStateEffects } from './lifecycle/startAppStateEffects';
@@ -11,26 +9,14 @@ import { RootChrome, type RootChromeProps } from './RootChrome';
 import { rootSetupFor, type RootSetup } from './rootSetupFor';
 import { runStartupSteps, startupSteps, type StartupStep } from './startupSteps';
 import { ThemeProvider } from './ThemeProvider';
+import { kitGallerySetup } from './kitGalleryRoute';
 import { wantsKitGallery } from './wantsKitGallery';
 
 /*
  * Everything of the app past its loading view: the services, the start-up steps, the navigators
- * and their screens. In the browser this module and what it brings are a chunk of their own, so
+ * and their screens (and the kit gallery of test builds). In the browser this module and what it brings are a chunk of their own, so
  * that the loading view draws before they arrive.
  */
-
-/** The kit gallery of test builds, loaded only when it is opened. */
-const KitGallery = lazy(async () => ({
-  default: (await import('./kitGalleryRoute')).kitGallerySetup().AppContainer,
-}));
-
-const GalleryContainer: AppContainerType = function GalleryContainer(props) {
-  return (
-    <Suspense fallback={null}>
-      <KitGallery {...props} />
-    </Suspense>
-  );
-};
 
 /** The app, started: what to draw, and how to stop what the start installed. */
 export interface StartedBody {
@@ -54,9 +40,7 @@ export async function startAppBody(
   connectServices(app);
   const stopWatching = startAppStateEffects();
   await runStartupSteps(steps);
-  const setup = wantsKitGallery()
-    ? { AppContainer: GalleryContainer, keyboardAvoiding: false }
-    : rootSetupFor(app.themeManager.editionKey);
+  const setup = wantsKitGallery() ? kitGallerySetup() : rootSetupFor(app.themeManager.editionKey);
   return {
     setup,
     stop: stopWatching,

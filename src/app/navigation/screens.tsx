@@ -2,45 +2,43 @@ import type { ComponentType } from 'react';
 
 import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
-import { AuthCheckScreen } from '../startup/AuthCheckScreen';
-import { nestedStack } from './nestedStack';
+import { BrandSelectionScreen } from '../../screens/account/BrandSelectionScreen';
+import { LoginStack } from '../../screens/account/LoginStack';
+import { QuestionAnswer } from '../../screens/account/QuestionAnswer';
+import { ReleaseNotes } from '../../screens/account/ReleaseNotes';
+import { SelectRegion } from '../../screens/account/SelectRegion';
+import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
+import { SelectSubscriptionScreen } from '../../screens/account/SelectSubscriptionScreen';
 import {
-  BrandSelectionScreen,
-  LoginStack,
-  QuestionAnswer,
-  ReleaseNotes,
-  SelectRegion,
-  ProductDownloadView,
-  SelectSubscriptionScreen,
-  ComparePage,
-  ModernComparePage,
-  CompareDetailPage,
-  Disclaimers,
-  HistoryScreen,
-  SinglePaletteScreen,
-  PalettesListPage,
-  RenameOrCreateScreen,
-  PaletteItemPage,
-  SaveItemScreen,
-  SharedItemPreview,
-  SharedPalettePreview,
-  BrowseColorsPage,
-  FiltersPage,
-  ColorMatchPage,
-  ProductionQCStack,
-  NCSWayfinder,
-  ManualColorSearch,
-  AccountDetail,
-  ChangePasswordScreen,
-  HuegripMatchUpdateNotice,
-  PdfViewerScreen,
-  SettingsPage,
-  SingleSelectionSetting,
   DeviceConnectionHelpScreen,
   DeviceConnectionStack,
   LumenoCalibrationScreen,
   ShutterClosedNoticeScreen,
-} from './routeScreens';
+} from '../../screens/device';
+import { ComparePage } from '../../screens/compare/classic/ComparePage';
+import { ModernComparePage } from '../../screens/compare/modern/ModernComparePage';
+import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
+import { Disclaimers } from '../../screens/compare/disclaimers';
+import { HistoryScreen } from '../../screens/saved/history';
+import { SinglePaletteScreen } from '../../screens/saved/folder/SinglePaletteScreen';
+import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
+import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
+import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
+import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
+import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
+import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
+import { BrowseColorsPage } from '../../screens/match/browse';
+import { FiltersPage } from '../../screens/match/filtersPage';
+import { ColorMatchPage } from '../../screens/match/page';
+import { ProductionQCStack } from '../../screens/tiletool';
+import { NCSWayfinder } from '../../ncs-wayfinder';
+import { ManualColorSearch } from '../../screens/match/manual';
+import { AuthCheckScreen } from '../startup/AuthCheckScreen';
+import { AccountDetail } from '../../screens/account/accountDetail';
+import { ChangePasswordScreen } from '../../screens/account/changePassword';
+import { HuegripMatchUpdateNotice, PdfViewerScreen } from '../../screens/account/notices';
+import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
+import { nestedStack } from './nestedStack';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
 
 /** A placeholder for a screen that will be a stack of its own: it draws its own header with Close. */
