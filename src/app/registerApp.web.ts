@@ -1,4 +1,7 @@
 import '@expo/metro-runtime';
+// The host's set-up, among it the loader of the chunks that `import()` fetches: first, before any
+// chunk is asked for.
+import 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 

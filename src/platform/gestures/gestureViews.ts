@@ -1,0 +1,2 @@
+export { GestureRoot, PanSurface } from './PanSurface';
+export { Spinner } from './Spinner';
