@@ -7,7 +7,8 @@ import { connectServices } from './connectServices';
 import { startAppStateEffects } from './lifecycle/startAppStateEffects';
 import { RootChrome, type RootChromeProps } from './RootChrome';
 import { rootSetupFor, type RootSetup } from './rootSetupFor';
-import { runStartupSteps, startupSteps, type StartupStep } from './startupSteps';
+import { runStartupSteps, type StartupStep } from './runStartupSteps';
+import { bodyStartupSteps } from './startupSteps';
 import { ThemeProvider } from './ThemeProvider';
 import { kitGallerySetup } from './kitGalleryRoute';
 import { wantsKitGallery } from './wantsKitGallery';
@@ -31,11 +32,11 @@ export function handleAppLink(url: string): void {
 
 /**
  * Connects the services, installs the foreground and background effects and runs the start-up
- * steps (which never fail). Answers once the app can be drawn.
+ * steps that come with the rest of the app (which never fail). Answers once the app can be drawn.
  */
 export async function startAppBody(
   app: ComposedApp,
-  steps: readonly StartupStep[] = startupSteps,
+  steps: readonly StartupStep[] = bodyStartupSteps,
 ): Promise<StartedBody> {
   connectServices(app);
   const stopWatching = startAppStateEffects();

@@ -1,21 +1,16 @@
 import { cleanExportsDir } from '../export/cleanExportsDir';
 import { incrementAppLaunches } from '../components/review/appReviewState';
-import { initTranslations } from '../i18n';
 import { loadUser } from '../data/account/loadUser';
 import { SettingsManager } from '../data/settings/SettingsManager';
 import { loadEditionTables } from './loadEditionTables';
 import { updateMomentLocale } from './updateMomentLocale';
+import type { StartupStep } from './runStartupSteps';
+import { shellStartupSteps } from './shellStartupSteps';
 
-/** One start-up step; a step that is not awaited is started and left to finish on its own. */
-export interface StartupStep {
-  name: string;
-  run: () => unknown;
-  awaited: boolean;
-}
+export { runStartupSteps, type StartupStep } from './runStartupSteps';
 
-/** The start-up steps, in the order they run. */
-export const startupSteps: readonly StartupStep[] = [
-  { name: 'initTranslations', run: initTranslations, awaited: true },
+/** The start-up steps that come with the rest of the app, in the order they run. */
+export const bodyStartupSteps: readonly StartupStep[] = [
   { name: 'loadEditionTables', run: loadEditionTables, awaited: true },
   { name: 'cleanExportsDir', run: cleanExportsDir, awaited: true },
   { name: 'loadUser', run: loadUser, awaited: true },
@@ -27,23 +22,5 @@ export const startupSteps: readonly StartupStep[] = [
   { name: 'incrementAppLaunches', run: incrementAppLaunches, awaited: true },
 ];
 
-function reportFailure(step: StartupStep, error: unknown): void {
-  // The name of the step and of the error only: messages can quote stored values.
-  console.warn(`[STARTUP] ${step.name} failed:`, error instanceof Error ? error.name : typeof error);
-}
-
-/**
- * Runs the steps one after the other. A failing step is reported and skipped, so that one
- * unreadable stored value cannot hold the app on its loading view; this never fails.
- */
-export async function runStartupSteps(steps: readonly StartupStep[] = startupSteps): Promise<void> {
-  for (const step of steps) {
-    try {
-      const result = step.run();
-      if (step.awaited) await result;
-      else Promise.resolve(result).catch((error: unknown) => reportFailure(step, error));
-    } catch (error) {
-      reportFailure(step, error);
-    }
-  }
-}
+/** Every start-up step, in the order they run: the loading view's, then the rest of the app's. */
+export const startupSteps: readonly StartupStep[] = [...shellStartupSteps, ...bodyStartupSteps];

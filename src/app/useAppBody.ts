@@ -5,6 +5,8 @@ import { links } from '../platform/device';
 import type { StartedBody } from './AppBody';
 import type { ComposedApp } from './composeApp';
 import { loadAppBody } from './loadAppBody';
+import { runStartupSteps } from './runStartupSteps';
+import { shellStartupSteps } from './shellStartupSteps';
 
 type AppBodyModule = typeof import('./AppBody');
 
@@ -15,6 +17,8 @@ export type AppBodyState =
   | { status: 'ready'; body: AppBodyModule; started: StartedBody };
 
 interface Start {
+  /** The loading view's own steps, its texts; never fails. */
+  texts: Promise<void>;
   loaded: Promise<AppBodyModule>;
   started: Promise<StartedBody>;
 }
@@ -25,8 +29,13 @@ const starts = new WeakMap<ComposedApp, Start>();
 function startOnce(app: ComposedApp, load: () => Promise<AppBodyModule>): Start {
   const known = starts.get(app);
   if (known) return known;
+  const texts = runStartupSteps(shellStartupSteps);
   const loaded = load();
-  const start: Start = { loaded, started: loaded.then((body) => body.startAppBody(app)) };
+  const started = loaded.then(async (body) => {
+    await texts;
+    return body.startAppBody(app);
+  });
+  const start: Start = { texts, loaded, started };
   starts.set(app, start);
   // A start that failed is made again by the next attempt.
   start.started.catch(() => starts.delete(app));
@@ -41,8 +50,8 @@ function startOnce(app: ComposedApp, load: () => Promise<AppBodyModule>): Start 
  */
 export function useAppBody(app: ComposedApp, load: () => Promise<AppBodyModule> = loadAppBody): AppBodyState {
   const [state, setState] = useState<AppBodyState>({ status: 'starting' });
-  // The loading view is drawn before the first step builds the texts: drawing it again once the
-  // steps have started gives it its text.
+  // The loading view is drawn before its texts are built: drawing it again once they are gives it
+  // its text.
   const [, setTick] = useState(0);
   const [attempt, setAttempt] = useState(0);
   const linkHandler = useRef<((url: string) => void) | null>(null);
@@ -61,12 +70,12 @@ export function useAppBody(app: ComposedApp, load: () => Promise<AppBodyModule> 
     let mounted = true;
     let ready: StartedBody | null = null;
     const start = startOnce(app, load);
+    void start.texts.then(() => mounted && setTick((n) => n + 1));
     void start.loaded.then(
       (body) => {
         if (!mounted) return;
         linkHandler.current = body.handleAppLink;
         for (const url of heldLinks.current.splice(0)) body.handleAppLink(url);
-        void Promise.resolve().then(() => mounted && setTick((n) => n + 1));
       },
       () => undefined,
     );

@@ -9,7 +9,7 @@ import { OuterWrapper } from './lists/OuterWrapper';
 export function LoadFailureView({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
   const colors = themeProvider.colors.primary;
   return (
-    <OuterWrapper style={styles.centred} testID={testID}>
+    <OuterWrapper padding={24} style={styles.centred} testID={testID}>
       <Text style={[styles.title, { color: colors.content, fontSize: themeProvider.textSizes.large }]}>
         {translate('errors:general_error_title')}
       </Text>
@@ -24,7 +24,7 @@ export function LoadFailureView({ onRetry, testID }: { onRetry: () => void; test
 }
 
 const styles = StyleSheet.create({
-  centred: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  centred: { justifyContent: 'center', alignItems: 'center' },
   title: { textAlign: 'center', fontWeight: '600', marginBottom: 8 },
   text: { textAlign: 'center', marginBottom: 24 },
   button: { alignSelf: 'stretch', minHeight: 44 },

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { openApp, type AppSession } from './harness';
+import { checkScreen } from './screenCheck';
+import { waitForLogin } from './startupWalk';
+import { tapTopmost } from './touch';
+
+/*
+ * The page loads only what its loading view needs; the rest of the app follows as a chunk of its
+ * own. A fetch of it that fails must not leave the user on the loading view.
+ */
+
+let app: AppSession | undefined;
+after(() => app?.close());
+
+/** The script chunks the page asked for, by name without their content hash. */
+const chunkNames = (urls: readonly string[]) =>
+  urls
+    .map((url) => /\/_expo\/static\/js\/web\/(.+?)-[0-9a-f]{16,}\.js$/.exec(new URL(url).pathname)?.[1])
+    .filter((name): name is string => name !== undefined);
+
+test('the app behind the loading view: a failed fetch offers Retry, which starts the app', async () => {
+  const requested: string[] = [];
+  let refusals = 0;
+  app = await openApp({
+    phone: true,
+    beforeOpen: async (page) => {
+      page.on('request', (request) => requested.push(request.url()));
+      await page.route(/\/AppBody-[0-9a-f]+\.js$/, async (route) => {
+        if (refusals === 0) {
+          refusals += 1;
+          await route.abort();
+        } else await route.continue();
+      });
+    },
+  });
+  const { page } = app;
+  await page.getByTestId('app-load-failure').waitFor({ timeout: 60_000 });
+  await page.getByText('Something went wrong. If this issue persists, please contact support.').waitFor();
+  await checkScreen(page, 'app-chunk-failed');
+  assert.deepEqual(
+    chunkNames(requested).filter((name) => !['__expo-metro-runtime', '__common', 'index'].includes(name)),
+    ['AppBody'],
+    'the page asks for the rest of the app and nothing else before it is there',
+  );
+
+  await tapTopmost(page, '[data-testid="app-load-failure-retry"]');
+  await waitForLogin(page);
+  assert.equal(chunkNames(requested).filter((name) => name === 'AppBody').length, 2);
+  // The gesture views come only with a screen that has gesture surfaces.
+  assert.ok(!chunkNames(requested).includes('gestureViews'));
+  assert.deepEqual(app.pageErrors, []);
+});
