@@ -102,36 +102,21 @@ describe('CIEDE2000', () => {
         (random() - 0.5) * 2 * scale,
       ]);
     }
+    // Two colours whose hues lie `spread` degrees apart around the hue h.
+    const around = (h: number, spread: number, L: number, C1: number, C2: number) => {
+      const r = Math.PI / 180;
+      const [h1, h2] = [(h - spread / 2) * r, (h + spread / 2) * r];
+      pairs.push([L, C1 * Math.cos(h1), C1 * Math.sin(h1), L + 2, C2 * Math.cos(h2), C2 * Math.sin(h2)]);
+    };
     // Hues on both sides of 0°/360°, around the blue rotation at 275° and at its edges, neutrals,
     // exactly opposite hues.
     for (const h of [0, 0.01, 29.5, 95, 160.4, 160.5, 180, 200, 275, 300, 359.99]) {
-      for (const spread of [0, 1, 20, 90, 179]) {
-        const r = Math.PI / 180;
-        pairs.push([
-          50,
-          30 * Math.cos((h - spread / 2) * r),
-          30 * Math.sin((h - spread / 2) * r),
-          52,
-          25 * Math.cos((h + spread / 2) * r),
-          25 * Math.sin((h + spread / 2) * r),
-        ]);
-      }
+      for (const spread of [0, 1, 20, 90, 179]) around(h, spread, 50, 30, 25);
     }
     // Hues all but opposite, where the bisector of the two directions is the difference of two
     // nearly equal vectors, and the mean hue flips by 180° on the other side of opposite.
     for (const h of [0.04, 95, 180, 275]) {
-      for (const gap of [1e-3, 1e-6, 1e-8, 1e-10, -1e-8]) {
-        const r = Math.PI / 180;
-        const spread = 180 - gap;
-        pairs.push([
-          24,
-          128 * Math.cos((h - spread / 2) * r),
-          128 * Math.sin((h - spread / 2) * r),
-          24.1,
-          128 * Math.cos((h + spread / 2) * r),
-          128 * Math.sin((h + spread / 2) * r),
-        ]);
-      }
+      for (const gap of [1e-3, 1e-6, 1e-8, 1e-10, -1e-8]) around(h, 180 - gap, 24, 128, 128);
     }
     pairs.push(
       [50, 0, 0, 60, 0, 0],
