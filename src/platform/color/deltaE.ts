@@ -164,9 +164,9 @@ export function deltaE94Textiles(
 const ANGLE_FORM = new Float64Array(4);
 
 /**
- * The hue terms of CIEDE2000 from the hue angles, for a neutral colour or two exactly opposite
- * hues: ΔH', the cosine and sine of the mean hue and the blue rotation's sine, into out[0 … 3]. Kept
- * out of the batch loop, which meets it rarely.
+ * The hue terms of CIEDE2000 from the hue angles, for a neutral colour or two hues within 6e-5° of
+ * opposite: ΔH', the cosine and sine of the mean hue and the blue rotation's sine, into
+ * out[0 … 3]. Kept out of the batch loop, which meets it rarely.
  */
 function angleForm(
   ap1: number,
@@ -201,7 +201,7 @@ function angleForm(
  * The batch form works through its standards in blocks, in three passes over each block: chroma,
  * hue, weights. A pass is short enough that the processor overlaps many pairs of it; one pass over
  * the whole formula keeps it waiting on one pair's long chain of square roots and divisions. The
- * passes hand on their terms through one scratch array, STAGE_SLOT numbers a pair.
+ * passes hand on their terms through one scratch array, STAGE_SLOT numbers for each pair.
  */
 const BLOCK = 256;
 const STAGE_SLOT = 8;
