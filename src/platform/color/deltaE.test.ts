@@ -102,20 +102,21 @@ describe('CIEDE2000', () => {
         (random() - 0.5) * 2 * scale,
       ]);
     }
+    // Two colours whose hues lie `spread` degrees apart around the hue h.
+    const around = (h: number, spread: number, L: number, C1: number, C2: number) => {
+      const r = Math.PI / 180;
+      const [h1, h2] = [(h - spread / 2) * r, (h + spread / 2) * r];
+      pairs.push([L, C1 * Math.cos(h1), C1 * Math.sin(h1), L + 2, C2 * Math.cos(h2), C2 * Math.sin(h2)]);
+    };
     // Hues on both sides of 0°/360°, around the blue rotation at 275° and at its edges, neutrals,
     // exactly opposite hues.
     for (const h of [0, 0.01, 29.5, 95, 160.4, 160.5, 180, 200, 275, 300, 359.99]) {
-      for (const spread of [0, 1, 20, 90, 179]) {
-        const r = Math.PI / 180;
-        pairs.push([
-          50,
-          30 * Math.cos((h - spread / 2) * r),
-          30 * Math.sin((h - spread / 2) * r),
-          52,
-          25 * Math.cos((h + spread / 2) * r),
-          25 * Math.sin((h + spread / 2) * r),
-        ]);
-      }
+      for (const spread of [0, 1, 20, 90, 179]) around(h, spread, 50, 30, 25);
+    }
+    // Hues all but opposite, where the bisector of the two directions is the difference of two
+    // nearly equal vectors, and the mean hue flips by 180° on the other side of opposite.
+    for (const h of [0.04, 95, 180, 275]) {
+      for (const gap of [1e-3, 1e-6, 1e-8, 1e-10, -1e-8]) around(h, 180 - gap, 24, 128, 128);
     }
     pairs.push(
       [50, 0, 0, 60, 0, 0],
@@ -254,6 +255,38 @@ describe('CMC', () => {
       );
     }
     expect(deltaECMC11(50, 1, 1, 50, 0, 0)).toBeCloseTo(reference(50, 1, 1, 50, 0, 0, 1), 12);
+  });
+});
+
+describe('ColorDelta.batch', () => {
+  it.each(DELTA_E_TYPES)('%s gives each standard at its position what a single pair gives', (type) => {
+    // More standards than one block of the batch holds, in scattered order, with neutral and
+    // opposite colours among them; a leftover value in the output would show as a mismatch.
+    let seed = 11;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const count = 700;
+    const labs = new Float64Array(3 * (count + 5));
+    for (let i = 0; i < labs.length; i += 3) {
+      labs[i] = random() * 100;
+      labs[i + 1] = (random() - 0.5) * 200;
+      labs[i + 2] = (random() - 0.5) * 200;
+    }
+    labs.set([50, 0, 0], 3 * 17);
+    labs.set([55, -30, 40], 3 * 300);
+    const positions = new Int32Array(count);
+    for (let k = 0; k < count; k++) positions[k] = 3 * ((k * 389 + 7) % (count + 5));
+    const out = new Float64Array(count + 1).fill(-1);
+    const query = [52, 30, -40] as const;
+    ColorDelta.batch(type)(...query, labs, positions, count, out);
+    const single = ColorDelta.kernel(type);
+    for (let k = 0; k < count; k++) {
+      const at = positions[k];
+      expect({ k, delta: out[k] }).toEqual({
+        k,
+        delta: single(...query, labs[at], labs[at + 1], labs[at + 2]),
+      });
+    }
+    expect(out[count]).toBe(-1);
   });
 });
 

@@ -48,44 +48,59 @@ const T4S = -0.2 * SIN63;
 
 /*
  * The blue-region rotation of CIEDE2000, sin(2Δθ) with Δθ = 30° exp(-((h̄ - 275°)/25°)²), as a
- * function of p = tan((h̄ - 275°)/2), which the hue direction gives without an arctangent. It is
- * tabulated with its slope for cubic Hermite interpolation (error below 1e-11) over the hues where
- * it matters: h̄ from 160.4° (where it has fallen to sin(60° e^-21) ≈ 8e-10) to 360°.
+ * function of v = (1 + cos(h̄ - 275°))⁴, which the mean hue's direction gives by products alone: the
+ * rotation depends on the square of the angle from 275°, so its cosine determines it, and the fourth
+ * power spreads the steps where the rotation changes fastest, near 275°. Each step of v holds the
+ * four coefficients of its cubic, interpolating value and slope at both ends (cubic Hermite, error
+ * below 1e-12). The cosine cannot tell 275° - 90° from 275° + 90°, so the caller leaves out hues of
+ * the first quadrant, where the rotation is below 1e-22 (beyond 0°, the formula's angle from 275° is
+ * -275°, not 85°).
  */
-const ROTATION_STEPS_PER_UNIT = 512;
-const ROTATION_P_MIN = -1.5557; // tan(-114.56° / 2)
-const ROTATION_P_MAX = 0.9163; // tan(85° / 2)
-const ROTATION_COUNT = Math.ceil((ROTATION_P_MAX - ROTATION_P_MIN) * ROTATION_STEPS_PER_UNIT) + 2;
-const ROTATION = new Float64Array(ROTATION_COUNT);
-const ROTATION_SLOPE = new Float64Array(ROTATION_COUNT);
+const ROTATION_STEPS_PER_UNIT = 128;
+// v reaches 16 at h̄ = 275°, and a rounding beyond: one more step.
+const ROTATION_STEPS = 16 * ROTATION_STEPS_PER_UNIT + 1;
+const ROTATION = new Float64Array(4 * ROTATION_STEPS);
 {
-  const A = (2 * DEG) / 25; // x = A·atan(p), x = (h̄ - 275°)/25°
-  for (let i = 0; i < ROTATION_COUNT; i++) {
-    const p = ROTATION_P_MIN + i / ROTATION_STEPS_PER_UNIT;
-    const x = A * Math.atan(p);
+  const K = DEG / 25; // x = K·θ, x = (h̄ - 275°)/25° for the angle θ from 275° in radians
+  const value = new Float64Array(ROTATION_STEPS + 1);
+  const slope = new Float64Array(ROTATION_STEPS + 1); // d/dv, scaled to one step
+  for (let i = 0; i <= ROTATION_STEPS; i++) {
+    const u = Math.sqrt(Math.sqrt(i / ROTATION_STEPS_PER_UNIT)); // 1 + cos θ
+    const c = Math.min(1, u - 1);
+    const theta = Math.acos(c);
+    const x = K * theta;
     const e = (Math.PI / 3) * Math.exp(-x * x);
-    ROTATION[i] = Math.sin(e);
-    // d/dp, scaled to one table step.
-    ROTATION_SLOPE[i] = (Math.cos(e) * e * -2 * x * A) / (1 + p * p) / ROTATION_STEPS_PER_UNIT;
+    value[i] = Math.sin(e);
+    // d/dv = d/dθ · dθ/dc · dc/dv, with θ/sin θ = 1 where it turns 0/0; near θ = 180° (u → 0) the
+    // rotation is far below what a double holds beside 1, and its slope is left at 0.
+    const sine = Math.sqrt(1 - c * c);
+    const thetaOverSine = sine < 1e-8 ? 1 : theta / sine;
+    const dc = Math.cos(e) * e * 2 * K * K * thetaOverSine;
+    slope[i] = u > 0.0447 ? dc / (4 * u * u * u) / ROTATION_STEPS_PER_UNIT : 0;
+  }
+  for (let i = 0; i < ROTATION_STEPS; i++) {
+    const y0 = value[i];
+    const y1 = value[i + 1];
+    const m0 = slope[i];
+    const m1 = slope[i + 1];
+    ROTATION[4 * i] = y0;
+    ROTATION[4 * i + 1] = m0;
+    ROTATION[4 * i + 2] = 3 * (y1 - y0) - 2 * m0 - m1;
+    ROTATION[4 * i + 3] = 2 * (y0 - y1) + m0 + m1;
   }
 }
 const COS275 = Math.cos(275 * RAD);
 const SIN275 = Math.sin(275 * RAD);
 
-function rotation(p: number): number {
-  const position = (p - ROTATION_P_MIN) * ROTATION_STEPS_PER_UNIT;
-  if (position <= 0) return ROTATION[0];
-  let i = position | 0;
-  if (i >= ROTATION_COUNT - 1) i = ROTATION_COUNT - 2;
+/** The rotation's sine at c = cos(h̄ - 275°), for h̄ beyond 90°. */
+function rotation(c: number): number {
+  const u = 1 + c;
+  const u2 = u * u;
+  const position = u2 * u2 * ROTATION_STEPS_PER_UNIT;
+  const i = position | 0;
   const t = position - i;
-  const t2 = t * t;
-  const t3 = t2 * t;
-  return (
-    (2 * t3 - 3 * t2 + 1) * ROTATION[i] +
-    (t3 - 2 * t2 + t) * ROTATION_SLOPE[i] +
-    (3 * t2 - 2 * t3) * ROTATION[i + 1] +
-    (t3 - t2) * ROTATION_SLOPE[i + 1]
-  );
+  const at = 4 * i;
+  return ROTATION[at] + t * (ROTATION[at + 1] + t * (ROTATION[at + 2] + t * ROTATION[at + 3]));
 }
 
 /** CIE76: the Euclidean distance in Lab. */
@@ -149,9 +164,9 @@ export function deltaE94Textiles(
 const ANGLE_FORM = new Float64Array(4);
 
 /**
- * The hue terms of CIEDE2000 from the hue angles, for a neutral colour or two exactly opposite
- * hues: ΔH', the cosine and sine of the mean hue and the blue rotation's sine, into out[0 … 3]. Kept
- * out of the batch loop, which meets it rarely.
+ * The hue terms of CIEDE2000 from the hue angles, for a neutral colour or two hues within 6e-5° of
+ * opposite: ΔH', the cosine and sine of the mean hue and the blue rotation's sine, into
+ * out[0 … 3]. Kept out of the batch loop, which meets it rarely.
  */
 function angleForm(
   ap1: number,
@@ -182,15 +197,27 @@ function angleForm(
   out[3] = Math.sin(60 * RAD * Math.exp(-hTerm * hTerm));
 }
 
+/*
+ * The batch form works through its standards in blocks, in three passes over each block: chroma,
+ * hue, weights. A pass is short enough that the processor overlaps many pairs of it; one pass over
+ * the whole formula keeps it waiting on one pair's long chain of square roots and divisions. The
+ * passes hand on their terms through one scratch array, STAGE_SLOT numbers for each pair.
+ */
+const BLOCK = 256;
+const STAGE_SLOT = 8;
+const STAGE = new Float64Array(BLOCK * STAGE_SLOT);
+
 /**
  * CIEDE2000 with kL = kC = kH = 1 (Sharma, Wu and Dalal 2005), of one sample against many
  * standards: the form a search ranks with, since a call per pair costs as much as the formula.
  *
- * The hue terms work on the hue directions as vectors instead of angles: ΔH' comes from the dot and
- * cross products of (a', b) of the two colours, and the mean hue is the bisector of their directions
- * (the mean along the shorter arc, as the formula defines it), whose cosine and sine give the four
- * cosines of T by angle-sum identities and the blue rotation by its table. A neutral colour or two
- * exactly opposite hues take the angle form of the formula.
+ * The hue terms work on the hue directions as vectors instead of angles. The mean hue is the
+ * bisector of the two directions (the mean along the shorter arc, as the formula defines it), whose
+ * cosine and sine give the four cosines of T by angle-sum identities and the blue rotation by its
+ * table. ΔH' = 2 √(C'1 C'2) sin(Δh'/2) comes from the difference of the two directions, which lies
+ * across the bisector with length 2 sin(Δh'/2); its √(C'1 C'2) joins the rotation's square root.
+ * A neutral colour, or hues so nearly opposite that the bisector loses its digits, take the angle
+ * form of the formula. No branch depends on the hues, so that none is mispredicted.
  */
 export function deltaE2000Batch(
   L1: number,
@@ -201,94 +228,111 @@ export function deltaE2000Batch(
   count: number,
   out: Float64Array,
 ): void {
-  const a1a1 = a1 * a1;
   const b1b1 = b1 * b1;
-  const C1 = Math.sqrt(a1a1 + b1b1);
+  const C1 = Math.sqrt(a1 * a1 + b1b1);
   const Lsum = L1 - 100; // L1 + L2 - 100 is 2 (L̄ - 50)
-  for (let k = 0; k < count; k++) {
-    const at = positions[k];
-    const L2 = labs[at];
-    const a2 = labs[at + 1];
-    const b2 = labs[at + 2];
-    const C2 = Math.sqrt(a2 * a2 + b2 * b2);
-    const Cbar = (C1 + C2) * 0.5;
-    const Cbar2 = Cbar * Cbar;
-    const Cbar7 = Cbar2 * Cbar2 * Cbar2 * Cbar;
-    const G1 = 1.5 - 0.5 * Math.sqrt(Cbar7 / (Cbar7 + POW25_7)); // 1 + G
-    const ap1 = G1 * a1;
-    const ap2 = G1 * a2;
-    const Cp1 = Math.sqrt(ap1 * ap1 + b1 * b1); // as C'2, so that equal colours differ by exactly 0
-    const Cp2 = Math.sqrt(ap2 * ap2 + b2 * b2);
-    const CpProduct = Cp1 * Cp2;
-    const CpBar = (Cp1 + Cp2) * 0.5;
-    let dH: number;
-    let cosH: number; // cosine and sine of the mean hue
-    let sinH: number;
-    let rotationSine = 0; // sin(2Δθ)
-    // The bisector of the two hue directions, (a'1, b1)/C'1 + (a'2, b2)/C'2, scaled by C'1·C'2.
-    const sx = ap1 * Cp2 + ap2 * Cp1;
-    const sy = b1 * Cp2 + b2 * Cp1;
-    const bisector2 = sx * sx + sy * sy;
-    if (CpProduct !== 0 && bisector2 > 1e-20 * CpProduct * CpProduct) {
-      // ΔH' = 2 √(C'1 C'2) sin(Δh'/2), from the cross and dot products without cancelling digits:
-      // cross·√(2 / (C'1C'2 + dot)) for hues less than 90° apart, √(2 (C'1C'2 - dot)) beyond.
-      const dot = ap1 * ap2 + b1 * b2;
-      const cross = ap1 * b2 - b1 * ap2;
-      const inverse = 1 / Math.sqrt(bisector2);
-      if (dot >= 0) dH = 2 * cross * Math.sqrt(CpProduct) * inverse;
-      else dH = cross < 0 ? -Math.sqrt(2 * (CpProduct - dot)) : Math.sqrt(2 * (CpProduct - dot));
-      cosH = sx * inverse;
-      sinH = sy * inverse;
-      if (sinH < 0 || cosH < -0.94228) {
-        // h̄ in (160.4°, 360°): the direction relative to 275° gives p = tan((h̄ - 275°)/2).
-        const c = cosH * COS275 + sinH * SIN275;
-        const s = sinH * COS275 - cosH * SIN275;
-        rotationSine = rotation(s / (1 + c));
-      }
-    } else {
-      angleForm(ap1, b1, ap2, b2, CpProduct, ANGLE_FORM);
-      dH = ANGLE_FORM[0];
-      cosH = ANGLE_FORM[1];
-      sinH = ANGLE_FORM[2];
-      rotationSine = ANGLE_FORM[3];
+  for (let from = 0; from < count; from += BLOCK) {
+    const size = Math.min(BLOCK, count - from);
+    // Chroma: slot 0 1 + G, 1 C'1, 2 C'2, 3 a2, 4 b2, 5 L2.
+    for (let j = 0; j < size; j++) {
+      const slot = STAGE_SLOT * j;
+      const at = positions[from + j];
+      const a2 = labs[at + 1];
+      const b2 = labs[at + 2];
+      const C2 = Math.sqrt(a2 * a2 + b2 * b2);
+      const Cbar = (C1 + C2) * 0.5;
+      const Cbar2 = Cbar * Cbar;
+      const Cbar7 = Cbar2 * Cbar2 * Cbar2 * Cbar;
+      const G1 = 1.5 - 0.5 * Math.sqrt(Cbar7 / (Cbar7 + POW25_7)); // 1 + G
+      const ap1 = G1 * a1;
+      const ap2 = G1 * a2;
+      STAGE[slot] = G1;
+      STAGE[slot + 1] = Math.sqrt(ap1 * ap1 + b1b1); // as C'2, so that equal colours differ by exactly 0
+      STAGE[slot + 2] = Math.sqrt(ap2 * ap2 + b2 * b2);
+      STAGE[slot + 3] = a2;
+      STAGE[slot + 4] = b2;
+      STAGE[slot + 5] = labs[at];
     }
-    // T = 1 - 0.17 cos(h - 30°) + 0.24 cos(2h) + 0.32 cos(3h + 6°) - 0.20 cos(4h - 63°)
-    const cos2 = 2 * cosH * cosH - 1;
-    const sin2 = 2 * sinH * cosH;
-    const cos3 = cos2 * cosH - sin2 * sinH;
-    const sin3 = sin2 * cosH + cos2 * sinH;
-    const cos4 = 2 * cos2 * cos2 - 1;
-    const sin4 = 2 * sin2 * cos2;
-    const T = 1 + T1C * cosH + T1S * sinH + 0.24 * cos2 + T3C * cos3 + T3S * sin3 + T4C * cos4 + T4S * sin4;
-    const dL = L2 - L1;
-    const dC = Cp2 - Cp1;
-    const Lm = (L2 + Lsum) * 0.5;
-    const Lm50 = Lm * Lm;
-    // SL = (r + 0.015 (L̄ - 50)²) / r with r = √(20 + (L̄ - 50)²): its numerator joins the one division.
-    const r = Math.sqrt(20 + Lm50);
-    const SLr = r + 0.015 * Lm50;
-    const SC = 1 + 0.045 * CpBar;
-    const SH = 1 + 0.015 * CpBar * T;
-    const SCSH = SC * SH;
-    if (rotationSine === 0) {
-      const inverse = 1 / (SLr * SCSH);
+    // Hue: slot 0 cos h̄, 3 sin h̄, 4 ΔH'·√(C'1 C'2), 6 C'1 C'2 (1 where ΔH' is whole), 7 sin(2Δθ).
+    for (let j = 0; j < size; j++) {
+      const slot = STAGE_SLOT * j;
+      const G1 = STAGE[slot];
+      const ap1 = G1 * a1;
+      const ap2 = G1 * STAGE[slot + 3];
+      const b2 = STAGE[slot + 4];
+      const Cp1 = STAGE[slot + 1];
+      const Cp2 = STAGE[slot + 2];
+      const CpProduct = Cp1 * Cp2;
+      // The bisector of the two hue directions, (a'1, b1)/C'1 + (a'2, b2)/C'2, scaled by C'1·C'2.
+      const sx = ap1 * Cp2 + ap2 * Cp1;
+      const sy = b1 * Cp2 + b2 * Cp1;
+      const bisector2 = sx * sx + sy * sy;
+      if (CpProduct !== 0 && bisector2 > 1e-12 * CpProduct * CpProduct) {
+        const inverse = 1 / Math.sqrt(bisector2);
+        const cosH = sx * inverse;
+        const sinH = sy * inverse;
+        // The difference of the directions, scaled by C'1·C'2 (exactly 0 for equal colours), along
+        // the bisector's normal (-sin h̄, cos h̄): 2 C'1 C'2 sin(Δh'/2).
+        const dx = ap2 * Cp1 - ap1 * Cp2;
+        const dy = b2 * Cp1 - b1 * Cp2;
+        STAGE[slot] = cosH;
+        STAGE[slot + 3] = sinH;
+        STAGE[slot + 4] = dy * cosH - dx * sinH;
+        STAGE[slot + 6] = CpProduct;
+        // The table reads the cosine only; hues of the first quadrant have no rotation.
+        STAGE[slot + 7] = rotation(cosH * COS275 + sinH * SIN275) * (+(sinH < 0) | +(cosH < 0));
+      } else {
+        angleForm(ap1, b1, ap2, b2, CpProduct, ANGLE_FORM);
+        STAGE[slot] = ANGLE_FORM[1];
+        STAGE[slot + 3] = ANGLE_FORM[2];
+        STAGE[slot + 4] = ANGLE_FORM[0];
+        STAGE[slot + 6] = 1;
+        STAGE[slot + 7] = ANGLE_FORM[3];
+      }
+    }
+    // Weights.
+    for (let j = 0; j < size; j++) {
+      const slot = STAGE_SLOT * j;
+      const cosH = STAGE[slot];
+      const sinH = STAGE[slot + 3];
+      const Cp1 = STAGE[slot + 1];
+      const Cp2 = STAGE[slot + 2];
+      const L2 = STAGE[slot + 5];
+      const hueScale2 = STAGE[slot + 6];
+      const CpBar = (Cp1 + Cp2) * 0.5;
+      // T = 1 - 0.17 cos(h - 30°) + 0.24 cos(2h) + 0.32 cos(3h + 6°) - 0.20 cos(4h - 63°)
+      const cos2 = 2 * cosH * cosH - 1;
+      const sin2 = 2 * sinH * cosH;
+      const cos3 = cos2 * cosH - sin2 * sinH;
+      const sin3 = sin2 * cosH + cos2 * sinH;
+      const cos4 = 2 * cos2 * cos2 - 1;
+      const sin4 = 2 * sin2 * cos2;
+      const T = 1 + T1C * cosH + T1S * sinH + 0.24 * cos2 + T3C * cos3 + T3S * sin3 + T4C * cos4 + T4S * sin4;
+      const dL = L2 - L1;
+      const dC = Cp2 - Cp1;
+      const Lm = (L2 + Lsum) * 0.5;
+      const Lm50 = Lm * Lm;
+      // SL = (r + 0.015 (L̄ - 50)²) / r with r = √(20 + (L̄ - 50)²): its numerator joins the one division.
+      const r = Math.sqrt(20 + Lm50);
+      const SLr = r + 0.015 * Lm50;
+      const SC = 1 + 0.045 * CpBar;
+      const SH = 1 + 0.015 * CpBar * T;
+      const SCSH = SC * SH;
+      const CpBar2 = CpBar * CpBar;
+      const CpBar7 = CpBar2 * CpBar2 * CpBar2 * CpBar;
+      const CpBar7Sum = CpBar7 + POW25_7;
+      // One division for the three weights, ΔH's scale and the rotation's C'̄⁷ / (C'̄⁷ + 25⁷).
+      const weights = SLr * SCSH;
+      const shared = 1 / (weights * CpBar7Sum * hueScale2);
+      const inverse = shared * CpBar7Sum * hueScale2; // 1 / weights
+      const perScale = shared * weights; // 1 / ((C'̄⁷ + 25⁷) C'1 C'2)
       const tL = dL * r * SCSH * inverse;
       const tC = dC * SLr * SH * inverse;
-      const tH = dH * SLr * SC * inverse;
-      out[k] = Math.sqrt(tL * tL + tC * tC + tH * tH);
-      continue;
+      const tHScaled = STAGE[slot + 4] * SLr * SC * inverse; // ΔH'/SH times √(C'1 C'2)
+      // RT·tC·tH with RT = -2 √(C'̄⁷ / (C'̄⁷ + 25⁷)) sin(2Δθ).
+      const rotated = -2 * STAGE[slot + 7] * tC * tHScaled * Math.sqrt(CpBar7 * perScale);
+      out[from + j] = Math.sqrt(tL * tL + tC * tC + tHScaled * tHScaled * perScale * CpBar7Sum + rotated);
     }
-    const CpBar2 = CpBar * CpBar;
-    const CpBar7 = CpBar2 * CpBar2 * CpBar2 * CpBar;
-    // One division for the three weights and the rotation's C'̄⁷ / (C'̄⁷ + 25⁷).
-    const weights = SLr * SCSH;
-    const shared = 1 / (weights * (CpBar7 + POW25_7));
-    const inverse = shared * (CpBar7 + POW25_7);
-    const RT = -2 * Math.sqrt(CpBar7 * shared * weights) * rotationSine;
-    const tL = dL * r * SCSH * inverse;
-    const tC = dC * SLr * SH * inverse;
-    const tH = dH * SLr * SC * inverse;
-    out[k] = Math.sqrt(tL * tL + tC * tC + tH * tH + RT * tC * tH);
   }
 }
 

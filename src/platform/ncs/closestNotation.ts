@@ -1,8 +1,9 @@
-import { deltaE2000, Illuminant, LabColor, type LchColor, Observer } from '../color';
+import { Illuminant, LabColor, type LchColor, Observer } from '../color';
 import { encodeHueString, notationString } from './codec';
 import { lchToNcs } from './ncsGeometry';
-import { ncs2050Notations, ncs2050S1Labs } from './referenceList';
-import type { ClosestNcsNotation, NCSNotationRecord, NcsLab } from './types';
+import { nearestByDeltaE2000 } from './nearestReference';
+import { ncs2050B95Labs, ncs2050Notations, ncs2050S1Labs } from './referenceList';
+import type { ClosestNcsNotation, NCSNotationRecord } from './types';
 
 /** A colour as the look-up takes it: a Lab, or anything that gives its Lab under a condition. */
 export type NcsColorInput = LabColor | { labColor(illuminant: Illuminant, observer: Observer): LabColor };
@@ -29,18 +30,8 @@ export function closestNCSRecord(
   const lab = useCurves
     ? labUnder(color, Illuminant.D65, Observer.TEN_DEGREE)
     : labUnder(color, Illuminant.D50, Observer.TWO_DEGREE);
-  const references: readonly NcsLab[] = useCurves ? ncs2050S1Labs() : records.map((r) => r.b95);
-  let best = -1;
-  let bestDelta = Infinity;
-  for (let i = 0; i < records.length; i += 1) {
-    const ref = references[i];
-    const delta = deltaE2000(lab.L, lab.a, lab.b, ref.L, ref.a, ref.b);
-    if (delta < bestDelta) {
-      bestDelta = delta;
-      best = i;
-    }
-  }
-  return best < 0 ? null : { record: records[best], deltaE: bestDelta };
+  const nearest = nearestByDeltaE2000(lab, useCurves ? ncs2050S1Labs() : ncs2050B95Labs());
+  return nearest ? { record: records[nearest.index], deltaE: nearest.deltaE } : null;
 }
 
 function asNotation(record: NCSNotationRecord): ClosestNcsNotation {

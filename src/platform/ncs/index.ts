@@ -22,7 +22,9 @@ export { lchToNcs, ncsToLab, ncsToLch } from './ncsGeometry';
 export {
   loadNcs2050Notations,
   ncs2050NotationsIfHere,
+  ncs2050B95Labs,
   ncs2050Notations,
   ncs2050S1Labs,
 } from './referenceList';
+export { nearestByDeltaE2000 } from './nearestReference';
 export type { ClosestNcsNotation, NCSNotationRecord, NcsLab } from './types';

@@ -14,6 +14,7 @@ const list = onDemand('The NCS 2050 reference list', () => {
     : Object.freeze(fetched);
 });
 let s1Labs: readonly NcsLab[] | null = null;
+let b95Labs: readonly NcsLab[] | null = null;
 
 /**
  * The reference list. In Node and on phones it is always at hand; in the web build it is a chunk of
@@ -31,6 +32,12 @@ export function ncs2050NotationsIfHere(): readonly NCSNotationRecord[] | undefin
 /** Fetches the reference list (once); rejects with a clear error when its chunk cannot be had. */
 export function loadNcs2050Notations(): Promise<readonly NCSNotationRecord[]> {
   return list.load();
+}
+
+/** Each record's batch '95' Lab (D50, 2°), in list order: one list, kept. */
+export function ncs2050B95Labs(): readonly NcsLab[] {
+  if (!b95Labs) b95Labs = Object.freeze(ncs2050Notations().map((record) => record.b95));
+  return b95Labs;
 }
 
 /** The Lab (D65, 10°) of each record's 's1-1' curve, computed once, in list order. */

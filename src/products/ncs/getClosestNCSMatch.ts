@@ -1,5 +1,11 @@
-import { deltaE2000, Illuminant, Observer } from '../../platform/color';
-import { ncs2050Notations, ncs2050S1Labs, type NcsLab } from '../../platform/ncs';
+import { Illuminant, Observer } from '../../platform/color';
+import {
+  nearestByDeltaE2000,
+  ncs2050B95Labs,
+  ncs2050Notations,
+  ncs2050S1Labs,
+  type NcsLab,
+} from '../../platform/ncs';
 import type { BatchedLab, ColorSearchTermSource } from '../neighbours';
 import { productManager as defaultManager, type ProductManager } from '../ProductManager';
 import { ProductSearch, type ProductSearchResult } from '../ProductSearch';
@@ -19,7 +25,7 @@ const NCS_FILTER_VALUES = ['ncs 1950', 'ncs 2050'];
 function fallbackReferences(reading: NcsMatchReading): { lab: NcsLab; references: readonly NcsLab[] } | null {
   const labs = reading.batchedLabs() ?? [];
   const b95 = labs.find((b) => b.batch === '95');
-  if (b95) return { lab: b95.lab, references: ncs2050Notations().map((r) => r.b95) };
+  if (b95) return { lab: b95.lab, references: ncs2050B95Labs() };
   const s11 = labs.find(
     (b) =>
       b.batch === 's1-1' && b.lab.illuminant === Illuminant.D65 && b.lab.observer === Observer.TEN_DEGREE,
@@ -32,20 +38,11 @@ function fallbackReferences(reading: NcsMatchReading): { lab: NcsLab; references
 export function closestNcsFallback(reading: NcsMatchReading): ProductSearchResult | undefined {
   const chosen = fallbackReferences(reading);
   if (!chosen) return undefined;
-  const { lab, references } = chosen;
-  let best = -1;
-  let bestDelta = Infinity;
-  references.forEach((ref, i) => {
-    const delta = deltaE2000(lab.L, lab.a, lab.b, ref.L, ref.a, ref.b);
-    if (delta < bestDelta) {
-      bestDelta = delta;
-      best = i;
-    }
-  });
-  if (best < 0) return undefined;
-  const product = productForNotation(ncs2050Notations()[best].ncs.notation);
+  const nearest = nearestByDeltaE2000(chosen.lab, chosen.references);
+  if (!nearest) return undefined;
+  const product = productForNotation(ncs2050Notations()[nearest.index].ncs.notation);
   if (!product) return undefined;
-  return { productWithSelectedColor: new ProductWithSelectedColor(product, 0), delta_e: bestDelta };
+  return { productWithSelectedColor: new ProductWithSelectedColor(product, 0), delta_e: nearest.deltaE };
 }
 
 /**
