@@ -1,7 +1,7 @@
 /**
  * What a user waits for when the web app starts from the local services: bytes over the wire and
  * first contentful paint of a fresh start (empty cache), then of a second start with the cache the
- * first one left.
+ * first one left, and by when the app's first screen past the loading view was there.
  *
  *   npm run bench:web      (npx tsx tools/bench/webStart.ts [web build folder, default dist])
  *
@@ -21,6 +21,8 @@ interface StartFigures {
   bytes: number;
   fromCache: number;
   firstPaintMs: number;
+  /** When the app's own first screen (past the loading view) was there. */
+  appShownMs: number;
 }
 
 async function startOnce(context: BrowserContext, url: string): Promise<StartFigures> {
@@ -40,6 +42,8 @@ async function startOnce(context: BrowserContext, url: string): Promise<StartFig
     bytes += event.encodedDataLength;
   });
   await page.goto(url, { waitUntil: 'load' });
+  await page.locator('[data-testid="app-root"]').waitFor({ timeout: 60_000 });
+  const appShownMs = await page.evaluate(() => performance.now());
   await page.waitForLoadState('networkidle');
   const firstPaintMs = await page.evaluate(async () => {
     for (let i = 0; i < 100; i += 1) {
@@ -50,13 +54,14 @@ async function startOnce(context: BrowserContext, url: string): Promise<StartFig
     return Number.NaN;
   });
   await page.close();
-  return { requests, bytes, fromCache, firstPaintMs };
+  return { requests, bytes, fromCache, firstPaintMs, appShownMs };
 }
 
 function show(label: string, figures: StartFigures): void {
   console.log(
     `${label}: ${(figures.bytes / 1024).toFixed(1)} KB in ${figures.requests} requests ` +
-      `(${figures.fromCache} from cache), first paint ${figures.firstPaintMs.toFixed(0)} ms`,
+      `(${figures.fromCache} from cache), first paint ${figures.firstPaintMs.toFixed(0)} ms, ` +
+      `app shown by ${figures.appShownMs.toFixed(0)} ms`,
   );
 }
 
