@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { chunkNames } from './chunkNames';
 import { openApp, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
 import { waitForLogin } from './startupWalk';
@@ -13,12 +14,6 @@ import { tapTopmost } from './touch';
 
 let app: AppSession | undefined;
 after(() => app?.close());
-
-/** The script chunks the page asked for, by name without their content hash. */
-const chunkNames = (urls: readonly string[]) =>
-  urls
-    .map((url) => /\/_expo\/static\/js\/web\/(.+?)-[0-9a-f]{16,}\.js$/.exec(new URL(url).pathname)?.[1])
-    .filter((name): name is string => name !== undefined);
 
 test('the app behind the loading view: a failed fetch offers Retry, which starts the app', async () => {
   const requested: string[] = [];

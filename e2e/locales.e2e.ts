@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { after, test } from 'node:test';
 
+import { chunkNames } from './chunkNames';
 import { openApp, type AppSession } from './harness';
 
 /** Where the screenshots of the translated screens are written, for a person to look at. */
@@ -10,12 +11,6 @@ const PHONE = { width: 390, height: 844 };
 
 let app: AppSession | undefined;
 after(() => app?.close());
-
-/** The script chunks the page asked for, by name without their content hash ("texts-de", "de"). */
-const chunkNames = (urls: readonly string[]) =>
-  urls
-    .map((url) => /\/_expo\/static\/js\/web\/(.+?)-[0-9a-f]{16,}\.js$/.exec(new URL(url).pathname)?.[1])
-    .filter((name): name is string => name !== undefined);
 
 for (const { locale, loading, texts, dateLocale, refuse } of [
   { locale: 'de-DE', loading: 'Wird geladen', texts: ['texts-de'], dateLocale: 'de' },

@@ -56,24 +56,31 @@ export function GestureRoot({ children, style }: { children?: ReactNode; style?:
   return <View style={style ?? { flex: 1 }}>{failed ? children : null}</View>;
 }
 
+/** A surface's content without its gestures, until (or unless) they arrive. */
+function InertSurface({
+  style,
+  testID,
+  children,
+}: {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /** A view that reports drags on it; see the gesture library's surface. */
 export function PanSurface(props: ComponentProps<GestureViews['PanSurface']>) {
   const { views } = useGestureViews();
-  if (views) return <views.PanSurface {...props} />;
-  return (
-    <View style={props.style} testID={props.testID}>
-      {props.children}
-    </View>
-  );
+  return views ? <views.PanSurface {...props} /> : <InertSurface {...props} />;
 }
 
 /** The turning surface; see the gesture library's spinner. */
 export function Spinner(props: ComponentProps<GestureViews['Spinner']>) {
   const { views } = useGestureViews();
-  if (views) return <views.Spinner {...props} />;
-  return (
-    <View style={props.style} testID={props.testID}>
-      {props.children}
-    </View>
-  );
+  return views ? <views.Spinner {...props} /> : <InertSurface {...props} />;
 }
