@@ -21,7 +21,8 @@ const OPEN_OPTIONS: SQLite.SQLiteOpenOptions = { finalizeUnusedStatementsBeforeC
 export interface ExpoDatabaseSettings {
   /**
    * Whether queries keep their prepared statements for the next query of the same text. A fresh
-   * query costs five calls into SQLite (prepare, run, column names, rows, finalize), a kept one three.
+   * query costs five calls into SQLite (prepare, run, column names, rows, finalize), a kept one
+   * three, or two for its first row alone.
    */
   keepStatements: boolean;
 }
@@ -60,6 +61,17 @@ function wrap(name: string, db: SQLite.SQLiteDatabase, settings: ExpoDatabaseSet
       return kept.use(sql, async (statement) =>
         (await statement.executeAsync<SqlRow>(params as SqlValue[])).getAllAsync(),
       );
+    },
+    async first(sql, params) {
+      if (!kept) return db.getFirstAsync<SqlRow>(sql, params as SqlValue[]);
+      return kept.use(sql, async (statement) => {
+        const result = await statement.executeAsync<SqlRow>(params as SqlValue[]);
+        const row = await result.getFirstAsync();
+        // Left on its first row, the statement would hold the database open for reading until it
+        // runs again. The reset is not awaited: SQLite takes calls in order, and running resets too.
+        result.resetAsync().catch(() => undefined);
+        return row;
+      });
     },
     async exec(script) {
       await db.execAsync(script);

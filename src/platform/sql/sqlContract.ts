@@ -87,6 +87,11 @@ export const sqlContractCases: SqlContractCase[] = [
 
       const every = 'SELECT * FROM colours ORDER BY id';
       expectEqual((await db.all(every)).length, 3, 'before the change');
+      // The first row alone: the rest stays unread, and the table is free to change right after.
+      expectEqual(await db.first(from, [1]), { name: 'red' }, 'first row');
+      expectEqual(await db.first(from, [3]), { name: 'blue' }, 'first row again');
+      expectEqual(await db.first(from, [9]), null, 'no first row');
+      expectEqual(await db.first(from, [2]), { name: 'green' }, 'first row left unfinished');
       await db.exec('DROP TABLE colours; CREATE TABLE colours (id INTEGER PRIMARY KEY, name TEXT, hex TEXT)');
       await db.run('INSERT INTO colours (name, hex) VALUES (?, ?)', ['teal', '#008080']);
       expectEqual(await db.all(every), [{ id: 1, name: 'teal', hex: '#008080' }], 'after the change');
