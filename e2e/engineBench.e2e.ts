@@ -15,7 +15,8 @@ import { openApp, type AppSession } from './harness';
 
 /**
  * The engine's warm colour search in Chromium (the test build's bench page) beside the same
- * searches in Node, on the 40,000-product benchmark package: prints both figures and their ratio.
+ * searches in Node, on the 40,000-product benchmark package: prints both figures and their ratio
+ * (not checked: on a loaded machine it swings from 1.3× to 2×), and checks that both found the same.
  *
  *   npm run bench:engine-web
  */
