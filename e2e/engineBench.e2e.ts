@@ -6,7 +6,7 @@ import { after, test } from 'node:test';
 
 import type { EngineBenchHooks } from '../src/app/gallery/EngineBenchGalleryPage';
 import { PackageStore } from '../src/platform/engine';
-import { BENCH_TOP, timeWarmSearches } from '../src/platform/engine/benchWorkload';
+import { BENCH_TOP, timeWarmSearches, type WarmSearchFigure } from '../src/platform/engine/benchWorkload';
 import { extractPackageDatabase } from '../src/platform/engine/packageArchive';
 import { sha256Hex } from '../src/platform/engine/sha256';
 import { buildBenchmarkPackage } from '../tools/content/buildSamplePackages';
@@ -15,7 +15,8 @@ import { openApp, type AppSession } from './harness';
 
 /**
  * The engine's warm colour search in Chromium (the test build's bench page) beside the same
- * searches in Node, on the 40,000-product benchmark package: prints both figures and their ratio.
+ * searches in Node, on the 40,000-product benchmark package: prints both figures and their ratio
+ * (not checked: on a loaded machine it swings from 1.3× to 2×), and checks that both found the same.
  *
  *   npm run bench:engine-web
  */
@@ -68,8 +69,17 @@ test('the warm colour search in Chromium beside Node', { timeout: 300_000 }, asy
   console.log(`  node     ${node.median.toFixed(3)} ms  (${node.results} results a search)`);
   console.log(`  chromium ${browser.median.toFixed(3)} ms  (${browser.results} results a search)`);
   console.log(`  chromium is ${(browser.median / node.median).toFixed(2)}× node`);
-  // The same searches find the same number of products on both.
-  assert.equal(browser.results, node.results);
+  // The same searches find the same products in the same order on both. The ΔE values agree to
+  // rounding only: the two JavaScript engines' maths functions differ in the last bits, which
+  // already moves the adapted query colour in its fifteenth digit.
   assert.equal(node.results, BENCH_TOP);
+  assert.equal(browser.results, node.results);
+  const found = (figure: WarmSearchFigure) =>
+    figure.answers.map((a) => a.map(([uuid, at]) => `${uuid}#${at}`));
+  assert.deepEqual(found(browser), found(node));
+  const apart = browser.answers.flatMap((a, i) =>
+    a.map(([, , d], j) => Math.abs((d ?? 0) - (node.answers[i][j][2] ?? 0))),
+  );
+  assert.ok(Math.max(...apart) < 1e-9, `ΔE apart by up to ${Math.max(...apart)}`);
   assert.deepEqual(app.pageErrors, []);
 });

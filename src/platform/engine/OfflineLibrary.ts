@@ -25,6 +25,10 @@ import { productOrder, type ProductOrder, productTieRanks } from './sortOrder';
 import { termLabs } from './termLabs';
 import { textQuery } from './textQuery';
 
+/** What separates a product's id from its JSON, and one product from the next, in `products`. */
+const ID_END = 1;
+const PRODUCT_END = 2;
+
 /**
  * An installed content package, searched on the device. The database is read for the package's
  * index once, then only for the products of each answered page and for text look-ups.
@@ -215,15 +219,23 @@ export class OfflineLibrary {
     return mask;
   }
 
-  /** The library forms of products by number. */
+  /**
+   * The library forms of products by number. They come as one row, each product's id and JSON text
+   * joined by control characters that JSON text never holds: in the browser every row-reading call
+   * is a round trip to SQLite's worker.
+   */
   private async products(numbers: readonly number[]): Promise<Map<number, EngineProduct>> {
     const out = new Map<number, EngineProduct>();
     if (numbers.length === 0) return out;
-    const rows = await this.db.all<{ id: number; json: string }>(
-      `SELECT id, json FROM products WHERE id IN (${numbers.map(() => '?').join(', ')})`,
+    const row = await this.db.first<{ products: string | null }>(
+      `SELECT group_concat(id || char(${ID_END}) || json, char(${PRODUCT_END})) AS products ` +
+        `FROM products WHERE id IN (${numbers.map(() => '?').join(', ')})`,
       numbers.map((n) => n + 1),
     );
-    for (const row of rows) out.set(row.id - 1, JSON.parse(row.json) as EngineProduct);
+    for (const product of row?.products?.split(String.fromCharCode(PRODUCT_END)) ?? []) {
+      const idEnd = product.indexOf(String.fromCharCode(ID_END));
+      out.set(Number(product.slice(0, idEnd)) - 1, JSON.parse(product.slice(idEnd + 1)) as EngineProduct);
+    }
     return out;
   }
 }

@@ -1,5 +1,5 @@
 import { LabColor } from '../color';
-import type { EngineSearchRequest } from './engineTypes';
+import type { EngineSearchRecord, EngineSearchRequest } from './engineTypes';
 
 /**
  * The colour searches the engine benchmarks time, in Node and in the browser alike: fixed
@@ -53,7 +53,11 @@ export interface WarmSearchFigure {
   median: number;
   /** Results a search found on average. */
   results: number;
+  /** What each timed search found, in order: product, matched colour and ΔE. */
+  answers: BenchAnswer[][];
 }
+
+export type BenchAnswer = [uuid: string, colorIndex: number, deltaE: number | undefined];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -66,23 +70,30 @@ function median(values: number[]): number {
  * median of the best trial (the machine's other work only ever slows a trial down).
  */
 export async function timeWarmSearches(
-  search: (request: EngineSearchRequest) => Promise<readonly unknown[]>,
+  search: (request: EngineSearchRequest) => Promise<readonly EngineSearchRecord[]>,
   now: () => number,
   { searches = 50, warmUp = 5, trials = 5 }: { searches?: number; warmUp?: number; trials?: number } = {},
 ): Promise<WarmSearchFigure> {
   const queries = benchQueries(searches + warmUp);
   for (const query of queries.slice(0, warmUp)) await search(benchRequest(query));
   let best = Infinity;
-  let found = 0;
+  let answers: (readonly EngineSearchRecord[])[] = [];
   for (let trial = 0; trial < trials; trial++) {
     const times: number[] = [];
-    found = 0;
+    answers = [];
     for (const query of queries.slice(warmUp)) {
       const start = now();
-      found += (await search(benchRequest(query))).length;
+      answers.push(await search(benchRequest(query)));
       times.push(now() - start);
     }
     best = Math.min(best, median(times));
   }
-  return { median: best, results: found / searches };
+  const found = answers.reduce((sum, answer) => sum + answer.length, 0);
+  return {
+    median: best,
+    results: found / searches,
+    answers: answers.map((records) =>
+      records.map((r): BenchAnswer => [r.product.uuid, r.matched_color_index, r.delta_e]),
+    ),
+  };
 }

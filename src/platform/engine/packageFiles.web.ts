@@ -1,6 +1,6 @@
 import { files, joinPath } from '../files';
 import type { SqlDatabase } from '../sql';
-import { openDatabaseFromBytes } from '../sql/openDatabase.expo';
+import { openDatabaseFromBytes } from '../sql/openDatabase.web';
 
 /** The folder installed content packages live in (the page's in-memory files). */
 export function packageDirectory(): string {

@@ -3,17 +3,9 @@ import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from './SqlDatabase'
 
 const NO_PARAMS: readonly SqlValue[] = [];
 
-/** What both handles share: `first` answers the first row of `all`, or null. */
-abstract class SqlHandle {
-  abstract all<T extends SqlRow = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
-
-  async first<T extends SqlRow = SqlRow>(
-    sql: string,
-    params: readonly SqlValue[] = NO_PARAMS,
-  ): Promise<T | null> {
-    const rows = await this.all<T>(sql, params);
-    return rows[0] ?? null;
-  }
+async function firstRow(connection: SqlConnection, sql: string, params: readonly SqlValue[]) {
+  if (connection.first) return connection.first(sql, params);
+  return (await connection.all(sql, params))[0] ?? null;
 }
 
 /**
@@ -21,16 +13,14 @@ abstract class SqlHandle {
  * the connection to itself until it ends. Built on any `SqlConnection`, so every binding
  * shares the same ordering and rollback rules.
  */
-export class QueuedSqlDatabase extends SqlHandle implements SqlDatabase {
+export class QueuedSqlDatabase implements SqlDatabase {
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
 
   constructor(
     readonly name: string,
     private readonly connection: SqlConnection,
-  ) {
-    super();
-  }
+  ) {}
 
   run(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<SqlRunResult> {
     return this.enqueue(() => this.connection.run(sql, params));
@@ -38,6 +28,10 @@ export class QueuedSqlDatabase extends SqlHandle implements SqlDatabase {
 
   all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<T[]> {
     return this.enqueue(() => this.connection.all(sql, params) as Promise<T[]>);
+  }
+
+  first<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<T | null> {
+    return this.enqueue(() => firstRow(this.connection, sql, params) as Promise<T | null>);
   }
 
   exec(script: string): Promise<void> {
@@ -66,16 +60,14 @@ export class QueuedSqlDatabase extends SqlHandle implements SqlDatabase {
 }
 
 /** The handle a transaction's work receives; valid only while that work runs. */
-class TransactionScope extends SqlHandle implements SqlDatabase {
+class TransactionScope implements SqlDatabase {
   private active = false;
 
   constructor(
     readonly name: string,
     private readonly connection: SqlConnection,
     private readonly depth: number,
-  ) {
-    super();
-  }
+  ) {}
 
   async runInside<T>(work: (tx: SqlDatabase) => Promise<T>): Promise<T> {
     const savepoint = `sp_${this.depth}`;
@@ -103,6 +95,11 @@ class TransactionScope extends SqlHandle implements SqlDatabase {
   all<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<T[]> {
     this.assertActive();
     return this.connection.all(sql, params) as Promise<T[]>;
+  }
+
+  first<T extends SqlRow = SqlRow>(sql: string, params: readonly SqlValue[] = NO_PARAMS): Promise<T | null> {
+    this.assertActive();
+    return firstRow(this.connection, sql, params) as Promise<T | null>;
   }
 
   exec(script: string): Promise<void> {

@@ -7,6 +7,8 @@ import type { SqlRow, SqlRunResult, SqlValue } from './SqlDatabase';
 export interface SqlConnection {
   run(sql: string, params: readonly SqlValue[]): Promise<SqlRunResult>;
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** The first row of a query, or null, reading no further; the first of `all` where absent. */
+  first?(sql: string, params: readonly SqlValue[]): Promise<SqlRow | null>;
   exec(script: string): Promise<void>;
   close(): Promise<void>;
 }

@@ -32,6 +32,9 @@ export async function openDatabase(name: string, options: OpenDatabaseOptions = 
     async all(sql, params) {
       return sqliteCall(() => db.prepare(sql).all(...toBindings(params)) as SqlRow[]);
     },
+    async first(sql, params) {
+      return sqliteCall(() => (db.prepare(sql).get(...toBindings(params)) as SqlRow | undefined) ?? null);
+    },
     async exec(script) {
       sqliteCall(() => db.exec(script));
     },

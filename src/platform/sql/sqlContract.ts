@@ -69,6 +69,39 @@ export const sqlContractCases: SqlContractCase[] = [
     },
   },
   {
+    name: 'a query asked again answers for its own values: twice at once, after a failure, a changed table',
+    async run(db) {
+      await db.exec('CREATE TABLE colours (id INTEGER PRIMARY KEY, name TEXT)');
+      for (const name of ['red', 'green', 'blue'])
+        await db.run('INSERT INTO colours (name) VALUES (?)', [name]);
+      const from = 'SELECT name FROM colours WHERE id >= ? ORDER BY id';
+      expectEqual(await db.all(from, [2]), [{ name: 'green' }, { name: 'blue' }], 'first');
+      expectEqual(await db.all(from, [3]), [{ name: 'blue' }], 'again');
+      expectEqual(await db.all(from, [9]), [], 'none');
+      const [all, last] = await db.transaction((tx) => Promise.all([tx.all(from, [1]), tx.all(from, [3])]));
+      expectEqual([all.length, last], [3, [{ name: 'blue' }]], 'twice at once');
+
+      const parsed = 'SELECT json(?) AS v';
+      await rejects(db.all(parsed, ['{not json']), 'malformed JSON');
+      expectEqual(await db.all(parsed, ['[1]']), [{ v: '[1]' }], 'after a failure');
+
+      const every = 'SELECT * FROM colours ORDER BY id';
+      expectEqual((await db.all(every)).length, 3, 'before the change');
+      // The first row alone: the rest stays unread, and the table is free to change right after.
+      expectEqual(await db.first(from, [1]), { name: 'red' }, 'first row');
+      expectEqual(await db.first(from, [3]), { name: 'blue' }, 'first row again');
+      expectEqual(await db.first(from, [9]), null, 'no first row');
+      expectEqual(await db.first(from, [2]), { name: 'green' }, 'first row left unfinished');
+      await db.exec('DROP TABLE colours; CREATE TABLE colours (id INTEGER PRIMARY KEY, name TEXT, hex TEXT)');
+      await db.run('INSERT INTO colours (name, hex) VALUES (?, ?)', ['teal', '#008080']);
+      expectEqual(await db.all(every), [{ id: 1, name: 'teal', hex: '#008080' }], 'after the change');
+
+      for (let n = 0; n < 40; n++)
+        expectEqual(await db.all(`SELECT ? + ${n} AS v`, [1]), [{ v: n + 1 }], 'many');
+      expectEqual(await db.all(from, [1]), [{ name: 'teal' }], 'the first query after many others');
+    },
+  },
+  {
     name: 'a failing statement rolls the whole transaction back',
     async run(db) {
       await db.exec('CREATE TABLE items (id TEXT PRIMARY KEY, label TEXT)');
