@@ -41,6 +41,11 @@ export async function startAppBody(
   connectServices(app);
   const stopWatching = startAppStateEffects();
   await runStartupSteps(steps);
+  // Builds for the browser tests answer their hooks once the app they drive has started.
+  if (process.env.EXPO_PUBLIC_SELF_TEST === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./selfTest') as typeof import('./selfTest')).installSelfTest();
+  }
   const setup = wantsKitGallery() ? kitGallerySetup() : rootSetupFor(app.themeManager.editionKey);
   return {
     setup,

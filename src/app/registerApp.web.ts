@@ -16,10 +16,6 @@ export const ROOT_COMPONENT_NAME = 'lumeno';
  * it in `#root`.
  */
 export function registerApp(): void {
-  if (process.env.EXPO_PUBLIC_SELF_TEST === '1') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./selfTest') as typeof import('./selfTest')).installSelfTest();
-  }
   const started = startApp();
   AppRegistry.registerComponent(ROOT_COMPONENT_NAME, () => () => createElement(App, { started }));
   AppRegistry.runApplication(ROOT_COMPONENT_NAME, { rootTag: document.getElementById('root') });
