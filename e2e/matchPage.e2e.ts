@@ -384,6 +384,8 @@ test('Lumeno edition: Connect from the hint panel pairs and calibrates, then the
       { timeout: 30_000 },
     );
     await check('hints-ready');
+    // A colour the card's text reads well on: a random surface may be one no text colour contrasts with.
+    await instrument(page, 'setNextColor', { hex: '#2f5d8a' });
     await visible(page, 'device-hints-scan-button').tap();
     await rows(page).first().waitFor({ timeout: 30_000 });
     await check('scan-default-tab');

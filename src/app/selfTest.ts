@@ -13,6 +13,7 @@ import { SAVED_DEVICE_KEY } from '../device/ConnectionManager';
 import { kv } from '../platform/kv';
 import {
   instrumentSimulator,
+  type SimulatedColor,
   type SimulatedOperation,
   type VirtualInstrumentPatch,
 } from '../platform/instrument';
@@ -46,6 +47,8 @@ export function installSelfTest(): void {
     /** The simulated instruments' controls: a browser test presses the instrument's button here. */
     instrument: {
       pressButton: () => instrumentSimulator.pressButton(),
+      /** The colour the next colour scan sees, as a Lab, an sRGB hex text or a reflectance (one scan). */
+      setNextColor: (color: SimulatedColor | null) => instrumentSimulator.setNextColor(color),
       connected: () => instrumentSimulator.connectedInstrument()?.serial ?? null,
       /** Connects the first simulated instrument of `model` the discovery lists, as the connection screen would. */
       async connect(model: string): Promise<string | null> {
