@@ -37,7 +37,12 @@ for (const { locale, loading, texts, dateLocale, refuse } of [
     const { page } = app;
     assert.deepEqual(await page.evaluate(() => navigator.languages), [locale]);
 
-    const text = page.getByTestId('page-loading-view').getByText(loading, { exact: true });
+    // The gallery page's loading view, inside the started app: not the page's own loading view,
+    // which shows (in the same language) while the rest of the app is fetched.
+    const text = page
+      .getByTestId('app-root')
+      .getByTestId('page-loading-view')
+      .getByText(loading, { exact: true });
     await text.waitFor({ timeout: 60_000 });
     mkdirSync(SHOTS, { recursive: true });
     await page.screenshot({ path: `${SHOTS}/loading-${locale}${refuse ? '-refused' : ''}.png` });
