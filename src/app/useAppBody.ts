@@ -17,28 +17,33 @@ export type AppBodyState =
   | { status: 'ready'; body: AppBodyModule; started: StartedBody };
 
 interface Start {
-  /** The loading view's own steps, its texts; never fails. */
-  texts: Promise<void>;
   loaded: Promise<AppBodyModule>;
-  started: Promise<StartedBody>;
+  ready: Promise<{ body: AppBodyModule; started: StartedBody }>;
 }
 
+/** The loading view's own steps (its texts) per composed app: run once, never failing. */
+const texts = new WeakMap<ComposedApp, Promise<void>>();
 /** One start per composed app, however often its root wrapper draws. */
 const starts = new WeakMap<ComposedApp, Start>();
+
+function textsOnce(app: ComposedApp): Promise<void> {
+  let built = texts.get(app);
+  if (!built) texts.set(app, (built = runStartupSteps(shellStartupSteps)));
+  return built;
+}
 
 function startOnce(app: ComposedApp, load: () => Promise<AppBodyModule>): Start {
   const known = starts.get(app);
   if (known) return known;
-  const texts = runStartupSteps(shellStartupSteps);
   const loaded = load();
-  const started = loaded.then(async (body) => {
-    await texts;
-    return body.startAppBody(app);
+  const ready = loaded.then(async (body) => {
+    await textsOnce(app);
+    return { body, started: await body.startAppBody(app) };
   });
-  const start: Start = { texts, loaded, started };
+  const start: Start = { loaded, ready };
   starts.set(app, start);
   // A start that failed is made again by the next attempt.
-  start.started.catch(() => starts.delete(app));
+  ready.catch(() => starts.delete(app));
   return start;
 }
 
@@ -70,7 +75,7 @@ export function useAppBody(app: ComposedApp, load: () => Promise<AppBodyModule> 
     let mounted = true;
     let ready: StartedBody | null = null;
     const start = startOnce(app, load);
-    void start.texts.then(() => mounted && setTick((n) => n + 1));
+    void textsOnce(app).then(() => mounted && setTick((n) => n + 1));
     void start.loaded.then(
       (body) => {
         if (!mounted) return;
@@ -79,11 +84,11 @@ export function useAppBody(app: ComposedApp, load: () => Promise<AppBodyModule> 
       },
       () => undefined,
     );
-    start.started.then(
-      (started) => {
+    start.ready.then(
+      ({ body, started }) => {
         if (!mounted) return;
         ready = started;
-        void start.loaded.then((body) => setState({ status: 'ready', body, started }));
+        setState({ status: 'ready', body, started });
       },
       (error: unknown) => {
         console.warn(
