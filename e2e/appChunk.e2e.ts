@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { chunkNames } from './chunkNames';
+import { buildEdition } from './editionBuild';
+import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
 import { waitForLogin } from './startupWalk';
@@ -15,35 +17,44 @@ import { tapTopmost } from './touch';
 let app: AppSession | undefined;
 after(() => app?.close());
 
-test('the app behind the loading view: a failed fetch offers Retry, which starts the app', async () => {
-  const requested: string[] = [];
-  let refusals = 0;
-  app = await openApp({
-    phone: true,
-    beforeOpen: async (page) => {
-      page.on('request', (request) => requested.push(request.url()));
-      await page.route(/\/AppBody-[0-9a-f]+\.js$/, async (route) => {
-        if (refusals === 0) {
-          refusals += 1;
-          await route.abort();
-        } else await route.continue();
-      });
-    },
-  });
-  const { page } = app;
-  await page.getByTestId('app-load-failure').waitFor({ timeout: 60_000 });
-  await page.getByText('Something went wrong. If this issue persists, please contact support.').waitFor();
-  await checkScreen(page, 'app-chunk-failed');
-  assert.deepEqual(
-    chunkNames(requested).filter((name) => !['__expo-metro-runtime', '__common', 'index'].includes(name)),
-    ['AppBody'],
-    'the page asks for the rest of the app and nothing else before it is there',
-  );
+// The failure view in the default edition, one on a light page (NCS) and one more dark one.
+for (const edition of ['tintora', 'ncs', 'harlan']) {
+  test(`${edition}: the app behind the loading view, a failed fetch offers Retry, which starts the app`, async () => {
+    const requested: string[] = [];
+    let refusals = 0;
+    app = await openApp({
+      webRoot: edition === 'tintora' ? undefined : buildEdition(edition),
+      phone: true,
+      beforeOpen: async (page) => {
+        page.on('request', (request) => requested.push(request.url()));
+        await page.route(/\/AppBody-[0-9a-f]+\.js$/, async (route) => {
+          if (refusals === 0) {
+            refusals += 1;
+            await route.abort();
+          } else await route.continue();
+        });
+      },
+    });
+    const { page } = app;
+    await page.getByTestId('app-load-failure').waitFor({ timeout: 60_000 });
+    await page.getByText('Something went wrong. If this issue persists, please contact support.').waitFor();
+    await checkScreen(page, `app-chunk-failed-${edition}`, { knownShortfalls: editionShortfalls[edition] });
+    assert.deepEqual(
+      chunkNames(requested).filter((name) => !['__expo-metro-runtime', '__common', 'index'].includes(name)),
+      ['AppBody'],
+      'the page asks for the rest of the app and nothing else before it is there',
+    );
 
-  await tapTopmost(page, '[data-testid="app-load-failure-retry"]');
-  await waitForLogin(page);
-  assert.equal(chunkNames(requested).filter((name) => name === 'AppBody').length, 2);
-  // The gesture views come only with a screen that has gesture surfaces.
-  assert.ok(!chunkNames(requested).includes('gestureViews'));
-  assert.deepEqual(app.pageErrors, []);
-});
+    await tapTopmost(page, '[data-testid="app-load-failure-retry"]');
+    await page.getByTestId('app-root').waitFor({ timeout: 60_000 });
+    assert.equal(chunkNames(requested).filter((name) => name === 'AppBody').length, 2);
+    if (edition === 'tintora') {
+      await waitForLogin(page);
+      // The gesture views come only with a screen that has gesture surfaces.
+      assert.ok(!chunkNames(requested).includes('gestureViews'));
+    }
+    assert.deepEqual(app.pageErrors, []);
+    await app.close();
+    app = undefined;
+  });
+}
