@@ -241,23 +241,33 @@ describe('what a sync run keeps against the local services', () => {
       writeFileSync(join(imagesFolder, base), `photo: ${kind}`);
       return { kind, uri: kind === 'absolute' ? outside : `../${base}` };
     });
-    // Rows as an older install or an import could have left them; the last names no file at all.
-    const items = [...cases.map((entry) => entry.uri), 'images/..'].map((uri) =>
+    // Rows as an older install or an import could have left them.
+    const items = cases.map(({ uri }) =>
       PaletteItem.fromLocalImage({ uri, paletteID: 'folder-1', notes: uri }),
     );
     for (const item of items) await a.dataStore.paletteItemStore.insert(item);
-
     expect(await a.manager.sync()).toEqual({ status: 'completed' });
     for (const { kind } of cases) {
       expect(holdsImage(server, `not a photo: ${kind}`)).toBe(false);
       expect(holdsImage(server, `photo: ${kind}`)).toBe(true);
     }
+
+    // A name with no plain file name in it names no photo: the item goes up without one.
+    const nameless = PaletteItem.fromLocalImage({
+      uri: 'images/..',
+      paletteID: 'folder-1',
+      notes: 'nameless',
+    });
+    await a.dataStore.paletteItemStore.insert(nameless);
+    expect(await a.manager.sync()).toEqual({ status: 'completed' });
     expect(await b.manager.sync()).toEqual({ status: 'completed' });
-    const onB = await Promise.all(items.map((item) => b.dataStore.paletteItemStore.getByID(item.uuid)));
+    const onB = await Promise.all(
+      [...items, nameless].map((item) => b.dataStore.paletteItemStore.getByID(item.uuid)),
+    );
     expect(onB.map((item) => [item?.notes, Boolean(item?.image?.url), item?.image?.localFileName])).toEqual([
       [items[0].notes, true, undefined],
       [items[1].notes, true, undefined],
-      ['images/..', false, undefined],
+      ['nameless', false, undefined],
     ]);
   });
 
