@@ -126,6 +126,19 @@ describe('scan refusals', () => {
     expect(world!.scanner.lastScanInfo?.scan).toBe(first);
   });
 
+  it("is busy from the start of a session's first scan, while it reads the stored last scan", async () => {
+    await connected('lumeno_1');
+    expect(world!.scanner.lastScanInfo).toBeNull();
+    const read = jest.spyOn(world!.kv, 'getItem');
+    const pending = world!.scanner.requestColorScan({ disableCooldown: true });
+    pending.catch(() => undefined);
+    expect(read).toHaveBeenCalledWith(`${world!.serial}_lastscan`);
+    expect(world!.scanner.isScanning()).toBe(true);
+    await advanceTime(2000);
+    await expect(pending).resolves.toBeDefined();
+    expect(world!.scanner.isScanning()).toBe(false);
+  });
+
   it('titles every reading', async () => {
     await connected('lumeno_1');
     expect((await scan()).title()).toBe('Scanned Color');

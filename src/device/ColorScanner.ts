@@ -73,14 +73,15 @@ export class ColorScannerImpl {
     if (!options.disableCooldown && this.deps.cooldown() > 0) throw ErrorCodes.DeviceInCooldownError;
     const record = this.deps.connectedDevice();
     if (!record) throw ErrorCodes.DeviceNotConnectedError;
-    if (!this.lastScanInfo && record.serial !== undefined) {
-      this.lastScanInfo = await this.deps.lastScans.read(record.serial).catch(() => null);
-    }
-
+    // Busy from here: the stored last scan is read first, and a second request must not slip in meanwhile.
     this.scanning = true;
-    const scanStartedAt = new Date(this.deps.now());
     let scan: ColorReading;
+    let scanStartedAt: Date;
     try {
+      if (!this.lastScanInfo && record.serial !== undefined) {
+        this.lastScanInfo = await this.deps.lastScans.read(record.serial).catch(() => null);
+      }
+      scanStartedAt = new Date(this.deps.now());
       scan = await record.requestColorScan();
     } finally {
       this.scanning = false;

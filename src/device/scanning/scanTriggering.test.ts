@@ -12,6 +12,20 @@ import { showScanErrorAlert } from './showScanErrorAlert';
 
 const english = (_key: string, fallback: string) => fallback;
 
+/**
+ * Whether a tap or press ended without the clock moving: one that is ignored does, one that
+ * started a scan waits for the instrument. A test can then assert instead of hanging on it.
+ */
+async function endsAtOnce(run: Promise<void>): Promise<boolean> {
+  let ended = false;
+  run.then(
+    () => (ended = true),
+    () => (ended = true),
+  );
+  await drainPromises();
+  return ended;
+}
+
 describe('the scan button label', () => {
   const label = (input: Partial<Parameters<typeof buttonTextForConnectionState>[0]>) =>
     buttonTextForConnectionState({
@@ -145,20 +159,62 @@ describe('the scan controllers', () => {
     useRealTimers();
   });
 
-  it('scans, records the capture and hands the reading over', async () => {
-    await connected('lumeno_1');
+  it.each(['lumeno_1', 'tessel'] as const)(
+    'scans a %s, records the capture and hands the reading over; a second tap meanwhile does nothing',
+    async (model) => {
+      const w = await connected(model);
+      // A Tessel's calibration check before the scan is a round trip to the instrument.
+      const record = w.manager.connectedDevice!;
+      const isCalibrated = record.isCalibrated.bind(record);
+      jest
+        .spyOn(record, 'isCalibrated')
+        .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(isCalibrated()), 200)));
+      const h = handlers();
+      const guard: ScanGuard = { busy: false };
+      const tap = runScreenScan(deps, guard, h);
+      expect(guard.busy).toBe(true);
+      const second = handlers();
+      expect(await endsAtOnce(runScreenScan(deps, guard, second))).toBe(true);
+      await advanceTime(2000);
+      await tap;
+      expect(second.onScanStarted).not.toHaveBeenCalled();
+      expect(h.onScanStarted).toHaveBeenCalledTimes(1);
+      expect(h.onScan).toHaveBeenCalledWith(expect.any(ColorReading));
+      expect(usage.colorScanned).toHaveBeenCalledTimes(1);
+      expect(usage.colorScanned).toHaveBeenCalledWith(expect.any(ColorReading), 'AppTriggered');
+      expect(guard.busy).toBe(false);
+    },
+  );
+
+  it('ends a scan whose instrument drops away: the scan fails, the button comes back, nothing is stored', async () => {
+    const w = await connected('lumeno_1');
+    const lastScan = w.scanner.lastScanInfo;
+    const stored = await w.kv.getItem(`${w.serial}_lastscan`);
     const h = handlers();
     const guard: ScanGuard = { busy: false };
     const tap = runScreenScan(deps, guard, h);
-    expect(guard.busy).toBe(true);
-    // A second tap while the first runs does nothing.
-    await runScreenScan(deps, guard, handlers());
+    await drainPromises();
+    expect(h.onScanStarted).toHaveBeenCalledTimes(1);
+    expect(w.scanner.isScanning()).toBe(true);
+    w.controls.dropConnection();
     await advanceTime(2000);
     await tap;
-    expect(h.onScanStarted).toHaveBeenCalledTimes(1);
-    expect(h.onScan).toHaveBeenCalledWith(expect.any(ColorReading));
-    expect(usage.colorScanned).toHaveBeenCalledWith(expect.any(ColorReading), 'AppTriggered');
-    expect(guard.busy).toBe(false);
+    expect(h.onScanError).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual([expect.objectContaining({ code: '9900' })]);
+    expect(h.onScan).not.toHaveBeenCalled();
+    expect(usage.colorScanned).not.toHaveBeenCalled();
+    expect([guard.busy, w.scanner.isScanning()]).toEqual([false, false]);
+    expect(w.scanner.lastScanInfo).toBe(lastScan);
+    expect(await w.kv.getItem(`${w.serial}_lastscan`)).toBe(stored);
+    expect(w.device().deviceScanCooldown).toBe(0);
+
+    // Once the instrument is back, the same button scans again.
+    await w.connect();
+    const again = handlers();
+    const retry = runScreenScan(deps, guard, again);
+    await advanceTime(2000);
+    await retry;
+    expect(again.onScan).toHaveBeenCalledWith(expect.any(ColorReading));
   });
 
   it('opens Connect without an instrument, and for an uncalibrated Tessel but not a Tessel Pro', async () => {
@@ -192,10 +248,12 @@ describe('the scan controllers', () => {
     const h = handlers();
     const first = runScreenScan(deps, { busy: false }, h);
     await drainPromises();
-    await runScreenScan(deps, { busy: false }, handlers());
+    const other = handlers();
+    expect(await endsAtOnce(runScreenScan(deps, { busy: false }, other))).toBe(true);
+    expect(other.onScanStarted).not.toHaveBeenCalled();
     await advanceTime(2000);
     await first;
-    await runScreenScan(deps, { busy: false }, h);
+    expect(await endsAtOnce(runScreenScan(deps, { busy: false }, h))).toBe(true);
     expect(h.onScanStarted).toHaveBeenCalledTimes(1);
     expect(shown).toEqual([]);
   });
@@ -262,10 +320,11 @@ describe('the scan controllers', () => {
     const h = handlers();
     const press = runDeviceButtonScan(deps, h);
     await drainPromises();
-    await runDeviceButtonScan(deps, h);
+    expect(await endsAtOnce(runDeviceButtonScan(deps, h))).toBe(true);
+    expect(h.onScanStarted).toHaveBeenCalledTimes(1);
     await advanceTime(2000);
     await press;
-    await runDeviceButtonScan(deps, h);
+    expect(await endsAtOnce(runDeviceButtonScan(deps, h))).toBe(true);
     expect(h.onScanStarted).toHaveBeenCalledTimes(1);
     expect(usage.colorScanned).toHaveBeenCalledWith(expect.any(ColorReading), 'HardwareButtonTriggered');
     expect(usage.trackScanError).not.toHaveBeenCalled();
