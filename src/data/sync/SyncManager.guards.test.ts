@@ -271,6 +271,34 @@ describe('what a sync run keeps against the local services', () => {
     ]);
   });
 
+  it('keeps each scan kind on its own date: a failed spectral page is fetched again though colorimeter scans moved on', async () => {
+    const account = await newAccount('scan-dates');
+    const { device: a } = await device('a', account);
+    const { device: b, dates } = await device('b', account);
+    const spectral = [1, 2, 3].map((n) => new Scan({ ...lumenoReading(), extra_data: { notes: `s${n}` } }));
+    for (const scan of spectral) await a.dataStore.scanStore.insert(scan);
+    expect(await a.manager.sync()).toEqual({ status: 'completed' });
+    // Colorimeter scans changed later than every spectral one.
+    for (const n of [1, 2, 3])
+      await a.dataStore.scanStore.insert(new Scan({ ...tessel2Reading(), extra_data: { notes: `c${n}` } }));
+    expect(await a.manager.sync()).toEqual({ status: 'completed' });
+
+    const write = b.dataStore.scanStore.bulkInsertOrReplace.bind(b.dataStore.scanStore);
+    jest.spyOn(b.dataStore.scanStore, 'bulkInsertOrReplace').mockImplementation(async (scans, options) => {
+      if (scans.some((scan) => scan.isLumeno())) throw new Error('disk full');
+      return write(scans, options);
+    });
+    expect((await b.manager.sync()).status).toBe('failed');
+    expect((await snapshot(b.dataStore)).scans).toHaveLength(3);
+    expect((await dates.SpectralScans.lastSyncDate()).toISOString()).toBe(SyncDate.defaultDate.toISOString());
+    expect((await dates.Scans.lastSyncDate()).toISOString()).toBe(stamps(server, account.email, 'scans')[2]);
+
+    jest.restoreAllMocks();
+    expect(await b.manager.sync()).toEqual({ status: 'completed' });
+    expect(await snapshot(b.dataStore)).toEqual(await snapshot(a.dataStore));
+    expect((await snapshot(b.dataStore)).scans).toHaveLength(6);
+  });
+
   describe('with 1,200 records of each kind on the service', () => {
     const MANY = 1200;
     let account: SignedInAccount;
