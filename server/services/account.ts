@@ -422,11 +422,17 @@ export function registerAccountService(
     const addressKey = `address:${request.remoteAddress}`;
     const wait = Math.max(
       accountThrottle.retryAfterSeconds(accountKey),
-      addressThrottle.retryAfterSeconds(addressKey),
+      // A client address that failed often (a shared network) holds up only accounts that have
+      // failures of their own: the right password of any other still signs in.
+      accountThrottle.failuresOf(accountKey) > 0 ? addressThrottle.retryAfterSeconds(addressKey) : 0,
     );
     if (wait > 0) {
       return { ...fail(429, 'ti-too-many-attempts'), headers: { 'Retry-After': String(wait) } };
     }
+    // Counted as failures before the password is checked, so that guesses sent at once are
+    // counted as they arrive rather than each checked; a success takes its count back.
+    accountThrottle.reserve(accountKey);
+    addressThrottle.reserve(addressKey);
     const row = sql.account.get(email);
     // The same answer, after the same work, for an unknown address and a wrong password: nobody
     // learns who has an account. A legacy token stands in for the password only for its address.
@@ -436,12 +442,9 @@ export function registerAccountService(
       : row
         ? await passwordMatches(email, password, row.password_hash)
         : await verifyPassword(password, await unknownAccountHash(), cost).then(() => false);
-    if (!matches) {
-      accountThrottle.fail(accountKey);
-      addressThrottle.fail(addressKey);
-      return fail(401, 'ti-authentication-failure');
-    }
+    if (!matches) return fail(401, 'ti-authentication-failure');
     accountThrottle.succeed(accountKey);
+    addressThrottle.release(addressKey);
     return { status: 200, body: accountAnswer(email, request, startSession(email, text(body.device_uuid))) };
   });
 
