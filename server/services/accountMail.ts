@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { RouteRequest, RouteResponse, Router } from '../Router';
 import { CUSTOM_MATCH_KIND, customMatchMail } from './customMatchMail';
+import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
 import { addressList, mailHtml, type Outbox } from './outbox';
 
 /** What the mail routes use of the account service. */
@@ -23,6 +24,11 @@ export interface AccountMailContext {
   /** Sets a new password and ends the account's sessions. */
   setPassword(email: string, password: string): Promise<void>;
 }
+
+/** Three reset mails in a row to one address, then one per fifteen minutes. */
+const RESET_ACCOUNT_LIMITS: ThrottleLimits = { failures: 3, lockMs: 15 * 60_000 };
+/** A client address may ask for several people (a shared network), so it gets more. */
+const RESET_ADDRESS_LIMITS: ThrottleLimits = { failures: 20, lockMs: 15 * 60_000 };
 
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
 const VERIFICATION_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -90,8 +96,24 @@ export function registerAccountMail(
     return row.expires_at >= Date.now() ? row.email : null;
   }
 
+  const resetsPerAccount = new FailureThrottle(RESET_ACCOUNT_LIMITS);
+  const resetsPerAddress = new FailureThrottle(RESET_ADDRESS_LIMITS);
+
   router.add('POST', `${base}/api/forgot_password`, (request) => {
     const email = text(record(request.body).email).trim().toLowerCase();
+    // Every request counts, whether or not the address has an account, so the limit tells
+    // nobody who has one.
+    const accountKey = `account:${email}`;
+    const addressKey = `address:${request.remoteAddress}`;
+    const wait = Math.max(
+      resetsPerAccount.retryAfterSeconds(accountKey),
+      resetsPerAddress.retryAfterSeconds(addressKey),
+    );
+    if (wait > 0) {
+      return { ...fail(429, 'ti-too-many-attempts'), headers: { 'Retry-After': String(wait) } };
+    }
+    resetsPerAccount.fail(accountKey);
+    resetsPerAddress.fail(addressKey);
     // The same answer whether or not the address has an account.
     if (email && context.profileOf(email)) {
       const token = issueToken(email, 'reset', RESET_LIFETIME_MS);
