@@ -56,7 +56,7 @@ export function registerAccountMail(
   router: Router,
   database: Database.Database,
   context: AccountMailContext,
-): void {
+): { forget(email: string): void } {
   database.exec(`
     CREATE TABLE IF NOT EXISTS cas_mail_tokens (
       token_hash TEXT PRIMARY KEY, email TEXT NOT NULL, purpose TEXT NOT NULL, expires_at INTEGER NOT NULL);
@@ -76,6 +76,9 @@ export function registerAccountMail(
     insertWaitlist: database.prepare('INSERT INTO cas_waitlist (email, record, created_at) VALUES (?, ?, ?)'),
     insertSensor: database.prepare(
       'INSERT INTO cas_color_sensors (email, record, created_at) VALUES (?, ?, ?)',
+    ),
+    forget: ['cas_mail_tokens', 'cas_waitlist', 'cas_color_sensors'].map((table) =>
+      database.prepare(`DELETE FROM ${table} WHERE email = ?`),
     ),
   };
   const { base, outbox } = context;
@@ -118,6 +121,7 @@ export function registerAccountMail(
     if (email && context.profileOf(email)) {
       const token = issueToken(email, 'reset', RESET_LIFETIME_MS);
       outbox.send({
+        account: email,
         to: [email],
         subject: 'Reset your password',
         html: mailHtml(
@@ -149,6 +153,7 @@ export function registerAccountMail(
   context.addWithSession('POST', `${base}/me/_create_verification_email`, (email) => {
     const token = issueToken(email, 'verify', VERIFICATION_LIFETIME_MS);
     outbox.send({
+      account: email,
       to: [email],
       subject: 'Confirm your e-mail address',
       html: mailHtml(
@@ -185,6 +190,7 @@ export function registerAccountMail(
       return fail(403, 'ti-recipient-not-allowed');
     const subject = text(body.subject) || 'Message from the app';
     outbox.send({
+      account: email,
       to,
       bcc,
       subject,
@@ -198,6 +204,7 @@ export function registerAccountMail(
     const access = { company: text(body.company), name: text(body.name), comments: text(body.comments) };
     sql.insertWaitlist.run(email, JSON.stringify(access), new Date().toISOString());
     outbox.send({
+      account: email,
       to: outbox.settings.supportAddresses,
       subject: 'Library Manager access request',
       html: mailHtml('Library Manager access request', [
@@ -220,4 +227,11 @@ export function registerAccountMail(
     sql.insertSensor.run(email, JSON.stringify(sensor), new Date().toISOString());
     return { status: 200, body: { registered: true } };
   });
+
+  return {
+    /** Deletes an account's mail tokens, access requests and registered instruments. */
+    forget(email) {
+      for (const statement of sql.forget) statement.run(email);
+    },
+  };
 }
