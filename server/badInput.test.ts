@@ -16,7 +16,7 @@ describe('bodies and paths the services cannot read', () => {
   });
   afterAll(() => server.close());
 
-  const post = (path: string, body: string | Uint8Array) =>
+  const post = (path: string, body: string | Blob) =>
     fetch(server.url + path, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Session-Token': owner.session_token },
@@ -63,7 +63,7 @@ describe('bodies and paths the services cannot read', () => {
     const before = rows();
     const head = Buffer.from('{"scans":[{"_id":"utf","name":"a');
     const body = Buffer.concat([head, Buffer.from(bytes), Buffer.from('b"}]}')]);
-    const response = await post('/appdata/v1/scans', body);
+    const response = await post('/appdata/v1/scans', new Blob([body]));
     expect([response.status, await response.json()]).toEqual([400, { error: 'request body is not UTF-8' }]);
     expect(rows()).toEqual(before);
   });
