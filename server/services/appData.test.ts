@@ -129,7 +129,7 @@ describe('the app-data service', () => {
 
   const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46];
   const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
-  const upload = (bytes: Uint8Array | string, ext: string, account: SignedInAccount | null = owner) => {
+  const upload = (bytes: BlobPart, ext: string, account: SignedInAccount | null = owner) => {
     const form = new FormData();
     form.append('uploadfile', new Blob([bytes]), 'file');
     form.append('ext', ext);
@@ -152,7 +152,7 @@ describe('the app-data service', () => {
     expect((await upload(sent, '.jpg', null)).status).toBe(401);
   });
 
-  it.each<[string, Uint8Array | string, string, string]>([
+  it.each<[string, BlobPart, string, string]>([
     ['a PNG named "png"', new Uint8Array(PNG), '.png', 'image/png'],
     // The app names every photo "jpg", whatever the picker gave it.
     ['a PNG named "jpg"', new Uint8Array(PNG), '.jpg', 'image/png'],
@@ -172,7 +172,7 @@ describe('the app-data service', () => {
     await served.arrayBuffer();
   });
 
-  it.each<[string, Uint8Array | string, string, string]>([
+  it.each<[string, BlobPart, string, string]>([
     ['a page named "json"', '<html><script>alert(1)</script></html>', '.json', 'the file is not JSON'],
     ['a page named "jpg"', '<html><script>alert(1)</script></html>', '.jpg', 'the file is not an image'],
     ['a page named "png"', '<svg xmlns="http://www.w3.org/2000/svg"/>', '.png', 'the file is not an image'],
