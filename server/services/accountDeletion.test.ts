@@ -1,3 +1,8 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { createAccount, type SignedInAccount } from '../../test/sync/syncDevice';
 import { QUICK_ACCOUNTS } from '../../test/sync/quickAccounts';
 import { startServer, type RunningServer } from '../startServer';
@@ -159,4 +164,38 @@ describe('deleting an account', () => {
     expect((await call('/cas/api/auth', { u: LEAVING, p: '', tctoken: LEGACY_TOKEN })).status).toBe(401);
     expect((await call('/cas/api/auth', { u: LEAVING, p: 'secret-1' })).status).toBe(200);
   });
+});
+
+it('keeps the mail of a database written before mail named its account, and deletes it with its recipient', async () => {
+  const folder = mkdtempSync(join(tmpdir(), 'services-'));
+  const databasePath = join(folder, 'services.db');
+  const old = new Database(databasePath);
+  old.exec(`CREATE TABLE mail_outbox (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, sender TEXT NOT NULL, recipients TEXT NOT NULL,
+      bcc TEXT NOT NULL, subject TEXT NOT NULL, html TEXT NOT NULL, created_at TEXT NOT NULL);`);
+  const insert = old.prepare(
+    "INSERT INTO mail_outbox (sender, recipients, bcc, subject, html, created_at) VALUES ('s', ?, '[]', 'old', '<p>', '2026-01-01')",
+  );
+  insert.run(JSON.stringify([LEAVING]));
+  insert.run(JSON.stringify([STAYING]));
+  old.close();
+  const server = await startServer({ databasePath, accounts: QUICK_ACCOUNTS });
+  try {
+    const mail = () =>
+      server.database.prepare('SELECT recipients FROM mail_outbox ORDER BY id').all() as {
+        recipients: string;
+      }[];
+    expect(mail()).toEqual([{ recipients: `["${LEAVING}"]` }, { recipients: `["${STAYING}"]` }]);
+    const leaving = await createAccount(server.url, LEAVING);
+    const deleted = await fetch(`${server.url}/cas/me/_delete`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Session-Token': leaving.session_token },
+      body: JSON.stringify({ password: 'secret-1' }),
+    });
+    expect(deleted.status).toBe(200);
+    expect(mail()).toEqual([{ recipients: `["${STAYING}"]` }]);
+  } finally {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
