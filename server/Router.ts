@@ -56,6 +56,12 @@ export const SECURITY_HEADERS = { 'X-Content-Type-Options': 'nosniff' };
 
 const JSON_TYPE = /^application\/(?:[\w.+-]+\+)?json\s*(?:;|$)/i;
 
+/** Deepest nesting of arrays and objects a JSON body may have; the app's documents nest a few levels. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Refuses bytes that are not UTF-8, where a lenient decoder would store replacement characters. */
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
 export class HttpError extends Error {
   constructor(
     readonly status: number,
@@ -192,11 +198,36 @@ async function readJsonBody(request: IncomingMessage, maxBytes: number): Promise
     chunks.push(chunk as Buffer);
   }
   if (size === 0) return undefined;
+  let text: string;
   try {
-    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    text = strictUtf8.decode(Buffer.concat(chunks));
+  } catch {
+    throw new HttpError(400, 'request body is not UTF-8');
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
   } catch {
     throw new HttpError(400, 'request body is not JSON');
   }
+  if (nestsDeeperThan(body, MAX_JSON_DEPTH)) throw new HttpError(400, 'request body is nested too deeply');
+  return body;
+}
+
+/**
+ * Whether arrays and objects in a parsed JSON value nest deeper than `max` levels. Walked without
+ * recursion: the services' own walks over a body (copying, writing it out) recurse, and a body
+ * nested deeply enough would overflow their stack.
+ */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [current, depth] = next;
+    if (typeof current !== 'object' || current === null) continue;
+    if (depth > max) return true;
+    for (const child of Object.values(current)) pending.push([child, depth + 1]);
+  }
+  return false;
 }
 
 function sendJson(

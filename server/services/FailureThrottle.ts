@@ -40,6 +40,30 @@ export class FailureThrottle {
     return Math.max(1, Math.ceil((this.limits.lockMs - waited) / 1000));
   }
 
+  /** Failures in a row the key has that still count; 0 when it has none or they have lapsed. */
+  failuresOf(key: string): number {
+    const entry = this.entries.get(key);
+    if (!entry) return 0;
+    const lapsed = this.now() - entry.last >= this.limits.lockMs && entry.failures < this.limits.failures;
+    return lapsed ? 0 : entry.failures;
+  }
+
+  /**
+   * Counts an attempt as failed when it starts, so that attempts running at the same time each
+   * count before any of them is checked; `release` or `succeed` takes it back.
+   */
+  reserve(key: string): void {
+    this.fail(key);
+  }
+
+  /** Takes back the failure one attempt reserved. */
+  release(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    if (entry.failures <= 1) this.entries.delete(key);
+    else entry.failures -= 1;
+  }
+
   fail(key: string): void {
     const entry = this.entries.get(key);
     const now = this.now();

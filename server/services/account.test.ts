@@ -286,28 +286,65 @@ describe('sessions and sign-in throttling over time', () => {
   });
 });
 
-it('throttles a client address that fails on many accounts', async () => {
-  const limited = await startServer({
-    accounts: {
-      passwordCost: QUICK_HASHES,
-      signInLimits: { address: { failures: 3, lockMs: 60_000 } },
-    },
+describe('sign-in limits', () => {
+  let limited: RunningServer;
+  beforeAll(async () => {
+    limited = await startServer({ accounts: { passwordCost: QUICK_HASHES } });
   });
-  try {
-    const signIn = (u: string) =>
-      fetch(`${limited.url}/cas/api/auth`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ u, p: 'guess-1' }),
-      });
-    for (const u of ['a@example.test', 'b@example.test', 'c@example.test'])
-      expect((await signIn(u)).status).toBe(401);
-    const throttled = await signIn('d@example.test');
-    expect(throttled.status).toBe(429);
-    expect(Number(throttled.headers.get('retry-after'))).toBeGreaterThan(0);
-  } finally {
-    await limited.close();
-  }
+  afterAll(() => limited.close());
+
+  const signIn = async (u: string, p: string) => {
+    const response = await fetch(`${limited.url}/cas/api/auth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ u, p }),
+    });
+    await response.arrayBuffer();
+    return { status: response.status, retryAfter: Number(response.headers.get('retry-after')) };
+  };
+  const tally = (statuses: number[]) =>
+    statuses.reduce<Record<number, number>>(
+      (counts, status) => ({ ...counts, [status]: (counts[status] ?? 0) + 1 }),
+      {},
+    );
+  const create = async (email: string) =>
+    expect(
+      (
+        await fetch(`${limited.url}/cas/api/account`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(account(email)),
+        })
+      ).status,
+    ).toBe(200);
+
+  it('checks no more than ten of 300 guesses sent at once for one account', async () => {
+    await create('burst@example.test');
+    const guesses = Array.from({ length: 300 }, (_, i) => (i === 299 ? 'secret-1' : `wrong-${i}`));
+    const answers = await Promise.all(guesses.map((p) => signIn('burst@example.test', p)));
+    expect(tally(answers.map((answer) => answer.status))).toEqual({ 401: 10, 429: 290 });
+    expect(answers.filter((answer) => answer.status === 429).every((answer) => answer.retryAfter > 0)).toBe(
+      true,
+    );
+    expect((await signIn('burst@example.test', 'secret-1')).status).toBe(429);
+  });
+
+  it('after 100 failures from one address, still signs in the right password of an account without failures', async () => {
+    await create('innocent@example.test');
+    await create('careless@example.test');
+    // One guess each at 100 addresses, all at once: the address reaches its limit.
+    const sprayed = await Promise.all(
+      Array.from({ length: 100 }, (_, i) => signIn(`sprayed-${i}@example.test`, 'guess-1')),
+    );
+    expect(tally(sprayed.map((answer) => answer.status))).toEqual({ 401: 100 });
+    expect((await signIn('innocent@example.test', 'secret-1')).status).toBe(200);
+    // An account's first wrong password is checked; once it has a failure, the address's wait holds it.
+    expect((await signIn('careless@example.test', 'wrong-1')).status).toBe(401);
+    const held = await signIn('careless@example.test', 'secret-1');
+    expect(held.status).toBe(429);
+    expect(held.retryAfter).toBeGreaterThan(0);
+    expect((await signIn('sprayed-0@example.test', 'guess-2')).status).toBe(429);
+  });
 });
 
 describe('package themes', () => {

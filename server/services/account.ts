@@ -189,6 +189,11 @@ export interface AccountDirectory {
    * failure keeps the account and everything else.
    */
   onAccountDeleted(listener: (email: string) => void): void;
+  /**
+   * Adds what else must happen once sessions of an account have ended (a sign-out, a new
+   * password, a deletion): whatever was admitted by a session checks it again.
+   */
+  onSessionsEnded(listener: (email: string) => void): void;
 }
 
 /** Adds a content package to an account (a support task; the service offers no route for it). */
@@ -247,6 +252,10 @@ export function registerAccountService(
   }
   const packages = options.defaultPackages ?? DEFAULT_PACKAGES;
   const deletionListeners: ((email: string) => void)[] = [];
+  const sessionEndListeners: ((email: string) => void)[] = [];
+  const sessionsEnded = (email: string) => {
+    for (const listener of sessionEndListeners) listener(email);
+  };
 
   const sql = {
     account: database.prepare<[string], AccountRow>('SELECT * FROM cas_accounts WHERE email = ?'),
@@ -289,6 +298,7 @@ export function registerAccountService(
     takeLegacyToken: database.prepare<[string, string], { email: string }>(
       'DELETE FROM cas_legacy_tokens WHERE token_hash = ? AND email = ? RETURNING email',
     ),
+    deleteLegacyTokens: database.prepare('DELETE FROM cas_legacy_tokens WHERE email = ?'),
   };
   const seedLegacyToken = (email: string, token: string) =>
     void sql.insertLegacyToken.run(hashToken(token), email.trim().toLowerCase());
@@ -422,11 +432,17 @@ export function registerAccountService(
     const addressKey = `address:${request.remoteAddress}`;
     const wait = Math.max(
       accountThrottle.retryAfterSeconds(accountKey),
-      addressThrottle.retryAfterSeconds(addressKey),
+      // A client address that failed often (a shared network) holds up only accounts that have
+      // failures of their own: the right password of any other still signs in.
+      accountThrottle.failuresOf(accountKey) > 0 ? addressThrottle.retryAfterSeconds(addressKey) : 0,
     );
     if (wait > 0) {
       return { ...fail(429, 'ti-too-many-attempts'), headers: { 'Retry-After': String(wait) } };
     }
+    // Counted as failures before the password is checked, so that guesses sent at once are
+    // counted as they arrive rather than each checked; a success takes its count back.
+    accountThrottle.reserve(accountKey);
+    addressThrottle.reserve(addressKey);
     const row = sql.account.get(email);
     // The same answer, after the same work, for an unknown address and a wrong password: nobody
     // learns who has an account. A legacy token stands in for the password only for its address.
@@ -436,12 +452,9 @@ export function registerAccountService(
       : row
         ? await passwordMatches(email, password, row.password_hash)
         : await verifyPassword(password, await unknownAccountHash(), cost).then(() => false);
-    if (!matches) {
-      accountThrottle.fail(accountKey);
-      addressThrottle.fail(addressKey);
-      return fail(401, 'ti-authentication-failure');
-    }
+    if (!matches) return fail(401, 'ti-authentication-failure');
     accountThrottle.succeed(accountKey);
+    addressThrottle.release(addressKey);
     return { status: 200, body: accountAnswer(email, request, startSession(email, text(body.device_uuid))) };
   });
 
@@ -465,6 +478,7 @@ export function registerAccountService(
       sql.updatePassword.run(await hashPassword(password, cost), email);
       // Whoever holds the old password's sessions is signed out; this device stays signed in.
       sql.deleteOtherSessions.run(email, hashToken(header(request, 'Session-Token')));
+      sessionsEnded(email);
     }
     // Read again: the profile may have changed while the password was checked.
     const profile = JSON.parse(sql.account.get(email)!.profile) as Record<string, unknown>;
@@ -478,23 +492,11 @@ export function registerAccountService(
 
   router.add('POST', `${BASE}/me/logout`, (request) => {
     const token = header(request, 'Session-Token');
-    if (token) sql.deleteSession.run(hashToken(token));
-    return { status: 200, body: {} };
-  });
-
-  addWithSession('POST', `${BASE}/me/_delete`, async (email, request) => {
-    const row = sql.account.get(email)!;
-    const password = text(record(request.body).password).slice(0, MAX_PASSWORD_LENGTH + 1);
-    if (!(await verifyPassword(password, row.password_hash, cost)).matches) {
-      return fail(401, 'ti-password-mismatch');
+    const session = token ? sql.session.get(hashToken(token)) : undefined;
+    if (session) {
+      sql.deleteSession.run(hashToken(token));
+      sessionsEnded(session.email);
     }
-    database.transaction(() => {
-      sql.deleteSessions.run(email);
-      sql.deleteSubscriptions.run(email);
-      sql.deleteFeatures.run(email);
-      sql.deleteAccount.run(email);
-      for (const listener of deletionListeners) listener(email);
-    })();
     return { status: 200, body: {} };
   });
 
@@ -504,7 +506,7 @@ export function registerAccountService(
   });
 
   const outbox = createOutbox(database, options.mail ?? DEFAULT_MAIL_SETTINGS);
-  registerAccountMail(router, database, {
+  const mail = registerAccountMail(router, database, {
     base: BASE,
     outbox,
     publicURL: options.publicURL ?? (() => process.env.PUBLIC_URL ?? 'http://127.0.0.1:8080'),
@@ -521,7 +523,28 @@ export function registerAccountService(
         sql.updatePassword.run(passwordHash, email);
         sql.deleteSessions.run(email);
       })();
+      sessionsEnded(email);
     },
+  });
+
+  addWithSession('POST', `${BASE}/me/_delete`, async (email, request) => {
+    const row = sql.account.get(email)!;
+    const password = text(record(request.body).password).slice(0, MAX_PASSWORD_LENGTH + 1);
+    if (!(await verifyPassword(password, row.password_hash, cost)).matches) {
+      return fail(401, 'ti-password-mismatch');
+    }
+    database.transaction(() => {
+      sql.deleteSessions.run(email);
+      sql.deleteSubscriptions.run(email);
+      sql.deleteFeatures.run(email);
+      sql.deleteLegacyTokens.run(email);
+      mail.forget(email);
+      outbox.forget(email);
+      sql.deleteAccount.run(email);
+      for (const listener of deletionListeners) listener(email);
+    })();
+    sessionsEnded(email);
+    return { status: 200, body: {} };
   });
 
   return {
@@ -530,6 +553,9 @@ export function registerAccountService(
     seedLegacyToken,
     onAccountDeleted(listener) {
       deletionListeners.push(listener);
+    },
+    onSessionsEnded(listener) {
+      sessionEndListeners.push(listener);
     },
     subscriptionOf(email, subscriptionId) {
       const row = sql.subscription.get(email, subscriptionId);

@@ -3,6 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { RouteRequest, RouteResponse, Router } from '../Router';
 import { CUSTOM_MATCH_KIND, customMatchMail } from './customMatchMail';
+import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
 import { addressList, mailHtml, type Outbox } from './outbox';
 
 /** What the mail routes use of the account service. */
@@ -23,6 +24,11 @@ export interface AccountMailContext {
   /** Sets a new password and ends the account's sessions. */
   setPassword(email: string, password: string): Promise<void>;
 }
+
+/** Three reset mails in a row to one address, then one per fifteen minutes. */
+const RESET_ACCOUNT_LIMITS: ThrottleLimits = { failures: 3, lockMs: 15 * 60_000 };
+/** A client address may ask for several people (a shared network), so it gets more. */
+const RESET_ADDRESS_LIMITS: ThrottleLimits = { failures: 20, lockMs: 15 * 60_000 };
 
 const RESET_LIFETIME_MS = 60 * 60 * 1000;
 const VERIFICATION_LIFETIME_MS = 24 * 60 * 60 * 1000;
@@ -50,7 +56,7 @@ export function registerAccountMail(
   router: Router,
   database: Database.Database,
   context: AccountMailContext,
-): void {
+): { forget(email: string): void } {
   database.exec(`
     CREATE TABLE IF NOT EXISTS cas_mail_tokens (
       token_hash TEXT PRIMARY KEY, email TEXT NOT NULL, purpose TEXT NOT NULL, expires_at INTEGER NOT NULL);
@@ -71,6 +77,9 @@ export function registerAccountMail(
     insertSensor: database.prepare(
       'INSERT INTO cas_color_sensors (email, record, created_at) VALUES (?, ?, ?)',
     ),
+    forget: ['cas_mail_tokens', 'cas_waitlist', 'cas_color_sensors'].map((table) =>
+      database.prepare(`DELETE FROM ${table} WHERE email = ?`),
+    ),
   };
   const { base, outbox } = context;
 
@@ -90,12 +99,29 @@ export function registerAccountMail(
     return row.expires_at >= Date.now() ? row.email : null;
   }
 
+  const resetsPerAccount = new FailureThrottle(RESET_ACCOUNT_LIMITS);
+  const resetsPerAddress = new FailureThrottle(RESET_ADDRESS_LIMITS);
+
   router.add('POST', `${base}/api/forgot_password`, (request) => {
     const email = text(record(request.body).email).trim().toLowerCase();
+    // Every request counts, whether or not the address has an account, so the limit tells
+    // nobody who has one.
+    const accountKey = `account:${email}`;
+    const addressKey = `address:${request.remoteAddress}`;
+    const wait = Math.max(
+      resetsPerAccount.retryAfterSeconds(accountKey),
+      resetsPerAddress.retryAfterSeconds(addressKey),
+    );
+    if (wait > 0) {
+      return { ...fail(429, 'ti-too-many-attempts'), headers: { 'Retry-After': String(wait) } };
+    }
+    resetsPerAccount.fail(accountKey);
+    resetsPerAddress.fail(addressKey);
     // The same answer whether or not the address has an account.
     if (email && context.profileOf(email)) {
       const token = issueToken(email, 'reset', RESET_LIFETIME_MS);
       outbox.send({
+        account: email,
         to: [email],
         subject: 'Reset your password',
         html: mailHtml(
@@ -127,6 +153,7 @@ export function registerAccountMail(
   context.addWithSession('POST', `${base}/me/_create_verification_email`, (email) => {
     const token = issueToken(email, 'verify', VERIFICATION_LIFETIME_MS);
     outbox.send({
+      account: email,
       to: [email],
       subject: 'Confirm your e-mail address',
       html: mailHtml(
@@ -163,6 +190,7 @@ export function registerAccountMail(
       return fail(403, 'ti-recipient-not-allowed');
     const subject = text(body.subject) || 'Message from the app';
     outbox.send({
+      account: email,
       to,
       bcc,
       subject,
@@ -176,6 +204,7 @@ export function registerAccountMail(
     const access = { company: text(body.company), name: text(body.name), comments: text(body.comments) };
     sql.insertWaitlist.run(email, JSON.stringify(access), new Date().toISOString());
     outbox.send({
+      account: email,
       to: outbox.settings.supportAddresses,
       subject: 'Library Manager access request',
       html: mailHtml('Library Manager access request', [
@@ -198,4 +227,11 @@ export function registerAccountMail(
     sql.insertSensor.run(email, JSON.stringify(sensor), new Date().toISOString());
     return { status: 200, body: { registered: true } };
   });
+
+  return {
+    /** Deletes an account's mail tokens, access requests and registered instruments. */
+    forget(email) {
+      for (const statement of sql.forget) statement.run(email);
+    },
+  };
 }

@@ -127,21 +127,61 @@ describe('the app-data service', () => {
     expect((await fetch(`${server.url}/appdata/v1/sharedPalette/nope`)).status).toBe(404);
   });
 
-  it('stores an uploaded photo and serves it back', async () => {
+  const JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46];
+  const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+  const upload = (bytes: BlobPart, ext: string, account: SignedInAccount | null = owner) => {
     const form = new FormData();
-    form.append('uploadfile', new Blob(['bytes']), 'p.jpg');
-    form.append('ext', '.jpg');
-    const upload = await fetch(`${server.url}/appdata/v1/images/_upload`, {
+    form.append('uploadfile', new Blob([bytes]), 'file');
+    form.append('ext', ext);
+    return fetch(`${server.url}/appdata/v1/images/_upload`, {
       method: 'POST',
-      headers: { 'Session-Token': owner.session_token },
+      headers: account ? { 'Session-Token': account.session_token } : {},
       body: form,
     });
-    const { imageURL } = (await upload.json()) as { imageURL: string };
+  };
+
+  it('stores an uploaded photo and serves it back as what it is, not to be sniffed', async () => {
+    const sent = new Uint8Array([...JPEG, 1, 2, 3]);
+    const uploaded = await upload(sent, '.jpg');
+    const { imageURL } = (await uploaded.json()) as { imageURL: string };
     expect(imageURL).toMatch(/\/appdata\/v1\/images\/[a-f0-9]{32}\.jpg$/);
     const image = await fetch(imageURL);
     expect(image.headers.get('content-type')).toBe('image/jpeg');
-    expect(await image.text()).toBe('bytes');
-    const anonymous = await fetch(`${server.url}/appdata/v1/images/_upload`, { method: 'POST', body: form });
-    expect(anonymous.status).toBe(401);
+    expect(image.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(new Uint8Array(await image.arrayBuffer())).toEqual(sent);
+    expect((await upload(sent, '.jpg', null)).status).toBe(401);
+  });
+
+  it.each<[string, BlobPart, string, string]>([
+    ['a PNG named "png"', new Uint8Array(PNG), '.png', 'image/png'],
+    // The app names every photo "jpg", whatever the picker gave it.
+    ['a PNG named "jpg"', new Uint8Array(PNG), '.jpg', 'image/png'],
+    ['a GIF', 'GIF89a\x01\x00', '.jpg', 'image/gif'],
+    ['a WebP', 'RIFF\x10\x00\x00\x00WEBPVP8 ', '.jpg', 'image/webp'],
+    ['a HEIC photo', '\x00\x00\x00\x18ftypheic\x00\x00\x00\x00', '.jpg', 'image/heic'],
+    ['a JSON report', '{"report":[1,2]}', '.json', 'application/json'],
+  ])('takes %s and serves it with its own type', async (_case, bytes, ext, type) => {
+    const uploaded = await upload(bytes, ext);
+    expect(uploaded.status).toBe(200);
+    const { imageURL } = (await uploaded.json()) as { imageURL: string };
+    const served = await fetch(imageURL);
+    expect([served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual([
+      type,
+      'nosniff',
+    ]);
+    await served.arrayBuffer();
+  });
+
+  it.each<[string, BlobPart, string, string]>([
+    ['a page named "json"', '<html><script>alert(1)</script></html>', '.json', 'the file is not JSON'],
+    ['a page named "jpg"', '<html><script>alert(1)</script></html>', '.jpg', 'the file is not an image'],
+    ['a page named "png"', '<svg xmlns="http://www.w3.org/2000/svg"/>', '.png', 'the file is not an image'],
+    ['an empty file', '', '.jpg', 'the file is not an image'],
+    ['JSON that is not UTF-8', new Uint8Array([0x22, 0xc3, 0x22]), '.json', 'the file is not JSON'],
+  ])('refuses %s and stores nothing', async (_case, bytes, ext, error) => {
+    const before = server.database.prepare('SELECT COUNT(*) AS n FROM appdata_images').get();
+    const uploaded = await upload(bytes, ext);
+    expect([uploaded.status, await uploaded.json()]).toEqual([400, { error }]);
+    expect(server.database.prepare('SELECT COUNT(*) AS n FROM appdata_images').get()).toEqual(before);
   });
 });

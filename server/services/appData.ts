@@ -9,9 +9,11 @@ import {
   type RouteRequest,
   type RouteResponse,
   type Router,
+  SECURITY_HEADERS,
 } from '../Router';
 import type { AccountDirectory } from './account';
 import { checkQuery, matchesQuery, updatedAtLowerBound, type DocumentQuery } from './documentQuery';
+import { type UploadKind, uploadTypeOf } from './uploadType';
 
 /** The base of the app-data service's paths. */
 const BASE = '/appdata/v1';
@@ -55,11 +57,7 @@ const MAX_PAGE = 1000;
 /** Largest upload: 250 spectral scans with their curves and per-batch Labs take a few megabytes. */
 const MAX_UPLOAD_BYTES = 16 * 1024 * 1024;
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
-const IMAGE_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  png: 'image/png',
-  json: 'application/json',
-};
+const UPLOAD_KINDS = new Set<string>(['jpg', 'png', 'json'] satisfies UploadKind[]);
 
 type Document = Record<string, unknown>;
 
@@ -395,9 +393,14 @@ export function registerAppDataService(
       .replace(/^\./, '')
       .toLowerCase();
     const kind = extension === 'jpeg' ? 'jpg' : extension;
-    if (!IMAGE_TYPES[kind]) return sendJson(response, 400, { error: 'unsupported file type' });
+    if (!UPLOAD_KINDS.has(kind)) return sendJson(response, 400, { error: 'unsupported file type' });
+    const bytes = Buffer.from(await file.arrayBuffer());
+    // The type served back is read from the bytes, never taken from the client's word.
+    const stored = uploadTypeOf(kind as UploadKind, bytes);
+    if (!stored)
+      return sendJson(response, 400, { error: `the file is not ${kind === 'json' ? 'JSON' : 'an image'}` });
     const name = `${randomBytes(16).toString('hex')}.${kind}`;
-    sql.putImage.run(name, email, IMAGE_TYPES[kind], Buffer.from(await file.arrayBuffer()));
+    sql.putImage.run(name, email, stored, bytes);
     const host = requestHeader(request.headers, 'Host') || '127.0.0.1';
     sendJson(response, 200, { imageURL: `http://${host}${BASE}/images/${name}` });
   }
@@ -409,6 +412,7 @@ export function registerAppDataService(
       'Content-Type': row.type,
       'Content-Length': row.bytes.length,
       'Cross-Origin-Resource-Policy': 'cross-origin',
+      ...SECURITY_HEADERS,
     });
     response.end(row.bytes);
   }
@@ -436,6 +440,7 @@ function sendJson(response: ServerResponse, status: number, body: unknown): void
   response.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
+    ...SECURITY_HEADERS,
   });
   response.end(text);
 }

@@ -9,6 +9,11 @@ export const BROKER_PATH = '/mqtt';
 
 /** Largest message the broker passes on: nudges and notices are a few dozen bytes. */
 const MAX_MESSAGE_BYTES = 1024;
+/** Client ids whose account is remembered at most; the oldest are forgotten first. */
+const MAX_CLAIMED_IDS = 100_000;
+/** MQTT's refusals of a connect: an identifier that is not the client's, and no authorisation. */
+const IDENTIFIER_REJECTED = 2;
+const NOT_AUTHORISED = 5;
 
 /** An account's e-mail as one topic level: '+', '#' and '/' can never act as wildcards or levels. */
 export function topicLevel(email: string): string {
@@ -19,7 +24,13 @@ export interface Broker {
   close(): Promise<void>;
 }
 
-const accountOf = new WeakMap<Client, string>();
+/** The account a client was admitted for, and the session it was admitted with. */
+interface Admission {
+  email: string;
+  session: string;
+}
+
+const admissionOf = new WeakMap<Client, Admission>();
 
 function refusal(message: string, returnCode: number): Error & { returnCode: number } {
   return Object.assign(new Error(message), { returnCode });
@@ -38,19 +49,39 @@ function isNudge(payload: Buffer | string): boolean {
 
 /**
  * The MQTT broker of the local services, over WebSocket on the HTTP server's "/mqtt" path. It
- * admits only clients whose password is a live session of the account service; a client may
- * subscribe only under its own account's topics and publish only its own sync nudge.
+ * admits only clients whose password is a live session of the account service, and drops them
+ * when that session ends; a client id stays with the account that first connected with it. A
+ * client may subscribe only under its own account's topics and publish only its own sync nudge.
  */
 export function attachBroker(server: Server, accounts: AccountDirectory): Broker {
+  /** The account each client id was first used by: another's connect with it would take it over. */
+  const claims = new Map<string, string>();
+  const connected = new Set<Client>();
+  const accountOf = (client: Client) => admissionOf.get(client)?.email;
+  /** Whether the client's session still admits it. */
+  const admitted = (client: Client) => {
+    const admission = admissionOf.get(client);
+    return admission !== undefined && accounts.emailOfSession(admission.session) === admission.email;
+  };
+
   const broker = createBroker({
     authenticate(client, _username, password, done) {
-      const email = password ? accounts.emailOfSession(password.toString()) : null;
-      if (!email) return done(refusal('not authorised', 5) as never, false);
-      accountOf.set(client, email);
+      const session = password?.toString() ?? '';
+      const email = session ? accounts.emailOfSession(session) : null;
+      if (!email) return done(refusal('not authorised', NOT_AUTHORISED) as never, false);
+      const owner = claims.get(client.id);
+      if (owner !== undefined && owner !== email) {
+        return done(refusal('client id in use', IDENTIFIER_REJECTED) as never, false);
+      }
+      if (owner === undefined) {
+        claims.set(client.id, email);
+        if (claims.size > MAX_CLAIMED_IDS) claims.delete(claims.keys().next().value as string);
+      }
+      admissionOf.set(client, { email, session });
       done(null, true);
     },
     authorizeSubscribe(client, subscription, done) {
-      const email = accountOf.get(client);
+      const email = accountOf(client);
       const level = email ? topicLevel(email) : null;
       const topic = subscription.topic;
       const own =
@@ -61,12 +92,25 @@ export function attachBroker(server: Server, accounts: AccountDirectory): Broker
       done(null, subscription);
     },
     authorizePublish(client, packet, done) {
-      const email = client ? accountOf.get(client) : undefined;
+      const email = client ? accountOf(client) : undefined;
       const ownSyncTopic = email !== undefined && packet.topic === `appdata/${topicLevel(email)}/palettes/`;
       // Product-group notices to other accounts wait for a check of the group's members.
       if (!ownSyncTopic || !isNudge(packet.payload)) return done(new Error('publish refused'));
       done(null);
     },
+  });
+
+  broker.on('client', (client) => {
+    connected.add(client);
+    // A session that ended while the client connected is not seen by the check below.
+    if (!admitted(client)) client.close();
+  });
+  broker.on('clientDisconnect', (client) => connected.delete(client));
+  accounts.onSessionsEnded((email) => {
+    for (const client of connected) {
+      if (client.closed) connected.delete(client);
+      else if (accountOf(client) === email && !admitted(client)) client.close();
+    }
   });
 
   const sockets = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });

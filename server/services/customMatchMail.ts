@@ -88,6 +88,7 @@ export function customMatchMail(
   if (!scan || !custom || !closest || deltaE === null) return fail();
   const recipient = outbox.settings.customMatchRecipient ?? DEFAULT_MAIL_SETTINGS.customMatchRecipient!;
   outbox.send({
+    account: email,
     to: [recipient],
     subject: CUSTOM_MATCH_SUBJECT,
     html: body(email, scan, custom, closest, deltaE),

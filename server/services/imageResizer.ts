@@ -58,7 +58,13 @@ export function createImageResizer(database: Database.Database, options: ImageRe
     if (request.method !== 'GET' && request.method !== 'HEAD') return false;
     const path = new URL(request.url ?? '/', 'http://localhost').pathname;
     if (!path.startsWith(IMAGE_RESIZER_PATH)) return false;
-    const asked = decodeResizeRequest(decodeURIComponent(path.slice(IMAGE_RESIZER_PATH.length)));
+    let encoded: string;
+    try {
+      encoded = decodeURIComponent(path.slice(IMAGE_RESIZER_PATH.length));
+    } catch {
+      return refuse(response, 400);
+    }
+    const asked = decodeResizeRequest(encoded);
     if (!asked) return refuse(response, 400);
     if (asked.bucket !== bucket || !IMAGE_KEY.test(asked.key)) return refuse(response, 404);
     const row = image.get(asked.key);

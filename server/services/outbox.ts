@@ -61,16 +61,28 @@ export function createOutbox(database: Database.Database, settings: MailSettings
       id INTEGER PRIMARY KEY AUTOINCREMENT, sender TEXT NOT NULL, recipients TEXT NOT NULL,
       bcc TEXT NOT NULL, subject TEXT NOT NULL, html TEXT NOT NULL, created_at TEXT NOT NULL);
   `);
+  // The account whose request wrote the message (a mail to support names it only in its text).
+  const columns = database.prepare<[], { name: string }>('PRAGMA table_info(mail_outbox)').all();
+  if (!columns.some((column) => column.name === 'account')) {
+    database.exec('ALTER TABLE mail_outbox ADD COLUMN account TEXT');
+  }
   const insert = database.prepare(
-    'INSERT INTO mail_outbox (sender, recipients, bcc, subject, html, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    'INSERT INTO mail_outbox (sender, recipients, bcc, subject, html, created_at, account) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   const all = database.prepare<
     [],
     Omit<OutboxMessage, 'recipients' | 'bcc'> & { recipients: string; bcc: string }
-  >('SELECT * FROM mail_outbox ORDER BY id');
+  >('SELECT id, sender, recipients, bcc, subject, html, created_at FROM mail_outbox ORDER BY id');
+  // Messages written before the column was added name their account only among the recipients.
+  const forget = database.prepare(
+    `DELETE FROM mail_outbox WHERE account = @email
+       OR EXISTS (SELECT 1 FROM json_each(mail_outbox.recipients) WHERE value = @email)
+       OR EXISTS (SELECT 1 FROM json_each(mail_outbox.bcc) WHERE value = @email)`,
+  );
   return {
     settings,
-    send(message: { to: string[]; bcc?: string[]; subject: string; html: string }): void {
+    /** Writes a message; `account` is the account whose request wrote it. */
+    send(message: { account: string; to: string[]; bcc?: string[]; subject: string; html: string }): void {
       insert.run(
         settings.sender,
         JSON.stringify(message.to),
@@ -78,6 +90,7 @@ export function createOutbox(database: Database.Database, settings: MailSettings
         message.subject.replace(/[\r\n]+/g, ' '),
         message.html,
         new Date().toISOString(),
+        message.account,
       );
     },
     messages(): OutboxMessage[] {
@@ -86,6 +99,10 @@ export function createOutbox(database: Database.Database, settings: MailSettings
         recipients: JSON.parse(row.recipients) as string[],
         bcc: JSON.parse(row.bcc) as string[],
       }));
+    },
+    /** Deletes the messages an account's requests wrote or that went to it. */
+    forget(email: string): void {
+      forget.run({ email });
     },
   };
 }

@@ -116,3 +116,60 @@ describe('the brand-logo images', () => {
     } else await response.arrayBuffer();
   });
 });
+
+describe('password-reset requests', () => {
+  // A server for each case: the limits are per client, and every case asks from the same one.
+  let limited: RunningServer;
+  beforeEach(async () => {
+    limited = await startServer({ accounts: { passwordCost: QUICK_HASHES } });
+  });
+  afterEach(() => limited.close());
+
+  const ask = async (email: string) => {
+    const response = await fetch(`${limited.url}/cas/api/forgot_password`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email }),
+    });
+    return {
+      status: response.status,
+      retryAfter: Number(response.headers.get('retry-after')),
+      body: await response.json(),
+    };
+  };
+  const mailTo = (email: string) =>
+    limited.database
+      .prepare('SELECT recipients FROM mail_outbox')
+      .all()
+      .filter((row) => (JSON.parse((row as { recipients: string }).recipients) as string[]).includes(email))
+      .length;
+
+  it('mail an address three times in a row, then wait, and hold an unknown address alike', async () => {
+    await fetch(`${limited.url}/cas/api/account`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'flood@example.test', password: 'secret-1', password_2: 'secret-1' }),
+    });
+    for (const email of ['flood@example.test', 'nobody-here@example.test']) {
+      const answers = [];
+      for (let i = 0; i < 10; i++) answers.push(await ask(email));
+      expect(answers.slice(0, 3).map((answer) => answer.status)).toEqual([200, 200, 200]);
+      for (const answer of answers.slice(3)) {
+        expect(answer).toEqual({
+          status: 429,
+          retryAfter: expect.any(Number),
+          body: { message: 'ti-too-many-attempts' },
+        });
+        expect(answer.retryAfter).toBeGreaterThan(0);
+      }
+    }
+    expect(mailTo('flood@example.test')).toBe(3);
+  });
+
+  it('hold a client that asks for twenty addresses in a row', async () => {
+    const statuses = [];
+    for (let i = 0; i < 30; i++) statuses.push((await ask(`many-${i}@example.test`)).status);
+    expect(statuses).toEqual([...Array(20).fill(200), ...Array(10).fill(429)]);
+    expect(limited.database.prepare('SELECT COUNT(*) AS n FROM mail_outbox').get()).toEqual({ n: 0 });
+  });
+});

@@ -66,6 +66,9 @@ export function registerWebShareService(
     'INSERT INTO web_shares (id, account, json, created_at) VALUES (?, ?, ?, ?)',
   );
   const read = database.prepare<[string], { json: string }>('SELECT json FROM web_shares WHERE id = ?');
+  // A deleted account's shared folders are no longer shown.
+  const forget = database.prepare('DELETE FROM web_shares WHERE account = ?');
+  accounts.onAccountDeleted((email) => void forget.run(email));
 
   const notSignedIn: RouteResponse = {
     status: 401,

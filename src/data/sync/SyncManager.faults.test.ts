@@ -10,6 +10,7 @@ import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColo
 import { FAULTS, startFaultProxy, type Fault, type FaultProxy } from '../../../test/sync/faultProxy';
 import { snapshot, unsyncedCount } from '../../../test/sync/snapshot';
 import { createAccount, openDevice, type SyncDevice } from '../../../test/sync/syncDevice';
+import { photoBytes } from '../../../test/sync/photoBytes';
 import { files } from '../../platform/files';
 import { InspectionResult } from '../records/InspectionResult';
 import { Palette } from '../records/Palette';
@@ -38,7 +39,7 @@ async function makeRecords(device: SyncDevice, tag: string): Promise<void> {
   const photoName = `IMG_${tag}_${Date.now()}.jpg`;
   const photoFile = join(files.documentDirectory, 'images', photoName);
   mkdirSync(dirname(photoFile), { recursive: true });
-  writeFileSync(photoFile, `photo ${tag}`);
+  writeFileSync(photoFile, photoBytes(`photo ${tag}`));
   const folder = new Palette({ name: `folder ${tag}` });
   await device.dataStore.paletteStore.insert(folder);
   await device.dataStore.paletteItemStore.insert(

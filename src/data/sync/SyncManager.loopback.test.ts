@@ -9,6 +9,7 @@ import { Product } from '../../products/Product';
 import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { snapshot, unsyncedCount } from '../../../test/sync/snapshot';
 import { createAccount, openDevice, type SyncDevice } from '../../../test/sync/syncDevice';
+import { photoBytes } from '../../../test/sync/photoBytes';
 import { files } from '../../platform/files';
 import { InspectionResult } from '../records/InspectionResult';
 import { Palette } from '../records/Palette';
@@ -57,7 +58,7 @@ describe('a sync run against the local services', () => {
     const photoName = `IMG_${Date.now()}.jpg`;
     const photoFile = join(files.documentDirectory, 'images', photoName);
     mkdirSync(dirname(photoFile), { recursive: true });
-    writeFileSync(photoFile, 'jpeg bytes');
+    writeFileSync(photoFile, photoBytes('jpeg bytes'));
 
     const folder = new Palette({ name: 'Kitchen', notes: 'north wall' });
     await a.dataStore.paletteStore.insert(folder);
@@ -98,7 +99,7 @@ describe('a sync run against the local services', () => {
     const onB = await b.dataStore.paletteItemStore.getByID(photoItem.uuid);
     expect(onB?.image?.localFileName).toBeUndefined();
     const image = await fetch(String(onB?.image?.url));
-    expect(await image.text()).toBe('jpeg bytes');
+    expect(Buffer.from(await image.arrayBuffer())).toEqual(photoBytes('jpeg bytes'));
 
     // Edits and deletions on the second device come back to the first.
     const renamed = (await b.dataStore.paletteStore.getByID(folder.uuid)) as Palette;
