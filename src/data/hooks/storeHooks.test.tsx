@@ -17,7 +17,7 @@ import { PaletteItemStore } from '../stores/PaletteItemStore';
 import { PaletteStore } from '../stores/PaletteStore';
 import { ScanStore } from '../stores/ScanStore';
 import { newPaletteAction } from './useCreatePaletteFromNavButton';
-import { useDataStoreWatcher } from './useDataStoreWatcher';
+import { useDataStoreWatcher, type PageRequest } from './useDataStoreWatcher';
 import { usePaletteItems, usePalettes, useScans } from './storeHooks';
 
 // The component tests resolve the device twins; these hooks run on the Node SQLite adapter.
@@ -146,26 +146,83 @@ describe('the data hooks on a real store', () => {
     expect(getAllByPaletteID).toHaveBeenCalledWith({ paletteID: folder.uuid, skip: 0, take: 20 });
   });
 
-  it('drops an older, slower answer that arrives after a later reload', async () => {
+  /** A watcher whose page reads wait until the test answers them, in any order. */
+  function controlledWatcher(count: () => number) {
     const listeners: (() => void)[] = [];
     const answers: ((rows: string[]) => void)[] = [];
-    const fetchItemsFn = jest.fn(() => new Promise<string[]>((resolve) => answers.push(resolve)));
-    const fetchCountFn = jest.fn(async () => 2);
+    const fetchItemsFn = jest.fn(
+      (_request: PageRequest) => new Promise<string[]>((resolve) => answers.push(resolve)),
+    );
+    const fetchCountFn = jest.fn(async () => count());
     const registerEventListenerFn = (listener: () => void) => {
       listeners.push(listener);
       return () => undefined;
     };
     const { result } = renderHook(
-      () => useDataStoreWatcher({ fetchCountFn, fetchItemsFn, registerEventListenerFn }),
+      () => useDataStoreWatcher({ pageSize: 2, fetchCountFn, fetchItemsFn, registerEventListenerFn }),
       { wrapper },
     );
+    return { result, listeners, answers, fetchItemsFn };
+  }
+
+  it('drops an older, slower answer that arrives after a later reload, and ends the loading', async () => {
+    const { result, listeners, answers, fetchItemsFn } = controlledWatcher(() => 2);
     await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(1));
     // A deletion: the reload is asked for while the first page is still on its way.
     act(() => listeners[0]());
     await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(2));
+    expect(result.current.isLoadingItems).toBe(true);
     await act(async () => answers[1](['kept']));
+    expect(result.current.isLoadingItems).toBe(false);
     await act(async () => answers[0](['deleted', 'kept']));
     expect(result.current.items).toEqual(['kept']);
+    expect(result.current.isLoadingItems).toBe(false);
+  });
+
+  it('ends the loading when a sync-date reload overtakes the first page', async () => {
+    act(() => storeActions.setAppDataSynced(new Date()));
+    const { result, answers, fetchItemsFn } = controlledWatcher(() => 2);
+    await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(1));
+    act(() => storeActions.setAppDataSynced(new Date(Date.now() + 60_000)));
+    await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(2));
+    await act(async () => answers[1](['a', 'b']));
+    expect(result.current.isLoadingItems).toBe(false);
+    await act(async () => answers[0](['old']));
+    expect(result.current.items).toEqual(['a', 'b']);
+  });
+
+  // Rows a..d stored, a and b shown; then a is deleted and the store reports the change.
+  it.each([
+    ['asked before the page and shown before its answer', ['reload', 'page', 'reloaded', 'paged']],
+    ['asked while the page is on its way', ['page', 'reload', 'reloaded', 'paged']],
+  ])('drops a further page when a reload was %s', async (_case, steps) => {
+    let count = 4;
+    const { result, listeners, answers, fetchItemsFn } = controlledWatcher(() => count);
+    await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(1));
+    await act(async () => answers[0](['a', 'b']));
+    await waitFor(() => expect(result.current.itemCount).toBe(4));
+    let paged: Promise<void> = Promise.resolve();
+    const asked: string[] = [];
+    for (const step of steps) {
+      if (step === 'reload') {
+        count = 3;
+        act(() => listeners[0]());
+        await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(asked.length + 2));
+        asked.push('reload');
+      } else if (step === 'page') {
+        act(() => void (paged = result.current.loadMoreItems()));
+        await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(asked.length + 2));
+        asked.push('page');
+      } else if (step === 'reloaded') {
+        await act(async () => answers[asked.indexOf('reload') + 1](['b', 'c', 'd']));
+      } else {
+        await act(async () => {
+          answers[asked.indexOf('page') + 1](['c', 'd']);
+          await paged;
+        });
+      }
+    }
+    expect(result.current.items).toEqual(['b', 'c', 'd']);
   });
 });
 
