@@ -34,8 +34,10 @@ export const LOAD_ALL_LIMIT = 250000;
  * A paged list of stored records that stays current: it loads a first page and the count, loads
  * further pages on demand, reloads the loaded range when the store reports a change and the first
  * page after a sync that brought data. An answer that arrives after a later reload was asked for
- * is dropped, so an older, slower answer never brings back a deleted row; answers that arrive
- * after the screen closed change nothing.
+ * is dropped, so an older, slower answer never brings back a deleted row; the loading ends with
+ * whichever replacing load is shown first. A further page is appended only when no replacing load
+ * was asked or shown since it was asked. Answers that arrive after the screen closed change
+ * nothing.
  */
 export function useDataStoreWatcher<T>({
   pageSize = 10,
