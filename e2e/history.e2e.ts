@@ -179,6 +179,25 @@ for (const edition of EDITIONS) {
         'scan-row-gallery-scan-00003',
       ]);
 
+      // A note typed in edit mode and not submitted is kept when Done is tapped.
+      await tap(page, byTestId('nav-edit-button'));
+      await page.getByTestId('edit-controls').waitFor();
+      const doneRow = page.getByTestId('scan-row-gallery-scan-00003');
+      await doneRow.getByTestId('history-notes-input').fill('Garden gate');
+      await tap(page, byTestId('nav-edit-button'));
+      await withTimeout(
+        (async () => {
+          while ((await page.getByTestId('edit-controls').count()) > 0) await page.waitForTimeout(100);
+        })(),
+        20_000,
+        'edit mode ending at Done',
+      );
+      if (edition === 'tessel')
+        assert.equal(await doneRow.getByTestId('history-notes-input').inputValue(), 'Garden gate');
+      else assert.equal(await doneRow.getByTestId('history-notes').innerText(), 'Garden gate');
+      assert.equal(await page.getByTestId('dialog').count(), 0, 'no error after the note was stored');
+      await check('6b-note-stored-at-done');
+
       // Compare History: by its tab, or by a swipe where there is no tab bar.
       if (edition === 'harlan') {
         await page.evaluate(() => {

@@ -1,6 +1,10 @@
+import Database from 'better-sqlite3';
+
 import { createAnalyticsRecorder } from '../../src/platform/analytics/AnalyticsRecorder';
 import { httpAnalyticsTransport } from '../../src/platform/analytics/httpAnalyticsTransport';
+import { Router } from '../Router';
 import { startServer, type RunningServer } from '../startServer';
+import { registerAnalyticsService } from './analytics';
 
 let server: RunningServer;
 beforeAll(async () => {
@@ -34,6 +38,62 @@ describe('the analytics endpoint and the instrument registration', () => {
 
     expect((await post('/analytics/events', { events: [{ attributes: {} }] })).status).toBe(400);
     expect((await post('/analytics/events', { nothing: true })).status).toBe(400);
+  });
+
+  const namesStored = (prefix: string) =>
+    (
+      server.database
+        .prepare('SELECT name FROM analytics_events WHERE name LIKE ? ORDER BY id')
+        .all(`${prefix}%`) as { name: string }[]
+    ).map((row) => row.name);
+
+  it('stores a batch sent again after its reply was lost once', async () => {
+    const http = httpAnalyticsTransport(() => `${server.url}/analytics/events`);
+    let replies = 0;
+    const recorder = createAnalyticsRecorder({
+      transport: async (events) => {
+        await http(events);
+        replies += 1;
+        // The service stored the first batch, but its reply never reached the app.
+        if (replies === 1) throw new Error('the connection dropped');
+      },
+    });
+    recorder.record({ name: 'Lost-1' });
+    recorder.record({ name: 'Lost-2' });
+    await recorder.flush();
+    expect(recorder.pending).toBe(2);
+    recorder.record({ name: 'Lost-3' });
+    await recorder.flush();
+    expect(recorder.pending).toBe(0);
+    expect(namesStored('Lost-')).toEqual(['Lost-1', 'Lost-2', 'Lost-3']);
+  });
+
+  it("stores every event of an older app that sends no ids, and refuses an id that isn't a short text", async () => {
+    const events = [{ name: 'Old-1' }, { name: 'Old-2', id: null }];
+    expect((await post('/analytics/events', { events })).status).toBe(200);
+    expect((await post('/analytics/events', { events })).status).toBe(200);
+    expect(namesStored('Old-')).toEqual(['Old-1', 'Old-2', 'Old-1', 'Old-2']);
+
+    for (const id of [7, '', 'x'.repeat(101), { a: 1 }]) {
+      expect((await post('/analytics/events', { events: [{ name: 'Bad', id }] })).status).toBe(400);
+    }
+    expect(namesStored('Bad')).toEqual([]);
+  });
+
+  it('adds the id column to a table made before events carried ids, keeping its rows', () => {
+    const database = new Database(':memory:');
+    database.exec(`
+      CREATE TABLE analytics_events (
+        id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, attributes TEXT NOT NULL,
+        metrics TEXT NOT NULL, recorded_at TEXT, received_at TEXT NOT NULL);
+      INSERT INTO analytics_events (name, attributes, metrics, received_at) VALUES ('Before', '{}', '{}', 'x');
+    `);
+    registerAnalyticsService(new Router(), database);
+    registerAnalyticsService(new Router(), database);
+    expect(database.prepare('SELECT name, event_id FROM analytics_events').all()).toEqual([
+      { name: 'Before', event_id: null },
+    ]);
+    database.close();
   });
 
   it('keeps a batch the service refuses for the next flush', async () => {

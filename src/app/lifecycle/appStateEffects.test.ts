@@ -38,6 +38,7 @@ interface World {
   cooldown: number;
   states: string[];
   user: { isAuthed: boolean };
+  flushes: number;
   stop: () => void;
 }
 
@@ -77,6 +78,7 @@ async function makeWorld({ connect = true, signedIn = true } = {}): Promise<Worl
     cooldown: 0,
     states,
     user: { isAuthed: signedIn },
+    flushes: 0,
     stop: () => undefined,
   };
   const onChange = createAppStateEffects({
@@ -91,6 +93,9 @@ async function makeWorld({ connect = true, signedIn = true } = {}): Promise<Worl
       w.cooldown = seconds;
     },
     now: () => Date.now(),
+    flushUsageEvents: async () => {
+      w.flushes += 1;
+    },
   });
   w.stop = watchAppState(app.events, onChange);
   world = w;
@@ -194,6 +199,17 @@ describe('going to the background and back', () => {
     expect(world.profileRequests).toBe(0);
     expect(states).toEqual([]);
   });
+
+  it.each([{ connect: true }, { connect: false }])(
+    'sends the waiting usage events on each move away, not on return (instrument: $connect)',
+    async ({ connect }) => {
+      const { app } = await makeWorld({ connect });
+      app.go('inactive');
+      app.go('background');
+      app.go('active');
+      expect(world.flushes).toBe(2);
+    },
+  );
 
   it('keeps one watcher, removed with its remover', async () => {
     const { app } = await makeWorld({ connect: false });

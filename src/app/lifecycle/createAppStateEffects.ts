@@ -21,6 +21,8 @@ export interface AppStateEffectsDeps {
   cooldown(): number;
   setCooldown(seconds: number): void;
   now(): number;
+  /** Sends the usage events waiting; never fails. */
+  flushUsageEvents(): Promise<void>;
 }
 
 function peripheralOf(stored: string | null): string | null {
@@ -35,7 +37,8 @@ function peripheralOf(stored: string | null): string | null {
 
 /**
  * What the app does when it goes to the background and comes back: the instrument's keep-alive
- * and reconnection, the account profile and the scan cooldown.
+ * and reconnection, the account profile, the scan cooldown and the usage events waiting, sent
+ * before the app (or the page, hidden in the browser) may be ended.
  */
 export function createAppStateEffects(deps: AppStateEffectsDeps) {
   const { manager } = deps;
@@ -64,6 +67,7 @@ export function createAppStateEffects(deps: AppStateEffectsDeps) {
   }
 
   function background(): void {
+    void deps.flushUsageEvents();
     if (!manager.hasConnection()) return;
     manager.shouldPreventAutoReconnect = true;
     manager.connectedDevice?.updateKeepAliveTimeout(0);

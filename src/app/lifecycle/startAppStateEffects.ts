@@ -1,4 +1,5 @@
 import { cas, CurrentUser } from '../../data/account';
+import { analyticsRecorder } from '../../data/analytics';
 import { connectedStore, storeActions } from '../../data/appState';
 import { ConnectionManager, SAVED_DEVICE_KEY } from '../../device/ConnectionManager';
 import { appState } from '../../platform/device';
@@ -19,6 +20,7 @@ export function startAppStateEffects(): () => void {
     cooldown: () => connectedStore.getState().device.deviceScanCooldown,
     setCooldown: (seconds) => storeActions.setDeviceScanningCooldown(seconds),
     now: () => Date.now(),
+    flushUsageEvents: () => analyticsRecorder.flush(),
   });
   return watchAppState(appState, onChange);
 }

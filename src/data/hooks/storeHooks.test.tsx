@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { tessel2Reading } from '../../../test/db/documents';
@@ -17,8 +17,9 @@ import { PaletteItemStore } from '../stores/PaletteItemStore';
 import { PaletteStore } from '../stores/PaletteStore';
 import { ScanStore } from '../stores/ScanStore';
 import { newPaletteAction } from './useCreatePaletteFromNavButton';
-import { useDataStoreWatcher } from './useDataStoreWatcher';
-import { usePaletteItems, usePalettes, useScans } from './storeHooks';
+import { useDataStoreWatcher, type PageRequest } from './useDataStoreWatcher';
+import { usePalette, usePaletteItem, usePaletteItems, usePalettes, useScans } from './storeHooks';
+import { useDataStore } from './useDataStore';
 
 // The component tests resolve the device twins; these hooks run on the Node SQLite adapter.
 const { openDatabase, IN_MEMORY } =
@@ -146,26 +147,235 @@ describe('the data hooks on a real store', () => {
     expect(getAllByPaletteID).toHaveBeenCalledWith({ paletteID: folder.uuid, skip: 0, take: 20 });
   });
 
-  it('drops an older, slower answer that arrives after a later reload', async () => {
+  /** A watcher whose page reads wait until the test answers them, in any order. */
+  function controlledWatcher(count: () => number) {
     const listeners: (() => void)[] = [];
     const answers: ((rows: string[]) => void)[] = [];
-    const fetchItemsFn = jest.fn(() => new Promise<string[]>((resolve) => answers.push(resolve)));
-    const fetchCountFn = jest.fn(async () => 2);
+    const fetchItemsFn = jest.fn(
+      (_request: PageRequest) => new Promise<string[]>((resolve) => answers.push(resolve)),
+    );
+    const fetchCountFn = jest.fn(async () => count());
     const registerEventListenerFn = (listener: () => void) => {
       listeners.push(listener);
       return () => undefined;
     };
     const { result } = renderHook(
-      () => useDataStoreWatcher({ fetchCountFn, fetchItemsFn, registerEventListenerFn }),
+      () => useDataStoreWatcher({ pageSize: 2, fetchCountFn, fetchItemsFn, registerEventListenerFn }),
       { wrapper },
     );
+    return { result, listeners, answers, fetchItemsFn };
+  }
+
+  it('drops an older, slower answer that arrives after a later reload, and ends the loading', async () => {
+    const { result, listeners, answers, fetchItemsFn } = controlledWatcher(() => 2);
     await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(1));
     // A deletion: the reload is asked for while the first page is still on its way.
     act(() => listeners[0]());
     await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(2));
+    expect(result.current.isLoadingItems).toBe(true);
     await act(async () => answers[1](['kept']));
+    expect(result.current.isLoadingItems).toBe(false);
     await act(async () => answers[0](['deleted', 'kept']));
     expect(result.current.items).toEqual(['kept']);
+    expect(result.current.isLoadingItems).toBe(false);
+  });
+
+  it('ends the loading when a sync-date reload overtakes the first page', async () => {
+    act(() => storeActions.setAppDataSynced(new Date()));
+    const { result, answers, fetchItemsFn } = controlledWatcher(() => 2);
+    await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(1));
+    act(() => storeActions.setAppDataSynced(new Date(Date.now() + 60_000)));
+    await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(2));
+    await act(async () => answers[1](['a', 'b']));
+    expect(result.current.isLoadingItems).toBe(false);
+    await act(async () => answers[0](['old']));
+    expect(result.current.items).toEqual(['a', 'b']);
+  });
+
+  // Rows a..d stored, a and b shown; then a is deleted and the store reports the change.
+  it.each([
+    ['asked before the page and shown before its answer', ['reload', 'page', 'reloaded', 'paged']],
+    ['asked while the page is on its way', ['page', 'reload', 'reloaded', 'paged']],
+  ])('drops a further page when a reload was %s', async (_case, steps) => {
+    let count = 4;
+    const { result, listeners, answers, fetchItemsFn } = controlledWatcher(() => count);
+    await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(1));
+    await act(async () => answers[0](['a', 'b']));
+    await waitFor(() => expect(result.current.itemCount).toBe(4));
+    let paged: Promise<void> = Promise.resolve();
+    const asked: string[] = [];
+    for (const step of steps) {
+      if (step === 'reload') {
+        count = 3;
+        act(() => listeners[0]());
+        await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(asked.length + 2));
+        asked.push('reload');
+      } else if (step === 'page') {
+        act(() => void (paged = result.current.loadMoreItems()));
+        await waitFor(() => expect(fetchItemsFn).toHaveBeenCalledTimes(asked.length + 2));
+        asked.push('page');
+      } else if (step === 'reloaded') {
+        await act(async () => answers[asked.indexOf('reload') + 1](['b', 'c', 'd']));
+      } else {
+        await act(async () => {
+          answers[asked.indexOf('page') + 1](['c', 'd']);
+          await paged;
+        });
+      }
+    }
+    expect(result.current.items).toEqual(['b', 'c', 'd']);
+  });
+});
+
+/**
+ * Counts the state changes the hooks ask for once `close()` was called: the renderer ignores them
+ * after unmounting, so only this shows whether an answer after closing still reaches the state.
+ */
+function stateChangesAfterClosing() {
+  const realUseState = React.useState;
+  const wrappers = new WeakMap<object, (value: unknown) => void>();
+  let closed = false;
+  let changes = 0;
+  const spy = jest.spyOn(React, 'useState').mockImplementation(((initial: unknown) => {
+    const [value, set] = realUseState(initial);
+    let wrapper = wrappers.get(set);
+    if (!wrapper) {
+      wrapper = (next: unknown) => {
+        if (closed) changes += 1;
+        set(next);
+      };
+      wrappers.set(set, wrapper);
+    }
+    return [value, wrapper];
+  }) as typeof React.useState);
+  return {
+    close: () => (closed = true),
+    changes: () => changes,
+    restore: () => spy.mockRestore(),
+  };
+}
+
+/** A fetch that waits until the test answers it; the answers are kept in order of asking. */
+function controlledFetch<T>() {
+  const answers: ((value: T) => void)[] = [];
+  const fn = jest.fn((..._args: unknown[]) => new Promise<T>((resolve) => answers.push(resolve)));
+  return { fn, answers };
+}
+
+describe('the one-record hooks', () => {
+  it('refetches a folder when it is renamed', async () => {
+    const folder = new Palette({ name: 'Kitchen', notes: '' });
+    await DataStore.paletteStore.insert(folder);
+    const { result } = renderHook(() => usePalette(folder.uuid, folder), { wrapper });
+    expect(result.current?.name).toBe('Kitchen');
+
+    const renamed = new Palette({ ...folder, name: 'Hall' });
+    renamed.uuid = folder.uuid;
+    await act(() => DataStore.paletteStore.insertOrReplace(renamed));
+    await waitFor(() => expect(result.current?.name).toBe('Hall'));
+    expect(result.current).not.toBe(folder);
+  });
+
+  it('gives the initial value for an item deleted since it was fetched', async () => {
+    const folder = new Palette({ name: 'F', notes: '' });
+    await DataStore.paletteStore.insert(folder);
+    const item = new PaletteItem({ paletteID: folder.uuid, name: 'Tile', notes: '' });
+    await DataStore.paletteItemStore.insert(item);
+    act(() => storeActions.setAppDataSynced(new Date()));
+    const given = new PaletteItem({ paletteID: folder.uuid, name: 'given', notes: '' });
+    const { result } = renderHook(() => usePaletteItem(item.uuid, given), { wrapper });
+    await waitFor(() => expect(result.current?.itemName).toBe('Tile'));
+
+    await act(() => DataStore.paletteItemStore.markAsDeleted([item]));
+    act(() => storeActions.setAppDataSynced(new Date(Date.now() + 60_000)));
+    await waitFor(() => expect(result.current).toBe(given));
+  });
+
+  it('gives the initial value, never the previous record, until the new uuid is answered', async () => {
+    const { fn, answers } = controlledFetch<string | null>();
+    const { result, rerender } = renderHook(
+      ({ uuid }: { uuid: string }) =>
+        useDataStore<string>({
+          entityUUID: uuid,
+          fetchEntityFn: fn,
+          registerEventListenerFn: () => () => undefined,
+        }),
+      { wrapper, initialProps: { uuid: 'a' } },
+    );
+    await waitFor(() => expect(fn).toHaveBeenCalledTimes(1));
+    await act(async () => answers[0]('record a'));
+    expect(result.current).toBe('record a');
+
+    rerender({ uuid: 'b' });
+    expect(result.current).toBeNull();
+    await waitFor(() => expect(fn).toHaveBeenLastCalledWith('b'));
+    expect(result.current).toBeNull();
+    await act(async () => answers[1]('record b'));
+    expect(result.current).toBe('record b');
+  });
+
+  it('drops an answer overtaken by a later fetch of the same record', async () => {
+    const { fn, answers } = controlledFetch<string | null>();
+    const listeners: (() => void)[] = [];
+    const { result } = renderHook(
+      () =>
+        useDataStore<string>({
+          entityUUID: 'a',
+          fetchEntityFn: fn,
+          registerEventListenerFn: (listener) => {
+            listeners.push(listener);
+            return () => undefined;
+          },
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(fn).toHaveBeenCalledTimes(1));
+    act(() => listeners[0]());
+    expect(fn).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1]('renamed'));
+    await act(async () => answers[0]('before the rename'));
+    expect(result.current).toBe('renamed');
+  });
+
+  it('changes nothing with answers that arrive after the screen closed', async () => {
+    const record = controlledFetch<string | null>();
+    const page = controlledFetch<string[]>();
+    const count = controlledFetch<number>();
+    const watching = stateChangesAfterClosing();
+    try {
+      const one = renderHook(
+        () =>
+          useDataStore<string>({
+            entityUUID: 'a',
+            fetchEntityFn: record.fn,
+            registerEventListenerFn: () => () => undefined,
+          }),
+        { wrapper },
+      );
+      const list = renderHook(
+        () =>
+          useDataStoreWatcher<string>({
+            fetchCountFn: count.fn,
+            fetchItemsFn: page.fn,
+            registerEventListenerFn: () => () => undefined,
+          }),
+        { wrapper },
+      );
+      await waitFor(() =>
+        expect([record.fn, page.fn, count.fn].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]),
+      );
+      one.unmount();
+      list.unmount();
+      watching.close();
+      await act(async () => {
+        record.answers[0]('late');
+        page.answers[0](['late']);
+        count.answers[0](1);
+      });
+      expect(watching.changes()).toBe(0);
+    } finally {
+      watching.restore();
+    }
   });
 });
 

@@ -13,7 +13,8 @@ export interface DataStoreOptions<T> {
 /**
  * One stored record that stays current: fetched when the screen shows (unless an initial value is
  * given), again on each change event of that record and at every sync date. Answers the record,
- * or the initial value while none was found. An answer overtaken by a later fetch is dropped.
+ * or the initial value while none was found for the current uuid (a record fetched for an earlier
+ * uuid is never answered). An answer overtaken by a later fetch is dropped.
  */
 export function useDataStore<T>({
   entityUUID,
@@ -22,7 +23,7 @@ export function useDataStore<T>({
   registerEventListenerFn,
   componentName = '',
 }: DataStoreOptions<T>): T | null {
-  const [entity, setEntity] = useState<T | null>(null);
+  const [fetched, setFetched] = useState<{ uuid: string; entity: T | null } | null>(null);
   const syncDate = useAppDataSyncDate();
   const shown = useRef(false);
   const generation = useRef(0);
@@ -32,7 +33,8 @@ export function useDataStore<T>({
     const asked = ++generation.current;
     try {
       const found = await fetchEntityFn(entityUUID);
-      if (shown.current && asked === generation.current) setEntity(found ?? null);
+      if (shown.current && asked === generation.current)
+        setFetched({ uuid: entityUUID, entity: found ?? null });
     } catch {
       // A failed fetch leaves what is shown.
     }
@@ -57,5 +59,6 @@ export function useDataStore<T>({
     [entityUUID, fetchEntity, registerEventListenerFn, componentName],
   );
 
+  const entity = fetched?.uuid === entityUUID ? fetched.entity : null;
   return entity ?? initialValue ?? null;
 }

@@ -34,8 +34,10 @@ export const LOAD_ALL_LIMIT = 250000;
  * A paged list of stored records that stays current: it loads a first page and the count, loads
  * further pages on demand, reloads the loaded range when the store reports a change and the first
  * page after a sync that brought data. An answer that arrives after a later reload was asked for
- * is dropped, so an older, slower answer never brings back a deleted row; answers that arrive
- * after the screen closed change nothing.
+ * is dropped, so an older, slower answer never brings back a deleted row; the loading ends with
+ * whichever replacing load is shown first. A further page is appended only when no replacing load
+ * was asked or shown since it was asked. Answers that arrive after the screen closed change
+ * nothing.
  */
 export function useDataStoreWatcher<T>({
   pageSize = 10,
@@ -56,6 +58,8 @@ export function useDataStoreWatcher<T>({
   const countRef = useRef(itemCount);
   /** Bumped by every load that replaces the list; an answer of an older one is dropped. */
   const generation = useRef(0);
+  /** Bumped by every replacing load whose answer is shown. */
+  const replacements = useRef(0);
   const countGeneration = useRef(0);
   const loadingMore = useRef(false);
   const lastSyncDate = useRef<number | null>(null);
@@ -64,6 +68,16 @@ export function useDataStoreWatcher<T>({
     itemsRef.current = next;
     setItems(next);
   }, []);
+
+  /** Shows a list that replaces the loaded one: whichever load shows first ends the loading. */
+  const showReplacement = useCallback(
+    (next: T[]) => {
+      replacements.current += 1;
+      showItems(next);
+      setIsLoadingItems(false);
+    },
+    [showItems],
+  );
 
   const readCount = useCallback(async () => {
     const asked = ++countGeneration.current;
@@ -83,10 +97,10 @@ export function useDataStoreWatcher<T>({
       const asked = ++generation.current;
       const page = await fetchItemsFn(request);
       if (!shown.current || asked !== generation.current) return false;
-      showItems(page);
+      showReplacement(page);
       return true;
     },
-    [fetchItemsFn, showItems],
+    [fetchItemsFn, showReplacement],
   );
 
   // 1. First load, again whenever the functions, the page size, the items given or the term change.
@@ -94,11 +108,7 @@ export function useDataStoreWatcher<T>({
     shown.current = true;
     void Promise.resolve().then(readCount);
     if (!initialItems) {
-      void replaceWith({ skip: 0, take: pageSize, textTerm })
-        .then((showed) => {
-          if (showed) setIsLoadingItems(false);
-        })
-        .catch(() => undefined);
+      void replaceWith({ skip: 0, take: pageSize, textTerm }).catch(() => undefined);
     }
   }, [pageSize, readCount, replaceWith, initialItems, textTerm]);
 
@@ -136,9 +146,11 @@ export function useDataStoreWatcher<T>({
     if (loaded.length === countRef.current || loadingMore.current) return;
     loadingMore.current = true;
     const asked = generation.current;
+    const replaced = replacements.current;
     try {
       const page = await fetchItemsFn({ skip: loaded.length, take: pageSize, textTerm });
-      if (!shown.current || asked !== generation.current) return;
+      // A reload asked or shown since then changed what the page follows on: it is dropped.
+      if (!shown.current || asked !== generation.current || replaced !== replacements.current) return;
       showItems([...loaded, ...page]);
     } finally {
       loadingMore.current = false;
@@ -161,11 +173,11 @@ export function useDataStoreWatcher<T>({
       if (updateState && shown.current && asked === generation.current) {
         countRef.current = all.length;
         setItemCount(all.length);
-        showItems(all);
+        showReplacement(all);
       }
       return all;
     },
-    [fetchItemsFn, showItems],
+    [fetchItemsFn, showReplacement],
   );
 
   return { items, itemCount, isLoadingItems, isRefreshingItems, loadMoreItems, refreshItems, loadAllItems };

@@ -9,7 +9,7 @@ import { PaletteItem } from '../records/PaletteItem';
 import { Scan } from '../records/Scan';
 import type { BaseModel } from '../records/BaseModel';
 import { TABLE } from '../stores/tableNames';
-import { chromaReadingFields, paletteFields, paletteItemFields } from './legacyRows';
+import { chromaReadingFields, isLegacyOwner, legacyId, paletteFields, paletteItemFields } from './legacyRows';
 
 export interface LegacyImportDeps {
   /** The edition option that turns the import off. */
@@ -51,13 +51,13 @@ function comparisonOf(
   if (!hasSenseValues(standard) || !hasSenseValues(record.sample)) return null;
   const { reference: _reference, ...rest } = record;
   const comparison = InspectionResult.fromDbJSONString(JSON.stringify({ ...rest, standard }));
-  comparison.uuid = String(record._id);
+  comparison.uuid = legacyId(record._id);
   comparison.deltaE = { type: 'de_2000', result: Number(record[deltaKey]) };
   return comparison;
 }
 
 function unsynced<T extends BaseModel>(record: T, uuid: unknown): T {
-  record.uuid = String(uuid);
+  record.uuid = legacyId(uuid);
   record.isSynced = false;
   record.touch();
   return record;
@@ -91,9 +91,11 @@ export function createLegacyImport(deps: LegacyImportDeps) {
         record = build(entry);
       } catch (error) {
         const id = (entry as { Id?: unknown; _id?: unknown }).Id ?? (entry as { _id?: unknown })._id;
+        const which =
+          id === null || id === undefined || String(id).trim() === '' ? 'without an id' : String(id);
         // The parser's message may quote the row's text: only its id is noted.
         deps.log(
-          `skipped the unreadable old ${kind} ${String(id)} (${(error as { name?: string }).name ?? 'error'})`,
+          `skipped the unreadable old ${kind} ${which} (${(error as { name?: string }).name ?? 'error'})`,
         );
         continue;
       }
@@ -113,9 +115,11 @@ export function createLegacyImport(deps: LegacyImportDeps) {
     }
   }
 
+  /** The rows of the owner, whatever the case of the address stored (SQLite folds only ASCII). */
   async function ownRows(db: LegacyDatabase, table: string, email: string): Promise<SqlRow[]> {
     try {
-      return await db.all(`SELECT * FROM ${table} WHERE ownerEmail = ?`, [email]);
+      const rows = await db.all(`SELECT * FROM ${table} WHERE ownerEmail IS NOT NULL`);
+      return rows.filter((row) => isLegacyOwner(row.ownerEmail, email));
     } catch (error) {
       // A table the previous app never made holds nothing to import.
       // Read the message itself: the SQLite binding's errors need not be this realm's `Error`.
@@ -177,9 +181,7 @@ export function createLegacyImport(deps: LegacyImportDeps) {
     const to = targets(dataStore);
     const owned = async (fetch: (query: { email: string }) => Promise<LegacyRecord[]>) =>
       // The component is asked for this owner's records; anything else it answers stays out.
-      (await fetch({ email })).filter(
-        (record) => String(record.ownerEmail ?? '').toLowerCase() === email.toLowerCase(),
-      );
+      (await fetch({ email })).filter((record) => isLegacyOwner(record.ownerEmail, email));
     const done = [
       await step('folders', async () =>
         store(to.palettes, 'folder', await owned(realm.fetchLegacyPalettes), (record) =>

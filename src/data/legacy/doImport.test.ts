@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -186,6 +187,60 @@ describe("the import of the previous app's data", () => {
     const [comparison] = (await dataStore.inspectionStore.getAll()) as InspectionResult[];
     expect(comparison.deltaE).toEqual({ type: 'de_2000', result: 1.23 });
     expect(await kv.getItem(completionMarkKey(LEGACY_OWNER))).toBe('true');
+  });
+
+  /** Adds folders without an id, one of the owner under another case and one dated without a zone. */
+  function addAwkwardAndroidFolders(): void {
+    const db = new Database(join(legacyDirectory, 'tessel.db'));
+    const insert = db.prepare(
+      'INSERT INTO palettes (Id, ownerEmail, name, notes, locallyCreatedAt, isDeleted) VALUES (?, ?, ?, ?, ?, 0)',
+    );
+    insert.run(null, LEGACY_OWNER, 'No id 1', '', 1557126489000);
+    insert.run(null, LEGACY_OWNER, 'No id 2', '', 1557126489000);
+    insert.run('old-folder-cased', 'Ann@Example.TEST', 'Cased owner', '', 1557126489000);
+    insert.run('old-folder-zoneless', LEGACY_OWNER, 'Zoneless', '', '2021-03-04 05:06:07');
+    db.close();
+  }
+
+  it('skips and logs Android rows without an id, takes the owner in any case and reads zone-less dates as UTC', async () => {
+    addAwkwardAndroidFolders();
+    const previousZone = process.env.TZ;
+    process.env.TZ = 'America/New_York';
+    try {
+      const { dataStore, kv, log, uuids } = await open();
+      expect(await uuids('Palettes')).toEqual([
+        'old-folder-1',
+        'old-folder-2',
+        'old-folder-cased',
+        'old-folder-zoneless',
+      ]);
+      expect(log.mock.calls.map(([message]) => message)).toEqual([
+        'skipped the unreadable old folder without an id (MissingLegacyIdError)',
+        'skipped the unreadable old folder without an id (MissingLegacyIdError)',
+        expect.stringContaining('folder item old-item-broken'),
+      ]);
+      expect((await dataStore.paletteStore.getByID('old-folder-zoneless'))?.locallyCreatedAt).toBe(
+        '2021-03-04T05:06:07.000Z',
+      );
+      expect(await kv.getItem(completionMarkKey(LEGACY_OWNER))).toBe('true');
+    } finally {
+      process.env.TZ = previousZone;
+    }
+  });
+
+  it("skips and logs iOS records without an id, and takes the owner's in any case", async () => {
+    const file = join(legacyDirectory, 'legacy-realm.json');
+    const lists = JSON.parse(readFileSync(file, 'utf8')) as { palettes: Record<string, unknown>[] };
+    lists.palettes.push(
+      { ownerEmail: LEGACY_OWNER, name: 'No id', notes: '' },
+      { _id: 'ios-folder-cased', ownerEmail: 'ANN@example.test', name: 'Cased', notes: '' },
+    );
+    writeFileSync(file, JSON.stringify(lists));
+    const { log, uuids } = await open({ os: 'ios', email: 'Ann@Example.test' });
+    expect(await uuids('Palettes')).toEqual(['ios-folder', 'ios-folder-cased']);
+    expect(log.mock.calls.map(([message]) => message)).toEqual([
+      'skipped the unreadable old folder without an id (MissingLegacyIdError)',
+    ]);
   });
 
   it('imports nothing on other platforms but stores the mark', async () => {

@@ -2,15 +2,42 @@ import type { SqlRow } from '../../platform/sql';
 
 const DATE_COLUMNS = ['locallyCreatedAt', 'locallyUpdatedAt', 'lastViewedAt'];
 
-/** A date column as an ISO-8601 UTC text: milliseconds since the epoch or a date text; null is the epoch. */
+/** An ISO-8601 date and time without a zone ("2020-01-02 03:04:05", "2020-01-02T03:04"). */
+const ZONELESS_DATE_TIME = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)$/;
+
+/**
+ * A date column as an ISO-8601 UTC text: milliseconds since the epoch or a date text; null is the
+ * epoch. The previous app stored UTC: a date and time without a zone is read as UTC, not as the
+ * device's local time.
+ */
 export function legacyDate(value: unknown): string {
   if (value === null || value === undefined || value === '') return new Date(0).toISOString();
+  const text = String(value).trim();
+  const zoneless = ZONELESS_DATE_TIME.exec(text);
   const date =
-    typeof value === 'number' || /^-?\d+(\.\d+)?$/.test(String(value))
+    typeof value === 'number' || /^-?\d+(\.\d+)?$/.test(text)
       ? new Date(Number(value))
-      : new Date(String(value));
+      : new Date(zoneless ? `${zoneless[1]}T${zoneless[2]}Z` : text);
   if (Number.isNaN(date.getTime())) throw new Error('unreadable date');
   return date.toISOString();
+}
+
+/** A record of the previous app has no id: it cannot be imported (nor told from another such one). */
+export class MissingLegacyIdError extends Error {
+  override name = 'MissingLegacyIdError';
+}
+
+/** The id of a record of the previous app as a uuid; a record without one is unreadable. */
+export function legacyId(value: unknown): string {
+  if (value === null || value === undefined || String(value).trim() === '') {
+    throw new MissingLegacyIdError('the record has no id');
+  }
+  return String(value);
+}
+
+/** Whether a record of the previous app belongs to the user of `email`, in any case. */
+export function isLegacyOwner(ownerEmail: unknown, email: string): boolean {
+  return typeof ownerEmail === 'string' && ownerEmail.toLowerCase() === email.toLowerCase();
 }
 
 /** A JSON column: parsed, or undefined when empty. */
@@ -28,7 +55,7 @@ function baseFields(row: SqlRow, jsonColumns: readonly string[]): Record<string,
     else if (DATE_COLUMNS.includes(column)) fields[column] = legacyDate(value);
     else fields[column] = value;
   }
-  fields.uuid = String(row.Id);
+  fields.uuid = legacyId(row.Id);
   return fields;
 }
 

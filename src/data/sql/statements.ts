@@ -68,6 +68,23 @@ export function prepBulkInsertStatement(table: string, rows: RowDescription[]): 
   return bulkInsert('INSERT', table, rows);
 }
 
+/**
+ * One insert of several rows in which a row whose `key` is already stored is updated in place: it
+ * keeps its rowid, so its place in the order of insertion (INSERT OR REPLACE gives it a new one).
+ */
+export function prepBulkUpsertStatement(
+  table: string,
+  rows: RowDescription[],
+  key: string,
+): PreparedStatement {
+  const { sql, values } = bulkInsert('INSERT', table, rows);
+  const updated = Object.keys(rows[0])
+    .map(sqlName)
+    .filter((column) => column !== key);
+  const set = updated.map((column) => `${column} = excluded.${column}`).join(', ');
+  return { sql: `${sql} ON CONFLICT(${sqlName(key)}) DO UPDATE SET ${set}`, values };
+}
+
 export function prepBulkInsertOrReplaceStatement(table: string, rows: RowDescription[]): PreparedStatement {
   return bulkInsert('INSERT OR REPLACE', table, rows);
 }

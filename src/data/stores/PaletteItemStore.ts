@@ -32,6 +32,14 @@ function itemRow(item: PaletteItem) {
   };
 }
 
+/** Writes the items exactly as they come, 75 to a statement, inside the caller's transaction. */
+export async function writeItemRows(tx: SqlDatabase, items: readonly PaletteItem[]): Promise<void> {
+  for (const group of chunk(items, ROWS_PER_STATEMENT)) {
+    const { sql, values } = prepBulkInsertOrReplaceStatement(TABLE.PALETTE_ITEMS, group.map(itemRow));
+    await tx.run(sql, values);
+  }
+}
+
 /** Marks the item's folder changed now and unsynced, so the change reaches the folder's watchers and the server. */
 async function touchParent(db: SqlDatabase, paletteID: string | undefined): Promise<void> {
   await db.run('UPDATE Palettes SET locallyUpdatedAtUnix = ?, isSynced = 0 WHERE uuid = ?', [
@@ -107,12 +115,7 @@ export class PaletteItemStore extends BaseStore {
     items: readonly PaletteItem[],
     options: DownloadWriteOptions = {},
   ): Promise<void> {
-    await this.writeDownloaded(TABLE.PALETTE_ITEMS, items, options, async (tx, kept) => {
-      for (const group of chunk(kept, ROWS_PER_STATEMENT)) {
-        const { sql, values } = prepBulkInsertOrReplaceStatement(TABLE.PALETTE_ITEMS, group.map(itemRow));
-        await tx.run(sql, values);
-      }
-    });
+    await this.writeDownloaded(TABLE.PALETTE_ITEMS, items, options, writeItemRows);
   }
 
   getAllByPaletteID({ skip = 0, take = 50, paletteID }: FolderPage): Promise<PaletteItem[]> {

@@ -1,5 +1,6 @@
 import type { SqlRow } from '../../platform/sql';
 import { Palette, type PaletteInput } from '../records/Palette';
+import type { PaletteItem } from '../records/PaletteItem';
 import { chunk, IN_LIST_CHUNK } from '../sql/chunk';
 import { fetchWithQuery } from '../sql/fetchWithQuery';
 import { platformSupportsFTS5, platformSupportsFullTextSearch } from '../sql/platformFts';
@@ -13,6 +14,7 @@ import {
 import { rememberRowState } from './rowState';
 import { BaseStore, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { folderSearchMatch } from './folderSearchTerm';
+import { writeItemRows } from './PaletteItemStore';
 import { TABLE } from './tableNames';
 import { requireDatabase } from './requireDatabase';
 
@@ -124,6 +126,24 @@ export class PaletteStore extends BaseStore {
     const { sql, values } = prepInsertStatement(TABLE.PALETTES, folderRow(folder));
     await this.db.run(sql, values);
     this.eventEmitter.emitPaletteAddedOrRemoved();
+  }
+
+  /**
+   * Adds a new folder with its items in one transaction: a failure stores neither, so no folder is
+   * left without its items. The folder is unsynced and changed now; the items are written as they
+   * come.
+   */
+  async insertWithItems(folder: Palette, items: readonly PaletteItem[]): Promise<void> {
+    requireDatabase(this.db);
+    folder.touch();
+    folder.isSynced = false;
+    const { sql, values } = prepInsertStatement(TABLE.PALETTES, folderRow(folder));
+    await this.db.transaction(async (tx) => {
+      await tx.run(sql, values);
+      await writeItemRows(tx, items);
+    });
+    this.eventEmitter.emitPaletteAddedOrRemoved();
+    this.eventEmitter.emitPaletteItemAddedOrRemoved(folder.uuid);
   }
 
   /** Writes the folder in place (its row is updated, never deleted and inserted again), unsynced and changed now. */

@@ -57,10 +57,36 @@ describe('ScanStore', () => {
     expect(await store.getCount()).toBe(90);
   });
 
+  it('lists scans of the same second newest stored first, also after one is edited or downloaded again', async () => {
+    const second = '2021-03-04T10:00:00';
+    await store.insertOrReplace(scanAt('earlier', '2021-03-04T09:59:59.000Z'));
+    for (const [uuid, ms] of [
+      ['first', '.100'],
+      ['second', '.500'],
+      ['third', '.900'],
+    ]) {
+      await store.insertOrReplace(scanAt(uuid, `${second}${ms}Z`));
+    }
+    await store.bulkInsertOrReplace([scanAt('fourth', `${second}.950Z`)]);
+    const order = async () => (await store.getAll()).map((scan) => scan.uuid);
+    expect(await order()).toEqual(['fourth', 'third', 'second', 'first', 'earlier']);
+
+    // A note on the oldest of that second, then a download of two of them: nothing moves.
+    const [, , , first] = await store.getAll();
+    first.colorReading.extra_data = { notes: 'edited' };
+    first.isSynced = false;
+    await store.insertOrReplace(first);
+    const [, third, second2] = await store.getAll();
+    await store.bulkInsertOrReplace([second2, third]);
+    expect(await order()).toEqual(['fourth', 'third', 'second', 'first', 'earlier']);
+    expect((await store.getAll())[3].colorReading.extra_data?.notes).toBe('edited');
+    expect(await store.getCount()).toBe(5);
+  });
+
   it('writes 151 scans as statements of 75, 75 and 1 rows in one transaction, with one event', async () => {
     db.reset();
     await store.bulkInsertOrReplace(scansOf(151));
-    const inserts = db.matching('INSERT OR REPLACE INTO Scans');
+    const inserts = db.matching('INSERT INTO Scans');
     expect(inserts.map((s) => s.values.length / 6)).toEqual([75, 75, 1]);
     expect(new Set(inserts.map((s) => s.transaction))).toEqual(new Set([1]));
     expect(updates).toHaveBeenCalledTimes(1);

@@ -1,10 +1,10 @@
 import type { SqlDatabase, SqlRow } from '../../platform/sql';
 import type { DataStoreEventEmitter } from '../events/dataStoreEventEmitter';
 import { Scan, type ScanInput } from '../records/Scan';
-import { bulkInsertOrReplaceCreator } from '../sql/bulkInsertOrReplaceCreator';
+import { chunk } from '../sql/chunk';
 import { fetchWithQuery } from '../sql/fetchWithQuery';
 import { genInsertParams, mergeRow } from '../sql/rowConversion';
-import { prepInsertOrReplaceStatement, prepInsertStatement } from '../sql/statements';
+import { prepBulkUpsertStatement, prepInsertStatement } from '../sql/statements';
 import { SYNCED_COLUMNS, UNSYNCED, type DownloadWriteOptions } from './BaseStore';
 import { SyncedRecordStore } from './SyncedRecordStore';
 import { TABLE } from './tableNames';
@@ -25,9 +25,16 @@ function scanOfRow(row: SqlRow): Scan {
 
 /**
  * The scan history. Records are written exactly as they carry their flags and times: a caller that
- * wants a change of a stored scan uploaded clears its `isSynced` before storing it.
+ * wants a change of a stored scan uploaded clears its `isSynced` before storing it. A stored scan
+ * is rewritten in place, so it keeps its place in the order of insertion.
  */
 export class ScanStore extends SyncedRecordStore<Scan> {
+  /**
+   * Creation times are stored in whole seconds: scans of the same second come newest stored
+   * first, by their row order.
+   */
+  protected override readonly newestFirst = 'locallyCreatedAtUnix DESC, rowid DESC';
+
   constructor(db?: SqlDatabase | null, eventEmitter?: DataStoreEventEmitter | null) {
     super(TABLE.SCANS, scanOfRow, db, eventEmitter);
   }
@@ -69,7 +76,7 @@ export class ScanStore extends SyncedRecordStore<Scan> {
 
   async insertOrReplace(scan: Scan): Promise<void> {
     requireDatabase(this.db);
-    const { sql, values } = prepInsertOrReplaceStatement(TABLE.SCANS, genInsertParams(scan));
+    const { sql, values } = prepBulkUpsertStatement(TABLE.SCANS, [genInsertParams(scan)], 'uuid');
     await this.db.run(sql, values);
     this.eventEmitter.emitScansUpdated();
   }
@@ -94,9 +101,12 @@ export class ScanStore extends SyncedRecordStore<Scan> {
    * written. A download passes what its run uploaded, so scans edited since keep their local copy.
    */
   async bulkInsertOrReplace(scans: readonly Scan[], options: DownloadWriteOptions = {}): Promise<void> {
-    const written = await this.writeDownloaded(TABLE.SCANS, scans, options, (tx, kept) =>
-      bulkInsertOrReplaceCreator(tx, TABLE.SCANS, genInsertParams, ROWS_PER_STATEMENT)(kept),
-    );
+    const written = await this.writeDownloaded(TABLE.SCANS, scans, options, async (tx, kept) => {
+      for (const group of chunk(kept, ROWS_PER_STATEMENT)) {
+        const { sql, values } = prepBulkUpsertStatement(TABLE.SCANS, group.map(genInsertParams), 'uuid');
+        await tx.run(sql, values);
+      }
+    });
     if (written.length > 0) this.eventEmitter.emitScansUpdated();
   }
 }

@@ -20,6 +20,9 @@ export class SyncedRecordStore<T> extends BaseStore {
     super(db, eventEmitter);
   }
 
+  /** The order of `getAll`, newest first. */
+  protected readonly newestFirst: string = 'locallyCreatedAtUnix DESC';
+
   /** Live records, newest first, `take` of them after `skip`. */
   getAll({ skip = 0, take = 50 }: { skip?: number; take?: number } = {}): Promise<T[]> {
     return fetchWithQuery(
@@ -27,7 +30,7 @@ export class SyncedRecordStore<T> extends BaseStore {
       this.table,
       this.recordOfRow,
       `SELECT ${SYNCED_COLUMNS} FROM ${sqlName(this.table)} WHERE isDeleted = 0 ` +
-        'ORDER BY locallyCreatedAtUnix DESC LIMIT ? OFFSET ?',
+        `ORDER BY ${this.newestFirst} LIMIT ? OFFSET ?`,
       [take, skip],
     );
   }

@@ -29,6 +29,25 @@ describe('the analytics recorder', () => {
     expect(recorder.pending).toBe(0);
   });
 
+  it('gives each event its own id when recorded and sends a failed one again with the same id', async () => {
+    const batches: string[][] = [];
+    let fail = true;
+    const recorder = createAnalyticsRecorder({
+      transport: async (events) => {
+        batches.push(events.map((entry) => entry.id));
+        if (fail) throw new Error('offline');
+      },
+    });
+    recorder.record(event(1));
+    recorder.record(event(2));
+    await recorder.flush();
+    fail = false;
+    await recorder.flush();
+    expect(batches[1]).toEqual(batches[0]);
+    expect(new Set(batches[0]).size).toBe(2);
+    expect(batches[0][0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+
   it('keeps at most 1000 events, the newest, while the service is unreachable', async () => {
     const transport = jest.fn(async () => Promise.reject(new Error('offline')));
     const recorder = createAnalyticsRecorder({ transport, flushSize: 5000 });

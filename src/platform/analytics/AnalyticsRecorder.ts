@@ -1,5 +1,12 @@
+import { randomUUID } from '../random';
+
 /** One usage event: a name, text attributes and numeric metrics. */
 export interface AnalyticsEvent {
+  /**
+   * Given once, when the event is recorded, and sent with every try: the service stores an id it
+   * already holds no second time, so a batch sent again after a lost reply is not counted twice.
+   */
+  id: string;
   name: string;
   attributes: Record<string, string>;
   metrics: Record<string, number>;
@@ -21,6 +28,8 @@ export interface AnalyticsRecorderOptions {
   /** Times a failed batch is sent again before it is dropped. */
   resendLimit?: number;
   now?: () => Date;
+  /** The id of each new event; a random UUID unless given. */
+  newId?: () => string;
 }
 
 export interface AnalyticsRecorder {
@@ -52,6 +61,7 @@ export function createAnalyticsRecorder(options: AnalyticsRecorderOptions): Anal
   const flushSize = options.flushSize ?? 100;
   const resendLimit = options.resendLimit ?? 5;
   const now = options.now ?? (() => new Date());
+  const newId = options.newId ?? randomUUID;
   let queue: Queued[] = [];
   let timer: ReturnType<typeof setTimeout> | null = null;
   let flushing: Promise<void> | null = null;
@@ -99,6 +109,7 @@ export function createAnalyticsRecorder(options: AnalyticsRecorderOptions): Anal
     record({ name, attributes = {}, metrics = {} }) {
       try {
         const event = {
+          id: newId(),
           name,
           attributes: { ...attributes },
           metrics: { ...metrics },

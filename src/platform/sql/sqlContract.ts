@@ -192,6 +192,25 @@ export const sqlContractCases: SqlContractCase[] = [
     },
   },
   {
+    name: 'an insert with ON CONFLICT … DO UPDATE rewrites a stored row in place, keeping its rowid',
+    async run(db) {
+      await db.exec('CREATE TABLE kept (uuid TEXT PRIMARY KEY NOT NULL, note TEXT)');
+      const upsert =
+        'INSERT INTO kept (uuid, note) VALUES (?, ?), (?, ?) ON CONFLICT(uuid) DO UPDATE SET note = excluded.note';
+      await db.run(upsert, ['a', 'one', 'b', 'two']);
+      await db.run(upsert, ['a', 'edited', 'c', 'three']);
+      expectEqual(
+        await db.all('SELECT rowid AS id, uuid, note FROM kept ORDER BY rowid'),
+        [
+          { id: 1, uuid: 'a', note: 'edited' },
+          { id: 2, uuid: 'b', note: 'two' },
+          { id: 3, uuid: 'c', note: 'three' },
+        ],
+        'rows',
+      );
+    },
+  },
+  {
     name: 'a closed database refuses further work',
     async run(db) {
       await db.close();

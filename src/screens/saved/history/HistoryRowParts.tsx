@@ -56,10 +56,18 @@ export interface HistoryItemNotesProps {
   isEditing: boolean;
   handleSave: (text: string) => void;
   onChangeText: (text: string) => void;
+  /** Stores a typed note that was not submitted when the input is left. */
+  storeTyped?: () => void;
 }
 
 /** The note of a row: an input for it in edit mode, else the note or "No Notes". */
-export function HistoryItemNotes({ notes, isEditing, handleSave, onChangeText }: HistoryItemNotesProps) {
+export function HistoryItemNotes({
+  notes,
+  isEditing,
+  handleSave,
+  onChangeText,
+  storeTyped,
+}: HistoryItemNotesProps) {
   const { colors, textSizes } = themeProvider;
   if (isEditing) {
     return (
@@ -72,6 +80,7 @@ export function HistoryItemNotes({ notes, isEditing, handleSave, onChangeText }:
           handleSave(event.nativeEvent.text);
           Keyboard.dismiss();
         }}
+        onBlur={storeTyped}
         returnKeyType="done"
         style={[
           styles.notesInput,
@@ -97,7 +106,7 @@ export function ModernRowNote({
   note,
   isEditing,
 }: {
-  note: Pick<ReturnType<typeof useRowNote>, 'notes' | 'onChangeText' | 'handleSave'>;
+  note: Pick<ReturnType<typeof useRowNote>, 'notes' | 'onChangeText' | 'handleSave' | 'storeTyped'>;
   isEditing: boolean;
 }) {
   const { colors, textSizes } = themeProvider;
@@ -106,6 +115,7 @@ export function ModernRowNote({
       value={note.notes}
       onChangeText={note.onChangeText}
       onSubmitEditing={(event) => note.handleSave(event.nativeEvent.text)}
+      onBlur={note.storeTyped}
       placeholder={translate(isEditing ? 'scan_history:enter_notes' : 'scan_history:no_notes') ?? ''}
       placeholderTextColor={colors.card.contentSubtle}
       returnKeyType="done"

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import type { ReactElement } from 'react';
 
@@ -10,6 +11,7 @@ import { currentStore } from '../../../data/appState/currentStore';
 import { select } from '../../../data/appState/selectors';
 import { DataStore } from '../../../data/DataStore';
 import { InspectionResult } from '../../../data/records/InspectionResult';
+import type { Scan } from '../../../data/records/Scan';
 import { CompareDeltaHelper } from '../../../device/deltas/CompareDeltaHelper';
 import { initTranslations } from '../../../i18n';
 import { ColorDelta, type LabValues } from '../../../platform/color';
@@ -21,6 +23,7 @@ import { InspectionHistoryItem } from './InspectionHistoryItem';
 import { ModernInspectionListItem } from './ModernInspectionListItem';
 import { ModernScanHistoryItem } from './ModernScanHistoryItem';
 import { ScanHistoryItem } from './ScanHistoryItem';
+import { useRowNote } from './useRowNote';
 
 beforeAll(() => initTranslations());
 
@@ -93,7 +96,7 @@ describe('comparison rows', () => {
     expect(screen.toJSON()).toBeNull();
   });
 
-  it('the classic row names both sides and stores a typed note when it leaves edit mode; the modern one does not', async () => {
+  it('the classic and the modern row name both sides and store a typed note when they leave edit mode', async () => {
     const comparison = historyInspection(3);
     await DataStore.inspectionStore.insert(comparison);
     const view = draw(<InspectionHistoryItem inspectionResult={comparison} {...rowProps} isEditing />);
@@ -128,7 +131,7 @@ describe('comparison rows', () => {
       );
     });
     const rows = await DataStore.inspectionStore.getAll({ skip: 0, take: 5 });
-    expect(rows.find((row) => row.uuid === modern.uuid)?.extra_data.notes).toBe('');
+    expect(rows.find((row) => row.uuid === modern.uuid)?.extra_data.notes).toBe('unsent');
   });
 });
 
@@ -205,6 +208,90 @@ describe('scan rows', () => {
     });
     const [stored] = await DataStore.scanStore.getAll({ skip: 0, take: 1 });
     expect(stored.colorReading.extra_data?.notes).toBe('frame');
+  });
+});
+
+describe('a note typed in a scan row', () => {
+  const storedNote = async () =>
+    (await DataStore.scanStore.getAll({ skip: 0, take: 1 }))[0].colorReading.extra_data?.notes;
+  const rerow = (
+    view: ReturnType<typeof draw>,
+    Row: typeof ScanHistoryItem,
+    scan: Scan,
+    isEditing: boolean,
+  ) =>
+    act(async () => {
+      view.rerender(
+        <Provider store={currentStore()}>
+          <Row scan={scan} {...rowProps} isEditing={isEditing} />
+        </Provider>,
+      );
+    });
+
+  it.each([
+    ['classic', ScanHistoryItem],
+    ['modern', ModernScanHistoryItem],
+  ])('in the %s row is stored at Done and when the input is left, without Enter', async (_style, Row) => {
+    const scan = historyScan(1);
+    await DataStore.scanStore.insert(scan);
+    const view = draw(<Row scan={scan} {...rowProps} isEditing />);
+    fireEvent.changeText(screen.getByTestId('history-notes-input'), 'by the window');
+    await rerow(view, Row, scan, false);
+    expect(await storedNote()).toBe('by the window');
+
+    await rerow(view, Row, scan, true);
+    fireEvent.changeText(screen.getByTestId('history-notes-input'), 'by the door');
+    await act(async () => fireEvent(screen.getByTestId('history-notes-input'), 'blur'));
+    expect(await storedNote()).toBe('by the door');
+  });
+
+  it('that could not be stored shows the general error, stays in the row unstored and is stored at Done', async () => {
+    const scan = historyScan(1);
+    await DataStore.scanStore.insert(scan);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const write = jest
+      .spyOn(DataStore.scanStore, 'insertOrReplace')
+      .mockRejectedValueOnce(new Error('disk full'));
+    const view = draw(<ScanHistoryItem scan={scan} {...rowProps} isEditing />);
+    await act(async () => {
+      fireEvent(screen.getByTestId('history-notes-input'), 'submitEditing', {
+        nativeEvent: { text: 'frame' },
+      });
+    });
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['Error']);
+    const [ok] = alert.mock.calls[0][2] as { onPress: () => void }[];
+    act(() => ok.onPress());
+    expect(screen.getByDisplayValue('frame')).toBeTruthy();
+    expect(await storedNote()).toBe('');
+
+    await rerow(view, ScanHistoryItem, scan, false);
+    expect(write).toHaveBeenCalledTimes(2);
+    expect(await storedNote()).toBe('frame');
+    expect(screen.getByText('frame')).toBeTruthy();
+    alert.mockRestore();
+    write.mockRestore();
+  });
+
+  it('is marked as not stored until its write succeeds', async () => {
+    let finish!: (ok: boolean) => void;
+    const save = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('no'))))),
+    );
+    const showFailure = jest.fn();
+    const { result } = renderHook(() => useRowNote('old', save, true, showFailure));
+    expect(result.current.isStored).toBe(true);
+    act(() => result.current.onChangeText('new'));
+    expect(result.current.isStored).toBe(false);
+    act(() => result.current.storeTyped());
+    await act(async () => finish(false));
+    expect([result.current.isStored, showFailure.mock.calls.length]).toEqual([false, 1]);
+    act(() => result.current.storeTyped());
+    await act(async () => finish(true));
+    expect([result.current.isStored, save.mock.calls.length]).toEqual([true, 2]);
+    // Nothing new to store: leaving the input writes nothing more.
+    act(() => result.current.storeTyped());
+    expect(save).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -199,6 +199,32 @@ describe('edit mode on the real store', () => {
     expect(await screen.findByTestId('history-screen')).toBeTruthy();
   });
 
+  it('a failed delete and a failed read for "Export all" show the general error and change nothing', async () => {
+    await storeScans(3);
+    const built = jest.spyOn(historyActions, 'scanHistoryActions');
+    render(drawHistory({ isEditing: true }).view);
+    await screen.findByTestId('edit-controls');
+    await until(() => loaded() === 3);
+    const alert = captureAlert();
+
+    jest.spyOn(DataStore.scanStore, 'markAsDeleted').mockRejectedValue(new Error('disk full'));
+    fireEvent.press(screen.getByTestId('edit-delete'));
+    alert.press('Confirm Delete');
+    await until(() => alert.titles().length === 2);
+    expect(alert.titles()).toEqual(['Delete Scans', 'Error']);
+    alert.press('OK');
+    expect(screen.getByTestId('edit-controls')).toBeTruthy();
+    expect(await DataStore.scanStore.getCount()).toBe(3);
+
+    jest.spyOn(DataStore.scanStore, 'getAll').mockRejectedValue(new Error('disk gone'));
+    fireEvent.press(screen.getByTestId('edit-export'));
+    await until(() => alert.titles().length === 3);
+    expect(alert.titles()[2]).toBe('Error');
+    alert.press('OK');
+    expect(built).not.toHaveBeenCalled();
+    expect(screen.getByTestId('edit-controls')).toBeTruthy();
+  });
+
   it('selects in any order and deletes the selected comparisons; "Deselect All" after one unselected row', async () => {
     await storeInspections(4);
     render(drawHistory({ historyScreenMode: 'inspectionHistory', isEditing: true }).view);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Disclosure } from '../../../components/lists/Disclosure';
@@ -51,20 +51,13 @@ function ClassicRow({
   onToggleSelected,
 }: InspectionRowProps) {
   const { colors } = themeProvider;
-  const note = useRowNote(inspectionNote(inspectionResult), (text) =>
-    saveInspectionNote(inspectionResult, text),
+  const note = useRowNote(
+    inspectionNote(inspectionResult),
+    (text) => saveInspectionNote(inspectionResult, text),
+    isEditing,
   );
   const deltaHelper = useCurrentDeltaHelper(inspectionResult);
   const { standardWrapper, sampleWrapper } = inspectionResult;
-
-  // Leaving edit mode stores a note that was typed but not submitted.
-  const wasEditing = useRef(isEditing);
-  useEffect(() => {
-    if (wasEditing.current && !isEditing && note.kept.current !== inspectionNote(inspectionResult)) {
-      note.handleSave(note.kept.current);
-    }
-    wasEditing.current = isEditing;
-  }, [isEditing, inspectionResult, note]);
 
   if (!standardWrapper || !sampleWrapper) return null;
   const toggle = () => onToggleSelected(inspectionResult.uuid);
@@ -111,6 +104,7 @@ function ClassicRow({
           isEditing={isEditing}
           handleSave={note.handleSave}
           onChangeText={note.onChangeText}
+          storeTyped={note.storeTyped}
         />
       </View>
       <Disclosure hide={isEditing} />

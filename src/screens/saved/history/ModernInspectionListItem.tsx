@@ -44,8 +44,10 @@ function ModernRow({
 }: InspectionRowProps) {
   const { colors, textSizes } = themeProvider;
   const { standardWrapper, sampleWrapper } = inspectionResult;
-  const note = useRowNote(inspectionNote(inspectionResult), (text) =>
-    saveInspectionNote(inspectionResult, text),
+  const note = useRowNote(
+    inspectionNote(inspectionResult),
+    (text) => saveInspectionNote(inspectionResult, text),
+    isEditing,
   );
   const standard = useLabColor((standardWrapper?.selectedColor() as LabColorSource | undefined) ?? null);
   const sample = useLabColor((sampleWrapper?.selectedColor() as LabColorSource | undefined) ?? null);

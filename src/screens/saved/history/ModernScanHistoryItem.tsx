@@ -29,7 +29,7 @@ export const ModernScanHistoryItem = memo(function ModernScanHistoryItem({
   onToggleSelected,
 }: ScanRowProps) {
   const { colors, textSizes } = themeProvider;
-  const note = useRowNote(scanNote(scan), (text) => saveScanNote(scan, text));
+  const note = useRowNote(scanNote(scan), (text) => saveScanNote(scan, text), isEditing);
   const product = topMatchProduct(scan);
   const press = () => (isEditing ? onToggleSelected(scan.uuid) : onPress(scan));
   return (

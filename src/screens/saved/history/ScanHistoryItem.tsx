@@ -49,7 +49,7 @@ export const ScanHistoryItem = memo(function ScanHistoryItem({
   onToggleSelected,
 }: ScanRowProps) {
   const { colors, textSizes } = themeProvider;
-  const note = useRowNote(scanNote(scan), (text) => saveScanNote(scan, text));
+  const note = useRowNote(scanNote(scan), (text) => saveScanNote(scan, text), isEditing);
   const product = topMatchProduct(scan);
   const toggle = () => onToggleSelected(scan.uuid);
   const left = (
@@ -78,6 +78,7 @@ export const ScanHistoryItem = memo(function ScanHistoryItem({
           isEditing={isEditing}
           handleSave={note.handleSave}
           onChangeText={note.onChangeText}
+          storeTyped={note.storeTyped}
         />
         {product ? (
           <View style={styles.match} testID="scan-row-match">

@@ -1,3 +1,4 @@
+import { Alerts } from '../../../components/navigation/navigationService';
 import DataStore from '../../../data/DataStore';
 import type { InspectionResult } from '../../../data/records/InspectionResult';
 import type { Scan } from '../../../data/records/Scan';
@@ -13,8 +14,8 @@ interface DeleteSteps {
 
 /**
  * Asks to confirm, then soft-deletes the rows; edit mode ends only once the write has completed.
- * A failed write leaves edit mode, the rows and the selection as they were. Answers whether the
- * rows were deleted (false when cancelled, dismissed or failed).
+ * A failed write shows the general error and leaves edit mode, the rows and the selection as they
+ * were. Answers whether the rows were deleted (false when cancelled, dismissed or failed).
  */
 function confirmThenDelete(
   texts: { title: string; message: string },
@@ -37,7 +38,14 @@ function confirmThenDelete(
                 setIsEditing(false);
                 resolve(true);
               },
-              () => resolve(false),
+              (error: unknown) => {
+                console.warn(
+                  '[HISTORY] the rows were not deleted:',
+                  error instanceof Error ? error.name : 'unknown',
+                );
+                Alerts.GeneralError.show();
+                resolve(false);
+              },
             );
           },
         },

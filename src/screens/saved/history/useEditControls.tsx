@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Checkbox } from '../../../components/buttons/Checkbox';
+import { Alerts } from '../../../components/navigation/navigationService';
 import { translate } from '../../../i18n';
 import { themeProvider } from '../../../theme';
 import { EditControls } from './EditControls';
@@ -105,7 +106,19 @@ export function useEditControls<T extends Selectable>({
       isEditing={isEditing}
       selectedItemCount={selectedUUIDs.length}
       handleDelete={() => handleDelete(getSelectedItems())}
-      handleExport={handleExport ? () => void exportRows().catch(() => undefined) : undefined}
+      handleExport={
+        handleExport
+          ? () =>
+              void exportRows().catch((error: unknown) => {
+                // The rows could not be read: nothing is exported, and the user is told so.
+                console.warn(
+                  '[HISTORY] the rows to export could not be read:',
+                  error instanceof Error ? error.name : 'unknown',
+                );
+                Alerts.GeneralError.show();
+              })
+          : undefined
+      }
     />
   );
 

@@ -99,6 +99,42 @@ describe('renameSave on the real store', () => {
     expect(stored.notesWithItemNamePrepended).toBe('Hall ceiling\nmatt');
   });
 
+  it.each([
+    ['an item', 'insertItemOrReplace' as const],
+    ['an edited folder', 'insertPaletteOrReplace' as const],
+    ['a new folder', 'insertPalette' as const],
+  ])('a failed write of %s leaves the caller’s record as it was', async (what, write) => {
+    const t = await setUp();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    t.deps[write] = async (record: { touch(): void; isSynced: boolean }) => {
+      // As the stores do: the record is marked changed and unsynced before the write fails.
+      record.touch();
+      record.isSynced = false;
+      throw new Error('disk full');
+    };
+    const home = folder('Home');
+    home.isSynced = true;
+    home.locallyUpdatedAt = '2024-01-01T00:00:00.000Z';
+    const item = new PaletteItem({ name: 'Tile', notes: 'old notes', paletteID: home.uuid });
+    item.isSynced = true;
+    item.locallyUpdatedAt = '2024-01-01T00:00:00.000Z';
+    const target = what === 'an item' ? item : home;
+    const snapshot = JSON.stringify(target);
+    const done = await renameSave(
+      {
+        palette: home,
+        paletteItem: what === 'an item' ? item : null,
+        isCreating: what === 'a new folder',
+        name: 'New name',
+        notes: 'new notes',
+      },
+      t.deps,
+    );
+    expect(done).toBe(false);
+    expect(JSON.stringify(target)).toBe(snapshot);
+    expect(t.calls).toEqual(['error']);
+  });
+
   it('a failed write keeps the screen open and shows the error', async () => {
     const t = await setUp();
     const kept = folder('Dup');

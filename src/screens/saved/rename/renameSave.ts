@@ -25,10 +25,18 @@ export interface RenameSaveRequest {
 /**
  * Writes the new name and notes (an item, an edited folder or a new one). The screen goes back
  * once the write has completed and `onSubmit` follows 125 ms later; a failed write keeps the screen
- * open with the error. Any name is taken, the empty one too.
+ * open with the error, and the caller's record as it was (the stores mark a record changed and
+ * unsynced before writing it). Any name is taken, the empty one too.
  */
 export async function renameSave(request: RenameSaveRequest, deps: RenameSaveDeps): Promise<boolean> {
   const { palette, paletteItem, name, notes } = request;
+  const record = paletteItem ?? palette;
+  const before = record && {
+    notes: record.notes,
+    locallyUpdatedAt: record.locallyUpdatedAt,
+    isSynced: record.isSynced,
+    ...(paletteItem ? { itemName: paletteItem.itemName } : { name: palette?.name }),
+  };
   try {
     if (paletteItem) {
       paletteItem.notes = notes;
@@ -41,6 +49,7 @@ export async function renameSave(request: RenameSaveRequest, deps: RenameSaveDep
       else await deps.insertPaletteOrReplace(palette);
     }
   } catch (error) {
+    if (record && before) Object.assign(record, before);
     console.warn('[RENAME] the change was not stored:', error instanceof Error ? error.name : 'unknown');
     deps.showError();
     return false;

@@ -6,7 +6,6 @@ import { Text } from 'react-native';
 
 import { currentStore } from '../../../data/appState';
 import { DataStore } from '../../../data/DataStore';
-import { dataStoreEventEmitter } from '../../../data/events/dataStoreEventEmitter';
 import { Palette } from '../../../data/records/Palette';
 import { PaletteItem } from '../../../data/records/PaletteItem';
 import { initTranslations } from '../../../i18n';
@@ -55,32 +54,23 @@ describe('the shared folder preview', () => {
     expect(bulk).not.toHaveBeenCalled();
   });
 
-  it('tells the folder list of the copy once the folder and its items are written, then closes', async () => {
+  it('writes the folder with its items in one step, then closes', async () => {
     const written: string[] = [];
-    jest.spyOn(DataStore.paletteStore, 'insertOrReplace').mockImplementation(async (folder) => {
-      written.push(`folder ${folder.name}`);
+    jest.spyOn(DataStore.paletteStore, 'insertWithItems').mockImplementation(async (folder, items) => {
+      written.push(`folder ${folder.name} with ${items.length} items`);
     });
-    jest.spyOn(DataStore.paletteItemStore, 'bulkInsertOrReplace').mockImplementation(async (items) => {
-      written.push(`${items.length} items`);
+    const palette = new Palette({
+      name: 'Their folder',
+      notes: 'theirs',
+      paletteItems: [new PaletteItem({ name: 'Dune', webColor: { L: 80, a: 3, b: 18 } })],
     });
-    const announced: string[][] = [];
-    const stop = dataStoreEventEmitter.onPaletteAddedOrRemoved(() => announced.push([...written]));
-    try {
-      const palette = new Palette({
-        name: 'Their folder',
-        notes: 'theirs',
-        paletteItems: [new PaletteItem({ name: 'Dune', webColor: { L: 80, a: 3, b: 18 } })],
-      });
-      draw({
-        fetchSharedPalette: async () => ({ palette }),
-        fetchSharedItem: () => Promise.reject(new Error('unused')),
-        isSignedIn: () => true,
-      });
-      fireEvent.press(await screen.findByText('Copy to saved folders'));
-      await screen.findByText('screen before');
-      expect(announced).toEqual([['folder Their folder', '1 items']]);
-    } finally {
-      stop();
-    }
+    draw({
+      fetchSharedPalette: async () => ({ palette }),
+      fetchSharedItem: () => Promise.reject(new Error('unused')),
+      isSignedIn: () => true,
+    });
+    fireEvent.press(await screen.findByText('Copy to saved folders'));
+    await screen.findByText('screen before');
+    expect(written).toEqual(['folder Their folder with 1 items']);
   });
 });

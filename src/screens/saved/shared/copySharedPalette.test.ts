@@ -69,14 +69,15 @@ describe('copying a shared folder from the local services', () => {
     const t = await folderStores();
     const { palette } = await client.fetchSharedPalette('share_ABC-1');
     const copy = await copySharedPalette(palette, {
-      insertPalette: (f) => t.palettes.insertOrReplace(f),
-      bulkInsertItems: (items) => t.items.bulkInsertOrReplace(items),
+      insertPaletteWithItems: (f, items) => t.palettes.insertWithItems(f, items),
       now: () => at(50),
     });
     const stored = (await t.palettes.getByID(copy.uuid))!;
     expect(stored.uuid).not.toBe('sharer-folder-1');
     expect(stored.name).toBe(`Tom's "greens"`);
     expect(stored.notes).toBe('');
+    // The folder list and the folder's own list learn of the copy once it is whole.
+    expect(t.events).toEqual(['emitPaletteAddedOrRemoved', `emitPaletteItemAddedOrRemoved:${copy.uuid}`]);
     const items = await t.items.getAllByPaletteID({ paletteID: copy.uuid });
     expect(items.map((item) => item.itemName)).toEqual(['Photo', 'Moss', 'Sage']);
     expect(items.map((item) => item.displayOrder)).toEqual([2, 1, 0]);
@@ -96,9 +97,8 @@ describe('copying a shared folder from the local services', () => {
   it('copying twice gives two independent folders', async () => {
     const t = await folderStores();
     const deps = {
-      insertPalette: (f: Parameters<typeof t.palettes.insert>[0]) => t.palettes.insertOrReplace(f),
-      bulkInsertItems: (items: Parameters<typeof t.items.bulkInsertOrReplace>[0]) =>
-        t.items.bulkInsertOrReplace(items),
+      insertPaletteWithItems: (...args: Parameters<typeof t.palettes.insertWithItems>) =>
+        t.palettes.insertWithItems(...args),
       now: () => at(60),
     };
     const first = await copySharedPalette((await client.fetchSharedPalette('share_ABC-1')).palette, deps);
@@ -106,6 +106,28 @@ describe('copying a shared folder from the local services', () => {
     expect(first.uuid).not.toBe(second.uuid);
     expect(await t.items.getCountByPaletteID(first.uuid)).toBe(3);
     expect(await t.items.getCountByPaletteID(second.uuid)).toBe(3);
+  });
+
+  it('a failed item write stores no folder either, and a retry makes exactly one copy', async () => {
+    const t = await folderStores();
+    const deps = {
+      insertPaletteWithItems: (...args: Parameters<typeof t.palettes.insertWithItems>) =>
+        t.palettes.insertWithItems(...args),
+      now: () => at(70),
+    };
+    const { palette } = await client.fetchSharedPalette('share_ABC-1');
+    // The folder's row goes in; the items' rows are refused by the database.
+    await t.db.run(
+      "CREATE TEMP TRIGGER refuse_items BEFORE INSERT ON PaletteItems BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    await expect(copySharedPalette(palette, deps)).rejects.toThrow('disk full');
+    expect(await t.palettes.getCount()).toBe(0);
+    expect(await t.db.all('SELECT uuid FROM PaletteItems')).toEqual([]);
+
+    await t.db.run('DROP TRIGGER refuse_items');
+    const copy = await copySharedPalette(palette, deps);
+    expect((await t.palettes.getAll({ take: 10 })).map((f) => f.uuid)).toEqual([copy.uuid]);
+    expect(await t.items.getCountByPaletteID(copy.uuid)).toBe(3);
   });
 
   it('an unknown share fails the fetch, and a crafted id is refused before any request', async () => {

@@ -3,8 +3,8 @@ import { Palette } from '../../../data/records/Palette';
 import { PaletteItem } from '../../../data/records/PaletteItem';
 
 export interface CopyDeps {
-  insertPalette(folder: Palette): Promise<void>;
-  bulkInsertItems(items: PaletteItem[]): Promise<void>;
+  /** Stores the new folder and its items in one transaction: both or neither. */
+  insertPaletteWithItems(folder: Palette, items: PaletteItem[]): Promise<void>;
   now(): string;
 }
 
@@ -26,12 +26,14 @@ export function ownCopyOfSharedItem(shared: PaletteItem, paletteID: string, now:
   return copy;
 }
 
-/** Copies a shared folder into the user's folders: its name (not its notes) and copies of its items. */
+/**
+ * Copies a shared folder into the user's folders: its name (not its notes) and copies of its
+ * items, in one write, so a failure leaves no empty folder behind and a retry makes one copy.
+ */
 export async function copySharedPalette(shared: Palette, deps: CopyDeps): Promise<Palette> {
   const folder = new Palette({ name: shared.name, notes: '' });
-  await deps.insertPalette(folder);
   const now = deps.now();
   const items = shared.paletteItems.map((item) => ownCopyOfSharedItem(item, folder.uuid, now));
-  if (items.length > 0) await deps.bulkInsertItems(items);
+  await deps.insertPaletteWithItems(folder, items);
   return folder;
 }

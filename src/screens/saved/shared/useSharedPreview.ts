@@ -5,7 +5,6 @@ import { AlertManager, Alerts } from '../../../components/navigation/navigationS
 import { isShareId } from '../../../components/navigation/shareLinks';
 import { CurrentUser } from '../../../data/account/CurrentUser';
 import { DataStore } from '../../../data/DataStore';
-import { dataStoreEventEmitter } from '../../../data/events/dataStoreEventEmitter';
 import type { Palette } from '../../../data/records/Palette';
 import type { PaletteItem } from '../../../data/records/PaletteItem';
 import { appData } from '../../../data/services/appData';
@@ -76,15 +75,13 @@ export function useSharedPalettePreview(paletteID: unknown, deps: SharedPreviewD
     setIsSaving(true);
     try {
       await copySharedPalette(shared.palette, {
-        insertPalette: (folder) => DataStore.paletteStore.insertOrReplace(folder),
-        bulkInsertItems: (items) => DataStore.paletteItemStore.bulkInsertOrReplace(items),
+        insertPaletteWithItems: (folder, items) => DataStore.paletteStore.insertWithItems(folder, items),
         now: () => new Date().toISOString(),
       });
-      // Those writes announce no new folder; the folder list learns of the copy, with its items, here.
-      dataStoreEventEmitter.emitPaletteAddedOrRemoved();
       setIsSaving(false);
       navigation.goBack();
-    } catch {
+    } catch (error) {
+      console.warn('[SHARED] the folder was not copied:', error instanceof Error ? error.name : 'unknown');
       setIsSaving(false);
       Alerts.GeneralError.show();
     }
