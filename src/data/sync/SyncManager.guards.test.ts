@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { photoBytes } from '../../../test/sync/photoBytes';
 import { QUICK_ACCOUNTS } from '../../../test/sync/quickAccounts';
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { lumenoReading, paintProduct, tessel2Reading } from '../../../test/db/documents';
@@ -36,7 +37,7 @@ function photoFile(tag: string, content: string): string {
   const name = `IMG_${tag}_${Date.now()}.jpg`;
   const file = join(files.documentDirectory, 'images', name);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, content);
+  writeFileSync(file, photoBytes(content));
   return name;
 }
 
@@ -61,7 +62,7 @@ function stamps(server: RunningServer, email: string, collection: string): strin
 /** Whether the service holds an image with exactly these bytes. */
 function holdsImage(server: RunningServer, content: string): boolean {
   const rows = server.database.prepare('SELECT bytes FROM appdata_images').all() as { bytes: Buffer }[];
-  return rows.some((row) => Buffer.from(row.bytes).toString('utf8') === content);
+  return rows.some((row) => Buffer.from(row.bytes).equals(photoBytes(content)));
 }
 
 describe('what a sync run keeps against the local services', () => {
@@ -237,8 +238,8 @@ describe('what a sync run keeps against the local services', () => {
       const base = `IMG_${kind}_${accounts}.jpg`;
       const outside = join(files.documentDirectory, base);
       mkdirSync(imagesFolder, { recursive: true });
-      writeFileSync(outside, `not a photo: ${kind}`);
-      writeFileSync(join(imagesFolder, base), `photo: ${kind}`);
+      writeFileSync(outside, photoBytes(`not a photo: ${kind}`));
+      writeFileSync(join(imagesFolder, base), photoBytes(`photo: ${kind}`));
       return { kind, uri: kind === 'absolute' ? outside : `../${base}` };
     });
     // Rows as an older install or an import could have left them.
