@@ -114,4 +114,32 @@ describe('the PDF view on a phone', () => {
     await scripted.answer(1);
     expect(screen.getByTestId('native-pdf').props.source).toEqual({ uri: DATA_URI });
   });
+
+  it('leaves only itself empty in a build without the platform view', () => {
+    // A fresh set of modules, whose PDF view module refuses to load as it does without its native part.
+    jest.resetModules();
+    jest.doMock('react-native-pdf', () => {
+      throw new Error('react-native-blob-util: the native module is not available');
+    });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const React = jest.requireActual<typeof import('react')>('react');
+    // The variant that registers no clean-up hooks of its own (this is inside a test).
+    const fresh = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+      '@testing-library/react-native/pure',
+    );
+    const { PdfView: FreshPdfView } = jest.requireActual<typeof import('./PdfView')>('./PdfView');
+    const onError = jest.fn();
+    fresh.render(
+      React.createElement(FreshPdfView, {
+        resource: 'https://example.test/terms.pdf',
+        resourceType: 'url',
+        onError,
+      }),
+    );
+    expect(onError).toHaveBeenCalledWith(new Error('No PDF view is installed'));
+    expect(scripted.fetch).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('[PDF] the platform PDF view is not available', expect.any(String));
+    fresh.cleanup();
+    warn.mockRestore();
+  });
 });
