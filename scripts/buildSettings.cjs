@@ -56,14 +56,19 @@ const WEB_BUILDS_ROOT = '.web-builds';
 /**
  * The settings of a local web build: the one `npm start` serves and the benchmarks measure, or,
  * with `selfTest`, the browser tests' build with its test hooks. Every local build starts the
- * engine with the access key the local services accept, so none of them sends a signed-in user
- * back to Log In. `env` adds or overrides build variables (e.g. `CHINA_BUILD`).
+ * engine with an access key its local services accept, so none of them sends a signed-in user back
+ * to Log In: the one the environment names, else their development key; the browser tests' build
+ * always the development key, which the services their harness starts accept. `env` adds or
+ * overrides build variables (e.g. `CHINA_BUILD`).
  */
 function localBuild({ edition, selfTest = false, env = {} } = {}, processEnv = process.env) {
+  const engineAccessKey = selfTest
+    ? LOCAL_ENGINE_ACCESS_KEY
+    : processEnv.EXPO_PUBLIC_ENGINE_ACCESS_KEY || LOCAL_ENGINE_ACCESS_KEY;
   return {
     edition: edition || processEnv.EDITION || DEFAULT_EDITION,
     env: {
-      EXPO_PUBLIC_ENGINE_ACCESS_KEY: processEnv.EXPO_PUBLIC_ENGINE_ACCESS_KEY || LOCAL_ENGINE_ACCESS_KEY,
+      EXPO_PUBLIC_ENGINE_ACCESS_KEY: engineAccessKey,
       ...(selfTest ? { EXPO_PUBLIC_SELF_TEST: '1' } : {}),
       ...env,
     },

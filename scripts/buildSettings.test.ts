@@ -14,6 +14,10 @@ describe('local web builds', () => {
     }
     const given = { ...PLAIN, EXPO_PUBLIC_ENGINE_ACCESS_KEY: 'own-key' };
     expect(localBuild({}, given).env.EXPO_PUBLIC_ENGINE_ACCESS_KEY).toBe('own-key');
+    // The browser tests' services accept the development key only.
+    expect(localBuild({ selfTest: true }, given).env.EXPO_PUBLIC_ENGINE_ACCESS_KEY).toBe(
+      DEVELOPMENT_DEVICE_API_KEY,
+    );
   });
 
   it('take the edition from EDITION, else the default', () => {

@@ -14,7 +14,6 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { findChromium } from '../../e2e/findChromium';
 import { localBuild } from '../../scripts/buildSettings.cjs';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
-import { DEVELOPMENT_DEVICE_API_KEY } from '../../server/services/productLibrary';
 import { startServer } from '../../server/startServer';
 
 interface StartFigures {
@@ -67,8 +66,10 @@ function show(label: string, figures: StartFigures): void {
 }
 
 async function main(): Promise<void> {
-  const webRoot = process.argv[2] ?? buildWeb(localBuild()).outputDir;
-  const server = await startServer({ webRoot, deviceApiKey: DEVELOPMENT_DEVICE_API_KEY });
+  // The build `npm start` serves, with the services accepting its engine key as `npm start` has them.
+  const build = localBuild();
+  const webRoot = process.argv[2] ?? buildWeb(build).outputDir;
+  const server = await startServer({ webRoot, deviceApiKey: build.env.EXPO_PUBLIC_ENGINE_ACCESS_KEY });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
