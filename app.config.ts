@@ -17,5 +17,6 @@ export default (): ExpoConfig => ({
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', 'expo-sqlite'],
+  // The PDF viewer's native view (react-native-pdf) needs its Android packaging settings.
+  plugins: ['expo-secure-store', 'expo-font', 'expo-sqlite', '@config-plugins/react-native-pdf'],
 });

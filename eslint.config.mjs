@@ -12,6 +12,7 @@ export default tseslint.config(
       'dist',
       '.e2e-dist',
       '.e2e-dist-*',
+      '.web-builds',
       '.expo',
       '.tmp',
       '.build-settings',

@@ -30,7 +30,9 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${hashOf(publicEnv(process.e
 const escapeForRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = [
   ...[].concat(config.resolver.blockList ?? []),
-  new RegExp(`^${escapeForRegExp(__dirname)}[\\\\/](?:\\.tmp|\\.e2e-dist[^\\\\/]*|dist)(?:[\\\\/].*)?$`),
+  new RegExp(
+    `^${escapeForRegExp(__dirname)}[\\\\/](?:\\.tmp|\\.e2e-dist[^\\\\/]*|\\.web-builds|dist)(?:[\\\\/].*)?$`,
+  ),
 ];
 // expo-sqlite runs SQLite as WebAssembly on the web.
 config.resolver.assetExts.push('wasm');

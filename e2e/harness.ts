@@ -2,10 +2,11 @@ import { chromium, type Browser, type BrowserContextOptions, type Page } from 'p
 
 import { DEVELOPMENT_DEVICE_API_KEY } from '../server/services/productLibrary';
 import { startServer, type RunningServer } from '../server/startServer';
+import { editionBuildFolder } from './editionBuild';
 import { findChromium } from './findChromium';
 
-/** Folder of the web build made for the browser tests. */
-export const E2E_WEB_ROOT = '.e2e-dist';
+/** Folder of the web build `e2e/run.mjs` makes for the browser tests (the default edition's). */
+export const E2E_WEB_ROOT = editionBuildFolder('tintora');
 
 export interface AppSession {
   server: RunningServer;

@@ -1,15 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
+import settingsModule from '../scripts/buildSettings.cjs';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 
-/** Builds the test web app, then runs every browser test file, one at a time. */
-const { reused } = buildWeb({
-  outputDir: '.e2e-dist',
-  edition: 'tintora',
-  // The engine's access key of the local services (their development key), as `npm start` sets it.
-  env: { EXPO_PUBLIC_SELF_TEST: '1', EXPO_PUBLIC_ENGINE_ACCESS_KEY: 'lumeno-dev-engine-key' },
-});
+/** Builds the test web app (the local build with its test hooks), then runs every browser test file, one at a time. */
+const { reused } = buildWeb(settingsModule.localBuild({ edition: 'tintora', selfTest: true }));
 console.log(reused ? 'Browser tests: reusing the test build.' : 'Browser tests: built the test web app.');
 
 const only = process.argv.slice(2);

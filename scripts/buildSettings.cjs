@@ -44,4 +44,69 @@ function writeBuildSettingsModule(folder, settings) {
   return file;
 }
 
-module.exports = { DEFAULT_EDITION, buildSettingsFromEnv, hashOf, publicEnv, writeBuildSettingsModule };
+/**
+ * Engine access key of the local services (their development key): local builds start the
+ * product-library engine with it unless the environment names another.
+ */
+const LOCAL_ENGINE_ACCESS_KEY = 'lumeno-dev-engine-key';
+
+/** Folder under the project that holds every local web build, one folder per build settings. */
+const WEB_BUILDS_ROOT = '.web-builds';
+
+/**
+ * The settings of a local web build: the one `npm start` serves and the benchmarks measure, or,
+ * with `selfTest`, the browser tests' build with its test hooks. Every local build starts the
+ * engine with an access key its local services accept, so none of them sends a signed-in user back
+ * to Log In: the one the environment names, else their development key; the browser tests' build
+ * always the development key, which the services their harness starts accept. `env` adds or
+ * overrides build variables (e.g. `CHINA_BUILD`).
+ */
+function localBuild({ edition, selfTest = false, env = {} } = {}, processEnv = process.env) {
+  const engineAccessKey = selfTest
+    ? LOCAL_ENGINE_ACCESS_KEY
+    : processEnv.EXPO_PUBLIC_ENGINE_ACCESS_KEY || LOCAL_ENGINE_ACCESS_KEY;
+  return {
+    edition: edition || processEnv.EDITION || DEFAULT_EDITION,
+    env: {
+      EXPO_PUBLIC_ENGINE_ACCESS_KEY: engineAccessKey,
+      ...(selfTest ? { EXPO_PUBLIC_SELF_TEST: '1' } : {}),
+      ...env,
+    },
+  };
+}
+
+/** The environment the export of `build` runs in. */
+function exportEnv(build, processEnv = process.env) {
+  return { ...processEnv, ...build.env, EDITION: build.edition };
+}
+
+/**
+ * Everything of its build the exported app reads: the host build settings and the `EXPO_PUBLIC_*`
+ * variables of the environment the export runs in (those set outside it included).
+ */
+function builtSettings(build, processEnv = process.env) {
+  const env = exportEnv(build, processEnv);
+  return { host: buildSettingsFromEnv(env), public: publicEnv(env) };
+}
+
+/**
+ * Folder of the web build of `build`, keyed by the settings the app is built with: builds with
+ * other settings never write into each other's folder.
+ */
+function webBuildFolder(build, processEnv = process.env, root = WEB_BUILDS_ROOT) {
+  return path.join(root, `${build.edition}-${hashOf(builtSettings(build, processEnv))}`);
+}
+
+module.exports = {
+  DEFAULT_EDITION,
+  LOCAL_ENGINE_ACCESS_KEY,
+  WEB_BUILDS_ROOT,
+  buildSettingsFromEnv,
+  builtSettings,
+  exportEnv,
+  hashOf,
+  localBuild,
+  publicEnv,
+  webBuildFolder,
+  writeBuildSettingsModule,
+};

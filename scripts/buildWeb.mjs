@@ -1,8 +1,20 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { dirname, join } from 'node:path';
 
+import settingsModule from './buildSettings.cjs';
 import { EXPO_ENV } from './expoEnv.mjs';
+
+const { WEB_BUILDS_ROOT, builtSettings, exportEnv, localBuild, webBuildFolder } = settingsModule;
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const INPUTS = [
@@ -24,43 +36,65 @@ function newestChange(path) {
   return newest;
 }
 
+/** Moves the finished build in `staging` to `outputDir`, replacing an older build of the same settings. */
+function moveIntoPlace(staging, outputDir) {
+  const old = `${outputDir}.old-${process.pid}`;
+  try {
+    renameSync(outputDir, old);
+  } catch (error) {
+    if (error.code !== 'ENOENT') throw error;
+  }
+  renameSync(staging, outputDir);
+  rmSync(old, { recursive: true, force: true });
+}
+
 /**
- * Exports the web build into `outputDir` for the given build settings, with a brotli and a gzip
- * copy beside each compressible file, unless the build there
- * was made with the same settings after the last change of its sources.
+ * Exports the web build of `build` (see `localBuild`) into the folder its settings key (under
+ * `root`), with a brotli and a gzip copy beside each compressible file, unless the build there was
+ * made after the last change of its sources; answers the folder. The export is made beside the
+ * folder and moved into place when complete, so a server serving the folder never sees half of it.
  */
-export function buildWeb({ outputDir, edition = process.env.EDITION || 'tintora', env = {} }) {
-  const settings = { edition, ...env };
+export function buildWeb(build = localBuild(), { root = WEB_BUILDS_ROOT } = {}) {
+  const settings = builtSettings(build);
+  const outputDir = webBuildFolder(build, process.env, root);
   const stampPath = join(outputDir, STAMP);
   const sourcesChanged = Math.max(...INPUTS.map((input) => newestChange(join(ROOT, input))));
   if (existsSync(stampPath)) {
     const stamp = JSON.parse(readFileSync(stampPath, 'utf8'));
     if (stamp.builtAt > sourcesChanged && JSON.stringify(stamp.settings) === JSON.stringify(settings)) {
-      return { reused: true };
+      return { outputDir, reused: true };
     }
   }
   const builtAt = Date.now();
-  // The transform cache (in the project) is keyed on the build settings, so it is never cleared.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: ROOT,
-    env: { ...process.env, ...EXPO_ENV, ...env, EDITION: edition },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`The web build failed (exit ${result.status})`);
+  const staging = `${outputDir}.building-${process.pid}`;
+  rmSync(staging, { recursive: true, force: true });
+  mkdirSync(dirname(staging), { recursive: true });
+  try {
+    // The transform cache (in the project) is keyed on the build settings, so it is never cleared.
+    const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
+      cwd: ROOT,
+      env: { ...process.env, ...EXPO_ENV, ...exportEnv(build) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    });
+    if (result.status !== 0) {
+      process.stderr.write(result.stdout + result.stderr);
+      throw new Error(`The web build failed (exit ${result.status})`);
+    }
+    // Brotli and gzip copies beside each file, so the server never compresses on a request.
+    const compressed = spawnSync(process.execPath, [join(ROOT, 'scripts/compressBuild.mjs'), staging], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    });
+    if (compressed.status !== 0) {
+      process.stderr.write(compressed.stdout + compressed.stderr);
+      throw new Error(`Compressing the web build failed (exit ${compressed.status})`);
+    }
+    writeFileSync(join(staging, STAMP), JSON.stringify({ builtAt, settings }));
+    moveIntoPlace(staging, outputDir);
+  } finally {
+    rmSync(staging, { recursive: true, force: true });
   }
-  // Brotli and gzip copies beside each file, so the server never compresses on a request.
-  const compressed = spawnSync(process.execPath, [join(ROOT, 'scripts/compressBuild.mjs'), outputDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
-  if (compressed.status !== 0) {
-    process.stderr.write(compressed.stdout + compressed.stderr);
-    throw new Error(`Compressing the web build failed (exit ${compressed.status})`);
-  }
-  writeFileSync(stampPath, JSON.stringify({ builtAt, settings }));
-  return { reused: false };
+  return { outputDir, reused: false };
 }

@@ -1,20 +1,17 @@
 import { spawn } from 'node:child_process';
 
+import settingsModule from './buildSettings.cjs';
 import { buildWeb } from './buildWeb.mjs';
 
 /** Builds the web app (or reuses a fresh build) and serves it with the local services. */
-const edition = process.env.EDITION || 'tintora';
+const build = settingsModule.localBuild();
 const port = process.env.PORT || '8080';
-console.log(`Building the web app for the ${edition} edition…`);
-// The app starts the product-library engine with this key; a local run uses the development key
-// the local services accept below, unless one is given.
-const engineAccessKey = process.env.EXPO_PUBLIC_ENGINE_ACCESS_KEY || 'lumeno-dev-engine-key';
-const { reused } = buildWeb({
-  outputDir: 'dist',
-  edition,
-  env: { EXPO_PUBLIC_ENGINE_ACCESS_KEY: engineAccessKey },
-});
-if (reused) console.log('The existing build is up to date.');
+console.log(`Building the web app for the ${build.edition} edition…`);
+// The app starts the product-library engine with this key (the development key unless one is
+// given); the local services below accept it.
+const engineAccessKey = build.env.EXPO_PUBLIC_ENGINE_ACCESS_KEY;
+const { outputDir, reused } = buildWeb(build);
+if (reused) console.log(`The existing build in ${outputDir} is up to date.`);
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   stdio: ['ignore', 'pipe', 'inherit'],
@@ -24,7 +21,7 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
     PRODUCT_LIBRARY_DEVICE_API_KEY: engineAccessKey,
     ...process.env,
     PORT: port,
-    WEB_ROOT: 'dist',
+    WEB_ROOT: outputDir,
   },
 });
 server.stdout.on('data', (chunk) => {

@@ -4,7 +4,7 @@
  * runtime and shared modules beside it) are held together against the 1.2 MB limit; every
  * language's texts chunk is listed by its tag, the date-locale chunks summed up.
  *
- *   npm run bench:bundle      (npx tsx tools/bench/bundleSize.ts [web build folder, default dist])
+ *   npm run bench:bundle      (npx tsx tools/bench/bundleSize.ts [web build folder, default the build `npm start` serves])
  *
  * The build is made (or reused when fresh) the way `npm start` makes it.
  */
@@ -12,6 +12,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { localBuild } from '../../scripts/buildSettings.cjs';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
 import { DATE_LOCALE_CODES } from '../../src/app/dateLocaleSource.web';
 import { CANDIDATE_TAGS } from '../../src/i18n/tables/tags';
@@ -63,8 +64,7 @@ export function startScripts(indexHtml: string): string[] {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`.padStart(11);
 
 function main(): void {
-  const webRoot = process.argv[2] ?? 'dist';
-  if (!process.argv[2]) buildWeb({ outputDir: webRoot });
+  const webRoot = process.argv[2] ?? buildWeb(localBuild()).outputDir;
   const folder = join(webRoot, CHUNKS);
   const chunks = readdirSync(folder)
     .filter((file) => file.endsWith('.js'))

@@ -3,7 +3,7 @@
  * first contentful paint of a fresh start (empty cache), then of a second start with the cache the
  * first one left, and by when the app's first screen past the loading view was there.
  *
- *   npm run bench:web      (npx tsx tools/bench/webStart.ts [web build folder, default dist])
+ *   npm run bench:web      (npx tsx tools/bench/webStart.ts [web build folder, default the build `npm start` serves])
  *
  * The build is made (or reused when fresh) the way `npm start` makes it. Bytes are what the
  * browser received for every request of the page, headers excluded, as the network log counts
@@ -12,8 +12,8 @@
 import { chromium, type BrowserContext } from 'playwright-core';
 
 import { findChromium } from '../../e2e/findChromium';
+import { localBuild } from '../../scripts/buildSettings.cjs';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
-import { DEVELOPMENT_DEVICE_API_KEY } from '../../server/services/productLibrary';
 import { startServer } from '../../server/startServer';
 
 interface StartFigures {
@@ -66,9 +66,10 @@ function show(label: string, figures: StartFigures): void {
 }
 
 async function main(): Promise<void> {
-  const webRoot = process.argv[2] ?? 'dist';
-  if (!process.argv[2]) buildWeb({ outputDir: webRoot });
-  const server = await startServer({ webRoot, deviceApiKey: DEVELOPMENT_DEVICE_API_KEY });
+  // The build `npm start` serves, with the services accepting its engine key as `npm start` has them.
+  const build = localBuild();
+  const webRoot = process.argv[2] ?? buildWeb(build).outputDir;
+  const server = await startServer({ webRoot, deviceApiKey: build.env.EXPO_PUBLIC_ENGINE_ACCESS_KEY });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

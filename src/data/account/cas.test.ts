@@ -1,5 +1,6 @@
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { userOnLocalServices } from '../../../test/userOnLocalServices';
+import { withoutWebOnlySignals } from '../../../test/withoutWebOnlySignals';
 import { shortId } from '../../platform/random/randomIds';
 import { RestFailure } from '../services/RestFailure';
 import { createCas, profileUpdateBody } from './createCas';
@@ -265,43 +266,50 @@ describe('the account client against the account service', () => {
     expect(me.status).toBe(401);
   });
 
-  it('signs an anonymous user out by deleting the account in the background', async () => {
-    const made = client();
-    await made.cas.createAnonymousAccount();
-    const email = made.user.email!;
-    const password = (await made.secure.getItem('anon_pw'))!;
-    const resets: string[] = [];
-    const tracked = jest.fn();
-    const signOut = createSignOut({
-      user: made.user,
-      cas: made.cas,
-      anonPassword: () => made.secure.getItem('anon_pw'),
-      ports: {
-        clearSyncIntervalTimer: jest.fn(),
-        unsubscribe: made.unsubscribe,
-        resetNavTo: (route) => resets.push(route),
-      },
-      anonAccountTransitioned: tracked,
+  describe.each([
+    ['with the web runtime', false],
+    ['on a phone runtime (no AbortSignal.timeout)', true],
+  ])('%s', (_, phone) => {
+    if (phone) withoutWebOnlySignals();
+
+    it('signs an anonymous user out by deleting the account in the background', async () => {
+      const made = client();
+      await made.cas.createAnonymousAccount();
+      const email = made.user.email!;
+      const password = (await made.secure.getItem('anon_pw'))!;
+      const resets: string[] = [];
+      const tracked = jest.fn();
+      const signOut = createSignOut({
+        user: made.user,
+        cas: made.cas,
+        anonPassword: () => made.secure.getItem('anon_pw'),
+        ports: {
+          clearSyncIntervalTimer: jest.fn(),
+          unsubscribe: made.unsubscribe,
+          resetNavTo: (route) => resets.push(route),
+        },
+        anonAccountTransitioned: tracked,
+      });
+      await signOut.logoutUser();
+      expect(tracked).toHaveBeenCalledTimes(1);
+      expect(resets).toEqual(['Login']);
+      expect(made.user.hasSession()).toBe(false);
+      expect(made.unsubscribe).toHaveBeenCalledTimes(1);
+      expect(made.paths()).not.toContain('/cas/me/logout');
+      const deletion = made.sent.find((request) => request.url.endsWith('/cas/me/_delete'))!;
+      expect(deletion.body).toEqual({ password });
+      expect(Object.keys(deletion.headers).sort()).toEqual([
+        'Accept',
+        'CASP',
+        'CAST',
+        'Content-Type',
+        'Session-Token',
+      ]);
+      // The deletion was not awaited; it still reaches the service.
+      for (let i = 0; i < 50 && (await accountExists(email)); i += 1)
+        await new Promise((r) => setTimeout(r, 20));
+      expect(await accountExists(email)).toBe(false);
     });
-    await signOut.logoutUser();
-    expect(tracked).toHaveBeenCalledTimes(1);
-    expect(resets).toEqual(['Login']);
-    expect(made.user.hasSession()).toBe(false);
-    expect(made.unsubscribe).toHaveBeenCalledTimes(1);
-    expect(made.paths()).not.toContain('/cas/me/logout');
-    const deletion = made.sent.find((request) => request.url.endsWith('/cas/me/_delete'))!;
-    expect(deletion.body).toEqual({ password });
-    expect(Object.keys(deletion.headers).sort()).toEqual([
-      'Accept',
-      'CASP',
-      'CAST',
-      'Content-Type',
-      'Session-Token',
-    ]);
-    // The deletion was not awaited; it still reaches the service.
-    for (let i = 0; i < 50 && (await accountExists(email)); i += 1)
-      await new Promise((r) => setTimeout(r, 20));
-    expect(await accountExists(email)).toBe(false);
   });
 
   it('leaves an anonymous account without a stored password: local session ends, the account stays', async () => {

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../../platform/net/withTimeLimit';
 import type { ServiceConfig } from '../services/createConfig';
 import type { AccountAnswer, UserProfile } from './accountRecords';
 import type { CurrentUserRecord } from './CurrentUserRecord';
@@ -106,8 +107,9 @@ export function createCas(deps: CasDeps) {
     const token = user.session_token;
     if (!token) return;
     const timeout = deps.backgroundTimeoutMs ?? BACKGROUND_TIMEOUT_MS;
-    void deps
-      .fetch(server().delete_account, {
+    const url = server().delete_account;
+    void withTimeLimit(timeout, (signal) =>
+      deps.fetch(url, {
         method: 'POST',
         headers: {
           Accept: 'application/json',
@@ -117,9 +119,9 @@ export function createCas(deps: CasDeps) {
           'Session-Token': token,
         },
         body: JSON.stringify({ password }),
-        signal: AbortSignal.timeout(timeout),
-      })
-      .catch(() => undefined);
+        signal,
+      }),
+    ).catch(() => console.warn('[CAS] the background account deletion could not be sent'));
     const cleared = user.clearAuth();
     deps.unsubscribe();
     await cleared;

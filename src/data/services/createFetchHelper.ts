@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../../platform/net/withTimeLimit';
 import {
   buildHeaders,
   DEFAULT_REQUEST_OPTIONS,
@@ -104,20 +105,16 @@ export function createFetchHelper(user: BoundUser, deps: FetchHelperDeps): Fetch
    * never answers, or stalls in the middle of its body, fails as a time-out.
    */
   async function send(url: string, init: RequestInit, timeoutMs = REQUEST_TIMEOUT_MS): Promise<Exchange> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, timeoutMs);
+    let limit: AbortSignal | undefined;
     try {
-      const response = await deps.fetch(url, { ...init, signal: controller.signal });
-      return { response, text: init.method === 'HEAD' ? '' : await response.text() };
+      return await withTimeLimit(timeoutMs, async (signal) => {
+        limit = signal;
+        const response = await deps.fetch(url, { ...init, signal });
+        return { response, text: init.method === 'HEAD' ? '' : await response.text() };
+      });
     } catch {
       // No reply at all: a failure the caller can tell from the server's answer, never a success.
-      throw RestFailure.network(timedOut);
-    } finally {
-      clearTimeout(timer);
+      throw RestFailure.network(limit?.aborted === true);
     }
   }
 

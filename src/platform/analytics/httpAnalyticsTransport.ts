@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../net/withTimeLimit';
 import type { AnalyticsTransport } from './AnalyticsRecorder';
 
 const TIMEOUT_MS = 15_000;
@@ -10,12 +11,14 @@ export function httpAnalyticsTransport(
   return async (events) => {
     const url = endpoint();
     if (!url) throw new Error('no analytics service is configured');
-    const response = await send(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ events }),
-      signal: AbortSignal.timeout(TIMEOUT_MS),
-    });
+    const response = await withTimeLimit(TIMEOUT_MS, (signal) =>
+      send(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ events }),
+        signal,
+      }),
+    );
     if (!response.ok) throw new Error(`analytics batch refused with status ${response.status}`);
   };
 }

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../net/withTimeLimit';
 import { EngineError, EngineErrorCode } from './EngineError';
 import type {
   EngineFilter,
@@ -69,13 +70,9 @@ export class ProductLibraryClient {
     if (!baseURL)
       throw new EngineError(EngineErrorCode.SERVICE_UNAVAILABLE, 'No product-library service is set');
     // One timer covers the request and the reading of its body.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs ?? this.options.timeoutMs ?? 30_000);
-    try {
-      return await this.exchange<T>(`${baseURL.replace(/\/+$/, '')}${path}`, method, body, controller.signal);
-    } finally {
-      clearTimeout(timer);
-    }
+    return withTimeLimit(timeoutMs ?? this.options.timeoutMs ?? 30_000, (signal) =>
+      this.exchange<T>(`${baseURL.replace(/\/+$/, '')}${path}`, method, body, signal),
+    );
   }
 
   private async exchange<T>(url: string, method: string, body: unknown, signal: AbortSignal): Promise<T> {

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '../net/withTimeLimit';
 import { EngineError, EngineErrorCode } from './EngineError';
 
 /** The largest package the engine downloads. */
@@ -47,23 +48,22 @@ export async function downloadInRanges(request: DownloadRequest): Promise<Uint8A
       const end = Math.min(received + chunkSize, size) - 1;
       let chunk: Uint8Array | null = null;
       // One timer covers the request and the reading of its body; a cancel aborts it too.
-      const attempt = new AbortController();
-      const abort = () => attempt.abort();
-      signal.addEventListener('abort', abort);
-      const timer = setTimeout(abort, request.chunkTimeoutMs ?? CHUNK_TIMEOUT_MS);
       try {
-        const response = await request.fetch(address, {
-          headers: { ...request.headers, Range: `bytes=${received}-${end}` },
-          signal: attempt.signal,
-        });
-        const body = new Uint8Array(await response.arrayBuffer());
-        if (response.status === 206 && body.length === end - received + 1) chunk = body;
-        else if (response.status === 200 && received === 0 && body.length === size) chunk = body;
+        const { status, body } = await withTimeLimit(
+          request.chunkTimeoutMs ?? CHUNK_TIMEOUT_MS,
+          async (attempt) => {
+            const response = await request.fetch(address, {
+              headers: { ...request.headers, Range: `bytes=${received}-${end}` },
+              signal: attempt,
+            });
+            return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
+          },
+          signal,
+        );
+        if (status === 206 && body.length === end - received + 1) chunk = body;
+        else if (status === 200 && received === 0 && body.length === size) chunk = body;
       } catch {
         if (signal.aborted) throw cancelled();
-      } finally {
-        clearTimeout(timer);
-        signal.removeEventListener('abort', abort);
       }
       if (!chunk) break; // this mirror failed: the next one carries on
       bytes.set(chunk, received);

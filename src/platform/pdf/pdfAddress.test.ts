@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { withoutWebOnlySignals } from '../../../test/withoutWebOnlySignals';
 import { fetchPdfBytes, isLoadablePdfAddress } from './pdfAddress';
 
 describe('which documents the PDF viewer loads', () => {
@@ -18,7 +19,9 @@ describe('which documents the PDF viewer loads', () => {
   });
 });
 
-describe('fetching a document', () => {
+describe('fetching a document on a phone runtime', () => {
+  withoutWebOnlySignals();
+
   let server: Server;
   let base: string;
   beforeAll(async () => {

@@ -1,3 +1,5 @@
+import { withTimeLimit } from '../net/withTimeLimit';
+
 /** Whether the viewer may load a document from `resource`: only http and https addresses. */
 export function isLoadablePdfAddress(resource: unknown): resource is string {
   if (typeof resource !== 'string' || resource === '') return false;
@@ -19,7 +21,10 @@ export async function fetchPdfBytes(
   timeoutMs = PDF_TIMEOUT_MS,
 ): Promise<Uint8Array> {
   if (!isLoadablePdfAddress(resource)) throw new Error('Only http(s) documents are shown');
-  const response = await fetcher(resource, { credentials: 'omit', signal: AbortSignal.timeout(timeoutMs) });
-  if (!response.ok) throw new Error(`The document answered status ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+  // One timer covers the request and the reading of its body.
+  return withTimeLimit(timeoutMs, async (signal) => {
+    const response = await fetcher(resource, { credentials: 'omit', signal });
+    if (!response.ok) throw new Error(`The document answered status ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  });
 }
