@@ -269,7 +269,7 @@ describe('colour difference descriptions', () => {
       ['2% darker', '30% more vibrant (more saturated)'],
     ],
     ['both at chroma 0.5', fromLch(50, 0.5, 180), fromLch(50, 0.5, 0), ['50% bluer']],
-  ])('%s: %j', (_case, sample, standard, phrases) => {
+  ])('%s', (_case, sample, standard, phrases) => {
     expect(describe_(sample, standard)).toEqual(phrases);
   });
 
