@@ -335,14 +335,14 @@ test('signed in: a folder shared as a link gives its web page, whose in-app link
   const { page } = app;
   const check = checker(page, 'default');
   // The browser's share sheet: what the app shares is kept for the test to read.
-  await page.addInitScript(() => {
-    const shared: string[] = [];
-    (globalThis as unknown as { __sharedTexts: string[] }).__sharedTexts = shared;
+  // (A text script: the test runner's compiled functions call helpers the page lacks.)
+  await page.addInitScript(`
+    globalThis.__sharedTexts = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
-      value: async ({ text }: { text?: string }) => void shared.push(text ?? ''),
+      value: async ({ text }) => void globalThis.__sharedTexts.push(text ?? ''),
     });
-  });
+  `);
   try {
     await startSignedIn(app, 'link-sharer@example.com');
     await waitForRootRoute(page, 'DownloadProducts');
@@ -354,6 +354,7 @@ test('signed in: a folder shared as a link gives its web page, whose in-app link
     await page.getByTestId('rename-name').fill('Porch');
     await page.getByTestId('rename-create-folder').tap();
     const row = page.locator('[data-testid^="folder-row-"]:visible', { hasText: 'Porch' });
+    await row.waitFor();
     await row.getByText('Porch').tap();
     await page.locator('[data-testid="single-palette-screen"]:visible').waitFor();
     assert.ok(await selfTest(page, (s) => s.instrument.connect('lumeno')));
@@ -375,6 +376,8 @@ test('signed in: a folder shared as a link gives its web page, whose in-app link
     const webLink = String(await shared.jsonValue()).trim();
     assert.match(webLink, /\/inspire\/share\/[A-Za-z0-9_-]{22}$/);
     assert.equal(await page.getByTestId('dialog').count(), 0, 'no share error');
+    // The sheet closes after its entry was chosen.
+    await page.locator('[data-testid="action-share-as-link"]').waitFor({ state: 'hidden', timeout: 5_000 });
     await check('shared-as-link');
 
     // The web page names the folder and holds the in-app link, which opens the shared folder.
@@ -390,6 +393,11 @@ test('signed in: a folder shared as a link gives its web page, whose in-app link
     await preview.getByText('Porch').first().waitFor();
     await check('shared-link-opened');
     assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page
+      .screenshot({ path: 'e2e/screenshots/savedFolders/default/link-share-failed.png' })
+      .catch(() => undefined);
+    throw error;
   } finally {
     await app.close();
   }
