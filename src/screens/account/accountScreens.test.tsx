@@ -280,7 +280,7 @@ describe('CreateAccountScreen', () => {
   });
 
   it.each([
-    ['no reply: the no-network text', RestFailure.network(), /Our servers could not be reached/],
+    ['no reply: the no-network text', RestFailure.network(), /We are having trouble communicating with our servers/],
     [
       'a bare status',
       new RestFailure('http', { code: 500, data: {} }),
