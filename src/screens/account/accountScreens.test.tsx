@@ -280,7 +280,11 @@ describe('CreateAccountScreen', () => {
   });
 
   it.each([
-    ['no reply: the no-network text', RestFailure.network(), /We are having trouble communicating with our servers/],
+    [
+      'no reply: the no-network text',
+      RestFailure.network(),
+      /We are having trouble communicating with our servers/,
+    ],
     [
       'a bare status',
       new RestFailure('http', { code: 500, data: {} }),
