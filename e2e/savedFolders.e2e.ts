@@ -329,3 +329,76 @@ test('signed in: scan into a new folder, save a shared item into it, copy a shar
     await app.close();
   }
 });
+
+test('signed in: a folder shared as a link gives its web page, whose in-app link opens the folder', async () => {
+  const app = await openApp({ phone: true });
+  const { page } = app;
+  const check = checker(page, 'default');
+  // The browser's share sheet: what the app shares is kept for the test to read.
+  // (A text script: the test runner's compiled functions call helpers the page lacks.)
+  await page.addInitScript(`
+    globalThis.__sharedTexts = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async ({ text }) => void globalThis.__sharedTexts.push(text ?? ''),
+    });
+  `);
+  try {
+    await startSignedIn(app, 'link-sharer@example.com');
+    await waitForRootRoute(page, 'DownloadProducts');
+    assert.equal(await selfTest(page, (s) => s.resetNavTo('Main')), true);
+    await page.getByTestId('tab-saved_colors').tap();
+    await page.locator('[data-testid="no-palettes"]:visible').waitFor();
+    await tapTopmost(page, '[data-testid="nav-add-folder-button"]');
+    await page.getByTestId('rename-screen').waitFor();
+    await page.getByTestId('rename-name').fill('Porch');
+    await page.getByTestId('rename-create-folder').tap();
+    const row = page.locator('[data-testid^="folder-row-"]:visible', { hasText: 'Porch' });
+    await row.waitFor();
+    await row.getByText('Porch').tap();
+    await page.locator('[data-testid="single-palette-screen"]:visible').waitFor();
+    assert.ok(await selfTest(page, (s) => s.instrument.connect('lumeno')));
+    await tapTopmost(page, '[data-testid="folder-scan-button"]');
+    await itemsIn(page).first().waitFor({ timeout: 30_000 });
+
+    // The folder's menu: Share, then Share As Link.
+    await tapTopmost(page, '[data-testid="nav-menu-button"]');
+    await page.locator('[data-testid="action-share-folder"]:visible').tap();
+    await page.locator('[data-testid="action-share-as-link"]:visible').waitFor();
+    await settled(page);
+    await check('share-as-link');
+    await page.locator('[data-testid="action-share-as-link"]:visible').tap();
+    const shared = await page.waitForFunction(
+      () => (globalThis as unknown as { __sharedTexts: string[] }).__sharedTexts[0],
+      undefined,
+      { timeout: 30_000 },
+    );
+    const webLink = String(await shared.jsonValue()).trim();
+    assert.match(webLink, /\/inspire\/share\/[A-Za-z0-9_-]{22}$/);
+    assert.equal(await page.getByTestId('dialog').count(), 0, 'no share error');
+    // The sheet closes after its entry was chosen.
+    await page.locator('[data-testid="action-share-as-link"]').waitFor({ state: 'hidden', timeout: 5_000 });
+    await check('shared-as-link');
+
+    // The web page names the folder and holds the in-app link, which opens the shared folder.
+    const webPage = await (await fetch(new URL(new URL(webLink).pathname, app.server.url))).text();
+    assert.match(webPage, /<h1>Porch<\/h1>/);
+    const inApp = /href="([^"]+)"/.exec(webPage)?.[1].replace(/&amp;/g, '&');
+    assert.ok(inApp, 'the web page holds the in-app link');
+    const shareId = new URL(inApp).searchParams.get('i');
+    assert.equal(new URL(inApp).searchParams.get('t'), 'sp');
+    await selfTest(page, (s, url) => s.openLink(url), `${app.server.url}/share?t=sp&i=${shareId}`);
+    const preview = page.locator('[data-testid="shared-palette-preview"]:visible');
+    await preview.waitFor({ timeout: 30_000 });
+    await preview.getByText('Porch').first().waitFor();
+    await check('shared-link-opened');
+    assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page
+      .screenshot({ path: 'e2e/screenshots/savedFolders/default/link-share-failed.png' })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await app.close();
+  }
+});

@@ -211,6 +211,28 @@ describe('settings in the default edition', () => {
     await answerAlert(page, /Info[\s\S]*verification email has been sent/);
     assert.equal(mails(), before + 1);
 
+    // A second change, online: it goes out with this device's session and succeeds.
+    await tap(page, 'account-changePassword');
+    await byId(page, 'change-password-current').fill('second-pass');
+    await byId(page, 'change-password-new').fill('third-pass');
+    await byId(page, 'change-password-repeat').fill('third-pass');
+    await tap(page, 'change-password-submit');
+    await answerAlert(page, /Your password has been successfully updated\./);
+    await back(page);
+    await tap(page, 'account-syncNow');
+    await answerAlert(page, /Sync Complete/);
+
+    // Change Package opens the package choice under its title.
+    await tap(page, 'account-changePackage');
+    await page
+      .getByTestId('nav-title')
+      .filter({ visible: true })
+      .getByText('Select Package')
+      .waitFor({ timeout: 30_000 });
+    await check('change-package');
+    await back(page);
+    await byId(page, 'account-detail').waitFor();
+
     // Outside Harlan the what-is-new route shows nothing: it marks itself seen and goes on.
     await back(page);
     await tap(page, 'close-nav-button');
@@ -232,16 +254,16 @@ describe('settings in the default edition', () => {
       .waitFor({ timeout: 30_000 });
     await page.goto(server.url + GALLERY);
     await status(page, /^ready: signed out/);
-    await signIn(page, 'first-pass');
-    await status(page, /^sign-in failed/);
     await signIn(page, 'second-pass');
+    await status(page, /^sign-in failed/);
+    await signIn(page, 'third-pass');
     await status(page, /^ready: signed in/);
 
     // A confirmed deletion removes the account and returns to the start.
     await tap(page, 'harness-open-account');
     await byId(page, 'account-detail').waitFor({ timeout: 30_000 });
     await tap(page, 'account-deleteAccount');
-    await byId(page, 'delete-account-password').fill('second-pass');
+    await byId(page, 'delete-account-password').fill('third-pass');
     await tap(page, 'delete-account-confirm');
     await status(page, /^ready: signed out/);
     const left = server.database.prepare('SELECT COUNT(*) AS n FROM cas_accounts WHERE email = ?').get(EMAIL);
@@ -292,6 +314,29 @@ describe('settings of an anonymous user in teamhue', () => {
       .or(page.getByTestId('placeholder-screen'))
       .last()
       .waitFor({ timeout: 30_000 });
+    assert.deepEqual(app.pageErrors, []);
+  });
+});
+
+describe('settings in NCS, whose default illuminant is D65', () => {
+  let app: AppSession;
+  const check = (name: string) => checkScreen(app.page, name, { folder: 'settings/ncs' });
+
+  before(async () => {
+    app = await openApp({ phone: true, path: GALLERY, webRoot: buildEdition('ncs'), beforeOpen: onWifi });
+  });
+  after(() => app.close());
+
+  test('ncs: the illuminant row shows D65 and names D65 as the default', async () => {
+    const { page } = app;
+    await status(page, /^ready: signed out/);
+    await tap(page, 'harness-open-settings');
+    await byId(page, 'settings-page').waitFor({ timeout: 30_000 });
+    const illuminant = await rowText(page, 'settings-illuminant');
+    assert.match(illuminant, /Default: D65/);
+    assert.doesNotMatch(illuminant, /D50/);
+    await byId(page, 'settings-illuminant').scrollIntoViewIfNeeded();
+    await check('settings-illuminant');
     assert.deepEqual(app.pageErrors, []);
   });
 });

@@ -141,7 +141,7 @@ test('default edition: create an account past each refusal, then choose region a
     await waitForNotice(page, /\(500\)/);
     await page.context().setOffline(true);
     await submit();
-    await waitForNotice(page, /Our servers could not be reached/);
+    await waitForNotice(page, /We are having trouble communicating with our servers/);
     await check('create-account-offline');
     assert.equal(await valueOf(page, 'create-account-email'), 'ann@example.test');
     await page.context().setOffline(false);

@@ -368,15 +368,17 @@ describe('package themes', () => {
     expect((await fetch(`${server.url}/content/themes/..%2F..%2Fpackage.json/x.png`)).status).toBe(404);
   });
 
-  it('link the sample fan deck to its own terms-of-use PDF, served here, and to its company page', async () => {
+  it('link the sample fan deck to its own terms-of-use PDF, served here, its company, support and reset-video pages', async () => {
     const created = await call('POST', '/cas/api/account', account('terms@example.test'));
-    type Links = { terms_of_use?: string; about_url?: string };
+    type Links = { terms_of_use?: string; about_url?: string; support?: string; reset_device_video?: string };
     const deck = (created.body.subscriptions as { id: number; theme?: { links?: Links } }[]).find(
       (entry) => entry.id === 2131,
     );
     const terms = deck?.theme?.links?.terms_of_use as string;
     expect(terms).toBe(`${server.url}/content/themes/2131/terms-of-use.pdf`);
     expect(deck?.theme?.links?.about_url).toMatch(/^https:\/\//);
+    expect(deck?.theme?.links?.support).toMatch(/^https:\/\//);
+    expect(deck?.theme?.links?.reset_device_video).toMatch(/^https:\/\//);
     const pdf = await fetch(terms);
     expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
     const bytes = Buffer.from(await pdf.arrayBuffer()).toString('latin1');

@@ -74,6 +74,9 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
         website: 'https://example.com/fan-deck',
         about_url: 'https://example.com/fan-deck',
         terms_of_use: '/content/themes/2131/terms-of-use.pdf',
+        // Connection Help's "Contact support" and "Tap to see video".
+        support: 'https://example.com/fan-deck/support',
+        reset_device_video: 'https://example.com/fan-deck/reset-device-video',
       },
     },
   },

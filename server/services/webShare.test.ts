@@ -24,11 +24,14 @@ function post(path: string, body: unknown, headers: Record<string, string> = {})
 }
 
 const folder = {
-  name: 'Kitchen <b>',
-  notes: 'warm',
+  palette: {
+    name: 'Kitchen <b>',
+    notes: 'warm',
+    openInAppLink: 'https://links.example/share?a=tintora&t=sp&i=x1',
+    paletteItems: [{ name: 'Sea & Sky', hex: '#3366aa', chromaReading: { hex: '#3366aa' } }],
+  },
   owner: 'sharer@example.test',
-  openInAppLink: 'https://links.example/share?a=tintora&t=sp&i=x1',
-  paletteItems: [{ name: 'Sea & Sky', hex: '#3366aa', chromaReading: { hex: '#3366aa' } }],
+  app_id: 'Tintora',
 };
 
 describe('the web share of the local services', () => {
@@ -51,6 +54,12 @@ describe('the web share of the local services', () => {
     ['an unknown session', { 'Session-Token': 'not-a-session' }],
   ])('refuses a share with %s', async (_case, headers) => {
     expect((await post('/inspire/share', folder, headers)).status).toBe(401);
+  });
+
+  it('refuses a body without a folder under "palette"', async () => {
+    const answer = await post('/inspire/share', folder.palette, { 'Session-Token': session });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ error: 'the palette must be an object' });
   });
 
   it('answers Not Found for an unknown or malformed id', async () => {

@@ -47,7 +47,7 @@ function sharePage(folder: Record<string, unknown>): string {
 
 /**
  * The local stand-in of the web-share service: a signed-in account shares a folder
- * ("POST /inspire/share", answering `share_url`), and anybody opens its page
+ * ("POST /inspire/share" with {"palette", "owner", "app_id"}, answering `share_url`), and anybody opens its page
  * ("GET /inspire/share/<share_url>"). The page shows the folder, not the owner.
  */
 export function registerWebShareService(
@@ -83,8 +83,9 @@ export function registerWebShareService(
     (request) => {
       const email = emailOf(request.headers);
       if (!email) return notSignedIn;
-      if (!isRecord(request.body)) throw new HttpError(400, 'the folder must be an object');
-      const { owner: _owner, ...folder } = request.body;
+      // The app sends {"palette": folder, "owner", "app_id"}; the page shows the folder only.
+      const folder = isRecord(request.body) ? request.body.palette : undefined;
+      if (!isRecord(folder)) throw new HttpError(400, 'the palette must be an object');
       const id = randomBytes(16).toString('base64url');
       insert.run(id, email, JSON.stringify(folder), new Date().toISOString());
       return { status: 200, body: { share_url: id } };

@@ -1,13 +1,7 @@
-import { CurrentUser } from '../data/account';
-import { config } from '../data/services/config';
+import { appData } from '../data/services/appData';
 import { createShareRequests, type ShareRequests } from '../export';
 
-/** The share requests of the signed-in account, through its REST helper. */
+/** The share requests of the signed-in account, through the app-data client. */
 export function appShareRequests(): ShareRequests {
-  return createShareRequests({
-    post: (url, body) => CurrentUser.fetchHelper.post(url, body, { isPaletteShare: true }),
-    owner: () => CurrentUser.email,
-    subscription: () => CurrentUser.active_subscription,
-    urls: config.app_data,
-  });
+  return createShareRequests(appData);
 }

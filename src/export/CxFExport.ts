@@ -4,7 +4,7 @@ import { isoWithOffset } from './exportDates';
 import type { Exportable } from './Exportable';
 import type { ExportDeps } from './exportDeps';
 import type { ExportPair } from './exportables';
-import { namedItems, samplesOf } from './namedItems';
+import { exportName, namedItems, samplesOf } from './namedItems';
 import { plain } from './numberText';
 import { createObjectIds } from './objectIds';
 import { SHARE_TYPE_INSPECTIONS } from './shareFile';
@@ -82,7 +82,7 @@ export class CxFExport extends SpectralFileExport {
         objects.push(
           xmlElement(
             'Object',
-            { ObjectType: 'Sample', Id: objectId(sample.uuid), Name: sample.name || 'sample' },
+            { ObjectType: 'Sample', Id: objectId(sample.uuid), Name: exportName(sample.name) || 'sample' },
             children,
           ),
         );

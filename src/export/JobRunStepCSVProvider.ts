@@ -113,8 +113,9 @@ export class JobRunStepCSVProvider implements CsvRowProvider<JobRunStepRecord> {
         csvField(String(warnLevel)),
         csvField(String(failLevel)),
         csvField(qcDateTime(runStep.locallyCreatedAt)),
-        csvTextField(sampleColor?.serial || '-'),
-        csvTextField(sampleColor?.firmware_version || '-'),
+        // The "-" of a missing value is ours, not user text: it goes out as it is.
+        sampleColor?.serial ? csvTextField(sampleColor.serial) : '-',
+        sampleColor?.firmware_version ? csvTextField(sampleColor.firmware_version) : '-',
         ...labTexts(sampleColor),
         ...condition,
         ...spectrumTexts(sampleColor, batch),

@@ -2,7 +2,7 @@ import { unixSeconds } from './exportDates';
 import type { Exportable } from './Exportable';
 import type { ExportDeps } from './exportDeps';
 import type { ExportPair } from './exportables';
-import { namedItems, samplesOf } from './namedItems';
+import { exportName, namedItems, samplesOf } from './namedItems';
 import { plain } from './numberText';
 import { qtxViewingText } from './qtxViewing';
 import { FLUSH_SIZE } from './CsvWriter';
@@ -10,11 +10,6 @@ import { SHARE_TYPE_INSPECTIONS } from './shareFile';
 import { SpectralFileExport } from './SpectralFileExport';
 
 export const QTX_MIME_TYPE = 'text/plain';
-
-/** A name on one line: QTX readers split the file at line ends. */
-function oneLine(text: string): string {
-  return text.replace(/[\r\n]/g, ' ');
-}
 
 /** Reflectances in percent, each followed by a comma, as QTX files hold them. */
 function percentList(spectrum: readonly number[]): string {
@@ -49,11 +44,10 @@ export class QTXExport extends SpectralFileExport {
         yield '';
         continue;
       }
-      const stdName = oneLine(name);
       const blocks: string[][] = [
         block('STD', standard, [
           `[STANDARD_DATA ${index}]`,
-          `STD_NAME=${stdName}`,
+          `STD_NAME=${name}`,
           `STD_DATETIME=${unixSeconds(standard.createdAt)},`,
         ]),
       ];
@@ -62,9 +56,9 @@ export class QTXExport extends SpectralFileExport {
         blocks.push(
           block('BAT', sample, [
             `[BATCH_DATA ${b}]`,
-            `STD_NAME=${stdName}`,
+            `STD_NAME=${name}`,
             `BAT_DATETIME=${unixSeconds(sample.createdAt)},`,
-            `BAT_NAME=${oneLine(sample.name)}`,
+            `BAT_NAME=${exportName(sample.name)}`,
           ]),
         );
       });

@@ -8,6 +8,7 @@ import {
   productItem,
   qcRecords,
   recordingExportDeps,
+  simulatedReading,
   simulatedScan,
   wrap,
   imageItem,
@@ -198,6 +199,17 @@ describe('quality-control layout', () => {
     expect(rows[2][11]).toBe('LUMENO_2-0042');
     expect(rows[3][11]).toBe('LUMENO_2-0042');
     expectGolden('export/qc-run-steps.csv', text);
+  });
+
+  it('writes a bare "-" for a sample without serial or firmware', async () => {
+    const { jobs, jobSteps, jobRuns, runSteps } = qcRecords();
+    const bare = simulatedReading('lumeno_2', GREEN_CURVE, { serial: '', firmware_version: null });
+    const steps = [{ ...runSteps[0], sampleWrapper: wrap(bare) }];
+    const { deps, shared } = recordingExportDeps();
+    await JobRunStepWriter(jobs, jobSteps.slice(0, 1), jobRuns, steps, undefined, deps).doExport();
+    const rows = parseCsv(shared[0].text);
+    expect(rows[2].slice(11, 13)).toEqual(['-', '-']);
+    expectGolden('export/qc-run-step-without-serial.csv', shared[0].text);
   });
 
   it('grades a difference equal to the warn level WARNING and one equal to the fail level FAIL', async () => {

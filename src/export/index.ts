@@ -50,5 +50,5 @@ export {
   sharePaletteItem,
   type ShareRequests,
 } from './shareLinks';
-export { createShareRequests, type ShareRequestDeps } from './shareRequests';
+export { createShareRequests, type ShareRequestClient } from './shareRequests';
 export { SingleProductCSVProvider } from './SingleProductCSVProvider';

@@ -1,4 +1,14 @@
 import type { ExportItem } from './Exportable';
+import { withoutUnwritable } from './xml';
+
+/**
+ * A name as the export files write it: on one line (readers split QTX files at line ends, and
+ * a CxF reader turns a line break in a name into a name over several lines), each CR and LF a
+ * blank, without the characters no export file holds.
+ */
+export function exportName(text: string): string {
+  return withoutUnwritable(text).replace(/[\r\n]/g, ' ');
+}
 
 /** An item of an export file with its index among the non-empty items and its name, unique in the file. */
 export interface NamedItem {
@@ -8,8 +18,9 @@ export interface NamedItem {
 }
 
 /**
- * The non-empty items, in order, each named after its standard (a random id without one) and made
- * unique in the file by random suffixes. Sample names are left as they are.
+ * The non-empty items, in order, each named after its standard (a random id without one) as
+ * `exportName` writes it, and made unique in the file by random suffixes. Sample names are left
+ * as they are.
  */
 export function namedItems(
   items: readonly (ExportItem | null | undefined)[],
@@ -19,7 +30,7 @@ export function namedItems(
   const named: NamedItem[] = [];
   for (const item of items) {
     if (!item) continue;
-    let name = item.standard?.name || randomId();
+    let name = exportName(item.standard?.name ?? '') || randomId();
     while (used.has(name)) name += randomId();
     used.add(name);
     named.push({ item, index: named.length, name });

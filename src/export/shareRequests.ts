@@ -1,30 +1,18 @@
+import type { AppDataClient } from '../data/services/AppDataClient';
 import type { ShareRequests } from './shareLinks';
 
-/** What the share requests need: a POST of the signed-in account, the account and the service addresses. */
-export interface ShareRequestDeps {
-  post(url: string, body: unknown): Promise<unknown>;
-  owner(): string | null | undefined;
-  subscription(): { id: number | string; app_id?: unknown } | null | undefined;
-  urls: { palette_share: string; palette_share_legacy: string; palette_item_share: string };
-}
+type Json = Record<string, unknown>;
+
+/** The client whose share requests build the bodies the app-data and web-share services take. */
+export type ShareRequestClient = Pick<AppDataClient, 'sharePalette' | 'sharePaletteItem'>;
 
 /**
- * The app-data service's share requests: in-app folder and item shares, and the web share, which
- * carries the owner and the active subscription's app and so needs both.
+ * The share requests of the app-data client: in-app folder and item shares ({"palette": …} and
+ * {"item": …, "app_id"}), and the web share, which also carries the owner and the app id.
  */
-export function createShareRequests(deps: ShareRequestDeps): ShareRequests {
+export function createShareRequests(client: ShareRequestClient): ShareRequests {
   return {
-    sharePalette: async (body, legacy) => {
-      if (!legacy) return deps.post(deps.urls.palette_share, body);
-      const owner = deps.owner();
-      const subscription = deps.subscription();
-      if (!owner || !subscription) throw new Error('A web share needs a signed-in account with a package');
-      return deps.post(deps.urls.palette_share_legacy, {
-        ...(body as Record<string, unknown>),
-        owner,
-        app_id: subscription.app_id ?? subscription.id,
-      });
-    },
-    sharePaletteItem: (body) => deps.post(deps.urls.palette_item_share, body),
+    sharePalette: (body, legacy) => client.sharePalette(body as Json, legacy),
+    sharePaletteItem: (body) => client.sharePaletteItem(body as Json),
   };
 }

@@ -81,6 +81,18 @@ const fixtures: Record<string, { pairs?: ExportPair[]; items?: PaletteItem[] }> 
     ],
   },
   'image-only-folder': { items: [imageItem('item-image')] },
+  // Line breaks become blanks; NUL, ESC, vertical tab, form feed, BOM, U+FFFE and U+FFFF go.
+  'awkward-names': {
+    pairs: [
+      {
+        standard: wrap(
+          product({ name: 'Two\r\nlines\u0000\u001B\u000B\uFEFF\uFFFE' }, [productColor(BLUE_CURVE, 'c-1')]),
+        ),
+        sample: wrap(product({ name: 'Sample\nbreak\u000C\uFFFF' }, [productColor(GREEN_CURVE, 'c-2')])),
+        createdAt: '2024-03-01T10:00:00.000Z',
+      },
+    ],
+  },
 };
 
 async function exportBoth(name: string) {
@@ -162,6 +174,19 @@ describe.each(Object.keys(fixtures))('%s', (name) => {
       });
     }
   });
+});
+
+it('writes names on one line without the characters no export file holds', async () => {
+  const [cxf, qtx] = await exportBoth('awkward-names');
+  expect(objectsOf(cxf.text).map((object) => object.Name)).toEqual(['Two  lines', 'Sample break']);
+  expect(cxfThroughArgyll(cxf.text).map((patch) => patch.name)).toEqual(['Two  lines', 'Sample break']);
+  const [standard] = readQtx(qtx.text);
+  expect([standard.values.STD_NAME, standard.batches[0].values.BAT_NAME]).toEqual([
+    'Two  lines',
+    'Sample break',
+  ]);
+  // eslint-disable-next-line no-control-regex
+  expect(qtx.text).not.toMatch(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFEFF\uFFFE\uFFFF]/);
 });
 
 describe('CxF3 objects', () => {

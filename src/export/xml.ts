@@ -21,17 +21,26 @@ const ESCAPES: Record<string, string> = {
   "'": '&apos;',
 };
 
+/**
+ * Characters no export file holds: the controls XML 1.0 cannot hold (all below U+0020 but tab,
+ * LF and CR), the non-characters U+FFFE and U+FFFF, and the byte-order mark, which only ever
+ * stands at the start of a file.
+ */
+// eslint-disable-next-line no-control-regex
+const UNWRITABLE = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFEFF\uFFFE\uFFFF]/g;
+
+/** The text without the characters no export file holds. */
+export function withoutUnwritable(text: string): string {
+  return text.replace(UNWRITABLE, '');
+}
+
 /** Text as XML character data or an attribute value; characters XML 1.0 cannot hold are left out. */
 export function xmlEscape(text: string): string {
-  return (
-    text
-      // eslint-disable-next-line no-control-regex
-      .replace(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]/g, '')
-      .replace(/[&<>"']/g, (character) => ESCAPES[character])
-      .replace(/\r/g, '&#13;')
-      .replace(/\t/g, '&#9;')
-      .replace(/\n/g, '&#10;')
-  );
+  return withoutUnwritable(text)
+    .replace(/[&<>"']/g, (character) => ESCAPES[character])
+    .replace(/\r/g, '&#13;')
+    .replace(/\t/g, '&#9;')
+    .replace(/\n/g, '&#10;');
 }
 
 const INDENT = '  ';

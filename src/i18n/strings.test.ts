@@ -20,13 +20,13 @@ describe('translatedStrings', () => {
     i18n = loadWith(['en-US']);
   });
 
-  it('holds the twenty groups in order with their accessor counts, 588 in all', () => {
+  it('holds the twenty groups in order with their accessor counts, 590 in all', () => {
     const counts = Object.entries(i18n.translatedStrings).map(([group, accessors]) => [
       group,
       Object.keys(accessors).length,
     ]);
     expect(counts).toEqual([
-      ['buttons', 39],
+      ['buttons', 41],
       ['color_formulation', 10],
       ['color_sensor', 75],
       ['common', 30],
@@ -47,7 +47,7 @@ describe('translatedStrings', () => {
       ['ncs', 14],
       ['harlan', 81],
     ]);
-    expect(counts.reduce((sum, [, count]) => sum + (count as number), 0)).toBe(588);
+    expect(counts.reduce((sum, [, count]) => sum + (count as number), 0)).toBe(590);
   });
 
   it('has an accessor for every US English key but the listed ones', () => {

@@ -19,6 +19,26 @@ const EDITION_TABLES = ['brushwell', 'ncs', 'harlan'] as const;
 
 type Texts = Record<string, Record<string, string>>;
 
+/** Keys the code reads that the key list does not name, with their US English texts; in every tag. */
+const CODE_KEYS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  buttons: { back: 'Back', continue: 'Continue' },
+};
+
+/** The texts with `added` put in key order: each before the first lower-case key that sorts after it. */
+const withKeys = (texts: Record<string, string>, added: Readonly<Record<string, string>>) => {
+  const pending = Object.entries(added).sort(([a], [b]) => (a < b ? -1 : 1));
+  const result: Record<string, string> = {};
+  for (const [key, text] of Object.entries(texts)) {
+    while (pending.length > 0 && key[0] !== key[0].toUpperCase() && key > pending[0][0]) {
+      const [addedKey, addedText] = pending.shift()!;
+      result[addedKey] = addedText;
+    }
+    result[key] = text;
+  }
+  for (const [key, text] of pending) result[key] = text;
+  return result;
+};
+
 export interface Coverage {
   /** namespace → key → class, for main-table keys that not all tags hold. */
   main: Record<string, Record<string, CoverageClass>>;
@@ -75,6 +95,13 @@ const build = (sections: NamespaceSection[]) => {
       main[namespace] = texts;
       coverage.main[namespace] = restricted as Record<string, CoverageClass>;
     }
+  }
+
+  for (const [namespace, added] of Object.entries(CODE_KEYS)) {
+    const listed = Object.keys(added).filter((key) => key in (main[namespace] ?? {}));
+    if (!main[namespace] || listed.length > 0)
+      throw new Error(`${namespace}: code keys ${listed.join(', ') || 'of no listed namespace'}`);
+    main[namespace] = withKeys(main[namespace], added);
   }
 
   const unused = Object.keys(longTexts).filter((key) => !usedLongTexts.has(key));

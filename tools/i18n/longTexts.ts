@@ -11,27 +11,27 @@ const CLOUD_SITE = MAKER_CLOUD_SITE;
 
 export const longTexts: Readonly<Record<string, string>> = {
   'color_sensor:charge_instructions':
-    'Plug your color sensor into a power source using a micro USB cable. A full charge takes about 50 minutes. Once it is charged, you may need to reset your device as described above.',
+    'Charge your device using a micro USB cable. A full charge takes approximately 50 minutes. You may need to perform a reset as described above once charging is complete.',
   'color_sensor:location_services_rationale_message':
     'Searching for Bluetooth devices can reveal your location, so your phone asks for location access before the app can discover your color sensor. Location access is only used while the app searches for devices.\n\nNo information about your location is captured or stored.',
   'color_sensor:reset_instructions':
-    'Press and hold the wake button for 15 seconds or more to reboot your device. Its lights will then flash to show that it is in advertising mode.',
+    'Press and hold the wake button on your scanning device for at least 15 seconds. This will cause the device to reboot, and you should see the lights flash to indicate that it has entered advertising mode',
   'color_sensor:lumeno_calibration_nag_message':
-    'Your device is due for calibration. Make sure it is charged, lay out the three calibration tiles that shipped with your device on a flat surface, and tap below to start.',
+    'Your device is due for calibration. Please ensure your device is fully charged and arrange the three calibration tiles (shipped with your device) on a flat surface. Tap below to begin the calibration procedure.',
   'errors:general_connection_failure_text':
-    'Something went wrong while connecting to your color sensor. Please try again. The first connection to a device requires a good internet connection. If this issue persists, please contact support.',
+    'Something went wrong while connecting. Please try again. If this is your first time connecting to this device, ensure you have a good internet connection. If this issue persists, please contact support.',
   'errors:no_network_text':
-    'Our servers could not be reached. Please check your network connection and try again. If this issue persists, please contact support.',
+    'We are having trouble communicating with our servers. Please check your network connection and try again. If this issue persists, please contact support.',
   'help:china_privacy_policy_dialog_message':
     'To use this app, you must agree to our Privacy Policy and End User Agreement.\n\nPlease review both documents before you continue.\n\nYou can view the Privacy Policy and the End User Agreement at any time from the Settings page.',
   'inspection:device_model_mismatch_explanation':
-    'These two colors contain measurement data from incompatible devices, so they cannot be compared. If you did not expect this, please contact support.',
+    'The colors you are trying to compare have measurement data from incompatible devices, and so a comparison is not possible. If this is unexpected, please contact support.',
   'library_manager:no_libraries_msg': `You do not have any product libraries yet. Please visit ${CLOUD_SITE} from a computer to set up your product libraries before digitizing physical standards.`,
   'library_manager:no_products_msg': `This product library has no product definitions. Please visit ${CLOUD_SITE} on a desktop computer to add products before digitizing physical standards.`,
   'library_manager:why_calibrate_answer':
-    'Calibrating every {{count}} scans keeps the scans in your library accurate, even when the ambient conditions shift.',
+    'In order to ensure libraries are scanned in with utmost accuracy and precision, we recommend calibrating every {{count}} scans to avoid effects from ambient condition shifts.',
   'library_manager:why_calibrate_answer_plural':
-    'Calibrating every {{count}} scans keeps the scans in your library accurate, even when the ambient conditions shift.',
+    'In order to ensure libraries are scanned in with utmost accuracy and precision, we recommend calibrating every {{count}} scans to avoid effects from ambient condition shifts.',
   'onboarding:scan_and_match_text':
     'Connect your color sensor to scan colors. The closest match is listed first, the second closest match second, and so on.',
   'onboarding:selecting_brands':
@@ -50,14 +50,14 @@ export const longTexts: Readonly<Record<string, string>> = {
   'user_profile:delete_my_account_confirmation':
     'Are you sure you want to delete your account? All of its data, including saved colors, scan history and product libraries, will be permanently deleted and cannot be restored.',
   'user_profile:login_prompt':
-    'Log in to share colors, save colors into folders, compare colors, sync your colors across devices and access more product libraries.',
+    'Log in with an account to share content, save colors into folders, compare colors, sync your colors across mobile devices, and access additional product libraries.',
   'user_profile:why_is_account_required_explanation':
     'An account lets us provide proactive service, such as device management, maintenance notices and help with account issues.\n\nIt also keeps your saved colors, folders and scan history safe in the cloud.',
   'brushwell:helloWorld': 'Hello from Brushwell!',
   'ncs:no_matches_for_hardware':
     'The connected Hueprobe PRO device is not suited to the selected package. If no colors are shown, connect the other Hueprobe model or change the package.',
   'harlan:calibration_message_during_non_connection':
-    'Looking at the bottom of the device, turn the dial clockwise to close the shutter and press the Calibrate button. After calibrating, open the shutter again to continue scanning.',
+    "Looking at the bottom of the device, turn the dial clockwise to close the shutter. Press 'Calibrate' below to advance. After calibration, open the shutter to continue scanning.",
   'harlan:welcome_message_1':
     'This app requires a Huegrip™ Match or Huegrip™ Match Pro device, which connects by Bluetooth to scan colors and find the closest Harlan color.',
   'harlan:welcome_message_3':

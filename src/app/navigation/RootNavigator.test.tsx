@@ -139,6 +139,16 @@ describe('RootNavigator', () => {
     expect(title()).toContain('Help');
   });
 
+  it('titles the package choice that Manage Account opens in the settings "Select Package"', async () => {
+    const { ref } = drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    await screen.findAllByTestId('nav-hamburger-button');
+    act(() => ref.current!.navigate('Settings', { screen: 'AccountDetail' }));
+    act(() => ref.current!.navigate('Settings', { screen: 'SelectSubscription' }));
+    await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('SelectSubscription'));
+    expect(await screen.findByText('Select Package')).toBeTruthy();
+  });
+
   it('runs Quick Compare once when the activity chooser is handed a colour, and from its button', async () => {
     const { ref } = drawApp();
     act(() => NavigationService.resetNavTo('Main'));

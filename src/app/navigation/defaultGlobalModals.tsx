@@ -179,7 +179,11 @@ const SettingsStack = nestedStack<SettingsStackParamList>([
     component: screens.AccountDetail,
     options: titled('page_titles:manage_account', 'Manage Account'),
   },
-  { name: 'SelectSubscription', component: screens.SelectSubscriptionScreen, options: DefaultNavOpts },
+  {
+    name: 'SelectSubscription',
+    component: screens.SelectSubscriptionScreen,
+    options: titled('user_profile:select_package', 'Select Package'),
+  },
   {
     name: 'ChangePassword',
     component: screens.ChangePasswordScreen,

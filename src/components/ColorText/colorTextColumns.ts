@@ -1,7 +1,8 @@
+import { COLOR_TEXT_MODES } from '../../data/settings/settingKeys';
 import { rgbSpace, type LabColor } from '../../platform/color';
 
 /** The colour notations of the colour-mode setting. */
-export const COLOR_MODES = ['hex', 'lab', 'lch', 'rgb', 'adobe_rgb', 'hsb', 'hsv', 'cmyk'] as const;
+export const COLOR_MODES = COLOR_TEXT_MODES;
 export type ColorMode = (typeof COLOR_MODES)[number];
 
 /** One column of a colour text: its label above its value. */

@@ -1,8 +1,10 @@
+import { QUOTED_TEXTS } from '../../../test/i18n/quotedTexts';
+import { changeLanguage, initTranslations, translate } from '../../i18n';
 import { createDialogQueue } from '../../platform/dialogs';
 import { createAlertManager } from './createAlertManager';
 import { createAlerts } from './createAlerts';
 
-function setUp() {
+function setUp(translateKey: (key: string) => string | undefined = () => undefined) {
   const queue = createDialogQueue();
   const direct = createDialogQueue();
   const actions: string[] = [];
@@ -10,7 +12,7 @@ function setUp() {
   const alerts = createAlerts({
     manager,
     directAlert: direct.alert,
-    translate: () => undefined,
+    translate: translateKey,
     openCalibration: () => actions.push('calibration'),
     openURL: (url) => actions.push(`open ${url}`),
     logoutUser: () => actions.push('logout'),
@@ -165,6 +167,60 @@ describe('Alerts', () => {
     app.alerts.ConfirmDeleteDialog.show({ handleDelete: act('delete') });
     app.queue.dismiss(app.queue.current()!.id);
     expect(app.shown()?.title).toBe('Are you sure?');
+  });
+});
+
+describe('alerts in the translated texts', () => {
+  beforeAll(() => initTranslations());
+  afterAll(() => changeLanguage('en-US'));
+
+  type Shown = (alerts: ReturnType<typeof setUp>['alerts']) => void;
+  const cases: [string, string, Shown, string][] = [
+    [
+      'CompareModelMismatch',
+      'inspection:device_model_mismatch_explanation',
+      (a) => a.CompareModelMismatch.show(),
+      '',
+    ],
+    [
+      'LumenoCalibrationRequired',
+      'color_sensor:lumeno_calibration_nag_message',
+      (a) => a.LumenoCalibrationRequired.show(),
+      '',
+    ],
+    [
+      'InternetConnectionRequiredAlert',
+      'errors:no_network_text',
+      (a) => a.InternetConnectionRequiredAlert.show(),
+      '',
+    ],
+    [
+      'GeneralDeviceConnectionError',
+      'errors:general_connection_failure_text',
+      (a) => a.GeneralDeviceConnectionError.show('9007'),
+      ' ( 9007 )',
+    ],
+  ];
+
+  it.each(cases)(
+    '%s shows the US English text as written, as its own fallback does',
+    (_name, key, show, tail) => {
+      const translated = setUp((fullKey) => translate(fullKey));
+      show(translated.alerts);
+      expect(translated.shown()?.message).toBe(QUOTED_TEXTS[key] + tail);
+      const fallback = setUp();
+      show(fallback.alerts);
+      expect(fallback.shown()?.message).toBe(QUOTED_TEXTS[key] + tail);
+    },
+  );
+
+  it.each(cases)('%s shows the German text in German', async (_name, key, show, tail) => {
+    await changeLanguage('de');
+    const app = setUp((fullKey) => translate(fullKey));
+    show(app.alerts);
+    const german = translate(key)!;
+    expect(german).not.toBe(QUOTED_TEXTS[key]);
+    expect(app.shown()?.message).toBe(german + tail);
   });
 });
 

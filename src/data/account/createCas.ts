@@ -1,5 +1,6 @@
 import { withTimeLimit } from '../../platform/net/withTimeLimit';
 import type { ServiceConfig } from '../services/createConfig';
+import { RestFailure } from '../services/RestFailure';
 import type { AccountAnswer, UserProfile } from './accountRecords';
 import type { CurrentUserRecord } from './CurrentUserRecord';
 
@@ -91,9 +92,13 @@ export function createCas(deps: CasDeps) {
 
   /**
    * Merges a sign-in answer and fetches the platform record. The platform record is only nice to
-   * have: when it cannot be fetched the sign-in still stands, and the next start fetches it.
+   * have: when it cannot be fetched the sign-in still stands, and the next start fetches it. An
+   * answer without a session signs nobody in: nothing of it is merged or stored, and it fails as
+   * an unreadable reply of its status.
    */
   async function signIn(answer: AccountAnswer | null): Promise<CurrentUserRecord> {
+    const token = answer?.session?.token;
+    if (typeof token !== 'string' || token === '') throw RestFailure.invalidReply(200);
     await user.updateProfile(answer ?? {});
     try {
       await user.storePlatform(await user.fetchPlatform());

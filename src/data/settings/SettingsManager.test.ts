@@ -122,6 +122,24 @@ describe('initAppSettings', () => {
     expect(state().productSearch.productRegion).toBe('Europe');
   });
 
+  it.each([
+    ['selected_illuminant', 'ZZZ', 'tintoraColor', 'illuminantMode', 'D65'],
+    ['selected_illuminant', 'ZZZ', 'fopworth', 'illuminantMode', 'D50'],
+    ['selected_std_observer', 'bogus', 'tintoraColor', 'stdObserverMode', 'TEN_DEGREE'],
+    ['selected_std_observer', 'bogus', 'ridavezor', 'stdObserverMode', 'TWO_DEGREE'],
+    ['delta_e_type', 'de_99', 'tintoraColor', 'deltaEType', 'de_2000'],
+    ['color_text_mode', 'xyz', 'tintoraColor', 'colorNotationMode', 'lab'],
+  ])(
+    'replaces a stored %s %j in %s by the default, in the state and stored',
+    async (key, bad, edition, field, value) => {
+      const kv = new MemoryKeyValueStore();
+      await kv.setItem(key, bad);
+      await managerWith({ kv, edition }).manager.initAppSettings();
+      expect(state().colorNotation).toMatchObject({ [field]: value });
+      expect(await kv.getItem(key)).toBe(value);
+    },
+  );
+
   it('lets an edition that pins D65 overwrite a stored D50 at every start', async () => {
     const plain = editionOf('tintoraColor').options;
     const pinned: EditionOptions = { ...plain, defaultIlluminant: 'D65', preventChangingIlluminant: true };

@@ -1,3 +1,4 @@
+import { DELTA_E_TYPES, Illuminant, Observer, type DeltaEType } from '../../platform/color';
 import { systemServices } from '../../platform/device';
 import { kv as appKv, type KeyValueStore } from '../../platform/kv';
 import { secure as appSecure, type SecureStore } from '../../platform/secure';
@@ -9,7 +10,7 @@ import { hardwareModeFromDeviceType } from '../appState/hardwareMode';
 import { currentStore } from '../appState/currentStore';
 import { storeActions } from '../appState/storeActions';
 import { usageEvents, type UsageEventSink } from '../services/usageEvents';
-import { DEFAULTS, SettingKeys } from './settingKeys';
+import { COLOR_TEXT_MODES, DEFAULTS, SettingKeys } from './settingKeys';
 
 /** What the settings need of the ICC component: profile names and, per profile, intent names. */
 export interface IccCatalogue {
@@ -29,6 +30,26 @@ export interface SettingsDeps {
 }
 
 const GRACOL_2006 = 'coatedgracol2006';
+
+/** Whether `parse` takes the text without an error. */
+function parses(parse: (text: string) => unknown): (text: string) => boolean {
+  return (text) => {
+    try {
+      parse(text);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+}
+
+/** Which stored values each checked setting knows; any other stored value is replaced. */
+const KNOWN = {
+  illuminant: parses((text) => Illuminant.fromString(text)),
+  observer: parses((text) => Observer.fromString(text)),
+  deltaEType: (text: string) => DELTA_E_TYPES.includes(text as DeltaEType),
+  colorTextMode: (text: string) => (COLOR_TEXT_MODES as readonly string[]).includes(text),
+};
 
 /**
  * The user's settings: each kept as text in the key-value store and, where screens show or
@@ -169,9 +190,10 @@ export class SettingsManagerImpl {
   }
 
   /** The stored ΔE type, or 'de_2000', which is then stored; mirrored either way. */
+  /** The stored ΔE type; none or an unknown one becomes the default, stored. */
   async getColorDifference(): Promise<string> {
     let key = await this.read(SettingKeys.DELTA_E_TYPE);
-    if (!key) {
+    if (!key || !KNOWN.deltaEType(key)) {
       key = DEFAULTS.deltaEType;
       await this.write(SettingKeys.DELTA_E_TYPE, key);
     }
@@ -186,8 +208,10 @@ export class SettingsManagerImpl {
     storeActions.setColorNotationMode(mode);
   }
 
+  /** The stored colour format; none or an unknown one reads as the default. */
   async getColorNotation(): Promise<string> {
-    return (await this.read(SettingKeys.COLOR_TEXT_MODE)) || DEFAULTS.colorTextMode;
+    const stored = await this.read(SettingKeys.COLOR_TEXT_MODE);
+    return stored && KNOWN.colorTextMode(stored) ? stored : DEFAULTS.colorTextMode;
   }
 
   // Hardware mode.
@@ -278,6 +302,10 @@ export class SettingsManagerImpl {
     storeActions.setHardwareMode(mode);
 
     storeActions.setDeltaEType((await this.getColorDifference()) || DEFAULTS.deltaEType);
+    const storedNotation = await this.read(SettingKeys.COLOR_TEXT_MODE);
+    if (storedNotation && !KNOWN.colorTextMode(storedNotation)) {
+      await this.write(SettingKeys.COLOR_TEXT_MODE, DEFAULTS.colorTextMode);
+    }
     storeActions.setColorNotationMode(await this.getColorNotation());
 
     storeActions.setStdObserver(
@@ -286,6 +314,7 @@ export class SettingsManagerImpl {
         this.options.preventChangingObserver,
         this.options.defaultObserver,
         DEFAULTS.observer,
+        KNOWN.observer,
       ),
     );
     storeActions.setIlluminant(
@@ -294,6 +323,7 @@ export class SettingsManagerImpl {
         this.options.preventChangingIlluminant,
         this.options.defaultIlluminant,
         DEFAULTS.illuminant,
+        KNOWN.illuminant,
       ),
     );
 
@@ -302,15 +332,19 @@ export class SettingsManagerImpl {
     storeActions.setDeltaTolerance(await this.getGlobalDeltaTolerance());
   }
 
-  /** A setting the edition may pin: its default is stored when nothing is, or when pinned. */
+  /**
+   * A setting the edition may pin: its default is stored when nothing is, when what is stored is
+   * not a value it knows, or when pinned.
+   */
   private async pinnable(
     key: string,
     pinned: boolean | undefined,
     editionDefault: string | undefined,
     fallback: string,
+    known: (stored: string) => boolean,
   ): Promise<string> {
     const stored = await this.read(key);
-    if (stored && pinned !== true) return stored;
+    if (stored && known(stored) && pinned !== true) return stored;
     const value = editionDefault || fallback;
     await this.write(key, value);
     return value;

@@ -26,3 +26,6 @@ export const DEFAULTS = Object.freeze({
   colorTextMode: 'lab',
   globalTolerance: 2,
 });
+
+/** The colour notations of the colour-format setting. */
+export const COLOR_TEXT_MODES = ['hex', 'lab', 'lch', 'rgb', 'adobe_rgb', 'hsb', 'hsv', 'cmyk'] as const;

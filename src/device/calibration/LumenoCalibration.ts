@@ -70,8 +70,9 @@ const messageOf = (error: unknown) => {
 
 /**
  * The tile calibration of a Lumeno (white, green, blue) or a Tessel Pro (white): takes the tile
- * readings step by step, sends them to the instrument and answers each outcome. Nothing is sent or
- * recorded once the screen is closed.
+ * readings step by step, sends them to the instrument and answers each outcome. Nothing is sent
+ * once the screen is closed; a calibration sent before is recorded whenever it ends, shown only
+ * while the screen is open. Readings that come while a calibration is being sent are ignored.
  */
 export class LumenoCalibration {
   step: CalibrationStep = 'initial-tile-animation';
@@ -80,6 +81,7 @@ export class LumenoCalibration {
   greenScan: ColorReading | null = null;
   blueScan: ColorReading | null = null;
   private closed = false;
+  private completing = false;
   private readonly timers = new OwnedTimers();
 
   constructor(private readonly deps: LumenoCalibrationDeps) {}
@@ -116,7 +118,7 @@ export class LumenoCalibration {
 
   /** A tile reading, from the screen's button or the instrument's. */
   onReading(reading: ColorReading): void {
-    if (this.closed) return;
+    if (this.closed || this.completing) return;
     const device = this.deps.device();
     if (!device) {
       this.deps.alerts.LumenoCalibrationError();
@@ -150,6 +152,7 @@ export class LumenoCalibration {
 
   /** Sends the tile readings to the instrument and answers the outcome. */
   async complete(): Promise<void> {
+    if (this.completing) return;
     const device = this.deps.device();
     if (!device) {
       this.deps.alerts.LumenoCalibrationError();
@@ -157,17 +160,21 @@ export class LumenoCalibration {
     }
     const scans = this.readings(device);
     const attempt: CalibrationAttempt = { _id: this.deps.newId(), scans };
+    this.completing = true;
     try {
       await device.setCalibration(scans);
-      if (this.closed) return;
-      this.setStep('cal-done');
-      this.deps.alerts.CalSuccessAlert(() => this.deps.close());
+      if (!this.closed) {
+        this.setStep('cal-done');
+        this.deps.alerts.CalSuccessAlert(() => this.deps.close());
+      }
       this.deps.trackCompletion(device, true);
     } catch (error) {
       const code = codeOf(error);
       attempt.error_code = code;
       this.deps.trackCompletion(device, false, { errorCode: code });
       if (!this.closed) this.onFailure(code, messageOf(error), device);
+    } finally {
+      this.completing = false;
     }
     this.deps.record(attempt);
   }

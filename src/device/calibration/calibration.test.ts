@@ -147,7 +147,7 @@ describe('the tile calibration', () => {
       newId: () => 'id-1',
       onChange: () => undefined,
     });
-    return { calibration, events, sent, recorded, retries, disconnect: () => (connected = null) };
+    return { calibration, device, events, sent, recorded, retries, disconnect: () => (connected = null) };
   }
 
   async function scanTiles(c: LumenoCalibration, tiles: ColorReading[]) {
@@ -223,6 +223,75 @@ describe('the tile calibration', () => {
     expect(t.events).toContain('track false 9001');
     expect(t.calibration.step).toBe('error');
     expect(t.calibration.instruction).toBe('Instrument refused');
+  });
+
+  /** Holds the instrument's answer to the next calibration until `answer` is called. */
+  function holdNextCalibration(t: ReturnType<typeof makeCalibration>) {
+    let settle: (failure?: unknown) => void = () => undefined;
+    jest.mocked(t.device.setCalibration).mockImplementationOnce(async (readings) => {
+      t.sent.push([...readings]);
+      await new Promise<void>((resolve, reject) => {
+        settle = (failure) => (failure ? reject(failure) : resolve());
+      });
+    });
+    return {
+      answer: async (failure?: unknown) => {
+        settle(failure);
+        await advanceTime(0);
+      },
+    };
+  }
+
+  it.each([
+    ['a success', undefined, [{ _id: 'id-1', scans: expect.any(Array) }], 'track true'],
+    [
+      'a failure',
+      { code: '9001', message: 'no' },
+      [expect.objectContaining({ error_code: '9001' })],
+      'track false 9001',
+    ],
+  ])(
+    '%s answered after the screen closed is recorded once, and shown no more',
+    async (_case, failure, recorded, track) => {
+      const t = makeCalibration('lumeno');
+      const held = holdNextCalibration(t);
+      await t.calibration.animationCompleted();
+      await scanTiles(t.calibration, [reading('w'), reading('g'), reading('b')]);
+      expect(t.sent).toHaveLength(1);
+      t.calibration.dispose();
+      await held.answer(failure);
+      expect(t.recorded).toEqual(recorded);
+      expect(t.events).toContain(track);
+      expect(t.events.filter((event) => event.endsWith('Error') || event === 'CalSuccessAlert')).toEqual([]);
+      expect(t.calibration.step).toBe('scan-blue');
+    },
+  );
+
+  it('ignores readings while the calibration is being sent: one calibration, one attempt', async () => {
+    const t = makeCalibration('lumeno');
+    const held = holdNextCalibration(t);
+    await t.calibration.animationCompleted();
+    await scanTiles(t.calibration, [reading('w'), reading('g'), reading('b')]);
+    t.calibration.onReading(reading('b2'));
+    t.calibration.onReading(reading('b3'));
+    await held.answer();
+    expect(t.sent).toHaveLength(1);
+    expect(t.recorded).toHaveLength(1);
+    expect(t.events.filter((event) => event === 'CalSuccessAlert')).toHaveLength(1);
+
+    // The Tessel Pro calibrates on its first tile: a second white reading waits as well.
+    const pro = makeCalibration('pro');
+    const heldPro = holdNextCalibration(pro);
+    await pro.calibration.animationCompleted();
+    pro.calibration.onReading(reading('w'));
+    pro.calibration.onReading(reading('w2'));
+    await heldPro.answer({ code: ErrorCodes.CalibrationFailed });
+    expect([pro.sent.length, pro.recorded.length]).toEqual([1, 1]);
+    // After a failure a Retry takes readings again.
+    pro.retries.at(-1)!();
+    pro.calibration.onReading(reading('w3'));
+    await advanceTime(0);
+    expect(pro.sent).toHaveLength(2);
   });
 
   it('closed before completion sends and records nothing; a reading without an instrument shows the error', async () => {

@@ -257,6 +257,22 @@ describe('colour difference descriptions', () => {
     expect(describe_(fromLch(50, 30, sampleHue), fromLch(50, 30, standardHue))).toEqual([phrase]);
   });
 
+  it.each([
+    // No hue phrase when either chroma is below 0.5.
+    ['a grey against a hair of blue', new LabColor(50, 0, 0), new LabColor(50, 0, -0.3), []],
+    ['greys either side of neutral', new LabColor(50, 0.2, 0.2), new LabColor(50, -0.2, -0.2), []],
+    ['a grey sample', fromLch(50, 0.49, 180), fromLch(50, 30, 0), ['30% duller (less saturated)']],
+    [
+      'a grey standard',
+      fromLch(50, 30, 0),
+      fromLch(52, 0.49, 180),
+      ['2% darker', '30% more vibrant (more saturated)'],
+    ],
+    ['both at chroma 0.5', fromLch(50, 0.5, 180), fromLch(50, 0.5, 0), ['50% bluer']],
+  ])('%s', (_case, sample, standard, phrases) => {
+    expect(describe_(sample, standard)).toEqual(phrases);
+  });
+
   it('leaves out differences that round to 0 and rounds halves up', () => {
     expect(describe_(new LabColor(50.4, 0, 0), new LabColor(50, 0, 0))).toEqual([]);
     expect(describe_(new LabColor(52.5, 0, 0), new LabColor(50, 0, 0))).toEqual(['3% lighter']);

@@ -21,6 +21,9 @@ export interface LabPair {
   standardLab?: LabColor | null;
 }
 
+/** Below this chroma a colour is as good as grey and its hue angle says nothing. */
+const MIN_HUE_CHROMA = 0.5;
+
 /** Nearest whole number, halves up. */
 const percent = (value: number) => Math.floor(value + 0.5);
 
@@ -32,8 +35,9 @@ function hueWord(sampleHue: number, clockwise: boolean): string {
 
 /**
  * How the sample differs from the standard, in up to three phrases (hue, lightness, chroma), e.g.
- * "4% yellower", "3% lighter". A phrase whose rounded percentage is 0 is left out. The words are
- * English in every language.
+ * "4% yellower", "3% lighter". A phrase whose rounded percentage is 0 is left out, and so is the hue
+ * phrase when either colour is near grey (chroma below 0.5). The words are English in every
+ * language.
  */
 export function colorDiffDescriptors({ sampleLab, standardLab }: LabPair): string[] {
   if (!sampleLab || !standardLab) return [];
@@ -45,7 +49,8 @@ export function colorDiffDescriptors({ sampleLab, standardLab }: LabPair): strin
   if (turn < 0) turn += 360;
   if (turn > 180) turn -= 360;
   const hue = percent((Math.abs(turn) / 360) * 100);
-  if (hue !== 0) phrases.push(`${hue}% ${hueWord(sample.h, turn >= 0)}`);
+  const nearGrey = sample.c < MIN_HUE_CHROMA || standard.c < MIN_HUE_CHROMA;
+  if (hue !== 0 && !nearGrey) phrases.push(`${hue}% ${hueWord(sample.h, turn >= 0)}`);
 
   const lightness = percent(Math.abs(sample.L - standard.L));
   if (lightness !== 0) phrases.push(`${lightness}% ${sample.L > standard.L ? 'lighter' : 'darker'}`);

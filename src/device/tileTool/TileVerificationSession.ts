@@ -96,9 +96,12 @@ export function mergeTileSet(
   };
 }
 
-/** ΔE with three decimals, halves rounded up. */
+/**
+ * ΔE with three decimals, halves rounded up. The scaled value is read to 15 significant digits
+ * first, so a half that binary floating point stores a hair below (1.0005 × 1000) still rounds up.
+ */
 export function roundDeltaE(value: number): number {
-  return Number(`${Math.round(Number(`${value}e3`))}e-3`);
+  return Math.round(Number((value * 1000).toPrecision(15))) / 1000;
 }
 
 /**

@@ -210,6 +210,10 @@ describe('a verification session', () => {
     [2.3445, 2.345],
     [0.0004, 0],
     [1.23449, 1.234],
+    [0.0005, 0.001],
+    [1e-7, 0],
+    [4.2e-9, 0],
+    [12.9995, 13],
   ])('rounds ΔE %s to %s', (value, rounded) => {
     expect(roundDeltaE(value)).toBe(rounded);
   });

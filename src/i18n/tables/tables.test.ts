@@ -67,7 +67,7 @@ describe('table form', () => {
       Object.entries(mainTable['en-US']).map(([ns, texts]) => [ns, Object.keys(texts).length]),
     );
     expect(counts).toEqual({
-      buttons: 50,
+      buttons: 52,
       color_formulation: 15,
       color_sensor: 79,
       common: 30,
@@ -92,27 +92,27 @@ describe('coverage of the main table', () => {
   it('gives each tag its number of keys', () => {
     const counts = Object.fromEntries(MAIN_TAGS.map((tag) => [tag, keysOf(mainTable, tag).length]));
     expect(counts).toEqual({
-      'en-US': 502,
-      es: 499,
-      ja: 499,
-      nb: 465,
-      vi: 458,
-      tr: 457,
-      zh: 457,
-      de: 423,
-      sv: 423,
-      th: 376,
-      da: 290,
-      pt: 290,
-      fr: 289,
-      'en-GB': 287,
-      it: 277,
+      'en-US': 504,
+      es: 501,
+      ja: 501,
+      nb: 467,
+      vi: 460,
+      tr: 459,
+      zh: 459,
+      de: 425,
+      sv: 425,
+      th: 378,
+      da: 292,
+      pt: 292,
+      fr: 291,
+      'en-GB': 289,
+      it: 279,
     });
   });
 
-  it('holds 275 keys in all fifteen tags and the others in their coverage classes', () => {
+  it('holds 277 keys in all fifteen tags and the others in their coverage classes', () => {
     const inAll = usKeys.filter((key) => MAIN_TAGS.every((tag) => textOf(mainTable, tag, key) !== undefined));
-    expect(inAll).toHaveLength(275);
+    expect(inAll).toHaveLength(277);
     const perClass: Record<string, number> = {};
     usKeys.forEach((key) => {
       const coverageClass = classOf(key);
@@ -366,7 +366,7 @@ describe('translations', () => {
         return [tag, perClass];
       }),
     );
-    const all = 275;
+    const all = 277;
     const limited = { all, E: 12, L: 2, N: 1 };
     expect(counts).toEqual({
       da: limited,

@@ -61,6 +61,7 @@ export class LoginScreen<P extends LoginScreenProps = LoginScreenProps> extends 
     this.focusPasswordField = this.focusPasswordField.bind(this);
     this.clearError = this.clearError.bind(this);
     this.onEmailReturn = this.onEmailReturn.bind(this);
+    this.onPasswordReturn = this.onPasswordReturn.bind(this);
     this.updateTitle();
   }
 
@@ -167,9 +168,17 @@ export class LoginScreen<P extends LoginScreenProps = LoginScreenProps> extends 
 
   onEmailReturn(): void {
     if (this.state.showForgotPassword) {
+      if (this.state.loading) return;
       this.setState({ loading: true, errorMessage: '' });
       void this.handleResetPassword();
     } else this.focusPasswordField();
+  }
+
+  /** The return key signs in like Submit, and like it does nothing while a sign-in is running. */
+  onPasswordReturn(): void {
+    if (this.state.loading) return;
+    this.setState({ loading: true, errorMessage: '' });
+    void this._attemptLogin();
   }
 
   override render() {
@@ -208,10 +217,7 @@ export class LoginScreen<P extends LoginScreenProps = LoginScreenProps> extends 
               onFocus={this.clearError}
               placeholder={translate('user_profile:password_placeholder')}
               returnKeyType="go"
-              onSubmitEditing={() => {
-                this.setState({ loading: true, errorMessage: '' });
-                void this._attemptLogin();
-              }}
+              onSubmitEditing={this.onPasswordReturn}
             />
           )}
           <Submit testID="login-submit" loading={loading} disabled={loading} onPress={this.handleSubmit} />

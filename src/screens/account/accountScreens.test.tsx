@@ -213,6 +213,31 @@ describe('LoginScreen', () => {
     expect(stored.get('legacy-signin-complete')).toBe('true');
   });
 
+  it.each([
+    ['password', 'login-password', false],
+    ['e-mail (forgot password)', 'login-email', true],
+  ])('sends one request from the %s return key while one is running', async (_field, testID, forgot) => {
+    let answer: () => void = () => undefined;
+    const pending = () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined)));
+    const login = jest.fn(pending);
+    const requestPasswordReset = jest.fn(pending);
+    const { calls } = fakeServices({
+      cas: { ...fakeServices().services.cas, login, requestPasswordReset },
+    });
+    draw(LoginScreen as ComponentType);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ann@example.test');
+    if (forgot) fireEvent.press(screen.getByText('Forgot password?'));
+    else fireEvent.changeText(screen.getByTestId('login-password'), 'secret-1');
+    fireEvent(screen.getByTestId(testID), 'submitEditing');
+    fireEvent(screen.getByTestId(testID), 'submitEditing');
+    expect([login.mock.calls.length, requestPasswordReset.mock.calls.length]).toEqual(
+      forgot ? [0, 1] : [1, 0],
+    );
+    await act(async () => answer());
+    if (forgot) expect(await screen.findByText(/Password reset request submitted/)).toBeTruthy();
+    else await waitFor(() => expect(calls).toEqual(['proceedAfterAuth']));
+  });
+
   it('has no forgot-password link in fopworth', () => {
     startEdition('fopworth');
     fakeServices();
@@ -255,7 +280,11 @@ describe('CreateAccountScreen', () => {
   });
 
   it.each([
-    ['no reply: the no-network text', RestFailure.network(), /Our servers could not be reached/],
+    [
+      'no reply: the no-network text',
+      RestFailure.network(),
+      /We are having trouble communicating with our servers/,
+    ],
     [
       'a bare status',
       new RestFailure('http', { code: 500, data: {} }),

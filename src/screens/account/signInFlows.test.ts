@@ -1,6 +1,7 @@
 import { startServer, type RunningServer } from '../../../server/startServer';
 import { userOnLocalServices } from '../../../test/userOnLocalServices';
 import { createCas } from '../../data/account/createCas';
+import { CURRENT_USER_KEY } from '../../data/account/CurrentUserRecord';
 import { initTranslations } from '../../i18n';
 import { MemoryKeyValueStore } from '../../platform/kv';
 import { shortId } from '../../platform/random/randomIds';
@@ -127,6 +128,43 @@ describe('sign-in against the local account service', () => {
     expect(app.calls).toEqual([]);
     expect(app.made.user.session_token).toBeFalsy();
   });
+
+  it.each([
+    ['login', '/cas/api/auth'],
+    ['create account', '/cas/api/account'],
+    ['anonymous account', '/cas/api/account'],
+  ])(
+    '%s: a 200 reply without a session is the general error, and nothing of it is kept',
+    async (kind, path) => {
+      if (kind === 'login') await createAccount(services().services, form('nosession@example.test'));
+      const app = services();
+      const real = app.made.deps.fetch;
+      app.made.deps.fetch = async (input, init) => {
+        const reply = await real(input, init);
+        if (!String(input).endsWith(path)) return reply;
+        const { session: _session, ...rest } = (await reply.json()) as Record<string, unknown>;
+        return new Response(JSON.stringify(rest), { status: 200 });
+      };
+      const email = kind === 'login' ? 'nosession@example.test' : `nosession-${shortId(8)}@example.test`;
+      const result =
+        kind === 'login'
+          ? await logIn(app.services, { email, password: 'secret-1' })
+          : kind === 'create account'
+            ? await createAccount(app.services, form(email))
+            : await startAnonymously(app.services);
+      expect(result).toEqual({
+        ok: false,
+        outcome: {
+          kind: 'message',
+          text: 'Please check your credentials and network connectivity and try again. (200)',
+        },
+      });
+      expect(app.made.user.user ?? null).toBeNull();
+      expect(app.made.user.subscriptions ?? []).toEqual([]);
+      expect(await app.made.kv.getItem(CURRENT_USER_KEY)).toBeNull();
+      expect(app.calls).toEqual([]);
+    },
+  );
 
   it('goes nowhere without a reply: no network, no session, nothing recorded', async () => {
     const app = services({ serverURL: 'http://127.0.0.1:9' });

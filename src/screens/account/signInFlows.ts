@@ -4,6 +4,7 @@ import {
   failureOutcome,
   hasSession,
   LEGACY_SIGNIN_COMPLETE_KEY,
+  loginErrorText,
   normalizeEmail,
   normalizePassword,
   usableLegacyToken,
@@ -13,7 +14,7 @@ import {
 /** How a sign-in request ended: with a session, or with what to tell the user. */
 export type SignInResult = { ok: true } | { ok: false; outcome: FailureOutcome };
 
-const NO_SESSION: SignInResult = { ok: false, outcome: { kind: 'no-network' } };
+const NO_NETWORK: SignInResult = { ok: false, outcome: { kind: 'no-network' } };
 
 async function withSession(
   services: AccountScreenServices,
@@ -25,7 +26,8 @@ async function withSession(
     return { ok: false, outcome: failureOutcome(error) };
   }
   // An answer without a session is no sign-in: nothing goes on without one.
-  return hasSession(services.currentUser()) ? { ok: true } : NO_SESSION;
+  if (hasSession(services.currentUser())) return { ok: true };
+  return { ok: false, outcome: { kind: 'message', text: loginErrorText(undefined) } };
 }
 
 /**
@@ -45,7 +47,7 @@ export async function logIn(
   );
   if (result.ok || result.outcome.kind === 'no-network') return result;
   const connected = await services.isConnected().catch(() => true);
-  return connected ? result : NO_SESSION;
+  return connected ? result : NO_NETWORK;
 }
 
 /** Creates the account of a form that passed its checks; records the new account on success. */

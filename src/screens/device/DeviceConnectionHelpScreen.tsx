@@ -136,7 +136,7 @@ export function DeviceConnectionHelpScreen() {
         >
           <HelpButton
             testID="help-contact"
-            label={custom?.title ?? 'Contact support'}
+            label={custom?.title ?? text('buttons:contact_support', 'Contact support')}
             onPress={handleContactSupport}
           />
         </Section>

@@ -14,7 +14,11 @@ import { actions } from '../../data/appState/actions';
 import { currentStore } from '../../data/appState/currentStore';
 import { ConnectionManager } from '../../device/ConnectionManager';
 import { startInstrumentConnection, stopInstrumentConnection } from '../../device/instrumentSide';
-import { initTranslations } from '../../i18n';
+import { NavigationService } from '../../components/navigation/navigationService';
+import { CurrentUser } from '../../data/account/CurrentUser';
+import { changeLanguage, initTranslations } from '../../i18n';
+import { startEdition } from '../../theme/activeEdition';
+import { DeviceConnectionHelpScreen } from './DeviceConnectionHelpScreen';
 import { instrumentSimulator } from '../../platform/instrument';
 import { DeviceConnectionStack } from './DeviceConnectionStack';
 import { ShutterClosedNoticeScreen } from './ShutterClosedNoticeScreen';
@@ -54,6 +58,45 @@ const publish = (currentState: string) =>
       }),
     ),
   );
+
+describe('Connection Help', () => {
+  const links = {
+    support: 'https://example.com/fan-deck/support',
+    reset_device_video: 'https://example.com/fan-deck/reset-device-video',
+  };
+  let opened: string[];
+  beforeEach(() => {
+    opened = [];
+    jest.spyOn(NavigationService, 'openURL').mockImplementation(async (url: string) => {
+      opened.push(url);
+      return true;
+    });
+    CurrentUser.active_subscription = { id: 2131, package_id: 2131, theme: { links } } as never;
+  });
+  afterEach(async () => {
+    CurrentUser.active_subscription = null as never;
+    jest.restoreAllMocks();
+    await changeLanguage('en-US');
+  });
+
+  it("opens the package's reset video and support page", () => {
+    startEdition('ncs');
+    render(<DeviceConnectionHelpScreen />);
+    fireEvent.press(screen.getByTestId('help-video'));
+    fireEvent.press(screen.getByTestId('help-contact'));
+    expect(opened).toEqual([links.reset_device_video, links.support]);
+  });
+
+  it.each([
+    ['ncs', 'de', 'Support kontaktieren'],
+    ['ncs', 'en-US', 'Contact support'],
+  ])('in %s (%s) labels the support button "%s"', async (edition, tag, label) => {
+    startEdition(edition);
+    await changeLanguage(tag);
+    render(<DeviceConnectionHelpScreen />);
+    expect(screen.getByTestId('help-contact')).toHaveTextContent(label);
+  });
+});
 
 describe('the Tessel 2 shutter calibration', () => {
   it('switches its texts with the connection state and closes on DISCONNECTED', async () => {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { currentStore } from '../../../data/appState/currentStore';
 import { initTranslations } from '../../../i18n';
+import { startEdition } from '../../../theme/activeEdition';
 import { SettingsPage, type SettingsPageProps } from './SettingsPage';
 import type { SettingActions } from './settingActions';
 
@@ -73,6 +74,17 @@ describe('SettingsPage', () => {
     render(<EditionPage {...given} hardwareMode="tessel" />);
     await screen.findByTestId('settings-page');
     expect(screen.queryByTestId('settings-metamerism')).toBeNull();
-    expect(screen.getByText(/Default: D50/)).toBeTruthy();
+    expect(screen.getByText(/\u2206E calculations\. Default: D65/)).toBeTruthy();
+  });
+
+  it.each([
+    ['ncs', 'D65', 'Default: D65'],
+    ['fopworth', 'D50', 'Default: D50'],
+  ])('in %s the illuminant row shows %s and a description ending "%s"', async (edition, shown, end) => {
+    startEdition(edition);
+    render(<SettingsPage {...props({ hardwareMode: 'tessel', illuminantMode: shown })} />);
+    const row = await screen.findByTestId('settings-illuminant');
+    expect(row).toHaveTextContent(new RegExp(`calculations\\. ${end}`));
+    expect(row).toHaveTextContent(new RegExp(`${shown}$`));
   });
 });

@@ -18,6 +18,7 @@ import {
   colorNotationString,
   deltaEList,
   fileName,
+  illuminantDescription,
   illuminantSettingsOptions,
   intentList,
   keepAliveList,
@@ -234,7 +235,6 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
       hideScanValues,
       hasActivePackage: Boolean(activePackage),
     });
-    const tessel = props.hardwareMode === 'tessel';
     return (
       <ScrollView style={{ backgroundColor: themeProvider.colors.primary.background }} testID="settings-page">
         {show.manageAccount ? (
@@ -296,11 +296,7 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
           <SettingsItem
             show={show.illuminant}
             title={t('settings:std_illuminant', 'Standard Illuminant')}
-            desc={
-              tessel
-                ? t('settings:std_illuminant_desc_for_tessel_class_devices', '')
-                : t('settings:std_illuminant_desc', '')
-            }
+            desc={illuminantDescription(props.hardwareMode)}
             text={props.illuminantMode}
             onPress={this.handleSelectStdIlluminant}
             testID="settings-illuminant"

@@ -1,4 +1,5 @@
-import { initTranslations } from '../../../i18n';
+import { changeLanguage, initTranslations, translate } from '../../../i18n';
+import { startEdition } from '../../../theme/activeEdition';
 import { BUNDLED_PROFILE_NAMES, LittleCms } from '../../../platform/icc';
 import { selectOnly } from './choiceItem';
 import {
@@ -59,22 +60,41 @@ describe('the settings choice lists', () => {
   });
 
   it.each([
-    ['lumeno', 'Default: D65'],
-    [null, 'Default: D65'],
-    ['tessel', 'used in \u2206E calculations. Default: D50'],
-  ])('give the illuminant list with hardware %s a footer naming the default (%s)', (hardwareMode, end) => {
-    const onPress = jest.fn();
-    const list = illuminantSettingsOptions({ onPress, illuminantMode: 'D50', hardwareMode });
-    expect(list.footer.endsWith(end)).toBe(true);
-    expect(list.title).toBe('Standard Illuminant');
-    expect(list.onPressItem).toBe(onPress);
-    expect(list.data.map((item) => [item.id, item.desc, item.selected])).toEqual([
-      ['A', 'Incandescent Light', false],
-      ['D65', 'Noon Daylight', false],
-      ['D50', 'Sunrise or Sunset', true],
-      ['F2', 'Fluorescent Office Light', false],
-      ['F7', 'Fluorescent Daylight', false],
-    ]);
+    ['tintora', 'lumeno', 'used by color math throughout the app. Default: D65'],
+    ['tintora', null, 'used by color math throughout the app. Default: D65'],
+    ['tintora', 'tessel', 'used in \u2206E calculations. Default: D65'],
+    ['ncs', 'tessel', 'used in \u2206E calculations. Default: D65'],
+    ['fopworth', 'tessel', 'used in \u2206E calculations. Default: D50'],
+    ['ridavezor', 'lumeno', 'used by color math throughout the app. Default: D50'],
+  ])(
+    'in %s give the illuminant list with hardware %s a footer naming the default (%s)',
+    (edition, hardwareMode, end) => {
+      startEdition(edition);
+      const onPress = jest.fn();
+      const list = illuminantSettingsOptions({ onPress, illuminantMode: 'D50', hardwareMode });
+      expect(list.footer.endsWith(end)).toBe(true);
+      expect(list.title).toBe('Standard Illuminant');
+      expect(list.onPressItem).toBe(onPress);
+      expect(list.data.map((item) => [item.id, item.desc, item.selected])).toEqual([
+        ['A', 'Incandescent Light', false],
+        ['D65', 'Noon Daylight', false],
+        ['D50', 'Sunrise or Sunset', true],
+        ['F2', 'Fluorescent Office Light', false],
+        ['F7', 'Fluorescent Daylight', false],
+      ]);
+    },
+  );
+
+  it('name the edition default in a translated description too', async () => {
+    startEdition('fopworth');
+    await changeLanguage('de');
+    try {
+      const footer = illuminantSettingsOptions({ illuminantMode: 'D50', hardwareMode: 'lumeno' }).footer;
+      expect(footer).toBe(translate('settings:std_illuminant_desc')!.replace('D65', 'D50'));
+      expect(footer).not.toMatch(/D65/);
+    } finally {
+      await changeLanguage('en-US');
+    }
   });
 
   it('show profiles by file name, select by file name, and keep an intent the new profile lacks', () => {

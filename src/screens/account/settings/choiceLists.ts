@@ -1,4 +1,5 @@
 import { strings, translate } from '../../../i18n';
+import { defaultMeasuringConditions, themeProvider } from '../../../theme';
 import type { ChoiceItem, ChoiceListParams } from './choiceItem';
 
 const t = (key: string, english: string) => translate(key) ?? english;
@@ -129,7 +130,26 @@ export function colorFormatList(
   );
 }
 
-/** The illuminant list: its footer names the default of the hardware in use. */
+/**
+ * What the illuminant setting does, for the hardware in use, naming the edition's own default
+ * where the text names one (the texts were written for one default each).
+ */
+export function illuminantDescription(hardwareMode: string | null | undefined): string {
+  const text =
+    hardwareMode === 'tessel'
+      ? t(
+          'settings:std_illuminant_desc_for_tessel_class_devices',
+          'The theoretical source of visible light used in \u2206E calculations. Default: D50',
+        )
+      : t(
+          'settings:std_illuminant_desc',
+          'The theoretical source of visible light used by color math throughout the app. Default: D65',
+        );
+  const { illuminant } = defaultMeasuringConditions(themeProvider.options);
+  return text.replace(/\bD(50|65)\b(?![\s\S]*\bD(50|65)\b)/, illuminant);
+}
+
+/** The illuminant list: its footer describes the setting as the page's row does. */
 export function illuminantSettingsOptions({
   onPress,
   illuminantMode,
@@ -139,7 +159,6 @@ export function illuminantSettingsOptions({
   illuminantMode: string | null | undefined;
   hardwareMode: string | null | undefined;
 }): ChoiceListParams<ChoiceItem<string>> {
-  const tessel = hardwareMode === 'tessel';
   return {
     data: ILLUMINANT_CHOICES.map(([id, key, english]) => ({
       id,
@@ -147,15 +166,7 @@ export function illuminantSettingsOptions({
       desc: t(key, english),
       selected: id === illuminantMode,
     })),
-    footer: tessel
-      ? t(
-          'settings:std_illuminant_desc_for_tessel_class_devices',
-          'The theoretical source of visible light used in \u2206E calculations. Default: D50',
-        )
-      : t(
-          'settings:std_illuminant_desc',
-          'The theoretical source of visible light used by color math throughout the app. Default: D65',
-        ),
+    footer: illuminantDescription(hardwareMode),
     title: t('settings:std_illuminant', 'Standard Illuminant'),
     onPressItem: onPress,
   };

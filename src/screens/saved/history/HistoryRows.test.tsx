@@ -10,12 +10,16 @@ import { actions } from '../../../data/appState/actions';
 import { currentStore } from '../../../data/appState/currentStore';
 import { select } from '../../../data/appState/selectors';
 import { DataStore } from '../../../data/DataStore';
+import { SettingsManagerImpl } from '../../../data/settings/SettingsManager';
 import { InspectionResult } from '../../../data/records/InspectionResult';
 import type { Scan } from '../../../data/records/Scan';
 import { CompareDeltaHelper } from '../../../device/deltas/CompareDeltaHelper';
 import { initTranslations } from '../../../i18n';
 import { ColorDelta, type LabValues } from '../../../platform/color';
+import { MemoryKeyValueStore } from '../../../platform/kv';
+import { keyValueSecureStore } from '../../../platform/secure/keyValueSecureStore';
 import type { SqlDatabase } from '../../../platform/sql';
+import { themeProvider } from '../../../theme';
 import { startEdition } from '../../../theme/activeEdition';
 import { devicePictureName } from './DeviceGraphic';
 import { EditControls } from './EditControls';
@@ -48,6 +52,46 @@ const MATCH = topMatch([
   { k: 'name', v: 'Harbour Mist' },
   { k: 'code', v: 'HM-2041' },
 ]);
+
+describe('rows after a start with an unknown stored setting', () => {
+  it.each([
+    ['selected_illuminant', 'ZZZ'],
+    ['selected_std_observer', 'bogus'],
+    ['delta_e_type', 'de_99'],
+    ['color_text_mode', 'xyz'],
+  ])('%s %j: the default is loaded, and every history row draws', async (key, bad) => {
+    const kv = new MemoryKeyValueStore();
+    await kv.setItem(key, bad);
+    const settings = new SettingsManagerImpl({
+      kv,
+      secure: keyValueSecureStore(new MemoryKeyValueStore()),
+      options: () => themeProvider.options,
+      icc: { iccProfiles: async () => [], availableIntentsFor: async () => [] },
+      isEmulator: async () => false,
+      usage: { onSettingChanged: jest.fn() } as never,
+    });
+    await act(() => settings.initAppSettings());
+    expect(await kv.getItem(key)).not.toBe(bad);
+    for (const row of [
+      <InspectionHistoryItem key="a" inspectionResult={historyInspection(1)} {...rowProps} />,
+      <ModernInspectionListItem key="b" inspectionResult={historyInspection(2)} {...rowProps} />,
+      <ScanHistoryItem
+        key="c"
+        scan={historyScan(3, { extra_data: { notes: '', ...MATCH } })}
+        {...rowProps}
+      />,
+      <ModernScanHistoryItem
+        key="d"
+        scan={historyScan(4, { extra_data: { notes: '', ...MATCH } })}
+        {...rowProps}
+      />,
+    ]) {
+      draw(row);
+      expect(screen.toJSON()).not.toBeNull();
+      screen.unmount();
+    }
+  });
+});
 
 describe('comparison rows', () => {
   it('the classic ring shows the user’s current ΔE type, the modern indicator the stored one', () => {
