@@ -30,7 +30,13 @@ describe('the analytics transport on a phone runtime', () => {
 
   it('sends a batch, and fails one the service refuses or that has nowhere to go', async () => {
     const events = [
-      { name: 'scan', attributes: { mode: 'M1' }, metrics: { count: 1 }, timestamp: '2026-01-01T00:00:00Z' },
+      {
+        id: 'event-1',
+        name: 'scan',
+        attributes: { mode: 'M1' },
+        metrics: { count: 1 },
+        timestamp: '2026-01-01T00:00:00Z',
+      },
     ];
     await httpAnalyticsTransport(() => `${base}/events`)(events);
     expect(received).toEqual([{ events }]);
