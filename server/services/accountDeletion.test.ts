@@ -82,7 +82,11 @@ describe('deleting an account', () => {
       body: form,
     });
     expect(upload.status).toBe(200);
-    const shared = await call('/inspire/share', { name: 'Kitchen', notes: 'warm walls' }, session);
+    const shared = await call(
+      '/inspire/share',
+      { palette: { name: 'Kitchen', notes: 'warm walls' } },
+      session,
+    );
     const mail = server.database
       .prepare("SELECT html FROM mail_outbox WHERE subject = 'Reset your password' AND recipients = ?")
       .get(JSON.stringify([account.email])) as { html: string };
