@@ -82,7 +82,7 @@ export function DisplayableAttributesList({
               testID="attribute-link"
             >
               <Text style={[styles.label, styles.light, { color: scheme.content, fontSize }]}>
-                {record.kt}
+                {record.kt ?? record.k}
               </Text>
               <Text style={[styles.heavy, { color: scheme.contentImportant ?? scheme.content, fontSize }]}>
                 {translate('products:tapToView') ?? 'Tap to view'}
@@ -92,9 +92,11 @@ export function DisplayableAttributesList({
         }
         return (
           <View key={key} style={rowStyle} testID="attribute-row">
-            <Text style={[styles.label, styles.light, { color: scheme.content, fontSize }]}>{record.kt}</Text>
+            <Text style={[styles.label, styles.light, { color: scheme.content, fontSize }]}>
+              {record.kt ?? record.k}
+            </Text>
             <Text selectable style={[styles.value, styles.heavy, { color: scheme.content, fontSize }]}>
-              {record.vt}
+              {record.vt ?? record.v}
             </Text>
           </View>
         );

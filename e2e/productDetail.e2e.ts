@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { createAccount } from '../test/selfCheck/syncDevice';
+import { buildEdition } from './editionBuild';
+import { editionShortfalls } from './editionShortfalls';
+import { E2E_WEB_ROOT, openApp } from './harness';
+import { checkScreen } from './screenCheck';
+import { tapTopmost } from './touch';
+
+type SelfTest = {
+  resetNavTo(route: string): boolean;
+  signInWithEngine(email: string, password: string): Promise<boolean>;
+  instrument: { connect(model: string): Promise<void> };
+};
+type Hooks = { __lumenoSelfTest: SelfTest };
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+const rows = (page: Page) => page.locator('[data-testid^="product-search-result"]').locator('visible=true');
+
+async function openRoute(page: Page, route: string, testId: string): Promise<void> {
+  await page.waitForFunction(
+    ([r, id]) => {
+      if (document.querySelector(`[data-testid="${id}"]`)) return true;
+      (globalThis as unknown as Partial<Hooks>).__lumenoSelfTest?.resetNavTo(r);
+      return false;
+    },
+    [route, testId] as const,
+    { polling: 500, timeout: 60_000 },
+  );
+}
+
+async function signIn(page: Page, email: string): Promise<boolean> {
+  await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
+  return page.evaluate(
+    ([e]) => (globalThis as unknown as Hooks).__lumenoSelfTest.signInWithEngine(e, 'secret-1'),
+    [email] as const,
+  );
+}
+
+/** The banner's drawn height. */
+const bannerHeight = (page: Page) =>
+  visible(page, 'product-detail-banner').evaluate((n) => n.getBoundingClientRect().height);
+
+/** Text drawn on the product's own colour takes the better of dark and light; that colour is the product's. */
+async function onBanner(page: Page): Promise<string[]> {
+  const rgb = await visible(page, 'product-detail-banner').evaluate(
+    (n) => getComputedStyle(n).backgroundColor,
+  );
+  const m = rgb.match(/\d+/g);
+  if (!m) return [];
+  const bg = `#${m
+    .slice(0, 3)
+    .map((v) => Number(v).toString(16).padStart(2, '0'))
+    .join('')}`;
+  return ['#161616', '#ffffff', '#000000', '#222222', '#333333'].map((fg) => `${fg} on ${bg}`);
+}
+
+test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the banner to card and tab bar', async () => {
+  const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });
+  const { page } = app;
+  const check = async (name: string) =>
+    checkScreen(page, name, {
+      folder: 'tintora',
+      knownShortfalls: [...(editionShortfalls.tintora ?? []), ...(await onBanner(page))],
+    });
+  try {
+    const { email } = await createAccount(app.server.url, 'details@example.test');
+    assert.equal(await signIn(page, email), true);
+    await openRoute(page, 'Main', 'color-match-page');
+    await visible(page, 'browse-colors-connect-later').tap();
+    await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connect('lumeno'));
+    await visible(page, 'tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    await visible(page, 'tri-scan-scan').tap();
+    await visible(page, 'scan-preview').or(visible(page, 'scan-preview-gloss')).waitFor({ timeout: 30_000 });
+    await rows(page).first().waitFor({ timeout: 30_000 });
+    await rows(page)
+      .first()
+      .tap({ position: { x: 30, y: 30 } });
+
+    const detail = visible(page, 'product-detail-tabbed');
+    await detail.waitFor({ timeout: 20_000 });
+    await visible(page, 'product-header-card').waitFor();
+    await visible(page, 'product-match-details').waitFor();
+    await visible(page, 'color-value-rows').waitFor();
+    const values = await visible(page, 'color-value-rows').innerText();
+    assert.match(
+      values,
+      /D65 (2|10)° Lab[\s\S]*LCH[\s\S]*sRGB[\s\S]*Adobe RGB[\s\S]*HSB[\s\S]*HSV[\s\S]*HEX/,
+    );
+    assert.match(values, /LRV/);
+    // The CMYK row answers through the ICC component.
+    await page.waitForFunction(
+      () => /\d+\.\d\d/.test(document.querySelector('[data-testid="cmyk-attributes"]')?.textContent ?? ''),
+      undefined,
+      { timeout: 20_000 },
+    );
+    assert.match(await visible(page, 'cmyk-attributes').innerText(), /D50 2˚ CMYK/);
+    await check('detail-from-result');
+
+    // At rest the banner is 45 % of the window; scrolled far, only the card and the tab bar are left.
+    const rest = await bannerHeight(page);
+    assert.ok(Math.abs(rest - 0.45 * 844) < 2, `banner at rest ${rest}`);
+    await page.mouse.move(195, 700);
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(300);
+    const scrolled = await bannerHeight(page);
+    assert.ok(Math.abs(rest - 100 - scrolled) < 3, `banner after 100: ${scrolled}`);
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(300);
+    const collapsed = await bannerHeight(page);
+    const card = await visible(page, 'product-header-card').evaluate((n) => n.getBoundingClientRect().height);
+    const bar = await visible(page, 'product-tab-bar').evaluate((n) => n.getBoundingClientRect().height);
+    assert.ok(Math.abs(collapsed - (card + bar + 6)) < 3, `collapsed ${collapsed} vs ${card} + ${bar}`);
+    await check('detail-scrolled');
+
+    // The tabs: Details first, then the coordinate tab, whose content is still empty.
+    const tabs = await page.locator('[data-testid^="product-tab-"][role="tab"]').allInnerTexts();
+    assert.deepEqual(tabs.slice(0, 1), ['Details']);
+    assert.ok(tabs.includes('Coordinate'), tabs.join(','));
+    await visible(page, 'product-tab-CoordinatingColorsTessel').tap();
+    await visible(page, 'product-tab-empty').waitFor();
+    await check('detail-coordinate-tab');
+    await visible(page, 'product-tab-ProductDetails').tap();
+    await visible(page, 'product-tab-content-ProductDetails').waitFor();
+    await tapTopmost(page, '[data-testid="close-nav-button"]');
+    await rows(page).first().waitFor({ timeout: 30_000 });
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+for (const edition of ['tintora', 'kestrel', 'ncs']) {
+  test(`${edition}: a saved folder item opens its detail page`, async () => {
+    const app = await openApp({
+      phone: true,
+      path: '/kit-gallery?page=saved',
+      ...(edition === 'tintora' ? {} : { webRoot: buildEdition(edition) }),
+    });
+    const { page } = app;
+    try {
+      await page.getByTestId('saved-gallery-state').getByText('ready').waitFor({ timeout: 60_000 });
+      await page.getByTestId('open-folders').tap();
+      await page.getByText('Living room').tap();
+      await page.getByText('Sage Leaf').tap();
+      const kind = edition === 'kestrel' ? 'basic' : 'tabbed';
+      await page.getByTestId(`item-page-${kind}`).waitFor();
+      await visible(page, 'product-detail-banner').waitFor();
+      await page.waitForTimeout(400);
+      await checkScreen(page, 'saved-item-detail', {
+        folder: edition,
+        knownShortfalls: [...(editionShortfalls[edition] ?? []), ...(await onBanner(page))],
+      });
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
