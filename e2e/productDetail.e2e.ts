@@ -125,6 +125,37 @@ test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the bann
     await check('detail-coordinate-tab');
     await visible(page, 'product-tab-ProductDetails').tap();
     await visible(page, 'product-tab-content-ProductDetails').waitFor();
+    // Below the details, the inline actions.
+    const inline = await visible(page, 'product-actions-list').innerText();
+    assert.match(inline, /Save[\s\S]*Find similar colors[\s\S]*Load into compare[\s\S]*Share as\.\.\./);
+
+    // The header's menu: Share as..., then the share sheet; a picture and a CSV file come down.
+    await tapTopmost(page, '[data-testid="nav-menu-button"]');
+    await visible(page, 'quick-actions-ProductActions').getByText('Share as...').waitFor();
+    await page.waitForTimeout(450);
+    await check('detail-action-menu');
+    await visible(page, 'quick-actions-ProductActions').getByText('Share as...').tap();
+    const sheet = visible(page, 'share-actions');
+    await sheet.getByText('Share As Image').waitFor();
+    await page.waitForTimeout(600);
+    const entries = await sheet.innerText();
+    assert.match(
+      entries,
+      /Share As Image[\s\S]*Share As Link[\s\S]*Export as QTX[\s\S]*Export as CxF[\s\S]*Export as CSV/,
+    );
+    await check('detail-share-menu');
+    const picture = page.waitForEvent('download', { timeout: 30_000 });
+    await sheet.getByText('Share As Image').tap();
+    assert.match((await picture).suggestedFilename(), /\.jpe?g$/i);
+    await visible(page, 'product-detail-loading').waitFor({ state: 'detached', timeout: 20_000 });
+
+    await tapTopmost(page, '[data-testid="nav-menu-button"]');
+    await visible(page, 'quick-actions-ProductActions').getByText('Share as...').tap();
+    await sheet.getByText('Export as CSV').waitFor();
+    await page.waitForTimeout(600);
+    const csv = page.waitForEvent('download', { timeout: 30_000 });
+    await sheet.getByText('Export as CSV').tap();
+    assert.match((await csv).suggestedFilename(), /\.csv$/i);
     await tapTopmost(page, '[data-testid="close-nav-button"]');
     await rows(page).first().waitFor({ timeout: 30_000 });
     assert.deepEqual(app.pageErrors, []);
@@ -145,7 +176,7 @@ for (const edition of ['tintora', 'kestrel', 'ncs']) {
       await page.getByTestId('saved-gallery-state').getByText('ready').waitFor({ timeout: 60_000 });
       await page.getByTestId('open-folders').tap();
       await page.getByText('Living room').tap();
-      await page.getByText('Sage Leaf').tap();
+      await page.locator('[data-testid="single-palette-screen"]:visible').getByText('Sage Leaf').tap();
       const kind = edition === 'kestrel' ? 'basic' : 'tabbed';
       await page.getByTestId(`item-page-${kind}`).waitFor();
       await visible(page, 'product-detail-banner').waitFor();
@@ -154,6 +185,30 @@ for (const edition of ['tintora', 'kestrel', 'ncs']) {
         folder: edition,
         knownShortfalls: [...(editionShortfalls[edition] ?? []), ...(await onBanner(page))],
       });
+      if (edition === 'tintora') {
+        // Delete from its folder: Cancel keeps it; Confirm Delete stores the deletion and goes back.
+        await tapTopmost(page, '[data-testid="nav-menu-button"]');
+        const menu = visible(page, 'quick-actions-PaletteItemActions');
+        await menu.getByText('Delete from Living room').waitFor();
+        await page.waitForTimeout(450);
+        await checkScreen(page, 'saved-item-actions', {
+          folder: edition,
+          knownShortfalls: [...(editionShortfalls[edition] ?? []), ...(await onBanner(page))],
+        });
+        await menu.getByText('Delete from Living room').tap();
+        const dialog = page.getByTestId('dialog');
+        await dialog.getByText('Cancel').tap();
+        await page.getByTestId('item-page-tabbed').waitFor();
+        await tapTopmost(page, '[data-testid="nav-menu-button"]');
+        await menu.getByText('Delete from Living room').tap();
+        await dialog.getByText('Confirm Delete').tap();
+        await page.getByTestId('item-page-tabbed').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.locator('[data-testid="single-palette-screen"]:visible').waitFor();
+        assert.equal(
+          await page.locator('[data-testid="single-palette-screen"]:visible').getByText('Sage Leaf').count(),
+          0,
+        );
+      }
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();

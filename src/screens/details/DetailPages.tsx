@@ -1,8 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import type { ShareActionsHandle } from '../../components/ActionMenu';
 import usageTracker from '../../data/analytics/usageTracker';
+import { useTargetBatch } from '../../data/appState';
+import { GenericActionMenu } from './GenericActionMenu';
+import { ProductShareMenu } from './ProductShareMenu';
 import type { DetailSearchResult, DetailWrapper } from './detailTypes';
 import { ProductDetailBanner } from './ProductDetailBanner';
 import { ProductDetailLoadingOverlay } from './ProductDetailLoadingOverlay';
@@ -21,21 +24,39 @@ export interface DetailPageProps {
   searchResult?: DetailSearchResult | null;
 }
 
-/** Until the page has actions, the header shows no menu button that would do nothing. */
-function useNoMenuYet() {
-  const navigation = useNavigation();
-  useEffect(() => {
-    navigation.setParams({ forceShowMenu: false } as never);
-  }, [navigation]);
+/** What both layouts hold behind the page: the share menu, the header's action menu and the veil. */
+function usePageMenus(standardWrapper: DetailWrapper, props: DetailPageProps) {
+  const shareMenuRef = useRef<ShareActionsHandle>(null);
+  const [isLoading, setLoading] = useState(false);
+  const targetBatch = useTargetBatch();
+  const onShare = useCallback(() => shareMenuRef.current?.showShareActions(), []);
+  const back = (
+    <>
+      <ProductShareMenu
+        ref={shareMenuRef}
+        standardWrapper={standardWrapper}
+        sampleWrapper={props.sampleWrapper}
+        searchResult={props.searchResult}
+        deltaE={props.deltaE}
+        targetBatch={targetBatch}
+        onLoading={setLoading}
+      />
+      <GenericActionMenu standardWrapper={standardWrapper} onShare={onShare} />
+    </>
+  );
+  const inlineActions = (
+    <GenericActionMenu standardWrapper={standardWrapper} onShare={onShare} showMenuInline />
+  );
+  return { back, inlineActions, isLoading };
 }
 
 /** The one-page layout: the banner over details. */
-export function BasicProductDetailPage({ standardWrapper: given, sampleWrapper, deltaE }: DetailPageProps) {
+export function BasicProductDetailPage(props: DetailPageProps) {
+  const { standardWrapper: given, sampleWrapper, deltaE } = props;
   const { standardWrapper, selectedColorIndex, setSelectedColorIndex } =
     useStandardWrapperWithSelectedColor(given);
   const [scroll] = useState(() => new Animated.Value(0));
-  const [isLoading] = useState(false);
-  useNoMenuYet();
+  const { back, inlineActions, isLoading } = usePageMenus(standardWrapper, props);
   return (
     <View style={styles.fill} testID="product-detail-basic">
       <ProductDetailBanner
@@ -52,25 +73,22 @@ export function BasicProductDetailPage({ standardWrapper: given, sampleWrapper, 
           sampleWrapper={sampleWrapper}
           deltaE={deltaE}
         />
+        {inlineActions}
       </ProductDetailScrollView>
       <ProductDetailLoadingOverlay isLoading={isLoading} />
+      {back}
     </View>
   );
 }
 
 /** The tabbed layout: the banner with the tab bar, over the active tab's content. */
-export function TabbedProductDetailPage({
-  standardWrapper: given,
-  sampleWrapper,
-  deltaE,
-  analyticsID = 'ProductDetailsScreen',
-}: DetailPageProps & { analyticsID?: string }) {
+export function TabbedProductDetailPage(props: DetailPageProps & { analyticsID?: string }) {
+  const { standardWrapper: given, sampleWrapper, deltaE, analyticsID = 'ProductDetailsScreen' } = props;
   const { standardWrapper, selectedColorIndex, setSelectedColorIndex } =
     useStandardWrapperWithSelectedColor(given);
   const [scroll] = useState(() => new Animated.Value(0));
-  const [isLoading] = useState(false);
+  const { back, inlineActions, isLoading } = usePageMenus(standardWrapper, props);
   const { routes, activeRoute, setActiveRoute } = useTabRoutes({ standardWrapper, sampleWrapper });
-  useNoMenuYet();
   const onRouteChange = useCallback(
     (route: TabRoute) => {
       usageTracker.trackButtonPress(`TabBar-${analyticsID}-${route.key}`);
@@ -84,6 +102,7 @@ export function TabbedProductDetailPage({
       standardWrapper={standardWrapper}
       sampleWrapper={sampleWrapper}
       deltaE={deltaE}
+      actions={inlineActions}
     />
   );
   return (
@@ -103,6 +122,7 @@ export function TabbedProductDetailPage({
         <ProductDetailScrollView animatedValue={scroll}>{content}</ProductDetailScrollView>
       )}
       <ProductDetailLoadingOverlay isLoading={isLoading} />
+      {back}
     </View>
   );
 }

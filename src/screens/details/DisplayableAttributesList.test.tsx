@@ -24,7 +24,9 @@ describe('the attribute list', () => {
     ['https://example.test/data.pdf', 'https://example.test/data.pdf'],
   ])('%s shows "Tap to view" and opens %s', (value, opened) => {
     const open = jest.spyOn(NavService, 'openURL').mockResolvedValue(true);
-    render(<DisplayableAttributesList attributes={[{ k: 'sheet', kt: 'Data sheet', v: value, vt: value }]} />);
+    render(
+      <DisplayableAttributesList attributes={[{ k: 'sheet', kt: 'Data sheet', v: value, vt: value }]} />,
+    );
     expect(screen.queryByText(value)).toBeNull();
     fireEvent.press(screen.getByText('Tap to view'));
     expect(open).toHaveBeenCalledWith(opened);

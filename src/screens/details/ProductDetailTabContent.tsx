@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppDims } from '../../data/appState';
@@ -12,7 +13,9 @@ export default function ProductDetailTabContent({
   standardWrapper,
   sampleWrapper,
   deltaE,
+  actions,
 }: {
+  actions?: ReactNode;
   route?: TabRoute | null;
   standardWrapper: DetailWrapper;
   sampleWrapper?: DetailWrapper | null;
@@ -36,11 +39,13 @@ export default function ProductDetailTabContent({
       style={[styles.area, { minHeight: 0.65 * height, backgroundColor: background }]}
       testID={`product-tab-content-${route.key}`}
     >
+      {route.key === 'Actions' ? actions : null}
       <ProductDetailsContent
         standardWrapper={standardWrapper}
         sampleWrapper={sampleWrapper}
         deltaE={deltaE}
       />
+      {route.key === 'ProductDetails' ? actions : null}
     </View>
   );
 }
