@@ -139,10 +139,8 @@ test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the bann
     await sheet.getByText('Share As Image').waitFor();
     await page.waitForTimeout(600);
     const entries = await sheet.innerText();
-    assert.match(
-      entries,
-      /Share As Image[\s\S]*Share As Link[\s\S]*Export as QTX[\s\S]*Export as CxF[\s\S]*Export as CSV/,
-    );
+    // The standard, a product without a spectrum, gives the spectral writers nothing: no QTX or CxF.
+    assert.match(entries, /Share As Image[\s\S]*Share As Link[\s\S]*Export as CSV/);
     await check('detail-share-menu');
     const picture = page.waitForEvent('download', { timeout: 30_000 });
     await sheet.getByText('Share As Image').tap();

@@ -25,7 +25,7 @@ export interface DetailPageProps {
 }
 
 /** What both layouts hold behind the page: the share menu, the header's action menu and the veil. */
-function usePageMenus(standardWrapper: DetailWrapper, props: DetailPageProps) {
+export function usePageMenus(standardWrapper: DetailWrapper, props: DetailPageProps) {
   const shareMenuRef = useRef<ShareActionsHandle>(null);
   const [isLoading, setLoading] = useState(false);
   const targetBatch = useTargetBatch();

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type Ref } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShareActions, type ShareActionsHandle } from '../../components/ActionMenu';
@@ -36,6 +36,22 @@ export function ProductShareMenu({
   const { palette, paletteItems } = useProductAsPaletteForSharing({ standardWrapper, sampleWrapper });
   const [illuminant, observer] = useIlluminantAndObserver();
   const [progress, setProgress] = useState(0);
+  const sheet = useRef<ShareActionsHandle>(null);
+  useImperativeHandle(ref, () => ({
+    showShareActions: () => sheet.current?.showShareActions(),
+    setActions: (list) => sheet.current?.setActions(list),
+  }));
+  // A chosen entry closes the sheet as it runs.
+  const closing = useCallback(
+    (handler: (() => void) | undefined) =>
+      handler
+        ? () => {
+            sheet.current?.showShareActions();
+            handler();
+          }
+        : undefined,
+    [],
+  );
   const [imageShare, setImageShare] = useState(false);
   const exports = useMemo(
     () =>
@@ -89,13 +105,13 @@ export function ProductShareMenu({
         </View>
       ) : null}
       <ShareActions
-        ref={ref}
-        handleShareAsImage={handleShareAsImage}
-        handleShareAsLink={handleShareAsLink}
-        handleShareAsQTX={run(exports.handleShareAsQTX)}
-        handleShareAsCxF={run(exports.handleShareAsCxF)}
-        handleShareAsCSV={run(exports.handleShareAsCSV)}
-        handleShareAsJSON={run(exports.handleShareAsJSON)}
+        ref={sheet}
+        handleShareAsImage={closing(handleShareAsImage)}
+        handleShareAsLink={closing(handleShareAsLink)}
+        handleShareAsQTX={closing(run(exports.handleShareAsQTX))}
+        handleShareAsCxF={closing(run(exports.handleShareAsCxF))}
+        handleShareAsCSV={closing(run(exports.handleShareAsCSV))}
+        handleShareAsJSON={closing(run(exports.handleShareAsJSON))}
       />
       {imageShare && palette ? (
         <View style={styles.offscreen} pointerEvents="none">

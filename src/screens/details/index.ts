@@ -1,3 +1,4 @@
-export { BasicProductDetailPage, TabbedProductDetailPage } from './DetailPages';
+export { BasicProductDetailPage, TabbedProductDetailPage, usePageMenus } from './DetailPages';
+export { ProductDetailLoadingOverlay } from './ProductDetailLoadingOverlay';
 export { ImageScreen } from './ImageScreen';
 export { ProductDetailScreen } from './ProductDetailScreen';

@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { usePaletteItem } from '../../../data/hooks';
 import type { PaletteItem } from '../../../data/records/PaletteItem';
 import { themeProvider } from '../../../theme';
-import { BasicProductDetailPage, TabbedProductDetailPage } from '../../details';
+import {
+  BasicProductDetailPage,
+  ProductDetailLoadingOverlay,
+  TabbedProductDetailPage,
+  usePageMenus,
+} from '../../details';
 import { ImagePaletteItemPage } from './ImagePaletteItemPage';
 
 /** Which page an item opens in: its image, or the product detail page of the edition's style. */
@@ -22,7 +27,7 @@ export function PaletteItemPage() {
   const given = (route.params as { paletteItem: PaletteItem }).paletteItem;
   const item = usePaletteItem(given.uuid, given) ?? given;
   const kind = itemPageKind(item, themeProvider.options.productDetails?.style);
-  if (kind === 'image') return <ImagePaletteItemPage paletteItem={item} />;
+  if (kind === 'image') return <ImageItemWithMenus item={item} />;
   return (
     <View style={styles.fill} testID={`item-page-${kind}`}>
       {kind === 'basic' ? (
@@ -30,6 +35,18 @@ export function PaletteItemPage() {
       ) : (
         <TabbedProductDetailPage standardWrapper={item} analyticsID="SavedFolderItemScreen" />
       )}
+    </View>
+  );
+}
+
+/** A photo item with the saved-item actions and share menu of the other items. */
+function ImageItemWithMenus({ item }: { item: PaletteItem }) {
+  const { back, isLoading } = usePageMenus(item, { standardWrapper: item });
+  return (
+    <View style={styles.fill}>
+      <ImagePaletteItemPage paletteItem={item} />
+      <ProductDetailLoadingOverlay isLoading={isLoading} />
+      {back}
     </View>
   );
 }
