@@ -173,8 +173,17 @@ for (const edition of ['tintora', 'kestrel', 'ncs']) {
     try {
       await page.getByTestId('saved-gallery-state').getByText('ready').waitFor({ timeout: 60_000 });
       await page.getByTestId('open-folders').tap();
+      await page.getByTestId('palettes-list').waitFor();
+      await page.getByText('Living room').waitFor();
       await page.getByText('Living room').tap();
-      await page.locator('[data-testid="single-palette-screen"]:visible').getByText('Sage Leaf').tap();
+      const folder = page.locator('[data-testid="single-palette-screen"]:visible');
+      await folder.waitFor();
+      const cell = await page.waitForFunction(() => {
+        const cells = [...document.querySelectorAll('[data-testid^="folder-item-"]')];
+        return cells.find((n) => n.textContent?.includes('Sage Leaf'))?.getAttribute('data-testid') ?? null;
+      });
+      await page.screenshot({ path: '/tmp/h47-folder.png' });
+      await tapTopmost(page, `[data-testid="${await cell.jsonValue()}"]`);
       const kind = edition === 'kestrel' ? 'basic' : 'tabbed';
       await page.getByTestId(`item-page-${kind}`).waitFor();
       await visible(page, 'product-detail-banner').waitFor();

@@ -15,6 +15,27 @@ import { startEdition } from '../../theme';
 import { CmykAttributesPanel } from './CmykAttributesPanel';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
+/** How often the page's own parts were drawn. */
+const drawn = { content: 0, card: 0, banner: 0 };
+jest.mock('./ProductDetailsContent', () => {
+  const actual = jest.requireActual<typeof import('./ProductDetailsContent')>('./ProductDetailsContent');
+  return {
+    ProductDetailsContent: (props: Parameters<typeof actual.ProductDetailsContent>[0]) => {
+      drawn.content += 1;
+      return actual.ProductDetailsContent(props);
+    },
+  };
+});
+jest.mock('./ProductHeaderCard', () => {
+  const actual = jest.requireActual<typeof import('./ProductHeaderCard')>('./ProductHeaderCard');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Card = (props: object) => {
+    drawn.card += 1;
+    return createElement(actual.ProductHeaderCard, props);
+  };
+  return { ProductHeaderCard: Card, default: Card };
+});
+
 beforeAll(() => initTranslations());
 
 const store = ({ children }: { children: ReactNode }) => (
@@ -57,6 +78,22 @@ const lOf = (product: Product, i: number) => product.colors()[i].labColor('D65',
 const labRow = () => within(screen.getByTestId('color-value-rows')).getAllByTestId('attribute-row')[0];
 
 describe('the product page', () => {
+  test('scrolling 2,000 points draws none of the page again', async () => {
+    startEdition('tintora');
+    openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
+    await screen.findByTestId('color-value-rows');
+    await act(async () => {});
+    const before = { ...drawn };
+    const scroller = screen.getByTestId('product-detail-scroll');
+    for (let y = 0; y <= 2000; y += 16) {
+      fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y } } });
+    }
+    await act(async () => {});
+    expect(drawn).toEqual(before);
+    expect(before.content).toBeGreaterThan(0);
+    expect(before.card).toBeGreaterThan(0);
+  });
+
   test('the second dot recolours banner, card and details; a new page starts on the first colour', async () => {
     startEdition('tintora');
     const product = threeColours();
