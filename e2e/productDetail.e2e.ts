@@ -182,8 +182,8 @@ for (const edition of ['tintora', 'kestrel', 'ncs']) {
         const cells = [...document.querySelectorAll('[data-testid^="folder-item-"]')];
         return cells.find((n) => n.textContent?.includes('Sage Leaf'))?.getAttribute('data-testid') ?? null;
       });
-      await page.screenshot({ path: '/tmp/h47-folder.png' });
       await tapTopmost(page, `[data-testid="${await cell.jsonValue()}"]`);
+      console.log(`[${edition}] item tapped`);
       const kind = edition === 'kestrel' ? 'basic' : 'tabbed';
       await page.getByTestId(`item-page-${kind}`).waitFor();
       await visible(page, 'product-detail-banner').waitFor();
@@ -194,6 +194,7 @@ for (const edition of ['tintora', 'kestrel', 'ncs']) {
       });
       if (edition === 'tintora') {
         // Delete from its folder: Cancel keeps it; Confirm Delete stores the deletion and goes back.
+        console.log(`[${edition}] item page checked`);
         await tapTopmost(page, '[data-testid="nav-menu-button"]');
         const menu = visible(page, 'quick-actions-PaletteItemActions');
         await menu.getByText('Delete from Living room').waitFor();

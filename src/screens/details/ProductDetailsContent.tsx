@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SectionHeader } from '../../components/form';
@@ -48,6 +49,8 @@ export function ProductDetailsContent({
     'product attribute rows',
   );
   const colorRows = useStandardWrapperColorAttrs({ standardWrapper });
+  // One colour object per shown standard (a saved item makes a new one at each call).
+  const color = useMemo(() => standardWrapper.selectedColor() as LabProvider, [standardWrapper]);
   const gloss = isScan(standardWrapper.product) && glossOf(standardWrapper) !== undefined;
   const hasAttributes = !!attributes && attributes.length > 0;
   const hasColorRows = !!colorRows && colorRows.length > 0;
@@ -75,7 +78,7 @@ export function ProductDetailsContent({
       ) : null}
       {hasColorRows ? <DisplayableAttributesList attributes={colorRows} testID="color-value-rows" /> : null}
       {hasColorRows && !options?.hideProductColorValues ? (
-        <CmykAttributesPanel colorProvider={standardWrapper.selectedColor() as LabProvider} />
+        <CmykAttributesPanel colorProvider={color} />
       ) : null}
     </View>
   );

@@ -128,8 +128,11 @@ export default function ProductMatchDetails({
   const [cmykProfile, cmykIntent] = useCMYKProfileAndIntent();
   const metamerismEnabled = useMetamerismEnabled();
   const hideValues = !!themeProvider.options.productDetails?.hideProductColorValues;
-  const sampleColor = sampleWrapper?.selectedColor();
-  const standardColor = standardWrapper?.selectedColor();
+  // A saved item answers a new colour object at each call: the wrappers stand for their colours.
+  const [sampleColor, standardColor] = useMemo(
+    () => [sampleWrapper?.selectedColor(), standardWrapper?.selectedColor()],
+    [sampleWrapper, standardWrapper],
+  );
 
   const helper = useMemo(
     () =>
@@ -144,13 +147,9 @@ export default function ProductMatchDetails({
         deltaEType,
         targetBatch,
       }),
-    // The selected colours are named so that a new dot gives new rows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [
       sampleWrapper,
       standardWrapper,
-      sampleColor,
-      standardColor,
       illuminantMode,
       observerMode,
       colorMode,

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import type { CmykConverter } from '../../components/ColorText/ColorText';
 import { currentStore } from '../../data/appState/currentStore';
+import { PaletteItem } from '../../data/records/PaletteItem';
 import { initTranslations } from '../../i18n';
 import { LabColor } from '../../platform/color';
 import { Product } from '../../products/Product';
@@ -92,6 +93,19 @@ describe('the product page', () => {
     expect(drawn).toEqual(before);
     expect(before.content).toBeGreaterThan(0);
     expect(before.card).toBeGreaterThan(0);
+  });
+
+  test('a saved item, whose colour is a new object at each call, settles after its rows arrive', async () => {
+    startEdition('tintora');
+    const item = new PaletteItem({ name: 'Sage Leaf', paletteID: 'f', webColor: { L: 62, a: -14, b: 14 } });
+    openPage({ standardWrapper: item });
+    await screen.findByTestId('color-value-rows');
+    await act(async () => {});
+    const settled = drawn.content;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(drawn.content).toBe(settled);
   });
 
   test('the second dot recolours banner, card and details; a new page starts on the first colour', async () => {

@@ -51,7 +51,6 @@ export function useStandardWrapperColorAttrs({
   const targetBatch = useTargetBatch();
   useCurrentUser();
   const ncsAccess = CurrentUser.hasNCSNotationAccess();
-  const color = standardWrapper?.selectedColor();
   return useLatestAnswer(
     () =>
       standardColorAttrs({
@@ -64,7 +63,7 @@ export function useStandardWrapperColorAttrs({
         isHarlan: themeManager.isHarlan,
         hideProductColorValues: !!themeProvider.options.productDetails?.hideProductColorValues,
       }),
-    [standardWrapper, color, hideScanValues, illuminant, observer, targetBatch, ncsAccess],
+    [standardWrapper, hideScanValues, illuminant, observer, targetBatch, ncsAccess],
     null,
     'colour value rows',
   );
