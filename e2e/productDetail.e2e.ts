@@ -162,7 +162,15 @@ test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the bann
   }
 });
 
-for (const edition of ['tintora', 'kestrel', 'ncs']) {
+/** The first tabs of a saved colour's page where the editions differ; kestrel has one page. */
+const ITEM_TABS: Record<string, string[]> = {
+  tintora: ['Details', 'Coordinate'],
+  ncs: ['Details'],
+  tessel: ['Actions', 'Coordinate'],
+  harlan: ['Details', 'Coordinate', 'Locate'],
+};
+
+for (const edition of ['tintora', 'kestrel', 'ncs', 'tessel', 'harlan']) {
   test(`${edition}: a saved folder item opens its detail page`, async () => {
     const app = await openApp({
       phone: true,
@@ -188,6 +196,28 @@ for (const edition of ['tintora', 'kestrel', 'ncs']) {
       await page.getByTestId(`item-page-${kind}`).waitFor();
       await visible(page, 'product-detail-banner').waitFor();
       await page.waitForTimeout(400);
+      const tabs = await page.locator('[data-testid^="product-tab-"][role="tab"]').allInnerTexts();
+      assert.deepEqual(tabs, ITEM_TABS[edition] ?? []);
+      if (edition === 'harlan') {
+        // Each tab is a third of the bar.
+        const widths = await page
+          .locator('[data-testid^="product-tab-"][role="tab"]')
+          .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().width));
+        for (const width of widths) assert.ok(Math.abs(width - 0.33 * 390) < 2, `tab ${width}`);
+      }
+      if (edition === 'harlan') {
+        // Its share menu offers the picture and the link alone.
+        await tapTopmost(page, '[data-testid="nav-menu-button"]');
+        await visible(page, 'quick-actions-PaletteItemActions').getByText('Share as...').tap();
+        const sheet = visible(page, 'share-actions');
+        await sheet.getByText('Share As Image').waitFor();
+        await page.waitForTimeout(600);
+        assert.equal((await sheet.innerText()).trim(), 'Actions\nShare As Image\nShare As Link');
+        await checkScreen(page, 'saved-item-share-menu', {
+          folder: edition,
+          knownShortfalls: [...(editionShortfalls[edition] ?? []), ...(await onBanner(page))],
+        });
+      }
       await checkScreen(page, 'saved-item-detail', {
         folder: edition,
         knownShortfalls: [...(editionShortfalls[edition] ?? []), ...(await onBanner(page))],
@@ -207,6 +237,7 @@ for (const edition of ['tintora', 'kestrel', 'ncs']) {
         const dialog = page.getByTestId('dialog');
         await dialog.getByText('Cancel').tap();
         await page.getByTestId('item-page-tabbed').waitFor();
+        await page.waitForTimeout(600);
         await tapTopmost(page, '[data-testid="nav-menu-button"]');
         await menu.getByText('Delete from Living room').tap();
         await dialog.getByText('Confirm Delete').tap();
