@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,7 +7,11 @@ import { CurrentUser } from '../../data/account';
 import { currentStore } from '../../data/appState/currentStore';
 import { initTranslations } from '../../i18n';
 import { startEdition } from '../../theme';
-import { MatchQualityText, MatchResultDetails } from './ProductMatchDetails';
+import { storeActions } from '../../data/appState/storeActions';
+import { Product } from '../../products/Product';
+import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
+import { DeltaAttributeHelper } from '../compare/tables/DeltaAttributeHelper';
+import ProductMatchDetails, { MatchQualityText, MatchResultDetails } from './ProductMatchDetails';
 
 beforeAll(() => initTranslations());
 
@@ -58,5 +62,44 @@ describe("the administrator's warning", () => {
     });
     expect(screen.queryByText(message) !== null).toBe(shown);
     CurrentUser.user = before;
+  });
+});
+
+describe('the CMYK difference rows', () => {
+  test('are asked for again when the pair, the profile or the intent changes', async () => {
+    startEdition('tintora');
+    const asked = jest
+      .spyOn(DeltaAttributeHelper.prototype, 'cmykDeltaAttrs')
+      .mockResolvedValue([{ k: 'Standard', vals: [{ k: 'C', v: '1.00' }] }]);
+    storeActions.setColorNotationMode('cmyk');
+    storeActions.setCmykProfile('CoatedGRACoL2006.icc');
+    storeActions.setCmykIntent('Perceptual');
+    const colour = (L: number) =>
+      new ProductWithSelectedColor(
+        Product.fromJSON({
+          uuid: `p${L}`,
+          product_attributes: [{ k: 'name', v: `L${L}` }],
+          colors: [{ lab: { L, a: 1, b: 1 } }],
+        }),
+      );
+    const standard = colour(50);
+    const view = render(
+      <ProductMatchDetails standardWrapper={standard} sampleWrapper={colour(40)} deltaE={2} />,
+      {
+        wrapper: store,
+      },
+    );
+    await act(async () => {});
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('1.00')).toBeTruthy();
+    view.rerender(<ProductMatchDetails standardWrapper={standard} sampleWrapper={colour(45)} deltaE={2} />);
+    await act(async () => {});
+    expect(asked).toHaveBeenCalledTimes(2);
+    act(() => storeActions.setCmykIntent('Saturation'));
+    await act(async () => {});
+    expect(asked).toHaveBeenCalledTimes(3);
+    view.unmount();
+    asked.mockRestore();
+    storeActions.setColorNotationMode('lab');
   });
 });
