@@ -46,9 +46,9 @@ const bannerHeight = (page: Page) =>
 
 /** Text drawn on the product's own colour takes the better of dark and light; that colour is the product's. */
 async function onBanner(page: Page): Promise<string[]> {
-  const rgb = await visible(page, 'product-detail-banner').evaluate(
-    (n) => getComputedStyle(n).backgroundColor,
-  );
+  const banners = page.getByTestId('product-detail-banner').locator('visible=true');
+  if ((await banners.count()) === 0) return [];
+  const rgb = await banners.first().evaluate((n) => getComputedStyle(n).backgroundColor);
   const m = rgb.match(/\d+/g);
   if (!m) return [];
   const bg = `#${m
@@ -154,6 +154,26 @@ test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the bann
     const csv = page.waitForEvent('download', { timeout: 30_000 });
     await sheet.getByText('Export as CSV').tap();
     assert.match((await csv).suggestedFilename(), /\.csv$/i);
+
+    // Save opens the folder choice with the colour; Cancel comes back to the page.
+    await page.waitForTimeout(600);
+    await visible(page, 'product-actions-list').getByText('Save').tap();
+    await visible(page, 'folder-picker-save-page')
+      .or(visible(page, 'folder-picker-empty'))
+      .or(visible(page, 'save-buttons'))
+      .waitFor({ timeout: 20_000 });
+    await check('detail-save');
+    await tapTopmost(page, '[data-testid="cancel-nav-button"]');
+    await visible(page, 'product-detail-tabbed').waitFor();
+    // Load into compare asks which side the colour takes.
+    await visible(page, 'product-actions-list').getByText('Load into compare').tap();
+    await page.getByTestId('dialog').waitFor();
+    await check('detail-load-into-compare');
+    await page
+      .getByTestId('dialog')
+      .getByText('Cancel')
+      .tap()
+      .catch(() => undefined);
     await tapTopmost(page, '[data-testid="close-nav-button"]');
     await rows(page).first().waitFor({ timeout: 30_000 });
     assert.deepEqual(app.pageErrors, []);
