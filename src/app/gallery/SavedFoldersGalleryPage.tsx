@@ -165,7 +165,10 @@ function GalleryStack() {
       <Stack.Screen
         name="PaletteItemDetailModal"
         component={PaletteItemPage}
-        options={(args) => modalNavOptsWithClose(args as never, 'Saved Colors')}
+        options={(args) => ({
+          ...modalNavOptsWithClose(args as never, 'Saved Colors'),
+          headerRight: () => createElement(NavBarRightButtons, { menu: true }),
+        })}
       />
       <Stack.Screen
         name="SharedPalettePreview"

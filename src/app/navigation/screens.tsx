@@ -24,6 +24,7 @@ import { SinglePaletteScreen } from '../../screens/saved/folder/SinglePaletteScr
 import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
+import { ImageScreen, ProductDetailScreen } from '../../screens/details';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
@@ -92,11 +93,8 @@ export const screens = {
     title: 'Inspire',
     purpose: 'Colour ideas and palettes built around a colour.',
   }),
-  ProductDetailScreen: placeholder({
-    title: 'Details',
-    purpose: 'A product colour: its values, match quality and coordinating colours.',
-  }),
-  ImageScreen: placeholder({ title: 'Image', purpose: 'A product image at full size.' }),
+  ProductDetailScreen,
+  ImageScreen,
   WarrantixScreen: placeholder({
     title: 'Warrantix® Guarantee',
     purpose: 'The colour guarantee of a product.',

@@ -38,3 +38,4 @@ export {
   type DensityStatus,
   type PrintDensity,
 } from './printDensity';
+export { lightReflectanceValue } from './lightReflectance';

@@ -1,11 +1,15 @@
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usePaletteItem } from '../../../data/hooks';
 import type { PaletteItem } from '../../../data/records/PaletteItem';
-import { EditionProductAttributeHelper } from '../../../products/EditionProductAttributeHelper';
 import { themeProvider } from '../../../theme';
-import { PaletteItemPreview } from '../folders/PaletteItemPreview';
+import {
+  BasicProductDetailPage,
+  ProductDetailLoadingOverlay,
+  TabbedProductDetailPage,
+  usePageMenus,
+} from '../../details';
 import { ImagePaletteItemPage } from './ImagePaletteItemPage';
 
 /** Which page an item opens in: its image, or the product detail page of the edition's style. */
@@ -17,49 +21,34 @@ export function itemPageKind(
   return detailStyle === 'basic' ? 'basic' : 'tabbed';
 }
 
-/**
- * A saved item's page. The product detail pages are still to come: until then a product or scan
- * item shows its colour and its lines.
- */
+/** A saved item's page: its image, or the product detail page of the edition's style. */
 export function PaletteItemPage() {
   const route = useRoute();
   const given = (route.params as { paletteItem: PaletteItem }).paletteItem;
   const item = usePaletteItem(given.uuid, given) ?? given;
   const kind = itemPageKind(item, themeProvider.options.productDetails?.style);
-  if (kind === 'image') return <ImagePaletteItemPage paletteItem={item} />;
-  const primary = themeProvider.colors.primary;
-  const lines = EditionProductAttributeHelper.paletteItemDisplayStrings(item as never, true);
+  if (kind === 'image') return <ImageItemWithMenus item={item} />;
   return (
-    <View style={[styles.fill, { backgroundColor: primary.background }]} testID={`item-page-${kind}`}>
-      <View style={styles.swatch}>
-        <PaletteItemPreview paletteItem={item} width={1000} height={1000} />
-      </View>
-      {lines.map((line, index) => (
-        <Text
-          key={index}
-          style={{
-            color: primary.content,
-            textAlign: 'center',
-            fontWeight: index === 0 ? 'bold' : 'normal',
-            fontSize: index === 0 ? themeProvider.textSizes.massive : themeProvider.textSizes.large,
-          }}
-        >
-          {line}
-        </Text>
-      ))}
-      {item.notes ? (
-        <Text
-          style={[styles.notes, { color: primary.contentSubtle, fontSize: themeProvider.textSizes.medium }]}
-        >
-          {item.notes}
-        </Text>
-      ) : null}
+    <View style={styles.fill} testID={`item-page-${kind}`}>
+      {kind === 'basic' ? (
+        <BasicProductDetailPage standardWrapper={item} />
+      ) : (
+        <TabbedProductDetailPage standardWrapper={item} analyticsID="SavedFolderItemScreen" />
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, padding: 16 },
-  swatch: { width: '70%', alignSelf: 'center', marginBottom: 16, borderRadius: 6, overflow: 'hidden' },
-  notes: { textAlign: 'center', marginTop: 12 },
-});
+/** A photo item with the saved-item actions and share menu of the other items. */
+function ImageItemWithMenus({ item }: { item: PaletteItem }) {
+  const { back, isLoading } = usePageMenus(item, { standardWrapper: item });
+  return (
+    <View style={styles.fill}>
+      <ImagePaletteItemPage paletteItem={item} />
+      <ProductDetailLoadingOverlay isLoading={isLoading} />
+      {back}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,215 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { CmykConverter } from '../../components/ColorText/ColorText';
+import { currentStore } from '../../data/appState/currentStore';
+import { PaletteItem } from '../../data/records/PaletteItem';
+import { initTranslations } from '../../i18n';
+import { LabColor } from '../../platform/color';
+import { Product } from '../../products/Product';
+import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
+import { startEdition } from '../../theme';
+import { CmykAttributesPanel } from './CmykAttributesPanel';
+import { ProductDetailScreen } from './ProductDetailScreen';
+
+/** How often the page's own parts were drawn. */
+const drawn = { content: 0, card: 0, banner: 0 };
+jest.mock('./ProductDetailsContent', () => {
+  const actual = jest.requireActual<typeof import('./ProductDetailsContent')>('./ProductDetailsContent');
+  return {
+    ProductDetailsContent: (props: Parameters<typeof actual.ProductDetailsContent>[0]) => {
+      drawn.content += 1;
+      return actual.ProductDetailsContent(props);
+    },
+  };
+});
+jest.mock('./ProductHeaderCard', () => {
+  const actual = jest.requireActual<typeof import('./ProductHeaderCard')>('./ProductHeaderCard');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const Card = (props: object) => {
+    drawn.card += 1;
+    return createElement(actual.ProductHeaderCard, props);
+  };
+  return { ProductHeaderCard: Card, default: Card };
+});
+
+beforeAll(() => initTranslations());
+
+const store = ({ children }: { children: ReactNode }) => (
+  <Provider store={currentStore()}>{children}</Provider>
+);
+
+const Stack = createStackNavigator();
+
+function threeColours(): Product {
+  return Product.fromJSON({
+    uuid: 'three',
+    product_attributes: [
+      { k: 'name', v: 'Triad' },
+      { k: 'vendor', v: 'Acme Paints' },
+      { k: 'code', v: 'T-3' },
+    ],
+    colors: [
+      { name: 'red', lab: { L: 45, a: 60, b: 40 } },
+      { name: 'green', lab: { L: 60, a: -50, b: 40 } },
+      { name: 'blue', lab: { L: 35, a: 10, b: -55 } },
+    ],
+  });
+}
+
+function openPage(params: Record<string, unknown>) {
+  return render(
+    <Provider store={currentStore()}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="ProductDetail" component={ProductDetailScreen} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const bannerColor = () =>
+  StyleSheet.flatten(screen.getByTestId('product-detail-banner').props.style).backgroundColor as string;
+const lOf = (product: Product, i: number) => product.colors()[i].labColor('D65', 'TEN_DEGREE').L.toFixed(1);
+const labRow = () => within(screen.getByTestId('color-value-rows')).getAllByTestId('attribute-row')[0];
+
+describe('the product page', () => {
+  test('scrolling 2,000 points draws none of the page again', async () => {
+    startEdition('tintora');
+    openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
+    await screen.findByTestId('color-value-rows');
+    await act(async () => {});
+    const before = { ...drawn };
+    const scroller = screen.getByTestId('product-detail-scroll');
+    for (let y = 0; y <= 2000; y += 16) {
+      fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y } } });
+    }
+    await act(async () => {});
+    expect(drawn).toEqual(before);
+    expect(before.content).toBeGreaterThan(0);
+    expect(before.card).toBeGreaterThan(0);
+  });
+
+  test('a saved item, whose colour is a new object at each call, settles after its rows arrive', async () => {
+    startEdition('tintora');
+    const item = new PaletteItem({ name: 'Sage Leaf', paletteID: 'f', webColor: { L: 62, a: -14, b: 14 } });
+    openPage({ standardWrapper: item });
+    await screen.findByTestId('color-value-rows');
+    await act(async () => {});
+    const settled = drawn.content;
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(drawn.content).toBe(settled);
+  });
+
+  test('the second dot recolours banner, card and details; a new page starts on the first colour', async () => {
+    startEdition('tintora');
+    const product = threeColours();
+    openPage({ standardWrapper: new ProductWithSelectedColor(product) });
+    await screen.findByTestId('color-value-rows');
+    const first = bannerColor();
+    expect(first.toLowerCase()).toBe(product.colors()[0].labColor('D65', 'TEN_DEGREE').hex().toLowerCase());
+    expect(within(labRow()).getByText(lOf(product, 0))).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('color-dot-1'));
+    await act(async () => {});
+    expect(bannerColor()).not.toBe(first);
+    expect(bannerColor().toLowerCase()).toBe(
+      product.colors()[1].labColor('D65', 'TEN_DEGREE').hex().toLowerCase(),
+    );
+    expect(within(labRow()).getByText(lOf(product, 1))).toBeTruthy();
+    expect(screen.getByTestId('color-dot-1').props.accessibilityState).toMatchObject({ selected: true });
+    screen.unmount();
+
+    openPage({ standardWrapper: new ProductWithSelectedColor(product) });
+    await screen.findByTestId('color-value-rows');
+    expect(bannerColor()).toBe(first);
+  });
+
+  test('a basic edition opens the one page; a tabbed one opens on its first tab, which a new dot brings back', async () => {
+    startEdition('kestrel');
+    openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
+    expect(await screen.findByTestId('product-detail-basic')).toBeTruthy();
+    screen.unmount();
+
+    startEdition('tintora');
+    openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
+    await screen.findByTestId('product-detail-tabbed');
+    fireEvent.press(screen.getByTestId('product-tab-CoordinatingColorsTessel'));
+    expect(screen.getByTestId('product-tab-empty')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('color-dot-2'));
+    await act(async () => {});
+    expect(screen.getByTestId('product-tab-content-ProductDetails')).toBeTruthy();
+  });
+
+  test('match details follow the pair: a ΔE header with a sample, nothing without one', async () => {
+    startEdition('tintora');
+    const sample = new ProductWithSelectedColor(threeColours(), 2);
+    openPage({
+      standardWrapper: new ProductWithSelectedColor(threeColours()),
+      sampleWrapper: sample,
+      delta_e: 0,
+    });
+    await screen.findByTestId('color-value-rows');
+    expect(screen.getByTestId('match-result-details')).toBeTruthy();
+    expect(screen.getByText('< 1.0 ∆E')).toBeTruthy();
+    screen.unmount();
+    openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
+    await screen.findByTestId('color-value-rows');
+    expect(screen.queryByTestId('product-match-details')).toBeNull();
+  });
+});
+
+/** A converter that answers when told. */
+function controlled() {
+  const pending: {
+    resolve: (v: { c: number; m: number; y: number; k: number }) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+  const cms: CmykConverter = {
+    lab2cmykFor: () => new Promise((resolve, reject) => pending.push({ resolve, reject })),
+  };
+  return { cms, pending };
+}
+
+const colour = (L: number) => ({ labColor: (i = 'D50', o = 'TWO_DEGREE') => new LabColor(L, 0, 0, i, o) });
+const cmykText = () =>
+  within(screen.getByTestId('cmyk-attributes'))
+    .getAllByText(/---|\d+\.\d\d/)
+    .map((n) => n.props.children as string);
+
+describe('the CMYK row', () => {
+  test('"---" until the answer, two decimals after it, "---" again after a failure', async () => {
+    const { cms, pending } = controlled();
+    const first = colour(50);
+    const view = render(<CmykAttributesPanel colorProvider={first} cms={cms} />, { wrapper: store });
+    await act(async () => {});
+    expect(cmykText()).toEqual(['---', '---', '---', '---']);
+    expect(screen.getByText('D50 2˚ CMYK')).toBeTruthy();
+    await act(async () => pending[0].resolve({ c: 1, m: 2.345, y: 3, k: 40 }));
+    expect(cmykText()).toEqual(['1.00', '2.35', '3.00', '40.00']);
+
+    view.rerender(<CmykAttributesPanel colorProvider={colour(30)} cms={cms} />);
+    await act(async () => {});
+    await act(async () => pending[1].reject(new Error('refused')));
+    expect(cmykText()).toEqual(['---', '---', '---', '---']);
+  });
+
+  test('a late answer for the previous colour is dropped', async () => {
+    const { cms, pending } = controlled();
+    const view = render(<CmykAttributesPanel colorProvider={colour(50)} cms={cms} />, { wrapper: store });
+    await act(async () => {});
+    view.rerender(<CmykAttributesPanel colorProvider={colour(30)} cms={cms} />);
+    await act(async () => {});
+    await act(async () => pending[0].resolve({ c: 9, m: 9, y: 9, k: 9 }));
+    expect(cmykText()).toEqual(['---', '---', '---', '---']);
+    await act(async () => pending[1].resolve({ c: 1, m: 1, y: 1, k: 1 }));
+    expect(cmykText()).toEqual(['1.00', '1.00', '1.00', '1.00']);
+  });
+});

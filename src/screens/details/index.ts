@@ -1,0 +1,4 @@
+export { BasicProductDetailPage, TabbedProductDetailPage, usePageMenus } from './DetailPages';
+export { ProductDetailLoadingOverlay } from './ProductDetailLoadingOverlay';
+export { ImageScreen } from './ImageScreen';
+export { ProductDetailScreen } from './ProductDetailScreen';
