@@ -1,3 +1,4 @@
+import { fileStoreSelfCheck, selfCheckOpfsStore } from '../../test/selfCheck/fileStoreSelfCheck';
 import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
 import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/syncSelfCheck';
 import { NavigationService } from '../components/navigation/navigationService';
@@ -142,6 +143,24 @@ export function installSelfTest(): void {
         }
       }
       return results;
+    },
+    /** The file-store contract on the browser's origin-private file system and on IndexedDB. */
+    fileStoreContract: () => fileStoreSelfCheck(),
+    /**
+     * Writes `size` bytes of `fill` to a file of a check store in the origin-private file system,
+     * or reads that file back as its size and its distinct byte values (a page reload may cut the
+     * write short: the file read then must be a whole one).
+     */
+    async wholeWrite(
+      folder: string,
+      size: number,
+      fill?: number,
+    ): Promise<{ size: number; values: number[] }> {
+      const store = await selfCheckOpfsStore(folder);
+      const path = `${store.documentDirectory}/whole.bin`;
+      if (fill !== undefined) await store.writeBytes(path, new Uint8Array(size).fill(fill));
+      const bytes = await store.readBytes(path);
+      return { size: bytes.length, values: [...new Set(bytes)] };
     },
     /** Creates a fresh per-user database and migrates old ones, on the web's SQLite. */
     async migrations(): Promise<SelfTestResult[]> {
