@@ -185,20 +185,22 @@ describe('SyncManager timing', () => {
 });
 
 describe('_networkIsOK', () => {
-  it.each<[string, NetworkState['type'] | null, boolean, boolean, boolean?]>([
-    ['no report yet', null, false, false],
-    ['a type not told (a browser), online', 'unknown', false, true],
-    ['a type not told, online, with wifi_sync_only', 'unknown', true, true],
-    ['a type not told, offline', 'unknown', false, false, false],
-    ['wifi that is not connected', 'wifi', false, false, false],
-    ['wifi', 'wifi', true, true],
-    ['ethernet', 'ethernet', true, true],
-    ['wimax', 'wimax', true, true],
-    ['cellular', 'cellular', false, true],
-    ['cellular with wifi_sync_only', 'cellular', true, false],
-    ['another type', 'other', false, false],
-    ['no network', 'none', false, false],
-  ])('%s', async (_name, type, wifiOnly, expected, connected) => {
+  // type reported (none: no report yet), wifi_sync_only, expected; every report is connected
+  // unless the type is 'none', or the row says otherwise.
+  it.each<[string, NetworkState['type'] | null, boolean, boolean, { connected?: boolean }]>([
+    ['no report yet', null, false, false, {}],
+    ['a type not told (a browser), online', 'unknown', false, true, {}],
+    ['a type not told, online, with wifi_sync_only', 'unknown', true, true, {}],
+    ['a type not told, offline', 'unknown', false, false, { connected: false }],
+    ['wifi that is not connected', 'wifi', false, false, { connected: false }],
+    ['wifi', 'wifi', true, true, {}],
+    ['ethernet', 'ethernet', true, true, {}],
+    ['wimax', 'wimax', true, true, {}],
+    ['cellular', 'cellular', false, true, {}],
+    ['cellular with wifi_sync_only', 'cellular', true, false, {}],
+    ['another type', 'other', false, false, {}],
+    ['no network', 'none', false, false, {}],
+  ])('%s', async (_name, type, wifiOnly, expected, { connected }) => {
     const { manager, network } = makeManager({ wifiSyncOnly: async () => wifiOnly });
     if (type) network.report(type, connected);
     expect(await manager._networkIsOK()).toBe(expected);
