@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { FileStoreSelfCheckResult } from '../test/selfCheck/fileStoreSelfCheck';
@@ -6,6 +7,8 @@ import { fileStoreContractCases } from '../src/platform/files/fileStoreContract'
 import { openApp, withTimeout, type AppSession } from './harness';
 
 interface FileSelfTest {
+  keepPhoto(bytes: number[]): Promise<string>;
+  photoBytes(name: string): Promise<number[] | null>;
   fileStoreContract(): Promise<FileStoreSelfCheckResult[]>;
   wholeWrite(folder: string, size: number, fill?: number): Promise<{ size: number; values: number[] }>;
 }
@@ -70,4 +73,21 @@ test('a reload during a write leaves the old file or the new one, never part of 
     if (read.size === NEW) assert.deepEqual(await write(OLD, 1), { size: OLD, values: [1] });
   }
   console.log(`reloads during a write left: ${[...outcomes].join(', ')}`);
+});
+
+test("a folder item's photo is read back after a reload", async () => {
+  const photo = [...readFileSync('src/res/img/icons/ic_saved_colors.png')];
+  const name = await app.page.evaluate(
+    (bytes) =>
+      (globalThis as unknown as { __lumenoSelfTest: FileSelfTest }).__lumenoSelfTest.keepPhoto(bytes),
+    photo,
+  );
+  await app.page.reload();
+  await app.page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 30_000 });
+  const read = await app.page.evaluate(
+    (stored) =>
+      (globalThis as unknown as { __lumenoSelfTest: FileSelfTest }).__lumenoSelfTest.photoBytes(stored),
+    name,
+  );
+  assert.deepEqual(read, photo);
 });

@@ -19,6 +19,11 @@ test('the getting-started placeholder lets a new user go on to the tabs, also af
     await waitForRootRoute(page, 'Onboarding', 90_000);
     const carryOn = page.locator('[data-testid="getting-started-continue"]:visible');
     await carryOn.waitFor({ timeout: 30_000 });
+    // The download screen that came first has gone.
+    await page
+      .locator('[data-testid="product-download-logo"]:visible')
+      .waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(400);
     if (round === 'first start')
       await checkScreen(page, 'getting-started-placeholder', { folder: 'gettingStarted' });
     await carryOn.tap();

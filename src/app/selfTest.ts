@@ -10,6 +10,9 @@ import { productManager } from '../products/ProductManager';
 import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { DataStore } from '../data/DataStore';
+import { localImageFile } from '../data/stores/localImageFile';
+import { files } from '../platform/files';
+import { keepPickedPhoto, newPhotoName, photoItem } from '../screens/saved/folder/folderWrites';
 import { SAVED_DEVICE_KEY } from '../device/ConnectionManager';
 import { kv } from '../platform/kv';
 import {
@@ -101,6 +104,14 @@ export function installSelfTest(): void {
       const rows = (await DataStore.db?.all<{ uuid: string }>('SELECT uuid FROM Scans')) ?? [];
       return rows.map((row) => row.uuid);
     },
+    /** The names of the folders in the signed-in user's database (none while it is closed). */
+    async storedFolderNames(): Promise<string[]> {
+      const rows =
+        (await DataStore.db?.all<{ name: string }>(
+          'SELECT name FROM Palettes WHERE isDeleted IS NULL OR isDeleted = 0 ORDER BY name',
+        )) ?? [];
+      return rows.map((row) => row.name);
+    },
     /** The stored record of one scan in the signed-in user's database, or null. */
     async storedScan(uuid: string): Promise<unknown> {
       const row = await DataStore.db?.first<{ json: string }>('SELECT json FROM Scans WHERE uuid = ?', [
@@ -143,6 +154,18 @@ export function installSelfTest(): void {
         }
       }
       return results;
+    },
+    /** Keeps a picked photo's bytes as a folder's photo button does; answers the stored name. */
+    keepPhoto: (bytes: number[]): Promise<string> =>
+      keepPickedPhoto('picked.png', {
+        files,
+        readPicked: async () => new Uint8Array(bytes),
+        newName: newPhotoName,
+      }),
+    /** The bytes a folder item's photo view reads for the photo kept under `name`, or null. */
+    async photoBytes(name: string): Promise<number[] | null> {
+      const file = localImageFile(photoItem(name, 'folder', 0));
+      return file && (await files.exists(file)) ? [...(await files.readBytes(file))] : null;
     },
     /** The file-store contract on the browser's origin-private file system and on IndexedDB. */
     fileStoreContract: () => fileStoreSelfCheck(),
