@@ -22,7 +22,7 @@ export function GettingStartedPlaceholder() {
   return (
     <PlaceholderScreen title="Getting Started" purpose="A short guide to connecting, scanning and matching.">
       <SolidButton onPress={carryOn} style={styles.button} testID="getting-started-continue">
-        {translate('buttons:continue') ?? 'Continue'}
+        {translate('common:continue') ?? 'Continue'}
       </SolidButton>
     </PlaceholderScreen>
   );

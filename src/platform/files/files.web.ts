@@ -2,23 +2,9 @@ import type { FileStore } from './FileStore';
 import { createIndexedDbFileStore } from './indexedDbFileStore';
 import { createMemoryFileStore } from './memoryFileStore';
 import { createOpfsFileStore, type OpfsDirectoryHandle } from './opfsFileStore';
+import { requestPersistentStorage } from './persistentStorage';
 
 const ROOT = '/web';
-
-/** Asks the browser once to keep the page's storage when it runs short of space. */
-function keepStorage(): void {
-  const storage = globalThis.navigator?.storage;
-  if (typeof storage?.persist !== 'function') return;
-  storage.persist().then(
-    (kept) => {
-      if (!kept) console.log('[FILES] the browser may clear stored files when space runs short');
-    },
-    (error: unknown) =>
-      console.warn(
-        `[FILES] persistent storage could not be asked for (${error instanceof Error ? error.message : String(error)})`,
-      ),
-  );
-}
 
 /** The origin-private file system, where the browser has it whole (folders, writes and reads). */
 async function opfsRoot(): Promise<OpfsDirectoryHandle | null> {
@@ -44,11 +30,14 @@ async function chooseStore(): Promise<FileStore> {
     return createOpfsFileStore(ROOT, {
       directory: () => opfs.getDirectoryHandle('files', { create: true }),
       partial: () => opfs.getDirectoryHandle('files-partial', { create: true }),
-      onUserData: keepStorage,
+      onUserData: requestPersistentStorage,
     });
   }
   if (typeof globalThis.indexedDB !== 'undefined') {
-    return createIndexedDbFileStore(ROOT, { databaseName: 'lumeno-files', onUserData: keepStorage });
+    return createIndexedDbFileStore(ROOT, {
+      databaseName: 'lumeno-files',
+      onUserData: requestPersistentStorage,
+    });
   }
   console.warn('[FILES] this browser keeps no files: they last until the page closes');
   return createMemoryFileStore(ROOT);
