@@ -1,4 +1,5 @@
 import { describeError } from '../../data/dataLog';
+
 /** A content package as the gate reads it. */
 export interface GatePackage {
   id?: number | string | null;

@@ -1,4 +1,5 @@
 import { describeError } from '../../../data/dataLog';
+
 export interface NoticeUser {
   lastSeenUpdateAppUpdatedNotice: number;
   save(): Promise<unknown>;
