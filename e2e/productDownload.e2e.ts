@@ -80,8 +80,11 @@ async function start(page: Page) {
     email,
   );
   await page.evaluate(() => (globalThis as unknown as Hooks).__downloadGallery.activate(2131));
+  const activating = Date.now();
   await page.evaluate((id) => (globalThis as unknown as Hooks).__downloadGallery.activate(id), PACKAGE);
+  const activateMs = Date.now() - activating;
   await page.getByTestId('download-active').getByText(`Active package: ${PACKAGE}`).waitFor();
+  return activateMs;
 }
 
 async function prompt(page: Page) {
@@ -152,5 +155,55 @@ test('a failed download offers Retry, which downloads the package and goes on to
     assert.fail(`the download failed again: ${await page.getByTestId('dialog').innerText()}`);
   }
   assert.equal(await text(page, 'download-reached-active'), `Active package: ${PACKAGE}`);
+  assert.deepEqual(app.pageErrors, []);
+});
+
+/** Calls one of the gallery's hooks in the page. */
+function hook<K extends keyof DownloadGalleryHooks>(
+  page: Page,
+  name: K,
+  ...args: Parameters<DownloadGalleryHooks[K]>
+): Promise<Awaited<ReturnType<DownloadGalleryHooks[K]>>> {
+  return page.evaluate(
+    ([key, values]) =>
+      ((globalThis as unknown as Hooks).__downloadGallery[key] as (...a: unknown[]) => Promise<unknown>)(
+        ...values,
+      ),
+    [name, args] as const,
+  ) as Promise<Awaited<ReturnType<DownloadGalleryHooks[K]>>>;
+}
+
+test('an installed package opens after a reload without a download; one the browser cleared is downloaded again', async () => {
+  const { page } = app;
+  await page.unroute(MIRROR_FILE);
+  const mirrorRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/tp-dbs-${PACKAGE}.zip`)) mirrorRequests.push(request.method());
+  });
+
+  // The package the previous test installed, after a reload: opened from the browser's storage.
+  const openMs = await start(page);
+  assert.equal(await hook(page, 'isDownloadRequired', PACKAGE), false);
+  assert.ok((await hook(page, 'colorSearch')) > 0, 'the colour search answers from the package');
+  assert.deepEqual(mirrorRequests, [], 'nothing was downloaded');
+
+  // The browser clears the package's file: the package is no longer reported as installed.
+  assert.equal(await hook(page, 'purgePackages'), 1);
+  await start(page);
+  assert.equal(await hook(page, 'isDownloadRequired', PACKAGE), true);
+  const installing = Date.now();
+  await hook(page, 'download', PACKAGE);
+  const installMs = Date.now() - installing;
+  assert.ok(mirrorRequests.length > 0, 'the package was downloaded again');
+  assert.ok((await hook(page, 'colorSearch')) > 0);
+
+  mirrorRequests.length = 0;
+  const reopenMs = await start(page);
+  assert.ok((await hook(page, 'colorSearch')) > 0);
+  assert.deepEqual(mirrorRequests, []);
+  console.log(
+    `10.5 MB package: install ${installMs} ms (download, check, unpack, store); ` +
+      `engine start opening it from storage after a reload ${openMs} ms, ${reopenMs} ms`,
+  );
   assert.deepEqual(app.pageErrors, []);
 });

@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import type { TextProps } from 'react-native';
+import { describeError } from '../data/dataLog';
 
 type TextModule = { default: ComponentType<TextProps> & { fontScalingOffByDefault?: boolean } };
 
@@ -19,7 +20,7 @@ export function disableTextFontScaling(): void {
   TextWithoutFontScaling.fontScalingOffByDefault = true;
   try {
     textModule.default = TextWithoutFontScaling;
-  } catch {
-    console.warn('[STARTUP] text font scaling could not be switched off');
+  } catch (error) {
+    console.warn(`[STARTUP] text font scaling could not be switched off (${describeError(error)})`);
   }
 }

@@ -1,3 +1,4 @@
+import { fileStoreSelfCheck, selfCheckOpfsStore } from '../../test/selfCheck/fileStoreSelfCheck';
 import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
 import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/syncSelfCheck';
 import { NavigationService } from '../components/navigation/navigationService';
@@ -9,6 +10,9 @@ import { productManager } from '../products/ProductManager';
 import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { DataStore } from '../data/DataStore';
+import { localImageFile } from '../data/stores/localImageFile';
+import { files } from '../platform/files';
+import { keepPickedPhoto, newPhotoName, photoItem } from '../screens/saved/folder/folderWrites';
 import { SAVED_DEVICE_KEY } from '../device/ConnectionManager';
 import { kv } from '../platform/kv';
 import {
@@ -100,6 +104,14 @@ export function installSelfTest(): void {
       const rows = (await DataStore.db?.all<{ uuid: string }>('SELECT uuid FROM Scans')) ?? [];
       return rows.map((row) => row.uuid);
     },
+    /** The names of the folders in the signed-in user's database (none while it is closed). */
+    async storedFolderNames(): Promise<string[]> {
+      const rows =
+        (await DataStore.db?.all<{ name: string }>(
+          'SELECT name FROM Palettes WHERE isDeleted IS NULL OR isDeleted = 0 ORDER BY name',
+        )) ?? [];
+      return rows.map((row) => row.name);
+    },
     /** The stored record of one scan in the signed-in user's database, or null. */
     async storedScan(uuid: string): Promise<unknown> {
       const row = await DataStore.db?.first<{ json: string }>('SELECT json FROM Scans WHERE uuid = ?', [
@@ -142,6 +154,36 @@ export function installSelfTest(): void {
         }
       }
       return results;
+    },
+    /** Keeps a picked photo's bytes as a folder's photo button does; answers the stored name. */
+    keepPhoto: (bytes: number[]): Promise<string> =>
+      keepPickedPhoto('picked.png', {
+        files,
+        readPicked: async () => new Uint8Array(bytes),
+        newName: newPhotoName,
+      }),
+    /** The bytes a folder item's photo view reads for the photo kept under `name`, or null. */
+    async photoBytes(name: string): Promise<number[] | null> {
+      const file = localImageFile(photoItem(name, 'folder', 0));
+      return file && (await files.exists(file)) ? [...(await files.readBytes(file))] : null;
+    },
+    /** The file-store contract on the browser's origin-private file system and on IndexedDB. */
+    fileStoreContract: () => fileStoreSelfCheck(),
+    /**
+     * Writes `size` bytes of `fill` to a file of a check store in the origin-private file system,
+     * or reads that file back as its size and its distinct byte values (a page reload may cut the
+     * write short: the file read then must be a whole one).
+     */
+    async wholeWrite(
+      folder: string,
+      size: number,
+      fill?: number,
+    ): Promise<{ size: number; values: number[] }> {
+      const store = await selfCheckOpfsStore(folder);
+      const path = `${store.documentDirectory}/whole.bin`;
+      if (fill !== undefined) await store.writeBytes(path, new Uint8Array(size).fill(fill));
+      const bytes = await store.readBytes(path);
+      return { size: bytes.length, values: [...new Set(bytes)] };
     },
     /** Creates a fresh per-user database and migrates old ones, on the web's SQLite. */
     async migrations(): Promise<SelfTestResult[]> {

@@ -7,10 +7,17 @@ export function logDataWarning(tag: string, message: string, error?: unknown): v
   console.warn(`${tag} ${message}${detail}`);
 }
 
-/** An error's own message, without the values of the statement that raised it. */
+/** Anything in a text that reads as an e-mail address (a user's database name carries one). */
+const EMAIL_LIKE = /[^\s@'"()<>,;:]+@[^\s@'"()<>,;:]+\.[^\s@'"()<>,;:]+/g;
+
+/**
+ * An error's own message, for a log line: without the values of the statement that raised it, and
+ * with any e-mail address in it (such as a database file named after its user) left out.
+ */
 export function describeError(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : 'unknown error';
+  const message =
+    error instanceof Error ? error.message : typeof error === 'string' ? error : 'unknown error';
+  return message.replace(EMAIL_LIKE, '<address>');
 }
 
 export const LOG_TAG = {

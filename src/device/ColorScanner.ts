@@ -4,6 +4,7 @@ import { ErrorCodes } from './ErrorCodes';
 import type { LastScanInfo, LastScanStore } from './lastScanStore';
 import { ModelDetector } from './ModelDetector';
 import { BASE_COOLDOWN_S, deficitCooldown, nextDeficit } from './scanCooldown';
+import { describeError } from '../data/dataLog';
 
 /** The scanner's configuration; the connection listener sets it from the edition. */
 export interface ColorScannerConfig {
@@ -165,8 +166,8 @@ export class ColorScannerImpl {
     if (!record.isTessel2) return;
     try {
       await record.getDeviceInfo();
-    } catch {
-      console.warn('[DEVICE] the calibration count could not be read');
+    } catch (error) {
+      console.warn(`[DEVICE] the calibration count could not be read (${describeError(error)})`);
       return;
     }
     if (record.scans_since_calibration > SCANS_BETWEEN_TESSEL2_CALIBRATIONS) this.deps.requestRecalibration();

@@ -10,6 +10,7 @@ import { ColorHardwareInfo } from './ColorHardwareInfo';
 import { ColorReading } from './ColorReading';
 import { ErrorCodes } from './ErrorCodes';
 import { DEFAULT_MEASUREMENT_MODE, isMeasurementMode, measurementModeKey } from './measurementMode';
+import { describeError } from '../data/dataLog';
 
 /** What the connected instrument reports to, and is owned by: the connection manager. */
 export interface ColorimeterConnectionManager {
@@ -174,12 +175,15 @@ export class Colorimeter extends ColorHardwareInfo {
 
   private switchKeepAlive(on: boolean): void {
     this.keepAliveEnabledAt = on ? Date.now() : undefined;
-    const warn = () => console.warn('[DEVICE] keep-alive could not be switched', on ? 'on' : 'off');
+    const warn = (error: unknown) =>
+      console.warn(
+        `[DEVICE] keep-alive could not be switched ${on ? 'on' : 'off'} (${describeError(error)})`,
+      );
     // Not awaited: the instrument answers when it can, and a failure changes nothing here.
     try {
       Promise.resolve(this.sdk.setKeepAlive(on)).catch(warn);
-    } catch {
-      warn();
+    } catch (error) {
+      warn(error);
     }
   }
 

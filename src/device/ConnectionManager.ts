@@ -18,6 +18,7 @@ import { connectionStatus, type ConnectionListener } from './ConnectionStatus';
 import type { DeviceType } from './DeviceTypes';
 import { ErrorCodes, type InstrumentFailure } from './ErrorCodes';
 import { connectionStateFromNativeEnum } from './nativeConnectionState';
+import { describeError } from '../data/dataLog';
 
 export type { StoredCalibrationScan } from './calibrationScanAge';
 
@@ -205,8 +206,8 @@ export class ConnectionManagerImpl implements ColorimeterConnectionManager {
     let required: boolean;
     try {
       required = await this.requireCalibrationAtConnection(record);
-    } catch {
-      console.warn('[DEVICE] the calibration query failed at connection');
+    } catch (error) {
+      console.warn(`[DEVICE] the calibration query failed at connection (${describeError(error)})`);
       return;
     }
     if (required) {

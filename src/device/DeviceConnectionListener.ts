@@ -5,6 +5,7 @@ import { ConnectionState } from './ConnectionState';
 import type { ConnectionListener, ConnectionStatus } from './ConnectionStatus';
 import type { DeviceShell } from './deviceShell';
 import { ErrorCodes, type InstrumentFailure } from './ErrorCodes';
+import { describeError } from '../data/dataLog';
 
 /** The route of the cap calibration screen of the second-generation Tessel. */
 export const TESSEL2_CALIBRATION_ROUTE = 'Tessel2-Calibration-Shutter-Screen';
@@ -126,8 +127,8 @@ export class DeviceConnectionListenerImpl implements ConnectionListener {
       try {
         if (record.serial !== undefined) await this.deps.scanner.reloadScanInfo(record.serial);
         await this.deps.scanner.applyWarmup();
-      } catch {
-        console.warn('[DEVICE] the last scan or the warm-up could not be restored');
+      } catch (error) {
+        console.warn(`[DEVICE] the last scan or the warm-up could not be restored (${describeError(error)})`);
       }
     }
     if (state === ConnectionState.DEVICE_READY && record) this.deps.usage.deviceConnected(record);

@@ -2,6 +2,7 @@ import type { PermissionRationale, SystemServices } from '../platform/device';
 import type { BluetoothState } from '../platform/instrument';
 import type { DeviceShell } from './deviceShell';
 import { ErrorCodes } from './ErrorCodes';
+import { describeError } from '../data/dataLog';
 
 export interface SystemCheckDeps {
   /** The operating system and its version (on Android the API level). */
@@ -122,8 +123,8 @@ export function createDeviceSystemChecks(deps: SystemCheckDeps): DeviceSystemChe
       try {
         const providers = await deps.services.locationProviders();
         if (providers.gps || providers.network) return true;
-      } catch {
-        console.warn('[DEVICE] the location providers could not be read');
+      } catch (error) {
+        console.warn(`[DEVICE] the location providers could not be read (${describeError(error)})`);
       }
       return askToEnableLocation();
     },

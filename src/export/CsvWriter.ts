@@ -1,5 +1,6 @@
 import { exportDeps, type ExportDeps } from './exportDeps';
 import { SHARE_TYPE_INSPECTIONS } from './shareFile';
+import { describeError } from '../data/dataLog';
 
 /** A CSV layout: the header line and the lines of each record, without line ends. */
 export interface CsvRowProvider<T> {
@@ -58,7 +59,7 @@ export class CsvWriter<T> {
       this.onProgress?.(100);
       await this.deps.share(path, 'text/csv', SHARE_TYPE_INSPECTIONS);
     } catch (error) {
-      console.warn('[EXPORTS] the CSV export failed:', error instanceof Error ? error.name : 'unknown');
+      console.warn(`[EXPORTS] the CSV export failed (${describeError(error)})`);
     }
   }
 }

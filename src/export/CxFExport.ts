@@ -10,6 +10,7 @@ import { createObjectIds } from './objectIds';
 import { SHARE_TYPE_INSPECTIONS } from './shareFile';
 import { SpectralFileExport } from './SpectralFileExport';
 import { serializeXml, xmlElement, type XmlNode } from './xml';
+import { describeError } from '../data/dataLog';
 
 export const CXF_NAMESPACE = 'http://colorexchangeformat.com/CxF3-core';
 export const CXF_SCHEMA_ADDRESS = 'http://colorexchangeformat.com/CxF3-core/CxF3_Core.xsd';
@@ -134,7 +135,7 @@ export class CxFExport extends SpectralFileExport {
       this.onProgress?.(100);
       await this.deps.share(path, CXF_MIME_TYPE, SHARE_TYPE_INSPECTIONS);
     } catch (error) {
-      console.warn('[EXPORTS] the CxF export failed:', error instanceof Error ? error.name : 'unknown');
+      console.warn(`[EXPORTS] the CxF export failed (${describeError(error)})`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import { exportDeps, type ExportDeps } from './exportDeps';
 import { SHARE_TYPE_DIAGNOSTICS } from './shareFile';
+import { describeError } from '../data/dataLog';
 
 type Progress = ((percent: number) => void) | undefined;
 
@@ -37,10 +38,7 @@ export class DiagnosticsJSONExport {
       this.onProgress?.(100);
       await this.deps.share(path, 'application/json', SHARE_TYPE_DIAGNOSTICS);
     } catch (error) {
-      console.warn(
-        '[EXPORTS] the diagnostics export failed:',
-        error instanceof Error ? error.name : 'unknown',
-      );
+      console.warn(`[EXPORTS] the diagnostics export failed (${describeError(error)})`);
     }
   }
 }

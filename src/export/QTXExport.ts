@@ -8,6 +8,7 @@ import { qtxViewingText } from './qtxViewing';
 import { FLUSH_SIZE } from './CsvWriter';
 import { SHARE_TYPE_INSPECTIONS } from './shareFile';
 import { SpectralFileExport } from './SpectralFileExport';
+import { describeError } from '../data/dataLog';
 
 export const QTX_MIME_TYPE = 'text/plain';
 
@@ -89,7 +90,7 @@ export class QTXExport extends SpectralFileExport {
       this.onProgress?.(100);
       await this.deps.share(this.exportPath, QTX_MIME_TYPE, SHARE_TYPE_INSPECTIONS);
     } catch (error) {
-      console.warn('[EXPORTS] the QTX export failed:', error instanceof Error ? error.name : 'unknown');
+      console.warn(`[EXPORTS] the QTX export failed (${describeError(error)})`);
     }
   }
 }

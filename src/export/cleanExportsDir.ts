@@ -1,4 +1,5 @@
 import { files } from '../platform/files';
+import { describeError } from '../data/dataLog';
 
 /** Empties the export directory, where share files are written. Never fails. */
 export async function cleanExportsDir(): Promise<void> {
@@ -6,9 +7,6 @@ export async function cleanExportsDir(): Promise<void> {
     await files.remove(files.exportDirectory);
     await files.mkdir(files.exportDirectory);
   } catch (error) {
-    console.warn(
-      '[EXPORTS] could not empty the export directory:',
-      error instanceof Error ? error.name : 'unknown',
-    );
+    console.warn(`[EXPORTS] could not empty the export directory (${describeError(error)})`);
   }
 }

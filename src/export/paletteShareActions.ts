@@ -6,6 +6,7 @@ import { DiagnosticsJSONExport } from './DiagnosticsJSONExport';
 import { exportDeps, type ExportDeps } from './exportDeps';
 import { QTXExport } from './QTXExport';
 import { appDataJSON, type ShareHandler, type ShareHandlers } from './ShareHandlers';
+import { describeError } from '../data/dataLog';
 
 export interface PaletteShareArguments {
   palette: unknown;
@@ -36,10 +37,7 @@ export function paletteShareActions(
       try {
         await exportFile(await loadAllPaletteItems(false));
       } catch (error) {
-        console.warn(
-          '[EXPORTS] the folder items could not be loaded:',
-          error instanceof Error ? error.name : 'unknown',
-        );
+        console.warn(`[EXPORTS] the folder items could not be loaded (${describeError(error)})`);
       } finally {
         setExportingState(false);
       }

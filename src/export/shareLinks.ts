@@ -9,6 +9,7 @@ import { AppInfo } from '../platform/appInfo';
 import { getPlatform } from '../platform/device';
 import { share as shareSheet, type ShareSheet } from '../platform/share';
 import { themeProvider } from '../theme';
+import { describeError } from '../data/dataLog';
 
 /** The app-data service's share requests; the composition root installs the app's client. */
 export interface ShareRequests {
@@ -162,8 +163,8 @@ export async function sharePalette(
           .requests()
           .sharePalette({ ...folderJSON, paletteItems: items.map((item) => item.toServerJSON()) }, false);
         body.openInAppLink = inAppShareLink('sp', shareIdOf(answer), deps);
-      } catch {
-        console.warn('[EXPORTS] the folder share goes without an in-app link');
+      } catch (error) {
+        console.warn(`[EXPORTS] the folder share goes without an in-app link (${describeError(error)})`);
       }
     }
     const answer = await deps.requests().sharePalette(body, true);

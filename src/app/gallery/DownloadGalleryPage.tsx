@@ -9,6 +9,8 @@ import { cas } from '../../data/account/cas';
 import { CurrentUser } from '../../data/account/CurrentUser';
 import { config } from '../../data/services/config';
 import { TintoraColor } from '../../platform/engine';
+import { packageDirectory } from '../../platform/engine/packageFiles';
+import { files, joinPath } from '../../platform/files';
 import type { Subscription } from '../../products';
 import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { themeProvider } from '../../theme';
@@ -18,6 +20,14 @@ export interface DownloadGalleryHooks {
   signIn(email: string, password: string): Promise<void>;
   /** Makes the package active (the one before it becomes the previous) and starts the engine on it. */
   activate(packageId: number): Promise<void>;
+  /** Whether the engine says the package must be downloaded. */
+  isDownloadRequired(packageId: number): Promise<boolean>;
+  /** Downloads and installs the package, as the download screen does. */
+  download(packageId: number): Promise<void>;
+  /** The number of products a colour search of the active package answers (at most 20). */
+  colorSearch(): Promise<number>;
+  /** Deletes the installed package databases, as a browser clearing its storage does. */
+  purgePackages(): Promise<number>;
 }
 
 const hooks: DownloadGalleryHooks = {
@@ -38,7 +48,34 @@ const hooks: DownloadGalleryHooks = {
       package_id: String(subscription.package_id),
     });
   },
+  async isDownloadRequired(packageId) {
+    return (await TintoraColor.isDownloadRequired(idsOf(packageId))).should_update;
+  },
+  async download(packageId) {
+    await TintoraColor.download(idsOf(packageId));
+  },
+  async colorSearch() {
+    const answer = await TintoraColor.search({
+      limit: 20,
+      color_term: { adjusted_lab: { L: 60, a: 10, b: 20 } },
+      color_search_opts: { illuminant: 'D65', observer: 'TEN_DEGREE', delta_e: 'de_2000', max_delta_e: 100 },
+    });
+    return answer.length;
+  },
+  async purgePackages() {
+    const folder = packageDirectory();
+    const names = (await files.list(folder)).filter((name) => name.endsWith('.db'));
+    for (const name of names) await files.remove(joinPath(folder, name));
+    return names.length;
+  },
 };
+
+function idsOf(packageId: number): { package_id: string; subscription_id: string } {
+  const subscription = CurrentUser.subscriptions.find(
+    (s: Subscription) => Number(s.package_id) === packageId,
+  );
+  return { package_id: String(packageId), subscription_id: String(subscription?.id ?? '') };
+}
 
 type GalleryRoutes = {
   DownloadStart: { outcome?: string } | undefined;

@@ -1,5 +1,6 @@
 import { isBackgrounding, isForegrounding } from './appStateTransitions';
 import type { AppStateChange } from './watchAppState';
+import { describeError } from '../../data/dataLog';
 
 /** The connected instrument, as the effects use it. */
 export interface KeepAliveInstrument {
@@ -45,7 +46,11 @@ export function createAppStateEffects(deps: AppStateEffectsDeps) {
 
   function foreground(backgroundedAt: number | null): void {
     if (deps.user.isAuthed) {
-      deps.fetchProfile().catch(() => console.warn('[APPSTATE] the profile refresh failed'));
+      deps
+        .fetchProfile()
+        .catch((error: unknown) =>
+          console.warn(`[APPSTATE] the profile refresh failed (${describeError(error)})`),
+        );
     }
     manager.shouldPreventAutoReconnect = false;
     if (manager.hasConnection()) {
@@ -57,7 +62,9 @@ export function createAppStateEffects(deps: AppStateEffectsDeps) {
           const peripheral = peripheralOf(stored);
           if (peripheral && !manager.hasConnection()) manager.lowPowerDiscoveryAndConnect(peripheral);
         })
-        .catch(() => console.warn('[APPSTATE] the saved instrument could not be read'));
+        .catch((error: unknown) =>
+          console.warn(`[APPSTATE] the saved instrument could not be read (${describeError(error)})`),
+        );
     }
     if (backgroundedAt !== null) {
       const seconds = Math.floor((deps.now() - backgroundedAt) / 1000);

@@ -40,6 +40,7 @@ import { ChangePasswordScreen } from '../../screens/account/changePassword';
 import { HuegripMatchUpdateNotice, PdfViewerScreen } from '../../screens/account/notices';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
 import { nestedStack } from './nestedStack';
+import { GettingStartedPlaceholder } from '../seams/GettingStartedPlaceholder';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
 
 /** A placeholder for a screen that will be a stack of its own: it draws its own header with Close. */
@@ -76,10 +77,7 @@ export const screens = {
     purpose: 'A first look at the app before getting started.',
   }),
   FiltersPage,
-  GettingStartedScreen: placeholder({
-    title: 'Getting Started',
-    purpose: 'A short guide to connecting, scanning and matching.',
-  }),
+  GettingStartedScreen: GettingStartedPlaceholder,
   ColorFormulationOptionPage: placeholder({
     title: 'Color Formulation',
     purpose: 'Choose how a colour is to be formulated.',

@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../../platform/kv';
 import type { ShowAlert } from '../../platform/dialogs';
+import { describeError } from '../../data/dataLog';
 
 /** The key-value key of the China terms acceptance. */
 export const CHINA_TERMS_KEY = 'accepted_terms_of_use_china';
@@ -10,8 +11,8 @@ export type ChinaTermsState = 'not_accepted' | 'accepted';
 export async function chinaTermsAccepted(kv: Pick<KeyValueStore, 'getItem'>): Promise<boolean> {
   try {
     return (await kv.getItem(CHINA_TERMS_KEY)) === 'true';
-  } catch {
-    console.warn('[STARTUP] the China terms acceptance could not be read');
+  } catch (error) {
+    console.warn(`[STARTUP] the China terms acceptance could not be read (${describeError(error)})`);
     return false;
   }
 }

@@ -201,7 +201,9 @@ describe('the start-up gate', () => {
     const failed = await shown({ failing: ['DataStore.startAndInit ann@example.com_app_content'] });
     expect(failed.calls).not.toContain('subscribe');
     expect(failed.calls).not.toContain('scheduleSync');
-    expect(failed.calls).toContain('[STARTUP] DataStore.startAndInit failed: Error');
+    expect(failed.calls).toContain(
+      '[STARTUP] DataStore.startAndInit failed: Error (DataStore.startAndInit <address>)',
+    );
     expect(failed.routeNames()).toEqual(['Main']);
   });
 
@@ -258,7 +260,7 @@ describe('the start-up gate', () => {
 
   it('logs a failing init by step name', async () => {
     const { calls } = await shown({ failing: ['init'] });
-    expect(calls).toContain('[STARTUP] ConnectionManager.init failed: Error');
+    expect(calls).toContain('[STARTUP] ConnectionManager.init failed: Error (init)');
   });
 
   it('a second showing with an instrument connected leaves keep-alive, listener and connection alone', async () => {

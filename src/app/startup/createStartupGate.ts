@@ -1,3 +1,5 @@
+import { describeError } from '../../data/dataLog';
+
 /** A content package as the gate reads it. */
 export interface GatePackage {
   id?: number | string | null;
@@ -90,8 +92,11 @@ export const DEFAULT_KEEP_ALIVE_MINS = 5;
 export const PREFERRED_PACKAGE_ID = 2131;
 
 class EngineStartFailed extends Error {
-  constructor(readonly step: string) {
-    super(`the engine start failed at ${step}`);
+  constructor(
+    readonly step: string,
+    cause?: unknown,
+  ) {
+    super(`the engine start failed at ${step}`, cause === undefined ? undefined : { cause });
     this.name = 'EngineStartFailed';
   }
 }
@@ -131,7 +136,7 @@ export function createStartupGate(deps: StartupGateDeps) {
       void settled.finally(() => work.delete(settled));
     };
     const failed = (step: string, error: unknown) =>
-      deps.log(`[STARTUP] ${step} failed: ${errorName(error)}`);
+      deps.log(`[STARTUP] ${step} failed: ${errorName(error)} (${describeError(error)})`);
 
     function toLogin(): void {
       if (sentToLogin) return;
@@ -157,8 +162,8 @@ export function createStartupGate(deps: StartupGateDeps) {
       if (!replacement) throw new EngineStartFailed('no package left');
       try {
         await user.setActiveSubscription(replacement);
-      } catch {
-        throw new EngineStartFailed('setActiveSubscription');
+      } catch (error) {
+        throw new EngineStartFailed('setActiveSubscription', error);
       }
       const chosen = user.active_subscription;
       if (!chosen) throw new EngineStartFailed('setActiveSubscription');
@@ -181,15 +186,15 @@ export function createStartupGate(deps: StartupGateDeps) {
           platform_id: settings.platform_id,
           package_id: String(active.package_id),
         });
-      } catch {
-        throw new EngineStartFailed('TintoraColor.start');
+      } catch (error) {
+        throw new EngineStartFailed('TintoraColor.start', error);
       }
       if (run !== engineRun) return false;
       if (typeof answer?.has_inspirations === 'boolean') active.has_inspirations = answer.has_inspirations;
       try {
         await user.save();
-      } catch {
-        throw new EngineStartFailed('save');
+      } catch (error) {
+        throw new EngineStartFailed('save', error);
       }
       return run === engineRun;
     }
@@ -237,7 +242,9 @@ export function createStartupGate(deps: StartupGateDeps) {
         started = await startEngine(run);
       } catch (error) {
         if (run !== engineRun) return;
-        deps.log(`[STARTUP] ${error instanceof EngineStartFailed ? error.step : errorName(error)} failed`);
+        const step = error instanceof EngineStartFailed ? error.step : errorName(error);
+        const cause = error instanceof EngineStartFailed ? error.cause : error;
+        deps.log(`[STARTUP] ${step} failed${cause === undefined ? '' : ` (${describeError(cause)})`}`);
         toLogin();
         return;
       }

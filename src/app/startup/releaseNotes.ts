@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../platform/kv';
+import { describeError } from '../../data/dataLog';
 
 /** The key-value key of the release-notes flag. */
 export const RELEASE_NOTES_KEY = 'updateSplash-v11-7-shown';
@@ -50,8 +51,8 @@ export async function claimReleaseNotes(kv: Pick<KeyValueStore, 'getItem' | 'set
     if ((await kv.getItem(RELEASE_NOTES_KEY)) !== null) return false;
     await kv.setItem(RELEASE_NOTES_KEY, 'true');
     return true;
-  } catch {
-    console.warn('[STARTUP] the release-notes flag could not be read or stored');
+  } catch (error) {
+    console.warn(`[STARTUP] the release-notes flag could not be read or stored (${describeError(error)})`);
     return false;
   }
 }

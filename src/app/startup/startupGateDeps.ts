@@ -5,6 +5,7 @@ import { config } from '../../data/services/config';
 import { userHasSelectedTesselBrands } from '../../data/settings';
 import { syncman } from '../../data/sync/syncman';
 import { ConnectionManager, DeviceConnectionListener, deviceSystemChecks } from '../../device';
+import { requestPersistentStorage } from '../../platform/files';
 import { kv } from '../../platform/kv';
 import { TintoraColor } from '../../platform/engine';
 import { onlineModeForSub } from '../../products';
@@ -38,7 +39,14 @@ export function startupGateDeps(): StartupGateDeps {
       lowPowerDiscoveryAndConnect: (id) => ConnectionManager.lowPowerDiscoveryAndConnect(id),
     },
     storedKeepAlive: () => kv.getItem(KEEP_ALIVE_TIME_KEY),
-    dataStore: DataStore,
+    dataStore: {
+      async startAndInit(name) {
+        await DataStore.startAndInit(name);
+        // The user's data is on this device now: the browser is asked to keep it.
+        requestPersistentStorage();
+      },
+      closeDB: () => DataStore.closeDB(),
+    },
     libraryStore: () => (themeProvider.options.libraryManager ? ProductLibraryStore : null),
     pubsub: AWSPubSub,
     syncManager: () => syncman.Instance,

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { config } from '../../data/services/config';
 import { fetchMeasurementModes, MEASUREMENT_MODES_KEY } from '../../device/connection';
 import { kv } from '../../platform/kv';
+import { describeError } from '../../data/dataLog';
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
@@ -32,8 +33,10 @@ export function useMeasurementModes(
         if (!fetched) return;
         void kv.setItem(MEASUREMENT_MODES_KEY, JSON.stringify(fetched)).catch(() => undefined);
         if (live) setModes(fetched);
-      } catch {
-        console.warn('[DEVICE] the measurement modes could not be fetched; the cached list stays');
+      } catch (error) {
+        console.warn(
+          `[DEVICE] the measurement modes could not be fetched; the cached list stays (${describeError(error)})`,
+        );
       }
     })();
     return () => {

@@ -12,6 +12,7 @@ import { fetchAppReviewState, updateAppReviewState } from './appReviewState';
 import { requestStoreRating } from './requestStoreRating';
 import { isReviewDue, type AppReviewState } from './reviewState';
 import { showReviewDialog } from './showReviewDialog';
+import { describeError } from '../../data/dataLog';
 
 function openReviewDialog(): void {
   showReviewDialog({
@@ -44,7 +45,9 @@ export function AppReviewPrompt(): null {
     let live = true;
     fetchAppReviewState()
       .then((stored) => live && setState(stored))
-      .catch(() => console.warn('[REVIEW] the review state could not be read'));
+      .catch((error: unknown) =>
+        console.warn(`[REVIEW] the review state could not be read (${describeError(error)})`),
+      );
     return () => {
       live = false;
     };
@@ -56,7 +59,9 @@ export function AppReviewPrompt(): null {
     setState((current) => current && { ...current, has_reviewed: true });
     updateAppReviewState
       .markAsReviewed()
-      .catch(() => console.warn('[REVIEW] the answer could not be stored'));
+      .catch((error: unknown) =>
+        console.warn(`[REVIEW] the answer could not be stored (${describeError(error)})`),
+      );
     openReviewDialog();
   }, [focused, state, metrics]);
 

@@ -1,4 +1,5 @@
 import type { Links, StoreReview } from '../../platform/device';
+import { describeError } from '../../data/dataLog';
 
 export interface StoreRatingDeps {
   os: string;
@@ -32,7 +33,7 @@ export async function requestStoreRating(deps: StoreRatingDeps): Promise<void> {
       return;
     }
     if (deps.packageName) await deps.links.openURL(playStoreURL(deps.packageName));
-  } catch {
-    console.warn('[REVIEW] the store rating could not be opened');
+  } catch (error) {
+    console.warn(`[REVIEW] the store rating could not be opened (${describeError(error)})`);
   }
 }

@@ -11,6 +11,7 @@ import { currentStore } from '../appState/currentStore';
 import { storeActions } from '../appState/storeActions';
 import { usageEvents, type UsageEventSink } from '../services/usageEvents';
 import { COLOR_TEXT_MODES, DEFAULTS, SettingKeys } from './settingKeys';
+import { describeError } from '../dataLog';
 
 /** What the settings need of the ICC component: profile names and, per profile, intent names. */
 export interface IccCatalogue {
@@ -202,8 +203,8 @@ export class SettingsManagerImpl {
   }
 
   setColorNotation(mode: string): void {
-    this.write(SettingKeys.COLOR_TEXT_MODE, mode).catch(() => {
-      console.warn('[SETTINGS] the colour text mode could not be stored');
+    this.write(SettingKeys.COLOR_TEXT_MODE, mode).catch((error: unknown) => {
+      console.warn(`[SETTINGS] the colour text mode could not be stored (${describeError(error)})`);
     });
     storeActions.setColorNotationMode(mode);
   }

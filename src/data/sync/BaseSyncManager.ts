@@ -27,11 +27,16 @@ export class BaseSyncManager {
       .catch(() => undefined);
   }
 
-  /** Whether the current connection may be used: Wi-Fi, Ethernet and WiMAX always, cellular unless Wi-Fi is required. */
+  /**
+   * Whether the current connection may be used: none while offline; Wi-Fi, Ethernet and WiMAX
+   * always, cellular unless Wi-Fi is required. A connection of a type the platform does not tell
+   * (most browsers) is used, as the Wi-Fi-only setting cannot be honoured there.
+   */
   async _networkIsOK(): Promise<boolean> {
-    const type = this.connectionInfo?.type;
-    if (!type) return false;
-    if (type === 'wifi' || type === 'ethernet' || type === 'wimax') return true;
+    const info = this.connectionInfo;
+    if (!info?.isConnected) return false;
+    const type = info.type;
+    if (type === 'wifi' || type === 'ethernet' || type === 'wimax' || type === 'unknown') return true;
     if (await this.baseDeps.wifiSyncOnly()) return false;
     return type === 'cellular';
   }

@@ -16,8 +16,8 @@ class SilentMonitor implements NetworkMonitor {
     this.listener = listener;
     return () => undefined;
   }
-  report(type: NetworkState['type']) {
-    this.listener?.({ isConnected: type !== 'none', type });
+  report(type: NetworkState['type'], isConnected = type !== 'none') {
+    this.listener?.({ isConnected, type });
   }
 }
 
@@ -185,18 +185,24 @@ describe('SyncManager timing', () => {
 });
 
 describe('_networkIsOK', () => {
-  it.each<[string, NetworkState['type'] | null, boolean, boolean]>([
-    ['no report yet', null, false, false],
-    ['wifi', 'wifi', true, true],
-    ['ethernet', 'ethernet', true, true],
-    ['wimax', 'wimax', true, true],
-    ['cellular', 'cellular', false, true],
-    ['cellular with wifi_sync_only', 'cellular', true, false],
-    ['another type', 'other', false, false],
-    ['no network', 'none', false, false],
-  ])('%s', async (_name, type, wifiOnly, expected) => {
+  // type reported (none: no report yet), wifi_sync_only, expected; every report is connected
+  // unless the type is 'none', or the row says otherwise.
+  it.each<[string, NetworkState['type'] | null, boolean, boolean, { connected?: boolean }]>([
+    ['no report yet', null, false, false, {}],
+    ['a type not told (a browser), online', 'unknown', false, true, {}],
+    ['a type not told, online, with wifi_sync_only', 'unknown', true, true, {}],
+    ['a type not told, offline', 'unknown', false, false, { connected: false }],
+    ['wifi that is not connected', 'wifi', false, false, { connected: false }],
+    ['wifi', 'wifi', true, true, {}],
+    ['ethernet', 'ethernet', true, true, {}],
+    ['wimax', 'wimax', true, true, {}],
+    ['cellular', 'cellular', false, true, {}],
+    ['cellular with wifi_sync_only', 'cellular', true, false, {}],
+    ['another type', 'other', false, false, {}],
+    ['no network', 'none', false, false, {}],
+  ])('%s', async (_name, type, wifiOnly, expected, { connected }) => {
     const { manager, network } = makeManager({ wifiSyncOnly: async () => wifiOnly });
-    if (type) network.report(type);
+    if (type) network.report(type, connected);
     expect(await manager._networkIsOK()).toBe(expected);
     manager.stop();
   });

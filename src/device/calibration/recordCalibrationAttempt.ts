@@ -1,5 +1,6 @@
 import { ErrorCodes } from '../ErrorCodes';
 import type { CalibrationAttempt, CalibrationRecord } from '../../data/stores/CalibrationStore';
+import { describeError } from '../../data/dataLog';
 
 export interface CalibrationRecordingDeps {
   /** The app-data upload of calibration records; rejects unless the service took them. */
@@ -29,8 +30,8 @@ export async function recordCalibrationAttempt(
     try {
       await deps.store.insert(attempt);
       return 'stored';
-    } catch {
-      console.warn('[CALIBRATION] an attempt could be neither uploaded nor stored');
+    } catch (error) {
+      console.warn(`[CALIBRATION] an attempt could be neither uploaded nor stored (${describeError(error)})`);
       return 'lost';
     }
   }

@@ -4,6 +4,7 @@ import type { ColorReading } from '../../device/ColorReading';
 import type { NCSNotationRecord } from '../../platform/ncs';
 import { getClosestNCSMatch, getNotationForNCSColor } from '../../products/ncs';
 import type { ProductSearchResult } from '../../products/ProductSearch';
+import { describeError } from '../../data/dataLog';
 
 export interface NcsScanDeps {
   closestMatch(reading: ColorReading): Promise<ProductSearchResult | null | undefined>;
@@ -28,7 +29,7 @@ export async function handleNcsScan(reading: ColorReading, deps: NcsScanDeps): P
     const notation = deps.notationFor(match);
     if (notation) deps.select(notation, reading);
   } catch (error) {
-    console.warn('[ncs-wayfinder] scan not handled', error instanceof Error ? error.name : typeof error);
+    console.warn(`[ncs-wayfinder] scan not handled (${describeError(error)})`);
     deps.showGeneralError();
   } finally {
     deps.setBusy(false);

@@ -85,8 +85,14 @@ export class PackageStore {
     await this.files.move(`${path}${PENDING}`, path);
   }
 
+  /**
+   * The record of an installed package whose database file is there. A record whose file is gone
+   * (a browser that cleared its storage) names no installed package: it is downloaded again.
+   */
   async find(packageId: string): Promise<InstalledPackage | undefined> {
-    return (await this.installed())[packageId];
+    const record = (await this.installed())[packageId];
+    if (!record) return undefined;
+    return (await this.files.exists(joinPath(this.directory, record.file))) ? record : undefined;
   }
 
   /** Opens an installed package, or answers null when none is installed. */
@@ -159,7 +165,11 @@ export class PackageStore {
       await this.files.remove(path).catch(() => undefined);
       await this.removePrepared(file);
       if (error instanceof EngineError) throw error;
-      throw new EngineError(EngineErrorCode.INVALID_PACKAGE, 'The downloaded package cannot be opened');
+      const cause = error instanceof Error ? error.message : String(error);
+      throw new EngineError(
+        EngineErrorCode.INVALID_PACKAGE,
+        `The downloaded package cannot be opened (${cause})`,
+      );
     }
     return { library, replaced: previous?.file };
   }

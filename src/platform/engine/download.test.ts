@@ -1,6 +1,7 @@
 import { zipSync } from 'fflate';
 import type { ServerResponse } from 'node:http';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
 import {
   replyJson,
@@ -17,6 +18,7 @@ import {
 import type { SourceProduct } from '../../../tools/content/packageSource';
 import { LabColor } from '../color';
 import { createTintoraColor } from './createTintoraColor';
+import { PackageStore } from './PackageStore';
 import { sha256Hex } from './sha256';
 
 const PACKAGE = '9100';
@@ -242,6 +244,54 @@ describe('download', () => {
       code: 'download_in_progress',
     });
     await first;
+  });
+
+  /** The engine of the next start of the app, over the same package folder. */
+  async function restarted(): Promise<TestEngine['engine']> {
+    const engine = createTintoraColor({
+      serviceBaseURL: () => server.url,
+      mirrors: () => [`${server.url}/good`],
+      store: new PackageStore({ directory: t.directory }),
+      chunkSize: 512,
+      quickTimeoutMs: 2000,
+    });
+    await engine.start({
+      device_api_key: 'k',
+      session_token: 's',
+      subscription_id: '77',
+      platform_id: '3',
+      package_id: PACKAGE,
+    });
+    return engine;
+  }
+
+  it('opens the installed package after a restart without downloading it again', async () => {
+    served = { zip: samplePackageZip(PACKAGE) };
+    const engine = await restarted();
+    expect(await engine.isDownloadRequired({ package_id: PACKAGE, subscription_id: '77' })).toEqual({
+      should_update: false,
+    });
+    expect(await engine.search({ limit: 1000, color_search_opts: {} })).toHaveLength(173);
+    expect(server.requests.filter((r) => r.path.endsWith('.zip'))).toEqual([]);
+  });
+
+  it('downloads again a package whose file was cleared, rather than report it installed', async () => {
+    served = { zip: samplePackageZip(PACKAGE) };
+    for (const name of readdirSync(t.directory).filter((n) => n.endsWith('.db')))
+      rmSync(join(t.directory, name));
+    const engine = await restarted();
+    expect(await engine.isDownloadRequired({ package_id: PACKAGE, subscription_id: '77' })).toEqual({
+      should_update: true,
+    });
+    await expect(engine.search({ limit: 1, color_search_opts: {} })).rejects.toMatchObject({
+      code: 'package_not_installed',
+    });
+    await engine.download({ package_id: PACKAGE, subscription_id: '77' });
+    expect(await engine.search({ limit: 1000, color_search_opts: {} })).toHaveLength(173);
+    expect(server.requests.filter((r) => r.path.endsWith('.zip')).length).toBeGreaterThan(0);
+    expect(await engine.isDownloadRequired({ package_id: PACKAGE, subscription_id: '77' })).toEqual({
+      should_update: false,
+    });
   });
 
   it('asks for a download when nothing is installed and the service cannot be reached; not for an online-only package', async () => {

@@ -2,10 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { createFakeOpfs } from '../../../test/fakeOpfs';
 import { nodeFileStore } from './files';
 import type { FileStore } from './FileStore';
 import { joinPath } from './FileStore';
+import { fileStoreContractCases } from './fileStoreContract';
 import { createMemoryFileStore } from './memoryFileStore';
+import { createOpfsFileStore, type OpfsDirectoryHandle } from './opfsFileStore';
 
 const folders: string[] = [];
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
@@ -16,43 +19,92 @@ function nodeStore(): FileStore {
   return nodeFileStore(root);
 }
 
+function opfsStore(root: OpfsDirectoryHandle, onUserData?: () => void): FileStore {
+  return createOpfsFileStore('/web', {
+    directory: () => root.getDirectoryHandle('files', { create: true }),
+    partial: () => root.getDirectoryHandle('files-partial', { create: true }),
+    onUserData,
+  });
+}
+
 describe.each([
   ['Node folders', nodeStore],
-  ['memory (web)', () => createMemoryFileStore('/web')],
+  ['memory', () => createMemoryFileStore('/web')],
+  ['the origin-private file system', () => opfsStore(createFakeOpfs().root)],
 ])('file store on %s', (_name, makeStore) => {
-  it('writes, appends, reads, lists and removes', async () => {
-    const store = makeStore();
-    const exportFile = joinPath(store.exportDirectory, 'scans.csv');
-    expect(await store.exists(exportFile)).toBe(false);
-    await store.writeText(exportFile, 'L,a,b\n');
-    await store.appendText(exportFile, '50,1,2\n');
-    await store.appendText(joinPath(store.exportDirectory, 'new.log'), 'first');
-    expect(await store.readText(exportFile)).toBe('L,a,b\n50,1,2\n');
-    expect((await store.list(store.exportDirectory)).sort()).toEqual(['new.log', 'scans.csv']);
-    await store.writeBytes(joinPath(store.documentDirectory, 'img', 'a.png'), new Uint8Array([137, 80]));
-    expect([...(await store.readBytes(joinPath(store.documentDirectory, 'img', 'a.png')))]).toEqual([
-      137, 80,
-    ]);
-    await store.remove(store.exportDirectory);
-    expect(await store.exists(exportFile)).toBe(false);
-    expect(await store.exists(store.exportDirectory)).toBe(false);
-    await store.remove(store.exportDirectory);
-    await store.mkdir(store.exportDirectory);
-    expect(await store.exists(store.exportDirectory)).toBe(true);
-    await expect(store.readText(exportFile)).rejects.toThrow();
+  it.each(fileStoreContractCases.map((c) => [c.name, c] as const))('%s', async (_case, contractCase) => {
+    await contractCase.run(makeStore());
+  });
+});
+
+describe('file store on the origin-private file system', () => {
+  const path = '/web/documents/content/package.db';
+  const before = new Uint8Array([1, 1, 1, 1]);
+  const after = new Uint8Array([2, 2, 2, 2, 2, 2]);
+
+  it.each([
+    [
+      'fails',
+      () => {
+        throw new Error('disk gone');
+      },
+      'disk gone',
+    ],
+    ['runs out of space', () => undefined, 'Not enough storage space'],
+  ])(
+    'keeps the old file when a write %s half way, and keeps no part of the new one',
+    async (_c, onWrite, message) => {
+      const opfs = createFakeOpfs();
+      const store = opfsStore(opfs.root);
+      await store.writeBytes(path, before);
+      opfs.controls.onWrite = onWrite;
+      if (message === 'Not enough storage space') opfs.controls.quota = 8;
+      await expect(store.writeBytes(path, after)).rejects.toThrow(message);
+      await expect(store.writeBytes('/web/documents/content/new.db', after)).rejects.toThrow(message);
+      opfs.controls.onWrite = undefined;
+      expect([...(await store.readBytes(path))]).toEqual([...before]);
+      expect(await store.exists('/web/documents/content/new.db')).toBe(false);
+      expect(opfs.tree()).toEqual([
+        'files/',
+        'files/documents/',
+        'files/documents/content/',
+        'files/documents/content/package.db',
+        'files-partial/',
+      ]);
+    },
+  );
+
+  it('reads the old file after a reload cut a write short, and clears what the write left', async () => {
+    const opfs = createFakeOpfs();
+    await opfsStore(opfs.root).writeBytes(path, before);
+    opfs.controls.onWrite = () => 'hang';
+    void opfsStore(opfs.root).writeBytes(path, after);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    opfs.controls.onWrite = undefined;
+
+    const reloaded = opfsStore(opfs.root);
+    expect([...(await reloaded.readBytes(path))]).toEqual([...before]);
+    expect(await reloaded.list('/web/documents/content')).toEqual(['package.db']);
+    await reloaded.writeText('/web/cache/device/info.json', '{}');
+    expect(
+      opfs.tree().filter((name) => name.startsWith('files-partial/') && name !== 'files-partial/'),
+    ).toEqual([]);
   });
 
-  it('moves a file over another and fails for a missing one', async () => {
-    const store = makeStore();
-    const from = joinPath(store.documentDirectory, 'record.json.tmp');
-    const to = joinPath(store.documentDirectory, 'record.json');
-    await store.writeText(to, 'old');
-    await store.writeText(from, 'new');
-    await store.move(from, to);
-    expect(await store.readText(to)).toBe('new');
-    expect(await store.exists(from)).toBe(false);
-    await expect(store.move(from, to)).rejects.toThrow();
-    expect(await store.readText(to)).toBe('new');
+  it('says once, after the first document is kept, that the user has data here', async () => {
+    const onUserData = jest.fn();
+    const store = opfsStore(createFakeOpfs().root, onUserData);
+    await store.writeText(joinPath(store.cacheDirectory, 'device', 'info.json'), '{}');
+    expect(onUserData).not.toHaveBeenCalled();
+    await store.writeBytes(joinPath(store.documentDirectory, 'img', 'a.jpg'), after);
+    await store.writeBytes(joinPath(store.documentDirectory, 'img', 'b.jpg'), after);
+    expect(onUserData).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses paths outside its folder or with parent steps', async () => {
+    const store = opfsStore(createFakeOpfs().root);
+    await expect(store.writeText('/web/documents/../../x', 'a')).rejects.toThrow('Invalid path');
+    await expect(store.readText('/elsewhere/x')).rejects.toThrow("outside the app's files");
   });
 });
 

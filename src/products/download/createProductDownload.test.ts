@@ -121,11 +121,13 @@ describe('the download steps', () => {
     expect(onProductDownloadComplete).toHaveBeenCalledTimes(1);
   });
 
-  it('alerts a failure with the progress reset, and Retry downloads again', async () => {
-    const t = setup();
+  it('alerts a failure with the progress reset, logs its own message, and Retry downloads again', async () => {
+    const logged: string[] = [];
+    const t = setup({ log: (message) => void logged.push(message) });
     void t.steps.download();
     await t.fail();
     expect(t.calls.slice(-2)).toEqual(['progress 0', 'alert failed']);
+    expect(logged).toEqual(['[TP-DOWNLOAD] the package download failed (mirror gone)']);
     t.pending.retry?.();
     await t.finish();
     expect(t.calls.filter((c) => c.startsWith('download'))).toHaveLength(2);

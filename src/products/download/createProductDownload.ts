@@ -1,4 +1,5 @@
 import { downloadSizeText, needsDownloadPrompt } from './downloadSize';
+import { describeError } from '../../data/dataLog';
 
 export interface DownloadIds {
   package_id: number | string;
@@ -64,8 +65,8 @@ export function createProductDownload(deps: ProductDownloadDeps): ProductDownloa
       let size: number;
       try {
         size = await deps.requestDownloadSize(ids.package_id);
-      } catch {
-        log('[TP-DOWNLOAD] no mirror answered the size request');
+      } catch (error) {
+        log(`[TP-DOWNLOAD] no mirror answered the size request (${describeError(error)})`);
         deps.alerts.noNetwork(() => void self.checkSize());
         return;
       }
@@ -91,9 +92,9 @@ export function createProductDownload(deps: ProductDownloadDeps): ProductDownloa
           },
           { package_id: String(ids.package_id), subscription_id: String(ids.subscription_id) },
         );
-      } catch {
+      } catch (error) {
         if (stopped) return;
-        log('[TP-DOWNLOAD] the package download failed');
+        log(`[TP-DOWNLOAD] the package download failed (${describeError(error)})`);
         deps.setProgress(0);
         deps.alerts.failed(
           () => void self.download(),
@@ -114,8 +115,8 @@ export function createProductDownload(deps: ProductDownloadDeps): ProductDownloa
       stopped = true;
       try {
         await deps.cancelDownload();
-      } catch {
-        log('[TP-DOWNLOAD] the engine could not stop the download');
+      } catch (error) {
+        log(`[TP-DOWNLOAD] the engine could not stop the download (${describeError(error)})`);
       }
       deps.setProgress(0);
       leave();
@@ -124,8 +125,8 @@ export function createProductDownload(deps: ProductDownloadDeps): ProductDownloa
     async giveUp() {
       try {
         await deps.activateLastSubscription();
-      } catch {
-        log('[TP-DOWNLOAD] the previous package could not be made active again');
+      } catch (error) {
+        log(`[TP-DOWNLOAD] the previous package could not be made active again (${describeError(error)})`);
       }
       leave();
     },

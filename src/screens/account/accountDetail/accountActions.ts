@@ -1,5 +1,6 @@
 import { isNetworkFailure } from '../../../data/services/RestFailure';
 import type { SyncOutcome } from '../../../data/sync/SyncManager';
+import { describeError } from '../../../data/dataLog';
 
 /** What the user is told after Sync Saved Data. */
 export type SyncNotice = 'complete' | 'noNetwork' | 'error';
@@ -35,7 +36,7 @@ export function accountActions(deps: AccountActionDeps) {
       } catch (error) {
         if ((error as { isInvalidSession?: boolean } | null)?.isInvalidSession === true)
           return 'invalidSession';
-        deps.log('[ACCOUNT] profile refresh failed; the stored profile is shown');
+        deps.log(`[ACCOUNT] profile refresh failed; the stored profile is shown (${describeError(error)})`);
         return 'failed';
       }
     },

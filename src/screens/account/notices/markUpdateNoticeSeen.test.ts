@@ -31,7 +31,7 @@ describe('marking the what-is-new notice seen', () => {
     await markUpdateNoticeSeen(user, goesOn, { completeOnFailure: true, log });
     expect(goesOn).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledTimes(2);
-    expect(String(log.mock.calls[0][0])).not.toContain('disk full');
+    expect(log.mock.calls[0][0]).toBe('[UPDATE-NOTICE] the seen flag was not saved (disk full)');
   });
 
   it('only saves without an onComplete', async () => {

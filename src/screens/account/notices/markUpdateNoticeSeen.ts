@@ -1,3 +1,5 @@
+import { describeError } from '../../../data/dataLog';
+
 export interface NoticeUser {
   lastSeenUpdateAppUpdatedNotice: number;
   save(): Promise<unknown>;
@@ -22,7 +24,7 @@ export async function markUpdateNoticeSeen(
     await user.save();
   } catch (error) {
     saved = false;
-    log(`[UPDATE-NOTICE] the seen flag was not saved: ${error instanceof Error ? error.name : 'error'}`);
+    log(`[UPDATE-NOTICE] the seen flag was not saved (${describeError(error)})`);
   }
   if (saved || completeOnFailure) onComplete?.();
   return saved;

@@ -29,6 +29,7 @@ import { PrivacyPolicyItem, TermsOfUseItem } from './LegalRows';
 import { readKeepAliveMinutes, type SettingActions } from './settingActions';
 import { CheckboxSettingsItem, Section, SettingsItem } from './SettingRows';
 import { settingsRowVisibility } from './settingsRowVisibility';
+import { describeError } from '../../../data/dataLog';
 
 const t = (key: string, english: string) => translate(key) ?? english;
 
@@ -109,7 +110,7 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
       if (this.props.cmykProfile)
         availableIntents = await LittleCms.availableIntentsFor(this.props.cmykProfile);
     } catch (error) {
-      console.log('[SETTINGS] ICC lists unavailable', error instanceof Error ? error.name : typeof error);
+      console.log(`[SETTINGS] ICC lists unavailable (${describeError(error)})`);
     }
     if (!this.mounted) return;
     this.setState({
