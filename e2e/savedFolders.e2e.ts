@@ -329,3 +329,60 @@ test('signed in: scan into a new folder, save a shared item into it, copy a shar
     await app.close();
   }
 });
+
+test("signed in, a folder's menus open on the first tap and Add Image opens the file chooser (Harlan as the others)", async (t) => {
+  for (const edition of ['harlan', 'tintora']) {
+    await t.test(edition, async () => {
+      const app = await openApp({ phone: true, webRoot: buildEdition(edition) });
+      const { page } = app;
+      const check = checker(page, edition);
+      const sheet = (id: string) => page.locator(`[data-testid="quick-actions-${id}"]:visible`);
+      const logs: string[] = [];
+      page.on('console', (m) => logs.push(`${m.type()}: ${m.text()}`));
+      try {
+        await startSignedIn(app, `folder-menu-${edition}@example.test`);
+        await waitForRootRoute(page, 'DownloadProducts');
+        assert.equal(await selfTest(page, (s) => s.resetNavTo('Main')), true);
+        await tapTopmost(page, '[data-testid="tab-saved_colors"]');
+        await page.locator('[data-testid="no-palettes"]:visible').waitFor();
+        await tapTopmost(page, '[data-testid="nav-add-folder-button"]');
+        await page.getByTestId('rename-screen').waitFor();
+        await page.getByTestId('rename-name').fill('Kitchen');
+        await page.getByTestId('rename-create-folder').tap();
+        const row = page.locator('[data-testid^="folder-row-"]:visible', { hasText: 'Kitchen' });
+        await row.waitFor();
+        await page.waitForTimeout(300);
+
+        // The row's ⋮: one tap, nothing else, and its sheet is there.
+        await tapTopmost(page, '[data-testid^="folder-actions-"]');
+        await sheet('PaletteList-QuickActions').getByText('Delete Folder').waitFor({ timeout: 3_000 });
+        await settled(page);
+        await check('folder-row-menu-first-tap');
+        await tapTopmost(page, '[data-testid="action-menu-outside"]');
+        await sheet('PaletteList-QuickActions').waitFor({ state: 'detached', timeout: 3_000 });
+
+        // The folder's own ⋮ in its header, then Add Image on the first tap.
+        await row.getByText('Kitchen').tap();
+        await page.locator('[data-testid="single-palette-screen"]:visible').waitFor();
+        await page.waitForTimeout(300);
+        await tapTopmost(page, '[data-testid="nav-menu-button"]');
+        await sheet('PaletteActions').getByText('Edit Folder Details').waitFor({ timeout: 3_000 });
+        await settled(page);
+        await check('folder-menu-first-tap');
+        await tapTopmost(page, '[data-testid="action-menu-outside"]');
+        await sheet('PaletteActions').waitFor({ state: 'detached', timeout: 3_000 });
+        const chooser = page.waitForEvent('filechooser', { timeout: 3_000 });
+        await tapTopmost(page, '[data-testid="add-image-button"]');
+        await chooser;
+        assert.deepEqual(app.pageErrors, []);
+      } catch (error) {
+        await page
+          .screenshot({ path: `e2e/screenshots/savedFolders/${edition}/failure.png` })
+          .catch(() => undefined);
+        throw error;
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
