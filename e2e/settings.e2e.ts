@@ -97,6 +97,19 @@ describe('settings in the default edition', () => {
 
     await choose(page, 'settings-delta-e', 'de_cmc_21');
     await check('choice-delta-e');
+    // Every row's title starts at one indent, the chosen one's too.
+    const starts = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="choice-de_"]')]
+        .filter((row) => (row as HTMLElement).offsetParent !== null)
+        .map((row) => {
+          const title = [...row.querySelectorAll('div')].find((node) =>
+            [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()),
+          );
+          return Math.round(title?.getBoundingClientRect().left ?? -1);
+        }),
+    );
+    assert.ok(starts.length >= 6, `${starts.length} formula rows`);
+    assert.deepEqual(new Set(starts).size, 1, `title starts ${starts.join(', ')}`);
     await back(page);
     assert.match(await rowText(page, 'settings-delta-e'), /CMC 2:1/);
 
