@@ -142,6 +142,31 @@ describe('settings in the default edition', () => {
     await tap(page, 'cancel-nav-button');
     await byId(page, 'settings-page').waitFor();
 
+    // The privacy policy the local services serve, in the same viewer.
+    await byId(page, 'settings-privacy-policy').scrollIntoViewIfNeeded();
+    await tap(page, 'settings-privacy-policy');
+    await page.getByText('Lumeno Privacy Policy').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(400);
+    await check('privacy-policy');
+    await tap(page, 'cancel-nav-button');
+    await byId(page, 'settings-page').waitFor();
+
+    // An outside page (the package's company page) opens in a tab of its own; the app stays.
+    const appAddress = page.url();
+    // The outside world answers with a page of its own.
+    await page
+      .context()
+      .route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    const opened = page.context().waitForEvent('page', { timeout: 10_000 });
+    await byId(page, 'settings-company-info').scrollIntoViewIfNeeded();
+    await tap(page, 'settings-company-info');
+    const tab = await opened;
+    await tab.waitForURL(/^https:\/\//, { timeout: 10_000 });
+    assert.equal(await tab.evaluate(() => window.opener), null, 'the new tab has no handle on the app');
+    await tab.close();
+    assert.equal(page.url(), appAddress);
+    await byId(page, 'settings-page').waitFor();
+
     // Account details and the password.
     await byId(page, 'settings-manage-account').scrollIntoViewIfNeeded();
     await tap(page, 'settings-manage-account');

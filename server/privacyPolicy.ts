@@ -9,7 +9,10 @@ export const PRIVACY_POLICY_PATH = '/privacy-policy.pdf';
 const PRIVACY_POLICY_FILE = join(__dirname, 'assets/privacy-policy.pdf');
 
 /** Serves the privacy policy at its one address; false for any other request. */
-export async function servePrivacyPolicy(request: IncomingMessage, response: ServerResponse): Promise<boolean> {
+export async function servePrivacyPolicy(
+  request: IncomingMessage,
+  response: ServerResponse,
+): Promise<boolean> {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
   if (new URL(request.url ?? '/', 'http://localhost').pathname !== PRIVACY_POLICY_PATH) return false;
   const file = await fs.readFile(PRIVACY_POLICY_FILE);

@@ -463,19 +463,22 @@ describe('the colour-match page on the sample package', () => {
   it.each([
     ['tessel', 'ral', RAL],
     ['tintora', 'ncs', NCS],
-  ])('%s, %s tab without its package: a scan there ends with the empty result', async (edition, tab, missing) => {
-    const { page, settled, downloads } = mount(edition, { without: missing });
-    await settled();
-    act(() => page().onScanStarted());
-    act(() => page().onScanFromButton(lumenoScan()));
-    await settled();
-    expect(page().results?.length).toBeGreaterThan(0);
-    act(() => page().setActiveTab(tab as never));
-    await settled();
-    expect(page().results).toEqual([]);
-    expect(log.filter((e) => e.startsWith(`search ${missing}`))).toEqual([]);
-    expect(downloads).toEqual([]);
-  });
+  ])(
+    '%s, %s tab without its package: a scan there ends with the empty result',
+    async (edition, tab, missing) => {
+      const { page, settled, downloads } = mount(edition, { without: missing });
+      await settled();
+      act(() => page().onScanStarted());
+      act(() => page().onScanFromButton(lumenoScan()));
+      await settled();
+      expect(page().results?.length).toBeGreaterThan(0);
+      act(() => page().setActiveTab(tab as never));
+      await settled();
+      expect(page().results).toEqual([]);
+      expect(log.filter((e) => e.startsWith(`search ${missing}`))).toEqual([]);
+      expect(downloads).toEqual([]);
+    },
+  );
 
   it('the back button closes the text field and does nothing else', async () => {
     const handlers: (() => boolean)[] = [];
