@@ -5,6 +5,8 @@ import { test } from 'node:test';
 
 import type { Download, Page } from 'playwright-core';
 
+import { buildEdition } from './editionBuild';
+import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
 import { startOnMainTabs } from './startupWalk';
 import { jpegSize } from './jpegSize';
@@ -58,96 +60,120 @@ async function swipeTo(page: Page, pager: string, index: number) {
   );
 }
 
-test('classic compare: scans with a simulated Lumeno, both pagers swipe, the picture downloads', async () => {
-  const app = await openApp({ phone: true, path: GALLERY });
-  const { page } = app;
-  const check = (name: string) => checkScreen(page, name, { folder: 'classic-compare/default' });
-  try {
-    await page.getByTestId('classic-compare-page').waitFor({ timeout: 60_000 });
-    await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 30_000 });
-    await page.getByTestId('compare-connect').tap();
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="compare-connection-state"]')?.textContent === 'DEVICE_READY',
-      undefined,
-      { timeout: 30_000 },
-    );
-    await check('empty');
-    await page.getByTestId('scan-standard').getByText('Scan Now').waitFor({ timeout: 30_000 });
-    await page.getByTestId('scan-standard').tap();
-    await page.getByTestId('scan-sample').getByText('Scan Now').waitFor({ timeout: 30_000 });
-    await page.getByTestId('scan-sample').tap();
-    await page.getByTestId('compare-stored-count').getByText('1 stored').waitFor({ timeout: 30_000 });
-    await page.getByTestId('scan-sample').getByText('Scan Now').waitFor({ timeout: 30_000 });
-    await check('compared');
+type NextColorHooks = {
+  __lumenoSelfTest: { instrument: { setNextColor(color: { hex: string }): void } };
+};
 
-    // Four top pages and eight bottom pages for a spectral pair.
-    assert.equal(
-      await page
-        .getByTestId('compare-top-pager')
-        .getByTestId('page-dots')
-        .locator('[data-testid^="page-dot"]')
-        .count(),
-      4,
-    );
-    assert.equal(
-      await page
-        .getByTestId('compare-bottom-pager')
-        .getByTestId('page-dots')
-        .locator('[data-testid^="page-dot"]')
-        .count(),
-      8,
-    );
-    for (const index of [1, 2, 3]) {
-      await swipeTo(page, 'compare-top-pager', index);
-      await check(`top-${index}`);
-    }
-    for (const index of [1, 4, 7]) {
-      await swipeTo(page, 'compare-bottom-pager', index);
-      await check(`bottom-${index}`);
-    }
-    assert.equal(await activeDot(page, 'compare-bottom-pager'), 7);
+/** The next scan of the simulated instrument reads this colour. */
+const nextScan = (page: Page, hex: string) =>
+  page.evaluate(
+    (h) => (globalThis as unknown as NextColorHooks).__lumenoSelfTest.instrument.setNextColor({ hex: h }),
+    hex,
+  );
 
-    // The picture, from the actions' share entry, five times.
-    const folder = join(SCREENSHOT_FOLDER, 'classic-compare');
-    await mkdir(folder, { recursive: true });
-    const times: number[] = [];
-    page.on('console', (message) => {
-      if (message.text().startsWith('[SHARE-IMAGE]')) console.log(message.text());
+for (const edition of ['default', 'ncs'] as const) {
+  test(`classic compare in ${edition}: scans with a simulated Lumeno, both pagers swipe, the picture downloads`, async () => {
+    const app = await openApp({
+      phone: true,
+      path: GALLERY,
+      ...(edition === 'default' ? {} : { webRoot: buildEdition(edition) }),
     });
-    for (let run = 0; run < 5; run += 1) {
-      if (run === 0) {
-        await tapTopmost(page, '[data-testid="nav-menu-button"]');
-        await page.getByTestId('action-share').waitFor();
-        await check('actions');
-        // The actions sheet slides in; the share entry answers once it is still.
-        await page.waitForTimeout(600);
-        await tapTopmost(page, '[data-testid="action-share"]');
-        await page.getByTestId('action-share-as-image').waitFor({ timeout: 10_000 });
-        await check('share-menu');
+    const { page } = app;
+    const check = (name: string) =>
+      checkScreen(page, name, {
+        folder: `classic-compare/${edition}`,
+        knownShortfalls: edition === 'default' ? [] : editionShortfalls[edition],
+      });
+    try {
+      await page.getByTestId('classic-compare-page').waitFor({ timeout: 60_000 });
+      await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 30_000 });
+      await page.getByTestId('compare-connect').tap();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="compare-connection-state"]')?.textContent === 'DEVICE_READY',
+        undefined,
+        { timeout: 30_000 },
+      );
+      await check('empty');
+      // Two colours far apart: the ring's band is red, its texts must still read on it.
+      await page.getByTestId('scan-standard').getByText('Scan Now').waitFor({ timeout: 30_000 });
+      await nextScan(page, '#2f5d8a');
+      await page.getByTestId('scan-standard').tap();
+      await page.getByTestId('scan-sample').getByText('Scan Now').waitFor({ timeout: 30_000 });
+      await nextScan(page, '#c8a040');
+      await page.getByTestId('scan-sample').tap();
+      await page.getByTestId('compare-stored-count').getByText('1 stored').waitFor({ timeout: 30_000 });
+      await page.getByTestId('scan-sample').getByText('Scan Now').waitFor({ timeout: 30_000 });
+      await check('compared');
+
+      // Four top pages and eight bottom pages for a spectral pair.
+      assert.equal(
+        await page
+          .getByTestId('compare-top-pager')
+          .getByTestId('page-dots')
+          .locator('[data-testid^="page-dot"]')
+          .count(),
+        4,
+      );
+      assert.equal(
+        await page
+          .getByTestId('compare-bottom-pager')
+          .getByTestId('page-dots')
+          .locator('[data-testid^="page-dot"]')
+          .count(),
+        8,
+      );
+      for (const index of [1, 2, 3]) {
+        await swipeTo(page, 'compare-top-pager', index);
+        await check(`top-${index}`);
       }
-      // The share menu stays open after a share, for the next entry.
-      const download = new Promise<Download>((resolve) => page.once('download', resolve));
-      const started = Date.now();
-      await tapTopmost(page, '[data-testid="action-share-as-image"]');
-      const file = await download;
-      times.push(Date.now() - started);
-      const bytes = await readFile(await file.path());
-      const size = jpegSize(bytes);
-      assert.equal(size.width, 1200, 'the 600-wide layout at two pixels per point');
-      assert.ok(size.height > 1000, `picture height ${size.height}`);
-      if (run === 0) await file.saveAs(join(folder, 'picture.jpg'));
-      await page.getByTestId('share-compare-image').waitFor({ state: 'detached', timeout: 10_000 });
-      if (run === 0) await check('shared');
+      for (const index of [1, 4, 7]) {
+        await swipeTo(page, 'compare-bottom-pager', index);
+        await check(`bottom-${index}`);
+      }
+      assert.equal(await activeDot(page, 'compare-bottom-pager'), 7);
+
+      // The picture, from the actions' share entry, five times.
+      const folder = join(SCREENSHOT_FOLDER, 'classic-compare', edition);
+      await mkdir(folder, { recursive: true });
+      const times: number[] = [];
+      page.on('console', (message) => {
+        if (message.text().startsWith('[SHARE-IMAGE]')) console.log(message.text());
+      });
+      for (let run = 0; run < 5; run += 1) {
+        if (run === 0) {
+          await tapTopmost(page, '[data-testid="nav-menu-button"]');
+          await page.getByTestId('action-share').waitFor();
+          await check('actions');
+          // The actions sheet slides in; the share entry answers once it is still.
+          await page.waitForTimeout(600);
+          await tapTopmost(page, '[data-testid="action-share"]');
+          await page.getByTestId('action-share-as-image').waitFor({ timeout: 10_000 });
+          await check('share-menu');
+        }
+        // The share menu stays open after a share, for the next entry.
+        const download = new Promise<Download>((resolve) => page.once('download', resolve));
+        const started = Date.now();
+        await tapTopmost(page, '[data-testid="action-share-as-image"]');
+        const file = await download;
+        times.push(Date.now() - started);
+        const bytes = await readFile(await file.path());
+        const size = jpegSize(bytes);
+        assert.equal(size.width, 1200, 'the 600-wide layout at two pixels per point');
+        assert.ok(size.height > 1000, `picture height ${size.height}`);
+        if (run === 0) await file.saveAs(join(folder, 'picture.jpg'));
+        await page.getByTestId('share-compare-image').waitFor({ state: 'detached', timeout: 10_000 });
+        if (run === 0) await check('shared');
+      }
+      times.sort((a, b) => a - b);
+      console.log(`image entry to downloaded JPEG: median ${times[2]} ms of ${times.join(', ')}`);
+      assert.ok(times[2] < 2000, `median ${times[2]} ms`);
+      assert.deepEqual(app.pageErrors, []);
+    } finally {
+      await app.close();
     }
-    times.sort((a, b) => a - b);
-    console.log(`image entry to downloaded JPEG: median ${times[2]} ms of ${times.join(', ')}`);
-    assert.ok(times[2] < 2000, `median ${times[2]} ms`);
-    assert.deepEqual(app.pageErrors, []);
-  } finally {
-    await app.close();
-  }
-});
+  });
+}
 
 test('the compare tab: a simulated Tessel 2 scans both sides, and the menu opens the compare history', async () => {
   const app = await openApp({ phone: true });

@@ -265,9 +265,45 @@ for (const edition of ['tessel', 'harlan']) {
       await page.getByTestId('scan-page').waitFor({ timeout: 60_000 });
       await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 30_000 });
       await page.getByTestId('scan-page-state').getByText('DISCONNECTED').waitFor({ timeout: 30_000 });
-      await sim.only('tessel_2');
+      await sim.only('tessel');
       await page.getByTestId('tri-scan-scan').tap();
       await visible(page, 'device-connection-screen').waitFor({ timeout: 30_000 });
+
+      // Each instrument of the list stands large in the middle of its part of the row.
+      let shownSerial = '';
+      for (const model of ['tessel', 'tessel_se', 'tessel_2', 'tessel_pro']) {
+        await sim.only(model);
+        const serial = await page.waitForFunction(
+          (previous) => {
+            const rows = [...document.querySelectorAll('[data-testid^="device-row-"][role="button"]')].filter(
+              (node) => (node as HTMLElement).offsetParent !== null,
+            );
+            const id = rows.length === 1 ? rows[0].getAttribute('data-testid') : null;
+            return id && id !== previous ? id : null;
+          },
+          shownSerial,
+          { timeout: 30_000 },
+        );
+        shownSerial = (await serial.jsonValue()) as string;
+        await page.waitForTimeout(300);
+        const boxes = await page.evaluate((id) => {
+          const row = document.querySelector(`[data-testid="${id}"]`)!;
+          // The picture: the one box of the row drawn with an image.
+          const picture = [...row.querySelectorAll('div')].find(
+            (node) => getComputedStyle(node).backgroundImage !== 'none',
+          )!;
+          const [r, p] = [row.getBoundingClientRect(), picture.getBoundingClientRect()];
+          return { rowTop: r.top, rowHeight: r.height, top: p.top, height: p.height };
+        }, shownSerial);
+        assert.ok(
+          boxes.height >= 0.75 * boxes.rowHeight,
+          `${model}: picture ${boxes.height} of a ${boxes.rowHeight} row`,
+        );
+        const middle = boxes.top + boxes.height / 2 - (boxes.rowTop + boxes.rowHeight / 2);
+        assert.ok(Math.abs(middle) <= 2, `${model}: picture ${middle.toFixed(1)} px off the row's middle`);
+        await check(`connect-list-${model}`);
+      }
+      await sim.only('tessel_2');
       const row = page.locator('[data-testid^="device-row-T2-"]:visible').first();
       await row.waitFor({ timeout: 30_000 });
       await row.tap();

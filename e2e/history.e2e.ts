@@ -101,6 +101,23 @@ for (const edition of EDITIONS) {
       if (edition === 'harlan') assert.equal(barHeight, 0);
       else assert.ok(barHeight >= 44, `tab bar ${barHeight} high`);
       await check('1-scans');
+      if (edition === 'tessel') {
+        // The rows' gloss gauges: every text of them at a size one can read.
+        const sizes = await page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="scan-row-"] [data-testid="gloss-gauge"] *')]
+            .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()))
+            .map((el) => {
+              const svg = el instanceof SVGTextElement ? el : el.closest('text');
+              const size = svg
+                ? parseFloat(getComputedStyle(svg).fontSize) * (svg.getScreenCTM()?.a ?? 1)
+                : parseFloat(getComputedStyle(el).fontSize);
+              return { text: el.textContent ?? '', size: Math.round(size * 10) / 10 };
+            }),
+        );
+        assert.ok(sizes.length > 0, 'the rows show gloss gauges with texts');
+        const small = sizes.filter((entry) => entry.size < 10);
+        assert.deepEqual(small, [], 'gloss texts below 10 px');
+      }
 
       // The list pages in: 45 scans arrive 30 at a time.
       const list = 'scan-history-page-list';

@@ -426,3 +426,92 @@ test('Lumeno edition: Connect from the hint panel pairs and calibrates, then the
     await app.close();
   }
 });
+
+/** Waits until the results area settles: rows, or the empty result, and no spinner. */
+async function settledResults(page: Page): Promise<'rows' | 'nothing found'> {
+  const handle = await page.waitForFunction(
+    () => {
+      if (document.querySelector('[data-testid="results-spinner"]')) return null;
+      // Inline checks: a helper function here would not reach the page as written.
+      const rowsShown = [...document.querySelectorAll('[data-testid^="product-search-result"]')].some(
+        (n) => (n as HTMLElement).offsetParent !== null,
+      );
+      if (rowsShown) return 'rows';
+      const empty = [...document.querySelectorAll('[data-testid="no-search-results"]')].some(
+        (n) => (n as HTMLElement).offsetParent !== null,
+      );
+      return empty ? 'nothing found' : null;
+    },
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
+  return (await handle.jsonValue()) as 'rows' | 'nothing found';
+}
+
+test('library tabs end their wait: Tessel lists a scan on the RAL tab; NCS without its package says Nothing Found', async (t) => {
+  // Made from this edition's build, an account holds the RAL package too; made elsewhere, not.
+  for (const [platform, expected] of [
+    ['lumeno-tessel', 'rows'],
+    [undefined, 'nothing found'],
+  ] as const) {
+    await t.test(`tessel, RAL tab after a scan: ${expected}`, async () => {
+      const app = await openApp({ webRoot: buildEdition('tessel'), phone: true, path: '/' });
+      const { page } = app;
+      const check = (name: string) =>
+        checkScreen(page, name, { folder: 'match-tessel', knownShortfalls: editionShortfalls.tessel });
+      try {
+        const email = `tessel-ral-${platform ?? 'none'}@example.test`;
+        await createServerAccount(app, email, 'secret-1', platform);
+        assert.equal(await signIn(page, email), true);
+        await openRoute(page, 'Main', 'color-match-page');
+        await page.evaluate(() =>
+          (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connect('tessel_2'),
+        );
+        await instrument(page, 'setNextColor', { hex: '#2f5d8a' });
+        const scan = page
+          .locator('[data-testid="tri-scan-scan"], [data-testid="device-hints-scan-button"]')
+          .locator('visible=true')
+          .first();
+        await scan.getByText(/Scan/).waitFor({ timeout: 30_000 });
+        await scan.tap();
+        await visible(page, 'scan-preview')
+          .or(visible(page, 'scan-preview-gloss'))
+          .waitFor({ timeout: 30_000 });
+        assert.equal(await settledResults(page), 'rows');
+        await visible(page, 'iap-tab-ral').tap();
+        assert.equal(await settledResults(page), expected);
+        await check(`ral-tab-after-scan-${expected.replace(' ', '-')}`);
+        assert.deepEqual(app.pageErrors, []);
+      } catch (error) {
+        await page.screenshot({ path: 'e2e/screenshots/match-tessel/failure.png' }).catch(() => undefined);
+        throw error;
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  await t.test('tintora, NCS tab without the NCS package', async () => {
+    const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });
+    const { page } = app;
+    const check = (name: string) =>
+      checkScreen(page, name, { folder: 'match-lumeno', knownShortfalls: editionShortfalls.tintora });
+    try {
+      // An account made elsewhere holds no NCS package.
+      const { email } = await createAccount(app.server.url, 'no-ncs@example.test');
+      assert.equal(await signIn(page, email), true);
+      await openRoute(page, 'Main', 'color-match-page');
+      await visible(page, 'browse-colors-connect-later').tap();
+      await rows(page).first().waitFor({ timeout: 30_000 });
+      await visible(page, 'iap-tab-ncs').tap();
+      assert.equal(await settledResults(page), 'nothing found');
+      await check('ncs-tab-without-package');
+      assert.deepEqual(app.pageErrors, []);
+    } catch (error) {
+      await page.screenshot({ path: 'e2e/screenshots/match-lumeno/failure.png' }).catch(() => undefined);
+      throw error;
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -130,6 +130,17 @@ test('Tessel: the compare tab is the modern page; a simulated Tessel 2 scans bot
     assert.equal(await page.locator('[data-testid="modern-delta-value"]:visible').count(), 0);
     await visible('modern-scan-2').getByText(/Scan/).waitFor({ timeout: 30_000 });
     await check('compared');
+    // Advanced: the number, and the conditions it is computed under.
+    await tapTopmost(page, '[data-testid="nav-menu-button"]');
+    await page.getByTestId('action-view-style').waitFor();
+    await page.waitForTimeout(600);
+    await tapTopmost(page, '[data-testid="action-view-style"]');
+    await visible('modern-delta-value').waitFor({ timeout: 10_000 });
+    // The sheet slides away before the picture.
+    await page.getByTestId('action-view-style').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.match(await visible('modern-delta-value').innerText(), /^\d+\.\d\d$/);
+    assert.match(await visible('modern-conditions').innerText(), /^CIEDE2000 \| D65 \| (2|10)°$/);
+    await check('advanced');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

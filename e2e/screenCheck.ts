@@ -88,7 +88,131 @@ export async function checkScreen(
 export async function measureScreen(page: Page): Promise<ScreenReport> {
   // The test runner's transpiler may wrap functions in a naming helper the page lacks.
   await page.evaluate('globalThis.__name = globalThis.__name || ((fn) => fn)');
-  return page.evaluate(inPageMeasure, MIN_TOUCH);
+  const report = await page.evaluate(inPageMeasure, MIN_TOUCH);
+  report.contrast.push(...(await measureDrawnTexts(page)));
+  return report;
+}
+
+/** One glyph of a drawn (SVG) text: where its middle is on the screen, in CSS pixels. */
+interface DrawnText {
+  text: string;
+  fill: string;
+  size: number;
+  bold: boolean;
+  points: { x: number; y: number }[];
+}
+
+/**
+ * The contrast of texts drawn in SVG, whose background is whatever the drawing paints beneath
+ * them (a ring's band, a dial): each glyph's middle is read from a screenshot taken with the
+ * drawings' texts hidden, and the glyph least apart from its text's colour counts.
+ */
+async function measureDrawnTexts(page: Page): Promise<ContrastShortfall[]> {
+  const texts: DrawnText[] = await page.evaluate(() => {
+    const found: DrawnText[] = [];
+    for (const el of document.querySelectorAll('svg text')) {
+      if (!(el instanceof SVGTextElement) || el.parentElement?.closest('text')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) continue;
+      const matrix = el.getScreenCTM();
+      const count = el.getNumberOfChars();
+      if (!matrix || count === 0 || !(el.textContent ?? '').trim()) continue;
+      const points: { x: number; y: number }[] = [];
+      for (let i = 0; i < count; i += 1) {
+        if (/\s/.test((el.textContent ?? '')[i] ?? '')) continue;
+        let box: DOMRect;
+        try {
+          box = el.getExtentOfChar(i);
+        } catch {
+          continue;
+        }
+        if (box.width <= 0 || box.height <= 0) continue;
+        const middle = new DOMPoint(box.x + box.width / 2, box.y + box.height / 2).matrixTransform(matrix);
+        if (middle.x < 0 || middle.y < 0 || middle.x >= innerWidth || middle.y >= innerHeight) continue;
+        // Only what is on top there: a sheet or a dialog over the drawing hides it.
+        const hit = document.elementFromPoint(middle.x, middle.y);
+        const svg = el.ownerSVGElement;
+        if (!hit || !svg || !(svg === hit || svg.contains(hit))) continue;
+        points.push({ x: middle.x, y: middle.y });
+      }
+      if (points.length === 0) continue;
+      const scale = Math.hypot(matrix.a, matrix.b);
+      found.push({
+        text: (el.textContent ?? '').trim().slice(0, 40),
+        fill: style.fill,
+        size: parseFloat(style.fontSize) * scale,
+        bold: Number(style.fontWeight) >= 700 || style.fontWeight === 'bold',
+        points,
+      });
+    }
+    return found;
+  });
+  if (texts.length === 0) return [];
+  await page.evaluate(() => {
+    const hide = document.createElement('style');
+    hide.id = 'screen-check-hide-drawn-texts';
+    hide.textContent = 'svg text { visibility: hidden !important; }';
+    document.head.appendChild(hide);
+  });
+  let shot: Buffer;
+  try {
+    shot = await page.screenshot();
+  } finally {
+    await page.evaluate(() => document.getElementById('screen-check-hide-drawn-texts')?.remove());
+  }
+  return page.evaluate(
+    async ({ data, texts: drawn }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const ratio = image.naturalWidth / innerWidth;
+      const channel = (v: number) => {
+        const c = v / 255;
+        return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
+      };
+      const luminance = ([r, g, b]: number[]) =>
+        0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+      const contrast = (a: number[], b: number[]) => {
+        const [x, y] = [luminance(a), luminance(b)];
+        return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+      };
+      const hex = (c: number[]) => `#${c.map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+      const shortfalls: ContrastShortfall[] = [];
+      for (const text of drawn) {
+        const fill = (text.fill.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+        if (fill.length < 3) continue;
+        const needed = text.size >= 24 || (text.bold && text.size >= 18.66) ? 3 : 4.5;
+        let worst: { ratio: number; background: number[] } | null = null;
+        for (const point of text.points) {
+          const px = context.getImageData(
+            Math.floor(point.x * ratio),
+            Math.floor(point.y * ratio),
+            1,
+            1,
+          ).data;
+          const background = [px[0], px[1], px[2]];
+          const value = contrast(fill, background);
+          if (!worst || value < worst.ratio) worst = { ratio: value, background };
+        }
+        if (worst && worst.ratio < needed - 0.005) {
+          shortfalls.push({
+            text: text.text,
+            color: hex(fill),
+            background: hex(worst.background),
+            ratio: worst.ratio,
+            needed,
+          });
+        }
+      }
+      return shortfalls;
+    },
+    { data: shot.toString('base64'), texts },
+  );
 }
 
 /**

@@ -97,6 +97,19 @@ describe('settings in the default edition', () => {
 
     await choose(page, 'settings-delta-e', 'de_cmc_21');
     await check('choice-delta-e');
+    // Every row's title starts at one indent, the chosen one's too.
+    const starts = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="choice-de_"]')]
+        .filter((row) => (row as HTMLElement).offsetParent !== null)
+        .map((row) => {
+          const title = [...row.querySelectorAll('div')].find((node) =>
+            [...node.childNodes].some((child) => child.nodeType === 3 && child.textContent?.trim()),
+          );
+          return Math.round(title?.getBoundingClientRect().left ?? -1);
+        }),
+    );
+    assert.ok(starts.length >= 6, `${starts.length} formula rows`);
+    assert.deepEqual(new Set(starts).size, 1, `title starts ${starts.join(', ')}`);
     await back(page);
     assert.match(await rowText(page, 'settings-delta-e'), /CMC 2:1/);
 
@@ -127,6 +140,31 @@ describe('settings in the default edition', () => {
     await page.waitForTimeout(400);
     await check('pdf');
     await tap(page, 'cancel-nav-button');
+    await byId(page, 'settings-page').waitFor();
+
+    // The privacy policy the local services serve, in the same viewer.
+    await byId(page, 'settings-privacy-policy').scrollIntoViewIfNeeded();
+    await tap(page, 'settings-privacy-policy');
+    await page.getByText('Lumeno Privacy Policy').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(400);
+    await check('privacy-policy');
+    await tap(page, 'cancel-nav-button');
+    await byId(page, 'settings-page').waitFor();
+
+    // An outside page (the package's company page) opens in a tab of its own; the app stays.
+    const appAddress = page.url();
+    // The outside world answers with a page of its own.
+    await page
+      .context()
+      .route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+    const opened = page.context().waitForEvent('page', { timeout: 10_000 });
+    await byId(page, 'settings-company-info').scrollIntoViewIfNeeded();
+    await tap(page, 'settings-company-info');
+    const tab = await opened;
+    await tab.waitForURL(/^https:\/\//, { timeout: 10_000 });
+    assert.equal(await tab.evaluate(() => window.opener), null, 'the new tab has no handle on the app');
+    await tab.close();
+    assert.equal(page.url(), appAddress);
     await byId(page, 'settings-page').waitFor();
 
     // Account details and the password.

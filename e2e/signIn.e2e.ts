@@ -155,7 +155,7 @@ test('default edition: create an account past each refusal, then choose region a
       .locator('[data-testid^="package-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     assert.deepEqual(cards, ['package-2131', 'package-9100']);
-    assert.ok((await page.getByText('Reference,Lab grid').count()) > 0);
+    assert.ok((await page.getByText('Reference, Lab grid').count()) > 0);
     await tap(page, 'mini-region-toggle');
     await visible(page, 'region-chip-Europe').waitFor();
     assert.equal(await visible(page, 'region-chip-Europe').getAttribute('aria-selected'), 'true');

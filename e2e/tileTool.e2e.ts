@@ -8,6 +8,7 @@ import { CALIBRATION_TILES } from '../server/services/calibrationTiles';
 import { CALIBRATION_TESTER_FEATURE } from '../server/services/qcInfo';
 import { createAccount } from '../test/selfCheck/syncDevice';
 import type { TileToolGalleryHooks } from '../src/app/tileToolGallery';
+import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
 
@@ -36,7 +37,9 @@ function gallery(page: Page) {
 }
 
 const textOf = (page: Page, testID: string) => page.getByTestId(testID).innerText();
-const check = (page: Page, name: string) => checkScreen(page, name, { folder: 'tiletool' });
+// The default edition's own colour pairs (its card's subtle text, as on the gloss gauge) are tolerated.
+const check = (page: Page, name: string) =>
+  checkScreen(page, name, { folder: 'tiletool', knownShortfalls: editionShortfalls.tintora });
 
 async function goBack(page: Page) {
   await page.getByTestId('back-nav-button').last().tap();

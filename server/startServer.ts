@@ -19,6 +19,7 @@ import { registerInstrumentModelService } from './services/instrumentModels';
 import { registerQcInfoService } from './services/qcInfo';
 import { registerWebShareService } from './services/webShare';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
+import { servePrivacyPolicy } from './privacyPolicy';
 import { serveThemeImage } from './themeImages';
 
 export interface ServerOptions {
@@ -84,6 +85,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (await appData.handleRaw(request, response)) return;
         if (await router.handle(request, response)) return;
         if (await serveThemeImage(request, response)) return;
+        if (await servePrivacyPolicy(request, response)) return;
         if (await serveBrandLogo(request, response)) return;
         if (await serveResizedImage(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;

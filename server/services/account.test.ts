@@ -1,5 +1,6 @@
 import { randomBytes, scryptSync } from 'node:crypto';
 
+import { buildServiceSettings } from '../../src/data/services/serviceSettings';
 import { startServer, type RunningServer } from '../startServer';
 
 const QUICK_HASHES = { N: 2 ** 12, r: 8, p: 1 };
@@ -385,5 +386,22 @@ describe('package themes', () => {
     expect(bytes.startsWith('%PDF-1.4')).toBe(true);
     expect(bytes).toContain('(Sample Fan Deck Terms of Use) Tj');
     expect(bytes.trimEnd().endsWith('%%EOF')).toBe(true);
+  });
+
+  it('serve the privacy policy a build pointed at them links by default', async () => {
+    const previous = process.env.EXPO_PUBLIC_API_GATEWAY_URL;
+    process.env.EXPO_PUBLIC_API_GATEWAY_URL = server.url;
+    let link: string;
+    try {
+      link = buildServiceSettings().privacyPolicyURL;
+    } finally {
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_API_GATEWAY_URL;
+      else process.env.EXPO_PUBLIC_API_GATEWAY_URL = previous;
+    }
+    // A ".pdf" link opens in the app's own viewer, which fetches it from here.
+    expect(link.endsWith('.pdf')).toBe(true);
+    const pdf = await fetch(link);
+    expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect(Buffer.from(await pdf.arrayBuffer()).toString('latin1')).toContain('(Lumeno Privacy Policy) Tj');
   });
 });

@@ -137,6 +137,6 @@ export const packageThemePictures = {
             `<rect x="${28 + i * 26}" y="${30 + (i % 2) * 8}" width="20" height="${100 - (i % 2) * 16}" rx="6" fill="${['#E4572E', '#F3A712', '#A8C686', '#669BBC', '#EFEFD0', '#C8553D'][i]}"/>`,
         )
         .join('') +
-      `<text x="210" y="92" font-family="'DejaVu Sans', sans-serif" font-size="46" font-weight="700" fill="#FFFFFF">Sample fan deck</text>`,
+      `<text x="206" y="93" font-family="'DejaVu Sans', sans-serif" font-size="36" font-weight="700" fill="#FFFFFF">Sample fan deck</text>`,
   },
 };

@@ -25,10 +25,29 @@ const PARAGRAPHS: [string, string][] = [
   ],
 ];
 
-function termsPage(): PdfLine[] {
-  const lines: PdfLine[] = [{ text: TERMS_HEADING, x: 56, y: 780, size: 20, bold: true }];
+/** The privacy policy the local services serve, whose first heading the browser tests look for. */
+export const PRIVACY_HEADING = 'Lumeno Privacy Policy';
+
+const PRIVACY_PARAGRAPHS: [string, string][] = [
+  [
+    '1. What we keep',
+    'Your account holds your e-mail address, your name and the colours, folders and scan history you choose to sync. Readings stay on your device until you sign in.',
+  ],
+  [
+    '2. Usage events',
+    'The app records which screens and features are used, without the colours you measure, to learn what to improve. Nothing is sold or passed to advertisers.',
+  ],
+  [
+    '3. Your choices',
+    'You can export your data, stop syncing by signing out, or delete your account and everything it holds from the app at any time.',
+  ],
+];
+
+/** One A4 page: a heading, then numbered paragraphs wrapped to the page width. */
+function documentPage(title: string, paragraphs: [string, string][]): PdfLine[] {
+  const lines: PdfLine[] = [{ text: title, x: 56, y: 780, size: 20, bold: true }];
   let y = 744;
-  for (const [heading, body] of PARAGRAPHS) {
+  for (const [heading, body] of paragraphs) {
     lines.push({ text: heading, x: 56, y, size: 13, bold: true });
     y -= 20;
     for (const line of wrap(body, 82)) {
@@ -43,8 +62,15 @@ function termsPage(): PdfLine[] {
 /** Writes the sample package's terms-of-use PDF beside its theme images. */
 export function makeTermsPdf(folder = join(__dirname, '../../src/res/content/themes/2131')): string {
   const file = join(folder, 'terms-of-use.pdf');
-  writeFileSync(file, simplePdf([termsPage()]));
+  writeFileSync(file, simplePdf([documentPage(TERMS_HEADING, PARAGRAPHS)]));
   return file;
 }
 
-if (require.main === module) console.log(`Wrote ${makeTermsPdf()}`);
+/** Writes the privacy policy the local services serve at "/privacy-policy.pdf". */
+export function makePrivacyPdf(folder = join(__dirname, '../../server/assets')): string {
+  const file = join(folder, 'privacy-policy.pdf');
+  writeFileSync(file, simplePdf([documentPage(PRIVACY_HEADING, PRIVACY_PARAGRAPHS)]));
+  return file;
+}
+
+if (require.main === module) console.log(`Wrote ${makeTermsPdf()} and ${makePrivacyPdf()}`);

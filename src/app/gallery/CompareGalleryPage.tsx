@@ -36,8 +36,11 @@ function PairShowcase({ name, pair }: { name: string; pair: ComparedSides }) {
   return (
     <View testID={`compare-gallery-${name}`}>
       <Text style={[styles.heading, { color: themeProvider.colors.primary.content }]}>{name} pair</Text>
-      <View style={styles.ring}>
-        <DeltaECircleVisual deltaHelper={cdh} testID={`ring-${name}`} />
+      {/* On a card, as the compare pages and the picture show it. */}
+      <View style={[styles.ringCard, { backgroundColor: themeProvider.colors.card.background }]}>
+        <View style={styles.ring}>
+          <DeltaECircleVisual deltaHelper={cdh} testID={`ring-${name}`} />
+        </View>
       </View>
       {(['lab', 'lch', 'rgb', 'hsb', 'cmyk'] as const).map((mode) =>
         card(mode, <ColorNotationTableCard deltaAttrHelper={deltaAttrHelper} colorNotationMode={mode} />),
@@ -148,6 +151,7 @@ const styles = StyleSheet.create({
   page: { paddingBottom: 40 },
   buttons: { padding: 16, gap: 8 },
   heading: { fontSize: 18, fontWeight: 'bold', marginHorizontal: 16, marginTop: 16 },
-  ring: { width: 300, height: 300, alignSelf: 'center', marginVertical: 12 },
+  ringCard: { marginHorizontal: 8, marginVertical: 12, borderRadius: 8, paddingVertical: 8 },
+  ring: { width: 300, height: 300, alignSelf: 'center' },
   cardSlot: { height: 200, marginHorizontal: 8 },
 });

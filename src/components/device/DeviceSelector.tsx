@@ -18,7 +18,7 @@ function RowContent({ peripheral, isHarlan }: { peripheral: PeripheralRecord; is
   const textAlign = isHarlan ? 'left' : 'center';
   return (
     <View style={styles.row}>
-      <View style={[styles.picture, { alignItems: isHarlan ? 'center' : 'flex-end' }]}>
+      <View style={styles.picture}>
         <Image
           source={pictureSource(picture)}
           resizeMode="contain"
@@ -104,7 +104,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, gap: 10, paddingVertical: 8 },
   frame: { borderRadius: 20, borderWidth: 1, height: 76, paddingHorizontal: 16, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', height: '100%', gap: 12 },
-  picture: { height: '100%', aspectRatio: 0.4, justifyContent: 'flex-end', paddingVertical: 6 },
+  // The instrument stands in the middle of its part of the row.
+  picture: {
+    height: '100%',
+    aspectRatio: 0.4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
   image: { width: '100%' },
   texts: { flex: 1, gap: 2 },
 });

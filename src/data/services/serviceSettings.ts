@@ -78,7 +78,7 @@ export function buildServiceSettings(): ServiceSettings {
     pantoneURL: text(process.env.EXPO_PUBLIC_PANTONE_URL, gateway),
     contentDeliveryURL: text(process.env.EXPO_PUBLIC_CONTENT_DELIVERY_URL, `${gateway}/cdn`),
     storageBucket: text(process.env.EXPO_PUBLIC_STORAGE_BUCKET, 'lumeno-dev-uploads'),
-    privacyPolicyURL: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${gateway}/privacy`),
+    privacyPolicyURL: text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL, `${gateway}/privacy-policy.pdf`),
     reportViewerURL: text(process.env.EXPO_PUBLIC_REPORT_VIEWER_URL, `${gateway}/reports`),
     engineAccessKey: process.env.EXPO_PUBLIC_ENGINE_ACCESS_KEY ?? '',
     apiToken: process.env.EXPO_PUBLIC_API_TOKEN ?? '',

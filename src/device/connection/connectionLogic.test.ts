@@ -134,8 +134,8 @@ describe('pictures per kind', () => {
   });
 
   it.each([
-    ['tessel', false, 'tesselLine', 68],
-    ['tessel', true, 'tesselMenuIcon', 68],
+    ['tessel', false, 'tesselLine', 100],
+    ['tessel', true, 'tesselMenuIcon', 100],
     ['tessel_2', true, 'huegripMatchProLine', 100],
     ['tessel_2', false, 'tessel2', 100],
     ['lumeno_print', false, 'lumenoPrint', 100],

@@ -86,7 +86,7 @@ export function deviceRowPicture(
 ): { picture: PictureRole; heightPercent: number } {
   switch (kind) {
     case 'tessel':
-      return { picture: isHarlan ? 'tesselMenuIcon' : 'tesselLine', heightPercent: 68 };
+      return { picture: isHarlan ? 'tesselMenuIcon' : 'tesselLine', heightPercent: 100 };
     case 'tessel_2':
       return { picture: isHarlan ? 'huegripMatchProLine' : 'tessel2', heightPercent: 100 };
     case 'tessel_pro':

@@ -5,7 +5,7 @@ import { themeProvider } from '../../theme';
 import { themeText } from '../../theme/themeText';
 import { haveCommonBatches } from './batches';
 import { colorDiffDescriptors, colorDiffExplanation } from './colorDiffDescriptors';
-import { extractMatchingLabs } from './extractMatchingLabs';
+import { extractMatchingLabs, pairCondition } from './extractMatchingLabs';
 import { starDescriptionKey } from './SimpleDeltaHelper';
 import { deltaColor, starRatingFor } from './starRating';
 import { selectedLabSource } from './wrapperColors';
@@ -116,8 +116,13 @@ export class CompareDeltaHelper {
 
   /** E.g. "∆E 2000 • D65 • 10°". */
   get conditionsText(): string {
-    const observer = this.observerMode === 'TEN_DEGREE' ? '10°' : '2°';
-    return [this.deltaTypeText, this.illuminantMode, observer].join(' • ');
+    const { illuminant, observer } = this.condition;
+    return [this.deltaTypeText, illuminant, observer === 'TEN_DEGREE' ? '10°' : '2°'].join(' • ');
+  }
+
+  /** The illuminant and observer the pair's values are computed under (not always the ones asked). */
+  get condition(): { illuminant: string; observer: string } {
+    return pairCondition(this.labs, { illuminant: this.illuminantMode, observer: this.observerMode });
   }
 
   get starRating(): number {

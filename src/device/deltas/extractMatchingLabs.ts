@@ -38,3 +38,16 @@ export function extractMatchingLabs(
   }
   return [sample?.labColor(illuminant, observer, asked), standard?.labColor(illuminant, observer, asked)];
 }
+
+/**
+ * The condition a pair's values are computed under: that of the standard's Lab, else the
+ * sample's, else the one asked. An instrument that measures at one condition only (a
+ * tristimulus colorimeter) gives its own whatever was asked, and every label names that one.
+ */
+export function pairCondition(
+  [sample, standard]: [LabColor | undefined, LabColor | undefined],
+  asked: { illuminant: string; observer: string },
+): { illuminant: string; observer: string } {
+  const lab = standard ?? sample;
+  return lab ? { illuminant: lab.illuminant.name, observer: lab.observer.name } : asked;
+}

@@ -19,4 +19,4 @@ export {
   DELTA_TYPE_TEXTS,
   type CompareDeltaParameters,
 } from './CompareDeltaHelper';
-export { extractMatchingLabs } from './extractMatchingLabs';
+export { extractMatchingLabs, pairCondition } from './extractMatchingLabs';

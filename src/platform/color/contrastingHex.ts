@@ -30,3 +30,22 @@ export function contrastingHex(hex: string, options: { darkColor: string; lightC
   if (yDark === null || yLight === null) return y > 0.179 ? darkColor : lightColor;
   return contrastRatio(y, yDark) >= contrastRatio(y, yLight) ? darkColor : lightColor;
 }
+
+/** The WCAG contrast ratio of two '#rrggbb' colours, or null when either is no colour text. */
+export function contrastRatioOfHex(a: string, b: string): number | null {
+  const [ya, yb] = [luminanceOfHex(a), luminanceOfHex(b)];
+  return ya === null || yb === null ? null : contrastRatio(ya, yb);
+}
+
+/** The contrast small text needs on its background. */
+export const TEXT_CONTRAST = 4.5;
+
+/**
+ * The colour of small text drawn on `background`: `preferred` when it reaches 4.5:1 there, else
+ * black or white, whichever contrasts more (one of them always reaches 4.5:1).
+ */
+export function readableOn(background: string, preferred: string): string {
+  const ratio = contrastRatioOfHex(preferred, background);
+  if (ratio !== null && ratio >= TEXT_CONTRAST) return preferred;
+  return contrastingHex(background, { darkColor: '#000000', lightColor: '#FFFFFF' });
+}

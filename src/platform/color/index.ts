@@ -6,7 +6,13 @@ export {
   type DeltaEType,
   type LabValues,
 } from './ColorDelta';
-export { contrastingHex, luminanceOfHex } from './contrastingHex';
+export {
+  contrastingHex,
+  contrastRatioOfHex,
+  luminanceOfHex,
+  readableOn,
+  TEXT_CONTRAST,
+} from './contrastingHex';
 export {
   deltaE2000,
   deltaE2000Batch,

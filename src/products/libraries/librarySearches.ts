@@ -44,8 +44,14 @@ export function useRalSearch() {
     mode: 'online',
     loadFilters: loadOnlineRalFilterSet,
   });
-  const { search, filters, setFilters, ...conditions } = found;
-  return { ...conditions, ralSearch: search, ralFilters: filters, setRalFilters: setFilters };
+  const { search, filters, setFilters, absent, ...conditions } = found;
+  return {
+    ...conditions,
+    ralSearch: search,
+    ralFilters: filters,
+    setRalFilters: setFilters,
+    ralAbsent: absent,
+  };
 }
 
 /** The NCS tab (Lumeno edition): offline, on package 1963. */
@@ -56,6 +62,12 @@ export function useNcsSearch() {
     mode: 'offline',
     loadFilters: loadOfflineNcsFilterSet,
   });
-  const { search, filters, setFilters, ...conditions } = found;
-  return { ...conditions, ncsSearch: search, ncsFilters: filters, setNcsFilters: setFilters };
+  const { search, filters, setFilters, absent, ...conditions } = found;
+  return {
+    ...conditions,
+    ncsSearch: search,
+    ncsFilters: filters,
+    setNcsFilters: setFilters,
+    ncsAbsent: absent,
+  };
 }

@@ -56,13 +56,18 @@ export function usePackageLibrarySearch<F extends ProductFilterSet>(library: Pac
   const [filters, setFilters] = useState<F | undefined>(undefined);
   const [ids, setIds] = useState<{ subscription_id: string; package_id: string } | null>(null);
   const [search, setSearch] = useState<ProductSearch | undefined>(undefined);
+  // The edition has the tab but the user holds no subscription to its package: no search will come.
+  const [absent, setAbsent] = useState(false);
   const libraryRef = useRef(library);
 
   useEffect(() => {
     const { enabled, subscription, loadFilters } = libraryRef.current;
     if (!enabled) return;
     const held = subscription();
-    if (held?.id === undefined || held.id === null || held.id === '') return;
+    if (held?.id === undefined || held.id === null || held.id === '') {
+      setAbsent(true);
+      return;
+    }
     let live = true;
     setIds({ subscription_id: String(held.id), package_id: String(held.package_id) });
     loadFilters(held).then(
@@ -85,5 +90,5 @@ export function usePackageLibrarySearch<F extends ProductFilterSet>(library: Pac
     applyLibraryConditions(search, { illuminant, observer, deltaEType, targetBatch });
   }, [search, illuminant, observer, deltaEType, targetBatch]);
 
-  return { illuminant, observer, deltaEType, targetBatch, search, filters, setFilters };
+  return { illuminant, observer, deltaEType, targetBatch, search, filters, setFilters, absent };
 }

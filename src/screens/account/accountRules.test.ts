@@ -151,9 +151,9 @@ describe('package cards and chips', () => {
   it.each([
     ['a platform package: none', pkg({ is_platform_default: true, tags: ['Paint'] }), null],
     [
-      'two tags joined by a comma without a blank',
+      'two tags joined by a comma and a blank',
       pkg({ is_platform_default: false, tags: ['Reference', 'Lab grid'] }),
-      'Reference,Lab grid',
+      'Reference, Lab grid',
     ],
     [
       'only "Other": the brand',

@@ -336,7 +336,7 @@ describe('SelectSubscriptionScreen', () => {
     draw(SelectSubscriptionScreen);
     expect(screen.getByText('Packages')).toBeTruthy();
     expect(screen.getByText('Custom Packages')).toBeTruthy();
-    expect(screen.getByText('Reference,Lab grid')).toBeTruthy();
+    expect(screen.getByText('Reference, Lab grid')).toBeTruthy();
     expect(screen.queryByText('Unflagged deck')).toBeNull();
     expect(screen.getByText('North America')).toBeTruthy();
     fireEvent.press(screen.getByTestId('package-9100'));

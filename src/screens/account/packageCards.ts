@@ -7,7 +7,7 @@ const CHIP_TEXT_MAX = 30;
 /** The second line of a package card: a custom package's tags, else its brand; none for a platform package. */
 export function packageSecondLine(pkg: Subscription): string | null {
   if (pkg.is_platform_default === true) return null;
-  const joined = (Array.isArray(pkg.tags) ? pkg.tags : []).join(',');
+  const joined = (Array.isArray(pkg.tags) ? pkg.tags : []).join(', ');
   if (joined === '' || joined === OTHER) return typeof pkg.brand_name === 'string' ? pkg.brand_name : '';
   return joined;
 }

@@ -49,7 +49,7 @@ export class SingleSelectionSetting extends Component<SingleSelectionSettingProp
         style={[styles.row, { borderBottomColor: colors.contentSubtle }]}
         testID={`choice-${String(item.id)}`}
       >
-        <View style={[styles.texts, { paddingLeft: selected ? 18 : 12 }]}>
+        <View style={styles.texts}>
           <Text
             style={{
               color: colors.content,
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 12,
   },
-  texts: { flex: 1, paddingVertical: 6 },
+  texts: { flex: 1, paddingVertical: 6, paddingLeft: 12 },
   footer: { padding: 12 },
 });

@@ -1,8 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ColorReading } from '../../../device/ColorReading';
-import { CompareDeltaHelper } from '../../../device/deltas';
+import { CompareDeltaHelper, deltaColor } from '../../../device/deltas';
 import { initTranslations } from '../../../i18n';
+import { contrastRatioOfHex } from '../../../platform/color';
+import { EDITION_KEYS } from '../../../theme/editions';
 import { themeProvider } from '../../../theme';
 import { startEdition } from '../../../theme/activeEdition';
 import { BLUE_CURVE, GREEN_CURVE, instrumentReading } from '../../../../test/device/readingFixtures';
@@ -121,6 +123,25 @@ describe('the ΔE ring', () => {
     );
     expect(pair.result).toMatch(/^\d+\.\d\d$/);
   });
+
+  // One ΔE of each grade: every colour the inner band can take.
+  const BANDS = [0, 1.2, 1.7, 2.5, 3.5, 6].map(deltaColor);
+  it.each(EDITION_KEYS)(
+    '%s writes the texts on the band in a colour that reads on every band colour',
+    (edition) => {
+      startEdition(edition);
+      const ratios = BANDS.map((band) => {
+        const view = render(<DeltaECircleVisual deltaHelper={source({ resultContainerColor: band })} />);
+        const fills = ['delta-e-circle-conditions', 'delta-e-circle-verdict'].map((id) => {
+          const payload = (screen.getByTestId(id).props.fill as { payload: number }).payload >>> 0;
+          return `#${(payload & 0xffffff).toString(16).padStart(6, '0')}`;
+        });
+        view.unmount();
+        return Math.min(...fills.map((fill) => contrastRatioOfHex(fill, band)!));
+      });
+      expect(Math.min(...ratios)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('draws anew under keys counting up from 10001 only when a prop changes', () => {
     const first = source();

@@ -2,6 +2,7 @@ import { memo, useId, useState } from 'react';
 import Svg, { Circle, LinearGradient, Path, Stop, Text, TextPath } from 'react-native-svg';
 
 import { translate } from '../../../i18n';
+import { readableOn } from '../../../platform/color';
 import { themeProvider } from '../../../theme';
 import {
   COLOR_DIFF_TEXT_INSET,
@@ -71,6 +72,8 @@ function DeltaECircleVisualView({
   const id = (name: string) => `${name}-${uid}`;
   const { standardHex, sampleHex, resultContainerColor, result, conditionsText, colorDiffText } = deltaHelper;
   const ends = gradientEnds();
+  // The conditions and the verdict sit on the inner band: their colour is one that reads on it.
+  const onBand = readableOn(resultContainerColor, card.content);
 
   return (
     <Svg
@@ -145,14 +148,26 @@ function DeltaECircleVisualView({
         </>
       )}
       {hideSmallText || hideDelta ? null : (
-        <Text {...SMALL_TEXT} fill={card.content} textAnchor="middle" dy={CONDITIONS_TEXT_INSET}>
+        <Text
+          {...SMALL_TEXT}
+          fill={onBand}
+          textAnchor="middle"
+          dy={CONDITIONS_TEXT_INSET}
+          testID={`${testID}-conditions`}
+        >
           <TextPath href={`#${id('inner-circle')}`} startOffset="50%">
             {conditionsText}
           </TextPath>
         </Text>
       )}
       {hideSmallText ? null : (
-        <Text {...SMALL_TEXT} fill={card.content} textAnchor="middle" dy={-COLOR_DIFF_TEXT_INSET}>
+        <Text
+          {...SMALL_TEXT}
+          fill={onBand}
+          textAnchor="middle"
+          dy={-COLOR_DIFF_TEXT_INSET}
+          testID={`${testID}-verdict`}
+        >
           <TextPath href={`#${id('inner-circle-reverse')}`} startOffset="50%">
             {colorDiffText}
           </TextPath>

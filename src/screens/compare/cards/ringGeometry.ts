@@ -14,8 +14,11 @@ export const SAMPLE_LABEL_OFFSET = 170;
 /** The standard's guide is the label circle turned by this many degrees. */
 export const STANDARD_GUIDE_TURN = 200;
 
-/** How far the texts along the inner ring sit off it, towards the centre. */
-export const CONDITIONS_TEXT_INSET = 22;
+/**
+ * How far the texts along the inner ring sit off it, towards the centre: both lie within the
+ * band (radius 95 to 125), so they are read against its colour alone.
+ */
+export const CONDITIONS_TEXT_INSET = 6;
 export const COLOR_DIFF_TEXT_INSET = 5;
 
 const rad = (degrees: number) => (degrees * Math.PI) / 180;

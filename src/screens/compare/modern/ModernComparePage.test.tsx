@@ -5,6 +5,8 @@ import { Provider } from 'react-redux';
 
 import { actions, currentStore } from '../../../data/appState';
 import type { ColorReading } from '../../../device/ColorReading';
+import { CompareDeltaHelper } from '../../../device/deltas';
+import { ColorDelta } from '../../../platform/color';
 import { initTranslations } from '../../../i18n';
 import { startEdition } from '../../../theme/activeEdition';
 import {
@@ -17,6 +19,7 @@ import {
 } from '../../../../test/exportFixtures';
 import { recordingStore, scanWith, storedAfterEachPress } from '../../../../test/comparePages';
 import type { StoreComparisonDeps } from '../results/storeComparison';
+import { DeltaAttributeHelper } from '../tables/DeltaAttributeHelper';
 import { DetailsButton } from './DetailsButton';
 import { ModernComparePage } from './ModernComparePage';
 
@@ -79,12 +82,54 @@ describe('the modern compare page', () => {
       await scan(2, lumeno(GREEN_CURVE));
       expect(stored).toHaveLength(1);
       const shown = screen.getByTestId('modern-delta-value').props.children as string;
-      expect(shown).toBe((Math.round(stored[0].deltaE.result * 1000) / 1000).toFixed(2));
+      expect(shown).toBe(stored[0].deltaE.result.toFixed(2));
       const titles = edition === 'tessel' ? ['Color 1', 'Color 2'] : ['Standard', 'Sample'];
       for (const title of titles) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
       expect(screen.queryByTestId('modern-gloss') === null).toBe(edition === 'gaugetone');
     },
   );
+
+  it.each([48.5251, 48.5249, 1.0051])(
+    'tessel in advanced writes a ΔE of %p once rounded, as the shared picture and the store have it',
+    async (deltaE) => {
+      jest.spyOn(ColorDelta, 'compare').mockReturnValue(deltaE);
+      const { deps, stored } = recordingStore();
+      drawPage('tessel', 'advanced', deps);
+      await scan(1, lumeno());
+      await scan(2, lumeno(GREEN_CURVE));
+      expect(stored[0].deltaE.result).toBe(deltaE);
+      const shown = screen.getByTestId('modern-delta-value').props.children as string;
+      const picture = new CompareDeltaHelper({
+        standardWrapper: stored[0].standardWrapper,
+        sampleWrapper: stored[0].sampleWrapper,
+        illuminantMode: 'D65',
+        observerMode: 'TEN_DEGREE',
+        deltaEType: 'de_2000',
+      });
+      expect([shown, picture.result]).toEqual([deltaE.toFixed(2), deltaE.toFixed(2)]);
+    },
+  );
+
+  it('tessel names the condition the pair is computed under, not the one chosen in the settings', async () => {
+    act(() => {
+      currentStore().dispatch(actions.setIlluminant('D65'));
+      currentStore().dispatch(actions.setStdObserver('TEN_DEGREE'));
+    });
+    // A library colour known at 2° only, against a scan: both are compared at 2°.
+    const standard = wrap(product({ name: 'Sky' }, [productColor(undefined)]));
+    const sample = wrap(simulatedReading('tessel_2', GREEN_CURVE));
+    drawPage('tessel', 'advanced', recordingStore().deps, { standard, sample });
+    const line = (await screen.findByTestId('modern-conditions')).props.children as string;
+    const asked = { illuminantMode: 'D65', observerMode: 'TEN_DEGREE', deltaEType: 'de_2000' } as const;
+    const picture = new CompareDeltaHelper({ standardWrapper: standard, sampleWrapper: sample, ...asked });
+    const tables = new DeltaAttributeHelper({ standard, sample, ...asked });
+    // Adapted to the illuminant asked; the observer cannot be, and stays the colour's own.
+    expect(picture.standardLab?.observer.name).toBe('TWO_DEGREE');
+    expect(line).toBe('CIEDE2000 | D65 | 2°');
+    expect(picture.conditionsText).toBe('∆E 2000 • D65 • 2°');
+    expect(tables.conditionsText).toBe('∆E 2000 • D65 • 2°');
+    expect(tables.titleForColorDelta('lab')).toBe('D65 2° Lab');
+  });
 
   it('stores each pair once, as the route inspection; a new scan stores a new pair', async () => {
     const { deps, stored } = recordingStore();

@@ -23,7 +23,7 @@ import { DetailSwiper } from '../detail/DetailSwiper';
 import type { StoreComparisonDeps } from '../results/storeComparison';
 import { ShareCompareAsImage } from '../shareImage/ShareCompareAsImage';
 import { useHelpers } from '../useHelpers';
-import { conditionsLine, shownDeltaE, slotTitles, swatchMinHeight, type CompareMode } from './modernLook';
+import { conditionsLine, slotTitles, swatchMinHeight, type CompareMode } from './modernLook';
 import { useCompareInspection } from './useCompareInspection';
 
 type Slot = ProductWithSelectedColor | undefined;
@@ -90,8 +90,8 @@ function DeltaBlock({ mode, cdh }: { mode: CompareMode; cdh: CompareDeltaHelper 
       </Text>
     );
   }
-  // One ΔE per comparison: the value that is stored with it.
-  const deltaE = shownDeltaE(cdh.deltaE);
+  // One ΔE per comparison: the value that is stored with it, rounded only where it is written.
+  const deltaE = cdh.deltaE;
   if (mode === 'basic') {
     const simple = new SimpleDeltaHelper(deltaE);
     return (
@@ -113,13 +113,15 @@ function DeltaBlock({ mode, cdh }: { mode: CompareMode; cdh: CompareDeltaHelper 
   );
   return (
     <View style={styles.block} testID="modern-delta-advanced">
-      <Text style={[styles.small, { color: card.contentSubtle ?? card.content }]}>{line}</Text>
+      <Text style={[styles.small, { color: card.contentSubtle ?? card.content }]} testID="modern-conditions">
+        {line}
+      </Text>
       <Text style={[styles.deltaLabel, { color: card.content }]}>∆E</Text>
       <Text
         style={[styles.deltaValue, { color: card.content, fontSize: textSizes.massive_plus }]}
         testID="modern-delta-value"
       >
-        {deltaE.toFixed(2)}
+        {cdh.result}
       </Text>
       <AccuracyIndicator deltaE={deltaE} asColorMatch />
     </View>

@@ -1,4 +1,4 @@
-import { conditionsLine, shownDeltaE, slotTitles, swatchMinHeight } from './modernLook';
+import { conditionsLine, slotTitles, swatchMinHeight } from './modernLook';
 
 const product = (name: string) => ({ product: { kind: 'product', name: () => name } });
 const scan = { product: { kind: 'scan', name: () => 'Scanned Color' } };
@@ -26,10 +26,6 @@ describe('the modern page look', () => {
     ['advanced', true, 175],
   ] as const)('%s swatches (hideGloss %p) are at least %p high', (mode, hideGloss, height) => {
     expect(swatchMinHeight(mode, hideGloss)).toBe(height);
-  });
-
-  it('rounds the ΔE to three decimals', () => {
-    expect([shownDeltaE(1.23449), shownDeltaE(1.2345), shownDeltaE(0.0004)]).toEqual([1.234, 1.235, 0]);
   });
 
   it('writes the conditions from the standard first, else the chosen ones', () => {

@@ -34,9 +34,6 @@ export function swatchMinHeight(mode: CompareMode, hideGloss: boolean): number {
   return hideGloss ? 450 : 315;
 }
 
-/** The ΔE as the page shows it: to three decimals. */
-export const shownDeltaE = (deltaE: number): number => Math.round(deltaE * 1000) / 1000;
-
 /** The advanced conditions line: formula | illuminant | observer, from the standard's Lab first. */
 export function conditionsLine(
   formula: string,

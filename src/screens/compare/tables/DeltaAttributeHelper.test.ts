@@ -73,8 +73,15 @@ describe('titles', () => {
       'D50 2\u02DA CMYK',
       undefined,
     ]);
-    expect(helper({ observerMode: 'TWO_DEGREE' }).labDeltaTitle()).toBe('D65 2° Lab');
-    expect(helper({ observerMode: 'anything' }).labDeltaTitle()).toBe('D65 2° Lab');
+    // Asked for 2°, a pair known only at 10° is compared at 10°, and the titles say so.
+    expect(helper({ observerMode: 'TWO_DEGREE' }).labDeltaTitle()).toBe('D65 10° Lab');
+    expect(helper({ observerMode: 'TWO_DEGREE' }).conditionsText).toBe('∆E 2000 • D65 • 10°');
+    // Without a pair, the condition asked.
+    const empty = helper({ observerMode: 'TWO_DEGREE', standard: undefined, sample: undefined });
+    expect(empty.labDeltaTitle()).toBe('D65 2° Lab');
+    expect(helper({ observerMode: 'anything', standard: undefined, sample: undefined }).labDeltaTitle()).toBe(
+      'D65 2° Lab',
+    );
     expect(ten.colorStrengthTitle()).toBe('Color Strength');
     expect(DeltaAttributeHelper.tableHeaderRow('adobe_rgb')).toEqual(['(Adobe)', 'R', 'G', 'B']);
   });

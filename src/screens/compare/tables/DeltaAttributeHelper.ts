@@ -16,7 +16,7 @@ import {
 import type { CmykConverter } from '../../../components/ColorText/ColorText';
 import { LittleCms } from '../../../platform/icc';
 import type { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
-import { extractMatchingLabs } from '../../../device/deltas';
+import { extractMatchingLabs, pairCondition } from '../../../device/deltas';
 import { colorValsArr, isHueComponent, tableHeaderRow, type NotationMode } from './colorValues';
 import { difference, fixed2, hueDifference, MISSING, trimmed2, whole } from './deltaFormat';
 
@@ -154,19 +154,26 @@ export class DeltaAttributeHelper {
     return DELTA_TYPE_TEXTS[this.deltaEType];
   }
 
+  /** The illuminant and observer the pair's values are computed under (not always the ones asked). */
+  get condition(): { illuminant: string; observer: string } {
+    return pairCondition(this.labColors, { illuminant: this.illuminantMode, observer: this.observerMode });
+  }
+
   /** E.g. "∆E 2000 • D65 • 10°". */
   get conditionsText(): string {
-    let observer = this.observerMode;
+    const { illuminant, observer: shown } = this.condition;
+    let observer = shown;
     try {
-      observer = Observer.fromString(this.observerMode).displayText;
+      observer = Observer.fromString(shown).displayText;
     } catch {
       // an observer the library does not know is shown as given
     }
-    return [this.deltaTypeText, this.illuminantMode, observer].join(' • ');
+    return [this.deltaTypeText, illuminant, observer].join(' • ');
   }
 
   private conditionTitle(suffix: string): string {
-    return `${IllObsString(this.illuminantMode, this.observerMode)} ${suffix}`;
+    const { illuminant, observer } = this.condition;
+    return `${IllObsString(illuminant, observer)} ${suffix}`;
   }
 
   labDeltaTitle = () => this.conditionTitle('Lab');

@@ -186,7 +186,7 @@ const Stack = createStackNavigator();
 
 function mount(
   edition: string,
-  options: { engine?: TestEngine; filterSetFails?: boolean; drawPage?: boolean } = {},
+  options: { engine?: TestEngine; filterSetFails?: boolean; drawPage?: boolean; without?: number } = {},
 ) {
   startEdition(edition);
   answerWith(options.engine ?? withNcs);
@@ -195,11 +195,12 @@ function mount(
   }
   connectTestAccount({
     activeSubscription: () => ({ id: 41, package_id: DEFAULT_PACKAGE }),
-    subscriptions: () => [
-      { id: 41, package_id: DEFAULT_PACKAGE },
-      { id: 67, package_id: RAL },
-      { id: 63, package_id: NCS },
-    ],
+    subscriptions: () =>
+      [
+        { id: 41, package_id: DEFAULT_PACKAGE },
+        { id: 67, package_id: RAL },
+        { id: 63, package_id: NCS },
+      ].filter((held) => held.package_id !== options.without),
     sessionToken: () => session,
   });
   const store = makeStore();
@@ -458,6 +459,26 @@ describe('the colour-match page on the sample package', () => {
     await settled();
     expect(downloads).toHaveLength(2);
   });
+
+  it.each([
+    ['tessel', 'ral', RAL],
+    ['tintora', 'ncs', NCS],
+  ])(
+    '%s, %s tab without its package: a scan there ends with the empty result',
+    async (edition, tab, missing) => {
+      const { page, settled, downloads } = mount(edition, { without: missing });
+      await settled();
+      act(() => page().onScanStarted());
+      act(() => page().onScanFromButton(lumenoScan()));
+      await settled();
+      expect(page().results?.length).toBeGreaterThan(0);
+      act(() => page().setActiveTab(tab as never));
+      await settled();
+      expect(page().results).toEqual([]);
+      expect(log.filter((e) => e.startsWith(`search ${missing}`))).toEqual([]);
+      expect(downloads).toEqual([]);
+    },
+  );
 
   it('the back button closes the text field and does nothing else', async () => {
     const handlers: (() => boolean)[] = [];

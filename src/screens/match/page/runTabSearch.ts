@@ -19,9 +19,15 @@ export interface TabSearchContext {
   setDefaultList: SetSearchResults;
   updateDefault(filterSet: ProductFilterSet): Promise<void>;
   ralSearch: ProductSearch | undefined;
+  /** The user holds no RAL package: the tab has nothing to search. */
+  ralAbsent: boolean;
+  setRalList: SetSearchResults;
   ralFilters: ProductFilterSet | undefined;
   updateRal(filterSet: ProductFilterSet): Promise<void>;
   ncsSearch: ProductSearch | undefined;
+  /** The user holds no NCS package: the tab has nothing to search and nothing to download. */
+  ncsAbsent: boolean;
+  setNcsList: SetSearchResults;
   ncsFilters: ProductFilterSet | undefined;
   updateNcs(filterSet: ProductFilterSet): Promise<void>;
   pantoneSearch: PantoneProductSearch;
@@ -35,10 +41,16 @@ export interface TabSearchContext {
   dropSearchColor(): void;
 }
 
+/** A tab without its package: the empty result, never a wait. */
+function showNothing(c: TabSearchContext, setList: SetSearchResults): void {
+  setList([]);
+  c.setLoading(false);
+}
+
 /**
  * Searches the active tab for the page's colour or text. The default tab drops a Pantone colour
  * (the page then searches again without it); the RAL and NCS tabs wait for their requests, the NCS
- * tab for its package too; the Pantone tab asks the bridge and never stores a scan.
+ * tab for its package too; a tab whose package the user does not hold shows the empty result; the Pantone tab asks the bridge and never stores a scan.
  */
 export function runTabSearch(c: TabSearchContext): void {
   switch (c.activeTab) {
@@ -55,11 +67,18 @@ export function runTabSearch(c: TabSearchContext): void {
       }
       return;
     case SearchResultTabKeys.ral:
-      if (!c.ralSearch) return;
+      if (!c.ralSearch) {
+        if (c.ralAbsent) showNothing(c, c.setRalList);
+        return;
+      }
       prepareEngineSearch(c.ralSearch, c.searchWrapper, c.textTerm);
       if (c.ralFilters) void c.updateRal(c.ralFilters);
       return;
     case SearchResultTabKeys.ncs:
+      if (c.ncsAbsent) {
+        showNothing(c, c.setNcsList);
+        return;
+      }
       if (!c.ncsReady) {
         c.setLoading(true);
         return;

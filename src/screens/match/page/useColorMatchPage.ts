@@ -81,8 +81,8 @@ export function useColorMatchPage() {
   const { productSearch } = useProductSearch();
   const { filterSet, setFilterSet, settled: filterSetSettled } = useFilters();
   const { pantoneSearch, pantoneFilters, setPantoneFilters } = usePantoneSearch();
-  const { ralSearch, ralFilters, setRalFilters } = useRalSearch();
-  const { ncsSearch, ncsFilters, setNcsFilters } = useNcsSearch();
+  const { ralSearch, ralFilters, setRalFilters, ralAbsent } = useRalSearch();
+  const { ncsSearch, ncsFilters, setNcsFilters, ncsAbsent } = useNcsSearch();
 
   const setters = useMemo(
     () => ({
@@ -147,9 +147,13 @@ export function useColorMatchPage() {
       setDefaultList: setters.default,
       updateDefault,
       ralSearch,
+      ralAbsent,
+      setRalList: setters.ral,
       ralFilters,
       updateRal,
       ncsSearch,
+      ncsAbsent,
+      setNcsList: setters.ncs,
       ncsFilters,
       updateNcs,
       pantoneSearch,
@@ -168,9 +172,13 @@ export function useColorMatchPage() {
     setters.default,
     updateDefault,
     ralSearch,
+    ralAbsent,
+    setters.ral,
     ralFilters,
     updateRal,
     ncsSearch,
+    ncsAbsent,
+    setters.ncs,
     ncsFilters,
     updateNcs,
     pantoneSearch,
@@ -181,7 +189,17 @@ export function useColorMatchPage() {
     if (latest.current) runTabSearch({ ...latest.current, activeTab, searchWrapper, textTerm, ncsReady });
     // Only these start a search; the settings reach the requests without one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeTab, searchWrapper, textTerm, shownFilterSet, tabRequest, tabReady, filterSetSettled]);
+  }, [
+    activeTab,
+    searchWrapper,
+    textTerm,
+    shownFilterSet,
+    tabRequest,
+    tabReady,
+    filterSetSettled,
+    ralAbsent,
+    ncsAbsent,
+  ]);
 
   // Step 6: the NCS package is made ready on the tab's visits until it is.
   useEffect(() => {

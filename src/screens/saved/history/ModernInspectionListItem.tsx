@@ -93,10 +93,10 @@ function ModernRow({
         {isEditing ? null : (
           <View style={styles.gauges}>
             <View style={styles.gauge}>
-              <GlossGauge wrapper={standardWrapper as GlossWrapper} />
+              <GlossGauge wrapper={standardWrapper as GlossWrapper} compact />
             </View>
             <View style={styles.gauge}>
-              <GlossGauge wrapper={sampleWrapper as GlossWrapper} />
+              <GlossGauge wrapper={sampleWrapper as GlossWrapper} compact />
             </View>
           </View>
         )}

@@ -64,7 +64,7 @@ export const ModernScanHistoryItem = memo(function ModernScanHistoryItem({
             </Text>
           </View>
           <View style={styles.gloss}>
-            <GlossGauge wrapper={scan.standardWrapper} />
+            <GlossGauge wrapper={scan.standardWrapper} compact />
           </View>
         </View>
         <View style={[styles.rule, { backgroundColor: colors.card.border }]} />
