@@ -37,6 +37,7 @@ import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { AccountDetail } from '../../screens/account/accountDetail';
 import { ChangePasswordScreen } from '../../screens/account/changePassword';
 import { HuegripMatchUpdateNotice, PdfViewerScreen } from '../../screens/account/notices';
+import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
 import { nestedStack } from './nestedStack';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
@@ -70,15 +71,9 @@ export const screens = {
   SelectRegion,
   SelectSubscriptionScreen,
   PdfViewer: PdfViewerScreen,
-  PreOnboardingScreen: placeholder({
-    title: 'Welcome',
-    purpose: 'A first look at the app before getting started.',
-  }),
+  PreOnboardingScreen,
   FiltersPage,
-  GettingStartedScreen: placeholder({
-    title: 'Getting Started',
-    purpose: 'A short guide to connecting, scanning and matching.',
-  }),
+  GettingStartedScreen,
   ColorFormulationOptionPage: placeholder({
     title: 'Color Formulation',
     purpose: 'Choose how a colour is to be formulated.',
