@@ -37,6 +37,7 @@ import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { AccountDetail } from '../../screens/account/accountDetail';
 import { ChangePasswordScreen } from '../../screens/account/changePassword';
 import { HuegripMatchUpdateNotice, PdfViewerScreen } from '../../screens/account/notices';
+import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
 import { nestedStack } from './nestedStack';
@@ -107,12 +108,9 @@ export const screens = {
   BrandSelectionScreen,
   SharedPalettePreview,
   SharedItemPreview,
-  HelpScreen: placeholder({
-    title: 'Help',
-    purpose: 'Answers to common questions, guides and how to reach support.',
-  }),
+  HelpScreen,
   DeviceConnectionHelpScreen,
-  ContactSupportScreen: placeholder({ title: 'Contact Support', purpose: 'Write to the support team.' }),
+  ContactSupportScreen,
   SettingsPage: SettingsPage,
   SingleSelectionSetting: SingleSelectionSetting,
   AccountDetail: AccountDetail,
