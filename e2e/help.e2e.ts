@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { MANUAL_HEADINGS } from '../tools/docs/makeHelpSite';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { E2E_WEB_ROOT, openApp } from './harness';
+import { E2E_WEB_ROOT, openApp, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
 import { openSideMenuEntry } from './sideMenu';
 import { rootRoute, startOnMainTabs } from './startupWalk';
@@ -23,6 +23,15 @@ const rowIds = (page: Page, prefix: string) =>
     .locator('visible=true')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
+/** The app's messages in the services' outbox (the reset and verification mails aside). */
+function outbox(app: AppSession) {
+  return app.server.database
+    .prepare(
+      "SELECT sender, recipients, html FROM mail_outbox WHERE subject LIKE '%User Feedback' ORDER BY id",
+    )
+    .all() as { sender: string; recipients: string; html: string }[];
+}
+
 /** From a walkthrough opened in help: Continue, and back on the list it came from. */
 async function finishWalkthrough(page: Page, list: string): Promise<void> {
   await visible(page, 'getting-started-screen').waitFor({ timeout: 20_000 });
@@ -32,7 +41,7 @@ async function finishWalkthrough(page: Page, list: string): Promise<void> {
   assert.equal(await rootRoute(page), 'Help');
 }
 
-test('default edition: the help list, the walkthrough from it, connection help', async () => {
+test('default edition: the help list, feedback through the services, the walkthrough from it, connection help', async () => {
   const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });
   const { page } = app;
   const check = (name: string) =>
@@ -47,6 +56,36 @@ test('default edition: the help list, the walkthrough from it, connection help',
       'help-row-connection',
     ]);
     await check('help');
+
+    // Feedback with markup: offline first (No Network, the text kept), then sent once online.
+    const FEEDBACK = `It <b>crashed</b> & "froze"`;
+    await tap(page, 'help-row-feedback');
+    await visible(page, 'app-feedback').waitFor({ timeout: 20_000 });
+    await tap(page, 'nav-handleFeedbackSubmit');
+    await page.getByText('Please add feedback before submitting.').waitFor();
+    await check('feedback-empty');
+    await visible(page, 'app-feedback-text').fill(FEEDBACK);
+    await page.context().setOffline(true);
+    await tap(page, 'nav-handleFeedbackSubmit');
+    await page.getByTestId('dialog').filter({ hasText: 'No Network' }).waitFor({ timeout: 30_000 });
+    await check('feedback-offline');
+    await page.getByTestId('dialog-button-0').tap();
+    assert.equal(await visible(page, 'app-feedback-text').inputValue(), FEEDBACK);
+    assert.deepEqual(outbox(app), []);
+    await page.context().setOffline(false);
+    await tap(page, 'nav-handleFeedbackSubmit');
+    await visible(page, 'help-screen').waitFor({ timeout: 30_000 });
+    const [mail] = outbox(app);
+    assert.equal(mail.sender, 'Lumeno <no-reply@lumeno.invalid>');
+    assert.deepEqual(JSON.parse(mail.recipients), [
+      'contact@lumeno.example',
+      'app-feedback@dev.lumeno.example',
+      'service@fan-deck.lumeno.example',
+    ]);
+    assert.ok(mail.html.includes('It &lt;b&gt;crashed&lt;/b&gt; &amp; &quot;froze&quot;'), mail.html);
+    assert.ok(!mail.html.includes('<b>crashed'));
+    assert.match(mail.html, /<div>User: helped@example\.test<\/div>/);
+    assert.equal(outbox(app).length, 1);
 
     await tap(page, 'help-row-walkthrough');
     await visible(page, 'getting-started-screen').waitFor({ timeout: 20_000 });

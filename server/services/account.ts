@@ -74,6 +74,8 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
         website: 'https://example.com/fan-deck',
         about_url: 'https://example.com/fan-deck',
         terms_of_use: '/content/themes/2131/terms-of-use.pdf',
+        support: 'https://example.com/fan-deck/support',
+        customer_service_email: 'service@fan-deck.lumeno.example',
       },
     },
   },
@@ -517,6 +519,13 @@ export function registerAccountService(
       return row ? (JSON.parse(row.profile) as Record<string, unknown>) : null;
     },
     saveProfile: (email, profile) => void sql.updateProfile.run(JSON.stringify(profile), email),
+    customerServiceAddressesOf: (email) =>
+      sql.subscriptions
+        .all(email)
+        .map((entry) => (JSON.parse(entry.record) as ServicePackage).theme as ThemeRecord | undefined)
+        .map((theme) => theme?.links?.customer_service_email)
+        .filter((address): address is string => typeof address === 'string' && address !== '')
+        .map((address) => address.toLowerCase()),
     setPassword: async (email, password) => {
       const passwordHash = await hashPassword(password, cost);
       database.transaction(() => {

@@ -37,6 +37,7 @@ import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { AccountDetail } from '../../screens/account/accountDetail';
 import { ChangePasswordScreen } from '../../screens/account/changePassword';
 import { HuegripMatchUpdateNotice, PdfViewerScreen } from '../../screens/account/notices';
+import { AppFeedback } from '../../screens/account/feedback';
 import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
@@ -136,7 +137,7 @@ export const screens = {
     { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
   ]),
   LumenoCalibrationScreen,
-  AppFeedback: placeholder({ title: 'Feedback', purpose: 'Tell us what you think of the app.' }),
+  AppFeedback,
   HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),
   CompareDetailPage,
   HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,
