@@ -128,6 +128,17 @@ describe('GettingStartedScreen', () => {
   });
 });
 
+describe('an edition without guide pages', () => {
+  it('shows an empty pager with "Continue", which still finishes the guide', async () => {
+    startEdition('brushwell');
+    const onGettingStartedComplete = jest.fn();
+    drawGuide({ onGettingStartedComplete });
+    fireEvent.press(await screen.findByTestId('getting-started-continue'));
+    await waitFor(() => expect(onGettingStartedComplete).toHaveBeenCalledTimes(1));
+    expect(screen.queryAllByTestId(/^getting-started-dot-/)).toHaveLength(0);
+  });
+});
+
 describe('PreOnboarding', () => {
   it.each([
     ['harlan', true],
