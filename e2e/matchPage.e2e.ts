@@ -239,10 +239,7 @@ async function throughRestart(page: Page, choose: () => Promise<void>, downloads
       },
     );
   }
-  await page
-    .getByText('A short guide to connecting, scanning and matching.')
-    .locator('visible=true')
-    .waitFor({ timeout: 90_000 });
+  await page.getByTestId('getting-started-screen').locator('visible=true').waitFor({ timeout: 90_000 });
   await openRoute(page, 'Main', 'color-match-page');
   // The app starts again on the new package: the hint panel first, as at every start.
   await visible(page, 'browse-colors-connect-later').tap({ timeout: 30_000 });

@@ -109,6 +109,8 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
                 ? '[data-testid="brennor-disclaimers"]:visible'
                 : [
                     '[data-testid="placeholder-screen"]:visible',
+                    '[data-testid="help-screen"]:visible',
+                    '[data-testid="harlan-help-screen"]:visible',
                     '[data-testid="settings-page"]:visible',
                     '[data-testid="account-detail-empty"]:visible',
                     '[data-testid="account-detail"]:visible',

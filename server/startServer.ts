@@ -6,6 +6,7 @@ import { dirname } from 'node:path';
 
 import { serveBrandLogo } from './brandLogos';
 import { createFaults, type FaultSwitch } from './faults';
+import { serveHelpSite } from './helpSite';
 import { logServerError, newRequestId, Router, SECURITY_HEADERS } from './Router';
 import { type AccountServiceOptions, registerAccountService } from './services/account';
 import { registerAnalyticsService } from './services/analytics';
@@ -87,6 +88,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (await serveThemeImage(request, response)) return;
         if (await servePrivacyPolicy(request, response)) return;
         if (await serveBrandLogo(request, response)) return;
+        if (await serveHelpSite(request, response)) return;
         if (await serveResizedImage(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;
         response.writeHead(404, {

@@ -77,6 +77,7 @@ const DEFAULT_PACKAGES: ServicePackage[] = [
         // Connection Help's "Contact support" and "Tap to see video".
         support: 'https://example.com/fan-deck/support',
         reset_device_video: 'https://example.com/fan-deck/reset-device-video',
+        customer_service_email: 'service@fan-deck.lumeno.example',
       },
     },
   },
@@ -520,6 +521,13 @@ export function registerAccountService(
       return row ? (JSON.parse(row.profile) as Record<string, unknown>) : null;
     },
     saveProfile: (email, profile) => void sql.updateProfile.run(JSON.stringify(profile), email),
+    customerServiceAddressesOf: (email) =>
+      sql.subscriptions
+        .all(email)
+        .map((entry) => (JSON.parse(entry.record) as ServicePackage).theme as ThemeRecord | undefined)
+        .map((theme) => theme?.links?.customer_service_email)
+        .filter((address): address is string => typeof address === 'string' && address !== '')
+        .map((address) => address.toLowerCase()),
     setPassword: async (email, password) => {
       const passwordHash = await hashPassword(password, cost);
       database.transaction(() => {

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
 
 import type { RouteRequest, RouteResponse, Router } from '../Router';
+import { appMail, isAppMailKind } from './appMail';
 import { CUSTOM_MATCH_KIND, customMatchMail } from './customMatchMail';
 import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
 import { addressList, mailHtml, type Outbox } from './outbox';
@@ -20,6 +21,8 @@ export interface AccountMailContext {
   /** The refusal of a new password, or null when it will do. */
   passwordProblem(password: string, repeated: string): RouteResponse | null;
   profileOf(email: string): Record<string, unknown> | null;
+  /** The customer-service addresses of the packages the account holds. */
+  customerServiceAddressesOf(email: string): string[];
   saveProfile(email: string, profile: Record<string, unknown>): void;
   /** Sets a new password and ends the account's sessions. */
   setPassword(email: string, password: string): Promise<void>;
@@ -179,6 +182,8 @@ export function registerAccountMail(
   context.addWithSession('POST', `${base}/api/_noti`, (email, request) => {
     const body = record(request.body);
     if (body.kind === CUSTOM_MATCH_KIND) return customMatchMail(email, body, outbox);
+    if (isAppMailKind(body.kind))
+      return appMail(email, body.kind, body, outbox, context.customerServiceAddressesOf(email));
     const allowed = new Set([
       email,
       ...outbox.settings.supportAddresses.map((address) => address.toLowerCase()),

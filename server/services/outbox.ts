@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import type { AppMailboxes } from './appMail';
+
 /** One message the services would have sent. */
 export interface OutboxMessage {
   id: number;
@@ -17,6 +19,8 @@ export interface MailSettings {
   supportAddresses: string[];
   /** Where the Lyncor edition's custom-match requests go. */
   customMatchRecipient?: string;
+  /** The maker's mailboxes of the app's feedback and formulation-error messages. */
+  appMailboxes?: AppMailboxes;
 }
 
 export const DEFAULT_MAIL_SETTINGS: MailSettings = {

@@ -62,8 +62,10 @@ export function buildGettingStartedSteps({ steps, theme }: { steps: OnboardingSt
             <View style={styles.texts}>
               <Image source={step.icon} style={[styles.icon, { tintColor: step.iconTintColor }]} />
               <Text style={{ color, fontSize: theme.textSizes.medium }}>{step.title}</Text>
-              <Text style={{ color, fontSize: theme.textSizes.huge, fontWeight: 'bold' }}>{step.header}</Text>
-              <Text style={{ color, fontSize: theme.textSizes.medium }}>{step.text}</Text>
+              <Text style={[styles.caption, { color, fontSize: theme.textSizes.huge, fontWeight: 'bold' }]}>
+                {step.header}
+              </Text>
+              <Text style={[styles.caption, { color, fontSize: theme.textSizes.medium }]}>{step.text}</Text>
             </View>
           ) : null}
         </View>
@@ -74,22 +76,22 @@ export function buildGettingStartedSteps({ steps, theme }: { steps: OnboardingSt
 /* eslint-disable @typescript-eslint/no-require-imports */
 const defaultPictures = {
   get colorMatch() {
-    return require('../res/img/onboarding/color-match.png');
+    return require('../res/img/onboarding/step1.png');
   },
   get filters() {
-    return require('../res/img/onboarding/filters.png');
+    return require('../res/img/onboarding/step2.png');
   },
   get compareWithCurves() {
-    return require('../res/img/onboarding/compare-curves.png');
+    return require('../res/img/onboarding/step3.png');
   },
   get compare() {
-    return require('../res/img/onboarding/compare.png');
+    return require('../res/img/onboarding/curveless-compare.png');
   },
   get savedColors() {
-    return require('../res/img/onboarding/saved-colors.png');
+    return require('../res/img/onboarding/step4.png');
   },
   get settings() {
-    return require('../res/img/onboarding/settings.png');
+    return require('../res/img/onboarding/step5.png');
   },
 };
 
@@ -109,9 +111,6 @@ export const onboardingIcons = {
   },
   get menu() {
     return require('../res/img/icons/menu.png');
-  },
-  get settings() {
-    return require('../res/img/icons/settings.png');
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -184,7 +183,7 @@ export const onboardingHelpers = {
       ),
       translatedStep(
         defaultPictures.settings,
-        onboardingIcons.settings,
+        onboardingIcons.menu,
         iconTintColor,
         defaultStepTexts.settings,
       ),
@@ -218,6 +217,7 @@ export const onboardingHelpers = {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', flex: 1 },
-  texts: { alignItems: 'center', padding: 16 },
+  texts: { alignSelf: 'stretch', alignItems: 'center', padding: 16, gap: 4 },
+  caption: { maxWidth: '85%', textAlign: 'center' },
   icon: { width: 32, height: 32, marginBottom: 8 },
 });

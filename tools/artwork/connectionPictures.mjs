@@ -131,6 +131,11 @@ export const connectionPictures = {
   ),
   'logos/huegrip_match.png': wordmark('Huegrip Match', '#565A5C', '#00B9E4'),
   'logos/huegrip_match_pro.png': wordmark('Huegrip Match Pro', '#565A5C', '#00B9E4'),
+  // The harlan edition's page before the getting-started guide: the instrument and its logo.
+  'onboarding/huegrip/hgmp_logo.png': wordmark('Huegrip Match Pro', '#565A5C', '#00B9E4'),
+  'onboarding/huegrip/huegrip.png': frame(
+    tessel2Body({ body: '#565A5C', outline: '#D7DADB', button: '#00B9E4', dial: '#3E4244' }),
+  ),
   'connection/bluetooth.png': {
     width: 120,
     height: 180,

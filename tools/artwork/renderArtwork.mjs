@@ -349,12 +349,12 @@ function artwork() {
   );
 
   const defaults = {
-    'color-match': 'match',
-    filters: 'filters',
-    'compare-curves': 'compareCurves',
-    compare: 'compare',
-    'saved-colors': 'saved',
-    settings: 'settings',
+    step1: 'match',
+    step2: 'filters',
+    step3: 'compareCurves',
+    'curveless-compare': 'compare',
+    step4: 'saved',
+    step5: 'settings',
   };
   for (const [file, scene] of Object.entries(defaults))
     put(`onboarding/${file}.png`, pictures(NEUTRAL, [scene])[0]);

@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, type ComponentType, type ReactNode } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { themeProvider } from '../../theme';
@@ -11,8 +11,6 @@ export interface PlaceholderSpec {
   purpose: string;
   /** Route parameters worth showing, by name, with their labels. */
   shows?: Record<string, string>;
-  /** What the user can do from here meanwhile, below the note. */
-  children?: ReactNode;
 }
 
 /** Text of a parameter for showing: plain texts and numbers only. */
@@ -24,7 +22,7 @@ function shownValue(value: unknown): string | null {
  * A screen that is still to be built: it says what it will be, in the edition's colours, and
  * shows the parameters it was opened with that a user would recognise.
  */
-export function PlaceholderScreen({ title, purpose, shows = {}, children }: PlaceholderSpec) {
+export function PlaceholderScreen({ title, purpose, shows = {} }: PlaceholderSpec) {
   const route = useContext(NavigationRouteContext);
   const params = (route?.params ?? {}) as Record<string, unknown>;
   const { primary, card } = themeProvider.colors;
@@ -60,7 +58,6 @@ export function PlaceholderScreen({ title, purpose, shows = {}, children }: Plac
         <Text style={[styles.note, { color: card.content, fontSize: sizes.small }]}>
           This screen is on its way in a coming version.
         </Text>
-        {children}
       </View>
     </ScrollView>
   );

@@ -128,9 +128,7 @@ describe('RootNavigator', () => {
     const { ref } = drawApp();
     act(() => NavigationService.resetNavTo('Main'));
     await open('Help');
-    expect(
-      await screen.findByText('Answers to common questions, guides and how to reach support.'),
-    ).toBeTruthy();
+    expect(await screen.findByTestId('help-screen')).toBeTruthy();
     const title = () => screen.getAllByTestId('nav-title').map((node) => node.props.children);
     expect(title()).toContain('Help');
     act(() => ref.current!.setParams({ title: 'Printing Guide' }));

@@ -38,9 +38,11 @@ import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { AccountDetail } from '../../screens/account/accountDetail';
 import { ChangePasswordScreen } from '../../screens/account/changePassword';
 import { HuegripMatchUpdateNotice, PdfViewerScreen } from '../../screens/account/notices';
+import { AppFeedback } from '../../screens/account/feedback';
+import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
+import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
 import { nestedStack } from './nestedStack';
-import { GettingStartedPlaceholder } from '../seams/GettingStartedPlaceholder';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
 
 /** A placeholder for a screen that will be a stack of its own: it draws its own header with Close. */
@@ -72,12 +74,9 @@ export const screens = {
   SelectRegion,
   SelectSubscriptionScreen,
   PdfViewer: PdfViewerScreen,
-  PreOnboardingScreen: placeholder({
-    title: 'Welcome',
-    purpose: 'A first look at the app before getting started.',
-  }),
+  PreOnboardingScreen,
   FiltersPage,
-  GettingStartedScreen: GettingStartedPlaceholder,
+  GettingStartedScreen,
   ColorFormulationOptionPage: placeholder({
     title: 'Color Formulation',
     purpose: 'Choose how a colour is to be formulated.',
@@ -108,12 +107,9 @@ export const screens = {
   BrandSelectionScreen,
   SharedPalettePreview,
   SharedItemPreview,
-  HelpScreen: placeholder({
-    title: 'Help',
-    purpose: 'Answers to common questions, guides and how to reach support.',
-  }),
+  HelpScreen,
   DeviceConnectionHelpScreen,
-  ContactSupportScreen: placeholder({ title: 'Contact Support', purpose: 'Write to the support team.' }),
+  ContactSupportScreen,
   SettingsPage: SettingsPage,
   SingleSelectionSetting: SingleSelectionSetting,
   AccountDetail: AccountDetail,
@@ -139,7 +135,7 @@ export const screens = {
     { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
   ]),
   LumenoCalibrationScreen,
-  AppFeedback: placeholder({ title: 'Feedback', purpose: 'Tell us what you think of the app.' }),
+  AppFeedback,
   HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),
   CompareDetailPage,
   HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,

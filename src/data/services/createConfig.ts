@@ -1,4 +1,9 @@
-import type { ServiceSettings } from './serviceSettings';
+import {
+  DEFAULT_HARLAN_SUPPORT,
+  DEFAULT_MAIL_ADDRESSES,
+  type MailAddresses,
+  type ServiceSettings,
+} from './serviceSettings';
 import { pathSegment } from './pathSegment';
 
 /** A path on the app-data service that takes a collection name. */
@@ -84,6 +89,15 @@ export interface ServiceConfig {
   readonly qc_info: string;
   /** The base address of the instrument-model service. */
   readonly instrument_model: string;
+  /** Where help pages, tutorials and manuals lie, and the `harlan` edition's support contacts. */
+  readonly help: {
+    readonly site_url: string;
+    readonly harlan_support_email: string;
+    readonly harlan_support_phone_dial: string;
+    readonly harlan_support_phone_display: string;
+  };
+  /** The sender and the maker's mailboxes of the app's own mail. */
+  readonly mail: MailAddresses;
 }
 
 /** The same address over plain HTTP, for the second package mirror. */
@@ -180,5 +194,12 @@ export function createConfig(settings: ServiceSettings, platformId: () => string
     anonymousAccountDomains: Object.freeze([...settings.anonymousAccountDomains]),
     qc_info: settings.qcInfoURL ?? gateway,
     instrument_model: settings.instrumentModelURL ?? gateway,
+    help: Object.freeze({
+      site_url: settings.makerSiteURL ?? `${gateway}/site`,
+      harlan_support_email: (settings.harlanSupport ?? DEFAULT_HARLAN_SUPPORT).email,
+      harlan_support_phone_dial: (settings.harlanSupport ?? DEFAULT_HARLAN_SUPPORT).phoneDial,
+      harlan_support_phone_display: (settings.harlanSupport ?? DEFAULT_HARLAN_SUPPORT).phoneDisplay,
+    }),
+    mail: Object.freeze({ ...DEFAULT_MAIL_ADDRESSES, ...settings.mailAddresses }),
   });
 }

@@ -40,7 +40,35 @@ export interface ServiceSettings {
   storedImageLocations?: { baseURL: string; bucket: string }[];
   /** The image-resizing service, asked for previews at the size they are drawn. */
   imageResizerURL?: string;
+  /** The maker's web site: help pages, tutorials and manuals lie under it. */
+  makerSiteURL?: string;
+  /** The addresses of the app's own mail: its sender and the maker's mailboxes. */
+  mailAddresses?: MailAddresses;
+  /** The `harlan` edition's support e-mail and phone number (digits to dial, and as shown). */
+  harlanSupport?: { email: string; phoneDial: string; phoneDisplay: string };
 }
+
+export interface MailAddresses {
+  noReply: string;
+  contact: string;
+  feedback: string;
+  formulationErrors: string;
+}
+
+/** The development stand-ins of the `harlan` edition's support contacts. */
+export const DEFAULT_HARLAN_SUPPORT = {
+  email: 'support@harlan.lumeno.example',
+  phoneDial: '18005550142',
+  phoneDisplay: '1-800-555-0142',
+};
+
+/** The development stand-ins of the maker's mailboxes; the local services accept these. */
+export const DEFAULT_MAIL_ADDRESSES: MailAddresses = {
+  noReply: 'no-reply@lumeno.example',
+  contact: 'contact@lumeno.example',
+  feedback: 'app-feedback@dev.lumeno.example',
+  formulationErrors: 'formulation-errors@dev.lumeno.example',
+};
 
 /** Where the local services listen by default (`npm start`). */
 export const LOCAL_SERVICES_URL = 'http://127.0.0.1:8080';
@@ -96,6 +124,24 @@ export function buildServiceSettings(): ServiceSettings {
       },
     ],
     imageResizerURL: text(process.env.EXPO_PUBLIC_IMAGE_RESIZER_URL, `${gateway}/image-resizer`),
+    makerSiteURL: text(process.env.EXPO_PUBLIC_MAKER_SITE_URL, `${gateway}/site`),
+    mailAddresses: {
+      noReply: text(process.env.EXPO_PUBLIC_MAIL_NO_REPLY, DEFAULT_MAIL_ADDRESSES.noReply),
+      contact: text(process.env.EXPO_PUBLIC_MAIL_CONTACT, DEFAULT_MAIL_ADDRESSES.contact),
+      feedback: text(process.env.EXPO_PUBLIC_MAIL_FEEDBACK, DEFAULT_MAIL_ADDRESSES.feedback),
+      formulationErrors: text(
+        process.env.EXPO_PUBLIC_MAIL_FORMULATION_ERRORS,
+        DEFAULT_MAIL_ADDRESSES.formulationErrors,
+      ),
+    },
+    harlanSupport: {
+      email: text(process.env.EXPO_PUBLIC_HARLAN_SUPPORT_EMAIL, DEFAULT_HARLAN_SUPPORT.email),
+      phoneDial: text(process.env.EXPO_PUBLIC_HARLAN_SUPPORT_PHONE, DEFAULT_HARLAN_SUPPORT.phoneDial),
+      phoneDisplay: text(
+        process.env.EXPO_PUBLIC_HARLAN_SUPPORT_PHONE_SHOWN,
+        DEFAULT_HARLAN_SUPPORT.phoneDisplay,
+      ),
+    },
   };
 }
 

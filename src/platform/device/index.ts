@@ -19,3 +19,5 @@ export type {
   SystemServices,
 } from './SystemServiceTypes';
 export { systemServices } from './systemServices';
+export type { DeviceFacts } from './DeviceFacts';
+export { readDeviceFacts } from './readDeviceFacts';

@@ -34,12 +34,7 @@ const steps = [
     tint,
     texts.savedColors,
   ),
-  translatedStep(
-    require('../../res/img/editions/tessel/onboarding-5.png'),
-    icons.settings,
-    tint,
-    texts.settings,
-  ),
+  translatedStep(require('../../res/img/editions/tessel/onboarding-5.png'), icons.menu, tint, texts.settings),
 ];
 
 export const tesselViews = plainTitleViews(steps, theme);

@@ -66,8 +66,8 @@ describe('edition views and images', () => {
     ['PalettesPageHeader', 'page_titles:saved_colors'],
   ] as const;
   /* eslint-disable @typescript-eslint/no-require-imports -- the pictures as the bundler gives them */
-  const COMPARE_WITH_CURVES = require('../../res/img/onboarding/compare-curves.png');
-  const COMPARE = require('../../res/img/onboarding/compare.png');
+  const COMPARE_WITH_CURVES = require('../../res/img/onboarding/step3.png');
+  const COMPARE = require('../../res/img/onboarding/curveless-compare.png');
   /* eslint-enable @typescript-eslint/no-require-imports */
 
   it('covers every edition with views', () => {
@@ -104,6 +104,31 @@ describe('edition views and images', () => {
       );
     },
   );
+
+  // The page titles of each edition's guide, in order (empty: a page without captions).
+  const DEFAULT_TITLES = ['color_match', 'filters', 'compare', 'saved_colors', 'settings'];
+  const PAGE_TITLES: Record<string, string[]> = {
+    tessel: ['color_match', 'compare', 'filters', 'saved_colors', 'settings'],
+    harlan: ['color_match', 'compare', 'saved_colors', 'saved_colors', 'settings'],
+    ncs: ['', '', '', '', ''],
+    norrin: ['', '', '', '', ''],
+    ridavezor: [''],
+  };
+  it.each(FORMS.map(([key]) => key))('%s has its pages and captions in order', (key) => {
+    const pages = EDITIONS.find(([k]) => k === key)![1].views!.GettingStartedSteps({
+      onIndexChange: jest.fn(),
+    });
+    const expected = PAGE_TITLES[key] ?? DEFAULT_TITLES;
+    expect(pages).toHaveLength(expected.length);
+    const titles = pages.map((page) => {
+      const drawn = render(withStore(page));
+      const title = drawn.queryAllByText(/^T\((page_titles|settings):/)[0]?.props.children as
+        string | undefined;
+      drawn.unmount();
+      return title?.replace(/^T\((page_titles|settings):(.*)\)$/, '$2') ?? '';
+    });
+    expect(titles).toEqual(expected);
+  });
 
   it('lets the QC role picker move the pager on to page 1', () => {
     const views = EDITIONS.find(([key]) => key === 'ridavezor')![1].views!;

@@ -1,0 +1,3 @@
+export { AppFeedback } from './AppFeedback';
+export { sendFeedback, sendFormulationErrorInfo } from './sendAppMail';
+export { appMailDeps } from './appMailDeps';

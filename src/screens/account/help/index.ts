@@ -1,0 +1,2 @@
+export { ContactSupportScreen } from './ContactSupportScreen';
+export { HelpScreen } from './HelpScreen';

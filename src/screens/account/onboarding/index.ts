@@ -1,0 +1,3 @@
+export { GettingStartedScreen } from './GettingStartedScreen';
+export { GettingStartedPager } from './GettingStartedPager';
+export { PreOnboardingScreen } from './PreOnboardingScreen';
