@@ -1,3 +1,4 @@
+import { databasesAtOnce } from '../../test/selfCheck/databasesAtOnce';
 import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
 import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/syncSelfCheck';
 import { NavigationService } from '../components/navigation/navigationService';
@@ -143,6 +144,8 @@ export function installSelfTest(): void {
       }
       return results;
     },
+    /** Many databases open at once on the platform's SQLite, kept across a reload. */
+    sqlDatabases: databasesAtOnce(openDatabase, deleteDatabase),
     /** Creates a fresh per-user database and migrates old ones, on the web's SQLite. */
     async migrations(): Promise<SelfTestResult[]> {
       const opened: string[] = [];
