@@ -32,6 +32,8 @@ config.resolver.blockList = [
   ...[].concat(config.resolver.blockList ?? []),
   new RegExp(`^${escapeForRegExp(__dirname)}[\\\\/](?:\\.tmp|\\.e2e-dist[^\\\\/]*|dist)(?:[\\\\/].*)?$`),
 ];
+// `import()` of a web chunk fetches it before requiring it (see the file).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/platform/chunks/asyncRequire.js');
 // expo-sqlite runs SQLite as WebAssembly on the web.
 config.resolver.assetExts.push('wasm');
 // CMYK conversion ships its ICC profiles as assets.

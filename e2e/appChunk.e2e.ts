@@ -58,3 +58,39 @@ for (const edition of ['tintora', 'ncs', 'harlan']) {
     app = undefined;
   });
 }
+
+test('the app and its chunks start without requiring a module the runtime does not know yet', async () => {
+  // Caught failures count too: the runtime hands them to the global error handler as fatal.
+  const unknown: string[] = [];
+  let pauseOnExceptions: (on: boolean) => Promise<unknown> = async () => undefined;
+  app = await openApp({
+    phone: true,
+    beforeOpen: async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      cdp.on('Debugger.paused', (event: { data?: { description?: string } }) => {
+        const description = event.data?.description ?? '';
+        if (/Requiring unknown module/.test(description)) unknown.push(description.split('\n')[0]);
+        void cdp.send('Debugger.resume').catch(() => undefined);
+      });
+      await cdp.send('Debugger.enable');
+      pauseOnExceptions = (on) => cdp.send('Debugger.setPauseOnExceptions', { state: on ? 'all' : 'none' });
+      await pauseOnExceptions(true);
+    },
+  });
+  const { page } = app;
+  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 60_000 });
+  await pauseOnExceptions(false);
+  await waitForLogin(page);
+  // A chunk fetched later: the colour conversion engine.
+  await pauseOnExceptions(true);
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __lumenoSelfTest: { cmyk(lab: object): Promise<unknown> } }
+    ).__lumenoSelfTest.cmyk({ L: 50, a: 10, b: -10 }),
+  );
+  await pauseOnExceptions(false);
+  assert.deepEqual(unknown, []);
+  assert.deepEqual(app.pageErrors, []);
+  await app.close();
+  app = undefined;
+});
