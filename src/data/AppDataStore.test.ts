@@ -177,6 +177,30 @@ describe('AppDataStore', () => {
     expect(existsSync(join(directory, 'appdata-ann@example.com_app_content.db'))).toBe(true);
     await queued.closeDB();
   });
+  it('says whether the last start failed to open its database, and tells of each change', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fail = true;
+    const store = new AppDataStore({
+      directory,
+      openDatabase: async (name, options) => {
+        if (fail) throw new Error('sqlite3_open_v2');
+        return openDatabase(name, options);
+      },
+    });
+    let changes = 0;
+    const remove = dataStoreEventEmitter.onDatabaseStateChanged(() => (changes += 1));
+    expect(store.openFailed).toBe(false);
+    await expect(store.startAndInit('ann@example.com_app_content')).rejects.toThrow();
+    expect(store.openFailed).toBe(true);
+    fail = false;
+    await store.startAndInit('ann@example.com_app_content');
+    expect(store.openFailed).toBe(false);
+    await store.closeDB();
+    expect(changes).toBe(3);
+    remove();
+    warn.mockRestore();
+  });
+
   describe('while a start is under way', () => {
     const ann = 'ann@example.com_app_content';
     const scan = () => Scan.fromColorReading(ColorReading.fromAppDataJSON(tessel2Reading()));
@@ -268,6 +292,7 @@ describe('AppDataStore', () => {
       expect(await rows).toEqual([]);
       expect(await written).toMatch('No user database is open');
       expect(failing.isOpen).toBe(false);
+      expect(failing.openFailed).toBe(true);
       expect(await failing.scanStore.getAll()).toEqual([]);
       warn.mockRestore();
     });

@@ -55,6 +55,8 @@ export class AppDataStore {
   calibrationStore = new CalibrationStore();
 
   private closed = false;
+  /** Whether the last start could not open its database (until a start opens one, or a close). */
+  private failedToOpen = false;
   /** The data-store name of the open database. */
   private openName: string | null = null;
   /** The stores of the last database opened (of none before the first). */
@@ -113,11 +115,17 @@ export class AppDataStore {
       if (!db || this.closed) throw new Error('The user database could not be opened');
       await migrate(db, { ownerEmail: this.ownerEmail(name) });
       this.openName = name;
+      this.failedToOpen = false;
       this.openStores = this.storesOn(db);
       this.useStores(this.openStores);
       opened = true;
       await this.legacyImport(this);
+    } catch (error) {
+      // A legacy import that fails leaves the database open and working.
+      if (!opened) this.failedToOpen = true;
+      throw error;
     } finally {
+      dataStoreEventEmitter.emitDatabaseStateChanged();
       // The stores of the open database from now on, unless a later start is waited for.
       if (this.latestWaiting === waiting) this.latestWaiting = null;
       this.useStores(this.latestWaiting ?? this.openStores);
@@ -169,6 +177,8 @@ export class AppDataStore {
     if (!this.db || this.closed) return;
     this.closed = true;
     this.openName = null;
+    this.failedToOpen = false;
+    dataStoreEventEmitter.emitDatabaseStateChanged();
     await this.db.close();
   }
 
@@ -190,6 +200,14 @@ export class AppDataStore {
     });
     this.queue = run.catch(() => undefined);
     return run;
+  }
+
+  /**
+   * Whether the user's database could not be opened at the last start: nothing the user makes
+   * (scans, folders) can be kept until it is.
+   */
+  get openFailed(): boolean {
+    return this.failedToOpen;
   }
 
   /** Whether a user database is open (stores work on it). */

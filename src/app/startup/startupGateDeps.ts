@@ -1,3 +1,4 @@
+import { Alerts } from '../../components/navigation/navigationService';
 import { CurrentUser } from '../../data/account';
 import { DataStore } from '../../data/DataStore';
 import { AWSPubSub } from '../../data/pubsub/AWSPubSub';
@@ -39,6 +40,7 @@ export function startupGateDeps(): StartupGateDeps {
     },
     storedKeepAlive: () => kv.getItem(KEEP_ALIVE_TIME_KEY),
     dataStore: DataStore,
+    userDatabaseFailed: () => Alerts.GeneralError.show(),
     libraryStore: () => (themeProvider.options.libraryManager ? ProductLibraryStore : null),
     pubsub: AWSPubSub,
     syncManager: () => syncman.Instance,
