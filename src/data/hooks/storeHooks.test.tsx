@@ -166,6 +166,8 @@ describe('the data hooks on a real store', () => {
     await act(async () => answers[1](['kept']));
     await act(async () => answers[0](['deleted', 'kept']));
     expect(result.current.items).toEqual(['kept']);
+    // The first load was overtaken, not lost: the list no longer shows as loading.
+    expect(result.current.isLoadingItems).toBe(false);
   });
 });
 

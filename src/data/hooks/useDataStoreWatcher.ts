@@ -77,13 +77,17 @@ export function useDataStoreWatcher<T>({
     }
   }, [fetchCountFn]);
 
-  /** Loads a page that replaces the list; answers whether its answer was shown. */
+  /**
+   * Loads a page that replaces the list; answers whether its answer was shown. Any shown answer
+   * ends the first load's wait: a reload that overtook the first load ends it too.
+   */
   const replaceWith = useCallback(
     async (request: PageRequest): Promise<boolean> => {
       const asked = ++generation.current;
       const page = await fetchItemsFn(request);
       if (!shown.current || asked !== generation.current) return false;
       showItems(page);
+      setIsLoadingItems(false);
       return true;
     },
     [fetchItemsFn, showItems],
