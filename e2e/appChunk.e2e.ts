@@ -62,10 +62,13 @@ for (const edition of ['tintora', 'ncs', 'harlan']) {
 test('the app and its chunks start without requiring a module the runtime does not know yet', async () => {
   // Caught failures count too: the runtime hands them to the global error handler as fatal.
   const unknown: string[] = [];
-  let pauseOnExceptions: (on: boolean) => Promise<unknown> = async () => undefined;
+  let stopWatching: () => Promise<unknown> = async () => undefined;
+  let lcmsLoaded: Promise<unknown> = Promise.resolve();
   app = await openApp({
     phone: true,
     beforeOpen: async (page) => {
+      // A chunk the app fetches at start beside the app itself: the colour conversion engine.
+      lcmsLoaded = page.waitForResponse(/\/lcmsWeb-[0-9a-f]+\.js$/, { timeout: 60_000 });
       const cdp = await page.context().newCDPSession(page);
       cdp.on('Debugger.paused', (event: { data?: { description?: string } }) => {
         const description = event.data?.description ?? '';
@@ -73,22 +76,21 @@ test('the app and its chunks start without requiring a module the runtime does n
         void cdp.send('Debugger.resume').catch(() => undefined);
       });
       await cdp.send('Debugger.enable');
-      pauseOnExceptions = (on) => cdp.send('Debugger.setPauseOnExceptions', { state: on ? 'all' : 'none' });
-      await pauseOnExceptions(true);
+      await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+      stopWatching = async () => {
+        await cdp.send('Debugger.setPauseOnExceptions', { state: 'none' });
+        await cdp.send('Debugger.disable');
+        await cdp.detach();
+      };
     },
   });
   const { page } = app;
-  await page.getByTestId('app-root').waitFor({ state: 'attached', timeout: 60_000 });
-  await pauseOnExceptions(false);
+  await page.getByTestId('login-welcome').waitFor({ state: 'attached', timeout: 60_000 });
+  await lcmsLoaded;
+  // Its module runs once the chunk is there.
+  await page.waitForTimeout(500);
+  await stopWatching();
   await waitForLogin(page);
-  // A chunk fetched later: the colour conversion engine.
-  await pauseOnExceptions(true);
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as { __lumenoSelfTest: { cmyk(lab: object): Promise<unknown> } }
-    ).__lumenoSelfTest.cmyk({ L: 50, a: 10, b: -10 }),
-  );
-  await pauseOnExceptions(false);
   assert.deepEqual(unknown, []);
   assert.deepEqual(app.pageErrors, []);
   await app.close();

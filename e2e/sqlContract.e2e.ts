@@ -73,6 +73,7 @@ test('seven databases open at once are each read back after a reload; one past t
 
   // Beside them, further databases until the pool is full: the one past it is refused, saying why.
   const full = await sql(page, 'openUntilFull', 'spare', 64);
+  console.log(`[pool] beside the seven, ${full.opened} more databases opened before the pool was full`);
   assert.ok(full.opened >= 1, 'the pool has room beside the seven');
   assert.match(full.error ?? '', /database storage is full/);
   assert.doesNotMatch(full.error ?? '', /Invalid VFS state|sqlite3_open_v2/);
