@@ -60,38 +60,44 @@ for (const edition of ['tintora', 'ncs', 'harlan']) {
 }
 
 test('the app and its chunks start without requiring a module the runtime does not know yet', async () => {
-  // Caught failures count too: the runtime hands them to the global error handler as fatal.
-  const unknown: string[] = [];
-  let stopWatching: () => Promise<unknown> = async () => undefined;
   let lcmsLoaded: Promise<unknown> = Promise.resolve();
   app = await openApp({
     phone: true,
     beforeOpen: async (page) => {
       // A chunk the app fetches at start beside the app itself: the colour conversion engine.
       lcmsLoaded = page.waitForResponse(/\/lcmsWeb-[0-9a-f]+\.js$/, { timeout: 60_000 });
-      const cdp = await page.context().newCDPSession(page);
-      cdp.on('Debugger.paused', (event: { data?: { description?: string } }) => {
-        const description = event.data?.description ?? '';
-        if (/Requiring unknown module/.test(description)) unknown.push(description.split('\n')[0]);
-        void cdp.send('Debugger.resume').catch(() => undefined);
-      });
-      await cdp.send('Debugger.enable');
-      await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
-      stopWatching = async () => {
-        await cdp.send('Debugger.setPauseOnExceptions', { state: 'none' });
-        await cdp.send('Debugger.disable');
-        await cdp.detach();
-      };
+      // The runtime hands a require it cannot answer to the global error handler as fatal, even
+      // where the caller catches the failure: every such report is kept.
+      // (A script text: the test runner's compiled functions name helpers the page lacks.)
+      await page.addInitScript(`
+        const reports = [];
+        globalThis.__fatalReports = reports;
+        let utils;
+        Object.defineProperty(globalThis, 'ErrorUtils', {
+          configurable: true,
+          get: () => utils,
+          set(value) {
+            const report = value.reportFatalError.bind(value);
+            value.reportFatalError = (error) => {
+              reports.push(String((error && error.message) || error));
+              report(error);
+            };
+            utils = value;
+          },
+        });
+      `);
     },
   });
   const { page } = app;
-  await page.getByTestId('login-welcome').waitFor({ state: 'attached', timeout: 60_000 });
-  await lcmsLoaded;
-  // Its module runs once the chunk is there.
-  await page.waitForTimeout(500);
-  await stopWatching();
   await waitForLogin(page);
-  assert.deepEqual(unknown, []);
+  await lcmsLoaded;
+  const reports = await page.evaluate(
+    () => (globalThis as unknown as { __fatalReports: string[] }).__fatalReports,
+  );
+  assert.deepEqual(
+    reports.filter((message) => /Requiring unknown module/.test(message)),
+    [],
+  );
   assert.deepEqual(app.pageErrors, []);
   await app.close();
   app = undefined;
