@@ -34,6 +34,8 @@ config.resolver.blockList = [
     `^${escapeForRegExp(__dirname)}[\\\\/](?:\\.tmp|\\.e2e-dist[^\\\\/]*|\\.web-builds|dist)(?:[\\\\/].*)?$`,
   ),
 ];
+// `import()` of a web chunk fetches it before requiring it (see the file).
+config.transformer.asyncRequireModulePath = path.join(__dirname, 'src/platform/chunks/asyncRequire.js');
 // expo-sqlite runs SQLite as WebAssembly on the web.
 config.resolver.assetExts.push('wasm');
 // CMYK conversion ships its ICC profiles as assets.
@@ -50,16 +52,29 @@ const WEB_SQLITE_SWAPS = {
   './wa-sqlite/wa-sqlite.wasm': path.join(FTS5_BUILD, 'wa-sqlite.wasm'),
   // BLOB columns copied out of the engine's memory (see the file).
   './wa-sqlite/sqlite-api': path.join(__dirname, 'src/platform/sql/web/sqliteApiOwnBlobs.js'),
+  // A pool of files with room for the databases the app holds at once (see the file).
+  './wa-sqlite/AccessHandlePoolVFS': path.join(__dirname, 'src/platform/sql/web/sqlitePool.js'),
 };
-const UPSTREAM_SQLITE_API = path.join(
-  path.dirname(require.resolve('expo-sqlite/package.json')),
-  'web/wa-sqlite/sqlite-api.js',
-);
+const EXPO_SQLITE_WEB = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web');
+/** Upstream's own files, for the modules above that build on them. */
+const UPSTREAM_MODULES = {
+  'lumeno-upstream-sqlite-api': path.join(EXPO_SQLITE_WEB, 'wa-sqlite/sqlite-api.js'),
+  'lumeno-upstream-access-handle-pool': path.join(EXPO_SQLITE_WEB, 'wa-sqlite/AccessHandlePoolVFS.js'),
+  'lumeno-upstream-sqlite-worker': path.join(EXPO_SQLITE_WEB, 'worker.ts'),
+};
+/** expo-sqlite's web worker is started through ours, which sets it up before its first message. */
+const SQLITE_WORKER = path.join(__dirname, 'src/platform/sql/web/sqliteWorker.js');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lumeno-build-settings') return { type: 'sourceFile', filePath: BUILD_SETTINGS_MODULE };
-  if (moduleName === 'lumeno-upstream-sqlite-api')
-    return { type: 'sourceFile', filePath: UPSTREAM_SQLITE_API };
+  if (UPSTREAM_MODULES[moduleName]) return { type: 'sourceFile', filePath: UPSTREAM_MODULES[moduleName] };
+  if (
+    platform === 'web' &&
+    moduleName === './worker' &&
+    /expo-sqlite[\\/]web[\\/]SQLiteModule/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: SQLITE_WORKER };
+  }
   const swap = WEB_SQLITE_SWAPS[moduleName];
   if (platform === 'web' && swap && /expo-sqlite[\\/]web[\\/]worker/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: swap };

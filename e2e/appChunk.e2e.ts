@@ -58,3 +58,47 @@ for (const edition of ['tintora', 'ncs', 'harlan']) {
     app = undefined;
   });
 }
+
+test('the app and its chunks start without requiring a module the runtime does not know yet', async () => {
+  let lcmsLoaded: Promise<unknown> = Promise.resolve();
+  app = await openApp({
+    phone: true,
+    beforeOpen: async (page) => {
+      // A chunk the app fetches at start beside the app itself: the colour conversion engine.
+      lcmsLoaded = page.waitForResponse(/\/lcmsWeb-[0-9a-f]+\.js$/, { timeout: 60_000 });
+      // The runtime hands a require it cannot answer to the global error handler as fatal, even
+      // where the caller catches the failure: every such report is kept.
+      // (A script text: the test runner's compiled functions name helpers the page lacks.)
+      await page.addInitScript(`
+        const reports = [];
+        globalThis.__fatalReports = reports;
+        let utils;
+        Object.defineProperty(globalThis, 'ErrorUtils', {
+          configurable: true,
+          get: () => utils,
+          set(value) {
+            const report = value.reportFatalError.bind(value);
+            value.reportFatalError = (error) => {
+              reports.push(String((error && error.message) || error));
+              report(error);
+            };
+            utils = value;
+          },
+        });
+      `);
+    },
+  });
+  const { page } = app;
+  await waitForLogin(page);
+  await lcmsLoaded;
+  const reports = await page.evaluate(
+    () => (globalThis as unknown as { __fatalReports: string[] }).__fatalReports,
+  );
+  assert.deepEqual(
+    reports.filter((message) => /Requiring unknown module/.test(message)),
+    [],
+  );
+  assert.deepEqual(app.pageErrors, []);
+  await app.close();
+  app = undefined;
+});

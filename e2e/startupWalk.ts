@@ -134,3 +134,56 @@ export async function closeFirstVisitDisclaimers(
   await page.locator('[data-testid="close-nav-button"]:visible').last().click();
   await disclaimers.waitFor({ state: 'detached', timeout: 10_000 });
 }
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+
+/** Types into a field as a user would: focus, clear, type. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = shown(page, testId);
+  await field.tap();
+  await field.fill('');
+  await field.pressSequentially(text);
+}
+
+/**
+ * From the welcome screen of a fresh start: creates an account with `email` as a new user
+ * would, through the form and its privacy consent, and waits for the region choice.
+ */
+export async function createAccountFromWelcome(
+  page: Page,
+  email: string,
+  password = 'secret-1',
+): Promise<void> {
+  await waitForLogin(page);
+  await shown(page, 'welcome-create-account').tap();
+  await shown(page, 'create-account-screen').waitFor();
+  await typeInto(page, 'create-account-email', email);
+  await typeInto(page, 'create-account-password', password);
+  await typeInto(page, 'create-account-password-2', password);
+  await shown(page, 'create-account-consent').tap();
+  await shown(page, 'create-account-submit').tap();
+  await shown(page, 'select-region').waitFor({ timeout: 20_000 });
+}
+
+/**
+ * The package download as its user meets it: the size prompt (its title named), Download, the
+ * progress, and the screen gone once the package is installed. Fails on "Download Failed".
+ */
+export async function downloadThroughPrompt(page: Page, title: RegExp): Promise<void> {
+  const dialog = page.getByTestId('dialog');
+  await dialog.filter({ hasText: title }).waitFor({ timeout: 60_000 });
+  await page.getByTestId('dialog-button-0').tap();
+  await page.getByTestId('product-download-progress').waitFor({ timeout: 30_000 });
+  await page.waitForFunction(
+    () => {
+      const failed = [...document.querySelectorAll('[data-testid="dialog"]')].some((node) =>
+        /Download Failed/.test((node as HTMLElement).innerText),
+      );
+      if (failed) throw new Error('Download Failed');
+      const hooks = (globalThis as unknown as { __lumenoSelfTest?: StartupSelfTest }).__lumenoSelfTest;
+      return hooks?.rootRoute() !== 'DownloadProducts';
+    },
+    undefined,
+    { timeout: 120_000, polling: 250 },
+  );
+}

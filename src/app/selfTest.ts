@@ -1,4 +1,5 @@
 import { fileStoreSelfCheck, selfCheckOpfsStore } from '../../test/selfCheck/fileStoreSelfCheck';
+import { databasesAtOnce } from '../../test/selfCheck/databasesAtOnce';
 import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
 import { syncSelfCheck, type SyncSelfCheckResult } from '../../test/selfCheck/syncSelfCheck';
 import { NavigationService } from '../components/navigation/navigationService';
@@ -185,6 +186,8 @@ export function installSelfTest(): void {
       const bytes = await store.readBytes(path);
       return { size: bytes.length, values: [...new Set(bytes)] };
     },
+    /** Many databases open at once on the platform's SQLite, kept across a reload. */
+    sqlDatabases: databasesAtOnce(openDatabase, deleteDatabase),
     /** Creates a fresh per-user database and migrates old ones, on the web's SQLite. */
     async migrations(): Promise<SelfTestResult[]> {
       const opened: string[] = [];

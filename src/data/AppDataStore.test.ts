@@ -9,6 +9,7 @@ import { FIXTURE_DIRECTORY } from '../../test/db/buildFixtureDatabases';
 import { paintProduct, tessel2Reading } from '../../test/db/documents';
 import { IN_MEMORY, openDatabase, type SqlDatabase } from '../platform/sql';
 import { AppDataStore } from './AppDataStore';
+import { dataStoreEventEmitter } from './events/dataStoreEventEmitter';
 import { CalibrationStore } from './stores/CalibrationStore';
 import { PaletteItem } from './records/PaletteItem';
 import { Scan } from './records/Scan';
@@ -175,5 +176,125 @@ describe('AppDataStore', () => {
     await expect(handles[0].all('SELECT 1')).rejects.toThrow();
     expect(existsSync(join(directory, 'appdata-ann@example.com_app_content.db'))).toBe(true);
     await queued.closeDB();
+  });
+  it('says whether the last start failed to open its database, and tells of each change', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fail = true;
+    const store = new AppDataStore({
+      directory,
+      openDatabase: async (name, options) => {
+        if (fail) throw new Error('sqlite3_open_v2');
+        return openDatabase(name, options);
+      },
+    });
+    let changes = 0;
+    const remove = dataStoreEventEmitter.onDatabaseStateChanged(() => (changes += 1));
+    expect(store.openFailed).toBe(false);
+    await expect(store.startAndInit('ann@example.com_app_content')).rejects.toThrow();
+    expect(store.openFailed).toBe(true);
+    fail = false;
+    await store.startAndInit('ann@example.com_app_content');
+    expect(store.openFailed).toBe(false);
+    await store.closeDB();
+    expect(changes).toBe(3);
+    remove();
+    warn.mockRestore();
+  });
+
+  describe('while a start is under way', () => {
+    const ann = 'ann@example.com_app_content';
+    const scan = () => Scan.fromColorReading(ColorReading.fromAppDataJSON(tessel2Reading()));
+
+    /** A store whose openings wait until `release` is called. */
+    function slowStore() {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const opens: string[] = [];
+      const store = new AppDataStore({
+        directory,
+        openDatabase: async (name, options) => {
+          opens.push(name);
+          await gate;
+          return openDatabase(name, options);
+        },
+      });
+      return { store, opens, release };
+    }
+
+    it('reads wait for the database and answer what it holds; writes made meanwhile are kept', async () => {
+      await dataStore.startAndInit(ann);
+      await dataStore.scanStore.insertOrReplace(scan());
+      await dataStore.closeDB();
+
+      const { store, release } = slowStore();
+      const started = store.startAndInit(ann);
+      // The list screens read before the database is open.
+      const count = store.scanStore.getCount();
+      const rows = store.scanStore.getAll();
+      const written = store.scanStore.insertOrReplace(scan()).then(
+        () => 'stored',
+        (error: Error) => error.message,
+      );
+      release();
+      await started;
+      expect(await count).toBe(1);
+      expect(await rows).toHaveLength(1);
+      expect(await written).toBe('stored');
+      expect(await store.scanStore.getCount()).toBe(2);
+      await store.closeDB();
+    });
+
+    it('tells the lists to read again once the database is open', async () => {
+      const heard: string[] = [];
+      const unsubscribe = [
+        dataStoreEventEmitter.onPaletteAddedOrRemoved(() => heard.push('folders')),
+        dataStoreEventEmitter.onScansUpdated(() => heard.push('scans')),
+        dataStoreEventEmitter.onInspectionsUpdated(() => heard.push('comparisons')),
+      ];
+      await dataStore.startAndInit(ann);
+      unsubscribe.forEach((remove) => remove());
+      expect(heard.sort()).toEqual(['comparisons', 'folders', 'scans']);
+    });
+
+    it('a start for the database already open keeps it open: nothing reads from a closed handle', async () => {
+      const { store, opens, release } = slowStore();
+      release();
+      await store.startAndInit(ann);
+      const handle = store.db;
+      await store.scanStore.insertOrReplace(scan());
+      const again = store.startAndInit(ann);
+      const rows = store.scanStore.getAll();
+      await again;
+      expect(await rows).toHaveLength(1);
+      expect(store.db).toBe(handle);
+      expect(opens).toHaveLength(1);
+      expect(await handle?.all('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+      await store.closeDB();
+    });
+
+    it('a database that cannot be opened fails the start; what waited reads empty and stores nothing', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const failing = new AppDataStore({
+        directory,
+        openDatabase: async () => {
+          throw new Error('sqlite3_open_v2');
+        },
+      });
+      const started = failing.startAndInit(ann);
+      const rows = failing.scanStore.getAll();
+      const written = failing.scanStore.insertOrReplace(scan()).then(
+        () => 'stored',
+        (error: Error) => error.message,
+      );
+      await expect(started).rejects.toThrow('The user database could not be opened');
+      expect(await rows).toEqual([]);
+      expect(await written).toMatch('No user database is open');
+      expect(failing.isOpen).toBe(false);
+      expect(failing.openFailed).toBe(true);
+      expect(await failing.scanStore.getAll()).toEqual([]);
+      warn.mockRestore();
+    });
   });
 });

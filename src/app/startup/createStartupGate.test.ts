@@ -93,6 +93,7 @@ function gateFor(scenario: Scenario = {}) {
       startAndInit: async (name) => step(`DataStore.startAndInit ${name}`)(),
       closeDB: step('closeDB'),
     },
+    userDatabaseFailed: () => calls.push('userDatabaseFailed'),
     libraryStore: () => null,
     pubsub: { init: step('pubsub.init'), subscribe: step('subscribe') },
     syncManager: () => ({ scheduleSync: () => calls.push('scheduleSync') }),
@@ -205,6 +206,14 @@ describe('the start-up gate', () => {
       '[STARTUP] DataStore.startAndInit failed: Error (DataStore.startAndInit <address>)',
     );
     expect(failed.routeNames()).toEqual(['Main']);
+  });
+
+  it('tells the user when their database cannot be opened, and only then', async () => {
+    expect((await shown({})).calls).not.toContain('userDatabaseFailed');
+    const failed = await shown({ failing: ['DataStore.startAndInit ann@example.com_app_content'] });
+    expect(failed.calls.filter((call) => call === 'userDatabaseFailed')).toHaveLength(1);
+    // A later step's failure is not the database's.
+    expect((await shown({ failing: ['subscribe'] })).calls).not.toContain('userDatabaseFailed');
   });
 
   it('opens the library store only where the edition has one, between data store and channel', async () => {

@@ -44,6 +44,8 @@ export interface StartupGateDeps {
   /** The stored keep-alive minutes, as text; null when none is stored. */
   storedKeepAlive(): Promise<string | null>;
   dataStore: { startAndInit(name: string): Promise<void>; closeDB(): Promise<void> };
+  /** Tells the user that their database could not be opened (nothing they make can be kept). */
+  userDatabaseFailed?(): void;
   /** The Library Manager's store, only where the edition has one. */
   libraryStore(): { startAndInit(email: string): Promise<void> } | null;
   pubsub: { init(syncManager: { scheduleSync(): void }): Promise<void>; subscribe?(): Promise<void> };
@@ -287,6 +289,7 @@ export function createStartupGate(deps: StartupGateDeps) {
         } catch (error) {
           // The user routes on; nothing after the failed step runs.
           failed(name, error);
+          if (name === 'DataStore.startAndInit') deps.userDatabaseFailed?.();
           return;
         }
       }

@@ -1,3 +1,4 @@
+import { Alerts } from '../../components/navigation/navigationService';
 import { CurrentUser } from '../../data/account';
 import { DataStore } from '../../data/DataStore';
 import { AWSPubSub } from '../../data/pubsub/AWSPubSub';
@@ -47,6 +48,7 @@ export function startupGateDeps(): StartupGateDeps {
       },
       closeDB: () => DataStore.closeDB(),
     },
+    userDatabaseFailed: () => Alerts.GeneralError.show(),
     libraryStore: () => (themeProvider.options.libraryManager ? ProductLibraryStore : null),
     pubsub: AWSPubSub,
     syncManager: () => syncman.Instance,

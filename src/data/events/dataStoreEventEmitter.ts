@@ -8,6 +8,7 @@ const PALETTE_ADDED_OR_REMOVED = 'paletteAddedOrRemoved';
 const PALETTE_UPDATED = 'paletteUpdated';
 const PALETTE_ITEM_ADDED_OR_REMOVED = 'paletteItemAddedOrRemoved';
 const PALETTE_ITEM_UPDATED = 'paletteItemUpdated';
+const DATABASE_STATE = 'databaseState';
 
 interface Registration {
   listener: Listener;
@@ -47,6 +48,15 @@ export class DataStoreEventEmitter {
         logDataWarning(LOG_TAG.EVENTS, `a listener of ${event} failed`, error);
       }
     }
+  }
+
+  /** The user's database opened, could not be opened, or closed. */
+  onDatabaseStateChanged(listener: Listener): () => void {
+    return this.register(DATABASE_STATE, listener);
+  }
+
+  emitDatabaseStateChanged(): void {
+    this.emit(DATABASE_STATE);
   }
 
   onScansUpdated(listener: Listener): () => void {

@@ -20,3 +20,4 @@ export {
   usePalettes,
   useScans,
 } from './storeHooks';
+export { useUserDatabaseFailed } from './useUserDatabaseFailed';

@@ -1,9 +1,10 @@
 import { Illuminant, Observer } from '../color';
 import { files as platformFiles, type FileStore, joinPath } from '../files';
-import type { SqlDatabase } from '../sql';
+import { MAX_DATABASE_NAME_BYTES, type SqlDatabase } from '../sql';
 import { EngineError, EngineErrorCode } from './EngineError';
 import { OfflineLibrary } from './OfflineLibrary';
 import { openPackageDatabase, packageDirectory } from './packageFiles';
+import { sha256Hex } from './sha256';
 
 /** The record of one installed package. */
 export interface InstalledPackage {
@@ -127,7 +128,7 @@ export class PackageStore {
     database: Uint8Array,
     source: { version?: string; sha256: string; size: number },
   ): Promise<{ library: OfflineLibrary; replaced?: string }> {
-    const file = `tp-${safeName(packageId)}-${source.sha256.slice(0, 12)}.db`;
+    const file = packageFileName(packageId, source.sha256);
     const path = joinPath(this.directory, file);
     const previous = await this.find(packageId);
     if (previous?.file === file)
@@ -203,4 +204,18 @@ function preparedFile(file: string, part: string): string {
 /** Package ids become part of a file name: keep only plain characters. */
 function safeName(packageId: string): string {
   return packageId.replace(/[^A-Za-z0-9_-]/g, '_');
+}
+
+/**
+ * The database file of a package download: "tp-<id>-<start of its SHA-256>.db". An id too long
+ * for the platform's SQLite to open the name (the browser's takes 54 bytes) stands as a digest.
+ */
+export function packageFileName(
+  packageId: string,
+  sha256: string,
+  maxLength = MAX_DATABASE_NAME_BYTES,
+): string {
+  const file = `tp-${safeName(packageId)}-${sha256.slice(0, 12)}.db`;
+  if (file.length <= maxLength) return file;
+  return `tp-~${sha256Hex(new TextEncoder().encode(packageId)).slice(0, 24)}-${sha256.slice(0, 12)}.db`;
 }

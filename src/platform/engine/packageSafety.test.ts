@@ -16,7 +16,7 @@ import { nodeFileStore } from '../files/files';
 import type { FileStore } from '../files';
 import { EngineErrorCode } from './EngineError';
 import { extractPackageDatabase } from './packageArchive';
-import { PackageStore } from './PackageStore';
+import { packageFileName, PackageStore } from './PackageStore';
 import { ProductLibraryClient } from './ProductLibraryClient';
 import { sha256Hex } from './sha256';
 
@@ -131,6 +131,29 @@ describe('installing a content package', () => {
     await files.writeText(`${record}.pending`, await files.readText(record));
     await files.remove(record);
     expect(Object.keys(await store.installed())).toEqual([PACKAGE]);
+  });
+});
+
+describe('package database names', () => {
+  const sha = 'ab'.repeat(32);
+
+  it.each([
+    ['a catalogue id', '2131', 'tp-2131-abababababab.db'],
+    ['an id with other characters', 'deck/9100', 'tp-deck_9100-abababababab.db'],
+  ])('keep %s in the name', (_what, id, file) => {
+    expect(packageFileName(id, sha, 54)).toBe(file);
+  });
+
+  it('name an id too long for the browser by a digest, distinct for distinct ids', () => {
+    const long = 'x'.repeat(60);
+    const files = [long, `${long}y`].map((id) => packageFileName(id, sha, 54));
+    for (const file of files) {
+      expect(file.length).toBeLessThanOrEqual(54);
+      expect(file).toMatch(/^tp-~[0-9a-f]{24}-abababababab\.db$/);
+    }
+    expect(new Set(files).size).toBe(2);
+    // Phones and Node take the long name as it is.
+    expect(packageFileName(long, sha)).toBe(`tp-${long}-abababababab.db`);
   });
 });
 

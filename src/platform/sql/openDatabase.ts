@@ -10,6 +10,9 @@ import type { OpenDatabaseOptions, SqlDatabase, SqlRow, SqlValue } from './SqlDa
 /** Name that opens a private in-memory database (tests). */
 export const IN_MEMORY = ':memory:';
 
+/** The longest database file name, in bytes, the platform opens: a file system's name limit. */
+export const MAX_DATABASE_NAME_BYTES = 255;
+
 const WRITING_STATEMENT = /^\s*(insert|replace)\b/i;
 
 /** Opens (creating when absent) the database file `name`, on better-sqlite3. */

@@ -10,6 +10,7 @@ import { DeviceConnectionHints } from '../hints/DeviceConnectionHints';
 import { ColorMatchSearchResults } from '../list/ColorMatchSearchResults';
 import { handleExactMatchNavigation, shouldShowExactMatchItem, shouldShowScanHeader } from '../matchRules';
 import { ScanAndPreview } from '../preview/ScanAndPreview';
+import { ScansNotKeptNotice } from './ScansNotKeptNotice';
 import { useColorMatchPage } from './useColorMatchPage';
 
 /** "Your Scan" above the preview, with the Harlan edition's divider. */
@@ -49,6 +50,7 @@ export function ColorMatchPage() {
         loading={page.isScanning}
       >
         <AppReviewPrompt />
+        <ScansNotKeptNotice />
         {shouldShowScanHeader(wrapper) ? <YourScanHeader /> : null}
         {page.textOpen ? (
           <TextSearchInput

@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, test } from 'node:test';
+
+import { unzipSync, zipSync } from 'fflate';
+import type { Page, Route } from 'playwright-core';
+
+import { buildEdition } from './editionBuild';
+import { editionShortfalls } from './editionShortfalls';
+import { openApp, type AppSession } from './harness';
+import { checkScreen } from './screenCheck';
+import {
+  createAccountFromWelcome,
+  downloadThroughPrompt,
+  waitForLogin,
+  waitForRootRoute,
+} from './startupWalk';
+import { tapTopmost } from './touch';
+
+/*
+ * What a user makes in the web build is still there after a reload: a new user with a long
+ * address and an anonymous one, each from a fresh browser profile at the app's root, download
+ * each sample package (the size prompt, the progress, done), search colours from it, and keep
+ * what they made across a reload of the same profile. The getting-started screen after a package
+ * is a placeholder without a way on yet; the walk goes on to the tabs through the test hook.
+ */
+
+/** 60 characters: far past what the browser's SQLite took as a database name. */
+const LONG_ADDRESS = 'kitchen-walls.and.the-hallway.north-side.yr2026@example.test';
+assert.equal(LONG_ADDRESS.length, 60);
+
+// Each sample package is served padded past the size that asks first, so its prompt shows.
+const PADDED_BYTES = 10_500_000;
+const PACKAGES = [
+  { id: 9100, name: 'Systematic Lab deck' },
+  { id: 2131, name: 'Paint and Coatings' },
+] as const;
+const folder = mkdtempSync(join(tmpdir(), 'web-user-data-e2e-'));
+const padding = new Uint8Array(PADDED_BYTES);
+for (let i = 0; i < padding.length; i += 1) padding[i] = (i * 2654435761) >>> 24;
+for (const { id } of PACKAGES) {
+  const sample = unzipSync(new Uint8Array(readFileSync(join('src', 'res', 'content', `tp-dbs-${id}.zip`))));
+  writeFileSync(
+    join(folder, `tp-dbs-${id}.zip`),
+    zipSync({
+      ...Object.fromEntries(Object.entries(sample).map(([k, v]) => [k, [v, { level: 6 }]])),
+      'padding.bin': [padding, { level: 0 }],
+    }),
+  );
+}
+const previousDirs = process.env.CONTENT_PACKAGES_DIR;
+process.env.CONTENT_PACKAGES_DIR = [folder, join('src', 'res', 'content'), join('.tmp', 'content')].join(':');
+after(() => {
+  rmSync(folder, { recursive: true, force: true });
+  if (previousDirs === undefined) delete process.env.CONTENT_PACKAGES_DIR;
+  else process.env.CONTENT_PACKAGES_DIR = previousDirs;
+});
+
+type Hooks = {
+  __lumenoSelfTest: {
+    resetNavTo(route: string): boolean;
+    storedScanIds(): Promise<string[]>;
+    instrument: {
+      connect(model: string): Promise<string | null>;
+      setNextColor(color: { hex: string }): void;
+    };
+  };
+};
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
+const resetNavTo = (page: Page, route: string) =>
+  page.waitForFunction(
+    (r) => (globalThis as unknown as Partial<Hooks>).__lumenoSelfTest?.resetNavTo(r) === true,
+    route,
+    { timeout: 60_000 },
+  );
+const storedScans = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.storedScanIds());
+
+/** Mirror ranges pass slowly, so the progress shows. */
+async function throttleMirrors(page: Page): Promise<void> {
+  await page.route('**/tp-dbs-*.zip', async (route: Route) => {
+    if (route.request().method() !== 'HEAD') await new Promise((resolve) => setTimeout(resolve, 250));
+    await route.continue();
+  });
+}
+
+/** Faults of the user's database the log must never show. */
+const STORE_FAULTS =
+  /could not open the user database|is closed|Invalid VFS state|cannot be opened|Requiring unknown module/;
+
+/** Chooses a package on the package list and downloads it; the tabs follow. */
+async function installPackage(page: Page, pkg: (typeof PACKAGES)[number]): Promise<void> {
+  await shown(page, `package-${pkg.id}`).tap();
+  await downloadThroughPrompt(page, /1\d\.\dMB Download Required/);
+  // The getting-started placeholder has no way on yet: the walk goes to the tabs.
+  await waitForRootRoute(page, 'Onboarding');
+  await resetNavTo(page, 'Main');
+  await shown(page, 'tab-color_match').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Reloads the page in the same profile and goes on to the tabs: through the package's download
+ * where the package has to come again, then past the getting-started placeholder.
+ */
+async function reloadToTabs(page: Page): Promise<void> {
+  await page.reload();
+  const next = await page.waitForFunction(
+    () => {
+      const prompt = [...document.querySelectorAll('[data-testid="dialog"]')].some((node) =>
+        /Download Required/.test((node as HTMLElement).innerText),
+      );
+      if (prompt) return 'download';
+      const hooks = (globalThis as unknown as { __lumenoSelfTest?: { rootRoute(): string | null } })
+        .__lumenoSelfTest;
+      return hooks?.rootRoute() === 'Onboarding' ? 'onboarding' : null;
+    },
+    undefined,
+    { timeout: 60_000, polling: 250 },
+  );
+  if ((await next.jsonValue()) === 'download') {
+    await downloadThroughPrompt(page, /1\d\.\dMB Download Required/);
+    await waitForRootRoute(page, 'Onboarding');
+  }
+  await resetNavTo(page, 'Main');
+  await shown(page, 'tab-color_match').waitFor({ timeout: 30_000 });
+}
+
+/** A scan on the Color Match tab with a simulated instrument: the package answers with matches. */
+async function searchColours(page: Page): Promise<void> {
+  await shown(page, 'tab-color_match').tap();
+  const later = shown(page, 'browse-colors-connect-later');
+  if (await later.isVisible()) await later.tap();
+  await page.evaluate(async () => {
+    const hooks = (globalThis as unknown as Hooks).__lumenoSelfTest;
+    if (!(await hooks.instrument.connect('lumeno'))) throw new Error('no simulated instrument');
+    hooks.instrument.setNextColor({ hex: '#6b8fb3' });
+  });
+  await shown(page, 'tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
+  await shown(page, 'tri-scan-scan').tap();
+  await page.locator('[data-testid^="product-search-result"]').locator('visible=true').first().waitFor({
+    timeout: 30_000,
+  });
+}
+
+/** Walks a new user from the region choice through each package in turn, searching after each. */
+async function packagesInTurn(page: Page): Promise<void> {
+  await shown(page, 'region-North America').tap();
+  await shown(page, 'select-subscription').waitFor();
+  for (const [index, pkg] of PACKAGES.entries()) {
+    if (index > 0) {
+      // The next package from the package list, as Manage Account opens it.
+      await resetNavTo(page, 'SelectSubscription');
+      await shown(page, 'select-subscription').waitFor();
+    }
+    await installPackage(page, pkg);
+    await searchColours(page);
+  }
+}
+
+async function start(edition: string): Promise<{ app: AppSession; logs: string[] }> {
+  const logs: string[] = [];
+  const app = await openApp({
+    webRoot: edition === 'tintora' ? undefined : buildEdition(edition),
+    phone: true,
+    beforeOpen: async (page) => {
+      page.on('console', (message) => logs.push(message.text()));
+      await throttleMirrors(page);
+    },
+  });
+  return { app, logs };
+}
+
+test('a new user with a 60-character address keeps a folder and its item across a reload', async () => {
+  const { app, logs } = await start('tintora');
+  const { page } = app;
+  const check = (name: string) =>
+    checkScreen(page, name, { folder: 'webUserData', knownShortfalls: editionShortfalls.tintora });
+  try {
+    await createAccountFromWelcome(page, LONG_ADDRESS);
+    await packagesInTurn(page);
+    const scans = (await storedScans(page)).length;
+    assert.equal(scans, PACKAGES.length, 'each scan was kept');
+
+    // A folder, and a scan from the folder screen saved into it as its item.
+    await shown(page, 'tab-saved_colors').tap();
+    await tapTopmost(page, '[data-testid="nav-add-folder-button"]');
+    await shown(page, 'rename-screen').waitFor();
+    await page.getByTestId('rename-name').fill('Kitchen walls');
+    await page.getByTestId('rename-create-folder').tap();
+    const row = page.locator('[data-testid^="folder-row-"]:visible', { hasText: 'Kitchen walls' });
+    await row.getByText('0 items').waitFor();
+    await row.getByText('Kitchen walls').tap();
+    await shown(page, 'single-palette-screen').waitFor();
+    await shown(page, 'folder-scan-button').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await tapTopmost(page, '[data-testid="folder-scan-button"]');
+    await page.locator('[data-testid^="folder-item-"]:visible').first().waitFor({ timeout: 30_000 });
+    await tapTopmost(page, '[data-testid="close-nav-button"]');
+    await row.getByText('1 item').waitFor();
+
+    // The same profile, reloaded: the folder and its item are there.
+    await reloadToTabs(page);
+    await shown(page, 'tab-saved_colors').tap();
+    const kept = page.locator('[data-testid^="folder-row-"]:visible', { hasText: 'Kitchen walls' });
+    await kept.getByText('1 item').waitFor({ timeout: 30_000 });
+    await check('folder-after-reload');
+    await kept.getByText('Kitchen walls').tap();
+    await shown(page, 'single-palette-screen').waitFor();
+    assert.equal(await page.locator('[data-testid^="folder-item-"]:visible').count(), 1);
+    assert.equal((await storedScans(page)).length, scans + 1, 'the scans are there too');
+    assert.deepEqual(
+      logs.filter((line) => STORE_FAULTS.test(line)),
+      [],
+    );
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an anonymous user keeps the scans across a reload', async () => {
+  const { app, logs } = await start('teamhue');
+  const { page } = app;
+  try {
+    await waitForLogin(page);
+    await shown(page, 'welcome-continue-anonymously').tap();
+    await shown(page, 'select-region').waitFor({ timeout: 20_000 });
+    await packagesInTurn(page);
+    const scans = await storedScans(page);
+    assert.equal(scans.length, PACKAGES.length, 'each scan was kept');
+
+    await reloadToTabs(page);
+    await page.waitForFunction(
+      async (count) =>
+        (await (globalThis as unknown as Hooks).__lumenoSelfTest.storedScanIds()).length === count,
+      scans.length,
+      { timeout: 30_000 },
+    );
+    assert.deepEqual((await storedScans(page)).sort(), [...scans].sort());
+    assert.deepEqual(
+      logs.filter((line) => STORE_FAULTS.test(line)),
+      [],
+    );
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,52 @@
+/**
+ * What `import()` becomes in the bundles: Expo's own, except for a chunk on the web.
+ *
+ * On the web Expo requires the chunk's module first, in case a `<script>` tag already loaded the
+ * chunk, and fetches the chunk only when that throws. The require of a module the runtime does
+ * not know yet throws "Requiring unknown module", and on its way out the runtime hands it to the
+ * global error handler as a fatal error: every chunk fetched at start raised one. Here a chunk is
+ * fetched first unless the page loaded it already; the loader fetches each chunk once.
+ */
+/* global __METRO_GLOBAL_PREFIX__, document */
+const expoAsyncRequire = require('expo/internal/async-require-module');
+
+/** Whether a `<script>` tag of the page loaded the chunk at `path`. */
+function loadedByPage(path) {
+  if (typeof document === 'undefined') return false;
+  for (const script of document.scripts) {
+    if (script.src && new URL(script.src, document.baseURI).pathname === path) return true;
+  }
+  return false;
+}
+
+function chunkPath(moduleID, paths) {
+  const path = paths?.[String(moduleID)];
+  return typeof path === 'string' ? path : null;
+}
+
+function importChunk(moduleID, paths, moduleName) {
+  const importAll = () => require.importAll(moduleID, moduleName);
+  const load = globalThis[`${__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
+  const path = chunkPath(moduleID, paths);
+  if (load != null && path !== null && !loadedByPage(path)) return load(path).then(importAll);
+  return importAll();
+}
+
+function asyncRequire(moduleID, paths, moduleName) {
+  if (process.env.EXPO_OS !== 'web') return expoAsyncRequire(moduleID, paths, moduleName);
+  const answer = importChunk(moduleID, paths, moduleName);
+  const promise = Promise.resolve(answer);
+  // As Expo's: the answer itself rides along for server rendering.
+  promise._result = answer;
+  return promise;
+}
+
+asyncRequire.unstable_importMaybeSync = (moduleID, paths) =>
+  process.env.EXPO_OS === 'web'
+    ? importChunk(moduleID, paths)
+    : expoAsyncRequire.unstable_importMaybeSync(moduleID, paths);
+asyncRequire.prefetch = expoAsyncRequire.prefetch;
+asyncRequire.unstable_resolve = expoAsyncRequire.unstable_resolve;
+asyncRequire.unstable_createWorker = expoAsyncRequire.unstable_createWorker;
+
+module.exports = asyncRequire;
