@@ -22,6 +22,10 @@ type Texts = Record<string, Record<string, string>>;
 /** Keys the code reads that the key list does not name, with their US English texts; in every tag. */
 const CODE_KEYS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   buttons: { back: 'Back', continue: 'Continue' },
+  errors: {
+    scans_not_kept:
+      'Your saved data could not be opened, so scans cannot be kept. Restart the app to try again.',
+  },
 };
 
 /** The texts with `added` put in key order: each before the first lower-case key that sorts after it. */

@@ -172,6 +172,7 @@ export const accessorNames = {
     "bluetooth_powered_off_text",
     "bluetooth_powered_off_title",
     "calibration_error_title",
+    "scans_not_kept",
     "tessel_calibration_error_text",
     "color_scanner_error_text",
     "color_scanner_error_title",

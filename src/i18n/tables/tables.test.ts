@@ -71,7 +71,7 @@ describe('table form', () => {
       color_formulation: 15,
       color_sensor: 79,
       common: 30,
-      errors: 28,
+      errors: 29,
       help: 7,
       inspection: 22,
       library_manager: 33,
@@ -92,27 +92,27 @@ describe('coverage of the main table', () => {
   it('gives each tag its number of keys', () => {
     const counts = Object.fromEntries(MAIN_TAGS.map((tag) => [tag, keysOf(mainTable, tag).length]));
     expect(counts).toEqual({
-      'en-US': 504,
-      es: 501,
-      ja: 501,
-      nb: 467,
-      vi: 460,
-      tr: 459,
-      zh: 459,
-      de: 425,
-      sv: 425,
-      th: 378,
-      da: 292,
-      pt: 292,
-      fr: 291,
-      'en-GB': 289,
-      it: 279,
+      'en-US': 505,
+      es: 502,
+      ja: 502,
+      nb: 468,
+      vi: 461,
+      tr: 460,
+      zh: 460,
+      de: 426,
+      sv: 426,
+      th: 379,
+      da: 293,
+      pt: 293,
+      fr: 292,
+      'en-GB': 290,
+      it: 280,
     });
   });
 
-  it('holds 277 keys in all fifteen tags and the others in their coverage classes', () => {
+  it('holds 278 keys in all fifteen tags and the others in their coverage classes', () => {
     const inAll = usKeys.filter((key) => MAIN_TAGS.every((tag) => textOf(mainTable, tag, key) !== undefined));
-    expect(inAll).toHaveLength(277);
+    expect(inAll).toHaveLength(278);
     const perClass: Record<string, number> = {};
     usKeys.forEach((key) => {
       const coverageClass = classOf(key);
@@ -366,7 +366,7 @@ describe('translations', () => {
         return [tag, perClass];
       }),
     );
-    const all = 277;
+    const all = 278;
     const limited = { all, E: 12, L: 2, N: 1 };
     expect(counts).toEqual({
       da: limited,
