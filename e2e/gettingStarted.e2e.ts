@@ -50,6 +50,11 @@ async function waitForGuide(page: Page): Promise<void> {
     { timeout: 120_000, polling: 250 },
   );
   await visible(page, 'getting-started-screen').waitFor({ timeout: 30_000 });
+  // The download screen over it closes once the package is stored.
+  await page
+    .locator('[data-testid="product-download-logo"]:visible')
+    .waitFor({ state: 'detached', timeout: 60_000 });
+  await page.locator('[data-testid^="getting-started-dot-"]').first().waitFor({ timeout: 30_000 });
 }
 
 test('default edition: a new account meets the guide, swipes every page, Continue reaches the tabs for good', async () => {

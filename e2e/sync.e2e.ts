@@ -55,7 +55,7 @@ async function logged(lines: string[], matches: (line: string) => boolean, timeo
   assert.ok(lines.some(matches), `the page logged: ${lines.filter((l) => l.includes('SYNC')).join(' | ')}`);
 }
 
-test('a folder made in one browser profile reaches the database of a second one signed in to the same account, by its sync', async () => {
+test('a folder made in one browser profile reaches a second one signed in to the same account, by its sync', async () => {
   const email = `sync2-${Date.now().toString(36).slice(-4)}@example.com`;
   const logs: string[] = [];
   const first = await app.browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
@@ -119,6 +119,15 @@ test('a folder made in one browser profile reaches the database of a second one 
       ),
       ['Kitchen walls'],
     );
+    // And Saved Colors lists it.
+    await secondPage.getByTestId('tab-saved_colors').tap();
+    await secondPage
+      .locator('[data-testid^="folder-row-"]:visible', { hasText: 'Kitchen walls' })
+      .waitFor({ timeout: 30_000 })
+      .catch(async (error: unknown) => {
+        await secondPage.screenshot({ path: '/tmp/sync-second.png' });
+        throw new Error(`not listed; log: ${secondLogs.slice(-25).join(' | ')}`, { cause: error });
+      });
   } finally {
     await second.close();
   }

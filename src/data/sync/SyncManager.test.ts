@@ -184,6 +184,27 @@ describe('SyncManager timing', () => {
   });
 });
 
+describe("the lists' sync date", () => {
+  const folder = { _id: 'f1', uuid: 'f1', name: 'Kitchen walls', updatedAt: '2026-01-02T03:04:05.000Z' };
+  const item = { _id: 'i1', uuid: 'i1', paletteID: 'f1', updatedAt: '2026-01-02T03:04:06.000Z' };
+
+  it.each([
+    ['a folder without items', [folder], [], true],
+    ['an item', [], [item], true],
+    ['nothing', [], [], false],
+  ])('is set after a download that brought %s', async (_case, folders, items, set) => {
+    const { manager, network, appData, deps } = makeManager();
+    const store = () => ({ ...emptyStore(), bulkInsertOrReplace: jest.fn(async () => undefined) });
+    Object.assign(deps.dataStore, { paletteStore: store(), paletteItemStore: store() });
+    appData.searchPalettesByDate.mockResolvedValueOnce(folders as never).mockResolvedValue([] as never);
+    appData.searchPaletteItemsByDate.mockResolvedValueOnce(items as never).mockResolvedValue([] as never);
+    network.report('wifi');
+    expect(await manager.sync()).toEqual({ status: 'completed' });
+    expect(deps.setAppDataSynced).toHaveBeenCalledTimes(set ? 1 : 0);
+    manager.stop();
+  });
+});
+
 describe('_networkIsOK', () => {
   // type reported (none: no report yet), wifi_sync_only, expected; every report is connected
   // unless the type is 'none', or the row says otherwise.

@@ -423,7 +423,9 @@ export class SyncManager extends BaseSyncManager {
     this.log('[SYNC.downsync]', 'folders', folders.received, 'items', items.received);
     if (folders.error) throw folders.error;
     if (items.error) throw items.error;
-    if (items.latest) this.deps.setAppDataSynced(T);
+    // Lists read again after a download that brought folders or items: a folder that came without
+    // items raises only a folder-updated event, which the folder list does not follow.
+    if (folders.latest || items.latest) this.deps.setAppDataSynced(T);
 
     await this.downloadScans(T, uploaded.scans, chromaAllowed, spectrumAllowed);
 
