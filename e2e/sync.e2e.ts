@@ -123,11 +123,7 @@ test('a folder made in one browser profile reaches a second one signed in to the
     await secondPage.getByTestId('tab-saved_colors').tap();
     await secondPage
       .locator('[data-testid^="folder-row-"]:visible', { hasText: 'Kitchen walls' })
-      .waitFor({ timeout: 30_000 })
-      .catch(async (error: unknown) => {
-        await secondPage.screenshot({ path: '/tmp/sync-second.png' });
-        throw new Error(`not listed; log: ${secondLogs.slice(-25).join(' | ')}`, { cause: error });
-      });
+      .waitFor({ timeout: 30_000 });
   } finally {
     await second.close();
   }
