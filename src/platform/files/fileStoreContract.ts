@@ -1,26 +1,11 @@
 import type { FileStore } from './FileStore';
+import { expectEqual, rejects } from '../contractChecks';
 import { joinPath } from './FileStore';
 
 /** One check every file store must pass, run against a fresh, empty store. */
 export interface FileStoreContractCase {
   name: string;
   run(store: FileStore): Promise<void>;
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  const a = JSON.stringify(actual);
-  const e = JSON.stringify(expected);
-  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
-}
-
-async function rejects(promise: Promise<unknown>, what: string): Promise<void> {
-  let failed = false;
-  try {
-    await promise;
-  } catch {
-    failed = true;
-  }
-  if (!failed) throw new Error(`${what}: expected a failure`);
 }
 
 /**

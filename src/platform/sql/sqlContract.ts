@@ -1,25 +1,10 @@
+import { expectEqual, rejects } from '../contractChecks';
 import type { SqlDatabase } from './SqlDatabase';
 
 /** One check of the SQL contract, run against a freshly opened database. */
 export interface SqlContractCase {
   name: string;
   run(db: SqlDatabase): Promise<void>;
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  const a = JSON.stringify(actual);
-  const e = JSON.stringify(expected);
-  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
-}
-
-async function rejects(promise: Promise<unknown>, what: string): Promise<void> {
-  let failed = false;
-  try {
-    await promise;
-  } catch {
-    failed = true;
-  }
-  if (!failed) throw new Error(`${what}: expected a failure`);
 }
 
 const QUOTED_NAME = `O'Brien "Bob"`;
