@@ -1,7 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { simplePdf, wrap, type PdfLine } from './simplePdf';
+import { documentPage, simplePdf } from './simplePdf';
 
 /** The first line of each instrument manual, which the browser tests look for. */
 export const MANUAL_HEADINGS = {
@@ -24,21 +24,6 @@ const MANUAL_STEPS: [string, string][] = [
   ],
   ['4. Keep it clean', 'Close the cap after use and wipe the aperture with a dry, soft cloth.'],
 ];
-
-function manualPage(heading: string): PdfLine[] {
-  const lines: PdfLine[] = [{ text: heading, x: 56, y: 780, size: 20, bold: true }];
-  let y = 744;
-  for (const [title, body] of MANUAL_STEPS) {
-    lines.push({ text: title, x: 56, y, size: 13, bold: true });
-    y -= 20;
-    for (const line of wrap(body, 82)) {
-      lines.push({ text: line, x: 56, y, size: 11 });
-      y -= 15;
-    }
-    y -= 14;
-  }
-  return lines;
-}
 
 /** A help page of the stand-in web site: a title and sections with anchors. */
 function helpPage(title: string, sections: [string, string, string][]): string {
@@ -77,8 +62,11 @@ const SUPPORT_SECTIONS = (name: string, battery: string): [string, string, strin
 export function makeHelpSite(folder = join(__dirname, '../../server/assets/site')): string[] {
   mkdirSync(join(folder, 'assets'), { recursive: true });
   const files: [string, string | Buffer][] = [
-    ['assets/huegrip_match_pro_manual_web.pdf', simplePdf([manualPage(MANUAL_HEADINGS.pro)])],
-    ['assets/huegrip_match_manual_web.pdf', simplePdf([manualPage(MANUAL_HEADINGS.standard)])],
+    ['assets/huegrip_match_pro_manual_web.pdf', simplePdf([documentPage(MANUAL_HEADINGS.pro, MANUAL_STEPS)])],
+    [
+      'assets/huegrip_match_manual_web.pdf',
+      simplePdf([documentPage(MANUAL_HEADINGS.standard, MANUAL_STEPS)]),
+    ],
     [
       'huegrip-match-help.html',
       helpPage('Huegrip Match App Help', [

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { simplePdf, wrap, type PdfLine } from './simplePdf';
+import { documentPage, simplePdf } from './simplePdf';
 
 /** The sample package's terms of use, whose first heading the browser tests look for. */
 export const TERMS_HEADING = 'Sample Fan Deck Terms of Use';
@@ -42,22 +42,6 @@ const PRIVACY_PARAGRAPHS: [string, string][] = [
     'You can export your data, stop syncing by signing out, or delete your account and everything it holds from the app at any time.',
   ],
 ];
-
-/** One A4 page: a heading, then numbered paragraphs wrapped to the page width. */
-function documentPage(title: string, paragraphs: [string, string][]): PdfLine[] {
-  const lines: PdfLine[] = [{ text: title, x: 56, y: 780, size: 20, bold: true }];
-  let y = 744;
-  for (const [heading, body] of paragraphs) {
-    lines.push({ text: heading, x: 56, y, size: 13, bold: true });
-    y -= 20;
-    for (const line of wrap(body, 82)) {
-      lines.push({ text: line, x: 56, y, size: 11 });
-      y -= 15;
-    }
-    y -= 14;
-  }
-  return lines;
-}
 
 /** Writes the sample package's terms-of-use PDF beside its theme images. */
 export function makeTermsPdf(folder = join(__dirname, '../../src/res/content/themes/2131')): string {

@@ -72,3 +72,19 @@ export function wrap(text: string, width: number): string[] {
   if (line) lines.push(line);
   return lines;
 }
+
+/** One A4 page: a heading, then numbered paragraphs wrapped to the page width. */
+export function documentPage(title: string, paragraphs: [string, string][]): PdfLine[] {
+  const lines: PdfLine[] = [{ text: title, x: 56, y: 780, size: 20, bold: true }];
+  let y = 744;
+  for (const [heading, body] of paragraphs) {
+    lines.push({ text: heading, x: 56, y, size: 13, bold: true });
+    y -= 20;
+    for (const line of wrap(body, 82)) {
+      lines.push({ text: line, x: 56, y, size: 11 });
+      y -= 15;
+    }
+    y -= 14;
+  }
+  return lines;
+}
