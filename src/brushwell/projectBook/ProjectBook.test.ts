@@ -6,9 +6,10 @@ import { FIXTURE_DIRECTORY } from '../../../test/db/buildFixtureDatabases';
 import { paintProduct, tessel2Reading } from '../../../test/db/documents';
 import { connectTestData } from '../../../test/ports';
 import { AppDataStore } from '../../data/AppDataStore';
+import { readStoredVersion } from '../../data/schema/versionTable';
 import { NoDatabaseError } from '../../data/stores/requireDatabase';
 import { ColorReading } from '../../device/ColorReading';
-import type { SqlDatabase, SqlValue } from '../../platform/sql';
+import { openDatabase, type SqlDatabase, type SqlValue } from '../../platform/sql';
 import { Product } from '../../products/Product';
 import { ProjectBook } from './ProjectBook';
 import { ProjectImage } from './projectImages';
@@ -87,6 +88,7 @@ describe('the project tables in a migrated database', () => {
     for (const table of ['projects', 'projectImages', 'projectColors', 'projectColorImages'])
       expect(await db().first(`SELECT COUNT(*) AS n FROM ${table}`)).toEqual({ n: 0 });
     expect(await book.fetchProjectCount()).toBe(0);
+    expect(await readStoredVersion(db())).toBeGreaterThanOrEqual(2);
   });
 
   it('give the project of a version-2 database back, in progress where its status is NULL', async () => {
@@ -95,6 +97,31 @@ describe('the project tables in a migrated database', () => {
     expect(project).toMatchObject({ name: 'Porch', locallyCreatedAt: 1572000000000, isDeleted: 0 });
     expect(project?.status).toBe(PROJECT_STATUS.IN_PROGRESS);
     expect((await book.fetchProjects()).map((p) => p.uuid)).toEqual(['project-1']);
+  });
+
+  it('keep every project, colour and photo row of a version-2 database through the later steps', async () => {
+    const file = `appdata-${DB_NAME}.db`;
+    copyFileSync(join(FIXTURE_DIRECTORY, 'v2.1.db'), join(directory, file));
+    const old = await openDatabase(file, { directory });
+    await old.exec(
+      "INSERT INTO projectImages (uuid, projectUUID, filename, sortOrder, isDeleted, isSynced) VALUES ('img-1', 'project-1', 'A.jpg', 0, 0, 0);" +
+        "INSERT INTO projectColors (uuid, projectUUID, name, previewHex, sortOrder, isDeleted, isSynced, extraData, productJSON) VALUES ('color-1', 'project-1', 'Trim', '#8a9bb0', 0, 0, 0, '{}', '{\"uuid\":\"p\"}');" +
+        "INSERT INTO projectColorImages (uuid, colorUUID, filename, sortOrder, isDeleted, isSynced) VALUES ('cimg-1', 'color-1', 'B.jpg', 0, 1, 0);",
+    );
+    const tables = ['projects', 'projectImages', 'projectColors', 'projectColorImages'];
+    const rowsOf = async (handle: SqlDatabase) => {
+      const all: unknown[] = [];
+      for (const table of tables) all.push(await handle.all(`SELECT * FROM ${table} ORDER BY uuid`));
+      return all;
+    };
+    const before = await rowsOf(old);
+    await old.close();
+    await open();
+    expect(await readStoredVersion(db())).toBeGreaterThan(2);
+    expect(await rowsOf(db())).toEqual(before);
+    expect((await book.fetchProjectColors({ projectUUID: 'project-1' })).map((c) => c.name)).toEqual([
+      'Trim',
+    ]);
   });
 
   it('read every list through its index, without a sort of their own', async () => {
