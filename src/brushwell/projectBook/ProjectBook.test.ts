@@ -133,7 +133,7 @@ describe('the project tables in a migrated database', () => {
     await book.fetchProjectColorImages({ projectColorUUID: 'c' });
     const statements = reads.mock.calls.map(([sql, params]) => [sql, params] as const);
     reads.mockRestore();
-    const plans = [];
+    const plans: string[] = [];
     for (const [sql, params] of statements) {
       const rows = await db().all<{ detail: string }>(`EXPLAIN QUERY PLAN ${sql}`, params);
       plans.push(rows.map((row) => row.detail).join(' | '));
