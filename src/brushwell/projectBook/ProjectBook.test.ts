@@ -11,6 +11,7 @@ import { NoDatabaseError } from '../../data/stores/requireDatabase';
 import { ColorReading } from '../../device/ColorReading';
 import { openDatabase, type SqlDatabase, type SqlValue } from '../../platform/sql';
 import { Product } from '../../products/Product';
+import { addProject, fetchProjectCount, fetchProjects, projectBook } from '.';
 import { ProjectBook } from './ProjectBook';
 import { ProjectImage } from './projectImages';
 import { PROJECT_STATUS } from './projectStatus';
@@ -339,6 +340,21 @@ describe('adding a colour', () => {
     expect(colour.product).toBeUndefined();
   });
 
+  it('stores neither the colour nor the new preview when its photos cannot be stored', async () => {
+    const failing = new ProjectBook({ db: failingOn(db(), /^INSERT INTO projectColorImages/), isOpen: true });
+    const product = Product.fromAppDataJSON(paintProduct());
+    await expect(
+      failing.addProjectColor({
+        projectUUID,
+        name: 'Trim',
+        productWrapper: product.asWrapper(),
+        images: [picked('A.jpg')],
+      }),
+    ).rejects.toThrow('disk I/O error');
+    expect(await book.fetchProjectColorCount(projectUUID)).toBe(0);
+    expect((await onlyProject()).previewHex).toBe('#cccccc');
+  });
+
   it('for a project that does not exist, or without one, stores nothing', async () => {
     await expect(book.addProjectColor({ projectUUID: 'no-such-project', name: 'Lost' })).rejects.toThrow(
       'The project of the colour does not exist',
@@ -440,5 +456,14 @@ describe('texts', () => {
     await book.updateProject(project.uuid, { name: `${text}!`, notes: `!${text}`, images: [] });
     expect(await book.fetchProject(project.uuid)).toMatchObject({ name: `${text}!`, notes: `!${text}` });
     expect(await book.fetchProjectCount()).toBe(1);
+  });
+});
+
+describe('the project book of the app', () => {
+  it('works on the data store of the process, with its functions usable on their own', async () => {
+    expect(projectBook).toBeInstanceOf(ProjectBook);
+    expect(await fetchProjects()).toEqual([]);
+    expect(await fetchProjectCount()).toBe(0);
+    await expect(addProject({ name: 'Porch' })).rejects.toBeInstanceOf(NoDatabaseError);
   });
 });
