@@ -100,7 +100,7 @@ describe('the request messages', () => {
       spectrum: (batch) => {
         batches.push(batch);
         return {
-          spectrumPoints: () => [
+          spectralPoints: () => [
             { wavelength: 400, intensity: 0.1 + 0.2 },
             { wavelength: 410, intensity: -0.05 },
             { wavelength: 420.5, intensity: 1 },
@@ -248,7 +248,7 @@ describe('uploads', () => {
   const reading = (spectrum: boolean): UploadableReading => ({
     serial: '1',
     toLab: () => ({ L: 1, a: 2, b: 3 }),
-    spectrum: () => (spectrum ? { spectrumPoints: () => [{ wavelength: 400, intensity: 0.5 }] } : undefined),
+    spectrum: () => (spectrum ? { spectralPoints: () => [{ wavelength: 400, intensity: 0.5 }] } : undefined),
   });
 
   it('sends nothing for a reading without a spectrum, and answers false', async () => {

@@ -1,4 +1,4 @@
-import { Illuminant, Observer } from '../../platform/color';
+import { Illuminant, Observer, type Spectrum } from '../../platform/color';
 import type { ObjectOption, ProductOption, TrackOption } from './chromaCheckerTypes';
 import { plainNumber } from './plainNumber';
 import type { SoapContent } from './soapEnvelope';
@@ -11,9 +11,7 @@ export interface UploadableReading {
     observer: Observer,
     batch?: string | null,
   ): { L: number; a: number; b: number };
-  spectrum(
-    batch?: string | null,
-  ): { spectrumPoints(): { wavelength: number; intensity: number }[] } | undefined;
+  spectrum(batch?: string | null): Pick<Spectrum, 'spectralPoints'> | undefined;
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -46,7 +44,7 @@ export function measurementFile(
   if (!spectrum) return null;
   const lab = reading.toLab(Illuminant.D50, Observer.TWO_DEGREE, targetBatch);
   const spectral: Record<string, string> = {};
-  for (const point of spectrum.spectrumPoints()) {
+  for (const point of spectrum.spectralPoints()) {
     spectral[`NM_${plainNumber(point.wavelength)}`] = plainNumber(point.intensity);
   }
   return {
