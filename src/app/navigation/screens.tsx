@@ -42,6 +42,7 @@ import { AppFeedback } from '../../screens/account/feedback';
 import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
+import { ChromaCheckerStack } from './chromaCheckerStack';
 import { nestedStack } from './nestedStack';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
 
@@ -127,10 +128,7 @@ export const screens = {
     title: 'Library Manager',
     purpose: 'Keep your own colour libraries and their colours.',
   }),
-  ChromaCheckerStack: placeholderStack({
-    title: 'ChromaChecker',
-    purpose: 'Quality-control jobs of the ChromaChecker service.',
-  }),
+  ChromaCheckerStack,
   NCSWayfinderStack: nestedStack<{ Home: undefined }>([
     { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
   ]),
