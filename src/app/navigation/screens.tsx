@@ -44,6 +44,7 @@ import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
 import { ChromaCheckerStack } from './chromaCheckerStack';
 import { nestedStack } from './nestedStack';
+import { qcJobsStack } from './qcJobsStack';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
 
 /** A placeholder for a screen that will be a stack of its own: it draws its own header with Close. */
@@ -137,11 +138,7 @@ export const screens = {
   HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),
   CompareDetailPage,
   HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,
-  QCJobsStack: placeholderStack({
-    title: 'QC Jobs',
-    purpose: 'Quality-control jobs: measure samples against their standards and publish the results.',
-    shows: { jobUUID: 'Job' },
-  }),
+  QCJobsStack: qcJobsStack('close'),
   ComparePage,
   ModernComparePage,
   ColorMatchPage: firstScreen(ColorMatchPage),

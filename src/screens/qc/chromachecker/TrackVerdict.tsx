@@ -4,6 +4,9 @@ import type { TrackJudgement } from '../../../qc/chromachecker';
 import { themeProvider } from '../../../theme';
 import { DeltaECircleVisual } from '../../compare/cards/DeltaECircleVisual';
 
+/** Bold text from this size on reads as large text, legible on both pill colours. */
+const LARGE_TEXT = 19;
+
 export const PASS_COLOR = '#91EA2A';
 export const FAIL_COLOR = '#EA2A4A';
 
@@ -26,11 +29,11 @@ export function TrackVerdict({ judgement }: { judgement: TrackJudgement }) {
         style={[styles.pill, { backgroundColor: judgement.passes ? PASS_COLOR : FAIL_COLOR }]}
         testID={judgement.passes ? 'verdict-pass' : 'verdict-fail'}
       >
-        <Text style={{ color: textColor, fontSize: sizes.huge, fontWeight: 'bold' }}>
+        <Text style={{ color: textColor, fontSize: Math.max(sizes.huge, LARGE_TEXT), fontWeight: 'bold' }}>
           {judgement.passes ? 'PASS' : 'FAIL'}
         </Text>
         <Text
-          style={{ color: textColor, fontSize: sizes.medium, fontWeight: '600' }}
+          style={{ color: textColor, fontSize: LARGE_TEXT, fontWeight: 'bold' }}
           testID="verdict-tolerance"
         >
           {toleranceLine(judgement)}

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -65,8 +65,8 @@ function draw(client: ChromaCheckerClient, stored?: string) {
   const store = keyValueSecureStore(kv);
   if (stored !== undefined) void store.setItem(OPERATOR_LOGIN_KEY, stored);
   let params: Record<string, unknown> = {};
-  function Main({ route }: { route: { params?: Record<string, unknown> } }) {
-    params = route.params ?? {};
+  function Main() {
+    params = (useRoute().params ?? {}) as Record<string, unknown>;
     return <ChromaCheckerMain store={store} client={client} />;
   }
   render(
