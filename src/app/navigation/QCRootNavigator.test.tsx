@@ -53,7 +53,11 @@ describe('the QC edition root', () => {
     const { AppContainer } = rootSetupFor('ridavezor');
     const store = makeStore();
     connectStore(store);
-    render(<Provider store={store}>{AppContainer({ ref: createRef() } as never)}</Provider>);
+    render(
+      <Provider store={store}>
+        <AppContainer ref={createRef()} />
+      </Provider>,
+    );
     expect(screen.getByTestId('qc-root-navigator')).toBeTruthy();
   });
 
