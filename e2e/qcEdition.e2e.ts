@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DESIGN_SCREEN } from '../src/theme/designScreen';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
@@ -28,8 +29,12 @@ test('ridavezor: the role picker, the jobs, the drawer, the settings and the ins
     checkScreen(page, name, { folder: 'ridavezor/qc', knownShortfalls: editionShortfalls.ridavezor });
   try {
     await startSignedIn(app, 'qc-walk@example.test', { returning: false });
+    // The gate opens the guide, with the package download over it until the download is done.
+    await waitForRootRoute(page, 'DownloadProducts', 120_000);
+    await check('download');
     await waitForRootRoute(page, 'Onboarding', 120_000);
     await shown(page, 'user-role-selector').waitFor();
+    await page.waitForTimeout(400);
     await check('role-picker');
     await shown(page, 'role-Ink Room').tap();
     await page.waitForFunction(
@@ -44,7 +49,7 @@ test('ridavezor: the role picker, the jobs, the drawer, the settings and the ins
 
     await openDrawer(page);
     const menu = shown(page, 'side-menu');
-    assert.equal(Math.round((await menu.boundingBox())!.width), Math.round((180 * 390) / 375));
+    assert.equal(Math.round((await menu.boundingBox())!.width), Math.round((180 * 390) / DESIGN_SCREEN.shortSide));
     assert.match(await menu.innerText(), /Manage Device[\s\S]*Settings[\s\S]*Manage Account/);
     await check('drawer');
 

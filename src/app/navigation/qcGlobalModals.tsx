@@ -10,19 +10,23 @@ import { DefaultGlobalModals, type RouteEntry } from './defaultGlobalModals';
 import { screens } from './screens';
 import { text } from './text';
 
+function titled(title: string): StackNavigationOptions {
+  return { title, headerTitle: () => createElement(NavTitle, { title }) };
+}
+
+const withCancel = (options: StackNavigationOptions): StackNavigationOptions => ({
+  ...options,
+  headerLeft: () => createElement(CancelNavButton),
+});
+
 /** The content-package download, under the stack's default header without a title of its own. */
 export const DownloadProducts: RouteEntry = { screen: screens.ProductDownloadView, options: { title: '' } };
 
 /** The getting-started guide, which in the QC edition is the role picker. */
 export const Onboarding: RouteEntry = {
   screen: screens.GettingStartedScreen,
-  options: () => ({ title: text('page_titles:getting_started', 'Getting Started') }),
+  options: () => titled(text('page_titles:getting_started', 'Getting Started')),
 };
-
-const withCancel = (options: StackNavigationOptions): StackNavigationOptions => ({
-  ...options,
-  headerLeft: () => createElement(CancelNavButton),
-});
 
 /** The title of a route: a text parameter `title` shown as the title, anything else as the title view. */
 function paramTitle(params: unknown): StackNavigationOptions {
@@ -45,7 +49,7 @@ export const GlobalModals: ModalRouteTable = {
   Onboarding,
   Settings: {
     screen: QCSettingsScreen,
-    options: () => withCancel({ title: text('settings:settings', 'Settings') }),
+    options: () => withCancel(titled(text('settings:settings', 'Settings'))),
   },
   UserRoleSelector: { screen: UserRoleSelector, options: { headerShown: false } },
   SingleSelectionSetting: {
