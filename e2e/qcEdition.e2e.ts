@@ -49,7 +49,10 @@ test('ridavezor: the role picker, the jobs, the drawer, the settings and the ins
 
     await openDrawer(page);
     const menu = shown(page, 'side-menu');
-    assert.equal(Math.round((await menu.boundingBox())!.width), Math.round((180 * 390) / DESIGN_SCREEN.shortSide));
+    assert.equal(
+      Math.round((await menu.boundingBox())!.width),
+      Math.round((180 * 390) / DESIGN_SCREEN.shortSide),
+    );
     assert.match(await menu.innerText(), /Manage Device[\s\S]*Settings[\s\S]*Manage Account/);
     await check('drawer');
 

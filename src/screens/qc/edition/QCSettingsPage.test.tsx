@@ -92,7 +92,9 @@ describe('the QC settings page', () => {
       opened().onPressItem!(opened().data.find((item) => item.id === 'cmyk')!);
       expect(deps.warnCmykCondition).toHaveBeenCalledTimes(warns);
       expect(deps.settings.setColorNotation).toHaveBeenCalledWith('cmyk');
-      await waitFor(() => expect(screen.getByTestId('settings-color-format')).toHaveTextContent(/Color FormatCMYK/));
+      await waitFor(() =>
+        expect(screen.getByTestId('settings-color-format')).toHaveTextContent(/Color FormatCMYK/),
+      );
     },
   );
 
