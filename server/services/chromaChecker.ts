@@ -154,12 +154,12 @@ export function registerChromaCheckerService(database: Database.Database): Chrom
   database.exec(`
     CREATE TABLE IF NOT EXISTS chromachecker_measurements (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
-      account TEXT NOT NULL,
+      operator TEXT NOT NULL,
       track_id TEXT NOT NULL,
       record TEXT NOT NULL
     )`);
   const insert = database.prepare(
-    'INSERT INTO chromachecker_measurements (account, track_id, record) VALUES (?, ?, ?)',
+    'INSERT INTO chromachecker_measurements (operator, track_id, record) VALUES (?, ?, ?)',
   );
   const select = database.prepare<[string], { record: string }>(
     'SELECT record FROM chromachecker_measurements WHERE track_id = ? ORDER BY id',
@@ -188,7 +188,11 @@ export function registerChromaCheckerService(database: Database.Database): Chrom
       const spectral = child(file, 'Spectral');
       const numbers = ['L', 'A', 'B'].every((name) => Number.isFinite(Number(textOf(file, name))));
       if (!owned || !spectral || !numbers) return [200, answer(operation, 'Upload refused')];
-      insert.run(DEMO_OPERATOR.account, textOf(file, 'TrackID'), JSON.stringify(file));
+      insert.run(
+        `${DEMO_OPERATOR.account}/${DEMO_OPERATOR.operator}`,
+        textOf(file, 'TrackID'),
+        JSON.stringify(file),
+      );
       return [200, answer(operation, 'File Uploaded')];
     }
     return [500, fault('Client', 'Unknown operation')];

@@ -106,6 +106,17 @@ describe('the QC edition root', () => {
     expect(screen.getAllByTestId('cancel-nav-button').length).toBeGreaterThan(0);
   });
 
+  it('opens the password change inside the account, having no settings stack to open it in', async () => {
+    const { ref } = drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    await screen.findAllByText('QC Jobs');
+    act(() =>
+      ref.current!.navigate('Home', { screen: 'AccountDetail', params: { screen: 'ChangePassword' } }),
+    );
+    await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('ChangePassword'));
+    expect((await screen.findAllByText('Change Password')).length).toBeGreaterThan(0);
+  });
+
   it('opens the role picker alone at UserRoleSelector', async () => {
     const { ref } = drawApp();
     act(() => NavigationService.resetNavTo('Main'));
