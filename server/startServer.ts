@@ -11,6 +11,7 @@ import { logServerError, newRequestId, Router, SECURITY_HEADERS } from './Router
 import { type AccountServiceOptions, registerAccountService } from './services/account';
 import { registerAnalyticsService } from './services/analytics';
 import { registerAppDataService } from './services/appData';
+import { type ChromaCheckerService, registerChromaCheckerService } from './services/chromaChecker';
 import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
 import { createImageResizer } from './services/imageResizer';
@@ -46,6 +47,8 @@ export interface RunningServer {
   router: Router;
   /** Failures the tests can switch on for the next requests to a path. */
   faults: FaultSwitch;
+  /** The stand-in of the outside QC service. */
+  chromaChecker: ChromaCheckerService;
   close(): Promise<void>;
 }
 
@@ -76,6 +79,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const serveResizedImage = createImageResizer(database);
   registerPantoneBridgeService(router, accounts);
   registerInstrumentModelService(router);
+  const chromaChecker = registerChromaCheckerService(database);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const faults = createFaults();
@@ -84,6 +88,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       try {
         if (faults.answer(new URL(request.url ?? '/', 'http://localhost').pathname, response)) return;
         if (await appData.handleRaw(request, response)) return;
+        if (await chromaChecker.handleRaw(request, response)) return;
         if (await router.handle(request, response)) return;
         if (await serveThemeImage(request, response)) return;
         if (await servePrivacyPolicy(request, response)) return;
@@ -121,6 +126,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     database,
     router,
     faults,
+    chromaChecker,
     close: async () => {
       await broker.close();
       await new Promise<void>((resolve) => {

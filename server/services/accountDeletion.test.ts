@@ -30,6 +30,8 @@ const DELETED_WITH_THE_ACCOUNT = [
 const KEPT = {
   cas_platforms: 'platform records, the same for every account',
   analytics_events: 'usage events, which the app sends without a session and the service ties to no account',
+  chromachecker_measurements:
+    "the outside QC service's measurements, kept by its own operator, not by an app account",
 };
 
 const LEAVING = 'leaving@example.test';

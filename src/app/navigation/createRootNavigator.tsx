@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,10 +15,19 @@ import { SideMenu } from './sideMenu/SideMenu';
 export const DRAWER_OVERLAY = '#00000077';
 export const DRAWER_WIDTH = '75%';
 
+/** A route table of modal routes: the app's, and routes of an edition's own root. */
+export type ModalRouteTable = Record<ModalRouteName, RouteEntry> & Record<string, RouteEntry>;
+
 export interface RootNavigatorSpec {
   testID: string;
   /** The route table of the modal routes; `DefaultGlobalModals` unless the edition's root has its own. */
-  modals?: Record<ModalRouteName, RouteEntry>;
+  modals?: ModalRouteTable;
+  /** The screen of `Main`; the main tabs unless the edition's root has its own. */
+  main?: ComponentType;
+  /** The root stack's default header, over the stack's own defaults; read when the stack draws. */
+  stackOptions?: () => StackNavigationOptions;
+  /** The drawer's width and whether it follows swipes; 75 % and edge swipes off by default. */
+  drawer?: { width: number | `${number}%`; swipeEnabled?: boolean };
   /** The drawer's content. */
   menu?: ComponentType;
   /** The start-up gate, the stack's first route; the default gate unless the root passes options. */
@@ -35,6 +44,9 @@ export function createRootNavigator({
   modals = DefaultGlobalModals,
   menu = SideMenu,
   gate = screens.AuthCheckScreen,
+  main = MainTabNavigator,
+  stackOptions,
+  drawer = { width: DRAWER_WIDTH },
 }: RootNavigatorSpec) {
   const Drawer = createDrawerNavigator<DrawerParamList>();
   const Stack = createStackNavigator<RootStackParamList>();
@@ -51,13 +63,19 @@ export function createRootNavigator({
           headerTintColor: primary.content,
           headerTitleStyle: { fontWeight: 'bold' },
           cardStyle: cardStyle(),
+          ...stackOptions?.(),
         }}
       >
         <Stack.Screen name="AuthCheckScreen" component={gate} options={{ headerShown: false }} />
         <Stack.Screen name="Login" component={screens.LoginStack} options={{ headerShown: false }} />
-        <Stack.Screen name="Main" component={MainTabNavigator} options={{ headerShown: false }} />
-        {(Object.entries(modals) as [ModalRouteName, RouteEntry][]).map(([name, entry]) => (
-          <Stack.Screen key={name} name={name} component={entry.screen} options={entry.options as never} />
+        <Stack.Screen name="Main" component={main} options={{ headerShown: false }} />
+        {Object.entries(modals).map(([name, entry]) => (
+          <Stack.Screen
+            key={name}
+            name={name as ModalRouteName}
+            component={entry.screen}
+            options={entry.options as never}
+          />
         ))}
       </Stack.Navigator>
     );
@@ -71,9 +89,10 @@ export function createRootNavigator({
           screenOptions={{
             headerShown: false,
             drawerType: 'front',
-            drawerStyle: { width: DRAWER_WIDTH, backgroundColor: themeProvider.colors.navigation.background },
+            drawerStyle: { width: drawer.width, backgroundColor: themeProvider.colors.navigation.background },
             overlayColor: DRAWER_OVERLAY,
             swipeEdgeWidth: 0,
+            ...(drawer.swipeEnabled === false ? { swipeEnabled: false } : null),
           }}
         >
           <Drawer.Screen name="Home" component={RootStack} />

@@ -171,6 +171,11 @@ const HelpStack = nestedStack<HelpStackParamList>([
   { name: 'NestedHelp', component: screens.HelpScreen, options: titled('page_titles:help', 'Help', false) },
 ]);
 
+const changePassword = (args: Args): StackNavigationOptions => ({
+  ...DefaultNavOpts(args),
+  title: text('user_profile:change_password', 'Change Password'),
+});
+
 const SettingsStack = nestedStack<SettingsStackParamList>([
   { name: 'SettingsPage', component: screens.SettingsPage, options: close('settings:settings', 'Settings') },
   { name: 'SingleSelectionSetting', component: screens.SingleSelectionSetting, options: DefaultNavOpts },
@@ -184,16 +189,11 @@ const SettingsStack = nestedStack<SettingsStackParamList>([
     component: screens.SelectSubscriptionScreen,
     options: titled('user_profile:select_package', 'Select Package'),
   },
-  {
-    name: 'ChangePassword',
-    component: screens.ChangePasswordScreen,
-    options: (args) => ({
-      ...DefaultNavOpts(args),
-      title: text('user_profile:change_password', 'Change Password'),
-    }),
-  },
+  { name: 'ChangePassword', component: screens.ChangePasswordScreen, options: changePassword },
 ]);
 
+// The account holds its own password screen: an edition whose settings are a page of their own
+// (the QC edition's) has no settings stack to open it in.
 const AccountStack = nestedStack<AccountStackParamList>(
   [
     {
@@ -209,6 +209,7 @@ const AccountStack = nestedStack<AccountStackParamList>(
         title: text('user_profile:select_package', 'Select Package'),
       }),
     },
+    { name: 'ChangePassword', component: screens.ChangePasswordScreen, options: changePassword },
   ],
   { modal: true },
 );

@@ -42,7 +42,9 @@ import { AppFeedback } from '../../screens/account/feedback';
 import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
+import { ChromaCheckerStack } from './chromaCheckerStack';
 import { nestedStack } from './nestedStack';
+import { qcJobsStack } from './qcJobsStack';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
 
 /** A placeholder for a screen that will be a stack of its own: it draws its own header with Close. */
@@ -127,10 +129,7 @@ export const screens = {
     title: 'Library Manager',
     purpose: 'Keep your own colour libraries and their colours.',
   }),
-  ChromaCheckerStack: placeholderStack({
-    title: 'ChromaChecker',
-    purpose: 'Quality-control jobs of the ChromaChecker service.',
-  }),
+  ChromaCheckerStack,
   NCSWayfinderStack: nestedStack<{ Home: undefined }>([
     { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
   ]),
@@ -139,11 +138,7 @@ export const screens = {
   HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),
   CompareDetailPage,
   HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,
-  QCJobsStack: placeholderStack({
-    title: 'QC Jobs',
-    purpose: 'Quality-control jobs: measure samples against their standards and publish the results.',
-    shows: { jobUUID: 'Job' },
-  }),
+  QCJobsStack: qcJobsStack('close'),
   ComparePage,
   ModernComparePage,
   ColorMatchPage: firstScreen(ColorMatchPage),

@@ -23,6 +23,7 @@ export const GLYPHS = {
     stroke: ['M95 130 V95 A55 55 0 0 1 205 95 V130'],
   },
   'angle-right': { stroke: ['M115 70 L195 150 L115 230'] },
+  upload: { stroke: ['M150 200 V45', 'M90 105 L150 45 L210 105', 'M45 190 V255 H255 V190'] },
   'angle-left': { stroke: ['M185 70 L105 150 L185 230'] },
   'angle-down': { stroke: ['M70 115 L150 195 L230 115'] },
   'angle-up': { stroke: ['M70 185 L150 105 L230 185'] },

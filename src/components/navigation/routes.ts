@@ -180,6 +180,7 @@ export type AccountStackParamList = {
   SelectSubscription: Screen1<{
     handleSubscriptionSelected?: (navigation: unknown, subscription: unknown) => void;
   }>;
+  ChangePassword: Screen1;
 };
 
 export type SharedPaletteStackParamList = { SharedPreview: Screen1<{ paletteID?: string }> };

@@ -46,6 +46,10 @@ export interface ServiceSettings {
   mailAddresses?: MailAddresses;
   /** The `harlan` edition's support e-mail and phone number (digits to dial, and as shown). */
   harlanSupport?: { email: string; phoneDial: string; phoneDisplay: string };
+  /** The outside QC service's base address; its product-inspector API lies under it. */
+  chromaCheckerURL?: string;
+  /** The outside QC service's demo login the login form opens with; empty texts when unset. */
+  chromaCheckerDemoLogin?: { accountname: string; operatorname: string; password: string };
 }
 
 export interface MailAddresses {
@@ -141,6 +145,12 @@ export function buildServiceSettings(): ServiceSettings {
         process.env.EXPO_PUBLIC_HARLAN_SUPPORT_PHONE_SHOWN,
         DEFAULT_HARLAN_SUPPORT.phoneDisplay,
       ),
+    },
+    chromaCheckerURL: text(process.env.EXPO_PUBLIC_CHROMACHECKER_URL, gateway),
+    chromaCheckerDemoLogin: {
+      accountname: process.env.EXPO_PUBLIC_CHROMACHECKER_DEMO_ACCOUNT ?? '',
+      operatorname: process.env.EXPO_PUBLIC_CHROMACHECKER_DEMO_OPERATOR ?? '',
+      password: process.env.EXPO_PUBLIC_CHROMACHECKER_DEMO_PASSWORD ?? '',
     },
   };
 }
