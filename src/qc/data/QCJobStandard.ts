@@ -1,0 +1,184 @@
+import { ColorReading } from '../../device/ColorReading';
+import type { IlluminantRef, ObserverRef } from '../../device/colorCondition';
+import { Product } from '../../products/Product';
+import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
+import { averageOfScans } from './averageOfScans';
+import {
+  type Flag,
+  type Json,
+  jsonTextOf,
+  parseJsonObject,
+  QCBaseModel,
+  rowNumber,
+  rowText,
+} from './QCBaseModel';
+import { ColorStandardType } from './qcEnums';
+
+/** A colour a standard or sample offers: its Lab under a condition and batch. */
+export interface QCStandardColor {
+  labColor(
+    illuminant?: IlluminantRef | null,
+    observer?: ObserverRef | null,
+    batch?: string | null,
+  ): { hex(): string; L: number; a: number; b: number } | null | undefined;
+  batchedLabs?(): readonly { batch?: string }[];
+  batched_labs?: readonly { batch?: string }[];
+  batch?: string;
+}
+
+/** Readings rebuilt from stored JSON forms, kept per text so one computation parses each text once. */
+export class ParsedText<T> {
+  private text?: string;
+  private value?: T;
+
+  constructor(private readonly parse: (text: string) => T) {}
+
+  get(text: string): T {
+    if (this.text !== text || this.value === undefined) {
+      this.value = this.parse(text);
+      this.text = text;
+    }
+    return this.value;
+  }
+}
+
+function readingsOf(list: unknown): ColorReading[] {
+  return Array.isArray(list)
+    ? list
+        .filter((entry) => entry !== null && entry !== undefined)
+        .map((entry) => ColorReading.fromJSON(entry))
+    : [];
+}
+
+interface ParsedStandard {
+  scans: ColorReading[];
+  centroid?: ColorReading;
+  product?: Product;
+}
+
+function parseStandard(text: string): ParsedStandard {
+  const doc = parseJsonObject(text);
+  const scans = readingsOf(doc.scans);
+  const centroid =
+    doc.centroid !== null && typeof doc.centroid === 'object'
+      ? ColorReading.fromJSON(doc.centroid)
+      : undefined;
+  const product =
+    doc.product !== null && typeof doc.product === 'object'
+      ? Product.fromAppDataJSON(doc.product as Json)
+      : undefined;
+  return { scans, centroid, product };
+}
+
+/** The colour standard that job steps and run steps share: defined by scans or by a product. */
+export class QCJobStandard extends QCBaseModel {
+  colorStandardType: ColorStandardType = ColorStandardType.Scan;
+  _colorStandardJSON = '{}';
+  private readonly parsedStandard = new ParsedText(parseStandard);
+
+  get colorStandardJSON(): Json {
+    return parseJsonObject(this._colorStandardJSON);
+  }
+
+  private get standardParts(): ParsedStandard {
+    return this.parsedStandard.get(this._colorStandardJSON);
+  }
+
+  /** The standard's scans (none stored gives an empty list); null for a product standard. */
+  get colorStandardScans(): ColorReading[] | null {
+    if (this.colorStandardType !== ColorStandardType.Scan) return null;
+    return [...this.standardParts.scans];
+  }
+
+  set colorStandardScans(scans: readonly ColorReading[] | null | undefined) {
+    if (!scans) return;
+    this.colorStandardType = ColorStandardType.Scan;
+    const centroid = averageOfScans(scans);
+    const doc: Json = { scans: scans.map((scan) => scan.toJSON()) };
+    if (centroid) doc.centroid = centroid.toJSON();
+    this._colorStandardJSON = JSON.stringify(doc);
+  }
+
+  get colorStandardProduct(): Product | null {
+    if (this.colorStandardType !== ColorStandardType.Product) return null;
+    return this.standardParts.product ?? null;
+  }
+
+  set colorStandardProduct(product: Product | null | undefined) {
+    if (!product) return;
+    this.colorStandardType = ColorStandardType.Product;
+    this._colorStandardJSON = JSON.stringify({ product: product.toAppDataJSON() });
+  }
+
+  get isDefinedUsingScan(): boolean {
+    return this.colorStandardType === ColorStandardType.Scan && this.standardParts.scans.length > 0;
+  }
+
+  get isDefinedUsingProduct(): boolean {
+    return this.colorStandardType === ColorStandardType.Product && this.standardParts.product !== undefined;
+  }
+
+  get hasColorStandardDefinition(): boolean {
+    return this.isDefinedUsingScan || this.isDefinedUsingProduct;
+  }
+
+  /** The standard at colour 0: a scan standard's centroid (or the average of its scans), or the product. */
+  get standardWrapper(): ProductWithSelectedColor | undefined {
+    if (this.colorStandardType === ColorStandardType.Scan) {
+      const { centroid, scans } = this.standardParts;
+      const reading = centroid ?? averageOfScans(scans);
+      return reading ? new ProductWithSelectedColor(reading, 0) : undefined;
+    }
+    if (this.colorStandardType === ColorStandardType.Product) {
+      const { product } = this.standardParts;
+      return product ? new ProductWithSelectedColor(product, 0) : undefined;
+    }
+    return undefined;
+  }
+
+  get standard(): QCStandardColor | undefined {
+    return this.standardWrapper?.selectedColor() as QCStandardColor | undefined;
+  }
+
+  colorStandardHex(
+    illuminant: IlluminantRef,
+    observer: ObserverRef,
+    batch: string | null = null,
+  ): string | undefined {
+    return this.standard?.labColor(illuminant, observer, batch ?? undefined)?.hex();
+  }
+
+  /** The standard's calibration batches: a scan standard's distinct ones, a product colour's as listed. */
+  get standardBatches(): string[] {
+    if (this.isDefinedUsingScan) {
+      const first = this.standardParts.scans[0];
+      return [...new Set(first.batchedLabs().map((entry) => entry.batch))];
+    }
+    if (this.isDefinedUsingProduct) {
+      const color = this.standardParts.product?.product_colors[0];
+      return (color?.batchedLabs() ?? []).map((entry) => String(entry.batch));
+    }
+    return [];
+  }
+
+  override fromAppDataJSON(doc: Json, isSynced: Flag = 1): this {
+    super.fromAppDataJSON(doc, isSynced);
+    this.colorStandardType = rowNumber(doc.colorStandardType, ColorStandardType.Scan) as ColorStandardType;
+    this._colorStandardJSON = jsonTextOf(doc.colorStandard);
+    return this;
+  }
+
+  override toAppDataJSON(): Json {
+    return {
+      ...super.toAppDataJSON(),
+      colorStandardType: this.colorStandardType,
+      colorStandard: this.colorStandardJSON,
+    };
+  }
+
+  protected override fillFromRow(row: Json): void {
+    super.fillFromRow(row);
+    this.colorStandardType = rowNumber(row.colorStandardType, ColorStandardType.Scan) as ColorStandardType;
+    this._colorStandardJSON = rowText(row.colorStandardJSON, '{}') || '{}';
+  }
+}
