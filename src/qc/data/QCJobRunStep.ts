@@ -42,7 +42,7 @@ export class QCJobRunStep extends QCJobStandard {
   _statsJSON = '{}';
   notes = '';
   locallyCompletedAt?: number;
-  private readonly parsedSample = new ParsedText(parseSample);
+  readonly #parsedSample = new ParsedText(parseSample);
 
   get colorSamples(): Json {
     return parseJsonObject(this._colorSampleJSON);
@@ -50,7 +50,7 @@ export class QCJobRunStep extends QCJobStandard {
 
   /** One place per sample scan: a reading, or null for a place not scanned. */
   get colorSampleScans(): (ColorReading | null)[] {
-    return [...this.parsedSample.get(this._colorSampleJSON).scans];
+    return [...this.#parsedSample.get(this._colorSampleJSON).scans];
   }
 
   set colorSampleScans(scans: readonly (ColorReading | null | undefined)[] | null | undefined) {
@@ -62,13 +62,13 @@ export class QCJobRunStep extends QCJobStandard {
   }
 
   get sampleWrapper(): ProductWithSelectedColor | undefined {
-    const { centroid, scans } = this.parsedSample.get(this._colorSampleJSON);
+    const { centroid, scans } = this.#parsedSample.get(this._colorSampleJSON);
     const reading = centroid ?? averageOfScans(scans);
     return reading ? new ProductWithSelectedColor(reading, 0) : undefined;
   }
 
   get hasAllScans(): boolean {
-    const filled = this.parsedSample.get(this._colorSampleJSON).scans.filter((scan) => scan !== null).length;
+    const filled = this.#parsedSample.get(this._colorSampleJSON).scans.filter((scan) => scan !== null).length;
     return filled === Number(this.settings.numberOfSampleScans);
   }
 

@@ -74,14 +74,14 @@ function parseStandard(text: string): ParsedStandard {
 export class QCJobStandard extends QCBaseModel {
   colorStandardType: ColorStandardType = ColorStandardType.Scan;
   _colorStandardJSON = '{}';
-  private readonly parsedStandard = new ParsedText(parseStandard);
+  readonly #parsedStandard = new ParsedText(parseStandard);
 
   get colorStandardJSON(): Json {
     return parseJsonObject(this._colorStandardJSON);
   }
 
   private get standardParts(): ParsedStandard {
-    return this.parsedStandard.get(this._colorStandardJSON);
+    return this.#parsedStandard.get(this._colorStandardJSON);
   }
 
   /** The standard's scans (none stored gives an empty list); null for a product standard. */
