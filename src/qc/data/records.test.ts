@@ -137,7 +137,7 @@ describe('QC records as rows and documents', () => {
   it.each(kinds)('a $kind keeps its fields through its row', async ({ kind, make }) => {
     const { data } = await qcDatabase('ann@example.com');
     const record = make();
-    const save = {
+    const saves: Record<string, () => Promise<unknown>> = {
       job: () => data.saveJob(record as QCJob).then(() => data.fetchJob({ jobUUID: record.uuid })),
       'job step': () =>
         data.upsertJobStep(record as QCJobStep).then(() => data.fetchJobStep({ jobStepUUID: record.uuid })),
@@ -146,15 +146,15 @@ describe('QC records as rows and documents', () => {
         data
           .upsertJobRunStep(record as QCJobRunStep)
           .then(() => data.fetchJobRunStep({ jobRunUUID: 'run-1', jobStepUUID: 'step-1' })),
-    }[kind];
-    const stored = (await save()) as QCBaseModel;
+    };
+    const stored = (await saves[kind]()) as QCBaseModel;
     const { locallyUpdatedAt, owner, isSynced, ...rest } = stored as QCBaseModel & Record<string, unknown>;
     const {
       locallyUpdatedAt: _before,
       owner: _owner,
       isSynced: _flag,
       ...wanted
-    } = record as QCBaseModel & Record<string, unknown>;
+    } = record as unknown as QCBaseModel & Record<string, unknown>;
     expect(rest).toEqual(
       expect.objectContaining(
         JSON.parse(JSON.stringify({ ...wanted, locallyCompletedAt: wanted.locallyCompletedAt || undefined })),
