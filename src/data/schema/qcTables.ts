@@ -146,6 +146,7 @@ export async function qc_migration_42(db: SqlDatabase, ownerEmail: string | null
 }
 
 export const QC_TABLE_NAMES: readonly string[] = QC_TABLES_IN_ORDER;
+export const QC_INDEX_NAMES: readonly string[] = QC_INDEXES.map((sql) => sql.split(' ')[5]);
 
 /** The columns that the QC steps add; a table that has them all is in its current form. */
 export const QC_CURRENT_COLUMNS: Readonly<Record<string, readonly string[]>> = {
