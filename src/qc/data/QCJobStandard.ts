@@ -1,5 +1,6 @@
 import { ColorReading } from '../../device/ColorReading';
-import type { IlluminantRef, ObserverRef } from '../../device/colorCondition';
+import { illuminantOf, observerOf, type IlluminantRef, type ObserverRef } from '../../device/colorCondition';
+import type { QCColor } from '../../export/qcRecords';
 import { Product } from '../../products/Product';
 import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { averageOfScans } from './averageOfScans';
@@ -13,18 +14,6 @@ import {
   rowText,
 } from './QCBaseModel';
 import { ColorStandardType } from './qcEnums';
-
-/** A colour a standard or sample offers: its Lab under a condition and batch. */
-export interface QCStandardColor {
-  labColor(
-    illuminant?: IlluminantRef | null,
-    observer?: ObserverRef | null,
-    batch?: string | null,
-  ): { hex(): string; L: number; a: number; b: number } | null | undefined;
-  batchedLabs?(): readonly { batch?: string }[];
-  batched_labs?: readonly { batch?: string }[];
-  batch?: string;
-}
 
 /** Readings rebuilt from stored JSON forms, kept per text so one computation parses each text once. */
 export class ParsedText<T> {
@@ -136,8 +125,8 @@ export class QCJobStandard extends QCBaseModel {
     return undefined;
   }
 
-  get standard(): QCStandardColor | undefined {
-    return this.standardWrapper?.selectedColor() as QCStandardColor | undefined;
+  get standard(): QCColor | undefined {
+    return this.standardWrapper?.selectedColor() as QCColor | undefined;
   }
 
   colorStandardHex(
@@ -145,7 +134,9 @@ export class QCJobStandard extends QCBaseModel {
     observer: ObserverRef,
     batch: string | null = null,
   ): string | undefined {
-    return this.standard?.labColor(illuminant, observer, batch ?? undefined)?.hex();
+    return this.standard
+      ?.labColor(illuminantOf(illuminant).name, observerOf(observer).name, batch ?? undefined)
+      ?.hex();
   }
 
   /** The standard's calibration batches: a scan standard's distinct ones, a product colour's as listed. */

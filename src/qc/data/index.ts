@@ -2,7 +2,7 @@ export { averageOfScans, averageSpectrum } from './averageOfScans';
 export { nextLocalTime } from './localClock';
 export { QCBaseModel, type Flag, type Json } from './QCBaseModel';
 export { QCJob } from './QCJob';
-export { QCJobStandard, type QCStandardColor } from './QCJobStandard';
+export { QCJobStandard } from './QCJobStandard';
 export { jobStepsWithStandards, QCJobStep } from './QCJobStep';
 export { QCJobRun } from './QCJobRun';
 export { QCJobRunStep } from './QCJobRunStep';
