@@ -43,6 +43,10 @@ export class QCJobRunStep extends QCJobStandard {
   notes = '';
   locallyCompletedAt?: number;
   readonly #parsedSample = new ParsedText(parseSample);
+  readonly #filledPlaces = new ParsedText((text) => {
+    const scans = parseJsonObject(text).scans;
+    return Array.isArray(scans) ? scans.filter((scan) => scan !== null && scan !== undefined).length : 0;
+  });
 
   get colorSamples(): Json {
     return parseJsonObject(this._colorSampleJSON);
@@ -53,8 +57,10 @@ export class QCJobRunStep extends QCJobStandard {
     return [...this.#parsedSample.get(this._colorSampleJSON).scans];
   }
 
+  /** Stores the places; a result cached for the samples before is dropped. */
   set colorSampleScans(scans: readonly (ColorReading | null | undefined)[] | null | undefined) {
     if (!scans) return;
+    this._statsJSON = '{}';
     const doc: Json = { scans: scans.map((scan) => (scan ? scan.toJSON() : null)) };
     const centroid = averageOfScans(scans);
     if (centroid) doc.centroid = centroid.toJSON();
@@ -68,8 +74,7 @@ export class QCJobRunStep extends QCJobStandard {
   }
 
   get hasAllScans(): boolean {
-    const filled = this.#parsedSample.get(this._colorSampleJSON).scans.filter((scan) => scan !== null).length;
-    return filled === Number(this.settings.numberOfSampleScans);
+    return this.#filledPlaces.get(this._colorSampleJSON) === Number(this.settings.numberOfSampleScans);
   }
 
   isExportable(): boolean {

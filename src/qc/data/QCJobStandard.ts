@@ -31,6 +31,25 @@ export class ParsedText<T> {
   }
 }
 
+/**
+ * The last few standards read, by their text: every run step of a part carries the same copy, so
+ * an analysis over many runs reads each part's standard once.
+ */
+const recentStandards = new Map<string, ParsedStandard>();
+const RECENT_STANDARDS = 64;
+
+function sharedStandard(text: string): ParsedStandard {
+  let parsed = recentStandards.get(text);
+  if (!parsed) {
+    parsed = parseStandard(text);
+    if (recentStandards.size >= RECENT_STANDARDS) {
+      recentStandards.delete(recentStandards.keys().next().value as string);
+    }
+    recentStandards.set(text, parsed);
+  }
+  return parsed;
+}
+
 function readingsOf(list: unknown): ColorReading[] {
   return Array.isArray(list)
     ? list
@@ -63,7 +82,7 @@ function parseStandard(text: string): ParsedStandard {
 export class QCJobStandard extends QCBaseModel {
   colorStandardType: ColorStandardType = ColorStandardType.Scan;
   _colorStandardJSON = '{}';
-  readonly #parsedStandard = new ParsedText(parseStandard);
+  readonly #parsedStandard = new ParsedText(sharedStandard);
 
   get colorStandardJSON(): Json {
     return parseJsonObject(this._colorStandardJSON);

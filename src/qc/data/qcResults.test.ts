@@ -239,15 +239,17 @@ describe('jobStats', () => {
     expect(stats?.maxMax).toBeCloseTo(0.75 + 1.4, 9);
   });
 
-  it('follows the current scans for per-scan points while a cached verdict stays', () => {
+  it('drops a cached verdict when a run step is scanned again, so every figure follows the new scans', () => {
     const data = fixture(3);
     jobStats({ ...data, selectedRange: ALL }, noSave);
     const rescanned = data.jobRunSteps[2];
+    expect(JSON.parse(rescanned._statsJSON)).toMatchObject({ version: 2 });
     rescanned.colorSampleScans = [labReading(53), labReading(53)];
-    const stats = jobStats({ ...data, selectedRange: ALL }, noSave);
-    const [part] = stats?.perStepData ?? [];
+    expect(rescanned._statsJSON).toBe('{}');
+    const [part] = jobStats({ ...data, selectedRange: ALL }, noSave)?.perStepData ?? [];
     expect(part.fullScanData.fullScanChartData.slice(-2).map((p) => p.y)).toEqual([3, 3]);
-    expect(part.sampleAvgData.avgDeltaPerRunChartData[2].y).toBeCloseTo(0.95, 9);
+    expect(part.sampleAvgData.avgDeltaPerRunChartData[2].y).toBeCloseTo(3, 9);
+    expect(part.rangeData.allRangeData[2].y).toBe(0);
   });
 });
 

@@ -95,6 +95,14 @@ function cached(runStep: QCJobRunStep): QCDeltaResult | undefined {
 }
 
 /**
+ * Whether a run step has all its scans. A cached result says so without reading the samples: it is
+ * written only for a fully scanned run step and dropped when its samples change.
+ */
+function fullyScanned(runStep: QCJobRunStep): boolean {
+  return cached(runStep) !== undefined || runStep.hasAllScans;
+}
+
+/**
  * The result of a run step: its cache when it holds one, else `QCDelta`; the result of a fully
  * scanned run step is cached on it and in its row (not awaited; the sync flag stays).
  */
@@ -163,7 +171,7 @@ export function summaryJobStats(
   if (selectedRange) runs = selectedRange.filter(runs);
   if (runs.length === 0) return null;
   const byUuid = new Map(runs.map((run) => [run.uuid, run]));
-  const kept = jobRunSteps.filter((rs) => rs.hasAllScans && byUuid.has(rs.jobRunUUID ?? undefined));
+  const kept = jobRunSteps.filter((rs) => byUuid.has(rs.jobRunUUID ?? undefined) && fullyScanned(rs));
   const runResults = [...groupBy(kept, (rs) => rs.jobRunUUID)].map(([uuid, steps]) => ({
     run: byUuid.get(uuid) as QCJobRun,
     resultType: worstOf(steps.map((rs) => runStepResult(rs, options))),
@@ -226,7 +234,7 @@ export function jobStats(
   if (!jobRuns || !jobRunSteps || !jobSteps || !selectedRange) return null;
   const runs = selectedRange.filter(jobRuns.filter((run) => run.status === QCJobRunStatus.Complete));
   const byUuid = new Map(runs.map((run) => [run.uuid, run]));
-  const steps = jobRunSteps.filter((rs) => rs.hasAllScans && byUuid.has(rs.jobRunUUID ?? undefined));
+  const steps = jobRunSteps.filter((rs) => byUuid.has(rs.jobRunUUID ?? undefined) && fullyScanned(rs));
   if (runs.length < 3 || steps.length < 3) return null;
   const runOf = (rs: QCJobRunStep) => byUuid.get(rs.jobRunUUID ?? undefined) as QCJobRun;
   const numberText = (run: QCJobRun) => String(run.runNumber || 0);
@@ -254,7 +262,10 @@ export function jobStats(
       }),
     ).map((point, xIndex) => ({ ...point, xIndex }));
     const ordered = byRunNumber(group.map((rs) => ({ rs, run: runOf(rs) })));
-    const scanDeltas = ordered.map(({ rs }) => QCDeltaAllSampleScans({ jobRunStep: rs }));
+    // A cached result holds the single-scan values of the samples stored with it (new samples drop it).
+    const scanDeltas = ordered.map(
+      ({ rs }) => runStepResult(rs, options).allDeltas ?? QCDeltaAllSampleScans({ jobRunStep: rs }),
+    );
     const fullScanChartData = ordered.flatMap(({ run }, k) =>
       scanDeltas[k].map((y) => ({ y, xIndex: k, x: numberText(run), run })),
     );
