@@ -32,6 +32,14 @@ function parseSample(text: string): ParsedSample {
   return { scans, centroid };
 }
 
+function filledPlaces(text: string): number {
+  const scans = parseJsonObject(text).scans;
+  return Array.isArray(scans) ? scans.filter((scan) => scan !== null && scan !== undefined).length : 0;
+}
+
+const sampleReaders = new WeakMap<object, ParsedText<ParsedSample>>();
+const placeCounters = new WeakMap<object, ParsedText<number>>();
+
 /** One part measured in one run: a frozen copy of the part's standard and settings, and the sample scans. */
 export class QCJobRunStep extends QCJobStandard {
   jobRunUUID: string | null = null;
@@ -42,11 +50,10 @@ export class QCJobRunStep extends QCJobStandard {
   _statsJSON = '{}';
   notes = '';
   locallyCompletedAt?: number;
-  readonly #parsedSample = new ParsedText(parseSample);
-  readonly #filledPlaces = new ParsedText((text) => {
-    const scans = parseJsonObject(text).scans;
-    return Array.isArray(scans) ? scans.filter((scan) => scan !== null && scan !== undefined).length : 0;
-  });
+
+  private get parsedSample(): ParsedSample {
+    return ParsedText.of(sampleReaders, this, parseSample).get(this._colorSampleJSON);
+  }
 
   get colorSamples(): Json {
     return parseJsonObject(this._colorSampleJSON);
@@ -54,7 +61,7 @@ export class QCJobRunStep extends QCJobStandard {
 
   /** One place per sample scan: a reading, or null for a place not scanned. */
   get colorSampleScans(): (ColorReading | null)[] {
-    return [...this.#parsedSample.get(this._colorSampleJSON).scans];
+    return [...this.parsedSample.scans];
   }
 
   /** Stores the places; a result cached for the samples before is dropped. */
@@ -68,13 +75,16 @@ export class QCJobRunStep extends QCJobStandard {
   }
 
   get sampleWrapper(): ProductWithSelectedColor | undefined {
-    const { centroid, scans } = this.#parsedSample.get(this._colorSampleJSON);
+    const { centroid, scans } = this.parsedSample;
     const reading = centroid ?? averageOfScans(scans);
     return reading ? new ProductWithSelectedColor(reading, 0) : undefined;
   }
 
   get hasAllScans(): boolean {
-    return this.#filledPlaces.get(this._colorSampleJSON) === Number(this.settings.numberOfSampleScans);
+    return (
+      ParsedText.of(placeCounters, this, filledPlaces).get(this._colorSampleJSON) ===
+      Number(this.settings.numberOfSampleScans)
+    );
   }
 
   isExportable(): boolean {

@@ -17,6 +17,20 @@ import { ColorStandardType } from './qcEnums';
 
 /** Readings rebuilt from stored JSON forms, kept per text so one computation parses each text once. */
 export class ParsedText<T> {
+  /** The reader of `owner`, made at its first use and kept outside its fields. */
+  static of<T>(
+    owners: WeakMap<object, ParsedText<T>>,
+    owner: object,
+    parse: (text: string) => T,
+  ): ParsedText<T> {
+    let reader = owners.get(owner);
+    if (!reader) {
+      reader = new ParsedText(parse);
+      owners.set(owner, reader);
+    }
+    return reader;
+  }
+
   private text?: string;
   private value?: T;
 
@@ -78,18 +92,19 @@ function parseStandard(text: string): ParsedStandard {
   return { scans, centroid, product };
 }
 
+const standardReaders = new WeakMap<object, ParsedText<ParsedStandard>>();
+
 /** The colour standard that job steps and run steps share: defined by scans or by a product. */
 export class QCJobStandard extends QCBaseModel {
   colorStandardType: ColorStandardType = ColorStandardType.Scan;
   _colorStandardJSON = '{}';
-  readonly #parsedStandard = new ParsedText(sharedStandard);
 
   get colorStandardJSON(): Json {
     return parseJsonObject(this._colorStandardJSON);
   }
 
   private get standardParts(): ParsedStandard {
-    return this.#parsedStandard.get(this._colorStandardJSON);
+    return ParsedText.of(standardReaders, this, sharedStandard).get(this._colorStandardJSON);
   }
 
   /** The standard's scans (none stored gives an empty list); null for a product standard. */
