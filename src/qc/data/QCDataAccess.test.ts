@@ -77,6 +77,16 @@ describe('QC data access on SQLite', () => {
     expect((await data.fetchLatestJobRun({ jobUUID }))?.runNumber).toBe(5);
   });
 
+  it('numbers the first new run 1 after a run stored without a number', async () => {
+    const { data, db } = await qcDatabase();
+    const { job } = await jobWithParts(data, [true]);
+    await db.run(
+      'INSERT INTO qc_job_runs (uuid, jobUUID, runNumber, isDeleted, locallyCreatedAt) VALUES (?, ?, NULL, 0, 1)',
+      ['run-unnumbered', job.uuid as string],
+    );
+    expect((await data.createNewQCJobRun({ jobUUID: job.uuid as string }))?.runNumber).toBe(1);
+  });
+
   it('gives a new run one run step per part with a standard, in part order', async () => {
     const { data } = await qcDatabase();
     const { job, parts } = await jobWithParts(data, [true, false, true]);

@@ -53,7 +53,8 @@ export class QCJobRun extends QCBaseModel {
     const completed = rowNumber(row.locallyCompletedAt, 0);
     if (completed) run.locallyCompletedAt = completed;
     run._statsJSON = rowText(row.statsJSON, '{}') || '{}';
-    run.runNumber = rowNumber(row.runNumber, 1);
+    // A run stored before runs were numbered has none.
+    run.runNumber = rowNumber(row.runNumber, 0);
     run.summaryJSON = rowText(row.summaryJSON, '{}') || '{}';
     return run;
   }
