@@ -35,7 +35,7 @@ export function nextExportIdentity(): string {
   return String(counter);
 }
 
-function timeOf(text: string | undefined): Date | undefined {
+function timeOf(text: string | number | undefined): Date | undefined {
   if (!text) return undefined;
   const time = new Date(text);
   return Number.isNaN(time.getTime()) ? undefined : time;
@@ -219,9 +219,9 @@ export function JobAsExportables(
 ): ExportItem[] {
   const byStep = new Map<string, QCJobRunStep[]>();
   for (const runStep of runSteps) {
-    const group = byStep.get(runStep.jobStepUUID);
+    const group = byStep.get(runStep.jobStepUUID ?? '');
     if (group) group.push(runStep);
-    else byStep.set(runStep.jobStepUUID, [runStep]);
+    else byStep.set(runStep.jobStepUUID ?? '', [runStep]);
   }
   return [...byStep.entries()].map(([stepUUID, group]) => {
     const step = jobSteps.find((candidate) => candidate.uuid === stepUUID);
