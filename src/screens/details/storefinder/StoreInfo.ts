@@ -1,10 +1,6 @@
-import { getPlatform } from '../../../platform/device';
+import { type GeoPosition, getPlatform } from '../../../platform/device';
 
-/** A point on the earth in decimal degrees. */
-export interface Position {
-  latitude: number;
-  longitude: number;
-}
+export type Position = GeoPosition;
 
 /** One geo record of a store, as the store-finder service sends it. */
 export interface StoreGeo {
