@@ -25,6 +25,7 @@ import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 import { ImageScreen, ProductDetailScreen } from '../../screens/details';
+import { HXStoreFinder } from '../../screens/details/storefinder';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
@@ -136,7 +137,7 @@ export const screens = {
   ]),
   LumenoCalibrationScreen,
   AppFeedback,
-  HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),
+  HXStoreFinder: HXStoreFinder as ComponentType,
   CompareDetailPage,
   HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,
   QCJobsStack: placeholderStack({

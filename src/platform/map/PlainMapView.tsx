@@ -20,8 +20,7 @@ export const PlainMapView = forwardRef<MapViewHandle, MapViewProps>(function Pla
   const [region, setRegion] = useState(initialRegion);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [callout, setCallout] = useState<string | null>(null);
-  const sizeRef = useRef(size);
-  sizeRef.current = size;
+  const sizeRef = useRef<{ width: number; height: number } | null>(null);
   const pending = useRef<{ coordinates: MapMarker['coordinate'][]; padding: number } | null>(null);
 
   const fit = (coordinates: readonly MapMarker['coordinate'][], padding: number) => {
