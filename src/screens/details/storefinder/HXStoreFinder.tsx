@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '../../../i18n';
@@ -19,15 +19,16 @@ import { appStoreFinderDeps, type StoreFinderDeps, useStoreFinder } from './useS
 export function HXStoreFinder({ deps = appStoreFinderDeps }: { deps?: StoreFinderDeps }) {
   const finder = useStoreFinder('screen', deps);
   const { relocate } = finder;
-  const navigation = useNavigation();
   const [searchText, setSearchText] = useState('');
   const list = useRef<FlatList<StoreListEntry>>(null);
   const { colors, textSizes } = themeProvider;
 
-  useEffect(() => {
-    void relocate();
-    return navigation.addListener('focus', () => void relocate());
-  }, [navigation, relocate]);
+  // Each time the screen comes into view, the first time included.
+  useFocusEffect(
+    useCallback(() => {
+      void relocate();
+    }, [relocate]),
+  );
 
   if (!finder.position) return <View style={styles.fill} testID="store-finder-locating" />;
   return (
