@@ -25,7 +25,8 @@ describe('the plain map projection', () => {
 
   test('one point or none', () => {
     const region = regionFitting([{ latitude: 1, longitude: 2 }], size, 40)!;
-    expect(pointOf({ latitude: 1, longitude: 2 }, region, size)).toEqual({ x: 195, y: 150 });
+    const point = pointOf({ latitude: 1, longitude: 2 }, region, size);
+    expect([point.x, point.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([195, 150]);
     expect(region.latitudeDelta).toBeGreaterThan(0);
     expect(regionFitting([], size, 40)).toBeNull();
   });

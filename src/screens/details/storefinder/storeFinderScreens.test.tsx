@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Pressable, Text } from 'react-native';
@@ -97,21 +97,17 @@ function Elsewhere() {
 }
 
 function openFinder(deps: StoreFinderDeps) {
-  let navigate: (name: string) => void = () => undefined;
-  function Finder() {
-    const navigation = useNavigation<{ navigate(name: string): void }>();
-    navigate = (name) => navigation.navigate(name);
-    return <HXStoreFinder deps={deps} />;
-  }
+  const navigation = createNavigationContainerRef<{ Finder: undefined; Elsewhere: undefined }>();
+  const Finder = () => <HXStoreFinder deps={deps} />;
   render(
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Finder" component={Finder} />
         <Stack.Screen name="Elsewhere" component={Elsewhere} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return { navigate: (name: string) => act(() => navigate(name)) };
+  return { navigate: (name: 'Elsewhere') => act(() => navigation.navigate(name)) };
 }
 
 /** The map learns its size, as on a screen, and draws its pins. */
