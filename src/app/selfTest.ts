@@ -16,6 +16,7 @@ import { files } from '../platform/files';
 import { keepPickedPhoto, newPhotoName, photoItem } from '../screens/saved/folder/folderWrites';
 import { SAVED_DEVICE_KEY } from '../device/ConnectionManager';
 import { kv } from '../platform/kv';
+import { links } from '../platform/device';
 import {
   instrumentSimulator,
   type SimulatedColor,
@@ -35,6 +36,9 @@ function rootRouteName(navigator: unknown): string | null {
   const inner = top?.name === 'Home' ? focused(top.state) : top;
   return inner?.name ?? null;
 }
+
+/** The links the link opener was handed since `recordOpenedLinks` started recording. */
+let openedLinks: string[] | null = null;
 
 /** Outcome of one self-test check. */
 export interface SelfTestResult {
@@ -243,6 +247,18 @@ export function installSelfTest(): void {
         password,
         returning,
       );
+    },
+    /**
+     * From now on records every link handed to the platform's link opener instead of opening it;
+     * answers the links recorded so far.
+     */
+    recordOpenedLinks(): string[] {
+      if (!openedLinks) {
+        openedLinks = [];
+        const recorded = openedLinks;
+        links.openURL = async (url) => void recorded.push(url);
+      }
+      return [...openedLinks];
     },
     /** Delivers a link to the running app, as the platform does. */
     openLink(url: string): Promise<void> {
