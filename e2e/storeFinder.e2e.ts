@@ -14,8 +14,11 @@ type Hooks = {
   __lumenoSelfTest: { resetNavTo(route: string): boolean; recordOpenedLinks(): string[] };
 };
 
-/** Where the browser says the phone is: beside the local store finder's first store. */
-const GEOLOCATION = { latitude: 41.5113, longitude: -81.6764 };
+/**
+ * Where the browser says the phone is: north of the local store finder's stores, so that the
+ * farthest store, framed with the phone, has the nearest one in view.
+ */
+const GEOLOCATION = { latitude: 41.5893, longitude: -81.7044 };
 const context = { geolocation: GEOLOCATION, permissions: ['geolocation'] };
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -46,18 +49,33 @@ test('harlan: the store locator finds stores near the phone, by pin, row and sea
       ),
       true,
     );
-    await visible(page, 'store-cell-4101').waitFor({ timeout: 30_000 });
-    const near = await storeCells(page);
-    assert.deepEqual(near.slice(0, 2), ['store-cell-4101', 'store-cell-4102']);
-    assert.ok(!near.includes('store-cell-4201'), 'the far store is not listed');
+    await visible(page, 'store-cell-4103').waitFor({ timeout: 30_000 });
+    assert.deepEqual(await storeCells(page), [
+      'store-cell-4103',
+      'store-cell-4101',
+      'store-cell-4102',
+      'store-cell-4105',
+      'store-cell-4104',
+    ]);
     await visible(page, 'store-marker-selected').waitFor();
     await check(page, 'store-finder');
 
-    // A pin selects its store and shows its callout; a row's buttons hand their links over.
+    // The last row frames its store with the phone; the nearest store's pin selects it again and
+    // scrolls the list back to it.
+    const last = visible(page, 'store-cell-4104');
+    await last.scrollIntoViewIfNeeded();
+    await last.tap();
+    await page.getByTestId('map-marker-4103').waitFor();
     await tapTopmost(page, '[data-testid="map-marker-4103"]');
-    await visible(page, 'map-callout').getByText('Store #4103', { exact: false }).waitFor();
-    await visible(page, 'store-cell-4103').waitFor();
+    await visible(page, 'map-callout').getByText('Store #4103 • ', { exact: false }).waitFor();
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="store-list"]')?.getBoundingClientRect();
+      const row = document.querySelector('[data-testid="store-cell-4103"]')?.getBoundingClientRect();
+      return !!list && !!row && row.top >= list.top - 1 && row.top < list.bottom;
+    });
     await check(page, 'store-finder-pin');
+
+    // A row's buttons hand their links to the link opener.
     await visible(page, 'store-call-4103').tap();
     await visible(page, 'store-directions-4103').tap();
     const opened = await recordedLinks(page);
@@ -108,7 +126,7 @@ test("harlan: a product's Locate tab lists the stores near the phone", async () 
     await page.getByTestId('item-page-tabbed').waitFor();
     await page.locator('[data-testid^="product-tab-"][role="tab"]').getByText('Locate').tap();
     await visible(page, 'store-locator-tab').waitFor();
-    await visible(page, 'store-cell-4101').waitFor({ timeout: 30_000 });
+    await visible(page, 'store-cell-4103').waitFor({ timeout: 30_000 });
     await visible(page, 'store-marker-selected').waitFor();
     await check(page, 'locate-tab');
     assert.deepEqual(app.pageErrors, []);

@@ -23,6 +23,7 @@ import { registerWebShareService } from './services/webShare';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
 import { servePrivacyPolicy } from './privacyPolicy';
 import { serveThemeImage } from './themeImages';
+import { serveWarrantixAsset } from './warrantixAssets';
 
 export interface ServerOptions {
   /** Port on 127.0.0.1; 0 picks a free one. */
@@ -89,6 +90,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (await router.handle(request, response)) return;
         if (await serveThemeImage(request, response)) return;
         if (await servePrivacyPolicy(request, response)) return;
+        if (await serveWarrantixAsset(request, response)) return;
         if (await serveBrandLogo(request, response)) return;
         if (await serveHelpSite(request, response)) return;
         if (await serveResizedImage(request, response)) return;

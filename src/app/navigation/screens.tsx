@@ -25,6 +25,7 @@ import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 import { ImageScreen, ProductDetailScreen } from '../../screens/details';
+import { WarrantixScreen } from '../../screens/details/extras';
 import { HXStoreFinder } from '../../screens/details/storefinder';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
@@ -93,10 +94,7 @@ export const screens = {
   }),
   ProductDetailScreen,
   ImageScreen,
-  WarrantixScreen: placeholder({
-    title: 'Warrantix® Guarantee',
-    purpose: 'The colour guarantee of a product.',
-  }),
+  WarrantixScreen,
   SampleReqScreen: placeholder({ title: 'Request Sample', purpose: 'Order a physical sample of a colour.' }),
   SampleReqOptionSelectScreen: placeholder({
     title: 'Select',

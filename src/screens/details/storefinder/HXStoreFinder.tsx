@@ -40,7 +40,7 @@ export function HXStoreFinder({ deps = appStoreFinderDeps }: { deps?: StoreFinde
           onChangeText={setSearchText}
           onSubmitEditing={() => void finder.search(searchText)}
           placeholder={translate('harlan:search_by_city_or_zip') ?? 'Search by address, city or zip'}
-          placeholderTextColor={colors.darkBackground.contentSubtle}
+          placeholderTextColor={colors.darkBackground.content}
           returnKeyType="search"
           enterKeyHint="search"
           spellCheck={false}

@@ -1,0 +1,1 @@
+export { WarrantixScreen } from './WarrantixScreen';
