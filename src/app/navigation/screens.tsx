@@ -25,7 +25,7 @@ import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 import { ImageScreen, ProductDetailScreen } from '../../screens/details';
-import { WarrantixScreen } from '../../screens/details/extras';
+import { SampleReqOptionSelectScreen, SampleReqScreen, WarrantixScreen } from '../../screens/details/extras';
 import { HXStoreFinder } from '../../screens/details/storefinder';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
@@ -95,11 +95,8 @@ export const screens = {
   ProductDetailScreen,
   ImageScreen,
   WarrantixScreen,
-  SampleReqScreen: placeholder({ title: 'Request Sample', purpose: 'Order a physical sample of a colour.' }),
-  SampleReqOptionSelectScreen: placeholder({
-    title: 'Select',
-    purpose: 'Choose one option of a sample request.',
-  }),
+  SampleReqScreen: SampleReqScreen as ComponentType,
+  SampleReqOptionSelectScreen,
   PaletteItemPage,
   Disclaimers: Disclaimers as ComponentType,
   ProductDownloadView: ProductDownloadView as ComponentType,
