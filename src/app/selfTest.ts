@@ -7,7 +7,9 @@ import { loadSubscription } from '../data/account';
 import { cas } from '../data/account/cas';
 import { CurrentUser } from '../data/account/CurrentUser';
 import { ConnectionManager, startInstrumentConnection } from '../device';
+import { Product } from '../products/Product';
 import { productManager } from '../products/ProductManager';
+import { ProductWithSelectedColor } from '../products/ProductWithSelectedColor';
 import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { DataStore } from '../data/DataStore';
@@ -259,6 +261,11 @@ export function installSelfTest(): void {
         links.openURL = async (url) => void recorded.push(url);
       }
       return [...openedLinks];
+    },
+    /** Opens the product page of a product record (its library form), as a search result does. */
+    openProductPage(record: unknown): void {
+      const standardWrapper = new ProductWithSelectedColor(Product.fromJSON(record as never), 0);
+      NavigationService.navigate({ routeName: 'ProductDetail', params: { standardWrapper } });
     },
     /** Delivers a link to the running app, as the platform does. */
     openLink(url: string): Promise<void> {
