@@ -32,10 +32,13 @@ const check = (page: Page, name: string) =>
   checkScreen(page, name, { folder: 'brennor/extras', knownShortfalls: editionShortfalls.brennor });
 const years = (page: Page) => visible(page, 'warrantix-years').innerText();
 
-async function productAction(page: Page, entry: string): Promise<void> {
+/** Chooses an entry of the menu of the screen on top, and waits for the menu to close. */
+async function menuAction(page: Page, menu: string, entry: string): Promise<void> {
   await tapTopmost(page, '[data-testid="nav-menu-button"]');
-  await visible(page, 'quick-actions-ProductActions').getByText(entry).tap();
+  await visible(page, menu).getByText(entry).tap();
+  await page.getByTestId(menu).locator('visible=true').waitFor({ state: 'detached' });
 }
+const productAction = (page: Page, entry: string) => menuAction(page, 'quick-actions-ProductActions', entry);
 
 test('brennor: the guarantee of a Cladsheen colour, and a sample request that outlasts going offline', async () => {
   const app = await openApp({ webRoot: buildEdition('brennor'), phone: true, path: '/' });
@@ -80,12 +83,13 @@ test('brennor: the guarantee of a Cladsheen colour, and a sample request that ou
     // The sample request: a quantity, the country from its list, Submit.
     await productAction(page, 'Request sample');
     await visible(page, 'sample-request-screen').waitFor();
+    await check(page, 'sample-request');
     await visible(page, 'sample-0-quant-plus').tap();
     await visible(page, 'sample-0-quant-plus').tap();
     await visible(page, 'sample-0-zoneIndex-1').tap();
     await visible(page, 'sample-field-0').fill('Ann <Buyer> & Co');
     await visible(page, 'sample-field-10').fill(email);
-    await check(page, 'sample-request');
+    await check(page, 'sample-request-filled');
     await visible(page, 'sample-field-country').tap();
     await visible(page, 'sample-option-Belgium').tap();
     await visible(page, 'sample-request-screen').getByText('Belgium').waitFor();
@@ -114,6 +118,24 @@ test('brennor: the guarantee of a Cladsheen colour, and a sample request that ou
     await check(page, 'sample-request-submitted');
     await dialog.getByText('Ok').tap();
     await visible(page, 'product-detail-banner').waitFor();
+
+    // A folder's "Request samples": the colour saved to a new folder, the folder asks for its samples.
+    await productAction(page, 'Save');
+    await visible(page, 'generic-save-page').waitFor();
+    await visible(page, 'save-button').tap();
+    await visible(page, 'generic-save-page').waitFor({ state: 'detached' });
+    await tapTopmost(page, '[data-testid="close-nav-button"]');
+    await page.getByTestId('tab-saved_colors').tap();
+    await page.getByText('My New Folder').tap();
+    await visible(page, 'single-palette-screen').waitFor();
+    await page.locator('[data-testid^="folder-item-"]:visible').first().waitFor();
+    await tapTopmost(page, '[data-testid="nav-menu-button"]');
+    await page.locator('[data-testid^="quick-actions-"]:visible').getByText('Request samples').tap();
+    await visible(page, 'sample-request-screen').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid^="quick-actions-"]'));
+    await visible(page, 'sample-card-0').getByText('Weathered Copper').waitFor();
+    assert.equal(await page.locator('[data-testid^="sample-card-"]:visible').count(), 1);
+    await check(page, 'folder-sample-request');
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   },
   label: { width: scale(130) },
   bold: { fontWeight: '700' },
-  input: { flex: 1, minHeight: 44, paddingVertical: 6 },
+  input: { flex: 1, minHeight: 44, paddingVertical: 6, textAlign: 'left' },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   selection: { flex: 1 },
 });
