@@ -136,6 +136,10 @@ test('brennor: the guarantee of a Cladsheen colour, and a sample request that ou
     await visible(page, 'sample-card-0').getByText('Weathered Copper').waitFor();
     assert.equal(await page.locator('[data-testid^="sample-card-"]:visible').count(), 1);
     await check(page, 'folder-sample-request');
+    // The saved-item stack has the country list too.
+    await visible(page, 'sample-field-country').tap();
+    await visible(page, 'sample-option-Austria').tap();
+    await visible(page, 'sample-request-screen').getByText('Austria').waitFor();
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
