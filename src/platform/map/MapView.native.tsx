@@ -1,7 +1,17 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Platform } from 'react-native';
 import NativeMapView, { Marker } from 'react-native-maps';
 
-import type { MapViewHandle, MapViewProps } from './MapTypes';
+import type { MapMarker, MapViewHandle, MapViewProps } from './MapTypes';
+
+/** Apple's maps place a marker by the offset of its centre, in points, rather than by an anchor. */
+function centerOffset(marker: MapMarker): { x: number; y: number } | undefined {
+  if (Platform.OS !== 'ios' || !marker.anchor) return undefined;
+  return {
+    x: (0.5 - marker.anchor.x) * marker.size.width,
+    y: (0.5 - marker.anchor.y) * marker.size.height,
+  };
+}
 
 /** The phone's own map, with its tiles and its own user-location dot. */
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
@@ -35,6 +45,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           title={marker.title}
           description={marker.description}
           anchor={marker.anchor}
+          centerOffset={centerOffset(marker)}
           calloutAnchor={marker.calloutAnchor}
           onPress={marker.onPress}
         >
