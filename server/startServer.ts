@@ -19,10 +19,12 @@ import { registerPantoneBridgeService } from './services/pantoneBridge';
 import { registerProductLibraryService } from './services/productLibrary';
 import { registerInstrumentModelService } from './services/instrumentModels';
 import { registerQcInfoService } from './services/qcInfo';
+import { registerStoreFinderService } from './services/storeFinder';
 import { registerWebShareService } from './services/webShare';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
 import { servePrivacyPolicy } from './privacyPolicy';
 import { serveThemeImage } from './themeImages';
+import { serveWarrantixAsset } from './warrantixAssets';
 
 export interface ServerOptions {
   /** Port on 127.0.0.1; 0 picks a free one. */
@@ -80,6 +82,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerPantoneBridgeService(router, accounts);
   registerInstrumentModelService(router);
   const chromaChecker = registerChromaCheckerService(database);
+  registerStoreFinderService(router);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const faults = createFaults();
@@ -92,6 +95,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (await router.handle(request, response)) return;
         if (await serveThemeImage(request, response)) return;
         if (await servePrivacyPolicy(request, response)) return;
+        if (await serveWarrantixAsset(request, response)) return;
         if (await serveBrandLogo(request, response)) return;
         if (await serveHelpSite(request, response)) return;
         if (await serveResizedImage(request, response)) return;

@@ -45,6 +45,10 @@ jest.mock('react-native-drawer-layout', () => {
     useDrawerProgress: () => ({ value: 0 }),
   };
 });
+// The phones' map needs its native module; components draw our own map view instead.
+jest.mock('../src/platform/map/MapView', () => ({
+  MapView: require('../src/platform/map/PlainMapView').PlainMapView,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -23,6 +23,7 @@ export const LIBRARY_PACKAGES = {
   ral: libraryPackage(2267, 'RAL Colours', 'RAL Color'),
   lyncorRal: libraryPackage(2416, 'RAL Colours for Lyncor', 'RAL Color'),
   ncs: libraryPackage(1963, 'NCS 2050', 'NCS'),
+  brennor: libraryPackage(2890, 'Cladsheen Colours', 'Brennor Steel'),
 } as const;
 
 /** By edition key, the library packages its accounts hold. */
@@ -33,6 +34,7 @@ export const EDITION_LIBRARY_PACKAGES: Readonly<Record<string, readonly ServiceP
   tintora: [LIBRARY_PACKAGES.ncs],
   teamhue: [LIBRARY_PACKAGES.ncs],
   ncs: [LIBRARY_PACKAGES.ncs],
+  brennor: [LIBRARY_PACKAGES.brennor],
 };
 
 const PLATFORM_PREFIX = 'lumeno-';

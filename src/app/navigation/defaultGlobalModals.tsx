@@ -150,6 +150,11 @@ const PaletteItemStack = nestedStack<PaletteItemStackParamList>([
   { name: 'ImageScreen', component: screens.ImageScreen, options: titled('', 'Image', false) },
   { name: 'PalSampleRequest', component: screens.SampleReqScreen, options: sampleRequest },
   {
+    name: 'SampleRequestOptionSelector',
+    component: screens.SampleReqOptionSelectScreen,
+    options: titled('', 'Select', false),
+  },
+  {
     name: 'PalWarrantix',
     component: screens.WarrantixScreen,
     options: titled('', 'Warrantix® Guarantee', false),

@@ -25,6 +25,8 @@ import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 import { ImageScreen, ProductDetailScreen } from '../../screens/details';
+import { SampleReqOptionSelectScreen, SampleReqScreen, WarrantixScreen } from '../../screens/details/extras';
+import { HXStoreFinder } from '../../screens/details/storefinder';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
@@ -94,15 +96,9 @@ export const screens = {
   }),
   ProductDetailScreen,
   ImageScreen,
-  WarrantixScreen: placeholder({
-    title: 'Warrantix® Guarantee',
-    purpose: 'The colour guarantee of a product.',
-  }),
-  SampleReqScreen: placeholder({ title: 'Request Sample', purpose: 'Order a physical sample of a colour.' }),
-  SampleReqOptionSelectScreen: placeholder({
-    title: 'Select',
-    purpose: 'Choose one option of a sample request.',
-  }),
+  WarrantixScreen,
+  SampleReqScreen: SampleReqScreen as ComponentType,
+  SampleReqOptionSelectScreen,
   PaletteItemPage,
   Disclaimers: Disclaimers as ComponentType,
   ProductDownloadView: ProductDownloadView as ComponentType,
@@ -135,7 +131,7 @@ export const screens = {
   ]),
   LumenoCalibrationScreen,
   AppFeedback,
-  HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),
+  HXStoreFinder: HXStoreFinder as ComponentType,
   CompareDetailPage,
   HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,
   QCJobsStack: qcJobsStack('close'),

@@ -42,6 +42,10 @@ export interface ServiceSettings {
   imageResizerURL?: string;
   /** The maker's web site: help pages, tutorials and manuals lie under it. */
   makerSiteURL?: string;
+  /** The `harlan` edition's store finder and geocoder; the gateway's "/storefinder" when unset. */
+  storeFinderURL?: string;
+  /** The `brennor` edition's guarantee pictures and document lie under this address. */
+  warrantixAssetsURL?: string;
   /** The addresses of the app's own mail: its sender and the maker's mailboxes. */
   mailAddresses?: MailAddresses;
   /** The `harlan` edition's support e-mail and phone number (digits to dial, and as shown). */
@@ -129,6 +133,8 @@ export function buildServiceSettings(): ServiceSettings {
     ],
     imageResizerURL: text(process.env.EXPO_PUBLIC_IMAGE_RESIZER_URL, `${gateway}/image-resizer`),
     makerSiteURL: text(process.env.EXPO_PUBLIC_MAKER_SITE_URL, `${gateway}/site`),
+    storeFinderURL: text(process.env.EXPO_PUBLIC_STORE_FINDER_URL, `${gateway}/storefinder`),
+    warrantixAssetsURL: text(process.env.EXPO_PUBLIC_WARRANTIX_ASSETS_URL, `${gateway}/warrantix`),
     mailAddresses: {
       noReply: text(process.env.EXPO_PUBLIC_MAIL_NO_REPLY, DEFAULT_MAIL_ADDRESSES.noReply),
       contact: text(process.env.EXPO_PUBLIC_MAIL_CONTACT, DEFAULT_MAIL_ADDRESSES.contact),
