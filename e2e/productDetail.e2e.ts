@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -191,8 +192,11 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
     await sheet.getByText('Share As Image').waitFor();
     await page.waitForTimeout(600);
     const entries = await sheet.innerText();
-    // The standard, a product without a spectrum, gives the spectral writers nothing: no QTX or CxF.
-    assert.match(entries, /Share As Image[\s\S]*Share As Link[\s\S]*Export as CSV/);
+    // The standard, a product without a spectrum, goes into the spectral files by its Lab beside the scan.
+    assert.match(
+      entries,
+      /Share As Image[\s\S]*Share As Link[\s\S]*Export as QTX[\s\S]*Export as CxF[\s\S]*Export as CSV/,
+    );
     await check('detail-share-menu');
     const picture = page.waitForEvent('download', { timeout: 30_000 });
     await sheet.getByText('Share As Image').tap();
@@ -206,6 +210,16 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
     const csv = page.waitForEvent('download', { timeout: 30_000 });
     await sheet.getByText('Export as CSV').tap();
     assert.match((await csv).suggestedFilename(), /\.csv$/i);
+
+    await page.waitForTimeout(600);
+    await tapTopmost(page, '[data-testid="nav-menu-button"]');
+    await visible(page, 'quick-actions-ProductActions').getByText('Share as...').tap();
+    await sheet.getByText('Export as CxF').waitFor();
+    await page.waitForTimeout(600);
+    const cxf = page.waitForEvent('download', { timeout: 30_000 });
+    await sheet.getByText('Export as CxF').tap();
+    const cxfText = readFileSync((await (await cxf).path())!, 'utf8');
+    assert.match(cxfText, /<ColorCIELab[\s\S]*<ReflectanceSpectrum/);
 
     // Save: a new folder takes the colour, and the page comes back.
     await page.waitForTimeout(600);
