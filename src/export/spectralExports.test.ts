@@ -235,9 +235,9 @@ describe('CxF3 objects', () => {
       objects[0].Id,
     ]);
     expect(
-      objects.slice(1).map((object) => object.ColorValues.ReflectanceSpectrum.ColorSpecification),
+      objects.slice(1).map((object) => object.ColorValues.ReflectanceSpectrum?.ColorSpecification),
     ).toEqual(['lumeno2_m2', 'lumeno1_sce']);
-    expect(objects[0].ColorValues.ReflectanceSpectrum.ColorSpecification).toBe('unspecified_instrument');
+    expect(objects[0].ColorValues.ReflectanceSpectrum?.ColorSpecification).toBe('unspecified_instrument');
     expect(readQtx(qtx.text).map((block) => block.batches.map((batch) => batch.header))).toEqual([
       ['BATCH_DATA 0', 'BATCH_DATA 1'],
     ]);
@@ -259,7 +259,7 @@ describe('CxF3 objects', () => {
     expect(objects.map((object) => object.Name)).toEqual(['Scanned Color', 'Scanned ColorR1']);
     expect(objects[0].Id).toBe('id-8f0c1b3e-0000-4000-8000-000000000001');
     const [m1, m1Qtx] = await exportBoth('m1-scan');
-    expect(objectsOf(m1.text)[0].ColorValues.ReflectanceSpectrum.ColorSpecification).toBe('lumeno2_m1');
+    expect(objectsOf(m1.text)[0].ColorValues.ReflectanceSpectrum?.ColorSpecification).toBe('lumeno2_m1');
     expect(readQtx(m1Qtx.text)[0].values.STD_VIEWING).toBe('%R USAV  45/0 UV Inc');
   });
 
