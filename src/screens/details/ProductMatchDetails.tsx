@@ -22,7 +22,8 @@ import { Metamerism, type DeltaEType } from '../../platform/color';
 import type { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { themeManager, themeProvider } from '../../theme';
 import { scale, verticalScale } from '../../theme/scaling';
-import { DeltaAttributeHelper } from '../compare/tables/DeltaAttributeHelper';
+import type { DeltaAttributeHelper } from '../compare/tables/DeltaAttributeHelper';
+import { useDeltaAttributeHelper } from '../compare/useHelpers';
 import { CMYK_KEY } from './CmykAttributesPanel';
 import type { DetailWrapper } from './detailTypes';
 import { DisplayableAttributesList } from './DisplayableAttributesList';
@@ -135,31 +136,10 @@ export default function ProductMatchDetails({
     [sampleWrapper, standardWrapper],
   );
 
-  const helper = useMemo(
-    () =>
-      new DeltaAttributeHelper({
-        sample: sampleWrapper as unknown as ProductWithSelectedColor,
-        standard: standardWrapper as unknown as ProductWithSelectedColor,
-        illuminantMode,
-        observerMode,
-        colorMode,
-        cmykProfile,
-        cmykIntent,
-        deltaEType,
-        targetBatch,
-      }),
-    [
-      sampleWrapper,
-      standardWrapper,
-      illuminantMode,
-      observerMode,
-      colorMode,
-      cmykProfile,
-      cmykIntent,
-      deltaEType,
-      targetBatch,
-    ],
-  );
+  const helper = useDeltaAttributeHelper({
+    sample: sampleWrapper as unknown as ProductWithSelectedColor,
+    standard: standardWrapper as unknown as ProductWithSelectedColor,
+  });
   const wantsCmyk = !!cmykProfile && !!cmykIntent && !hideValues && colorMode === 'cmyk';
   const cmykRows = useLatestAnswer<AttributeRecord[] | null>(
     () => (wantsCmyk ? helper.cmykDeltaAttrs() : null),
