@@ -328,11 +328,10 @@ for (const edition of ['tintora', 'kestrel', 'ncs', 'tessel', 'harlan']) {
         await menu.getByText('Delete from Living room').tap();
         await dialog.getByText('Confirm Delete').tap();
         await page.getByTestId('item-page-tabbed').waitFor({ state: 'detached', timeout: 10_000 });
-        await page.locator('[data-testid="single-palette-screen"]:visible').waitFor();
-        assert.equal(
-          await page.locator('[data-testid="single-palette-screen"]:visible').getByText('Sage Leaf').count(),
-          0,
-        );
+        const folderScreen = page.locator('[data-testid="single-palette-screen"]:visible');
+        await folderScreen.waitFor();
+        await folderScreen.getByText('Harbour Mist').waitFor();
+        await folderScreen.getByText('Sage Leaf').waitFor({ state: 'detached', timeout: 10_000 });
       }
       assert.deepEqual(app.pageErrors, []);
     } finally {
