@@ -11,7 +11,11 @@ test('every edition starts with its own colours and logo, and opens a product pa
   const logos = new Map<string, string>();
   for (const [edition, expected] of await loadEditionRecords()) {
     await t.test(edition, async () => {
-      const app = await openApp({ webRoot: buildEdition(edition), path: '/kit-gallery?page=startup-banner' });
+      const app = await openApp({
+        webRoot: buildEdition(edition),
+        path: '/kit-gallery?page=startup-banner',
+        phone: true,
+      });
       try {
         // The banner view the start-up gate shows while it works: the edition's logo on its primary colour.
         const logo = app.page.getByTestId('edition-logo');
