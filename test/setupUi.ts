@@ -14,6 +14,17 @@ jest.mock('react-native-gesture-handler', () => {
     State: {},
     Directions: {},
     gestureHandlerRootHOC: (component: unknown) => component,
+    // Gesture builders whose every setting answers the builder; the detector draws its child alone.
+    Gesture: new Proxy(
+      {},
+      {
+        get: () => () => {
+          const builder: Record<string, unknown> = new Proxy({}, { get: () => () => builder });
+          return builder;
+        },
+      },
+    ),
+    GestureDetector: ({ children }: { children: unknown }) => children,
   };
 });
 // The drawer slides on the native animation library, which has no working mock here: the drawer's

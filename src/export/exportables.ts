@@ -109,6 +109,31 @@ export function productColorToExportable(
   };
 }
 
+/**
+ * A colour known by its Lab alone (a library colour or colorimeter reading without a curve) as an
+ * export record without a spectrum; none when it answers no Lab under D50 and the 2° observer.
+ */
+export function labColorToExportable(
+  color: unknown,
+  name = '',
+  overrides: ExportableOverrides = {},
+  deps: BuildDeps = appExportDeps,
+): Exportable | undefined {
+  const source = color as Partial<LabSource> | null | undefined;
+  if (!source || typeof source.labColor !== 'function') return undefined;
+  if (!source.labColor('D50', 'TWO_DEGREE', deps.targetBatch())) return undefined;
+  return {
+    name,
+    createdAt: overrides.createdAt ?? deps.now(),
+    spectrum: null,
+    serial: '',
+    model: '',
+    mode: 'M2',
+    colorProvider: source as LabSource,
+    uuid: overrides.uuid ?? ownUuid(color) ?? nextExportIdentity(),
+  };
+}
+
 /** Every spectral colour of a product, named after it; none for a Pantone product. */
 export function productToExportable(
   product: Product,
@@ -193,15 +218,30 @@ export function wrappersToExportables(
     const createdAt = timeOf(pair.createdAt);
     const standardSpectrum = standard ? spectrumAt(standard, batch) : undefined;
     const sampleSpectrum = sample ? spectrumAt(sample, batch) : undefined;
-    if (standard && sample && standardSpectrum && sampleSpectrum) {
+    const sampleEntry = () =>
+      sample
+        ? sideExportable(
+            sample,
+            (record) => record instanceof ColorReading || record instanceof Scan,
+            nameOf(sample.product),
+            createdAt,
+            deps,
+          )
+        : undefined;
+    if (standard && sample && !standardSpectrum && sampleSpectrum) {
+      // A standard without a curve goes by its Lab, beside the spectral sample it was compared with.
+      const reading = isReadingOrScan(standard.product);
+      const record = standard.product as ColorReading | Scan;
+      const entry = labColorToExportable(
+        reading ? (record instanceof Scan ? record.colorReading : record) : standard.selectedColor(),
+        nameOf(standard.product),
+        { createdAt },
+        deps,
+      );
+      if (entry) add(entry, [sampleEntry()]);
+    } else if (standard && sample && standardSpectrum && sampleSpectrum) {
       add(sideExportable(standard, isReadingOrScan, nameOf(standard.product), createdAt, deps), [
-        sideExportable(
-          sample,
-          (record) => record instanceof ColorReading || record instanceof Scan,
-          nameOf(sample.product),
-          createdAt,
-          deps,
-        ),
+        sampleEntry(),
       ]);
     } else if (standard && standardSpectrum) {
       const entry = sideExportable(standard, isReadingOrScan, '', createdAt, deps);

@@ -97,6 +97,11 @@ export const GLYPHS = {
     ],
     fill: [circle(110, 240, 14)],
   },
+  /** Two swatches that matched under one light part under another: a metamerism warning. */
+  metamerism: {
+    fill: ['M40 110 H140 V270 H40 Z'],
+    stroke: ['M160 110 H260 V270 H160 Z', 'M150 20 V60 M80 35 L100 70 M220 35 L200 70'],
+  },
   pencil: {
     fill: [
       'M30 270 L50 200 L190 60 L240 110 L100 250 Z M46 254 L82 244 L56 218 Z',
