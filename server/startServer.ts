@@ -17,6 +17,7 @@ import { createImageResizer } from './services/imageResizer';
 import { registerPantoneBridgeService } from './services/pantoneBridge';
 import { registerProductLibraryService } from './services/productLibrary';
 import { registerInstrumentModelService } from './services/instrumentModels';
+import { registerFormulationService, serveFormulationPicture } from './services/formulation';
 import { registerQcInfoService } from './services/qcInfo';
 import { registerWebShareService } from './services/webShare';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
@@ -76,6 +77,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const serveResizedImage = createImageResizer(database);
   registerPantoneBridgeService(router, accounts);
   registerInstrumentModelService(router);
+  registerFormulationService(router, accounts);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const faults = createFaults();
@@ -88,6 +90,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (await serveThemeImage(request, response)) return;
         if (await servePrivacyPolicy(request, response)) return;
         if (await serveBrandLogo(request, response)) return;
+        if (await serveFormulationPicture(request, response)) return;
         if (await serveHelpSite(request, response)) return;
         if (await serveResizedImage(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;

@@ -89,6 +89,8 @@ export interface ServiceConfig {
   readonly qc_info: string;
   /** The base address of the instrument-model service. */
   readonly instrument_model: string;
+  /** The base address of the formulation service. */
+  readonly formulation: string;
   /** Where help pages, tutorials and manuals lie, and the `harlan` edition's support contacts. */
   readonly help: {
     readonly site_url: string;
@@ -194,6 +196,7 @@ export function createConfig(settings: ServiceSettings, platformId: () => string
     anonymousAccountDomains: Object.freeze([...settings.anonymousAccountDomains]),
     qc_info: settings.qcInfoURL ?? gateway,
     instrument_model: settings.instrumentModelURL ?? gateway,
+    formulation: settings.formulationURL ?? gateway,
     help: Object.freeze({
       site_url: settings.makerSiteURL ?? `${gateway}/site`,
       harlan_support_email: (settings.harlanSupport ?? DEFAULT_HARLAN_SUPPORT).email,

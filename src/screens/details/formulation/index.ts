@@ -1,0 +1,17 @@
+export {
+  ColorFormulationAPI,
+  createColorFormulationAPI,
+  encodeFormula,
+  type ColorFormulationClient,
+} from './ColorFormulationAPI';
+export { FormulationSearch, FORMULATION_FILTER_KEY } from './FormulationSearch';
+export { isHarlanColorant } from './formulationTypes';
+export type {
+  FormulationAuth,
+  FormulationColorant,
+  FormulationFilter,
+  FormulationFilterValue,
+  FormulationPrediction,
+  SelectedFormulationFilter,
+} from './formulationTypes';
+export { default } from './ColorFormulationAPI';
