@@ -25,6 +25,7 @@ import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 import { ImageScreen, ProductDetailScreen } from '../../screens/details';
+import { ColorFormulationOptionPage } from '../../screens/details/formulation/ColorFormulationOptionPage';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
@@ -77,10 +78,7 @@ export const screens = {
   PreOnboardingScreen,
   FiltersPage,
   GettingStartedScreen,
-  ColorFormulationOptionPage: placeholder({
-    title: 'Color Formulation',
-    purpose: 'Choose how a colour is to be formulated.',
-  }),
+  ColorFormulationOptionPage,
   ColorFormulationPage: placeholder({
     title: 'Color Formulation',
     purpose: 'The formulation of a colour, ingredient by ingredient.',

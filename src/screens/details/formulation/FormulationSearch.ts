@@ -95,6 +95,11 @@ export class FormulationSearch {
     return this.fetchFilters(auth);
   }
 
+  /** Starts from a stored selection, in place of the current one. */
+  restoreSelection(items: SelectedFormulationFilter[]): void {
+    this.selectedItems = items.map((item) => ({ name: item.name, values: [...item.values] }));
+  }
+
   /** Records a choice, replacing any of its filter; the filter moves to the end. */
   add(value: Pick<FormulationFilterValue, 'key' | 'value'>): void {
     this.selectedItems = this.selectedItems.filter((item) => item.name !== value.key);
