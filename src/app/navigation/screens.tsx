@@ -26,6 +26,7 @@ import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateS
 import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 import { ImageScreen, ProductDetailScreen } from '../../screens/details';
 import { ColorFormulationOptionPage } from '../../screens/details/formulation/ColorFormulationOptionPage';
+import { ColorFormulationPage } from '../../screens/details/formulation/ColorFormulationPage';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
@@ -79,10 +80,7 @@ export const screens = {
   FiltersPage,
   GettingStartedScreen,
   ColorFormulationOptionPage,
-  ColorFormulationPage: placeholder({
-    title: 'Color Formulation',
-    purpose: 'The formulation of a colour, ingredient by ingredient.',
-  }),
+  ColorFormulationPage,
   HistoryScreen,
   InspireStack: placeholderStack({
     title: 'Inspire',
