@@ -42,7 +42,7 @@ const formula = (over: Partial<FormulationPrediction> = {}): FormulationPredicti
 });
 
 const saved: unknown[] = [];
-const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 function open(colorFormulation: FormulationPrediction) {
   const Stack = createStackNavigator();
   function Save() {
