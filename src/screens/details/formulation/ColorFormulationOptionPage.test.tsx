@@ -121,7 +121,7 @@ function open(spectral = true) {
 
 const tile = (key: string, value: string) => screen.getByTestId(`formulation-option-${key}-${value}`);
 const isSelected = (key: string, value: string) =>
-  tile(key, value).props.accessibilityState?.selected === true;
+  (tile(key, value).props['aria-selected'] ?? tile(key, value).props.accessibilityState?.selected) === true;
 
 beforeEach(async () => {
   opened.length = 0;

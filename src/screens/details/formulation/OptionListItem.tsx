@@ -48,14 +48,16 @@ export function OptionListItem({
     { color: colors.content, fontSize: themeProvider.textSizes.small },
     marked ? styles.bold : null,
     unavailable ? styles.italic : null,
-    unavailable ? { color: cardMode ? faded(colors.content) : colors.content } : null,
+    // Only the tile and its sign tell an unavailable value; on a card its name stays, faded.
+    unavailable ? (cardMode ? { color: faded(colors.content) } : styles.hidden) : null,
   ];
   const tint =
     picture && !option.is_multicolor ? (unavailable ? faded(colors.content) : colors.content) : undefined;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled: !option.available, busy: loading }}
+      aria-selected={selected}
+      aria-busy={loading}
       accessibilityLabel={option.value}
       testID={`formulation-option-${option.key}-${option.value}`}
       onPress={() => void press()}
@@ -82,7 +84,7 @@ export function OptionListItem({
         ) : (
           <Text
             numberOfLines={3}
-            style={[styles.tileText, { color: colors.content, fontSize: themeProvider.textSizes.small }]}
+            style={[styles.tileText, { color: colors.content, fontSize: themeProvider.textSizes.mini }]}
           >
             {option.value}
           </Text>
@@ -118,7 +120,7 @@ const styles = StyleSheet.create({
   },
   ringSelected: { borderWidth: 4 },
   picture: { width: TILE_SIZE - 8, height: TILE_SIZE - 8 },
-  tileText: { textAlign: 'center', paddingHorizontal: 4 },
+  tileText: { textAlign: 'center', paddingHorizontal: 10 },
   ban: {
     position: 'absolute',
     top: 0,
@@ -131,4 +133,5 @@ const styles = StyleSheet.create({
   name: { marginTop: 6, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
+  hidden: { opacity: 0 },
 });
