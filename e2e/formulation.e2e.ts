@@ -6,7 +6,8 @@ import jpeg from 'jpeg-js';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
-import { grantUserFeature } from '../server/services/account';
+import { grantPackage, grantUserFeature } from '../server/services/account';
+import { LIBRARY_PACKAGES } from '../server/services/editionPackages';
 import { encodeFormula } from '../src/screens/details/formulation/ColorFormulationAPI';
 import type { FormulationPrediction } from '../src/screens/details/formulation/formulationTypes';
 import { buildEdition } from './editionBuild';
@@ -159,6 +160,69 @@ test('tintora: scan, the exact-match entry, choose the product, the formula, its
     await page.screenshot({ path: 'e2e/screenshots/tintora/formulation-failure.png' }).catch(() => undefined);
     console.log(`[walk] page errors: ${JSON.stringify(app.pageErrors)}`);
     console.log(`[walk] console:\n${logs.slice(-40).join('\n')}`);
+    throw error;
+  } finally {
+    await app.close();
+  }
+});
+
+test("tintora with the paint firm's package: its formula layout", async () => {
+  const app = await openApp({ webRoot: buildEdition('tintora'), phone: true, path: '/' });
+  const { page } = app;
+  const check = (name: string) =>
+    checkScreen(page, name, { folder: 'tintora', knownShortfalls: editionShortfalls.tintora });
+  try {
+    const email = 'paint-firm-formulator@example.test';
+    await createServerAccount(app, email);
+    grantUserFeature(app.server.database, email, { id: 'show_color_formulations' });
+    grantPackage(app.server.database, email, { ...LIBRARY_PACKAGES.harlan, is_platform_default: true });
+    await startSignedIn(app, email, { createAccount: false });
+    await waitForRootRoute(page, 'Main', 90_000);
+    await visible(page, 'color-match-page').waitFor({ timeout: 30_000 });
+    await visible(page, 'browse-colors-connect-later').tap({ timeout: 30_000 });
+    await page
+      .locator('[data-testid^="product-search-result"]')
+      .locator('visible=true')
+      .first()
+      .waitFor({ timeout: 30_000 });
+
+    // The paint firm's package, chosen on the filters page; the app starts again on it.
+    await visible(page, 'compact-filter-bar').tap();
+    await visible(page, 'filter-category-row').tap();
+    await visible(page, 'package-2034').tap();
+    await waitForRootRoute(page, 'DownloadProducts', 30_000);
+    await waitForRootRoute(page, 'Main', 90_000);
+    await visible(page, 'color-match-page').waitFor({ timeout: 30_000 });
+    await visible(page, 'browse-colors-connect-later').tap({ timeout: 30_000 });
+
+    await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connect('lumeno'));
+    await visible(page, 'tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    await visible(page, 'tri-scan-scan').tap();
+    // The package's library does not list this instrument: the match page says so first.
+    await answerDialog(page, 'OK');
+    await visible(page, 'exact-match-item').tap({ timeout: 30_000 });
+    for (const [key, value] of [
+      ['Brand', 'Harbour Coatings'],
+      ['Sheen', 'Eggshell'],
+      ['Size', '1 Quart'],
+    ]) {
+      await option(page, key, value).tap();
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+        `formulation-option-${key}-${value}`,
+        { timeout: 10_000 },
+      );
+    }
+    await visible(page, 'formulation-button').tap();
+    await visible(page, 'formulation-result').waitFor({ timeout: 30_000 });
+    await page.getByText('CCE+COLORANT', { exact: true }).first().waitFor();
+    await page.getByText('HARBOUR EXTERIOR', { exact: true }).first().waitFor();
+    await check('formulation-result-paint-firm');
+    assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page
+      .screenshot({ path: 'e2e/screenshots/tintora/formulation-paint-firm-failure.png' })
+      .catch(() => undefined);
     throw error;
   } finally {
     await app.close();
