@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertManager } from '../../../components/navigation/navigationService';
@@ -10,6 +10,8 @@ import { currentStore } from '../../../data/appState/currentStore';
 import type { PaletteItem } from '../../../data/records/PaletteItem';
 import { initTranslations } from '../../../i18n';
 import { capture } from '../../../platform/capture';
+import { intentLauncher } from '../../../platform/intents';
+import { encodeFormula } from './ColorFormulationAPI';
 import { ColorFormulationPage } from './ColorFormulationPage';
 import type { FormulationPrediction } from './formulationTypes';
 
@@ -124,6 +126,34 @@ describe('the formulation result page', () => {
     open(formula());
     await screen.findByText('CLRNT');
     expect(screen.getAllByTestId('action-generate-qr-code').length).toBeGreaterThan(0);
+  });
+
+  it('on Android, hands the formula to the named app only, and opens its store page when it does not answer', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    try {
+      CurrentUser.user_features = [
+        {
+          id: 'com.tintora.actions.external.SHARE_FORMULA',
+          options: { target_app_name: 'Mixer', android_application_id: 'com.x.mixer' },
+        },
+      ];
+      const start = jest
+        .spyOn(intentLauncher, 'startActivity')
+        .mockRejectedValue(new Error('No app answers'));
+      const store = jest.spyOn(intentLauncher, 'openStoreListing').mockResolvedValue();
+      open(formula());
+      fireEvent.press((await screen.findAllByText('Share to Mixer')).at(-1)!);
+      await waitFor(() => expect(store).toHaveBeenCalledWith('com.x.mixer'));
+      expect(start).toHaveBeenCalledWith({
+        action: 'com.tintora.actions.external.SHARE_FORMULA',
+        category: 'android.intent.category.DEFAULT',
+        packageName: 'com.x.mixer',
+        extras: { extra_code: encodeFormula(formula()) },
+      });
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   it('shows the code and back; a formula that cannot be encoded stays, with the alert', async () => {
