@@ -131,6 +131,32 @@ describe('the local formulation service', () => {
     if (status === 400 && !message) expect(answer.body.message).toBeUndefined();
   });
 
+  it.each([
+    [
+      'lumeno-tintora',
+      ['show_color_formulations', 'can_generate_formula_codes', 'com.tintora.actions.external.SHARE_FORMULA'],
+    ],
+    ['lumeno-harlan', ['show_color_formulations']],
+    ['lumeno-dev', []],
+  ])('gives accounts made from %s the formulation features %j', async (platform, features) => {
+    const response = await fetch(`${server.url}/cas/api/account`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', CASP: platform },
+      body: JSON.stringify({
+        email: `${platform}@example.test`,
+        password: 'secret-1',
+        password_2: 'secret-1',
+        nickname: 'T',
+      }),
+    });
+    const answer = (await response.json()) as {
+      user_features: { id: string; options?: Record<string, unknown> }[];
+    };
+    expect(answer.user_features.map((feature) => feature.id)).toEqual(features);
+    const share = answer.user_features.find((feature) => feature.id.endsWith('SHARE_FORMULA'));
+    if (share) expect(share.options?.android_application_id).toMatch(/^[a-z]+(\.[a-z]+)+$/);
+  });
+
   it('leads the app client from an empty selection to a formula', async () => {
     const spectrum = new Spectrum(
       400,
