@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { themeProvider } from '../../../theme';
 import type { FormulationFilterValue } from './formulationTypes';
 import { OptionListItem } from './OptionListItem';
+import { shownOptions } from './shownOptions';
 
 export interface OptionsSelectorProps {
   title: string;
@@ -14,22 +15,6 @@ export interface OptionsSelectorProps {
   textOnly?: boolean;
   hideUnavailableOptions?: boolean;
   pushUnavailableOptionsToEnd?: boolean;
-}
-
-/** The values a row shows, in the order it shows them. */
-export function shownOptions(
-  options: FormulationFilterValue[],
-  hideUnavailable: boolean,
-  pushUnavailableToEnd: boolean,
-): FormulationFilterValue[] {
-  if (hideUnavailable) return options.filter((option) => option.available);
-  if (pushUnavailableToEnd) {
-    return [
-      ...options.filter((option) => option.available),
-      ...options.filter((option) => !option.available),
-    ];
-  }
-  return options;
 }
 
 /** One filter: its name, then its values side by side in a strip that scrolls sideways. */
