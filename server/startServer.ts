@@ -18,6 +18,7 @@ import { createImageResizer } from './services/imageResizer';
 import { registerPantoneBridgeService } from './services/pantoneBridge';
 import { registerProductLibraryService } from './services/productLibrary';
 import { registerInstrumentModelService } from './services/instrumentModels';
+import { registerFormulationService, serveFormulationPicture } from './services/formulation';
 import { registerQcInfoService } from './services/qcInfo';
 import { registerStoreFinderService } from './services/storeFinder';
 import { registerWebShareService } from './services/webShare';
@@ -83,6 +84,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerInstrumentModelService(router);
   const chromaChecker = registerChromaCheckerService(database);
   registerStoreFinderService(router);
+  registerFormulationService(router, accounts);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const faults = createFaults();
@@ -97,6 +99,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (await servePrivacyPolicy(request, response)) return;
         if (await serveWarrantixAsset(request, response)) return;
         if (await serveBrandLogo(request, response)) return;
+        if (await serveFormulationPicture(request, response)) return;
         if (await serveHelpSite(request, response)) return;
         if (await serveResizedImage(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;

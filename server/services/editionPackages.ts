@@ -58,3 +58,26 @@ export function packagesForPlatform(
     : [];
   return [...samples, ...libraries.filter((entry) => !samples.some((s) => s.id === entry.id))];
 }
+
+/** By edition key, the account features of accounts made from its build. */
+export const EDITION_USER_FEATURES: Readonly<
+  Record<string, readonly { id: string; options?: Record<string, unknown> }[]>
+> = {
+  tintora: [
+    { id: 'show_color_formulations' },
+    { id: 'can_generate_formula_codes' },
+    {
+      id: 'com.tintora.actions.external.SHARE_FORMULA',
+      options: { target_app_name: 'Tintora Mixer', android_application_id: 'com.tintora.mixer' },
+    },
+  ],
+  harlan: [{ id: 'show_color_formulations' }],
+};
+
+/** The account features a new account made from a platform gets. */
+export function featuresForPlatform(platformId: string): { id: string; options?: Record<string, unknown> }[] {
+  const edition = platformId.startsWith(PLATFORM_PREFIX) ? platformId.slice(PLATFORM_PREFIX.length) : '';
+  return Object.prototype.hasOwnProperty.call(EDITION_USER_FEATURES, edition)
+    ? [...EDITION_USER_FEATURES[edition]]
+    : [];
+}

@@ -253,11 +253,11 @@ export const DefaultGlobalModals: Record<ModalRouteName, RouteEntry> = {
   },
   ColorFormulationOptions: {
     screen: screens.ColorFormulationOptionPage,
-    options: withMenu(cancel('page_titles:exact_match', 'Color Formulation')),
+    options: cancel('page_titles:exact_match', 'Color Formulation'),
   },
   ColorFormulationResult: {
     screen: screens.ColorFormulationPage,
-    options: cancel('page_titles:exact_match', 'Color Formulation'),
+    options: withMenu(cancel('page_titles:exact_match', 'Color Formulation')),
   },
   ScanHistory: {
     screen: screens.HistoryScreen,

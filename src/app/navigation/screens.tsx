@@ -27,6 +27,8 @@ import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 import { ImageScreen, ProductDetailScreen } from '../../screens/details';
 import { SampleReqOptionSelectScreen, SampleReqScreen, WarrantixScreen } from '../../screens/details/extras';
 import { HXStoreFinder } from '../../screens/details/storefinder';
+import { ColorFormulationOptionPage } from '../../screens/details/formulation/ColorFormulationOptionPage';
+import { ColorFormulationPage } from '../../screens/details/formulation/ColorFormulationPage';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
@@ -81,14 +83,8 @@ export const screens = {
   PreOnboardingScreen,
   FiltersPage,
   GettingStartedScreen,
-  ColorFormulationOptionPage: placeholder({
-    title: 'Color Formulation',
-    purpose: 'Choose how a colour is to be formulated.',
-  }),
-  ColorFormulationPage: placeholder({
-    title: 'Color Formulation',
-    purpose: 'The formulation of a colour, ingredient by ingredient.',
-  }),
+  ColorFormulationOptionPage,
+  ColorFormulationPage,
   HistoryScreen,
   InspireStack: placeholderStack({
     title: 'Inspire',

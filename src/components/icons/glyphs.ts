@@ -40,6 +40,7 @@ export const GLYPHS = {
   'star-half-o': { fill: ['M150 22 L150 219 L69 266 L90 176 L20 114 L112 106 Z'], stroke: [star] },
   circle: { fill: [circle(150, 150, 120)] },
   'circle-o': { stroke: [circle(150, 150, 110)] },
+  ban: { stroke: [circle(150, 150, 110), 'M72 72 L228 228'] },
   'dot-circle-o': { stroke: [circle(150, 150, 110)], fill: [circle(150, 150, 55)] },
   'exclamation-triangle': {
     fill: [

@@ -101,6 +101,8 @@ export interface ServiceConfig {
     readonly wall: string;
     readonly document: string;
   };
+  /** The base address of the formulation service. */
+  readonly formulation: string;
   /** Where help pages, tutorials and manuals lie, and the `harlan` edition's support contacts. */
   readonly help: {
     readonly site_url: string;
@@ -221,6 +223,7 @@ export function createConfig(settings: ServiceSettings, platformId: () => string
     instrument_model: settings.instrumentModelURL ?? gateway,
     store_finder: settings.storeFinderURL ?? `${gateway}/storefinder`,
     warrantix: warrantixFiles(settings.warrantixAssetsURL ?? `${gateway}/warrantix`),
+    formulation: settings.formulationURL ?? gateway,
     help: Object.freeze({
       site_url: settings.makerSiteURL ?? `${gateway}/site`,
       harlan_support_email: (settings.harlanSupport ?? DEFAULT_HARLAN_SUPPORT).email,

@@ -36,6 +36,8 @@ export interface ServiceSettings {
   colorPreviewURL?: string;
   /** The base address of the maker's instrument-model service. */
   instrumentModelURL?: string;
+  /** The base address of the formulation service (its paths start with "/cf"); the gateway when unset. */
+  formulationURL?: string;
   /** Where uploaded images are stored: the delivery host's base address and the bucket behind it. */
   storedImageLocations?: { baseURL: string; bucket: string }[];
   /** The image-resizing service, asked for previews at the size they are drawn. */
@@ -125,6 +127,7 @@ export function buildServiceSettings(): ServiceSettings {
     brandLogoURL: text(process.env.EXPO_PUBLIC_BRAND_LOGO_URL, `${gateway}/brand-logos`),
     colorPreviewURL: text(process.env.EXPO_PUBLIC_COLOR_PREVIEW_URL, `${gateway}/preview`),
     instrumentModelURL: text(process.env.EXPO_PUBLIC_INSTRUMENT_MODEL_URL, gateway),
+    formulationURL: text(process.env.EXPO_PUBLIC_FORMULATION_URL, gateway),
     storedImageLocations: [
       {
         baseURL: text(process.env.EXPO_PUBLIC_STORED_IMAGE_URL, `${gateway}/appdata/v1/images`),
