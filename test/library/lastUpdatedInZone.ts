@@ -2,13 +2,20 @@
 // process's own time zone (run with TZ set).
 import { productRecord } from './libraryFixtures';
 import { LibraryProduct } from '../../src/components/LibraryManager/LibraryProduct';
-import { fullDownloadMarker, ProductLibraryStore } from '../../src/components/LibraryManager/ProductLibraryStore';
+import {
+  fullDownloadMarker,
+  ProductLibraryStore,
+} from '../../src/components/LibraryManager/ProductLibraryStore';
 import { MemoryKeyValueStore } from '../../src/platform/kv';
 import { IN_MEMORY, openDatabase } from '../../src/platform/sql';
 
 async function main(): Promise<void> {
   const kv = new MemoryKeyValueStore();
-  const store = new ProductLibraryStore({ openDatabase: () => openDatabase(IN_MEMORY), kv, log: () => undefined });
+  const store = new ProductLibraryStore({
+    openDatabase: () => openDatabase(IN_MEMORY),
+    kv,
+    log: () => undefined,
+  });
   await store.startAndInit('zone@example.test');
   await kv.setItem(fullDownloadMarker('g1'), 'seen');
   await store.saveProduct(new LibraryProduct(productRecord('p1', { name: 'n' })), true, false);

@@ -81,8 +81,7 @@ export class LibraryProduct {
   /** The value of the first attribute named `key`, in any letter case. */
   attrValForKey(key: string): string | undefined {
     const wanted = key.toLowerCase();
-    return this.product_attributes.find((attr) => String(attr.attr_key).toLowerCase() === wanted)
-      ?.attr_value;
+    return this.product_attributes.find((attr) => String(attr.attr_key).toLowerCase() === wanted)?.attr_value;
   }
 
   attributes(): WidgetAttribute[] {

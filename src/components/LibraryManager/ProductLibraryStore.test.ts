@@ -48,7 +48,12 @@ describe('ProductLibraryStore pages of products', () => {
     ['star*', ['p6']],
     ['b%e', ['p1', 'p2', 'p3', 'p5']],
   ])('searches %j as every word in name or code', async (searchString, expected) => {
-    const found = await store.getProducts({ productGroupID: 'g1', searchString, sortKey: 'name', limit: 100 });
+    const found = await store.getProducts({
+      productGroupID: 'g1',
+      searchString,
+      sortKey: 'name',
+      limit: 100,
+    });
     expect(ids(found).sort()).toEqual(expected);
   });
 
@@ -59,7 +64,8 @@ describe('ProductLibraryStore pages of products', () => {
     expect(await order()).toEqual(ascending);
     expect(await order('ASC')).toEqual(ascending);
     expect(await order('ascending')).toEqual(ascending);
-    for (const dir of ['DESC', 'descending', 'sideways']) expect(await order(dir)).toEqual([...ascending].reverse());
+    for (const dir of ['DESC', 'descending', 'sideways'])
+      expect(await order(dir)).toEqual([...ascending].reverse());
   });
 
   it('orders names regardless of case, filters unmeasured products and pages by limit and offset', async () => {
@@ -68,10 +74,9 @@ describe('ProductLibraryStore pages of products', () => {
       'p1',
       'p2',
     ]);
-    expect(ids(await store.getProducts({ productGroupID: 'g1', sortKey: 'name', limit: 2, offset: 2 }))).toEqual([
-      'p2',
-      'p3',
-    ]);
+    expect(
+      ids(await store.getProducts({ productGroupID: 'g1', sortKey: 'name', limit: 2, offset: 2 })),
+    ).toEqual(['p2', 'p3']);
     expect(
       ids(await store.getProducts({ productGroupID: 'g1', sortKey: 'name', skipWithColors: true })),
     ).toEqual(['p5', 'p2', 'p4', 'p6']);
@@ -98,7 +103,9 @@ describe('ProductLibraryStore writes', () => {
     await store.startAndInit('lib@example.test');
     opener.log.runs.length = 0;
     opener.log.transactions = 0;
-    const products = Array.from({ length: 151 }, (_, i) => productRecord(`p${i}`, { name: `N${i}`, code: 'c' }));
+    const products = Array.from({ length: 151 }, (_, i) =>
+      productRecord(`p${i}`, { name: `N${i}`, code: 'c' }),
+    );
     delete products[3].sorts!.name;
     await store.saveProducts('g1', products);
     expect(opener.log.transactions).toBe(1);
@@ -132,12 +139,18 @@ describe('ProductLibraryStore writes', () => {
   it('keeps a product measured here when a download brings the service copy', async () => {
     const { store } = memoryStore();
     await store.startAndInit('lib@example.test');
-    await store.saveProducts('g1', [productRecord('p1', { name: 'old' }), productRecord('p2', { name: 'old' })]);
+    await store.saveProducts('g1', [
+      productRecord('p1', { name: 'old' }),
+      productRecord('p2', { name: 'old' }),
+    ]);
     const [product] = await store.getProducts({ productGroupID: 'g1', sortKey: 'name', limit: 1 });
     product.composition_details.push(ProductCompositionDetail.NewFromLab(new LabColor(50, 1, 1), 'me'));
     product.composition_details[0].isBlankDetail = false;
     await store.saveProduct(product, true, false);
-    await store.saveProducts('g1', [productRecord('p1', { name: 'new' }), productRecord('p2', { name: 'new' })]);
+    await store.saveProducts('g1', [
+      productRecord('p1', { name: 'new' }),
+      productRecord('p2', { name: 'new' }),
+    ]);
     const names = (await store.getProducts({ productGroupID: 'g1', sortKey: 'created_at' })).map((p) => [
       p.dbid,
       p.name(),
@@ -161,7 +174,9 @@ describe('ProductLibraryStore writes', () => {
     const [unsynced] = await store.getUnsyncedProducts();
     expect(unsynced.composition_details).toHaveLength(1);
     expect(unsynced.updated_at).toBe(product.updated_at);
-    const row = await store.db!.first('SELECT composition_detail_count AS n, product_group_id AS g FROM Products');
+    const row = await store.db!.first(
+      'SELECT composition_detail_count AS n, product_group_id AS g FROM Products',
+    );
     expect(row).toEqual({ n: 1, g: 'g1' });
   });
 
@@ -186,14 +201,17 @@ describe('ProductLibraryStore start dates', () => {
   it.each([
     ['UTC', '2001-02-01T00:00:00.000Z'],
     ['Asia/Tokyo', '2001-01-31T15:00:00.000Z'],
-  ])('starts a library with only unsynced products at local midnight of 1 February 2001 in %s', (zone, expected) => {
-    const script = join(__dirname, '../../../test/library/lastUpdatedInZone.ts');
-    const printed = execFileSync(process.execPath, ['--import', 'tsx', script], {
-      env: { ...process.env, TZ: zone },
-      encoding: 'utf8',
-    });
-    expect(printed).toBe(expected);
-  });
+  ])(
+    'starts a library with only unsynced products at local midnight of 1 February 2001 in %s',
+    (zone, expected) => {
+      const script = join(__dirname, '../../../test/library/lastUpdatedInZone.ts');
+      const printed = execFileSync(process.execPath, ['--import', 'tsx', script], {
+        env: { ...process.env, TZ: zone },
+        encoding: 'utf8',
+      });
+      expect(printed).toBe(expected);
+    },
+  );
 
   it('starts with a full download, then from the newest synced product, never from an unsynced one', async () => {
     const { store, kv } = memoryStore();
@@ -228,7 +246,12 @@ describe('ProductLibraryStore opening files', () => {
   afterEach(() => rmSync(directory, { recursive: true, force: true }));
 
   const fileStore = (open = openDatabase) =>
-    new ProductLibraryStore({ openDatabase: open, kv: new MemoryKeyValueStore(), directory, log: () => undefined });
+    new ProductLibraryStore({
+      openDatabase: open,
+      kv: new MemoryKeyValueStore(),
+      directory,
+      log: () => undefined,
+    });
 
   async function seedWithoutVersion(file: string, unsynced: boolean): Promise<void> {
     const db = await openDatabase(file, { directory });
@@ -253,15 +276,18 @@ describe('ProductLibraryStore opening files', () => {
   it.each([
     [false, 0],
     [true, 1],
-  ])('opens a file without a Version table (unsynced rows: %s) keeping %i products', async (unsynced, kept) => {
-    const email = 'lib@example.test';
-    await seedWithoutVersion(ProductLibraryStore.fileNameOf(email), unsynced);
-    const store = fileStore();
-    await store.startAndInit(email);
-    expect(await store.getProducts({ productGroupID: 'g1' })).toHaveLength(kept);
-    expect(await store.db!.first('SELECT id, versionNum FROM Version')).toEqual({ id: 1, versionNum: 1 });
-    await store.closeDatabase();
-  });
+  ])(
+    'opens a file without a Version table (unsynced rows: %s) keeping %i products',
+    async (unsynced, kept) => {
+      const email = 'lib@example.test';
+      await seedWithoutVersion(ProductLibraryStore.fileNameOf(email), unsynced);
+      const store = fileStore();
+      await store.startAndInit(email);
+      expect(await store.getProducts({ productGroupID: 'g1' })).toHaveLength(kept);
+      expect(await store.db!.first('SELECT id, versionNum FROM Version')).toEqual({ id: 1, versionNum: 1 });
+      await store.closeDatabase();
+    },
+  );
 
   it('keeps every row of a file at version 1, and writes again after reopening', async () => {
     const store = fileStore();
@@ -279,7 +305,12 @@ describe('ProductLibraryStore opening files', () => {
     await seedWithoutVersion(ProductLibraryStore.fileNameOf(email), false);
     const failing = async (name: string, options?: object) => {
       const db = await openDatabase(name, options);
-      return { ...db, name, all: async () => Promise.reject(new Error('disk I/O error')), close: () => db.close() } as SqlDatabase;
+      return {
+        ...db,
+        name,
+        all: async () => Promise.reject(new Error('disk I/O error')),
+        close: () => db.close(),
+      } as SqlDatabase;
     };
     const store = fileStore(failing);
     await store.startAndInit(email);

@@ -107,14 +107,18 @@ export class LibraryTables {
   async getProductGroup(dbid: string): Promise<ProductLibrary | null> {
     const db = this.handle();
     if (!db) return null;
-    const row = await db.first<{ json: string }>('SELECT json FROM ProductGroups WHERE dbid = ?', [String(dbid)]);
+    const row = await db.first<{ json: string }>('SELECT json FROM ProductGroups WHERE dbid = ?', [
+      String(dbid),
+    ]);
     return row ? (JSON.parse(row.json) as ProductLibrary) : null;
   }
 
   async getAllProductGroups(): Promise<ProductLibrary[]> {
     const db = this.handle();
     if (!db) return [];
-    const rows = await db.all<{ json: string }>('SELECT json FROM ProductGroups ORDER BY DATETIME(updated_at) DESC');
+    const rows = await db.all<{ json: string }>(
+      'SELECT json FROM ProductGroups ORDER BY DATETIME(updated_at) DESC',
+    );
     return rows.map((row) => JSON.parse(row.json) as ProductLibrary);
   }
 

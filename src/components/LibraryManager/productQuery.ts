@@ -31,7 +31,8 @@ export const DEFAULT_PAGE_LIMIT = 50;
 
 function count(value: number | undefined, fallback: number, what: string): number {
   if (value === undefined) return fallback;
-  if (!Number.isSafeInteger(value) || value < 0) throw new Error(`The ${what} of a product page must be a whole number`);
+  if (!Number.isSafeInteger(value) || value < 0)
+    throw new Error(`The ${what} of a product page must be a whole number`);
   return value;
 }
 
