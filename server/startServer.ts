@@ -13,6 +13,7 @@ import { registerAnalyticsService } from './services/analytics';
 import { registerAppDataService } from './services/appData';
 import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
+import { type LibraryService, type LibraryServiceOptions, registerLibraryService } from './services/library';
 import { createImageResizer } from './services/imageResizer';
 import { registerPantoneBridgeService } from './services/pantoneBridge';
 import { registerProductLibraryService } from './services/productLibrary';
@@ -36,6 +37,8 @@ export interface ServerOptions {
    */
   deviceApiKey?: string;
   accounts?: AccountServiceOptions;
+  /** The Library Manager's library service under "/tp". */
+  libraries?: LibraryServiceOptions;
 }
 
 export interface RunningServer {
@@ -46,6 +49,8 @@ export interface RunningServer {
   router: Router;
   /** Failures the tests can switch on for the next requests to a path. */
   faults: FaultSwitch;
+  /** The Library Manager's library service, for tests that change libraries at the service. */
+  libraries: LibraryService;
   close(): Promise<void>;
 }
 
@@ -76,6 +81,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const serveResizedImage = createImageResizer(database);
   registerPantoneBridgeService(router, accounts);
   registerInstrumentModelService(router);
+  const libraries = registerLibraryService(router, database, accounts, options.libraries);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const faults = createFaults();
@@ -108,7 +114,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     })();
   });
 
-  const broker = attachBroker(server, accounts);
+  const broker = attachBroker(server, accounts, libraries);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -121,6 +127,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     database,
     router,
     faults,
+    libraries,
     close: async () => {
       await broker.close();
       await new Promise<void>((resolve) => {

@@ -97,6 +97,11 @@ export class LibraryTables {
     protected readonly kv: KeyValueStore,
   ) {}
 
+  /** Whether a database is open under these tables. */
+  isOpen(): boolean {
+    return this.handle() !== null;
+  }
+
   /** The open database, or a failure saying nothing was stored. */
   private writable(): SqlDatabase {
     const db = this.handle();
@@ -329,6 +334,12 @@ export class ProductLibraryStore extends LibraryTables {
   pinned(): LibraryTables {
     const db = this.db;
     return new LibraryTables(() => (db !== null && this.db === db ? db : null), this.kv);
+  }
+
+  /** The pinned tables of that user's database; of none when the store holds another user's, or none. */
+  tablesOf(email: string): LibraryTables {
+    if (this.openEmail === email) return this.pinned();
+    return new LibraryTables(() => null, this.kv);
   }
 
   /** The file of a user's database: the address as it is, any character of a path encoded. */
