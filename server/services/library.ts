@@ -374,7 +374,6 @@ export function registerLibraryService(
     },
     addLibrary(email, name, count) {
       const [sample] = sampleLibraries(new Date().toISOString(), 'http://127.0.0.1/brand-logos/v1', count);
-      sql.markSeeded.run(email);
       return addLibrary(email, { ...sample.library, name }, sample.products);
     },
     librariesOwnedBy: (email) => sql.ownedBy.all(email).map((row) => row.library),
