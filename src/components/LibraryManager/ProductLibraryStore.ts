@@ -83,10 +83,6 @@ function groupRow(group: ProductLibrary, synced: boolean): SqlValue[] {
   return [group.dbid, text(group.created_at), text(group.updated_at), synced ? 1 : 0, JSON.stringify(group)];
 }
 
-function placeholders(count: number): string {
-  return new Array(count).fill('?').join(', ');
-}
-
 /**
  * The library tables on one database handle. Reads answer empty without a database; writes reject,
  * so nobody is told a change was kept that was not.
