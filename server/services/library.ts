@@ -53,6 +53,7 @@ export interface LibraryService {
 
 interface LibraryRow {
   dbid: string;
+  owner: string;
   json: string;
   created_at: string;
   updated_at: string;
@@ -126,7 +127,7 @@ export function registerLibraryService(
 ): LibraryService {
   database.exec(`
     CREATE TABLE IF NOT EXISTS tp_libraries (
-      dbid TEXT PRIMARY KEY, json TEXT NOT NULL, created_at TEXT NOT NULL, updated_at TEXT NOT NULL,
+      dbid TEXT PRIMARY KEY, owner TEXT NOT NULL, json TEXT NOT NULL, created_at TEXT NOT NULL, updated_at TEXT NOT NULL,
       last_ms INTEGER NOT NULL, deleted_ids TEXT NOT NULL DEFAULT '[]');
     CREATE TABLE IF NOT EXISTS tp_permissions (
       library TEXT NOT NULL, email TEXT NOT NULL, role TEXT NOT NULL, PRIMARY KEY (library, email));
@@ -139,7 +140,7 @@ export function registerLibraryService(
   const sql = {
     library: database.prepare<[string], LibraryRow>('SELECT * FROM tp_libraries WHERE dbid = ?'),
     insertLibrary: database.prepare(
-      'INSERT INTO tp_libraries (dbid, json, created_at, updated_at, last_ms) VALUES (?, ?, ?, ?, ?)',
+      'INSERT INTO tp_libraries (dbid, owner, json, created_at, updated_at, last_ms) VALUES (?, ?, ?, ?, ?, ?)',
     ),
     touchLibrary: database.prepare('UPDATE tp_libraries SET updated_at = ?, last_ms = ? WHERE dbid = ?'),
     setDeleted: database.prepare('UPDATE tp_libraries SET deleted_ids = ? WHERE dbid = ?'),
@@ -172,8 +173,8 @@ export function registerLibraryService(
     seeded: database.prepare<[string], { email: string }>('SELECT email FROM tp_seeded WHERE email = ?'),
     markSeeded: database.prepare('INSERT OR IGNORE INTO tp_seeded (email) VALUES (?)'),
     forgetAccount: database.prepare('DELETE FROM tp_seeded WHERE email = ?'),
-    ownedBy: database.prepare<[string], { library: string }>(
-      "SELECT library FROM tp_permissions WHERE email = ? AND role = 'owner'",
+    ownedBy: database.prepare<[string, string], { library: string }>(
+      "SELECT dbid AS library FROM tp_libraries WHERE owner = ? UNION SELECT library FROM tp_permissions WHERE email = ? AND role = 'owner'",
     ),
     dropPermission: database.prepare('DELETE FROM tp_permissions WHERE email = ?'),
   };
@@ -208,7 +209,7 @@ export function registerLibraryService(
       const dbid = String(library.dbid);
       const now = Date.now();
       const stamp = new Date(now).toISOString();
-      sql.insertLibrary.run(dbid, JSON.stringify(library), stamp, stamp, now);
+      sql.insertLibrary.run(dbid, email, JSON.stringify(library), stamp, stamp, now);
       sql.grant.run(dbid, email, 'owner');
       for (const product of products) {
         sql.insertProduct.run(
@@ -376,7 +377,7 @@ export function registerLibraryService(
       const [sample] = sampleLibraries(new Date().toISOString(), 'http://127.0.0.1/brand-logos/v1', count);
       return addLibrary(email, { ...sample.library, name }, sample.products);
     },
-    librariesOwnedBy: (email) => sql.ownedBy.all(email).map((row) => row.library),
+    librariesOwnedBy: (email) => sql.ownedBy.all(email, email).map((row) => row.library),
   };
 
   accounts.onAccountDeleted((email) => {
