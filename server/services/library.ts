@@ -225,7 +225,8 @@ export function registerLibraryService(
 
   function seed(email: string, head: RouteHead): void {
     if (sql.seeded.get(email)) return;
-    const host = requestHeader(head.headers, 'Host') || '127.0.0.1';
+    const named = requestHeader(head.headers, 'Host');
+    const host = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/.test(named) ? named : '127.0.0.1';
     const imageBase = `http://${host}/brand-logos/v1`;
     const samples = sampleLibraries(new Date().toISOString(), imageBase, options.sampleProducts);
     database.transaction(() => {

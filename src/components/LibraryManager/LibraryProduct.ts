@@ -66,7 +66,11 @@ export class LibraryProduct {
 
   constructor(record: unknown) {
     if (!isRecord(record)) throw new Error('Invalid library product: not an object');
-    for (const [key, value] of Object.entries(record)) if (!OWN_FIELDS.has(key)) this[key] = value;
+    for (const [key, value] of Object.entries(record)) {
+      // A field named like a method or the prototype itself is no field of a product.
+      if (OWN_FIELDS.has(key) || key === '__proto__' || key in LibraryProduct.prototype) continue;
+      this[key] = value;
+    }
     this.dbid = String(record.dbid ?? '');
     if (!Array.isArray(this.product_attributes)) this.product_attributes = [];
     this.product_images = Array.isArray(record.product_images) ? [...record.product_images] : [];

@@ -282,9 +282,22 @@ export class ProductLibraryStore extends LibraryTables {
     super(() => this.db, deps.kv);
   }
 
+  /** Starts and closes, one after another. */
+  private queue: Promise<void> = Promise.resolve();
+
+  private queued(work: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(work);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
   /** Opens the user's database and brings its schema to the current version. */
-  async startAndInit(email: string): Promise<void> {
-    await this.closeDatabase();
+  startAndInit(email: string): Promise<void> {
+    return this.queued(() => this.start(email));
+  }
+
+  private async start(email: string): Promise<void> {
+    await this.close();
     await this.openDB(email);
     const db = this.db;
     if (!db) return;
@@ -295,7 +308,7 @@ export class ProductLibraryStore extends LibraryTables {
       this.openEmail = email;
     } catch (error) {
       this.deps.log(`[TP-STORE] could not read the library database: ${describeError(error)}`);
-      await this.closeDatabase();
+      await this.close();
     }
   }
 
@@ -311,7 +324,11 @@ export class ProductLibraryStore extends LibraryTables {
     }
   }
 
-  async closeDatabase(): Promise<void> {
+  closeDatabase(): Promise<void> {
+    return this.queued(() => this.close());
+  }
+
+  private async close(): Promise<void> {
     const db = this.db;
     this.db = null;
     this.openEmail = null;

@@ -76,6 +76,20 @@ describe('LibraryProduct', () => {
     expect(again.composition_details[0].adjusted_lab?.L).toBe(40);
     expect(JSON.parse(JSON.stringify(again)).composition_details[0].adjusted_lab).toMatchObject({ d50L: 40 });
   });
+
+  it('keeps its methods when a record carries fields of their names', () => {
+    const record = JSON.parse(
+      JSON.stringify({
+        ...productRecord('p5', { name: 'Real' }),
+        name: 'x',
+        toJSON: 1,
+        hex_colors: 2,
+      }).replace('"dbid"', '"__proto__":{"polluted":true},"dbid"'),
+    ) as unknown;
+    const product = new LibraryProduct(record);
+    expect([product.name(), product.hex_colors, 'polluted' in product]).toEqual(['Real', [], false]);
+    expect(JSON.parse(JSON.stringify(product)).dbid).toBe('p5');
+  });
 });
 
 describe('ProductCompositionDetail readings', () => {
