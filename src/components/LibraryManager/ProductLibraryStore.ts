@@ -162,7 +162,7 @@ export class LibraryTables {
       if (!db) return firstDate();
       const row = await db.first<{ updated_at: string | null }>(
         'SELECT updated_at FROM Products WHERE product_group_id = ? AND is_synced = 1 ' +
-          'ORDER BY DATETIME(updated_at) DESC LIMIT 1',
+          'ORDER BY DATETIME(updated_at) DESC, updated_at DESC LIMIT 1',
         [String(groupDbid)],
       );
       return typeof row?.updated_at === 'string' && row.updated_at !== '' ? row.updated_at : firstDate();

@@ -104,6 +104,8 @@ describe('the library sync against the local services and broker', () => {
       body: JSON.stringify({ library: sample, email: partner.email }),
     });
     expect(granted.status).toBe(200);
+    const third = await createAccount(server.url, 'third@example.test');
+    server.libraries.grant(sample, third.email, 'contributor');
     await b.manager.startSync();
     await c.manager.startSync();
     expect((await c.store.getAllProductGroups()).map((library) => library.dbid)).toContain(sample);
@@ -126,10 +128,11 @@ describe('the library sync against the local services and broker', () => {
     );
 
     // One notice per user of the library, for both products together; the sending device hears none.
-    await eventually(() => a.published.length === 2, 'the notices');
+    await eventually(() => a.published.length === 3, 'the notices');
     expect(a.published.sort()).toEqual([
       [owner.email, sample],
       [partner.email, sample],
+      ['third@example.test', sample],
     ]);
     for (const device of [b, c]) {
       await eventually(() => device.notices.length > 0, `the notice on ${device === b ? 'b' : 'c'}`);
@@ -142,6 +145,7 @@ describe('the library sync against the local services and broker', () => {
   it('pages a library of 2500 products as 1000, 1000 and 500, every run, and removes it once the service does', async () => {
     const big = server.libraries.addLibrary(owner.email, 'Big', 2500);
     a.sent.length = 0;
+    a.published.length = 0;
     expect(await a.manager.startSync()).toEqual({ status: 'completed' });
     const pages = [
       [0, 1000],
@@ -159,6 +163,7 @@ describe('the library sync against the local services and broker', () => {
     expect(a.log).not.toContain('[TP-SYNCMAN] Upsyncing 0 Products');
     expect(a.log).toContain('[TP-SYNCMAN]  Ignoring upsync - did not find any products ready to be synced');
     expect(a.sent.some((request) => request.url.pathname.endsWith('/_update'))).toBe(false);
+    expect(a.published).toEqual([]);
 
     a.sent.length = 0;
     await a.manager.startSync();
@@ -275,6 +280,20 @@ describe('the library sync against the local services and broker', () => {
     });
   });
 
+  it('removes a product the service lists as deleted, even one measured here', async () => {
+    const [product] = await a.store.getProducts({
+      productGroupID: sample,
+      sortKey: 'code',
+      dir: 'desc',
+      limit: 1,
+    });
+    await measure(a, product, 20);
+    server.libraries.deleteProduct(product.dbid);
+    expect(await a.manager.startSync()).toEqual({ status: 'completed' });
+    await expect(productOf(a, sample, product.dbid)).rejects.toThrow(/not stored/);
+    expect(await a.store.getUnsyncedProducts()).toEqual([]);
+  });
+
   describe('measurements made while the sync works', () => {
     it('keeps one saved while its upload is under way, and sends it with the next run', async () => {
       const [product] = await a.store.getProducts({ productGroupID: sample, sortKey: 'code', limit: 1 });
@@ -389,6 +408,13 @@ describe('the library sync against the local services and broker', () => {
       expect(await a.store.getProductGroup(doomed)).toBeNull();
       expect(await a.store.getProducts({ productGroupID: doomed })).toEqual([]);
       expect(a.notices).toEqual([notice, notice]);
+      const neverStored = {
+        action: 'delete',
+        id: 'abcdefabcdefabcdefabcdef',
+        type: 'product-group',
+      } as const;
+      await a.manager.onTintoraCloudNotification(neverStored);
+      expect(a.notices.at(-1)).toEqual(neverStored);
     });
 
     it('creates a new library with all its products before it emits, and ignores what is no notice of a library', async () => {
