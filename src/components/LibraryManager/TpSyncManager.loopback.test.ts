@@ -195,7 +195,15 @@ describe('the library sync against the local services and broker', () => {
     const first = a.manager.startSync();
     const second = a.manager.startSync();
     expect(a.log.at(-1)).toBe('[TP-SYNCMAN] already syncing - not syncing');
-    held.open();
+    // A notice handled meanwhile leaves the run's flag set.
+    let during: unknown;
+    try {
+      await a.manager.onTintoraCloudNotification({ action: 'update', id: sample, type: 'product-group' });
+      during = a.appState.getState().app.tpSyncState;
+    } finally {
+      held.open();
+    }
+    expect(during).toEqual({ isSyncing: true, currentlySyncingLibraries: [] });
     const [one, two] = await Promise.all([first, second]);
     expect(one).toEqual({ status: 'completed' });
     expect(two).toBe(one);

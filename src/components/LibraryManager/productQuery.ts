@@ -42,7 +42,8 @@ function count(value: number | undefined, fallback: number, what: string): numbe
  */
 export function productPageStatement(query: ProductQuery): { sql: string; params: SqlValue[] } {
   const key = query.sortKey ?? 'created_at';
-  if (!Object.hasOwn(ORDERINGS, key)) throw new Error(`Products cannot be ordered by "${key}"`);
+  if (!Object.prototype.hasOwnProperty.call(ORDERINGS, key))
+    throw new Error(`Products cannot be ordered by "${key}"`);
   const direction = (query.dir ?? 'ASC').toLowerCase().startsWith('asc') ? 'ASC' : 'DESC';
   const limit = count(query.limit, DEFAULT_PAGE_LIMIT, 'limit');
   const offset = count(query.offset, 0, 'offset');
