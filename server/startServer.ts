@@ -14,6 +14,7 @@ import { registerAppDataService } from './services/appData';
 import { type ChromaCheckerService, registerChromaCheckerService } from './services/chromaChecker';
 import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
+import { type LibraryService, type LibraryServiceOptions, registerLibraryService } from './services/library';
 import { createImageResizer } from './services/imageResizer';
 import { registerPantoneBridgeService } from './services/pantoneBridge';
 import { registerProductLibraryService } from './services/productLibrary';
@@ -40,6 +41,8 @@ export interface ServerOptions {
    */
   deviceApiKey?: string;
   accounts?: AccountServiceOptions;
+  /** The Library Manager's library service under "/tp". */
+  libraries?: LibraryServiceOptions;
 }
 
 export interface RunningServer {
@@ -52,6 +55,8 @@ export interface RunningServer {
   faults: FaultSwitch;
   /** The stand-in of the outside QC service. */
   chromaChecker: ChromaCheckerService;
+  /** The Library Manager's library service, for tests that change libraries at the service. */
+  libraries: LibraryService;
   close(): Promise<void>;
 }
 
@@ -85,6 +90,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const chromaChecker = registerChromaCheckerService(database);
   registerStoreFinderService(router);
   registerFormulationService(router, accounts);
+  const libraries = registerLibraryService(router, database, accounts, options.libraries);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const faults = createFaults();
@@ -120,7 +126,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     })();
   });
 
-  const broker = attachBroker(server, accounts);
+  const broker = attachBroker(server, accounts, libraries);
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -134,6 +140,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     router,
     faults,
     chromaChecker,
+    libraries,
     close: async () => {
       await broker.close();
       await new Promise<void>((resolve) => {

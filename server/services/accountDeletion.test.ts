@@ -26,6 +26,10 @@ const DELETED_WITH_THE_ACCOUNT = [
   'appdata_qc_shares',
   'appdata_qc_claims',
   'web_shares',
+  'tp_libraries',
+  'tp_permissions',
+  'tp_products',
+  'tp_seeded',
 ];
 
 /** Tables that keep no rows of an account, and why. */
@@ -82,6 +86,23 @@ describe('deleting an account', () => {
       ),
     ];
     expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
+    // The sample library of the account, with a colour standard the account measured.
+    const libraries = await fetch(`${server.url}/tp/productGroups?permission_filter=is_owner`, {
+      headers: { 'Session-Token': session },
+    });
+    const library = (
+      (await libraries.json()) as { docs: { dbid: string; product_count: number }[] }
+    ).docs.find((group) => group.product_count > 0)!;
+    const products = await fetch(`${server.url}/tp/products?size=1&cuuid=${library.dbid}`, {
+      headers: { 'Session-Token': session },
+    });
+    const [product] = ((await products.json()) as { docs: { dbid: string }[] }).docs;
+    const measured = await call(
+      `/tp/products/${product.dbid}/_update`,
+      { composition_details: [{ entered_by: account.email, measured_colors: [] }] },
+      session,
+    );
+    expect(measured.status).toBe(200);
     const form = new FormData();
     form.append('uploadfile', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0])]), 'p.jpg');
     form.append('ext', '.jpg');

@@ -1,5 +1,10 @@
 import { brokerURLOf } from '../../src/data/pubsub/brokerURL';
-import { appDataFilter, appDataSyncTopic } from '../../src/data/pubsub/topics';
+import {
+  appDataFilter,
+  appDataSyncTopic,
+  productGroupFilter,
+  productGroupTopic,
+} from '../../src/data/pubsub/topics';
 import { connectPubSub, type PubSubConnection } from '../../src/platform/pubsub';
 import { createAccount, type SignedInAccount } from '../../test/sync/syncDevice';
 import { QUICK_ACCOUNTS } from '../../test/sync/quickAccounts';
@@ -40,7 +45,7 @@ describe('the publish/subscribe broker', () => {
   };
 
   beforeAll(async () => {
-    server = await startServer({ accounts: QUICK_ACCOUNTS });
+    server = await startServer({ accounts: QUICK_ACCOUNTS, libraries: { sampleProducts: 3 } });
     owner = await createAccount(server.url, 'tcuser+x7@anon.example.test');
     stranger = await createAccount(server.url, 'stranger@example.test');
   });
@@ -82,6 +87,42 @@ describe('the publish/subscribe broker', () => {
       .catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(inbox.messages).toEqual([]);
+  });
+
+  it('passes a library notice on only between accounts that both hold the library', async () => {
+    const partner = await createAccount(server.url, 'partner@example.test');
+    const library = server.libraries.addLibrary(owner.email, 'Shared', 2);
+    const ownOnly = server.libraries.addLibrary(owner.email, 'Own', 2);
+    server.libraries.grant(library, partner.email, 'contributor');
+    const partnerInbox = received();
+    const strangerInbox = received();
+    await (
+      await connect(partner, 'partner-phone')
+    ).subscribe([productGroupFilter(partner.email)], partnerInbox.handlers);
+    await (
+      await connect(stranger, 'stranger-phone')
+    ).subscribe([productGroupFilter(stranger.email)], strangerInbox.handlers);
+    const notice = (id: string, action = 'update') => ({
+      source_device_uuid: 'owner-phone',
+      tintoraCloud: { action, id, type: 'product-group' },
+    });
+    const refused = [
+      [productGroupTopic(stranger.email, library)!, notice(library)],
+      [productGroupTopic(partner.email, ownOnly)!, notice(ownOnly)],
+      [productGroupTopic(partner.email, library)!, notice(ownOnly)],
+      [productGroupTopic(partner.email, library)!, notice(library, 'drop-all')],
+      [productGroupTopic(partner.email, library)!, { source_device_uuid: 'owner-phone', msg: 'sync' }],
+    ] as const;
+    for (const [topic, message] of refused) {
+      const sender = await connect(owner, `owner-${Math.random()}`);
+      await sender.publish(topic, message).catch(() => undefined);
+    }
+    const sender = await connect(owner, 'owner-phone');
+    await sender.publish(productGroupTopic(partner.email, library)!, notice(library));
+    await until(() => partnerInbox.messages.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(partnerInbox.messages).toEqual([notice(library)]);
+    expect(strangerInbox.messages).toEqual([]);
   });
 
   describe('ends what a session admitted when the session ends', () => {

@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { createWebSocketStream, WebSocketServer } from 'ws';
 
 import type { AccountDirectory } from './account';
+import type { LibraryService } from './library';
 
 /** The WebSocket path of the publish/subscribe broker. */
 export const BROKER_PATH = '/mqtt';
@@ -47,13 +48,51 @@ function isNudge(payload: Buffer | string): boolean {
   }
 }
 
+const NOTICE_ACTIONS = new Set(['create', 'update', 'delete']);
+
+/**
+ * The library a product-group notice on `topic` may be published for, and its payload's check:
+ * the topic is "tintoraCloud/<account>/productGroups/<library>" and the payload names that
+ * library. Null for any other topic or payload.
+ */
+function productGroupNotice(
+  topic: string,
+  payload: Buffer | string,
+): { email: string; library: string } | null {
+  const levels = topic.split('/');
+  if (levels.length !== 4 || levels[0] !== 'tintoraCloud' || levels[2] !== 'productGroups') return null;
+  let email: string;
+  try {
+    email = decodeURIComponent(levels[1]);
+  } catch {
+    return null;
+  }
+  if (topicLevel(email) !== levels[1] || payload.length > MAX_MESSAGE_BYTES) return null;
+  try {
+    const message = JSON.parse(payload.toString()) as Record<string, unknown>;
+    const notice = message?.tintoraCloud as Record<string, unknown> | undefined;
+    if (typeof message?.source_device_uuid !== 'string' || typeof notice !== 'object' || notice === null)
+      return null;
+    if (!NOTICE_ACTIONS.has(String(notice.action)) || notice.type !== 'product-group') return null;
+    if (String(notice.id) !== levels[3]) return null;
+  } catch {
+    return null;
+  }
+  return { email, library: levels[3] };
+}
+
 /**
  * The MQTT broker of the local services, over WebSocket on the HTTP server's "/mqtt" path. It
  * admits only clients whose password is a live session of the account service, and drops them
  * when that session ends; a client id stays with the account that first connected with it. A
- * client may subscribe only under its own account's topics and publish only its own sync nudge.
+ * client may subscribe only under its own account's topics and publish only its own sync nudge,
+ * and product-group notices to accounts that share the library with it.
  */
-export function attachBroker(server: Server, accounts: AccountDirectory): Broker {
+export function attachBroker(
+  server: Server,
+  accounts: AccountDirectory,
+  libraries?: Pick<LibraryService, 'hasAccess'>,
+): Broker {
   /** The account each client id was first used by: another's connect with it would take it over. */
   const claims = new Map<string, string>();
   const connected = new Set<Client>();
@@ -94,9 +133,18 @@ export function attachBroker(server: Server, accounts: AccountDirectory): Broker
     authorizePublish(client, packet, done) {
       const email = client ? accountOf(client) : undefined;
       const ownSyncTopic = email !== undefined && packet.topic === `appdata/${topicLevel(email)}/palettes/`;
-      // Product-group notices to other accounts wait for a check of the group's members.
-      if (!ownSyncTopic || !isNudge(packet.payload)) return done(new Error('publish refused'));
-      done(null);
+      if (ownSyncTopic && isNudge(packet.payload)) return done(null);
+      // A library notice goes only between accounts that both hold a permission on the library.
+      const notice = email !== undefined ? productGroupNotice(packet.topic, packet.payload) : null;
+      if (
+        notice &&
+        libraries &&
+        libraries.hasAccess(email as string, notice.library) &&
+        libraries.hasAccess(notice.email, notice.library)
+      ) {
+        return done(null);
+      }
+      done(new Error('publish refused'));
     },
   });
 

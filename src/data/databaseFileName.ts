@@ -4,7 +4,7 @@ import { MAX_DATABASE_NAME_BYTES } from '../platform/sql';
 /** Characters an e-mail address usually holds, kept as they are in the file name. */
 const KEPT = /^[A-Za-z0-9@._+-]$/;
 const MAX_ENCODED_LENGTH = 200;
-const PREFIX = 'appdata-';
+const APP_DATA_PREFIX = 'appdata-';
 const SUFFIX = '.db';
 /**
  * Hex digits of the SHA-256 of the name that stand for it in a name shortened to the platform's
@@ -45,10 +45,12 @@ function hash64(text: string): string {
 export interface DatabaseFileNameOptions {
   /** The longest file name the platform's SQLite opens; the platform's own limit unless given. */
   maxLength?: number;
+  /** What the file name starts with: "appdata-" (the app-data databases) unless given. */
+  prefix?: string;
 }
 
 /**
- * The database file of a data-store name: "appdata-", the name, ".db". Letters, digits and
+ * The database file of a data-store name: "appdata-" (or the prefix given), the name, ".db". Letters, digits and
  * "@ . _ + -" stay as they are, so an ordinary address gives "appdata-<email>_app_content.db";
  * every other character is percent-encoded, so the name can never name a folder or leave the
  * database folder. An overlong name is shortened and made unique by a hash of the whole name.
@@ -60,17 +62,18 @@ export interface DatabaseFileNameOptions {
  */
 export function databaseFileName(name: string, options: DatabaseFileNameOptions = {}): string {
   const maxLength = options.maxLength ?? MAX_DATABASE_NAME_BYTES;
+  const prefix = options.prefix ?? APP_DATA_PREFIX;
   let encoded = '';
   for (const character of name) encoded += KEPT.test(character) ? character : percentEncode(character);
   if (encoded.length > MAX_ENCODED_LENGTH) {
     encoded = `${encoded.slice(0, MAX_ENCODED_LENGTH - 17)}-${hash64(name)}`;
   }
-  const fileName = `${PREFIX}${encoded}${SUFFIX}`;
+  const fileName = `${prefix}${encoded}${SUFFIX}`;
   if (fileName.length <= maxLength) return fileName;
-  const kept = maxLength - PREFIX.length - DIGEST_MARK.length - DIGEST_DIGITS - SUFFIX.length;
+  const kept = maxLength - prefix.length - DIGEST_MARK.length - DIGEST_DIGITS - SUFFIX.length;
   if (kept < 0) throw new Error(`Database file names cannot be made as short as ${maxLength} characters`);
   // A percent escape cut in two is left out whole.
   const start = encoded.slice(0, kept).replace(/%[0-9A-F]?$/, '');
   const digest = sha256Hex(new TextEncoder().encode(name)).slice(0, DIGEST_DIGITS);
-  return `${PREFIX}${start}${DIGEST_MARK}${digest}${SUFFIX}`;
+  return `${prefix}${start}${DIGEST_MARK}${digest}${SUFFIX}`;
 }

@@ -1,3 +1,4 @@
+import { store as libraryStore } from '../../components/LibraryManager/store';
 import { Alerts } from '../../components/navigation/navigationService';
 import { CurrentUser } from '../../data/account';
 import { DataStore } from '../../data/DataStore';
@@ -13,7 +14,6 @@ import { onlineModeForSub } from '../../products';
 import { productManager } from '../../products/ProductManager';
 import type { Subscription } from '../../products/accountSeam';
 import { themeManager, themeProvider } from '../../theme';
-import { ProductLibraryStore } from '../seams/productLibraryStore';
 import {
   createStartupGate,
   type GateUser,
@@ -49,7 +49,7 @@ export function startupGateDeps(): StartupGateDeps {
       closeDB: () => DataStore.closeDB(),
     },
     userDatabaseFailed: () => Alerts.GeneralError.show(),
-    libraryStore: () => (themeProvider.options.libraryManager ? ProductLibraryStore : null),
+    libraryStore: () => (themeProvider.options.libraryManager ? libraryStore : null),
     pubsub: AWSPubSub,
     syncManager: () => syncman.Instance,
     edition: () => ({ isTessel: themeManager.isTessel, isHarlan: themeManager.isHarlan }),

@@ -1,6 +1,6 @@
 import type { ConnectPubSub, PubSubConnection, SubscriptionHandle } from '../../platform/pubsub';
 import type { BrokerCredentials } from './brokerCredentials';
-import { appDataFilter, appDataSyncTopic, productGroupFilter } from './topics';
+import { appDataFilter, appDataSyncTopic, productGroupFilter, productGroupTopic } from './topics';
 
 /** First wait before subscribing again after an error; it doubles up to the maximum. */
 export const RESUBSCRIBE_DELAY_MS = 15_000;
@@ -175,11 +175,11 @@ export class PubSubChannel {
   }
 
   get productGroupActions() {
-    // The broker passes product-group notices on only once it can check a group's members; until
-    // then they are not sent, and the result says so.
-    const notify = async (action: ProductGroupAction, _email: string, _id: string | number) => {
-      this.deps.log(`[PUBSUB] product-group ${action} not sent`);
-      return false;
+    // The broker passes a notice on only between accounts that share the library.
+    const notify = (action: ProductGroupAction, email: string, id: string | number) => {
+      const topic = productGroupTopic(email, id);
+      if (!topic) return Promise.resolve(false);
+      return this.publish(topic, { tintoraCloud: { action, id, type: 'product-group' } });
     };
     return {
       create: (email: string, id: string | number) => notify('create', email, id),

@@ -1,0 +1,315 @@
+import { NoticeEmitter } from './NoticeEmitter';
+import type { TpSyncState } from '../../data/appState/appReducer';
+import type { ProductGroupNotice } from '../../data/pubsub/PubSubChannel';
+import type { RestFailure } from '../../data/services/RestFailure';
+import { BaseSyncManager, type BaseSyncManagerDeps } from '../../data/sync/BaseSyncManager';
+import { firstDate } from './firstDate';
+import { type LibraryClients, SERVICE_ID } from './libraryClients';
+import type { ProductLibrary } from './ProductLibrary';
+import type { LibraryTables, ProductLibraryStore } from './ProductLibraryStore';
+
+/** Products per download page. */
+export const PRODUCT_PAGE = 1000;
+/** The whole library list comes in one request. */
+const LIBRARY_LIST_SIZE = 1_000_000;
+const SORT = ['updated_at:asc'];
+
+/** The signed-in user a run or notice works for, with clients bound to that user's session. */
+export interface LibrarySession {
+  email: string;
+  clients: LibraryClients;
+}
+
+export interface TpSyncDeps extends BaseSyncManagerDeps {
+  /** The signed-in user with an active content package, or null. */
+  session(): LibrarySession | null;
+  store: Pick<ProductLibraryStore, 'tablesOf'>;
+  /** Publishes a library notice to one user's devices; answers whether it went out. */
+  publishUpdate(email: string, library: string): Promise<boolean>;
+  /** Installs the channel's listener of library notices. */
+  listen(listener: (notice: ProductGroupNotice) => void): void;
+  syncState: {
+    setTpSyncState(state: TpSyncState): void;
+    addProductGroupSync(id: string): void;
+    removeProductGroupSync(id: string, isSyncing?: boolean): void;
+  };
+}
+
+/** What a call of `startSync()` came to. */
+export type TpSyncOutcome =
+  | { status: 'completed' }
+  | { status: 'skipped'; reason: 'signed-out' | 'network' }
+  | { status: 'failed'; error: unknown };
+
+/** One run's or notice's user: the tables of that user's database and the clients of that session. */
+interface Work {
+  email: string;
+  tables: LibraryTables;
+  api: LibraryClients;
+}
+
+function isRestFailure(error: unknown): error is RestFailure {
+  return error instanceof Error && error.name === 'RestFailure';
+}
+
+/**
+ * Keeps the Library Manager's store in step with the library service. A run brings the library
+ * list, uploads the standards measured here, then downloads what changed at the service. Nothing
+ * measured on this device is lost to it: a download never replaces a product still waiting for
+ * upload, and an upload marks a product synced only while it is still as it was sent. Library
+ * notices from the channel are hints: the service is asked about the library with this user's
+ * session, and its answer is what the store follows.
+ */
+export class TpSyncManager extends BaseSyncManager {
+  readonly events = { notification: 'pub_sub_notification' } as const;
+  readonly emitter = new NoticeEmitterOf();
+  private running: Promise<TpSyncOutcome> | null = null;
+
+  constructor(private readonly deps: TpSyncDeps) {
+    super(deps);
+    this.logPrefix = '[TP-SYNCMAN]';
+    this.log('constructor invoked');
+    deps.listen((notice) => void this.onTintoraCloudNotification(notice));
+  }
+
+  /**
+   * Runs a sync unless one runs already: then nothing starts and the answer is that run's outcome.
+   * Never rejects.
+   */
+  startSync(): Promise<TpSyncOutcome> {
+    if (this.running) {
+      this.log('already syncing - not syncing');
+      return this.running;
+    }
+    this.isSyncing = true;
+    const run = this.run().finally(() => {
+      this.isSyncing = false;
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async run(): Promise<TpSyncOutcome> {
+    const work = this.work();
+    if (!work) return { status: 'skipped', reason: 'signed-out' };
+    let networkOK = false;
+    try {
+      networkOK = await this._networkIsOK();
+    } catch (error) {
+      this.log('network check failed', error);
+    }
+    if (!networkOK) return { status: 'skipped', reason: 'network' };
+    if (!work.tables.isOpen()) {
+      const error = new Error("The signed-in user's library database is not open");
+      this.log('Failed to sync library manager - error:', error);
+      return { status: 'failed', error };
+    }
+    this.deps.syncState.setTpSyncState({ isSyncing: true, currentlySyncingLibraries: [] });
+    try {
+      await this._updateGroups(work);
+      await this._upSyncProducts(work);
+      await this._downSync(work);
+      return { status: 'completed' };
+    } catch (error) {
+      this.log('Failed to sync library manager - error:', error);
+      return { status: 'failed', error };
+    } finally {
+      this.deps.syncState.setTpSyncState({ isSyncing: false, currentlySyncingLibraries: [] });
+    }
+  }
+
+  /** The signed-in user's work: the tables of that user's database only, the clients of that session. */
+  private work(): Work | null {
+    const session = this.deps.session();
+    if (!session) return null;
+    return { email: session.email, tables: this.deps.store.tablesOf(session.email), api: session.clients };
+  }
+
+  async _updateGroups(work: Work): Promise<void> {
+    try {
+      const groups = await work.api.productGroupsAPI.getMine({
+        from: 0,
+        size: LIBRARY_LIST_SIZE,
+        sort: SORT,
+      });
+      const listed = new Set(groups.map((group) => group.dbid));
+      const vanished = (await work.tables.getAllProductGroups()).filter(
+        (group) => (group.product_count ?? 0) > 0 && !listed.has(group.dbid),
+      );
+      if (vanished.length > 0) {
+        await work.tables.deleteProductGroups(vanished.map((group) => group.dbid));
+        for (const group of vanished) await work.tables.deleteProductsInProductGroup(group.dbid);
+      }
+      await Promise.all(groups.map((group) => work.tables.saveProductGroup(group, false, true)));
+      await Promise.all(
+        groups
+          .filter((group) => Array.isArray(group.deleted_product_ids) && group.deleted_product_ids.length > 0)
+          .map((group) => work.tables.deleteProducts(group.deleted_product_ids as string[])),
+      );
+    } catch (error) {
+      this.log('Failed to updateGroups - error:', error);
+      throw error;
+    }
+  }
+
+  async _upSyncProducts(work: Work): Promise<void> {
+    try {
+      const rows = await work.tables.getUnsyncedRows();
+      if (rows.length === 0) {
+        this.log(' Ignoring upsync - did not find any products ready to be synced');
+        return;
+      }
+      this.log(`Upsyncing ${rows.length} Products`);
+      const replies = await Promise.all(
+        rows.map((row) =>
+          work.api.productsAPI.update(row.product.dbid, {
+            composition_details: row.product.composition_details.map((detail) => detail.toJSON()),
+          }),
+        ),
+      );
+      // Only rows still as they were sent take the service's copy; a change made meanwhile goes up next time.
+      const marked = await Promise.all(rows.map((row, i) => work.tables.markUploaded(row, replies[i])));
+      const changedMeanwhile = marked.filter((done) => !done).length;
+      if (changedMeanwhile > 0)
+        this.log(`${changedMeanwhile} Products changed during upsync, kept for the next one`);
+      const groups = new Set(rows.flatMap((row) => row.product.collection_uuids));
+      this.notify([...groups], work);
+      this.log('Upsync products complete');
+    } catch (error) {
+      this.log('Failed to upsync products - error:', error);
+      throw error;
+    }
+  }
+
+  async _downSync(work: Work): Promise<void> {
+    try {
+      this.log('Starting downsync');
+      const groups = (await work.tables.getAllProductGroups()).filter(
+        (group) => (group.product_count ?? 0) > 0,
+      );
+      for (const group of groups) await this._downsyncProducts(work, group, false);
+      this.log('Finishing downsync');
+    } catch (error) {
+      this.log('Downsync failed. Error:', error);
+      throw error;
+    }
+  }
+
+  async _downsyncProducts(work: Work, group: ProductLibrary, full: boolean): Promise<void> {
+    const start = full ? firstDate() : await work.tables.getGroupsLastUpdated(group.dbid);
+    const count = group.product_count ?? 0;
+    this.log(`[SYNC]: Getting Products for: ${group.name} product_count: ${count}`);
+    this.deps.syncState.addProductGroupSync(group.dbid);
+    try {
+      for (let offset = 0; offset < count; offset += PRODUCT_PAGE) {
+        this.log(`[SYNC]: Downloading ${group.name} Chunk: [${offset}, ${offset + PRODUCT_PAGE}]`);
+        const page = await work.api.productsAPI.fetchProducts({
+          from: offset,
+          size: Math.min(PRODUCT_PAGE, count - offset),
+          cuuid: [group.dbid],
+          sort: SORT,
+          updated_after: start,
+        });
+        await work.tables.saveProducts(group.dbid, page.docs);
+      }
+    } finally {
+      this.deps.syncState.removeProductGroupSync(group.dbid, this.isSyncing);
+    }
+    this.log(`[SYNC]: Downloaded Products for: ${group.name} product_count: ${count}`);
+  }
+
+  /** Fetches a library and all of its products into the store; never fails. */
+  async downloadProductGroupWithProducts(dbid: string): Promise<void> {
+    const work = this.work();
+    if (!work) return;
+    try {
+      await this.fetchWhole(work, await work.api.productGroupsAPI.getProductGroup(dbid));
+    } catch (error) {
+      this.log('[SyncMan.downloadProductGroupWithProducts] error:', error);
+    }
+  }
+
+  private async fetchWhole(work: Work, group: ProductLibrary): Promise<void> {
+    this.deps.syncState.addProductGroupSync(group.dbid);
+    try {
+      await work.tables.saveProductGroup(group, false, true);
+      await this._downsyncProducts(work, group, true);
+    } finally {
+      this.deps.syncState.removeProductGroupSync(group.dbid, this.isSyncing);
+    }
+  }
+
+  /**
+   * Applies a library notice. Whatever its action, the service is asked for the library: a library
+   * it answers is stored and downloaded whole, one it no longer has or shares (404, 403) is removed,
+   * and without an answer nothing changes and nothing is emitted. Then the open screens are told.
+   */
+  async onTintoraCloudNotification(notice: ProductGroupNotice): Promise<void> {
+    this.log(`onTintoraCloudNotification: ${notice.action} ${String(notice.id)} ${notice.type}`);
+    if (notice.type !== 'product-group' || !['create', 'update', 'delete'].includes(notice.action)) {
+      this.emitter.emit(this.events.notification, notice);
+      return;
+    }
+    const id = String(notice.id);
+    if (!SERVICE_ID.test(id)) {
+      this.log('ignoring a notice of an id that is none of the service');
+      return;
+    }
+    const work = this.work();
+    if (!work) return;
+    let group: ProductLibrary;
+    try {
+      group = await work.api.productGroupsAPI.getProductGroup(id);
+    } catch (error) {
+      if (isRestFailure(error) && (error.code === 404 || error.code === 403)) {
+        if (!(await this.removeLibrary(work, id))) return;
+        this.emitter.emit(this.events.notification, notice);
+        return;
+      }
+      this.log('errored in notification for product group:', error);
+      return;
+    }
+    try {
+      await this.fetchWhole(work, group);
+    } catch (error) {
+      this.log('errored in notification for product group:', error);
+      return;
+    }
+    this.emitter.emit(this.events.notification, notice);
+  }
+
+  private async removeLibrary(work: Work, id: string): Promise<boolean> {
+    this.deps.syncState.addProductGroupSync(id);
+    try {
+      await work.tables.deleteProductGroups([id]);
+      await work.tables.deleteProductsInProductGroup(id);
+      return true;
+    } catch (error) {
+      this.log('errored in notification for deletion of product group', error);
+      return false;
+    } finally {
+      this.deps.syncState.removeProductGroupSync(id, this.isSyncing);
+    }
+  }
+
+  /** Tells every user of each library that it changed; returns at once, failures are only logged. */
+  notify(groupIds: readonly string[], work: Work | null = this.work()): void {
+    if (!work) return;
+    for (const id of groupIds) {
+      work.api.productGroupsAPI
+        .getProductGroup(id)
+        .then((group) =>
+          Promise.all(
+            (group.permissions ?? []).map((permission) => this.deps.publishUpdate(permission.email, id)),
+          ),
+        )
+        .catch((error: unknown) =>
+          this.log('[WARNING] caught error in publishing notification for productGroup change.', error),
+        );
+    }
+  }
+}
+
+/** The emitter of `pub_sub_notification`. */
+class NoticeEmitterOf extends NoticeEmitter<ProductGroupNotice> {}
