@@ -1,4 +1,5 @@
 import type { PickPhoto } from './PhotoPicking';
+import { projectPhotoFlow } from './ProjectPhotoPicking';
 
 /** The browser's file chooser for one image; the picked file is served from an object URL. */
 export const pickPhoto: PickPhoto = () =>
@@ -13,3 +14,23 @@ export const pickPhoto: PickPhoto = () =>
     input.oncancel = () => resolve(null);
     input.click();
   });
+
+/**
+ * A photo for a project: the same chooser. The page keeps the picked file for as long as it is
+ * open, as it does every file.
+ */
+export const pickProjectPhoto: PickPhoto = (texts) =>
+  projectPhotoFlow(
+    {
+      os: 'web',
+      hasCameraPermission: async () => true,
+      requestCameraPermission: async () => true,
+      askUserForPhotoSource: async () => ({ uri: '' }),
+      openPicker: async () => {
+        const picked = await pickPhoto(texts);
+        return picked ? { uri: picked.uri } : { didCancel: true };
+      },
+      keep: async (uri) => uri,
+    },
+    texts,
+  );

@@ -1,0 +1,114 @@
+import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { PickedPhoto, PickPhoto } from '../../../platform/intents';
+import { themeProvider } from '../../../theme';
+import { moderateScale, scale, verticalScale } from '../../../theme/scaling';
+import { usePhotoPick } from './usePhotoPick';
+
+/** An item of the grid: anything with an image source; the source's `uri` is its identity. */
+export interface ImageItem {
+  source: { uri?: string } | number;
+}
+
+export interface ImageSectionProps {
+  images: readonly ImageItem[];
+  onImage?: (picked: PickedPhoto) => void;
+  onRemoveImage?: (uri: string) => void;
+  /** The photo source; the device's by default. */
+  pick?: PickPhoto;
+}
+
+const uriOf = (item: ImageItem) => (typeof item.source === 'number' ? undefined : item.source.uri);
+
+function DeleteBadge({ onPress, uri }: { onPress: () => void; uri: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Remove photo"
+      onPress={onPress}
+      hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
+      style={styles.badge}
+      testID={`brushwell-remove-${uri}`}
+    >
+      <Svg width={scale(15)} height={scale(15)} viewBox="0 0 24 24">
+        <Path
+          d="M5 12 H19"
+          stroke={themeProvider.colors.darkBackground.content}
+          strokeWidth={4}
+          strokeLinecap="round"
+        />
+      </Svg>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * A grid of photos, three to a row: an add tile first when photos can be added, and a delete badge
+ * on each photo when they can be removed.
+ */
+export function ImageSection({ images, onImage, onRemoveImage, pick }: ImageSectionProps) {
+  const { picking, start } = usePhotoPick(onImage, pick);
+  const card = themeProvider.colors.card;
+  const tileMargin = { marginHorizontal: scale(6), marginVertical: verticalScale(6) };
+  return (
+    <View style={styles.grid} testID="brushwell-image-section">
+      {onImage ? (
+        <View style={styles.cell}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={picking ? 'Adding photo' : 'Add photo'}
+            disabled={picking}
+            onPress={() => void start()}
+            style={[
+              styles.tile,
+              tileMargin,
+              { backgroundColor: themeProvider.colors.primaryInput.background },
+            ]}
+            testID="brushwell-add-image"
+          >
+            {picking ? (
+              <ActivityIndicator color={card.content} testID="brushwell-add-image-busy" />
+            ) : (
+              <Text style={{ color: card.content, fontSize: moderateScale(40), fontWeight: '600' }}>+</Text>
+            )}
+          </TouchableOpacity>
+        </View>
+      ) : null}
+      {images.map((item, index) => {
+        const uri = uriOf(item);
+        return (
+          <View key={uri ?? `image-${index}`} style={styles.cell}>
+            <View style={[styles.tile, tileMargin]} testID="brushwell-image-tile">
+              <Image source={item.source} resizeMode="cover" style={styles.photo} />
+              {onRemoveImage && uri ? <DeleteBadge uri={uri} onPress={() => onRemoveImage(uri)} /> : null}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
+  cell: { width: '33.333%' },
+  tile: {
+    aspectRatio: 1,
+    borderRadius: scale(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  photo: { ...StyleSheet.absoluteFill, borderRadius: scale(6) },
+  badge: {
+    position: 'absolute',
+    top: '-5%',
+    right: '-5%',
+    height: '25%',
+    aspectRatio: 1,
+    borderRadius: 1000,
+    backgroundColor: '#EA2A4A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
