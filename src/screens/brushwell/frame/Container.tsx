@@ -15,8 +15,7 @@ import { themeProvider } from '../../../theme';
 import { scale, verticalScale } from '../../../theme/scaling';
 import { ContainerHeader } from './ContainerHeader';
 import { headerHeights } from './headerGeometry';
-
-export type TitleSource = string | (() => string) | undefined;
+import { resolveTitle, type TitleSource } from './headerRules';
 
 export interface ContainerProps {
   title?: TitleSource;
@@ -27,13 +26,6 @@ export interface ContainerProps {
   backgroundColor?: string;
   children?: ReactNode;
   testID?: string;
-}
-
-/** The title shown: the prop, else the route's `title` parameter; a function is called for it. */
-export function resolveTitle(prop: TitleSource, param: unknown): string | undefined {
-  const value = prop ?? param;
-  if (typeof value === 'function') return String((value as () => unknown)());
-  return typeof value === 'string' ? value : undefined;
 }
 
 /** A tap on the sheet's background closes the keyboard; screen readers skip this target. */

@@ -5,7 +5,8 @@ import { Animated, Keyboard, Platform, Pressable, StyleSheet, View } from 'react
 import { useAppDims } from '../../../data/appState';
 import { themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
-import { calcAnimVals, isTopOfStack } from './headerGeometry';
+import { calcAnimVals } from './headerGeometry';
+import { headerTapAction, isTopOfStack } from './headerRules';
 import { HeaderIcon } from './HeaderIcon';
 import { RightMenuButton } from './RightMenuButton';
 
@@ -19,12 +20,6 @@ interface HeaderNavigation {
   getState(): { routes: readonly unknown[] } | undefined;
   dispatch(action: ReturnType<typeof DrawerActions.toggleDrawer>): void;
   goBack(): void;
-}
-
-/** What a tap on the band does: close the keyboard first, else toggle the drawer or go back. */
-export function headerTapAction(keyboardShown: boolean, topOfStack: boolean): 'dismiss' | 'drawer' | 'back' {
-  if (keyboardShown) return 'dismiss';
-  return topOfStack ? 'drawer' : 'back';
 }
 
 /** Whether the keyboard shows, as the keyboard last reported. */

@@ -51,9 +51,4 @@ export function calcAnimVals(scrollY: Animated.Value): HeaderAnimValues {
   };
 }
 
-/** True when the navigator holding the page has at most one route. */
-export function isTopOfStack(navigation: {
-  getState(): { routes: readonly unknown[] } | undefined;
-}): boolean {
-  return (navigation.getState()?.routes.length ?? 0) <= 1;
-}
+export { isTopOfStack } from './headerRules';
