@@ -7,8 +7,14 @@ function device(os: string, answers: Partial<ProjectPhotoDeps> = {}) {
   const calls: string[] = [];
   const deps: ProjectPhotoDeps = {
     os,
-    hasCameraPermission: async () => void calls.push('check') ?? false,
-    requestCameraPermission: async () => void calls.push('request') ?? true,
+    hasCameraPermission: async () => {
+      calls.push('check');
+      return false;
+    },
+    requestCameraPermission: async () => {
+      calls.push('request');
+      return true;
+    },
     askUserForPhotoSource: async (texts) => {
       calls.push(`choose ${texts.title}`);
       return { uri: 'content://picked/1.jpg' };
