@@ -25,6 +25,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const photo = (uri: string) => ({ source: { uri } });
 
+/** The tiles as laid out on a phone: the badges need the tile's size. */
+function layOutTiles() {
+  for (const tile of screen.queryAllByTestId('brushwell-image-tile'))
+    fireEvent(tile, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 118, height: 118 } } });
+}
+
 describe('ImageSection', () => {
   it.each([
     ['both handlers', true, true, true, 2],
@@ -39,6 +45,7 @@ describe('ImageSection', () => {
         onRemoveImage={removes ? () => undefined : undefined}
       />,
     );
+    layOutTiles();
     expect(screen.queryByTestId('brushwell-add-image') !== null).toBe(addTile);
     expect(screen.queryAllByTestId(/^brushwell-remove-/)).toHaveLength(badges);
     expect(screen.getAllByTestId('brushwell-image-tile')).toHaveLength(2);
@@ -50,6 +57,7 @@ describe('ImageSection', () => {
     expect(screen.getByTestId('brushwell-add-image')).toBeTruthy();
     expect(screen.queryAllByTestId('brushwell-image-tile')).toHaveLength(0);
     rerender(<ImageSection images={[photo('file:///a.jpg')]} onRemoveImage={(uri) => removed.push(uri)} />);
+    layOutTiles();
     fireEvent.press(screen.getByTestId('brushwell-remove-file:///a.jpg'));
     expect(removed).toEqual(['file:///a.jpg']);
   });

@@ -71,8 +71,14 @@ export const GlobalModals: Record<string, RouteEntry> = {
     options: (args: Args) =>
       modalNavOptsWithClose(args, text('user_profile:change_password', 'Change Password')),
   },
+  // As in the sign-in stack: a region has to be chosen, there is no way back from it.
   SelectRegion: {
     screen: screens.SelectRegion,
-    options: (args: Args) => modalNavOptsWithClose(args, text('page_titles:select_region', 'Select Region')),
+    options: (args: Args) => ({
+      ...DefaultNavOpts(args),
+      headerTitle: () => createElement(NavTitle, { title: text('page_titles:select_region', 'Region') }),
+      headerLeft: () => null,
+      gestureEnabled: false,
+    }),
   },
 };

@@ -5,7 +5,7 @@ import { Animated, Keyboard, Platform, Pressable, StyleSheet, View } from 'react
 import { useAppDims } from '../../../data/appState';
 import { themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
-import { calcAnimVals } from './headerGeometry';
+import { calcAnimVals, titleParams } from './headerGeometry';
 import { headerTapAction, isTopOfStack } from './headerRules';
 import { HeaderIcon } from './HeaderIcon';
 import { RightMenuButton } from './RightMenuButton';
@@ -55,6 +55,9 @@ export function ContainerHeader({ children, scrollY, rightMenuOnPress }: Contain
     else navigation.goBack();
   };
   const windowWidth = dims?.width || 390;
+  // The title ends 15 % of the window from the right, and clear of the menu button when there is one.
+  const titleRight = Math.max(windowWidth * 0.15, rightMenuOnPress ? scale(16) * 2 + 44 : 0);
+  const titleLeftEdge = titleParams().xMax;
   return (
     <Animated.View
       style={[styles.band, { height, backgroundColor: colors.primary.background }]}
@@ -66,34 +69,35 @@ export function ContainerHeader({ children, scrollY, rightMenuOnPress }: Contain
         onPress={onPress}
         style={StyleSheet.absoluteFill}
         testID="brushwell-header-tap"
-      />
-      <View style={[styles.row, { paddingLeft: scale(14) }]} pointerEvents="box-none">
-        <View pointerEvents="none">
-          <HeaderIcon kind={topOfStack ? 'hamburger' : 'back'} color={colors.navigation.content} />
+      >
+        <View style={[styles.row, { paddingLeft: scale(14) }]} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <HeaderIcon kind={topOfStack ? 'hamburger' : 'back'} color={colors.navigation.content} />
+          </View>
+          <RightMenuButton onPress={rightMenuOnPress} />
         </View>
-        <RightMenuButton onPress={rightMenuOnPress} />
-      </View>
-      {children ? (
-        <Animated.Text
-          pointerEvents="none"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID="brushwell-header-title"
-          style={[
-            styles.title,
-            {
-              left: titleXPosition,
-              top: titleYPosition,
-              right: windowWidth * 0.15,
-              fontSize: titleSize,
-              color: colors.navigation.content,
-              fontWeight: Platform.OS === 'ios' ? 'normal' : 'bold',
-            },
-          ]}
-        >
-          {children}
-        </Animated.Text>
-      ) : null}
+        {children ? (
+          <Animated.Text
+            pointerEvents="none"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="brushwell-header-title"
+            style={[
+              styles.title,
+              {
+                left: titleXPosition,
+                top: titleYPosition,
+                maxWidth: windowWidth - titleRight - titleLeftEdge,
+                fontSize: titleSize,
+                color: colors.navigation.content,
+                fontWeight: Platform.OS === 'ios' ? 'normal' : 'bold',
+              },
+            ]}
+          >
+            {children}
+          </Animated.Text>
+        ) : null}
+      </Pressable>
     </Animated.View>
   );
 }
