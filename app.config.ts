@@ -17,6 +17,13 @@ export default (): ExpoConfig => ({
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single' },
-  // The PDF viewer's native view (react-native-pdf) needs its Android packaging settings.
-  plugins: ['expo-secure-store', 'expo-font', 'expo-sqlite', '@config-plugins/react-native-pdf'],
+  // The PDF viewer's native view (react-native-pdf) needs its Android packaging settings; the
+  // store finder asks for the position while the app is in use.
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-sqlite',
+    '@config-plugins/react-native-pdf',
+    ['expo-location', { locationWhenInUsePermission: 'Your position finds the paint stores near you.' }],
+  ],
 });

@@ -21,10 +21,18 @@
  * - brennor's full-width result rows: the code on the product's own colour, in the colour the kit's
  *   contrast rule picks (black on the sample deck's #c83c37, 4.16:1).
  * - gloss gauge: harlan's sheen text in its gloss colour on the compare page (#00b9e4 on #ededed).
+ * - selected store: harlan's store locator names the selected store in the firm's orange (#e17000
+ *   on #ededed, 2.75:1).
  */
 export const editionShortfalls: Record<string, readonly string[]> = {
   kestrel: ['#565a5c on #1b429a', '#ffffff on #c87ebc', '#bcbcbc on #565a5c'],
-  harlan: ['#565a5c on #000000', '#ffffff on #00b9e4', '#bcbcbc on #ffffff', '#00b9e4 on #ededed'],
+  harlan: [
+    '#565a5c on #000000',
+    '#ffffff on #00b9e4',
+    '#bcbcbc on #ffffff',
+    '#00b9e4 on #ededed',
+    '#e17000 on #ededed',
+  ],
   tintoraColor: ['#ffffff on #f4b223'],
   teamhue: ['#ffffff on #f4b223'],
   tintora: ['#ffffff on #f4b223', '#ffffff on #3d7db7', '#909090 on #343434'],

@@ -4,13 +4,18 @@ import { test } from 'node:test';
 import { buildEdition } from './editionBuild';
 import { openApp } from './harness';
 import { loadEditionRecords } from './editionRecords';
+import { openSavedItemPage, SAVED_GALLERY_PATH } from './savedItemPage';
 import { closeReleaseNotes, logoLabel, waitForLogin } from './startupWalk';
 
-test('every edition starts with its own colours and logo', async (t) => {
+test('every edition starts with its own colours and logo, and opens a product page', async (t) => {
   const logos = new Map<string, string>();
   for (const [edition, expected] of await loadEditionRecords()) {
     await t.test(edition, async () => {
-      const app = await openApp({ webRoot: buildEdition(edition), path: '/kit-gallery?page=startup-banner' });
+      const app = await openApp({
+        webRoot: buildEdition(edition),
+        path: '/kit-gallery?page=startup-banner',
+        phone: true,
+      });
       try {
         // The banner view the start-up gate shows while it works: the edition's logo on its primary colour.
         const logo = app.page.getByTestId('edition-logo');
@@ -33,6 +38,10 @@ test('every edition starts with its own colours and logo', async (t) => {
         if (edition === 'tessel') await closeReleaseNotes(app.page);
         await waitForLogin(app.page);
         assert.equal(await colorOf('safe-area-main'), cssColor(expected.colors.navigation.background));
+
+        // A product page opens in the edition's layout: a saved colour's, from the gallery's folders.
+        await app.page.goto(app.server.url + SAVED_GALLERY_PATH);
+        await openSavedItemPage(app.page);
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await app.close();

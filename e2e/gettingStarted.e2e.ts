@@ -66,6 +66,15 @@ test('default edition: a new account meets the guide, swipes every page, Continu
     await startSignedIn(app, 'first-start@example.test', { returning: false });
     await waitForGuide(page);
     assert.equal(await page.getByTestId('close-nav-button').locator('visible=true').count(), 0);
+    // The pager marks its page once it has laid out.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')].some(
+          (node) => node.getAttribute('aria-selected') === 'true',
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
     assert.equal(await activeDot(page), 0);
     await check('page-0');
     for (const index of [1, 2, 3, 4]) {

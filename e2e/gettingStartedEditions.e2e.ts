@@ -69,7 +69,7 @@ test('the guide in every edition', async (t) => {
         const pages = edition === 'ridavezor' ? 1 : 5;
         assert.deepEqual(await dots(page), [true, ...Array<boolean>(pages - 1).fill(false)]);
         if (edition === 'ridavezor') {
-          // Its one page is the QC role picker, still a stand-in of the QC screens: shown, not judged.
+          // Its one page is the QC role picker, which the QC edition's own walk judges and uses.
           await page.getByTestId('user-role-selector').locator('visible=true').waitFor();
           assert.deepEqual(app.pageErrors, []);
           return;

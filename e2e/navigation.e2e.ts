@@ -48,6 +48,8 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
   const only = process.env.E2E_EDITIONS?.split(',');
   for (const [edition, record] of await loadEditionRecords()) {
     if (only && !only.includes(edition)) continue;
+    // The QC edition has no tabs and its own drawer: qcEdition.e2e.ts walks it.
+    if (edition === 'ridavezor') continue;
     await t.test(edition, async () => {
       const app = await openApp({ webRoot: buildEdition(edition), phone: true });
       const { page } = app;

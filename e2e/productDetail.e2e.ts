@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -7,13 +8,14 @@ import { createAccount } from '../test/selfCheck/syncDevice';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { E2E_WEB_ROOT, openApp } from './harness';
+import { openSavedItemPage, SAVED_GALLERY_PATH } from './savedItemPage';
 import { checkScreen } from './screenCheck';
+import { startSignedIn, waitForRootRoute } from './startupWalk';
 import { tapTopmost } from './touch';
 
 type SelfTest = {
   resetNavTo(route: string): boolean;
-  signInWithEngine(email: string, password: string): Promise<boolean>;
-  instrument: { connect(model: string): Promise<void> };
+  instrument: { connect(model: string): Promise<void>; setNextColor(color: { hex: string }): void };
 };
 type Hooks = { __lumenoSelfTest: SelfTest };
 
@@ -32,13 +34,19 @@ async function openRoute(page: Page, route: string, testId: string): Promise<voi
   );
 }
 
-async function signIn(page: Page, email: string): Promise<boolean> {
-  await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
-  return page.evaluate(
-    ([e]) => (globalThis as unknown as Hooks).__lumenoSelfTest.signInWithEngine(e, 'secret-1'),
-    [email] as const,
-  );
-}
+/** The banner's drawn colour, as the browser reports it. */
+const bannerColor = (page: Page) =>
+  visible(page, 'product-detail-banner').evaluate((n) => getComputedStyle(n).backgroundColor);
+
+/** The HEX row of the colour values. */
+const hexRow = async (page: Page) =>
+  ((await visible(page, 'color-value-rows').innerText()).match(/#[0-9A-F]{6}/i) ?? [''])[0];
+
+/**
+ * A two-colour product of the systematic deck, D50 Lab 65 0 0 and 65 20 0: its first colour was
+ * measured on the first-generation spectral batch as well, its second only on the colorimeters'.
+ */
+const PAIR = { name: 'Pair 65 0/+20 0', firstHex: '#9e9e9e' };
 
 /** The banner's drawn height. */
 const bannerHeight = (page: Page) =>
@@ -58,7 +66,7 @@ async function onBanner(page: Page): Promise<string[]> {
   return ['#161616', '#ffffff', '#000000', '#222222', '#333333'].map((fg) => `${fg} on ${bg}`);
 }
 
-test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the banner to card and tab bar', async () => {
+test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling, menus, save to a folder', async () => {
   const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });
   const { page } = app;
   const check = async (name: string) =>
@@ -68,17 +76,30 @@ test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the bann
     });
   try {
     const { email } = await createAccount(app.server.url, 'details@example.test');
-    assert.equal(await signIn(page, email), true);
+    // The systematic deck, which holds two-colour products, is the account's only package.
+    app.server.database.prepare('DELETE FROM cas_subscriptions WHERE email = ? AND id != 9100').run(email);
+    // A system administrator: the match details warn about the pair's batches.
+    app.server.database
+      .prepare(
+        "UPDATE cas_accounts SET profile = json_set(profile, '$.is_system_admin', json('true')) WHERE email = ?",
+      )
+      .run(email);
+    // A returning user, through the start-up gate: the package download, then the tabs.
+    await startSignedIn(app, email, { createAccount: false });
+    await waitForRootRoute(page, 'Main', 120_000);
     await openRoute(page, 'Main', 'color-match-page');
     await visible(page, 'browse-colors-connect-later').tap();
     await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connect('lumeno'));
     await visible(page, 'tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    await page.evaluate(
+      (hex) => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.setNextColor({ hex }),
+      PAIR.firstHex,
+    );
     await visible(page, 'tri-scan-scan').tap();
     await visible(page, 'scan-preview').or(visible(page, 'scan-preview-gloss')).waitFor({ timeout: 30_000 });
-    await rows(page).first().waitFor({ timeout: 30_000 });
-    await rows(page)
-      .first()
-      .tap({ position: { x: 30, y: 30 } });
+    const pairRow = rows(page).filter({ hasText: PAIR.name }).first();
+    await pairRow.waitFor({ timeout: 30_000 });
+    await pairRow.tap({ position: { x: 30, y: 30 } });
 
     const detail = visible(page, 'product-detail-tabbed');
     await detail.waitFor({ timeout: 20_000 });
@@ -98,7 +119,39 @@ test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the bann
       { timeout: 20_000 },
     );
     assert.match(await visible(page, 'cmyk-attributes').innerText(), /D50 2˚ CMYK/);
+    // The scan and the first colour share a batch: no warning for the administrator yet.
+    assert.equal(await page.getByTestId('match-quality-warning').count(), 0);
     await check('detail-from-result');
+
+    // The second dot recolours the banner and the colour values; the first dot brings them back.
+    const [firstColor, firstHex] = [await bannerColor(page), await hexRow(page)];
+    await visible(page, 'color-dot-1').tap();
+    await page.waitForFunction(
+      (before) =>
+        [...document.querySelectorAll('[data-testid="product-detail-banner"]')].some(
+          (n) => getComputedStyle(n).backgroundColor !== before,
+        ),
+      firstColor,
+    );
+    await page.waitForFunction((before) => {
+      const rows = [...document.querySelectorAll('[data-testid="color-value-rows"]')];
+      return rows.some((n) => /#[0-9A-F]{6}/i.test(n.textContent ?? '') && !n.textContent?.includes(before));
+    }, firstHex);
+    assert.notEqual(await hexRow(page), firstHex);
+    // The second colour shares no batch with the scan: the administrator is warned.
+    assert.equal(
+      await visible(page, 'match-quality-warning').innerText(),
+      'Quality of match is untrustable, the standard and the sample do not share a common instrument defined color.',
+    );
+    await check('detail-second-color');
+    await visible(page, 'color-dot-0').tap();
+    await page.waitForFunction(
+      (before) =>
+        [...document.querySelectorAll('[data-testid="product-detail-banner"]')].some(
+          (n) => getComputedStyle(n).backgroundColor === before,
+        ),
+      firstColor,
+    );
 
     // At rest the banner is 45 % of the window; scrolled far, only the card and the tab bar are left.
     const rest = await bannerHeight(page);
@@ -139,8 +192,11 @@ test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the bann
     await sheet.getByText('Share As Image').waitFor();
     await page.waitForTimeout(600);
     const entries = await sheet.innerText();
-    // The standard, a product without a spectrum, gives the spectral writers nothing: no QTX or CxF.
-    assert.match(entries, /Share As Image[\s\S]*Share As Link[\s\S]*Export as CSV/);
+    // The standard, a product without a spectrum, goes into the spectral files by its Lab beside the scan.
+    assert.match(
+      entries,
+      /Share As Image[\s\S]*Share As Link[\s\S]*Export as QTX[\s\S]*Export as CxF[\s\S]*Export as CSV/,
+    );
     await check('detail-share-menu');
     const picture = page.waitForEvent('download', { timeout: 30_000 });
     await sheet.getByText('Share As Image').tap();
@@ -155,16 +211,29 @@ test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the bann
     await sheet.getByText('Export as CSV').tap();
     assert.match((await csv).suggestedFilename(), /\.csv$/i);
 
-    // Save opens the folder choice with the colour; Cancel comes back to the page.
+    await page.waitForTimeout(600);
+    await tapTopmost(page, '[data-testid="nav-menu-button"]');
+    await visible(page, 'quick-actions-ProductActions').getByText('Share as...').tap();
+    await sheet.getByText('Export as CxF').waitFor();
+    await page.waitForTimeout(600);
+    const cxf = page.waitForEvent('download', { timeout: 30_000 });
+    await sheet.getByText('Export as CxF').tap();
+    const cxfText = readFileSync((await (await cxf).path())!, 'utf8');
+    assert.match(cxfText, /<ColorCIELab[\s\S]*<ReflectanceSpectrum/);
+
+    // Save: a new folder takes the colour, and the page comes back.
     await page.waitForTimeout(600);
     await visible(page, 'product-actions-list').getByText('Save').tap();
-    await visible(page, 'folder-picker-save-page')
-      .or(visible(page, 'folder-picker-empty'))
-      .or(visible(page, 'save-buttons'))
-      .waitFor({ timeout: 20_000 });
+    await visible(page, 'folder-picker-empty').waitFor({ timeout: 20_000 });
     await check('detail-save');
-    await tapTopmost(page, '[data-testid="cancel-nav-button"]');
-    await visible(page, 'product-detail-tabbed').waitFor();
+    await visible(page, 'save-new-folder-button').tap();
+    await visible(page, 'rename-screen').waitFor();
+    await visible(page, 'rename-name').fill('Detail walk');
+    await visible(page, 'rename-create-folder').tap();
+    await visible(page, 'product-detail-tabbed').waitFor({ timeout: 20_000 });
+    await visible(page, 'rename-screen')
+      .waitFor({ state: 'detached', timeout: 10_000 })
+      .catch(() => undefined);
     // Load into compare asks which side the colour takes.
     await visible(page, 'product-actions-list').getByText('Load into compare').tap();
     await page.getByTestId('dialog').waitFor();
@@ -176,6 +245,17 @@ test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the bann
       .catch(() => undefined);
     await tapTopmost(page, '[data-testid="close-nav-button"]');
     await rows(page).first().waitFor({ timeout: 30_000 });
+
+    // Saved Colors: the new folder holds the product, whose item page opens.
+    await visible(page, 'tab-saved_colors').tap();
+    await page
+      .locator('[data-testid^="folder-row-"]:visible', { hasText: 'Detail walk' })
+      .tap({ timeout: 30_000 });
+    const folder = page.locator('[data-testid="single-palette-screen"]:visible');
+    await folder.getByText(PAIR.name).waitFor({ timeout: 20_000 });
+    await folder.locator('[data-testid^="folder-item-"]').first().tap();
+    await page.getByTestId('item-page-tabbed').waitFor();
+    await visible(page, 'product-header-card').getByText(PAIR.name).waitFor();
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();
@@ -194,27 +274,13 @@ for (const edition of ['tintora', 'kestrel', 'ncs', 'tessel', 'harlan']) {
   test(`${edition}: a saved folder item opens its detail page`, async () => {
     const app = await openApp({
       phone: true,
-      path: '/kit-gallery?page=saved',
+      path: SAVED_GALLERY_PATH,
       ...(edition === 'tintora' ? {} : { webRoot: buildEdition(edition) }),
     });
     const { page } = app;
     try {
-      await page.getByTestId('saved-gallery-state').getByText('ready').waitFor({ timeout: 60_000 });
-      await page.getByTestId('open-folders').tap();
-      await page.getByTestId('palettes-list').waitFor();
-      await page.getByText('Living room').waitFor();
-      await page.getByText('Living room').tap();
-      const folder = page.locator('[data-testid="single-palette-screen"]:visible');
-      await folder.waitFor();
-      const cell = await page.waitForFunction(() => {
-        const cells = [...document.querySelectorAll('[data-testid^="folder-item-"]')];
-        return cells.find((n) => n.textContent?.includes('Sage Leaf'))?.getAttribute('data-testid') ?? null;
-      });
-      await tapTopmost(page, `[data-testid="${await cell.jsonValue()}"]`);
-      console.log(`[${edition}] item tapped`);
-      const kind = edition === 'kestrel' ? 'basic' : 'tabbed';
-      await page.getByTestId(`item-page-${kind}`).waitFor();
-      await visible(page, 'product-detail-banner').waitFor();
+      const kind = await openSavedItemPage(page);
+      assert.equal(kind, edition === 'kestrel' ? 'basic' : 'tabbed');
       await page.waitForTimeout(400);
       const tabs = await page.locator('[data-testid^="product-tab-"][role="tab"]').allInnerTexts();
       assert.deepEqual(tabs, ITEM_TABS[edition] ?? []);
@@ -262,11 +328,10 @@ for (const edition of ['tintora', 'kestrel', 'ncs', 'tessel', 'harlan']) {
         await menu.getByText('Delete from Living room').tap();
         await dialog.getByText('Confirm Delete').tap();
         await page.getByTestId('item-page-tabbed').waitFor({ state: 'detached', timeout: 10_000 });
-        await page.locator('[data-testid="single-palette-screen"]:visible').waitFor();
-        assert.equal(
-          await page.locator('[data-testid="single-palette-screen"]:visible').getByText('Sage Leaf').count(),
-          0,
-        );
+        const folderScreen = page.locator('[data-testid="single-palette-screen"]:visible');
+        await folderScreen.waitFor();
+        await folderScreen.getByText('Harbour Mist').waitFor();
+        await folderScreen.getByText('Sage Leaf').waitFor({ state: 'detached', timeout: 10_000 });
       }
       assert.deepEqual(app.pageErrors, []);
     } finally {

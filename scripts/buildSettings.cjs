@@ -50,6 +50,16 @@ function writeBuildSettingsModule(folder, settings) {
  */
 const LOCAL_ENGINE_ACCESS_KEY = 'lumeno-dev-engine-key';
 
+/**
+ * The outside QC service's demo login of the local builds: the operator the local services' stand-in
+ * of that service seeds. Other builds name theirs in the environment, or have none.
+ */
+const LOCAL_CHROMACHECKER_DEMO = {
+  EXPO_PUBLIC_CHROMACHECKER_DEMO_ACCOUNT: 'Kivo3',
+  EXPO_PUBLIC_CHROMACHECKER_DEMO_OPERATOR: 'kivo3',
+  EXPO_PUBLIC_CHROMACHECKER_DEMO_PASSWORD: 'kivo3',
+};
+
 /** Folder under the project that holds every local web build, one folder per build settings. */
 const WEB_BUILDS_ROOT = '.web-builds';
 
@@ -69,6 +79,9 @@ function localBuild({ edition, selfTest = false, env = {} } = {}, processEnv = p
     edition: edition || processEnv.EDITION || DEFAULT_EDITION,
     env: {
       EXPO_PUBLIC_ENGINE_ACCESS_KEY: engineAccessKey,
+      ...Object.fromEntries(
+        Object.entries(LOCAL_CHROMACHECKER_DEMO).map(([key, value]) => [key, processEnv[key] || value]),
+      ),
       ...(selfTest ? { EXPO_PUBLIC_SELF_TEST: '1' } : {}),
       ...env,
     },

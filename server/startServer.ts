@@ -11,17 +11,21 @@ import { logServerError, newRequestId, Router, SECURITY_HEADERS } from './Router
 import { type AccountServiceOptions, registerAccountService } from './services/account';
 import { registerAnalyticsService } from './services/analytics';
 import { registerAppDataService } from './services/appData';
+import { type ChromaCheckerService, registerChromaCheckerService } from './services/chromaChecker';
 import { attachBroker } from './services/broker';
 import { registerColorContentService } from './services/colorContent';
 import { createImageResizer } from './services/imageResizer';
 import { registerPantoneBridgeService } from './services/pantoneBridge';
 import { registerProductLibraryService } from './services/productLibrary';
 import { registerInstrumentModelService } from './services/instrumentModels';
+import { registerFormulationService, serveFormulationPicture } from './services/formulation';
 import { registerQcInfoService } from './services/qcInfo';
+import { registerStoreFinderService } from './services/storeFinder';
 import { registerWebShareService } from './services/webShare';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
 import { servePrivacyPolicy } from './privacyPolicy';
 import { serveThemeImage } from './themeImages';
+import { serveWarrantixAsset } from './warrantixAssets';
 
 export interface ServerOptions {
   /** Port on 127.0.0.1; 0 picks a free one. */
@@ -46,6 +50,8 @@ export interface RunningServer {
   router: Router;
   /** Failures the tests can switch on for the next requests to a path. */
   faults: FaultSwitch;
+  /** The stand-in of the outside QC service. */
+  chromaChecker: ChromaCheckerService;
   close(): Promise<void>;
 }
 
@@ -76,6 +82,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const serveResizedImage = createImageResizer(database);
   registerPantoneBridgeService(router, accounts);
   registerInstrumentModelService(router);
+  const chromaChecker = registerChromaCheckerService(database);
+  registerStoreFinderService(router);
+  registerFormulationService(router, accounts);
 
   const serveWeb = options.webRoot ? staticFiles(options.webRoot) : null;
   const faults = createFaults();
@@ -84,10 +93,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       try {
         if (faults.answer(new URL(request.url ?? '/', 'http://localhost').pathname, response)) return;
         if (await appData.handleRaw(request, response)) return;
+        if (await chromaChecker.handleRaw(request, response)) return;
         if (await router.handle(request, response)) return;
         if (await serveThemeImage(request, response)) return;
         if (await servePrivacyPolicy(request, response)) return;
+        if (await serveWarrantixAsset(request, response)) return;
         if (await serveBrandLogo(request, response)) return;
+        if (await serveFormulationPicture(request, response)) return;
         if (await serveHelpSite(request, response)) return;
         if (await serveResizedImage(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;
@@ -121,6 +133,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     database,
     router,
     faults,
+    chromaChecker,
     close: async () => {
       await broker.close();
       await new Promise<void>((resolve) => {

@@ -14,6 +14,17 @@ jest.mock('react-native-gesture-handler', () => {
     State: {},
     Directions: {},
     gestureHandlerRootHOC: (component: unknown) => component,
+    // Gesture builders whose every setting answers the builder; the detector draws its child alone.
+    Gesture: new Proxy(
+      {},
+      {
+        get: () => () => {
+          const builder: Record<string, unknown> = new Proxy({}, { get: () => () => builder });
+          return builder;
+        },
+      },
+    ),
+    GestureDetector: ({ children }: { children: unknown }) => children,
   };
 });
 // The drawer slides on the native animation library, which has no working mock here: the drawer's
@@ -45,6 +56,10 @@ jest.mock('react-native-drawer-layout', () => {
     useDrawerProgress: () => ({ value: 0 }),
   };
 });
+// The phones' map needs its native module; components draw our own map view instead.
+jest.mock('../src/platform/map/MapView', () => ({
+  MapView: require('../src/platform/map/PlainMapView').PlainMapView,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

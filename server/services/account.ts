@@ -6,7 +6,7 @@ import { registerAccountMail } from './accountMail';
 import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
 import { createOutbox, DEFAULT_MAIL_SETTINGS, type MailSettings, type Outbox } from './outbox';
 import { hashPassword, PASSWORD_COST, type PasswordCost, verifyPassword } from './passwords';
-import { editionPlatforms, packagesForPlatform } from './editionPackages';
+import { editionPlatforms, featuresForPlatform, packagesForPlatform } from './editionPackages';
 
 /** A content package a new account receives. */
 export interface ServicePackage {
@@ -420,6 +420,9 @@ export function registerAccountService(
       sql.insertAccount.run(email, passwordHash, JSON.stringify(profile), new Date(now()).toISOString());
       for (const entry of packagesForPlatform(header(request, 'CASP'), packages)) {
         sql.insertSubscription.run(email, entry.id, JSON.stringify(entry));
+      }
+      for (const feature of featuresForPlatform(header(request, 'CASP'))) {
+        grantUserFeature(database, email, feature);
       }
     })();
     return { status: 200, body: accountAnswer(email, request, startSession(email, text(body.device_uuid))) };

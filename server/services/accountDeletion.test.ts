@@ -23,6 +23,8 @@ const DELETED_WITH_THE_ACCOUNT = [
   'appdata_clock',
   'appdata_shares',
   'appdata_images',
+  'appdata_qc_shares',
+  'appdata_qc_claims',
   'web_shares',
 ];
 
@@ -30,6 +32,8 @@ const DELETED_WITH_THE_ACCOUNT = [
 const KEPT = {
   cas_platforms: 'platform records, the same for every account',
   analytics_events: 'usage events, which the app sends without a session and the service ties to no account',
+  chromachecker_measurements:
+    "the outside QC service's measurements, kept by its own operator, not by an app account",
 };
 
 const LEAVING = 'leaving@example.test';
@@ -71,6 +75,11 @@ describe('deleting an account', () => {
         session,
       ),
       await call('/appdata/v1/sharedPalettes/_create', { palette: { _id: 'p', name: 'Kitchen' } }, session),
+      await call(
+        '/appdata/v1/qc-db/job-runs/_share',
+        { docs: [{ uuid: `run-${account.email.split('@')[0]}`, email: account.email, role: 'owner' }] },
+        session,
+      ),
     ];
     expect(answers.map((answer) => answer.status)).toEqual(answers.map(() => 200));
     const form = new FormData();

@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { RouteRequest, RouteResponse, Router } from '../Router';
 import { appMail, isAppMailKind } from './appMail';
 import { CUSTOM_MATCH_KIND, customMatchMail } from './customMatchMail';
+import { SAMPLE_REQUEST_KIND, sampleRequestMail } from './sampleRequestMail';
 import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
 import { addressList, mailHtml, type Outbox } from './outbox';
 
@@ -182,6 +183,7 @@ export function registerAccountMail(
   context.addWithSession('POST', `${base}/api/_noti`, (email, request) => {
     const body = record(request.body);
     if (body.kind === CUSTOM_MATCH_KIND) return customMatchMail(email, body, outbox);
+    if (body.kind === SAMPLE_REQUEST_KIND) return sampleRequestMail(email, body, outbox);
     if (isAppMailKind(body.kind))
       return appMail(email, body.kind, body, outbox, context.customerServiceAddressesOf(email));
     const allowed = new Set([

@@ -13,6 +13,7 @@ import {
 } from '../Router';
 import type { AccountDirectory } from './account';
 import { checkQuery, matchesQuery, updatedAtLowerBound, type DocumentQuery } from './documentQuery';
+import { createQcShares } from './qcShares';
 import { type UploadKind, uploadTypeOf } from './uploadType';
 
 /** The base of the app-data service's paths. */
@@ -170,12 +171,24 @@ export function registerAppDataService(
     ),
   };
 
+  const qc = createQcShares(database, {
+    document: (collection, id) => sql.document.get(collection, id),
+    restamp(collection, id) {
+      const existing = sql.document.get(collection, id);
+      if (!existing) return;
+      const updatedAt = nextStamp(existing.account);
+      const document = { ...(JSON.parse(existing.json) as Document), updatedAt };
+      sql.putDocument.run(collection, id, existing.account, updatedAt, JSON.stringify(document));
+    },
+  });
+
   // A deleted account's documents, shares and photos go with it.
   const forgetAccount = ['appdata_documents', 'appdata_clock', 'appdata_shares', 'appdata_images'].map(
     (table) => database.prepare(`DELETE FROM ${table} WHERE account = ?`),
   );
   accounts.onAccountDeleted((email) => {
     for (const statement of forgetAccount) statement.run(email);
+    qc.forgetAccount(email);
   });
 
   function sessionEmail(headers: IncomingMessage['headers']): string | null {
@@ -236,6 +249,7 @@ export function registerAppDataService(
       for (const document of documents) {
         const existing = sql.document.get(collection, document._id as string);
         if (existing && existing.account !== email) throw new HttpError(403, 'ti-forbidden-document');
+        qc.checkWrite(email, collection, document);
         const stored: Document = { ...document };
         for (const field of SERVICE_FIELDS) delete stored[field];
         // A deletion is final: a copy that was edited elsewhere before the deletion arrived stays deleted.
@@ -328,11 +342,42 @@ export function registerAppDataService(
       body: search(email, collection, bodyRecord(request.body), { defaultLimit: 250, withCount: true }),
     };
   });
-  addRoute('qc-db/:collection/_searchShared', (_email, request) => {
-    genericCollection(request);
-    checkQuery(bodyRecord(request.body).query);
-    // Nothing is shared with anybody until team access exists.
-    return { status: 200, body: { items: [], count: 0 } };
+  function sharedCollection(request: RouteRequest): string {
+    const collection = genericCollection(request);
+    if (!qc.isQcCollection(collection)) throw new HttpError(404, 'the collection is not shared');
+    return collection;
+  }
+
+  addRoute('qc-db/:collection/_searchShared', (email, request) => {
+    const collection = genericCollection(request);
+    const body = bodyRecord(request.body);
+    if (!qc.isQcCollection(collection)) {
+      checkQuery(body.query);
+      return { status: 200, body: { items: [], count: 0 } };
+    }
+    return { status: 200, body: qc.searchShared(email, collection, body) };
+  });
+  router.add(
+    'GET',
+    `${BASE}/qc-db/:collection/_share`,
+    (request) => {
+      const email = sessionEmail(request.headers);
+      if (!email) return fail(401, 'ti-unauthorized-session');
+      return { status: 200, body: { items: qc.list(email, sharedCollection(request)) } };
+    },
+    { guard: sessionGuard },
+  );
+  addRoute('qc-db/:collection/_share', (email, request) => {
+    const shared = qc.share(email, sharedCollection(request), bodyRecord(request.body));
+    return { status: 200, body: { shared } };
+  });
+  addRoute('qc-db/:collection/_revoke', (email, request) => {
+    const revoked = qc.revoke(email, sharedCollection(request), bodyRecord(request.body));
+    return { status: 200, body: { revoked } };
+  });
+  addRoute('qc-db/:collection/_accept', (email, request) => {
+    qc.accept(email, sharedCollection(request), bodyRecord(request.body));
+    return { status: 200, body: { accepted: true } };
   });
 
   function createShare(kind: 'palette' | 'item', email: string, shared: unknown): RouteResponse {

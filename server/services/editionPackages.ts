@@ -23,6 +23,7 @@ export const LIBRARY_PACKAGES = {
   ral: libraryPackage(2267, 'RAL Colours', 'RAL Color'),
   lyncorRal: libraryPackage(2416, 'RAL Colours for Lyncor', 'RAL Color'),
   ncs: libraryPackage(1963, 'NCS 2050', 'NCS'),
+  brennor: libraryPackage(2890, 'Cladsheen Colours', 'Brennor Steel'),
 } as const;
 
 /** By edition key, the library packages its accounts hold. */
@@ -33,6 +34,7 @@ export const EDITION_LIBRARY_PACKAGES: Readonly<Record<string, readonly ServiceP
   tintora: [LIBRARY_PACKAGES.ncs],
   teamhue: [LIBRARY_PACKAGES.ncs],
   ncs: [LIBRARY_PACKAGES.ncs],
+  brennor: [LIBRARY_PACKAGES.brennor],
 };
 
 const PLATFORM_PREFIX = 'lumeno-';
@@ -55,4 +57,27 @@ export function packagesForPlatform(
     ? EDITION_LIBRARY_PACKAGES[edition]
     : [];
   return [...samples, ...libraries.filter((entry) => !samples.some((s) => s.id === entry.id))];
+}
+
+/** By edition key, the account features of accounts made from its build. */
+export const EDITION_USER_FEATURES: Readonly<
+  Record<string, readonly { id: string; options?: Record<string, unknown> }[]>
+> = {
+  tintora: [
+    { id: 'show_color_formulations' },
+    { id: 'can_generate_formula_codes' },
+    {
+      id: 'com.tintora.actions.external.SHARE_FORMULA',
+      options: { target_app_name: 'Tintora Mixer', android_application_id: 'com.tintora.mixer' },
+    },
+  ],
+  harlan: [{ id: 'show_color_formulations' }],
+};
+
+/** The account features a new account made from a platform gets. */
+export function featuresForPlatform(platformId: string): { id: string; options?: Record<string, unknown> }[] {
+  const edition = platformId.startsWith(PLATFORM_PREFIX) ? platformId.slice(PLATFORM_PREFIX.length) : '';
+  return Object.prototype.hasOwnProperty.call(EDITION_USER_FEATURES, edition)
+    ? [...EDITION_USER_FEATURES[edition]]
+    : [];
 }

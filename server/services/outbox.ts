@@ -21,12 +21,15 @@ export interface MailSettings {
   customMatchRecipient?: string;
   /** The maker's mailboxes of the app's feedback and formulation-error messages. */
   appMailboxes?: AppMailboxes;
+  /** Where the Brennor edition's sample requests go. */
+  sampleRequestRecipients?: string[];
 }
 
 export const DEFAULT_MAIL_SETTINGS: MailSettings = {
   sender: 'Lumeno <no-reply@lumeno.invalid>',
   supportAddresses: ['support@lumeno.invalid'],
   customMatchRecipient: 'custom-match@lyncor.invalid',
+  sampleRequestRecipients: ['samples@brennor.invalid', 'sales@brennor.invalid'],
 };
 
 const ESCAPES: Record<string, string> = {

@@ -28,6 +28,8 @@ import { tileToolParts } from '../screens/tiletool/tileToolParts';
 import { installKeepAlivePort } from '../screens/account/settings/keepAlivePort';
 import { createDeviceShell } from './deviceShell';
 import { installNcsState } from '../ncs-wayfinder/state';
+import { installQcSync } from '../data/sync/qcSync';
+import { appQcSync } from '../qc/data';
 
 import type { ComposedApp } from './composeApp';
 
@@ -67,6 +69,8 @@ export function connectServices(app: ComposedApp): ComposedApp {
   });
 
   installShareRequests(appShareRequests());
+  // The QC records move with every sync in the editions that have QC jobs.
+  installQcSync(themeManager.shouldEnableQCFeatures ? appQcSync() : null);
   // The instrument side shows its alerts and opens routes through the shell's services.
   connectDeviceShell(createDeviceShell());
   installSavedDeviceForgetter(() => ConnectionManager.forgetSavedDevice());

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import type { AppContainerType } from './AppContainerType';
 import { BrushwellRootNavigator } from './navigation/brushwell/BrushwellRootNavigator';
-import { QCRootNavigator } from './seams/QCRootNavigator';
+import { QCRootNavigator } from './navigation/QCRootNavigator';
 import { RootNavigator } from './navigation/RootNavigator';
 
 export interface RootSetup {

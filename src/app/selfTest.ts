@@ -7,7 +7,9 @@ import { loadSubscription } from '../data/account';
 import { cas } from '../data/account/cas';
 import { CurrentUser } from '../data/account/CurrentUser';
 import { ConnectionManager, startInstrumentConnection } from '../device';
+import { Product } from '../products/Product';
 import { productManager } from '../products/ProductManager';
+import { ProductWithSelectedColor } from '../products/ProductWithSelectedColor';
 import { isRootRoute } from '../components/navigation/routes';
 import { LittleCms, type CmykColor, type D50Lab } from '../platform/icc';
 import { DataStore } from '../data/DataStore';
@@ -16,6 +18,7 @@ import { files } from '../platform/files';
 import { keepPickedPhoto, newPhotoName, photoItem } from '../screens/saved/folder/folderWrites';
 import { SAVED_DEVICE_KEY } from '../device/ConnectionManager';
 import { kv } from '../platform/kv';
+import { links } from '../platform/device';
 import {
   instrumentSimulator,
   type SimulatedColor,
@@ -35,6 +38,9 @@ function rootRouteName(navigator: unknown): string | null {
   const inner = top?.name === 'Home' ? focused(top.state) : top;
   return inner?.name ?? null;
 }
+
+/** The links the link opener was handed since `recordOpenedLinks` started recording. */
+let openedLinks: string[] | null = null;
 
 /** Outcome of one self-test check. */
 export interface SelfTestResult {
@@ -243,6 +249,23 @@ export function installSelfTest(): void {
         password,
         returning,
       );
+    },
+    /**
+     * From now on records every link handed to the platform's link opener instead of opening it;
+     * answers the links recorded so far.
+     */
+    recordOpenedLinks(): string[] {
+      if (!openedLinks) {
+        openedLinks = [];
+        const recorded = openedLinks;
+        links.openURL = async (url) => void recorded.push(url);
+      }
+      return [...openedLinks];
+    },
+    /** Opens the product page of a product record (its library form), as a search result does. */
+    openProductPage(record: unknown): void {
+      const standardWrapper = new ProductWithSelectedColor(Product.fromJSON(record as never), 0);
+      NavigationService.navigate({ routeName: 'ProductDetail', params: { standardWrapper } });
     },
     /** Delivers a link to the running app, as the platform does. */
     openLink(url: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { ColorDelta, Illuminant, Observer } from '../platform/color';
+import { ColorDelta, Illuminant, Observer, type LabColor } from '../platform/color';
 import { fileColorSpecKey, allColorSpecsFragments, extraColorSpecFragment } from './colorSpecs';
 import { isoWithOffset } from './exportDates';
 import type { Exportable } from './Exportable';
@@ -19,6 +19,32 @@ export const CXF_MIME_TYPE = 'application/xml';
 
 function spectrumText(spectrum: readonly number[]): string {
   return spectrum.map(plain).join(' ');
+}
+
+/** An entry's colour values: its reflectance curve, or the D50/2° Lab of a colour known only by it. */
+function colorValues(entry: Exportable, key: string, lab: LabColor | null | undefined): XmlNode {
+  if (entry.spectrum) {
+    return xmlElement('ColorValues', {}, [
+      xmlElement(
+        'ReflectanceSpectrum',
+        { StartWL: '400', ColorSpecification: key },
+        spectrumText(entry.spectrum),
+      ),
+    ]);
+  }
+  return xmlElement(
+    'ColorValues',
+    {},
+    lab
+      ? [
+          xmlElement('ColorCIELab', { ColorSpecification: key }, [
+            xmlElement('L', {}, plain(lab.L)),
+            xmlElement('A', {}, plain(lab.a)),
+            xmlElement('B', {}, plain(lab.b)),
+          ]),
+        ]
+      : [],
+  );
 }
 
 /** The CxF3 exporter of spectral standards and samples. */
@@ -42,19 +68,13 @@ export class CxFExport extends SpectralFileExport {
       const standardId = objectId(standard.uuid);
       const standardKey = fileColorSpecKey(standard.model, standard.mode);
       specKeys.add(standardKey);
+      const standardLab = lab(standard);
       const objects: XmlNode[] = [
         xmlElement('Object', { ObjectType: 'Standard', Id: standardId, Name: name }, [
           xmlElement('CreationDate', {}, isoWithOffset(standard.createdAt)),
-          xmlElement('ColorValues', {}, [
-            xmlElement(
-              'ReflectanceSpectrum',
-              { StartWL: '400', ColorSpecification: standardKey },
-              spectrumText(standard.spectrum),
-            ),
-          ]),
+          colorValues(standard, standardKey, standardLab),
         ]),
       ];
-      const standardLab = lab(standard);
       for (const sample of samplesOf(item)) {
         if (!sample) continue;
         const key = fileColorSpecKey(sample.model, sample.mode);
@@ -62,13 +82,7 @@ export class CxFExport extends SpectralFileExport {
         const sampleLab = lab(sample);
         const children: XmlNode[] = [
           xmlElement('CreationDate', {}, isoWithOffset(sample.createdAt)),
-          xmlElement('ColorValues', {}, [
-            xmlElement(
-              'ReflectanceSpectrum',
-              { StartWL: '400', ColorSpecification: key },
-              spectrumText(sample.spectrum),
-            ),
-          ]),
+          colorValues(sample, key, sampleLab),
         ];
         if (standardLab && sampleLab) {
           const deltaE = ColorDelta.compare('de_2000', sampleLab, standardLab);

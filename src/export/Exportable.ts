@@ -13,8 +13,11 @@ export interface Exportable {
   /** Display name; may be empty. */
   name: string;
   createdAt: Date;
-  /** 31 reflectances as fractions, 400 nm to 700 nm every 10 nm. */
-  spectrum: number[];
+  /**
+   * 31 reflectances as fractions, 400 nm to 700 nm every 10 nm; null for a colour known by its Lab
+   * alone (a library colour without a curve, compared with a spectral sample).
+   */
+  spectrum: number[] | null;
   /** Instrument serial; empty for product colours. */
   serial: string;
   /** Instrument model code ("11.0"); empty when the colour has none. */

@@ -106,7 +106,7 @@ export class JobRunStepCSVProvider implements CsvRowProvider<JobRunStepRecord> {
       [
         'sample',
         ...common,
-        String(this.jobStepUUIDS.indexOf(runStep.jobStepUUID) + 1),
+        String(this.jobStepUUIDS.indexOf(runStep.jobStepUUID ?? '') + 1),
         csvField(String(metric)),
         outcome,
         fixed(deltaE, 3),
@@ -119,7 +119,7 @@ export class JobRunStepCSVProvider implements CsvRowProvider<JobRunStepRecord> {
         ...labTexts(sampleColor),
         ...condition,
         ...spectrumTexts(sampleColor, batch),
-        csvField(runStep.jobRunUUID),
+        csvField(runStep.jobRunUUID ?? ''),
         csvField(runStep.uuid),
       ].join(','),
     ];

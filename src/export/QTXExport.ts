@@ -17,7 +17,7 @@ function percentList(spectrum: readonly number[]): string {
   return spectrum.map((value) => `${plain(value * 100)},`).join('');
 }
 
-function block(prefix: 'STD' | 'BAT', entry: Exportable, lines: string[]): string[] {
+function block(prefix: 'STD' | 'BAT', entry: Exportable & { spectrum: number[] }, lines: string[]): string[] {
   return [
     ...lines,
     `${prefix}_REFLPOINTS=31,`,
@@ -28,6 +28,9 @@ function block(prefix: 'STD' | 'BAT', entry: Exportable, lines: string[]): strin
   ];
 }
 
+const hasSpectrum = (entry: Exportable | null | undefined): entry is Exportable & { spectrum: number[] } =>
+  !!entry?.spectrum;
+
 /** The QTX exporter of spectral standards and samples. */
 export class QTXExport extends SpectralFileExport {
   protected readonly extension = 'qtx';
@@ -37,23 +40,46 @@ export class QTXExport extends SpectralFileExport {
     return SpectralFileExport.formatWritesPairs('disableQTX', pairs, deps);
   }
 
-  /** The text of each item in turn; an item without a standard gives an empty text. */
+  /**
+   * The text of each item in turn; an item without a standard gives an empty text. QTX files hold
+   * reflectances only: the spectral samples of a standard known by its Lab alone stand as
+   * standards of their own, each under its own name.
+   */
   *qtxStrings(): Generator<string> {
-    for (const { item, index, name } of namedItems(this.items ?? [], this.deps.randomId)) {
+    const named = namedItems(this.items ?? [], this.deps.randomId);
+    const used = new Set(named.map((entry) => entry.name));
+    // Items are numbered by their place; standards an item adds beyond its first shift the rest.
+    let added = 0;
+    const standardBlock = (entry: Exportable & { spectrum: number[] }, name: string, index: number) =>
+      block('STD', entry, [
+        `[STANDARD_DATA ${index + added}]`,
+        `STD_NAME=${name}`,
+        `STD_DATETIME=${unixSeconds(entry.createdAt)},`,
+      ]);
+    const text = (blocks: string[][]) =>
+      blocks.map((lines) => lines.map((line) => `${line}\n`).join('')).join('\n');
+    for (const { item, index, name } of named) {
       const standard = item.standard;
       if (!standard) {
         yield '';
         continue;
       }
-      const blocks: string[][] = [
-        block('STD', standard, [
-          `[STANDARD_DATA ${index}]`,
-          `STD_NAME=${name}`,
-          `STD_DATETIME=${unixSeconds(standard.createdAt)},`,
-        ]),
-      ];
+      if (!hasSpectrum(standard)) {
+        const blocks = samplesOf(item)
+          .filter(hasSpectrum)
+          .map((sample, k) => {
+            let own = exportName(sample.name) || this.deps.randomId();
+            while (used.has(own)) own += this.deps.randomId();
+            used.add(own);
+            return standardBlock(sample, own, index + k);
+          });
+        added += Math.max(0, blocks.length - 1);
+        yield text(blocks);
+        continue;
+      }
+      const blocks: string[][] = [standardBlock(standard, name, index)];
       samplesOf(item).forEach((sample, b) => {
-        if (!sample) return;
+        if (!sample || !hasSpectrum(sample)) return;
         blocks.push(
           block('BAT', sample, [
             `[BATCH_DATA ${b}]`,
@@ -63,7 +89,7 @@ export class QTXExport extends SpectralFileExport {
           ]),
         );
       });
-      yield blocks.map((lines) => lines.map((line) => `${line}\n`).join('')).join('\n');
+      yield text(blocks);
     }
   }
 

@@ -2,7 +2,6 @@ import type { PaletteItem } from '../data/records/PaletteItem';
 import type { ExportItem } from './Exportable';
 import { exportDeps, type ExportDeps } from './exportDeps';
 import { paletteItemsToExportables, wrappersToExportables, type ExportPair } from './exportables';
-import { wrappersHaveExportableSpectrum } from './exportableWrappers';
 
 export type Progress = ((percent: number) => void) | undefined;
 
@@ -52,14 +51,14 @@ export abstract class SpectralFileExport {
     return !!items && paletteItemsToExportables(items, exportDeps(deps)).length > 0;
   }
 
-  /** Whether the format is on and an export of the pairs writes something. */
+  /** Whether the format is on and an export of the pairs writes something (the builders decide). */
   protected static formatWritesPairs(
     disabled: keyof ReturnType<ExportDeps['sharing']>,
     pairs: readonly ExportPair[],
     deps: Partial<ExportDeps>,
   ): boolean {
     const full = exportDeps(deps);
-    return !full.sharing()[disabled] && wrappersHaveExportableSpectrum(pairs, full);
+    return !full.sharing()[disabled] && wrappersToExportables(pairs, full).length > 0;
   }
 
   /** Deletes any old file at a new path, creates the export folder and writes the text. */

@@ -62,7 +62,7 @@ export function JobRunStepWriter(
 ): CsvWriter<JobRunStepRecord> {
   const full = exportDeps(deps);
   const kept = jobRunSteps.filter((runStep) => runStep.hasAllScans);
-  const stepUUIDs = [...new Set(kept.map((runStep) => runStep.jobStepUUID))];
+  const stepUUIDs = [...new Set(kept.map((runStep) => runStep.jobStepUUID ?? ''))];
   const standards = stepUUIDs.map(
     (uuid) => jobRunSteps.find((runStep) => runStep.jobStepUUID === uuid) as QCJobRunStep,
   );

@@ -20,7 +20,7 @@ export function unixSeconds(time: Date): number {
 }
 
 /** "MM/DD/YYYY h:mm:ss a" in the current date locale; empty for a missing or unreadable time. */
-export function qcDateTime(time: string | undefined): string {
+export function qcDateTime(time: string | number | undefined): string {
   if (!time) return '';
   const parsed = dayjs(time);
   return parsed.isValid() ? parsed.format('MM/DD/YYYY h:mm:ss a') : '';

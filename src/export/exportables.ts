@@ -35,7 +35,7 @@ export function nextExportIdentity(): string {
   return String(counter);
 }
 
-function timeOf(text: string | undefined): Date | undefined {
+function timeOf(text: string | number | undefined): Date | undefined {
   if (!text) return undefined;
   const time = new Date(text);
   return Number.isNaN(time.getTime()) ? undefined : time;
@@ -105,6 +105,31 @@ export function productColorToExportable(
     model: text(source.model),
     mode: measurementModeOf(getScan(color)),
     colorProvider: color as LabSource,
+    uuid: overrides.uuid ?? ownUuid(color) ?? nextExportIdentity(),
+  };
+}
+
+/**
+ * A colour known by its Lab alone (a library colour or colorimeter reading without a curve) as an
+ * export record without a spectrum; none when it answers no Lab under D50 and the 2° observer.
+ */
+export function labColorToExportable(
+  color: unknown,
+  name = '',
+  overrides: ExportableOverrides = {},
+  deps: BuildDeps = appExportDeps,
+): Exportable | undefined {
+  const source = color as Partial<LabSource> | null | undefined;
+  if (!source || typeof source.labColor !== 'function') return undefined;
+  if (!source.labColor('D50', 'TWO_DEGREE', deps.targetBatch())) return undefined;
+  return {
+    name,
+    createdAt: overrides.createdAt ?? deps.now(),
+    spectrum: null,
+    serial: '',
+    model: '',
+    mode: 'M2',
+    colorProvider: source as LabSource,
     uuid: overrides.uuid ?? ownUuid(color) ?? nextExportIdentity(),
   };
 }
@@ -193,15 +218,30 @@ export function wrappersToExportables(
     const createdAt = timeOf(pair.createdAt);
     const standardSpectrum = standard ? spectrumAt(standard, batch) : undefined;
     const sampleSpectrum = sample ? spectrumAt(sample, batch) : undefined;
-    if (standard && sample && standardSpectrum && sampleSpectrum) {
+    const sampleEntry = () =>
+      sample
+        ? sideExportable(
+            sample,
+            (record) => record instanceof ColorReading || record instanceof Scan,
+            nameOf(sample.product),
+            createdAt,
+            deps,
+          )
+        : undefined;
+    if (standard && sample && !standardSpectrum && sampleSpectrum) {
+      // A standard without a curve goes by its Lab, beside the spectral sample it was compared with.
+      const reading = isReadingOrScan(standard.product);
+      const record = standard.product as ColorReading | Scan;
+      const entry = labColorToExportable(
+        reading ? (record instanceof Scan ? record.colorReading : record) : standard.selectedColor(),
+        nameOf(standard.product),
+        { createdAt },
+        deps,
+      );
+      if (entry) add(entry, [sampleEntry()]);
+    } else if (standard && sample && standardSpectrum && sampleSpectrum) {
       add(sideExportable(standard, isReadingOrScan, nameOf(standard.product), createdAt, deps), [
-        sideExportable(
-          sample,
-          (record) => record instanceof ColorReading || record instanceof Scan,
-          nameOf(sample.product),
-          createdAt,
-          deps,
-        ),
+        sampleEntry(),
       ]);
     } else if (standard && standardSpectrum) {
       const entry = sideExportable(standard, isReadingOrScan, '', createdAt, deps);
@@ -219,9 +259,9 @@ export function JobAsExportables(
 ): ExportItem[] {
   const byStep = new Map<string, QCJobRunStep[]>();
   for (const runStep of runSteps) {
-    const group = byStep.get(runStep.jobStepUUID);
+    const group = byStep.get(runStep.jobStepUUID ?? '');
     if (group) group.push(runStep);
-    else byStep.set(runStep.jobStepUUID, [runStep]);
+    else byStep.set(runStep.jobStepUUID ?? '', [runStep]);
   }
   return [...byStep.entries()].map(([stepUUID, group]) => {
     const step = jobSteps.find((candidate) => candidate.uuid === stepUUID);

@@ -20,7 +20,8 @@ export interface QCJob {
 export interface QCJobStep {
   uuid: string;
   name: string;
-  locallyCreatedAt: string;
+  /** Milliseconds since the epoch, or an ISO text. */
+  locallyCreatedAt: string | number;
   /** True when the standard is a product colour, given as `standardWrapper`. */
   isDefinedUsingProduct: boolean;
   /** True when the standard is a scan, given as the reading `standard`. */
@@ -47,10 +48,11 @@ export interface QCRunSettings {
 
 export interface QCJobRunStep {
   uuid: string;
-  jobUUID: string;
-  jobStepUUID: string;
-  jobRunUUID: string;
-  locallyCreatedAt: string;
+  jobUUID: string | null;
+  jobStepUUID: string | null;
+  jobRunUUID: string | null;
+  /** Milliseconds since the epoch, or an ISO text. */
+  locallyCreatedAt: string | number;
   standard?: QCColor;
   sampleWrapper?: ProductWithSelectedColor;
   settings: QCRunSettings;

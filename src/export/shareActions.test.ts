@@ -98,6 +98,14 @@ describe('which exports each screen offers', () => {
     ['a product', (deps) => productShareActions({ standardWrapper: wrap(paint()) }, deps)],
     ['a product without spectrum', (deps) => productShareActions({ standardWrapper: wrap(flat()) }, deps)],
     ['a Pantone product', (deps) => productShareActions({ standardWrapper: wrap(pantone()) }, deps)],
+    [
+      'a product without spectrum matched with a spectral scan',
+      (deps) =>
+        productShareActions(
+          { standardWrapper: wrap(flat()), sampleWrapper: wrap(simulatedReading('lumeno_2')) },
+          deps,
+        ),
+    ],
   ];
 
   // Entries per screen: all formats, no spectral formats, no formats (each without and with diagnostics access).
@@ -112,6 +120,7 @@ describe('which exports each screen offers', () => {
     'a product': [['CSV', 'QTX', 'CxF'], ['CSV'], []],
     'a product without spectrum': [['CSV'], ['CSV'], []],
     'a Pantone product': [[], [], []],
+    'a product without spectrum matched with a spectral scan': [['CSV', 'QTX', 'CxF'], ['CSV'], []],
   };
 
   it.each(screens)('%s', (name, build) => {

@@ -10,7 +10,7 @@ export const SHARE_TYPE_DIAGNOSTICS = 'json-diagnostics';
 export interface FileShareDeps {
   os(): string;
   sheet: ShareSheet;
-  launcher: IntentLauncher;
+  launcher: Pick<IntentLauncher, 'share'>;
   dialogText(): string;
 }
 

@@ -81,6 +81,16 @@ const fixtures: Record<string, { pairs?: ExportPair[]; items?: PaletteItem[] }> 
     ],
   },
   'image-only-folder': { items: [imageItem('item-image')] },
+  // A library colour without a curve, compared with a spectral scan: CxF3 takes its Lab, QTX the scan alone.
+  'lab-standard-with-spectral-sample': {
+    pairs: [
+      {
+        standard: wrap(product({ name: 'Flat' }, [productColor(undefined, 'colour-flat')])),
+        sample: wrap(simulatedReading('lumeno_2', GREEN_CURVE)),
+        createdAt: '2024-03-01T10:00:00.000Z',
+      },
+    ],
+  },
   // Line breaks become blanks; NUL, ESC, vertical tab, form feed, BOM, U+FFFE and U+FFFF go.
   'awkward-names': {
     pairs: [
@@ -121,7 +131,10 @@ type CxfObject = {
   Id: string;
   Name: string;
   ColorDifferenceValues?: { DeltaCIELab: { StandardRef: string; ColorSpecification: string } };
-  ColorValues: { ReflectanceSpectrum: { ColorSpecification: string; '#text': string } };
+  ColorValues: {
+    ReflectanceSpectrum?: { ColorSpecification: string; '#text': string };
+    ColorCIELab?: { ColorSpecification: string; L: number; A: number; B: number };
+  };
 };
 
 function objectsOf(text: string): CxfObject[] {
@@ -147,12 +160,13 @@ describe.each(Object.keys(fixtures))('%s', (name) => {
     expectGolden(`export/${name}.cxf`, cxf.text);
     expectGolden(`export/${name}.qtx`, qtx.text);
     expect(cxfSchemaErrors(cxf.text)).toBe('');
+    // ArgyllCMS reads files whose objects all carry curves (it refuses a mix with Lab objects).
     const objects = objectsOf(cxf.text);
-    if (objects.length > 0) {
+    if (objects.length > 0 && objects.every((object) => object.ColorValues.ReflectanceSpectrum)) {
       const patches = cxfThroughArgyll(cxf.text);
       expect(patches.map((patch) => patch.name)).toEqual(objects.map((object) => object.Name));
       patches.forEach((patch, i) => {
-        const written = objects[i].ColorValues.ReflectanceSpectrum['#text'].split(' ').map(Number);
+        const written = objects[i].ColorValues.ReflectanceSpectrum!['#text'].split(' ').map(Number);
         expect(patch.spectrum).toHaveLength(31);
         patch.spectrum.forEach((value, j) => expect(value).toBeCloseTo(written[j] * 100, 4));
       });
@@ -189,6 +203,28 @@ it('writes names on one line without the characters no export file holds', async
   expect(qtx.text).not.toMatch(/[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFEFF\uFFFE\uFFFF]/);
 });
 
+describe('a library colour without a curve as the standard of a spectral sample', () => {
+  it('is a Lab Standard object in CxF3, referred to by its Sample; QTX holds the sample as its own standard', async () => {
+    const [cxf, qtx] = await exportBoth('lab-standard-with-spectral-sample');
+    const [standard, sample] = objectsOf(cxf.text);
+    expect(standard).toMatchObject({ ObjectType: 'Standard', Name: 'Flat' });
+    expect(standard.ColorValues.ReflectanceSpectrum).toBeUndefined();
+    expect(standard.ColorValues.ColorCIELab).toEqual({
+      ColorSpecification: 'unspecified_instrument',
+      L: 52.5,
+      A: 10.25,
+      B: -30.125,
+    });
+    expect(sample.ObjectType).toBe('Sample');
+    expect(sample.ColorValues.ReflectanceSpectrum?.['#text'].split(' ')).toHaveLength(31);
+    expect(sample.ColorDifferenceValues?.DeltaCIELab.StandardRef).toBe(standard.Id);
+    const standards = readQtx(qtx.text);
+    expect(standards.map((block) => [block.header, block.batches.length])).toEqual([['STANDARD_DATA 0', 0]]);
+    expect(standards[0].values.STD_NAME).not.toBe('Flat');
+    expect(qtxReflectances(standards[0].values.STD_R)).toHaveLength(31);
+  });
+});
+
 describe('CxF3 objects', () => {
   it('gives comparisons against one standard one Standard object, which every Sample refers to', async () => {
     const [cxf, qtx] = await exportBoth('standard-with-two-samples');
@@ -199,9 +235,9 @@ describe('CxF3 objects', () => {
       objects[0].Id,
     ]);
     expect(
-      objects.slice(1).map((object) => object.ColorValues.ReflectanceSpectrum.ColorSpecification),
+      objects.slice(1).map((object) => object.ColorValues.ReflectanceSpectrum?.ColorSpecification),
     ).toEqual(['lumeno2_m2', 'lumeno1_sce']);
-    expect(objects[0].ColorValues.ReflectanceSpectrum.ColorSpecification).toBe('unspecified_instrument');
+    expect(objects[0].ColorValues.ReflectanceSpectrum?.ColorSpecification).toBe('unspecified_instrument');
     expect(readQtx(qtx.text).map((block) => block.batches.map((batch) => batch.header))).toEqual([
       ['BATCH_DATA 0', 'BATCH_DATA 1'],
     ]);
@@ -223,7 +259,7 @@ describe('CxF3 objects', () => {
     expect(objects.map((object) => object.Name)).toEqual(['Scanned Color', 'Scanned ColorR1']);
     expect(objects[0].Id).toBe('id-8f0c1b3e-0000-4000-8000-000000000001');
     const [m1, m1Qtx] = await exportBoth('m1-scan');
-    expect(objectsOf(m1.text)[0].ColorValues.ReflectanceSpectrum.ColorSpecification).toBe('lumeno2_m1');
+    expect(objectsOf(m1.text)[0].ColorValues.ReflectanceSpectrum?.ColorSpecification).toBe('lumeno2_m1');
     expect(readQtx(m1Qtx.text)[0].values.STD_VIEWING).toBe('%R USAV  45/0 UV Inc');
   });
 
@@ -233,13 +269,7 @@ describe('CxF3 objects', () => {
     const colorimeters = [
       { standard: wrap(simulatedReading('tessel_2')), sample: wrap(simulatedReading('tessel_2')) },
     ];
-    const sampleOnly = [
-      {
-        standard: wrap(product({ name: 'Flat' }, [productColor(undefined)])),
-        sample: wrap(simulatedReading('lumeno_2')),
-      },
-    ];
-    for (const pairs of [pantonePair, colorimeters, sampleOnly]) {
+    for (const pairs of [pantonePair, colorimeters]) {
       expect([
         CxFExport.wrappersAreExportable(pairs, deps),
         QTXExport.wrappersAreExportable(pairs, deps),

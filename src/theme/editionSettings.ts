@@ -1,4 +1,5 @@
 import { AppInfo } from '../platform/appInfo';
+import { HARLAN_DEFAULT_STORE_FINDER_POSITION } from './harlan/storeFinderPosition';
 
 /**
  * Addresses and ids each edition is configured with. They are settings of the build, kept in
@@ -38,6 +39,8 @@ export const editionSettings = {
   harlan: {
     /** The paint firm's terms-of-use page, offered beside the privacy policy at sign-up. */
     termsOfUseURL: 'https://harlan.lumeno.example/terms-of-use',
+    /** Where the store finder looks when the device gives no position. */
+    defaultStoreFinderPosition: HARLAN_DEFAULT_STORE_FINDER_POSITION,
   },
   tessel: {
     /** The page about the second-generation instrument, opened from the release notes. */

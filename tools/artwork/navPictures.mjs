@@ -30,6 +30,8 @@ export const navPictures = {
   // A hue circle split by the four unique hues.
   'ncs/ncs-logo.png':
     ring(48, 48, 36) + line('M48 12 V84 M12 48 H84', 6) + `<circle cx="48" cy="48" r="8" fill="${W}"/>`,
+  // A map pin with a hole, its point at the bottom centre.
+  'maps/map-marker.png': `<path d="M48 4 C27 4 12 19 12 39 C12 62 48 94 48 94 C48 94 84 62 84 39 C84 19 69 4 48 4 Z M48 24 A14 14 0 1 0 48.01 24 Z" fill="${W}" fill-rule="evenodd"/>`,
 };
 
 /** Pictures drawn in their own colours, each with its size. */

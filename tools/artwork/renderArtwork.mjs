@@ -12,9 +12,12 @@ import { chromium } from 'playwright-core';
 import { connectionPictures } from './connectionPictures.mjs';
 import { kitPictures, packageThemePictures } from './kitPictures.mjs';
 import { navPictures, navWidePictures } from './navPictures.mjs';
+import { warrantixPictures } from './warrantixPictures.mjs';
 
 /** The images are written into the app's image folder. */
 const here = join(dirname(fileURLToPath(import.meta.url)), '../../src/res/img');
+/** Relative to the image folder: where the local services keep the guarantee pictures. */
+const SERVER_WARRANTIX = '../../../server/assets/warrantix';
 const FONT = "'DejaVu Sans', 'Liberation Sans', sans-serif";
 
 const svg = (w, h, body) =>
@@ -367,6 +370,9 @@ function artwork() {
     put(path, svg(width, height, body));
   for (const [path, { width, height, body }] of Object.entries(connectionPictures))
     put(path, svg(width, height, body));
+  // The guarantee calculator's pictures are the local services' (server/assets/warrantix).
+  for (const [path, { width, height, body }] of Object.entries(warrantixPictures))
+    put(`${SERVER_WARRANTIX}/${path}`, svg(width, height, body));
   return out;
 }
 

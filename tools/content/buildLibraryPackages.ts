@@ -1,10 +1,12 @@
 /**
  * Builds the library packages the editions use into src/res/content: the first paint firm's
- * colours (2034), the RAL stand-in (2267, and 2416 for the Lyncor edition) and the NCS 2050
- * stand-in (1963). Run: npx tsx tools/content/buildLibraryPackages.ts
+ * colours (2034), the RAL stand-in (2267, and 2416 for the Lyncor edition), the NCS 2050
+ * stand-in (1963) and the coated-steel maker's colours (2890).
+ * Run: npx tsx tools/content/buildLibraryPackages.ts
  */
 import { statSync } from 'node:fs';
 
+import { brennorPackageSource } from './brennorPackageSource';
 import { harlanPackageSource } from './harlanPackageSource';
 import { ncsPackageSource } from './ncsPackageSource';
 import { ralPackageSource } from './ralPackageSource';
@@ -17,6 +19,7 @@ function main(): void {
     ralPackageSource({ packageId: '2267' }),
     ralPackageSource({ packageId: '2416' }),
     ncsPackageSource(),
+    brennorPackageSource(),
   ]) {
     const path = writePackageZip(source, SAMPLE_DIRECTORY);
     console.log(

@@ -57,4 +57,34 @@ export function makePrivacyPdf(folder = join(__dirname, '../../server/assets')):
   return file;
 }
 
-if (require.main === module) console.log(`Wrote ${makeTermsPdf()} and ${makePrivacyPdf()}`);
+/** The steel firm's guarantee document, whose first heading the browser tests look for. */
+export const WARRANTIX_HEADING = 'The Warrantix Guarantee';
+
+const WARRANTIX_PARAGRAPHS: [string, string][] = [
+  [
+    'What it covers',
+    'The guarantee covers the coating of Cladsheen steel against flaking, peeling and loss of colour beyond the limits below, for the years the calculator shows for the product, zone, area and application.',
+  ],
+  [
+    'Zones and areas',
+    'Zone 1 is mild lowland climate, Zone 2 harsh upland climate. Coastal means within a few kilometres of the sea; everything else is inland.',
+  ],
+  [
+    'Roofs and walls',
+    'Roofs weather faster than walls, so a roof carries the same or a shorter guarantee than a wall of the same colour.',
+  ],
+  [
+    'Making a claim',
+    'Keep the delivery note and photographs of the building. Claims are made to the supplier who sold the steel, within the guarantee years.',
+  ],
+];
+
+/** Writes the guarantee document the local services serve beside the calculator's pictures. */
+export function makeWarrantixPdf(folder = join(__dirname, '../../server/assets/warrantix')): string {
+  const file = join(folder, 'warrantix-guarantee.pdf');
+  writeFileSync(file, simplePdf([documentPage(WARRANTIX_HEADING, WARRANTIX_PARAGRAPHS)]));
+  return file;
+}
+
+if (require.main === module)
+  console.log(`Wrote ${makeTermsPdf()}, ${makePrivacyPdf()} and ${makeWarrantixPdf()}`);

@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,29 +15,29 @@ import { SideMenu } from './sideMenu/SideMenu';
 export const DRAWER_OVERLAY = '#00000077';
 export const DRAWER_WIDTH = '75%';
 
+/** A route table of modal routes: the app's, and routes of an edition's own root. */
+export type ModalRouteTable = Record<ModalRouteName, RouteEntry> & Record<string, RouteEntry>;
+
 export interface RootNavigatorSpec {
   testID: string;
   /** The route table of the modal routes; `DefaultGlobalModals` unless the edition's root has its own. */
-  modals?: Partial<Record<ModalRouteName, RouteEntry>> & Record<string, RouteEntry>;
+  modals?: ModalRouteTable;
+  /** The screen of `Main`; the main tabs unless the edition's root has its own. */
+  main?: ComponentType;
+  /** The root stack's default header, over the stack's own defaults; read when the stack draws. */
+  stackOptions?: () => StackNavigationOptions;
+  /**
+   * The drawer's width, whether it follows swipes, and the colour over the content while it is
+   * open (null: the drawer's own); 75 %, edge swipes off and the app's colour by default.
+   */
+  drawer?: { width: number | `${number}%`; swipeEnabled?: boolean; overlayColor?: string | null };
+  /** The screen of `Login`; the app's sign-in stack unless the edition has its own. */
+  login?: ComponentType;
   /** The drawer's content. */
   menu?: ComponentType;
   /** The start-up gate, the stack's first route; the default gate unless the root passes options. */
   gate?: ComponentType;
-  /** The screens of the `Login` and `Main` routes; the app's own unless the edition has its own. */
-  login?: ComponentType;
-  main?: ComponentType;
-  /** The drawer's width, and the colour over the content while it is open (null: the drawer's own). */
-  drawerWidth?: () => number | `${number}%`;
-  overlayColor?: string | null;
-  /** The root stack's header colours; the card scheme's unless the edition draws them otherwise. */
-  header?: () => { background: string; border: string; content: string };
 }
-
-const cardHeader = () => ({
-  background: themeProvider.colors.card.background,
-  border: themeProvider.colors.primary.contentSubtle,
-  content: themeProvider.colors.primary.content,
-});
 
 /**
  * A root navigator: a side drawer whose one route, `Home`, holds the root stack. The stack opens
@@ -49,34 +49,39 @@ export function createRootNavigator({
   modals = DefaultGlobalModals,
   menu = SideMenu,
   gate = screens.AuthCheckScreen,
-  login = screens.LoginStack,
   main = MainTabNavigator,
-  drawerWidth = () => DRAWER_WIDTH,
-  overlayColor = DRAWER_OVERLAY,
-  header = cardHeader,
+  stackOptions,
+  drawer = { width: DRAWER_WIDTH },
+  login = screens.LoginStack,
 }: RootNavigatorSpec) {
   const Drawer = createDrawerNavigator<DrawerParamList>();
   const Stack = createStackNavigator<RootStackParamList>();
   const Menu = menu;
 
   function RootStack() {
-    const colors = header();
+    const { card, primary } = themeProvider.colors;
     return (
       <Stack.Navigator
         initialRouteName="AuthCheckScreen"
         screenOptions={{
           presentation: 'modal',
-          headerStyle: { backgroundColor: colors.background, borderBottomColor: colors.border },
-          headerTintColor: colors.content,
+          headerStyle: { backgroundColor: card.background, borderBottomColor: primary.contentSubtle },
+          headerTintColor: primary.content,
           headerTitleStyle: { fontWeight: 'bold' },
           cardStyle: cardStyle(),
+          ...stackOptions?.(),
         }}
       >
         <Stack.Screen name="AuthCheckScreen" component={gate} options={{ headerShown: false }} />
         <Stack.Screen name="Login" component={login} options={{ headerShown: false }} />
         <Stack.Screen name="Main" component={main} options={{ headerShown: false }} />
-        {(Object.entries(modals) as [ModalRouteName, RouteEntry][]).map(([name, entry]) => (
-          <Stack.Screen key={name} name={name} component={entry.screen} options={entry.options as never} />
+        {Object.entries(modals).map(([name, entry]) => (
+          <Stack.Screen
+            key={name}
+            name={name as ModalRouteName}
+            component={entry.screen}
+            options={entry.options as never}
+          />
         ))}
       </Stack.Navigator>
     );
@@ -90,12 +95,11 @@ export function createRootNavigator({
           screenOptions={{
             headerShown: false,
             drawerType: 'front',
-            drawerStyle: {
-              width: drawerWidth(),
-              backgroundColor: themeProvider.colors.navigation.background,
-            },
-            overlayColor: overlayColor ?? undefined,
+            drawerStyle: { width: drawer.width, backgroundColor: themeProvider.colors.navigation.background },
+            overlayColor:
+              drawer.overlayColor === undefined ? DRAWER_OVERLAY : (drawer.overlayColor ?? undefined),
             swipeEdgeWidth: 0,
+            ...(drawer.swipeEnabled === false ? { swipeEnabled: false } : null),
           }}
         >
           <Drawer.Screen name="Home" component={RootStack} />

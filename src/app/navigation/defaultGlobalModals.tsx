@@ -150,6 +150,11 @@ const PaletteItemStack = nestedStack<PaletteItemStackParamList>([
   { name: 'ImageScreen', component: screens.ImageScreen, options: titled('', 'Image', false) },
   { name: 'PalSampleRequest', component: screens.SampleReqScreen, options: sampleRequest },
   {
+    name: 'SampleRequestOptionSelector',
+    component: screens.SampleReqOptionSelectScreen,
+    options: titled('', 'Select', false),
+  },
+  {
     name: 'PalWarrantix',
     component: screens.WarrantixScreen,
     options: titled('', 'Warrantix® Guarantee', false),
@@ -171,6 +176,11 @@ const HelpStack = nestedStack<HelpStackParamList>([
   { name: 'NestedHelp', component: screens.HelpScreen, options: titled('page_titles:help', 'Help', false) },
 ]);
 
+const changePassword = (args: Args): StackNavigationOptions => ({
+  ...DefaultNavOpts(args),
+  title: text('user_profile:change_password', 'Change Password'),
+});
+
 const SettingsStack = nestedStack<SettingsStackParamList>([
   { name: 'SettingsPage', component: screens.SettingsPage, options: close('settings:settings', 'Settings') },
   { name: 'SingleSelectionSetting', component: screens.SingleSelectionSetting, options: DefaultNavOpts },
@@ -184,16 +194,11 @@ const SettingsStack = nestedStack<SettingsStackParamList>([
     component: screens.SelectSubscriptionScreen,
     options: titled('user_profile:select_package', 'Select Package'),
   },
-  {
-    name: 'ChangePassword',
-    component: screens.ChangePasswordScreen,
-    options: (args) => ({
-      ...DefaultNavOpts(args),
-      title: text('user_profile:change_password', 'Change Password'),
-    }),
-  },
+  { name: 'ChangePassword', component: screens.ChangePasswordScreen, options: changePassword },
 ]);
 
+// The account holds its own password screen: an edition whose settings are a page of their own
+// (the QC edition's) has no settings stack to open it in.
 const AccountStack = nestedStack<AccountStackParamList>(
   [
     {
@@ -209,6 +214,7 @@ const AccountStack = nestedStack<AccountStackParamList>(
         title: text('user_profile:select_package', 'Select Package'),
       }),
     },
+    { name: 'ChangePassword', component: screens.ChangePasswordScreen, options: changePassword },
   ],
   { modal: true },
 );
@@ -247,11 +253,11 @@ export const DefaultGlobalModals: Record<ModalRouteName, RouteEntry> = {
   },
   ColorFormulationOptions: {
     screen: screens.ColorFormulationOptionPage,
-    options: withMenu(cancel('page_titles:exact_match', 'Color Formulation')),
+    options: cancel('page_titles:exact_match', 'Color Formulation'),
   },
   ColorFormulationResult: {
     screen: screens.ColorFormulationPage,
-    options: cancel('page_titles:exact_match', 'Color Formulation'),
+    options: withMenu(cancel('page_titles:exact_match', 'Color Formulation')),
   },
   ScanHistory: {
     screen: screens.HistoryScreen,

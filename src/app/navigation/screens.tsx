@@ -25,6 +25,10 @@ import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 import { ImageScreen, ProductDetailScreen } from '../../screens/details';
+import { SampleReqOptionSelectScreen, SampleReqScreen, WarrantixScreen } from '../../screens/details/extras';
+import { HXStoreFinder } from '../../screens/details/storefinder';
+import { ColorFormulationOptionPage } from '../../screens/details/formulation/ColorFormulationOptionPage';
+import { ColorFormulationPage } from '../../screens/details/formulation/ColorFormulationPage';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
@@ -42,7 +46,9 @@ import { AppFeedback } from '../../screens/account/feedback';
 import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
+import { ChromaCheckerStack } from './chromaCheckerStack';
 import { nestedStack } from './nestedStack';
+import { qcJobsStack } from './qcJobsStack';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
 
 /** A placeholder for a screen that will be a stack of its own: it draws its own header with Close. */
@@ -77,14 +83,8 @@ export const screens = {
   PreOnboardingScreen,
   FiltersPage,
   GettingStartedScreen,
-  ColorFormulationOptionPage: placeholder({
-    title: 'Color Formulation',
-    purpose: 'Choose how a colour is to be formulated.',
-  }),
-  ColorFormulationPage: placeholder({
-    title: 'Color Formulation',
-    purpose: 'The formulation of a colour, ingredient by ingredient.',
-  }),
+  ColorFormulationOptionPage,
+  ColorFormulationPage,
   HistoryScreen,
   InspireStack: placeholderStack({
     title: 'Inspire',
@@ -92,15 +92,9 @@ export const screens = {
   }),
   ProductDetailScreen,
   ImageScreen,
-  WarrantixScreen: placeholder({
-    title: 'Warrantix® Guarantee',
-    purpose: 'The colour guarantee of a product.',
-  }),
-  SampleReqScreen: placeholder({ title: 'Request Sample', purpose: 'Order a physical sample of a colour.' }),
-  SampleReqOptionSelectScreen: placeholder({
-    title: 'Select',
-    purpose: 'Choose one option of a sample request.',
-  }),
+  WarrantixScreen,
+  SampleReqScreen: SampleReqScreen as ComponentType,
+  SampleReqOptionSelectScreen,
   PaletteItemPage,
   Disclaimers: Disclaimers as ComponentType,
   ProductDownloadView: ProductDownloadView as ComponentType,
@@ -127,23 +121,16 @@ export const screens = {
     title: 'Library Manager',
     purpose: 'Keep your own colour libraries and their colours.',
   }),
-  ChromaCheckerStack: placeholderStack({
-    title: 'ChromaChecker',
-    purpose: 'Quality-control jobs of the ChromaChecker service.',
-  }),
+  ChromaCheckerStack,
   NCSWayfinderStack: nestedStack<{ Home: undefined }>([
     { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
   ]),
   LumenoCalibrationScreen,
   AppFeedback,
-  HXStoreFinder: placeholder({ title: 'Store Locator', purpose: 'Find a paint store near you.' }),
+  HXStoreFinder: HXStoreFinder as ComponentType,
   CompareDetailPage,
   HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,
-  QCJobsStack: placeholderStack({
-    title: 'QC Jobs',
-    purpose: 'Quality-control jobs: measure samples against their standards and publish the results.',
-    shows: { jobUUID: 'Job' },
-  }),
+  QCJobsStack: qcJobsStack('close'),
   ComparePage,
   ModernComparePage,
   ColorMatchPage: firstScreen(ColorMatchPage),

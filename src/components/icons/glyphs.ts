@@ -23,6 +23,7 @@ export const GLYPHS = {
     stroke: ['M95 130 V95 A55 55 0 0 1 205 95 V130'],
   },
   'angle-right': { stroke: ['M115 70 L195 150 L115 230'] },
+  upload: { stroke: ['M150 200 V45', 'M90 105 L150 45 L210 105', 'M45 190 V255 H255 V190'] },
   'angle-left': { stroke: ['M185 70 L105 150 L185 230'] },
   'angle-down': { stroke: ['M70 115 L150 195 L230 115'] },
   'angle-up': { stroke: ['M70 185 L150 105 L230 185'] },
@@ -39,6 +40,7 @@ export const GLYPHS = {
   'star-half-o': { fill: ['M150 22 L150 219 L69 266 L90 176 L20 114 L112 106 Z'], stroke: [star] },
   circle: { fill: [circle(150, 150, 120)] },
   'circle-o': { stroke: [circle(150, 150, 110)] },
+  ban: { stroke: [circle(150, 150, 110), 'M72 72 L228 228'] },
   'dot-circle-o': { stroke: [circle(150, 150, 110)], fill: [circle(150, 150, 55)] },
   'exclamation-triangle': {
     fill: [
@@ -95,6 +97,11 @@ export const GLYPHS = {
       'M150 150 L190 110',
     ],
     fill: [circle(110, 240, 14)],
+  },
+  /** Two swatches that matched under one light part under another: a metamerism warning. */
+  metamerism: {
+    fill: ['M40 110 H140 V270 H40 Z'],
+    stroke: ['M160 110 H260 V270 H160 Z', 'M150 20 V60 M80 35 L100 70 M220 35 L200 70'],
   },
   pencil: {
     fill: [

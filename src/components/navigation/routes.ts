@@ -131,6 +131,12 @@ type ProductParams = {
   delta_e?: number;
 };
 type SampleRequestParams = { wrappers?: unknown[]; handleSampleReqSubmit?: () => void };
+type SampleOptionParams = {
+  options?: unknown[];
+  title?: string;
+  selectedOption?: unknown;
+  onOptionSelected?: (option: never) => void;
+};
 
 export type ProductDetailStackParamList = {
   ProductDetail: Screen1<ProductParams>;
@@ -139,11 +145,7 @@ export type ProductDetailStackParamList = {
   Warrantix: Screen1<{ wrapper?: unknown }>;
   Filts: Screen1<{ filterSet?: unknown; onUpdate?: (filterSet: unknown) => void }>;
   SampleRequest: Screen1<SampleRequestParams>;
-  SampleRequestOptionSelector: Screen1<{
-    options?: unknown[];
-    selectedOption?: unknown;
-    onOptionSelected?: (option: unknown) => void;
-  }>;
+  SampleRequestOptionSelector: Screen1<SampleOptionParams>;
 };
 
 export type PaletteItemStackParamList = {
@@ -151,6 +153,7 @@ export type PaletteItemStackParamList = {
   ProductDetailPush: Screen1<ProductParams>;
   ImageScreen: Screen1<{ imageURI?: string }>;
   PalSampleRequest: Screen1<SampleRequestParams>;
+  SampleRequestOptionSelector: Screen1<SampleOptionParams>;
   PalWarrantix: Screen1<{ wrapper?: unknown }>;
 };
 
@@ -180,6 +183,7 @@ export type AccountStackParamList = {
   SelectSubscription: Screen1<{
     handleSubscriptionSelected?: (navigation: unknown, subscription: unknown) => void;
   }>;
+  ChangePassword: Screen1;
 };
 
 export type SharedPaletteStackParamList = { SharedPreview: Screen1<{ paletteID?: string }> };

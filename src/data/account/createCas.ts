@@ -25,6 +25,20 @@ export interface CustomMatchRequest {
   delta_e: number;
 }
 
+/** A row of a sample request: its label and what was chosen or typed. */
+export interface SampleRequestRow {
+  label: string;
+  value: string;
+}
+
+/** The Brennor edition's sample request; the service writes and addresses the message. */
+export interface SampleRequestMessage {
+  kind: 'brennor_sample_request';
+  sampleRequests: SampleRequestRow[][];
+  shippingInfo: SampleRequestRow[];
+  additionalInfo: SampleRequestRow[];
+}
+
 export interface EmailMessage {
   from?: string;
   /** One address, or several joined by commas. */
@@ -194,6 +208,11 @@ export function createCas(deps: CasDeps) {
 
     /** Sends a custom-match request through the e-mail endpoint; the service addresses it. */
     sendCustomMatchRequest(request: CustomMatchRequest) {
+      return helper().post(server().email, request);
+    },
+
+    /** Sends a sample request through the e-mail endpoint; the service addresses it. */
+    sendSampleRequest(request: SampleRequestMessage) {
       return helper().post(server().email, request);
     },
 

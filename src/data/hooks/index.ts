@@ -16,6 +16,7 @@ export {
   useInspections,
   usePalette,
   usePaletteItem,
+  usePaletteItemDeleted,
   usePaletteItems,
   usePalettes,
   useScans,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { DataStore } from '../DataStore';
 import { dataStoreEventEmitter } from '../events/dataStoreEventEmitter';
@@ -157,4 +157,33 @@ export function usePaletteItem(uuid: string, initialValue: PaletteItem | null = 
     fetchEntityFn: fetchPaletteItem,
     registerEventListenerFn: onPaletteItemChanged,
   });
+}
+
+/**
+ * Calls `onDeleted` once when a change event of the folder item finds it no longer stored (it was
+ * deleted here or by a sync), while the caller is mounted.
+ */
+export function usePaletteItemDeleted(uuid: string, onDeleted: () => void): void {
+  const latest = useRef(onDeleted);
+  useEffect(() => {
+    latest.current = onDeleted;
+  });
+  useEffect(() => {
+    let mounted = true;
+    let told = false;
+    const off = emitter.onPaletteItemUpdated(() => {
+      DataStore.paletteItemStore.getByID(uuid).then(
+        (found) => {
+          if (!mounted || told || found) return;
+          told = true;
+          latest.current();
+        },
+        () => undefined,
+      );
+    }, uuid);
+    return () => {
+      mounted = false;
+      off();
+    };
+  }, [uuid]);
 }

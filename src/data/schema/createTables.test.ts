@@ -4,7 +4,7 @@ import { CURRENT_INDEX_NAMES } from './indexes';
 import { migrate } from './migrate';
 import { PALETTE_SEARCH_TRIGGERS } from './paletteSearch';
 import { PROJECT_TABLES } from './projectTables';
-import { QC_TABLE_NAMES } from './qcTables';
+import { QC_INDEX_NAMES, QC_TABLE_NAMES } from './qcTables';
 import { readStoredVersion } from './versionTable';
 
 const PLAIN = { isLumeno: false, shouldEnableQCFeatures: false };
@@ -27,9 +27,9 @@ describe('a new database', () => {
   afterEach(() => simulatedDevice.reset());
 
   it('is built at version 42 with every table, index and trigger, the QC tables only where QC is enabled', async () => {
-    for (const [edition, qcTables] of [
-      [PLAIN, []],
-      [QC, [...QC_TABLE_NAMES]],
+    for (const [edition, qcTables, qcIndexes] of [
+      [PLAIN, [], []],
+      [QC, [...QC_TABLE_NAMES], [...QC_INDEX_NAMES]],
     ] as const) {
       const db = await openDatabase(IN_MEMORY);
       const report = await migrate(db, { edition });
@@ -56,6 +56,7 @@ describe('a new database', () => {
           'proj_img_proj_id',
           'proj_color_proj_id',
           'proj_cimage_color_id',
+          ...qcIndexes,
         ].sort(),
       );
       expect(await names(db, 'trigger')).toEqual([...PALETTE_SEARCH_TRIGGERS].sort());

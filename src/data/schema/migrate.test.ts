@@ -140,7 +140,7 @@ describe.each(FIXTURES.map((fixture) => [fixture.file, fixture] as const))(
 );
 
 describe('the QC steps of the Lumeno edition', () => {
-  it('number the live runs oldest first and make the user the owner of every unsynced QC row', async () => {
+  it('number the live runs oldest first, unsync every QC row and make the user the owner of those that name none', async () => {
     const db = await openFixture(FIXTURES.find((f) => f.file === 'v37-lumeno.db') as Fixture);
     await migrate(db, { edition: LUMENO_EDITION, ownerEmail: OWNER });
     expect(await db.all('SELECT uuid, runNumber, isSynced, owner FROM qc_job_runs ORDER BY uuid')).toEqual([
@@ -148,7 +148,9 @@ describe('the QC steps of the Lumeno edition', () => {
       { uuid: 'run-new', runNumber: 2, isSynced: 0, owner: OWNER },
       { uuid: 'run-old', runNumber: 1, isSynced: 0, owner: OWNER },
     ]);
-    expect(await db.all('SELECT owner, isSynced FROM qcjobs')).toEqual([{ owner: OWNER, isSynced: 0 }]);
+    expect(await db.all('SELECT owner, isSynced FROM qcjobs')).toEqual([
+      { owner: 'lead@example.com', isSynced: 0 },
+    ]);
     await db.close();
   });
 
@@ -165,7 +167,9 @@ describe('the QC steps of the Lumeno edition', () => {
     expect(await migrate(db, { edition: LUMENO_EDITION, ownerEmail: OWNER })).toMatchObject({
       stepsRun: [42],
     });
-    expect(await db.all('SELECT owner FROM qcjobs')).toEqual([{ owner: OWNER }]);
+    expect(await db.all('SELECT owner, isSynced FROM qcjobs')).toEqual([
+      { owner: 'lead@example.com', isSynced: 0 },
+    ]);
     await db.close();
   });
 

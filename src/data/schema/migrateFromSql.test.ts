@@ -79,7 +79,14 @@ describe.each([35, 36])('a Lumeno database of version %s', (version) => {
     expect(await migrate(db, { edition: LUMENO_EDITION, ownerEmail: OWNER })).toMatchObject({ to: 42 });
     expect(await readStoredVersion(db)).toBe(42);
     expect(await db.all('SELECT uuid, name, notes, owner, isSynced FROM qcjobs')).toEqual([
-      { uuid: 'job-1', name: "Door 'Nord' — 北", notes: LONG_NOTES('qc '), owner: OWNER, isSynced: 0 },
+      // A job that names its owner keeps it; rows that name none become the user's.
+      {
+        uuid: 'job-1',
+        name: "Door 'Nord' — 北",
+        notes: LONG_NOTES('qc '),
+        owner: 'lead@example.com',
+        isSynced: 0,
+      },
     ]);
     expect(await db.all('SELECT uuid, name FROM qc_job_steps')).toEqual([
       { uuid: 'step-1', name: 'Panel "left"' },

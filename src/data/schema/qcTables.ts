@@ -1,3 +1,4 @@
+import { isEmail } from '../../platform/email';
 import type { SqlDatabase } from '../../platform/sql';
 import { addColumnIfMissing, runTolerated, tableExists } from './schemaInspection';
 
@@ -30,9 +31,19 @@ const CREATE_QC_TABLES: readonly string[] = [
     'FOREIGN KEY (jobRunUUID) REFERENCES qc_job_runs (uuid), FOREIGN KEY (jobStepUUID) REFERENCES qc_job_steps (uuid))',
 ];
 
-/** Creates the four QC tables where they do not exist; a statement that fails is skipped. */
+/** The look-ups of a job's records and of the rows to upload. */
+const QC_INDEXES: readonly string[] = [
+  'CREATE INDEX IF NOT EXISTS qc_job_steps_job ON qc_job_steps (jobUUID)',
+  'CREATE INDEX IF NOT EXISTS qc_job_runs_job ON qc_job_runs (jobUUID, locallyCreatedAt)',
+  'CREATE INDEX IF NOT EXISTS qc_job_run_steps_job ON qc_job_run_steps (jobUUID)',
+  'CREATE INDEX IF NOT EXISTS qc_job_run_steps_run ON qc_job_run_steps (jobRunUUID)',
+  ...QC_TABLES_IN_ORDER.map((table) => `CREATE INDEX IF NOT EXISTS ${table}_unsynced ON ${table} (isSynced)`),
+];
+
+/** Creates the four QC tables and their indexes where they do not exist; a statement that fails is skipped. */
 export async function createRidavezORTables(db: SqlDatabase): Promise<void> {
   for (const sql of CREATE_QC_TABLES) await runTolerated(db, sql);
+  for (const sql of QC_INDEXES) await runTolerated(db, sql);
 }
 
 /**
@@ -112,15 +123,30 @@ export async function qc_migration_41(db: SqlDatabase): Promise<void> {
   for (const table of QC_TABLES_IN_ORDER) await db.run(`UPDATE ${table} SET isSynced = 0`);
 }
 
-/** Every QC row is uploaded again, owned by the signed-in user. */
+/**
+ * Every QC row is uploaded again; rows without an owner's address become the signed-in user's.
+ * Rows that name an owner keep it: a job another user shared stays theirs.
+ */
 export async function qc_migration_42(db: SqlDatabase, ownerEmail: string | null): Promise<void> {
   if (!ownerEmail) throw new Error('The QC ownership step needs the signed-in user');
   for (const table of QC_TABLES_IN_ORDER) {
-    await db.run(`UPDATE ${table} SET isSynced = 0, owner = ?`, [ownerEmail]);
+    const rows = await db.all<{ uuid: string; owner: string | null }>(`SELECT uuid, owner FROM ${table}`);
+    const unowned = rows
+      .filter((row) => typeof row.owner !== 'string' || !isEmail(row.owner))
+      .map((row) => row.uuid);
+    for (let start = 0; start < unowned.length; start += 500) {
+      const group = unowned.slice(start, start + 500);
+      await db.run(`UPDATE ${table} SET owner = ? WHERE uuid IN (${group.map(() => '?').join(', ')})`, [
+        ownerEmail,
+        ...group,
+      ]);
+    }
+    await db.run(`UPDATE ${table} SET isSynced = 0`);
   }
 }
 
 export const QC_TABLE_NAMES: readonly string[] = QC_TABLES_IN_ORDER;
+export const QC_INDEX_NAMES: readonly string[] = QC_INDEXES.map((sql) => sql.split(' ')[5]);
 
 /** The columns that the QC steps add; a table that has them all is in its current form. */
 export const QC_CURRENT_COLUMNS: Readonly<Record<string, readonly string[]>> = {

@@ -250,7 +250,7 @@ export class AppDataClient {
     );
   }
 
-  bulkRevokeGenericDocumentAccess({ uuids, email }: { uuids: string[]; email: string }): Promise<unknown> {
+  bulkRevokeGenericDocumentAccess({ uuids, email }: { uuids: string[]; email?: string }): Promise<unknown> {
     return this.post(this.paths.shareable.revoke('jobs'), { uuids, email, ignore_collection: true }, NONE);
   }
 

@@ -89,6 +89,20 @@ export interface ServiceConfig {
   readonly qc_info: string;
   /** The base address of the instrument-model service. */
   readonly instrument_model: string;
+  /** The store finder's base address. */
+  readonly store_finder: string;
+  /** The guarantee calculator's six pictures and its document. */
+  readonly warrantix: {
+    readonly zone1: string;
+    readonly zone2: string;
+    readonly inland: string;
+    readonly coastal: string;
+    readonly roof: string;
+    readonly wall: string;
+    readonly document: string;
+  };
+  /** The base address of the formulation service. */
+  readonly formulation: string;
   /** Where help pages, tutorials and manuals lie, and the `harlan` edition's support contacts. */
   readonly help: {
     readonly site_url: string;
@@ -103,6 +117,19 @@ export interface ServiceConfig {
 /** The same address over plain HTTP, for the second package mirror. */
 function overPlainHttp(address: string): string {
   return address.replace(/^https:\/\//i, 'http://');
+}
+
+/** The guarantee calculator's files under their base address. */
+function warrantixFiles(base: string) {
+  return Object.freeze({
+    zone1: `${base}/zone-1.png`,
+    zone2: `${base}/zone-2.png`,
+    inland: `${base}/inland.png`,
+    coastal: `${base}/coastal.png`,
+    roof: `${base}/roof.png`,
+    wall: `${base}/wall.png`,
+    document: `${base}/warrantix-guarantee.pdf`,
+  });
 }
 
 /**
@@ -194,6 +221,9 @@ export function createConfig(settings: ServiceSettings, platformId: () => string
     anonymousAccountDomains: Object.freeze([...settings.anonymousAccountDomains]),
     qc_info: settings.qcInfoURL ?? gateway,
     instrument_model: settings.instrumentModelURL ?? gateway,
+    store_finder: settings.storeFinderURL ?? `${gateway}/storefinder`,
+    warrantix: warrantixFiles(settings.warrantixAssetsURL ?? `${gateway}/warrantix`),
+    formulation: settings.formulationURL ?? gateway,
     help: Object.freeze({
       site_url: settings.makerSiteURL ?? `${gateway}/site`,
       harlan_support_email: (settings.harlanSupport ?? DEFAULT_HARLAN_SUPPORT).email,

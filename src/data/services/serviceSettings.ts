@@ -36,16 +36,26 @@ export interface ServiceSettings {
   colorPreviewURL?: string;
   /** The base address of the maker's instrument-model service. */
   instrumentModelURL?: string;
+  /** The base address of the formulation service (its paths start with "/cf"); the gateway when unset. */
+  formulationURL?: string;
   /** Where uploaded images are stored: the delivery host's base address and the bucket behind it. */
   storedImageLocations?: { baseURL: string; bucket: string }[];
   /** The image-resizing service, asked for previews at the size they are drawn. */
   imageResizerURL?: string;
   /** The maker's web site: help pages, tutorials and manuals lie under it. */
   makerSiteURL?: string;
+  /** The `harlan` edition's store finder and geocoder; the gateway's "/storefinder" when unset. */
+  storeFinderURL?: string;
+  /** The `brennor` edition's guarantee pictures and document lie under this address. */
+  warrantixAssetsURL?: string;
   /** The addresses of the app's own mail: its sender and the maker's mailboxes. */
   mailAddresses?: MailAddresses;
   /** The `harlan` edition's support e-mail and phone number (digits to dial, and as shown). */
   harlanSupport?: { email: string; phoneDial: string; phoneDisplay: string };
+  /** The outside QC service's base address; its product-inspector API lies under it. */
+  chromaCheckerURL?: string;
+  /** The outside QC service's demo login the login form opens with; empty texts when unset. */
+  chromaCheckerDemoLogin?: { accountname: string; operatorname: string; password: string };
 }
 
 export interface MailAddresses {
@@ -117,6 +127,7 @@ export function buildServiceSettings(): ServiceSettings {
     brandLogoURL: text(process.env.EXPO_PUBLIC_BRAND_LOGO_URL, `${gateway}/brand-logos`),
     colorPreviewURL: text(process.env.EXPO_PUBLIC_COLOR_PREVIEW_URL, `${gateway}/preview`),
     instrumentModelURL: text(process.env.EXPO_PUBLIC_INSTRUMENT_MODEL_URL, gateway),
+    formulationURL: text(process.env.EXPO_PUBLIC_FORMULATION_URL, gateway),
     storedImageLocations: [
       {
         baseURL: text(process.env.EXPO_PUBLIC_STORED_IMAGE_URL, `${gateway}/appdata/v1/images`),
@@ -125,6 +136,8 @@ export function buildServiceSettings(): ServiceSettings {
     ],
     imageResizerURL: text(process.env.EXPO_PUBLIC_IMAGE_RESIZER_URL, `${gateway}/image-resizer`),
     makerSiteURL: text(process.env.EXPO_PUBLIC_MAKER_SITE_URL, `${gateway}/site`),
+    storeFinderURL: text(process.env.EXPO_PUBLIC_STORE_FINDER_URL, `${gateway}/storefinder`),
+    warrantixAssetsURL: text(process.env.EXPO_PUBLIC_WARRANTIX_ASSETS_URL, `${gateway}/warrantix`),
     mailAddresses: {
       noReply: text(process.env.EXPO_PUBLIC_MAIL_NO_REPLY, DEFAULT_MAIL_ADDRESSES.noReply),
       contact: text(process.env.EXPO_PUBLIC_MAIL_CONTACT, DEFAULT_MAIL_ADDRESSES.contact),
@@ -141,6 +154,12 @@ export function buildServiceSettings(): ServiceSettings {
         process.env.EXPO_PUBLIC_HARLAN_SUPPORT_PHONE_SHOWN,
         DEFAULT_HARLAN_SUPPORT.phoneDisplay,
       ),
+    },
+    chromaCheckerURL: text(process.env.EXPO_PUBLIC_CHROMACHECKER_URL, gateway),
+    chromaCheckerDemoLogin: {
+      accountname: process.env.EXPO_PUBLIC_CHROMACHECKER_DEMO_ACCOUNT ?? '',
+      operatorname: process.env.EXPO_PUBLIC_CHROMACHECKER_DEMO_OPERATOR ?? '',
+      password: process.env.EXPO_PUBLIC_CHROMACHECKER_DEMO_PASSWORD ?? '',
     },
   };
 }

@@ -92,13 +92,17 @@ describe('PaletteItemStore', () => {
     expect(itemUpdated).toHaveBeenCalledTimes(1);
   });
 
-  it('deletes items once per folder event, leaving the folders as they were', async () => {
+  it("deletes items once per folder event and tells each item's watchers, leaving the folders as they were", async () => {
     const [f1, f2, g1] = [productItem('F'), productItem('F'), productItem('G')];
     await items.bulkInsertOrReplace([f1, f2, g1]);
     await db.run('UPDATE Palettes SET isSynced = 1');
     heard.length = 0;
+    const [watchF1, watchG1] = [jest.fn(), jest.fn()];
+    events.onPaletteItemUpdated(watchF1, f1.uuid);
+    events.onPaletteItemUpdated(watchG1, g1.uuid);
     await items.markAsDeleted([f1, f2, g1]);
     expect(heard).toEqual(['items of F changed', 'items of G changed']);
+    expect([watchF1.mock.calls.length, watchG1.mock.calls.length]).toEqual([1, 1]);
     expect(await db.all('SELECT isSynced FROM Palettes')).toEqual([{ isSynced: 1 }, { isSynced: 1 }]);
     expect([await items.getCountByPaletteID('F'), await items.getByID(f1.uuid)]).toEqual([0, null]);
     expect((await items.getAllUnsynced()).map((i) => i.uuid).sort()).toEqual(

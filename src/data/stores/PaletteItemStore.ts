@@ -220,7 +220,10 @@ export class PaletteItemStore extends BaseStore {
     }
   }
 
-  /** Soft deletion of the items; their folders are left alone. One event per distinct folder. */
+  /**
+   * Soft deletion of the items; their folders are left alone. One event per distinct folder, then
+   * one per item for the screens that show it.
+   */
   async markAsDeleted(items: readonly PaletteItem[]): Promise<void> {
     requireDatabase(this.db);
     await this.softDelete(
@@ -230,5 +233,7 @@ export class PaletteItemStore extends BaseStore {
     for (const paletteID of new Set(items.map((item) => item.paletteID ?? ''))) {
       this.eventEmitter.emitPaletteItemAddedOrRemoved(paletteID);
     }
+    for (const uuid of new Set(items.map((item) => item.uuid)))
+      this.eventEmitter.emitPaletteItemUpdated(uuid);
   }
 }

@@ -73,6 +73,8 @@ export interface SyncManagerDeps extends BaseSyncManagerDeps {
   /** The app state's date of the last download that brought data. */
   setAppDataSynced(date: Date): void;
   qc(): QcSyncHook;
+  /** Whether the QC collections move in this edition; the Lumeno edition's test when not given. */
+  syncsQc?(): boolean;
 }
 
 /** Why a run did not start. */
@@ -256,7 +258,7 @@ export class SyncManager extends BaseSyncManager {
     };
 
     let qcUploaded = false;
-    if (this.deps.isLumeno()) {
+    if (this.syncsQc()) {
       try {
         qcUploaded = await this.deps.qc().upload(this.qcContext(runStartUnix));
       } catch (error) {
@@ -320,6 +322,10 @@ export class SyncManager extends BaseSyncManager {
       this.log('[SYNC.INSPECTIONS]', 'upload failed; kept unsynced', error);
       return [];
     }
+  }
+
+  private syncsQc(): boolean {
+    return this.deps.syncsQc ? this.deps.syncsQc() : this.deps.isLumeno();
   }
 
   private qcContext(runStartUnix: number) {
@@ -456,7 +462,7 @@ export class SyncManager extends BaseSyncManager {
     if (comparisons.error) throw comparisons.error;
     if (comparisons.latest) this.deps.setAppDataSynced(T);
 
-    if (this.deps.isLumeno()) {
+    if (this.syncsQc()) {
       const context = this.qcContext(runStartUnix);
       await this.deps.qc().download(context);
       await this.deps.qc().cleanupDanglingShares(context);

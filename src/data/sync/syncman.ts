@@ -36,6 +36,7 @@ export const syncman = {
       isLumeno: () => themeManager.isLumeno,
       setAppDataSynced: (date) => storeActions.setAppDataSynced(date),
       qc: qcSync,
+      syncsQc: () => themeManager.shouldEnableQCFeatures,
     });
     return instance;
   },

@@ -21,3 +21,5 @@ export type {
 export { systemServices } from './systemServices';
 export type { DeviceFacts } from './DeviceFacts';
 export { readDeviceFacts } from './readDeviceFacts';
+export type { GeoPosition } from './GeoPosition';
+export { currentPosition } from './currentPosition';

@@ -84,3 +84,9 @@ export function Spinner(props: ComponentProps<GestureViews['Spinner']>) {
   const { views } = useGestureViews();
   return views ? <views.Spinner {...props} /> : <InertSurface {...props} />;
 }
+
+/** The zoomable area; see the gesture library's zoom surface. Until it arrives the content does not zoom. */
+export function ZoomSurface(props: ComponentProps<GestureViews['ZoomSurface']>) {
+  const { views } = useGestureViews();
+  return views ? <views.ZoomSurface {...props} /> : <InertSurface {...props} />;
+}

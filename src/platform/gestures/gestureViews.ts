@@ -1,2 +1,3 @@
 export { GestureRoot, PanSurface } from './PanSurface';
 export { Spinner } from './Spinner';
+export { ZoomSurface } from './ZoomSurface';

@@ -14,5 +14,11 @@ export {
   type PickedPhoto,
   type PickPhoto,
 } from './PhotoPicking';
-export { fileURL, type IntentLauncher, type ShareIntent } from './ShareIntent';
+export {
+  fileURL,
+  isAndroidPackageName,
+  type ActivityIntent,
+  type IntentLauncher,
+  type ShareIntent,
+} from './ShareIntent';
 export { intentLauncher } from './intentLauncher';

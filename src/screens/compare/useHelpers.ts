@@ -23,6 +23,31 @@ export interface ComparedSides {
   standard?: ProductWithSelectedColor | null;
 }
 
+/** The settings the pair's calculators follow, as one record that changes only when one of them does. */
+function useDeltaSettings() {
+  const [illuminantMode, observerMode] = useIlluminantAndObserver();
+  const colorMode = useColorMode();
+  const [cmykProfile, cmykIntent] = useCMYKProfileAndIntent();
+  const deltaEType = useDeltaEType();
+  const targetBatch = useTargetBatch();
+  return useMemo(
+    () => ({ illuminantMode, observerMode, colorMode, cmykProfile, cmykIntent, deltaEType, targetBatch }),
+    [illuminantMode, observerMode, colorMode, cmykProfile, cmykIntent, deltaEType, targetBatch],
+  );
+}
+
+/**
+ * The difference rows' calculator of a pair under the current settings (the compare pages and the
+ * product pages' match details), made anew only when the pair or a setting changes.
+ */
+export function useDeltaAttributeHelper({ sample, standard }: ComparedSides): DeltaAttributeHelper {
+  const settings = useDeltaSettings();
+  return useMemo(
+    () => new DeltaAttributeHelper({ sample, standard, ...settings, ncsNotation: nearestNcsNotation }),
+    [sample, standard, settings],
+  );
+}
+
 /**
  * The two calculators of a pair under the current settings. They are made anew only when the
  * pair or a setting changes, so pagers and cards that follow them recompute nothing on a redraw.
@@ -31,26 +56,11 @@ export function useHelpers({ sample, standard }: ComparedSides): {
   deltaAttrHelper: DeltaAttributeHelper;
   cdh: CompareDeltaHelper;
 } {
-  const [illuminantMode, observerMode] = useIlluminantAndObserver();
-  const colorMode = useColorMode();
-  const [cmykProfile, cmykIntent] = useCMYKProfileAndIntent();
-  const deltaEType = useDeltaEType();
-  const targetBatch = useTargetBatch();
-  return useMemo(
-    () => ({
-      deltaAttrHelper: new DeltaAttributeHelper({
-        sample,
-        standard,
-        illuminantMode,
-        observerMode,
-        colorMode,
-        cmykProfile,
-        cmykIntent,
-        deltaEType,
-        targetBatch,
-        ncsNotation: nearestNcsNotation,
-      }),
-      cdh: new CompareDeltaHelper({
+  const deltaAttrHelper = useDeltaAttributeHelper({ sample, standard });
+  const { illuminantMode, observerMode, targetBatch, deltaEType } = useDeltaSettings();
+  const cdh = useMemo(
+    () =>
+      new CompareDeltaHelper({
         sampleWrapper: sample,
         standardWrapper: standard,
         illuminantMode,
@@ -58,17 +68,7 @@ export function useHelpers({ sample, standard }: ComparedSides): {
         targetBatch,
         deltaEType: isDeltaEType(deltaEType) ? deltaEType : 'de_2000',
       }),
-    }),
-    [
-      sample,
-      standard,
-      illuminantMode,
-      observerMode,
-      colorMode,
-      cmykProfile,
-      cmykIntent,
-      deltaEType,
-      targetBatch,
-    ],
+    [sample, standard, illuminantMode, observerMode, targetBatch, deltaEType],
   );
+  return useMemo(() => ({ deltaAttrHelper, cdh }), [deltaAttrHelper, cdh]);
 }

@@ -7,7 +7,8 @@ import { useTargetBatch } from '../../data/appState';
 import { GenericActionMenu } from './GenericActionMenu';
 import { ProductShareMenu } from './ProductShareMenu';
 import type { DetailSearchResult, DetailWrapper } from './detailTypes';
-import { ProductDetailBanner } from './ProductDetailBanner';
+import { themeProvider } from '../../theme';
+import { fixedStripHeight, ProductDetailBanner } from './ProductDetailBanner';
 import { ProductDetailLoadingOverlay } from './ProductDetailLoadingOverlay';
 import { ProductDetailsContent } from './ProductDetailsContent';
 import { ProductDetailScrollView } from './ProductDetailScrollView';
@@ -114,7 +115,16 @@ export function TabbedProductDetailPage(props: DetailPageProps & { analyticsID?:
         deltaE={deltaE}
         selectedColorIndex={selectedColorIndex}
         onColorSelected={setSelectedColorIndex}
-        bottomContent={<TabView routes={routes} activeKey={activeRoute?.key} onRouteChange={onRouteChange} />}
+        bottomContent={
+          <TabView
+            routes={routes}
+            activeKey={activeRoute?.key}
+            stripHeight={
+              themeProvider.options.productDetails?.disableParallax ? fixedStripHeight() : undefined
+            }
+            onRouteChange={onRouteChange}
+          />
+        }
       />
       {activeRoute?.disableScrollView ? (
         content

@@ -30,7 +30,7 @@ import type { DetailWrapper } from './detailTypes';
 const t = (key: string, fallback: string, values?: Record<string, string>) =>
   translate(key, values) ?? fallback;
 
-type Nav = Navigator & { goBack(): void };
+type Nav = Navigator & { goBack(): void; isFocused(): boolean };
 
 const ICONS = {
   save: () => Icons.PlusIcon,
@@ -117,7 +117,10 @@ export function GenericActionMenu({
         holdsColor,
       });
       const track = (id: string) => usageTracker.trackButtonPress(`SavedFolderItem-Action-${id}`);
-      const back = () => navigation.goBack();
+      // The page may have gone already: it leaves by itself once its item is deleted.
+      const back = () => {
+        if (navigation.isFocused()) navigation.goBack();
+      };
       return actionEntries(
         keys,
         {

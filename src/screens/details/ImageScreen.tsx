@@ -1,8 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
+import { GestureRoot, ZoomSurface } from '../../platform/gestures';
 import { themeProvider } from '../../theme';
+
+/** How the picture zooms: 0.75 to 4 times, kept inside the area, centring on the pinch over 3 levels. */
+export const IMAGE_ZOOM = {
+  initialZoom: 1,
+  minZoom: 0.75,
+  maxZoom: 4,
+  centeringLevelDistance: 3,
+  bindToBorders: true,
+} as const;
 
 /** A product picture at full size, zoomable from 0.75 to 4 times. */
 export function ImageScreen() {
@@ -13,25 +23,19 @@ export function ImageScreen() {
       style={[styles.fill, { backgroundColor: themeProvider.colors.primary.background }]}
       testID="image-screen"
     >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.fill}
-        minimumZoomScale={0.75}
-        maximumZoomScale={4}
-        zoomScale={1}
-        bouncesZoom
-        centerContent
-      >
-        {imageURI ? (
-          <Image
-            source={{ uri: imageURI }}
-            resizeMode="contain"
-            style={styles.fill}
-            onLoadEnd={() => setLoading(false)}
-            onError={() => setLoading(false)}
-          />
-        ) : null}
-      </ScrollView>
+      <GestureRoot style={styles.fill}>
+        <ZoomSurface style={styles.fill} {...IMAGE_ZOOM} testID="image-screen-zoom">
+          {imageURI ? (
+            <Image
+              source={{ uri: imageURI }}
+              resizeMode="contain"
+              style={styles.fill}
+              onLoadEnd={() => setLoading(false)}
+              onError={() => setLoading(false)}
+            />
+          ) : null}
+        </ZoomSurface>
+      </GestureRoot>
       {loading ? (
         <ActivityIndicator
           style={styles.spinner}

@@ -26,6 +26,9 @@ export interface ProductDetailBannerProps {
 
 const heightOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.height;
 
+/** The height of the strip that holds the bottom content (the tab bar) under a fixed banner. */
+export const fixedStripHeight = () => verticalScale(38);
+
 /** The banner in the standard's colour that carries the header card; it follows the page's scroll. */
 export function ProductDetailBanner({
   animatedValue,
@@ -40,11 +43,12 @@ export function ProductDetailBanner({
 
   if (themeProvider.options.productDetails?.disableParallax) {
     return (
-      <View style={{ backgroundColor: background }} testID="product-detail-banner">
+      // Above the page content: the tab bar's touch areas reach a little beyond its strip.
+      <View style={[styles.fixed, { backgroundColor: background }]} testID="product-detail-banner">
         <View style={[styles.fixedStrip, { height: verticalScale(120) }]}>
           <ProductHeaderCard standardWrapper={standardWrapper} {...card} />
         </View>
-        {bottomContent ? <View style={{ height: verticalScale(38) }}>{bottomContent}</View> : null}
+        {bottomContent ? <View style={{ height: fixedStripHeight() }}>{bottomContent}</View> : null}
       </View>
     );
   }
@@ -76,6 +80,7 @@ export function ProductDetailBanner({
 }
 
 const styles = StyleSheet.create({
+  fixed: { zIndex: 2 },
   fixedStrip: { width: '100%', justifyContent: 'center' },
   floating: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, overflow: 'hidden' },
   centre: { flex: 1, justifyContent: 'center' },

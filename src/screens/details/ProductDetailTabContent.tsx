@@ -5,6 +5,7 @@ import { useAppDims } from '../../data/appState';
 import { themeManager, themeProvider } from '../../theme';
 import type { DetailWrapper } from './detailTypes';
 import { ProductDetailsContent } from './ProductDetailsContent';
+import { HarlanStoreLocatorTab } from './storefinder';
 import type { TabRoute } from './tabRoutes';
 
 /** The content of the active tab; tabs whose content is still to come show an empty area. */
@@ -26,6 +27,13 @@ export default function ProductDetailTabContent({
     ? themeProvider.colors.primary.background
     : themeProvider.colors.card.background;
   const details = route?.key === 'ProductDetails' || route?.key === 'Actions';
+  if (route?.key === 'StoreLocatorHarlan') {
+    return (
+      <View style={[styles.area, { minHeight: 0.65 * height, backgroundColor: background }]}>
+        <HarlanStoreLocatorTab />
+      </View>
+    );
+  }
   if (!details) {
     return (
       <View

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { isPantoneProduct } from '../../components/classes/libraryKind';
 import { SectionHeader } from '../../components/form';
+import { Glyph } from '../../components/icons';
 import { SearchResultStarRating } from '../../components/matchQuality';
 import { contrastingHex } from '../../components/utils/contrastingHex';
 import { CurrentUser } from '../../data/account';
@@ -21,7 +22,8 @@ import { Metamerism, type DeltaEType } from '../../platform/color';
 import type { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { themeManager, themeProvider } from '../../theme';
 import { scale, verticalScale } from '../../theme/scaling';
-import { DeltaAttributeHelper } from '../compare/tables/DeltaAttributeHelper';
+import type { DeltaAttributeHelper } from '../compare/tables/DeltaAttributeHelper';
+import { useDeltaAttributeHelper } from '../compare/useHelpers';
 import { CMYK_KEY } from './CmykAttributesPanel';
 import type { DetailWrapper } from './detailTypes';
 import { DisplayableAttributesList } from './DisplayableAttributesList';
@@ -134,31 +136,10 @@ export default function ProductMatchDetails({
     [sampleWrapper, standardWrapper],
   );
 
-  const helper = useMemo(
-    () =>
-      new DeltaAttributeHelper({
-        sample: sampleWrapper as unknown as ProductWithSelectedColor,
-        standard: standardWrapper as unknown as ProductWithSelectedColor,
-        illuminantMode,
-        observerMode,
-        colorMode,
-        cmykProfile,
-        cmykIntent,
-        deltaEType,
-        targetBatch,
-      }),
-    [
-      sampleWrapper,
-      standardWrapper,
-      illuminantMode,
-      observerMode,
-      colorMode,
-      cmykProfile,
-      cmykIntent,
-      deltaEType,
-      targetBatch,
-    ],
-  );
+  const helper = useDeltaAttributeHelper({
+    sample: sampleWrapper as unknown as ProductWithSelectedColor,
+    standard: standardWrapper as unknown as ProductWithSelectedColor,
+  });
   const wantsCmyk = !!cmykProfile && !!cmykIntent && !hideValues && colorMode === 'cmyk';
   const cmykRows = useLatestAnswer<AttributeRecord[] | null>(
     () => (wantsCmyk ? helper.cmykDeltaAttrs() : null),
@@ -206,8 +187,15 @@ export default function ProductMatchDetails({
       {metamerism.length > 0 ? (
         <View testID="match-metamerism">
           <SectionHeader title={t('color_sensor:metamerism', 'Metamerism')} />
-          <View style={styles.metamerismRow}>
-            <Text style={[styles.note, { color: primary, fontSize: themeProvider.textSizes.medium }]}>
+          <View style={styles.metamerismRow} testID="metamerism-row">
+            <Glyph name="metamerism" size={verticalScale(45)} color={primary} testID="metamerism-icon" />
+            <Text
+              style={[
+                styles.note,
+                styles.rowText,
+                { color: primary, fontSize: themeProvider.textSizes.medium },
+              ]}
+            >
               {t(
                 'color_sensor:metamerism_header_1',
                 'This color match will appear visibly different under the following illuminants:',
@@ -276,10 +264,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(36),
   },
   metamerismRow: {
+    flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: verticalScale(8),
     paddingHorizontal: scale(36),
   },
   metamerismList: { width: '95%', marginLeft: '2.5%' },
   note: { padding: 8 },
+  rowText: { flexShrink: 1 },
 });

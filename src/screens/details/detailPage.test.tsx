@@ -12,7 +12,8 @@ import { initTranslations } from '../../i18n';
 import { LabColor } from '../../platform/color';
 import { Product } from '../../products/Product';
 import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
-import { startEdition } from '../../theme';
+import { startEdition, themeProvider } from '../../theme';
+import { verticalScale } from '../../theme/scaling';
 import { CmykAttributesPanel } from './CmykAttributesPanel';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
@@ -146,6 +147,22 @@ describe('the product page', () => {
     fireEvent.press(screen.getByTestId('color-dot-2'));
     await act(async () => {});
     expect(screen.getByTestId('product-tab-content-ProductDetails')).toBeTruthy();
+  });
+
+  test("ncs: under the fixed banner the tab bar fills its strip; each tab's 44-point touch area reaches evenly past it", async () => {
+    startEdition('ncs');
+    openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
+    await screen.findByTestId('product-tab-strip');
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const strip = style('product-tab-strip');
+    expect(strip.height).toBeCloseTo(verticalScale(38), 5);
+    // The bar's own colour over the whole strip: none of the banner's shows between bar and page.
+    expect(strip.backgroundColor).toBe(themeProvider.colors.navigation.background);
+    const touch = Math.max(44, verticalScale(38));
+    const reach = (touch - verticalScale(38)) / 2;
+    expect(style('product-tab-bar')).toMatchObject({ position: 'absolute', top: -reach, height: touch });
+    expect(style('product-tab-ProductDetails')).toMatchObject({ height: touch, paddingVertical: reach });
+    startEdition('tintora');
   });
 
   test('match details follow the pair: a ΔE header with a sample, nothing without one', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,6 +9,7 @@ import { initTranslations } from '../../i18n';
 import { startEdition } from '../../theme';
 import { storeActions } from '../../data/appState/storeActions';
 import { Product } from '../../products/Product';
+import { Metamerism } from '../../platform/color';
 import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
 import { DeltaAttributeHelper } from '../compare/tables/DeltaAttributeHelper';
 import ProductMatchDetails, { MatchQualityText, MatchResultDetails } from './ProductMatchDetails';
@@ -62,6 +63,45 @@ describe("the administrator's warning", () => {
     });
     expect(screen.queryByText(message) !== null).toBe(shown);
     CurrentUser.user = before;
+  });
+});
+
+const productWrapper = (L: number) =>
+  new ProductWithSelectedColor(
+    Product.fromJSON({
+      uuid: `p${L}`,
+      product_attributes: [{ k: 'name', v: `L${L}` }],
+      colors: [{ lab: { L, a: 1, b: 1 } }],
+    }),
+  );
+
+describe('the metamerism block', () => {
+  test('shows its icon beside the heading text and one row per illuminant; nothing with the setting off', () => {
+    startEdition('tintora');
+    const found = jest
+      .spyOn(Metamerism.prototype, 'metamerismDeltas')
+      .mockReturnValue([{ illuminant: { name: 'F2' }, deltaE: 1.234 }] as never);
+    storeActions.setMetamerismEnabled(true);
+    const page = (
+      <ProductMatchDetails
+        standardWrapper={productWrapper(50)}
+        sampleWrapper={productWrapper(40)}
+        deltaE={2}
+      />
+    );
+    const view = render(page, { wrapper: store });
+    const row = within(screen.getByTestId('metamerism-row'));
+    expect(row.getByTestId('metamerism-icon')).toBeTruthy();
+    expect(
+      row.getByText('This color match will appear visibly different under the following illuminants:'),
+    ).toBeTruthy();
+    expect(screen.getByText('F2 (Fluorescent Office Light)')).toBeTruthy();
+    expect(screen.getByText('1.23 ∆E')).toBeTruthy();
+    act(() => storeActions.setMetamerismEnabled(false));
+    expect(screen.queryByTestId('match-metamerism')).toBeNull();
+    expect(screen.queryByTestId('metamerism-icon')).toBeNull();
+    view.unmount();
+    found.mockRestore();
   });
 });
 

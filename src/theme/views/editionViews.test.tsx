@@ -5,6 +5,7 @@ import type { JSX } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { cas, CurrentUser } from '../../data/account';
 import { currentStore } from '../../data/appState/currentStore';
 import { storeActions } from '../../data/appState/storeActions';
 import { EDITIONS } from '../editions';
@@ -130,12 +131,21 @@ describe('edition views and images', () => {
     expect(titles).toEqual(expected);
   });
 
-  it('lets the QC role picker move the pager on to page 1', () => {
+  it('lets the QC role picker move the pager on to page 1 once a role is stored', async () => {
     const views = EDITIONS.find(([key]) => key === 'ridavezor')![1].views!;
     const onIndexChange = jest.fn();
-    render(<>{views.GettingStartedSteps({ onIndexChange })}</>);
-    fireEvent.press(screen.getByRole('button'));
-    expect(onIndexChange).toHaveBeenCalledWith(1);
+    const updateProfile = jest.spyOn(cas, 'updateProfile').mockResolvedValue(undefined);
+    const user = CurrentUser.user;
+    CurrentUser.user = { email: 'qc@example.test' };
+    try {
+      render(<>{views.GettingStartedSteps({ onIndexChange })}</>);
+      await act(async () => fireEvent.press(screen.getByTestId('role-Designer')));
+      expect(updateProfile).toHaveBeenCalledWith(expect.objectContaining({ occupation: 'Designer' }));
+      expect(onIndexChange).toHaveBeenCalledWith(1);
+    } finally {
+      CurrentUser.user = user;
+      updateProfile.mockRestore();
+    }
   });
 
   it('shows texts only on pages that have an icon, header and text', () => {

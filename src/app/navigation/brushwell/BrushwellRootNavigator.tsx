@@ -20,11 +20,14 @@ export const BrushwellRootNavigator = createRootNavigator({
   main: BrushwellProjectsStack,
   modals: GlobalModals,
   menu: BrushwellDrawerContent,
-  drawerWidth: () => scale(180),
-  overlayColor: null,
-  header: () => ({
-    background: themeProvider.colors.primary.background,
-    border: themeProvider.colors.primary.background,
-    content: themeProvider.colors.primary.content,
-  }),
+  drawer: { width: scale(180), overlayColor: null },
+  stackOptions: () => {
+    const { primary } = themeProvider.colors;
+    return {
+      headerStyle: { backgroundColor: primary.background, borderBottomColor: primary.background },
+      headerTintColor: primary.content,
+      headerTitleStyle: { fontWeight: 'bold' as const },
+      headerBackButtonDisplayMode: 'default' as const,
+    };
+  },
 });

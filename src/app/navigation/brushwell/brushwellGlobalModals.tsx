@@ -8,6 +8,7 @@ import {
 } from '../../../components/navigation/chrome/navOptions';
 import { NavTitle } from '../../../components/navTitles';
 import { SettingsScreen } from '../../../screens/brushwell/settings/SettingsScreen';
+import type { ModalRouteTable } from '../createRootNavigator';
 import { DefaultGlobalModals, type RouteEntry } from '../defaultGlobalModals';
 import { nestedStack } from '../nestedStack';
 import { screens } from '../screens';
@@ -59,7 +60,7 @@ const CompareScreen = projectPlaceholder({
  * The app's modal routes with the edition's five, plus the password change and the region choice,
  * which the account page and the sign-in open and no other navigator here holds.
  */
-export const GlobalModals: Record<string, RouteEntry> = {
+export const GlobalModals: ModalRouteTable = {
   ...DefaultGlobalModals,
   DownloadProducts,
   Onboarding,

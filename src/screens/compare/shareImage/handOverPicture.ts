@@ -6,7 +6,7 @@ import { share, type ShareSheet } from '../../../platform/share';
 export interface PictureHandOverDeps {
   os(): string;
   sheet: ShareSheet;
-  launcher: IntentLauncher;
+  launcher: Pick<IntentLauncher, 'share'>;
   dialogText(): string;
 }
 

@@ -132,7 +132,10 @@ export function usePaletteActions({
         void DataStore.paletteItemStore
           .getAllByPaletteID({ paletteID: palette.uuid, skip: 0, take: SAMPLE_REQUEST_ITEMS })
           .then((items) =>
-            navigation.navigate('PalSampleRequest', { wrappers: sampleRequestWrappers(items) }),
+            navigation.navigate('PaletteItemDetailModal', {
+              screen: 'PalSampleRequest',
+              params: { wrappers: sampleRequestWrappers(items) },
+            }),
           )
           .catch(() => Alerts.GeneralError.show());
       },

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { usePaletteItem } from '../../../data/hooks';
+import { usePaletteItem, usePaletteItemDeleted } from '../../../data/hooks';
 import type { PaletteItem } from '../../../data/records/PaletteItem';
 import { themeProvider } from '../../../theme';
 import {
@@ -26,6 +26,11 @@ export function PaletteItemPage() {
   const route = useRoute();
   const given = (route.params as { paletteItem: PaletteItem }).paletteItem;
   const item = usePaletteItem(given.uuid, given) ?? given;
+  const navigation = useNavigation();
+  // Deleted elsewhere (another screen, a sync): the page goes, unless its own delete has left it already.
+  usePaletteItemDeleted(given.uuid, () => {
+    if (navigation.isFocused()) navigation.goBack();
+  });
   const kind = itemPageKind(item, themeProvider.options.productDetails?.style);
   if (kind === 'image') return <ImageItemWithMenus item={item} />;
   return (

@@ -1,0 +1,1 @@
+export { isEmail } from './emailSyntax';

@@ -1,0 +1,3 @@
+export type { MapAnchor, MapMarker, MapRegion, MapViewHandle, MapViewProps } from './MapTypes';
+export { pointOf, regionFitting } from './MapTypes';
+export { MapView } from './MapView';

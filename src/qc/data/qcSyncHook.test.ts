@@ -1,0 +1,96 @@
+import type { AppDataClient } from '../../data/services/AppDataClient';
+import { syncDates } from '../../data/sync/SyncDate';
+import { MemoryKeyValueStore } from '../../platform/kv';
+import { qcDatabase } from '../../../test/qc/qcFixtures';
+import { QCJob } from './QCJob';
+import { QCJobRun } from './QCJobRun';
+import { createQcSync } from './qcSyncHook';
+
+const ME = 'ann@example.com';
+type Json = Record<string, unknown>;
+
+function fakeService(options: { refuseJob?: string; pages?: Record<string, Json[]> } = {}) {
+  const uploads: { collection: string; ids: unknown[] }[] = [];
+  const searches: { collection: string; body: Json }[] = [];
+  const client = {
+    async uploadGenericDocument(docs: Json[], collection: string) {
+      if (docs.some((doc) => doc.jobUUID === options.refuseJob))
+        throw Object.assign(new Error('refused'), { code: 403 });
+      uploads.push({ collection, ids: docs.map((doc) => doc._id) });
+      return {};
+    },
+    async searchDocuments(collection: string, body: Json) {
+      searches.push({ collection, body });
+      const all = options.pages?.[collection] ?? [];
+      const skip = Number(body.skip);
+      return { docs: all.slice(skip, skip + 2), count: all.length };
+    },
+    async searchSharedDocuments() {
+      return { items: [], count: 0 };
+    },
+  };
+  return { client: client as unknown as AppDataClient, uploads, searches };
+}
+
+async function setup() {
+  const { data, db } = await qcDatabase(ME);
+  const dates = syncDates({ kv: new MemoryKeyValueStore(), activeSubscriptionId: () => 7 });
+  const hook = createQcSync({ data, currentUserEmail: () => ME });
+  return { data, db, dates, hook };
+}
+
+describe('the QC part of a sync run', () => {
+  it('sends only own rows of jobs on the device, marks the rest synced unsent, and goes job by job when refused', async () => {
+    const { data, dates, hook } = await setup();
+    const mine = (await data.createNewQCJob())!;
+    const left = (await data.createNewQCJob())!;
+    const theirs = Object.assign(new QCJob(), { uuid: 'job-theirs', owner: 'bea@example.com', isSynced: 0 });
+    await data.bulkInsertOrReplaceJobs([theirs]);
+    const run = (uuid: string, jobUUID: string, owner = ME) =>
+      Object.assign(new QCJobRun(), { uuid, jobUUID, owner, isSynced: 0 as const, locallyUpdatedAt: 5 });
+    await data.bulkInsertOrReplaceJobRuns([
+      run('run-mine', mine.uuid as string),
+      run('run-left', left.uuid as string),
+      run('run-of-gone-job', 'job-gone'),
+      run('run-theirs', 'job-theirs', 'bea@example.com'),
+    ]);
+    const { client, uploads } = fakeService({ refuseJob: left.uuid });
+    expect(await hook.upload({ appData: client, dates, runStartUnix: 0 })).toBe(true);
+
+    expect(uploads.find((u) => u.collection === 'jobs')?.ids.sort()).toEqual([left.uuid, mine.uuid].sort());
+    expect(uploads.filter((u) => u.collection === 'job-runs')).toEqual([
+      { collection: 'job-runs', ids: ['run-mine'] },
+    ]);
+    expect((await data.fetchSyncableJobRuns()).map((r) => r.uuid)).toEqual(['run-left']);
+    expect(await data.fetchSyncableJobs()).toEqual([]);
+  });
+
+  it('pages own documents by skip until the count, moves the date to the latest, and keeps unsynced rows', async () => {
+    const { data, dates, hook } = await setup();
+    const local = (await data.createNewQCJob())!;
+    const doc = (id: string, at: string, name = id) => ({ _id: id, name, ownerEmail: ME, updatedAt: at });
+    const pages = {
+      jobs: [
+        doc('j1', '2026-01-01T00:00:01.000Z'),
+        doc(local.uuid as string, '2026-01-01T00:00:03.000Z', 'From the server'),
+        doc('j3', '2026-01-01T00:00:02.000Z'),
+      ],
+      'job-run-steps': [],
+    };
+    const { client, searches } = fakeService({ pages });
+    await hook.download({ appData: client, dates, runStartUnix: 0 });
+    expect(searches.filter((s) => s.collection === 'jobs').map((s) => s.body.skip)).toEqual([0, 2]);
+    expect(searches[0].body).toEqual({
+      query: { updatedAt: { $gt: new Date('1995-12-17T03:24:00').toISOString() } },
+      skip: 0,
+      limit: 250,
+    });
+    expect(searches.find((s) => s.collection === 'job-run-steps')?.body.query).toMatchObject({
+      jobRunUUID: { $exists: true },
+    });
+    expect((await dates.Jobs.lastSyncDate()).toISOString()).toBe('2026-01-01T00:00:03.000Z');
+    const jobs = new Map((await data.fetchJobs({ take: 500 })).map((job) => [job.uuid, job]));
+    expect([...jobs.keys()].sort()).toEqual(['j1', 'j3', local.uuid].sort());
+    expect(jobs.get(local.uuid)?.name).toBe('Job 1');
+  });
+});

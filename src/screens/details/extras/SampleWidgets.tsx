@@ -1,0 +1,193 @@
+import { forwardRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { themeProvider } from '../../../theme';
+import { scale } from '../../../theme/scaling';
+import { stepQuantity } from './sampleRequest';
+
+/** A two-segment control. */
+export function Option({
+  opts,
+  selectedIndex,
+  onSelectedIndexChange,
+  testID,
+}: {
+  opts: readonly [string, string];
+  selectedIndex: number;
+  onSelectedIndexChange(index: number): void;
+  testID?: string;
+}) {
+  const { colors, textSizes } = themeProvider;
+  return (
+    <View style={[styles.segments, { borderColor: colors.primaryButton.background }]} testID={testID}>
+      {opts.map((text, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={text}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            testID={testID ? `${testID}-${index}` : undefined}
+            onPress={() => onSelectedIndexChange(index)}
+            style={[
+              styles.segment,
+              { backgroundColor: selected ? colors.primaryButton.background : colors.card.background },
+            ]}
+          >
+            <Text
+              style={{
+                fontSize: textSizes.medium,
+                color: selected ? colors.primaryButton.content : colors.card.content,
+              }}
+            >
+              {text}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** "-", the value and "+": the value stays within 0 and `max`. */
+export function QuantStepper({
+  value,
+  onChange,
+  max,
+  testID,
+}: {
+  value: number;
+  onChange(value: number): void;
+  max: number;
+  testID?: string;
+}) {
+  const { colors, textSizes } = themeProvider;
+  const button = (text: string, step: -1 | 1, id: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={step < 0 ? 'Fewer' : 'More'}
+      testID={testID ? `${testID}-${id}` : undefined}
+      onPress={() => onChange(stepQuantity(value, step, max))}
+      style={[styles.stepButton, { backgroundColor: colors.primaryButton.background }]}
+    >
+      <Text style={{ color: colors.primaryButton.content, fontSize: textSizes.huge, fontWeight: '700' }}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.stepper} testID={testID}>
+      {button('-', -1, 'minus')}
+      <Text
+        testID={testID ? `${testID}-value` : undefined}
+        style={[styles.stepValue, { color: colors.card.content, fontSize: 1.5 * textSizes.huge }]}
+      >
+        {value}
+      </Text>
+      {button('+', 1, 'plus')}
+    </View>
+  );
+}
+
+/** A labelled text input; the caller holds the input to move the focus to it. */
+export const TextField = forwardRef<
+  TextInput,
+  {
+    label: string;
+    value: string;
+    setValue(text: string): void;
+    onSubmitEditing?(): void;
+    multiline?: boolean;
+    testID?: string;
+  }
+>(function TextField({ label, value, setValue, onSubmitEditing, multiline = false, testID }, ref) {
+  const { colors, textSizes } = themeProvider;
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.field, { borderColor: colors.card.border }]}>
+      <Text
+        style={[
+          styles.label,
+          { color: colors.primary.content, fontSize: textSizes.medium },
+          focused && styles.bold,
+        ]}
+      >
+        {label}
+      </Text>
+      <TextInput
+        ref={ref}
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={setValue}
+        onFocus={() => setFocused(true)}
+        onEndEditing={(event) => {
+          setFocused(false);
+          setValue(event.nativeEvent.text ?? value);
+        }}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={multiline ? 'newline' : 'submit'}
+        returnKeyType={multiline ? 'default' : 'next'}
+        multiline={multiline}
+        numberOfLines={multiline ? 4 : 1}
+        style={[
+          styles.input,
+          { color: colors.primary.content, fontSize: 1.2 * textSizes.large },
+          multiline && styles.multiline,
+        ]}
+      />
+    </View>
+  );
+});
+
+/** A labelled choice: its value and a chevron; pressing it opens the list of options. */
+export function SelectionField({
+  label,
+  value,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onPress(): void;
+  testID?: string;
+}) {
+  const { colors, textSizes } = themeProvider;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.field, { borderColor: colors.card.border }]}
+    >
+      <Text style={[styles.label, { color: colors.primary.content, fontSize: textSizes.medium }]}>
+        {label}
+      </Text>
+      <Text style={[styles.selection, { color: colors.primary.content, fontSize: 1.2 * textSizes.large }]}>
+        {value}
+      </Text>
+      <Text style={{ color: colors.primary.contentSubtle, fontSize: textSizes.huge }}>›</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  segments: { flexDirection: 'row', borderWidth: 1, borderRadius: 8, overflow: 'hidden', flex: 1 },
+  segment: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  stepValue: { minWidth: scale(48), textAlign: 'center', fontWeight: '600' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: scale(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { width: scale(130) },
+  bold: { fontWeight: '700' },
+  input: { flex: 1, minHeight: 44, paddingVertical: 6, textAlign: 'left' },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
+  selection: { flex: 1 },
+});

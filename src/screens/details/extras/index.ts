@@ -1,0 +1,3 @@
+export { SampleReqOptionSelectScreen } from './SampleReqOptionSelectScreen';
+export { SampleReqScreen } from './SampleReqScreen';
+export { WarrantixScreen } from './WarrantixScreen';

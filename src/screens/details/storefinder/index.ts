@@ -1,0 +1,2 @@
+export { HarlanStoreLocatorTab } from './HarlanStoreLocatorTab';
+export { HXStoreFinder } from './HXStoreFinder';
