@@ -33,6 +33,14 @@ async function openDrawer(page: Page): Promise<void> {
   });
 }
 
+/** Waits until the drawer has slid out after an entry was chosen. */
+async function drawerClosed(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="side-menu"]');
+    return menu === null || menu.getBoundingClientRect().right <= 1;
+  });
+}
+
 /** The region, then the first package, then the projects. */
 async function chooseRegionAndPackage(page: Page): Promise<void> {
   await shown(page, 'region-North America').tap();
@@ -44,7 +52,9 @@ async function chooseRegionAndPackage(page: Page): Promise<void> {
 /** Leaves a modal the way its user would: its Close button, else its own header's arrow. */
 async function closeModal(page: Page): Promise<void> {
   const close = page
-    .locator('[data-testid="close-nav-button"]:visible, [data-testid="back-nav-button"]:visible')
+    .locator(
+      '[data-testid="close-nav-button"]:visible, [data-testid="back-nav-button"]:visible, [data-testid="cancel-nav-button"]:visible',
+    )
     .or(
       page
         .locator('[data-testid="brushwell-header-tap"]:visible')
@@ -123,6 +133,7 @@ test('a new user signs up through each refusal, reaches the projects, opens ever
     await openDrawer(page);
     await shown(page, 'menu-AppSettings').tap();
     await shown(page, 'brushwell-settings').waitFor({ timeout: 20_000 });
+    await drawerClosed(page);
     await check(page, 'settings');
     await shown(page, 'settings-sync-wifi').tap();
     await shown(page, 'settings-keep-awake').tap();
@@ -207,6 +218,15 @@ test('the widget kit: cards, buttons, inputs, the photo grid by the chooser and 
     }
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="brushwell-image-tile"]').length === 2,
+    );
+    // Each is kept in the app's file store and shown from its bytes.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="brushwell-image-tile"]')].every((tile) =>
+          tile.querySelector('img[src^="blob:"]'),
+        ),
+      undefined,
+      { timeout: 10_000 },
     );
     await shown(page, 'brushwell-image-section').scrollIntoViewIfNeeded();
     await check(page, 'kit-photos');

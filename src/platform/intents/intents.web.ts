@@ -1,4 +1,5 @@
 import type { PickPhoto } from './PhotoPicking';
+import { files, joinPath } from '../files';
 import { projectPhotoFlow } from './ProjectPhotoPicking';
 
 /** The browser's file chooser for one image; the picked file is served from an object URL. */
@@ -16,9 +17,20 @@ export const pickPhoto: PickPhoto = () =>
   });
 
 /**
- * A photo for a project: the same chooser. The page keeps the picked file for as long as it is
- * open, as it does every file.
+ * Writes a picked file into the app's images folder of the browser's file store and answers its
+ * path there; the chooser's temporary address is let go.
  */
+async function keepInImages(address: string): Promise<string> {
+  const response = await fetch(address);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  URL.revokeObjectURL(address);
+  const name = `${Date.now()}-${Math.random().toString(36).slice(2, 10)}.jpg`;
+  const path = joinPath(files.documentDirectory, 'images', name);
+  await files.writeBytes(path, bytes);
+  return path;
+}
+
+/** A photo for a project: the same chooser, the file kept in the app's images folder. */
 export const pickProjectPhoto: PickPhoto = (texts) =>
   projectPhotoFlow(
     {
@@ -30,7 +42,7 @@ export const pickProjectPhoto: PickPhoto = (texts) =>
         const picked = await pickPhoto(texts);
         return picked ? { uri: picked.uri } : { didCancel: true };
       },
-      keep: async (uri) => uri,
+      keep: keepInImages,
     },
     texts,
   );

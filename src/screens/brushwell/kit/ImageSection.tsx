@@ -1,11 +1,20 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { PickedPhoto, PickPhoto } from '../../../platform/intents';
 import { themeProvider } from '../../../theme';
 import { moderateScale, scale, verticalScale } from '../../../theme/scaling';
 import { usePhotoPick } from './usePhotoPick';
+import { useStoredImageSource } from './useStoredImageSource';
 
 /** An item of the grid: anything with an image source; the source's `uri` is its identity. */
 export interface ImageItem {
@@ -56,6 +65,12 @@ function DeleteBadge({ onPress, uri, tile }: { onPress: () => void; uri: string;
   );
 }
 
+/** A photo filling its tile; a stored one in the browser once its bytes are read. */
+function StoredImage({ source }: { source: ImageItem['source'] }) {
+  const shown = useStoredImageSource(source as ImageSourcePropType);
+  return shown ? <Image source={shown} resizeMode="cover" style={styles.photo} /> : null;
+}
+
 /**
  * A grid of photos, three to a row: an add tile first when photos can be added, and a delete badge
  * on each photo when they can be removed.
@@ -98,7 +113,7 @@ export function ImageSection({ images, onImage, onRemoveImage, pick }: ImageSect
               testID="brushwell-image-tile"
               onLayout={(event) => setTile(event.nativeEvent.layout.width)}
             >
-              <Image source={item.source} resizeMode="cover" style={styles.photo} />
+              <StoredImage source={item.source} />
               {onRemoveImage && uri && tile > 0 ? (
                 <DeleteBadge uri={uri} tile={tile} onPress={() => onRemoveImage(uri)} />
               ) : null}

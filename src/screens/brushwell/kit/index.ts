@@ -9,3 +9,4 @@ export { Container, type ContainerProps } from '../frame/Container';
 export { ContainerPadding } from '../frame/ContainerPadding';
 export { CardItemBottomBorder } from '../frame/CardItemBottomBorder';
 export { cardBG, primaryBG, shadowed, subtleCardBorder, subtleCardItemBG } from '../frame/styleFragments';
+export { useStoredImageSource } from './useStoredImageSource';
