@@ -46,6 +46,7 @@ export const editionShortfalls: Record<string, readonly string[]> = {
     '#ffffff on #42bbe9',
     '#ffffff on #fa2e52',
     '#ededed on #ededed',
+    '#42bbe9 on #ededed',
   ],
   ridavezor: ['#2962ff on #161616'],
   orvane: ['#565a5c on #406a86', '#ffffff on #ededed', '#bcbcbc on #565a5c'],

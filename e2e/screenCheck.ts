@@ -300,7 +300,9 @@ function inPageMeasure(minTouch: number): ScreenReport {
       onTop(el),
   );
 
-  const boxes = [...new Set([...texts, ...pressables])];
+  // The drawer's scrim is a close target under the whole open drawer, not a box beside its rows.
+  const scrim = (el: Element) => el.getAttribute('aria-label') === 'Close drawer';
+  const boxes = [...new Set([...texts, ...pressables])].filter((el) => !scrim(el));
   for (let i = 0; i < boxes.length; i += 1) {
     for (let j = i + 1; j < boxes.length; j += 1) {
       const a = boxes[i];

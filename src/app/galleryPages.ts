@@ -51,6 +51,9 @@ export const galleryPages: Record<string, () => ComponentType> = {
   'engine-bench': () =>
     (require('./gallery/EngineBenchGalleryPage') as typeof import('./gallery/EngineBenchGalleryPage'))
       .EngineBenchGalleryPage,
+  'brushwell-kit': () =>
+    (require('./gallery/BrushwellKitGalleryPage') as typeof import('./gallery/BrushwellKitGalleryPage'))
+      .BrushwellKitGalleryPage,
   loading: () =>
     (require('../components/PageLoadingView') as typeof import('../components/PageLoadingView'))
       .PageLoadingView,

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { AppContainerType } from './AppContainerType';
-import { BrushwellRootNavigator } from './seams/BrushwellRootNavigator';
+import { BrushwellRootNavigator } from './navigation/brushwell/BrushwellRootNavigator';
 import { QCRootNavigator } from './navigation/QCRootNavigator';
 import { RootNavigator } from './navigation/RootNavigator';
 

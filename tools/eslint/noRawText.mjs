@@ -11,6 +11,9 @@ const TEXT_CHILDREN = new Set([
   'Submit',
   'PlainButton',
   'ActionMenuHeader',
+  'BigButton',
+  'MediumButton',
+  'CardSectionHeader',
 ]);
 const holdsText = (name) => TEXT_ELEMENT.test(name) || TEXT_CHILDREN.has(name);
 

@@ -26,8 +26,13 @@ export interface RootNavigatorSpec {
   main?: ComponentType;
   /** The root stack's default header, over the stack's own defaults; read when the stack draws. */
   stackOptions?: () => StackNavigationOptions;
-  /** The drawer's width and whether it follows swipes; 75 % and edge swipes off by default. */
-  drawer?: { width: number | `${number}%`; swipeEnabled?: boolean };
+  /**
+   * The drawer's width, whether it follows swipes, and the colour over the content while it is
+   * open (null: the drawer's own); 75 %, edge swipes off and the app's colour by default.
+   */
+  drawer?: { width: number | `${number}%`; swipeEnabled?: boolean; overlayColor?: string | null };
+  /** The screen of `Login`; the app's sign-in stack unless the edition has its own. */
+  login?: ComponentType;
   /** The drawer's content. */
   menu?: ComponentType;
   /** The start-up gate, the stack's first route; the default gate unless the root passes options. */
@@ -47,6 +52,7 @@ export function createRootNavigator({
   main = MainTabNavigator,
   stackOptions,
   drawer = { width: DRAWER_WIDTH },
+  login = screens.LoginStack,
 }: RootNavigatorSpec) {
   const Drawer = createDrawerNavigator<DrawerParamList>();
   const Stack = createStackNavigator<RootStackParamList>();
@@ -67,7 +73,7 @@ export function createRootNavigator({
         }}
       >
         <Stack.Screen name="AuthCheckScreen" component={gate} options={{ headerShown: false }} />
-        <Stack.Screen name="Login" component={screens.LoginStack} options={{ headerShown: false }} />
+        <Stack.Screen name="Login" component={login} options={{ headerShown: false }} />
         <Stack.Screen name="Main" component={main} options={{ headerShown: false }} />
         {Object.entries(modals).map(([name, entry]) => (
           <Stack.Screen
@@ -90,7 +96,8 @@ export function createRootNavigator({
             headerShown: false,
             drawerType: 'front',
             drawerStyle: { width: drawer.width, backgroundColor: themeProvider.colors.navigation.background },
-            overlayColor: DRAWER_OVERLAY,
+            overlayColor:
+              drawer.overlayColor === undefined ? DRAWER_OVERLAY : (drawer.overlayColor ?? undefined),
             swipeEdgeWidth: 0,
             ...(drawer.swipeEnabled === false ? { swipeEnabled: false } : null),
           }}

@@ -1,4 +1,10 @@
-export { pickPhoto } from './intents';
+export { pickPhoto, pickProjectPhoto } from './intents';
+export {
+  iosPickerOptions,
+  projectPhotoFlow,
+  type IosPickerOptions,
+  type ProjectPhotoDeps,
+} from './ProjectPhotoPicking';
 export {
   androidPhotoFlow,
   iosPhotoAnswer,

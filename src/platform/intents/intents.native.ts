@@ -1,6 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { files, joinPath } from '../files';
+
 import { showAlert } from '../dialogs';
 import {
   androidPhotoFlow,
@@ -9,6 +11,7 @@ import {
   type PickedPhoto,
   type PickPhoto,
 } from './PhotoPicking';
+import { projectPhotoFlow } from './ProjectPhotoPicking';
 
 function firstAsset(result: ImagePicker.ImagePickerResult): PickedPhoto {
   return { uri: result.canceled ? '' : (result.assets[0]?.uri ?? '') };
@@ -68,3 +71,36 @@ export const pickPhoto: PickPhoto = async (texts) => {
     return iosPhotoAnswer({ error });
   }
 };
+
+/** A new name in the app's images folder for a picked photo, keeping its extension. */
+function keptPhotoPath(uri: string): string {
+  const extension = /\.(jpe?g|png|heic|webp)$/i.exec(uri)?.[0] ?? '.jpg';
+  const name = `${Date.now()}-${Math.random().toString(36).slice(2, 10)}${extension}`;
+  return joinPath(files.documentDirectory, 'images', name);
+}
+
+/** A photo for a project, kept in the app's images folder so it lasts as long as its record. */
+export const pickProjectPhoto: PickPhoto = (texts) =>
+  projectPhotoFlow(
+    {
+      os: Platform.OS,
+      hasCameraPermission: () => PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CAMERA),
+      requestCameraPermission: () => granted(PermissionsAndroid.PERMISSIONS.CAMERA),
+      askUserForPhotoSource,
+      async openPicker(options) {
+        const result = await ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          base64: false,
+          quality: options.quality,
+        });
+        return { didCancel: result.canceled, uri: result.canceled ? undefined : result.assets[0]?.uri };
+      },
+      async keep(uri) {
+        const target = keptPhotoPath(uri);
+        await files.mkdir(joinPath(files.documentDirectory, 'images'));
+        await files.move(uri, target);
+        return target;
+      },
+    },
+    texts,
+  );

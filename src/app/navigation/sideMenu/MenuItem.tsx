@@ -45,5 +45,5 @@ export function Image({ style, tinted = true, ...rest }: ImageProps & { tinted?:
 const styles = StyleSheet.create({
   row: { height: verticalScale(50), minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, paddingRight: 12 },
-  icon: { height: '100%', width: scale(24), marginHorizontal: scale(12) },
+  icon: { height: '100%', width: scale(24), marginHorizontal: scale(12), flexShrink: 0 },
 });

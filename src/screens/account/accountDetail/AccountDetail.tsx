@@ -20,7 +20,16 @@ const t = (key: string, english: string) => translate(key) ?? english;
 type Navigation = {
   navigate(...args: never[]): void;
   getState?: () => { routeNames?: readonly string[] } | undefined;
+  getParent?: () => Navigation | undefined;
 };
+
+/** Whether this navigator or one around it holds the route. */
+function reachesRoute(navigation: Navigation | undefined, route: string): boolean {
+  for (let nav = navigation; nav; nav = nav.getParent?.()) {
+    if (nav.getState?.()?.routeNames?.includes(route)) return true;
+  }
+  return false;
+}
 
 export interface AccountDetailProps {
   navigation: Navigation;
@@ -115,11 +124,13 @@ export class AccountDetail extends Component<AccountDetailProps, AccountDetailSt
     (this.props.navigation.navigate as (route: string) => void)('SelectSubscription');
   }
 
-  /** The settings stack has the password screen; elsewhere the root opens it inside settings. */
+  /**
+   * The password screen where a navigator here holds it (the settings stack, or an edition's
+   * root); elsewhere the root opens it inside settings.
+   */
   handleChangePassword(): void {
     const navigate = this.props.navigation.navigate as (route: string, params?: object) => void;
-    const routes = this.props.navigation.getState?.()?.routeNames ?? [];
-    if (routes.includes('ChangePassword')) navigate('ChangePassword');
+    if (reachesRoute(this.props.navigation, 'ChangePassword')) navigate('ChangePassword');
     else navigate('Settings', { screen: 'ChangePassword' });
   }
 

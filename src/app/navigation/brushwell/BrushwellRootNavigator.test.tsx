@@ -1,0 +1,111 @@
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Provider } from 'react-redux';
+
+import { NavigationService } from '../../../components/navigation/navigationService';
+import { CurrentUser } from '../../../data/account';
+import { usageTracker } from '../../../data/analytics';
+import { connectStore, makeStore } from '../../../data/appState';
+import { initTranslations } from '../../../i18n';
+import { startEdition } from '../../../theme/activeEdition';
+import { connectAccountScreens } from '../../accountScreens';
+import { DefaultGlobalModals } from '../defaultGlobalModals';
+import { BrushwellRootNavigator } from './BrushwellRootNavigator';
+import { GlobalModals } from './brushwellGlobalModals';
+
+function drawApp() {
+  connectAccountScreens();
+  const store = makeStore();
+  connectStore(store);
+  const ref = createRef<NavigationContainerRef<ParamListBase>>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref} navigationInChildEnabled>
+        <BrushwellRootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  NavigationService.setTopLevelNavigator(ref.current);
+  return { store, ref };
+}
+
+let presses: string[];
+beforeAll(() => initTranslations());
+beforeEach(() => {
+  startEdition('brushwell');
+  presses = [];
+  jest.spyOn(usageTracker, 'trackNavButtonPress').mockImplementation((id) => void presses.push(id));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the project edition root', () => {
+  it('keeps the app modal routes it does not replace, replaces five and adds the password and region routes', () => {
+    for (const name of ['Help', 'AccountDetail', 'SelectSubscription', 'PDF', 'QuestionAnswer'] as const)
+      expect(GlobalModals[name]).toBe(DefaultGlobalModals[name]);
+    for (const name of ['DownloadProducts', 'Onboarding', 'Settings', 'Compare'] as const)
+      expect(GlobalModals[name]).not.toBe((DefaultGlobalModals as Record<string, unknown>)[name]);
+    expect(GlobalModals.Connect.screen).toBe(DefaultGlobalModals.Connect.screen);
+    expect(Object.keys(GlobalModals)).toEqual(expect.arrayContaining(['ChangePassword', 'SelectRegion']));
+  });
+
+  it('sends a signed-out user to its own welcome with two buttons only', async () => {
+    drawApp();
+    expect(await screen.findByTestId('brushwell-welcome')).toBeTruthy();
+    expect(screen.getByText('Sign Up')).toBeTruthy();
+    expect(screen.getByText('Already have an account? Log in')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-continue-anonymously')).toBeNull();
+    fireEvent.press(screen.getByText('Already have an account? Log in'));
+    expect(await screen.findByTestId('brushwell-login')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      false,
+      ['menu-Compare', 'menu-ManageDevice', 'menu-AppSettings', 'menu-Help', 'menu-ManageAccount'],
+      'Manage Account',
+    ],
+    [true, ['menu-ManageDevice', 'menu-AppSettings', 'menu-Help', 'menu-ManageAccount'], 'Log In'],
+  ])('anonymous %p: the drawer lists %j, the bottom entry "%s"', async (anonymous, entries, bottom) => {
+    jest.spyOn(CurrentUser, 'isAnonymous', 'get').mockReturnValue(anonymous);
+    drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    expect(await screen.findByTestId('brushwell-header-hamburger')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('brushwell-header-tap'));
+    const shown = (await screen.findAllByTestId(/^menu-/)).map((node) => node.props.testID);
+    expect([...new Set(shown)]).toEqual(entries);
+    expect(screen.getByText(bottom)).toBeTruthy();
+  });
+
+  it('an entry records its route, opens it and closes the drawer: Settings shows the edition page', async () => {
+    jest.spyOn(CurrentUser, 'isAnonymous', 'get').mockReturnValue(false);
+    drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    fireEvent.press(await screen.findByTestId('brushwell-header-tap'));
+    fireEvent.press(await screen.findByTestId('menu-AppSettings'));
+    expect(presses).toEqual(['Settings']);
+    expect(await screen.findByTestId('brushwell-settings', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('Color Settings')).toBeNull();
+    expect(screen.getByText('Keep Color Sensor Awake')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('5 minutes')).toBeTruthy());
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('anonymous %p: the settings show the account section and the Wi-Fi row %p', async (anonymous, shown) => {
+    jest.spyOn(CurrentUser, 'isAnonymous', 'get').mockReturnValue(anonymous);
+    drawApp();
+    act(() => NavigationService.navigate({ routeName: 'Settings' } as never));
+    expect(await screen.findByTestId('brushwell-settings', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByTestId('brushwell-settings-account') !== null).toBe(shown);
+    expect(screen.queryByTestId('settings-sync-wifi') !== null).toBe(shown);
+    expect(screen.getByText('App Version')).toBeTruthy();
+  });
+});

@@ -1,0 +1,31 @@
+/** The project book's route names; each value is its key. */
+export const Screen = {
+  Projects: 'Projects',
+  AddProject: 'AddProject',
+  ProjectDetails: 'ProjectDetails',
+  AddColor: 'AddColor',
+  SearchResults: 'SearchResults',
+  ProjectColorDetails: 'ProjectColorDetails',
+  ScanColor: 'ScanColor',
+  ScannedColor: 'ScannedColor',
+  CustomMatch: 'CustomMatch',
+  Compare: 'Compare',
+  Connect: 'Connect',
+  Settings: 'Settings',
+} as const;
+
+export type ProjectRouteName = (typeof Screen)[keyof typeof Screen];
+
+/** The projects stack's routes, in their order. */
+export const PROJECT_STACK_ROUTES = [
+  Screen.Projects,
+  Screen.AddProject,
+  Screen.ProjectDetails,
+  Screen.AddColor,
+  Screen.SearchResults,
+  Screen.ProjectColorDetails,
+  Screen.ScanColor,
+  Screen.ScannedColor,
+  Screen.CustomMatch,
+  Screen.Compare,
+] as const;
