@@ -3,7 +3,7 @@ import path from 'node:path';
 /**
  * Keeps the layers of `src` apart: a module imports only its own layer or those below it. From
  * the bottom: `platform` (with the resources in `res`); the domain modules (`device`, `i18n`, `theme`,
- * `data`, `products`, `export`, `qc`); `components`; `screens`; `app`. The edition records' view
+ * `data`, `products`, `export`, `qc`, `brushwell`); `components`; `screens`; `app`. The edition records' view
  * modules (`src/theme/**\/views.tsx`, `src/theme/views/`) may draw with `components`.
  */
 const LEVEL = {
@@ -16,6 +16,7 @@ const LEVEL = {
   products: 1,
   export: 1,
   qc: 1,
+  brushwell: 1,
   components: 2,
   screens: 3,
   'ncs-wayfinder': 3,

@@ -51,6 +51,12 @@ describe('the layer rule', () => {
       ['src/components may not import src/screens'],
     ],
     ['src/data/fixture.ts', "import '../products/Product';", []],
+    ['src/brushwell/projectBook/fixture.ts', "import '../../data/DataStore';", []],
+    [
+      'src/brushwell/projectBook/fixture.ts',
+      "import '../../components/isDarkColor';",
+      ['src/brushwell may not import src/components'],
+    ],
     ['src/app/fixture.ts', "import '../data/dataContext';", []],
   ])(
     '%s: %s',
