@@ -5,10 +5,13 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { actions } from '../../src/data/appState/actions';
 import { currentStore } from '../../src/data/appState/currentStore';
 import { DataStore } from '../../src/data/DataStore';
 import { migrate } from '../../src/data/schema/migrate';
+import { ColorReading } from '../../src/device/ColorReading';
 import type { SqlDatabase } from '../../src/platform/sql';
+import { tessel2Reading } from '../db/documents';
 import { PLAIN_EDITION } from '../db/fixtureRecords';
 
 const { openDatabase, IN_MEMORY } =
@@ -67,4 +70,27 @@ export async function drawProjectStack(
     </Provider>,
   );
   await settle();
+}
+
+/** A colorimeter reading of one Lab at D50 and 2°, without calibration batches. */
+export function readingAt(L: number, a = 0, b = 0): ColorReading {
+  const lab = { L, a, b, illuminant: 'D50', observer: 'TWO_DEGREE' };
+  return ColorReading.fromAppDataJSON(
+    tessel2Reading({ batch: '', unifiedBatchLabs: [], lab, adjLab: lab, adjLab10deg: undefined }),
+  );
+}
+
+/** The comparison settings of exact ΔE tests: D50, 2° and ΔE 1976. */
+export function exactComparisonSettings(deltaEType = 'de_76'): void {
+  const store = currentStore();
+  store.dispatch(actions.setIlluminant('D50'));
+  store.dispatch(actions.setStdObserver('TWO_DEGREE'));
+  store.dispatch(actions.setDeltaEType(deltaEType));
+}
+
+export function defaultComparisonSettings(): void {
+  const store = currentStore();
+  store.dispatch(actions.setIlluminant('D65'));
+  store.dispatch(actions.setStdObserver('TEN_DEGREE'));
+  store.dispatch(actions.setDeltaEType('de_2000'));
 }
