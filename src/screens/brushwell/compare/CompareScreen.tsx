@@ -116,7 +116,7 @@ export function CompareScreen() {
       {both ? (
         <View
           style={[styles.accuracy, { borderTopColor: `${card.contentSubtle}33` }]}
-          testID="brushwell-accuracy"
+          testID="brushwell-compare-accuracy"
         >
           <AccuracyIndicator deltaE={helper.deltaE} />
           <Text style={[styles.explanation, { color: card.content }]}>
