@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -21,24 +22,36 @@ export interface ImageSectionProps {
 
 const uriOf = (item: ImageItem) => (typeof item.source === 'number' ? undefined : item.source.uri);
 
-function DeleteBadge({ onPress, uri }: { onPress: () => void; uri: string }) {
+/** The smallest touch target of a control. */
+const MIN_TOUCH = 44;
+
+/**
+ * The red circle, a quarter of the tile high, standing out by 5 % at the top right; its touch
+ * target is never smaller than 44 points, centred on the circle.
+ */
+function DeleteBadge({ onPress, uri, tile }: { onPress: () => void; uri: string; tile: number }) {
+  const circle = tile * 0.25;
+  const target = Math.max(circle, MIN_TOUCH);
+  const centreFromEdge = circle / 2 - tile * 0.05;
+  const edge = centreFromEdge - target / 2;
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="Remove photo"
       onPress={onPress}
-      hitSlop={{ top: 12, bottom: 12, left: 12, right: 12 }}
-      style={styles.badge}
+      style={[styles.badgeTarget, { top: edge, right: edge, width: target, height: target }]}
       testID={`brushwell-remove-${uri}`}
     >
-      <Svg width={scale(15)} height={scale(15)} viewBox="0 0 24 24">
-        <Path
-          d="M5 12 H19"
-          stroke={themeProvider.colors.darkBackground.content}
-          strokeWidth={4}
-          strokeLinecap="round"
-        />
-      </Svg>
+      <View style={[styles.badge, { width: circle, height: circle }]}>
+        <Svg width={scale(15)} height={scale(15)} viewBox="0 0 24 24">
+          <Path
+            d="M5 12 H19"
+            stroke={themeProvider.colors.darkBackground.content}
+            strokeWidth={4}
+            strokeLinecap="round"
+          />
+        </Svg>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -49,6 +62,7 @@ function DeleteBadge({ onPress, uri }: { onPress: () => void; uri: string }) {
  */
 export function ImageSection({ images, onImage, onRemoveImage, pick }: ImageSectionProps) {
   const { picking, start } = usePhotoPick(onImage, pick);
+  const [tile, setTile] = useState(0);
   const card = themeProvider.colors.card;
   const tileMargin = { marginHorizontal: scale(6), marginVertical: verticalScale(6) };
   return (
@@ -79,9 +93,15 @@ export function ImageSection({ images, onImage, onRemoveImage, pick }: ImageSect
         const uri = uriOf(item);
         return (
           <View key={uri ?? `image-${index}`} style={styles.cell}>
-            <View style={[styles.tile, tileMargin]} testID="brushwell-image-tile">
+            <View
+              style={[styles.tile, tileMargin]}
+              testID="brushwell-image-tile"
+              onLayout={(event) => setTile(event.nativeEvent.layout.height)}
+            >
               <Image source={item.source} resizeMode="cover" style={styles.photo} />
-              {onRemoveImage && uri ? <DeleteBadge uri={uri} onPress={() => onRemoveImage(uri)} /> : null}
+              {onRemoveImage && uri ? (
+                <DeleteBadge uri={uri} tile={tile} onPress={() => onRemoveImage(uri)} />
+              ) : null}
             </View>
           </View>
         );
@@ -100,12 +120,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   photo: { ...StyleSheet.absoluteFill, borderRadius: scale(6) },
+  badgeTarget: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   badge: {
-    position: 'absolute',
-    top: '-5%',
-    right: '-5%',
-    height: '25%',
-    aspectRatio: 1,
     borderRadius: 1000,
     backgroundColor: '#EA2A4A',
     alignItems: 'center',
