@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { View, type TextInput } from 'react-native';
 
 import {
   addProject,
@@ -13,6 +13,7 @@ import {
 import { usageTracker } from '../../../data/analytics';
 import { BrushwellProjectEventType } from '../../../data/analytics/eventTypes';
 import { translate } from '../../../i18n';
+import { verticalScale } from '../../../theme/scaling';
 import {
   CardHeaderText,
   Container,
@@ -111,7 +112,10 @@ export function AddProjectScreen() {
           testID="brushwell-project-notes"
         />
         <CardHeaderText>{translate('brushwell:project_photos')}</CardHeaderText>
-        <ImageSection images={images} onImage={addImage} onRemoveImage={removeImage} />
+        {/* room above the grid for the delete badges, which stand out of their tiles */}
+        <View style={{ marginTop: verticalScale(16) }}>
+          <ImageSection images={images} onImage={addImage} onRemoveImage={removeImage} />
+        </View>
       </ContainerPadding>
     </Container>
   );
