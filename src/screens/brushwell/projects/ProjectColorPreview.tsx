@@ -13,7 +13,7 @@ import { ProjectPreviewSquare } from './ProjectPreview';
  * that invites the first one.
  */
 export function ProjectColorPreview({ color, onPress }: { color?: ProjectColor; onPress: () => void }) {
-  const { content, contentSubtle } = themeProvider.colors.card;
+  const { content } = themeProvider.colors.card;
   const [first, ...rest] = color ? color.displayStrings : [];
   return (
     <TouchableOpacity
@@ -48,7 +48,7 @@ export function ProjectColorPreview({ color, onPress }: { color?: ProjectColor; 
       </View>
       {color ? (
         <View style={styles.status}>
-          <Text style={[styles.label, { color: contentSubtle }]}>Verification</Text>
+          <Text style={[styles.label, { color: content }]}>Verification</Text>
           <InspectionStatus color={color} />
         </View>
       ) : null}

@@ -12,7 +12,7 @@ export function ProjectPreviewSquare({ hex }: { hex: string }) {
 
 /** One row of the project list: the colour square, the creation day, the title and the notes. */
 export function ProjectPreview({ project, onPress }: { project: Project; onPress: () => void }) {
-  const { content, contentSubtle } = themeProvider.colors.card;
+  const { content } = themeProvider.colors.card;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -23,7 +23,7 @@ export function ProjectPreview({ project, onPress }: { project: Project; onPress
     >
       <ProjectPreviewSquare hex={project.previewHex} />
       <View style={styles.texts}>
-        <Text style={[styles.day, { color: contentSubtle }]}>{project.shortCreatedAt}</Text>
+        <Text style={[styles.day, { color: content }]}>{project.shortCreatedAt}</Text>
         <Text numberOfLines={1} style={[styles.title, { color: content }]}>
           {project.title}
         </Text>
