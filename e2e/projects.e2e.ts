@@ -25,8 +25,25 @@ interface SeedHooks {
   };
 }
 
-const check = (page: Page, name: string) =>
-  checkScreen(page, name, { folder: 'projects/brushwell', knownShortfalls: editionShortfalls.brushwell });
+/**
+ * Checks the page scrolled to its end, where the floating buttons lie over the sheet's free space
+ * below the content, as a user sees the last rows.
+ */
+async function check(page: Page, name: string) {
+  await page.evaluate(async () => {
+    for (const element of document.querySelectorAll<HTMLElement>('*')) {
+      const style = getComputedStyle(element);
+      const scrolls =
+        /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
+      if (scrolls && element.getBoundingClientRect().width > 0) element.scrollTop = element.scrollHeight;
+    }
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+  return checkScreen(page, name, {
+    folder: 'projects/brushwell',
+    knownShortfalls: editionShortfalls.brushwell,
+  });
+}
 
 const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 

@@ -55,6 +55,8 @@ export function ContainerHeader({ children, scrollY, rightMenuOnPress }: Contain
     else navigation.goBack();
   };
   const windowWidth = dims?.width || 390;
+  // The band's tap ends where the menu button begins, so the two targets never overlap.
+  const [menuWidth, setMenuWidth] = useState(0);
   return (
     <Animated.View
       style={[styles.band, { height, backgroundColor: colors.primary.background }]}
@@ -64,14 +66,16 @@ export function ContainerHeader({ children, scrollY, rightMenuOnPress }: Contain
         accessibilityRole="button"
         accessibilityLabel={topOfStack ? 'Menu' : 'Back'}
         onPress={onPress}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, rightMenuOnPress ? { right: menuWidth } : null]}
         testID="brushwell-header-tap"
       />
       <View style={[styles.row, { paddingLeft: scale(14) }]} pointerEvents="box-none">
         <View pointerEvents="none">
           <HeaderIcon kind={topOfStack ? 'hamburger' : 'back'} color={colors.navigation.content} />
         </View>
-        <RightMenuButton onPress={rightMenuOnPress} />
+        <View onLayout={(event) => setMenuWidth(event.nativeEvent.layout.width)}>
+          <RightMenuButton onPress={rightMenuOnPress} />
+        </View>
       </View>
       {children ? (
         <Animated.Text
