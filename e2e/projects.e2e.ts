@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { test } from 'node:test';
 
 import jpeg from 'jpeg-js';
@@ -20,7 +20,7 @@ interface SeedHooks {
     seedProjects(
       projects: unknown[],
     ): Promise<{ uuid: string; colors: { name: string; previewHex: string }[] }[]>;
-    instrument: { start(): Promise<void> | void };
+    instrument: { connect(model: string): Promise<string | null> };
     resetNavTo(route: string): boolean;
   };
 }
@@ -161,10 +161,21 @@ test('a project is made with photos, edited, completed and deleted; compare scan
     await tapTopmost(page, '[data-testid="menu-Compare"]');
     await shown(page, 'brushwell-compare').waitFor();
     await shown(page, 'brushwell-scan-standard').getByText('Connect Device').waitFor();
-    await page.evaluate(() => (globalThis as unknown as SeedHooks).__lumenoSelfTest.instrument.start());
+    await page.evaluate(() =>
+      (globalThis as unknown as SeedHooks).__lumenoSelfTest.instrument.connect('lumeno'),
+    );
     await shown(page, 'brushwell-scan-sample').getByText('Scan Sample').waitFor({ timeout: 30_000 });
     await shown(page, 'brushwell-scan-standard').tap();
-    await page.waitForFunction(() => !document.querySelector('[data-testid="brushwell-compare-accuracy"]'));
+    // the standard's colour replaces the ring's placeholder once the reading is in
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="brushwell-compare"] stop') !== null &&
+        ![...document.querySelectorAll('[data-testid="brushwell-compare"] stop')].some(
+          (stop) => (stop.getAttribute('stop-color') ?? '').toUpperCase() === '#434A51',
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
     await shown(page, 'brushwell-scan-sample').getByText('Scan Sample').waitFor({ timeout: 30_000 });
     await shown(page, 'brushwell-scan-sample').tap();
     await shown(page, 'brushwell-compare-accuracy').waitFor({ timeout: 30_000 });
@@ -199,6 +210,7 @@ test('a project is made with photos, edited, completed and deleted; compare scan
     const started = Date.now();
     await openMenuEntry(page, 'exportWorkOrder');
     const bytes = readFileSync((await (await download).path())!);
+    writeFileSync('e2e/screenshots/projects/brushwell/work-order.jpg', bytes);
     console.log(`work order of 3 colours: ${Date.now() - started} ms to the download, ${bytes.length} bytes`);
     const picture = jpeg.decode(bytes, { useTArray: true });
     const boxes = await page.evaluate(
@@ -241,6 +253,85 @@ test('a project is made with photos, edited, completed and deleted; compare scan
       seeded.uuid,
     );
     await check(page, 'projects-after-delete');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('figures: 500 projects scroll smoothly to the last; a work order of 60 colours shares quickly', async () => {
+  const app = await openApp({ phone: true, webRoot: buildEdition('brushwell') });
+  const { page } = app;
+  try {
+    await startOnProjects(app, 'projects-figures@example.test');
+    const many = Array.from({ length: 500 }, (_, i) => ({ name: `Bulk ${i}` }));
+    const colors = Array.from({ length: 60 }, (_, i) => ({
+      name: `Color ${i}`,
+      lab: [30 + (i % 50), ((i * 7) % 60) - 30, ((i * 11) % 60) - 30],
+    }));
+    const seeded = await page.evaluate(
+      (projects) => (globalThis as unknown as SeedHooks).__lumenoSelfTest.seedProjects(projects),
+      [...many, { name: 'Sixty colours', colors }],
+    );
+    // back from a project, the list reads again
+    await shown(page, 'brushwell-add-project').tap();
+    await shown(page, 'brushwell-add-project-screen').waitFor();
+    await shown(page, 'brushwell-header-tap').tap();
+    await shown(page, `project-row-${seeded[0].uuid}`).waitFor();
+
+    const frames = await page.evaluate(async () => {
+      const list = [
+        ...document.querySelectorAll<HTMLElement>(
+          '[data-testid="brushwell-project-list"], [data-testid="brushwell-project-list"] *',
+        ),
+      ].find(
+        (element) =>
+          /(auto|scroll)/.test(getComputedStyle(element).overflowY) &&
+          element.scrollHeight > element.clientHeight,
+      )!;
+      const gaps: number[] = [];
+      let last = performance.now();
+      const started = last;
+      while (!document.body.innerText.includes('Bulk 0') && performance.now() - started < 60_000) {
+        list.scrollTop += 300;
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        gaps.push(now - last);
+        last = now;
+      }
+      return { gaps, reached: document.body.innerText.includes('Bulk 0'), ms: performance.now() - started };
+    });
+    assert.ok(frames.reached, 'the oldest project is reached by scrolling');
+    const sorted = [...frames.gaps].sort((a, b) => a - b);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)];
+    console.log(
+      `500 projects: ${frames.gaps.length} frames in ${Math.round(frames.ms)} ms, 95th percentile ${p95.toFixed(1)} ms, longest ${sorted.at(-1)!.toFixed(1)} ms`,
+    );
+    assert.ok(p95 < 50, `frames of ${p95} ms`);
+
+    await page
+      .locator('[data-testid="brushwell-project-list"] [data-testid^="project-row-"]')
+      .first()
+      .waitFor();
+    await page.evaluate(() => {
+      for (const element of document.querySelectorAll<HTMLElement>('*'))
+        if (/(auto|scroll)/.test(getComputedStyle(element).overflowY)) element.scrollTop = 0;
+    });
+    await shown(page, `project-row-${seeded[0].uuid}`).tap();
+    await shown(page, 'brushwell-project-details').getByText('Color 59').first().waitFor();
+    const download = page.waitForEvent('download', { timeout: 30_000 });
+    await shown(page, 'brushwell-right-menu').tap();
+    await shown(page, 'action-exportWorkOrder').waitFor();
+    await page.waitForTimeout(350); // the sheet slides up
+    const started = Date.now();
+    await shown(page, 'action-exportWorkOrder').tap();
+    const bytes = readFileSync((await (await download).path())!);
+    const elapsed = Date.now() - started;
+    const picture = jpeg.decode(bytes, { useTArray: true });
+    console.log(
+      `work order of 60 colours: ${elapsed} ms, ${picture.width} × ${picture.height} pixels, ${bytes.length} bytes`,
+    );
+    assert.ok(elapsed < 5_000, `the share took ${elapsed} ms`);
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

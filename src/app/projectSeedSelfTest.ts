@@ -1,4 +1,5 @@
 import { projectBook } from '../brushwell/projectBook';
+import { DataStore } from '../data/DataStore';
 import { ColorReading } from '../device/ColorReading';
 
 export interface SeedColor {
@@ -35,6 +36,9 @@ function readingOf([L, a, b]: [number, number, number]): ColorReading {
 export async function seedProjects(
   projects: SeedProject[],
 ): Promise<{ uuid: string; colors: { name: string; previewHex: string }[] }[]> {
+  // the user's database opens in the background of the start
+  for (let waits = 0; waits < 200 && !DataStore.isOpen; waits++)
+    await new Promise((resolve) => setTimeout(resolve, 50));
   for (const spec of projects) {
     await projectBook.addProject({ name: spec.name, notes: spec.notes });
     const [project] = await projectBook.fetchProjects({ take: 1 });

@@ -10,6 +10,7 @@ import {
 import { projectBook, PROJECT_STATUS, ProjectImage, type Project } from '../../../brushwell/projectBook';
 import { Alerts } from '../../../components/navigation/navigationService';
 import { usageTracker } from '../../../data/analytics';
+import { DataStore, dataStoreEventEmitter } from '../../../data/DataStore';
 import { initTranslations } from '../../../i18n';
 import type { SqlDatabase } from '../../../platform/sql';
 import { startEdition } from '../../../theme/activeEdition';
@@ -90,6 +91,17 @@ describe('the project list', () => {
     expect(screen.getByTestId('brushwell-projects')).toBeTruthy();
     expect(sectionTitles()).toEqual(['Completed']);
     expect(listed()[0].map((p) => p.title)).toEqual(['Porch', 'Kitchen']);
+  });
+
+  it('reads again when the user database opens after the list first showed', async () => {
+    await projectBook.addProject({ name: 'Kitchen' });
+    DataStore.db = null;
+    await drawProjectStack(SCREENS, 'Projects');
+    expect(screen.getByTestId('brushwell-projects-empty')).toBeTruthy();
+    DataStore.db = db;
+    await act(async () => dataStoreEventEmitter.emitDatabaseStateChanged());
+    await settle();
+    expect(screen.getByText('Kitchen')).toBeTruthy();
   });
 
   it('reaches 120 projects by scrolling, newest first, and stops reading at the end', async () => {
