@@ -36,8 +36,11 @@ function readingOf([L, a, b]: [number, number, number]): ColorReading {
 export async function seedProjects(
   projects: SeedProject[],
 ): Promise<{ uuid: string; colors: { name: string; previewHex: string }[] }[]> {
-  // the user's database opens in the background of the start
-  for (let waits = 0; waits < 200 && !DataStore.isOpen; waits++)
+  // the user's database opens, then gains its tables, in the background of the start
+  const ready = async () =>
+    DataStore.isOpen &&
+    (await DataStore.db?.first("SELECT name FROM sqlite_master WHERE name = 'projectColorImages'")) != null;
+  for (let waits = 0; waits < 200 && !(await ready().catch(() => false)); waits++)
     await new Promise((resolve) => setTimeout(resolve, 50));
   for (const spec of projects) {
     await projectBook.addProject({ name: spec.name, notes: spec.notes });
