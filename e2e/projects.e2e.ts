@@ -75,10 +75,11 @@ async function addPhoto(page: Page, name: string) {
   );
 }
 
-async function openMenuEntry(page: Page, key: string) {
+async function openMenuEntry(page: Page, key: string, whileOpen?: () => Promise<unknown>) {
   await shown(page, 'brushwell-right-menu').tap();
   await shown(page, `action-${key}`).waitFor();
   await page.waitForTimeout(350); // the sheet slides up
+  await whileOpen?.();
   await shown(page, `action-${key}`).tap();
 }
 
@@ -140,7 +141,12 @@ test('a project is made with photos, edited, completed and deleted; compare scan
     const photosBefore = await page
       .locator('[data-testid="brushwell-project-details"] img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
-    await openMenuEntry(page, 'edit');
+    await openMenuEntry(page, 'edit', () =>
+      checkScreen(page, 'project-menu', {
+        folder: 'projects/brushwell',
+        knownShortfalls: editionShortfalls.brushwell,
+      }),
+    );
     await shown(page, 'brushwell-add-project-screen').waitFor();
     await shown(page, 'brushwell-project-name').fill('Kitchen remodel');
     await shown(page, 'brushwell-save-project').tap();

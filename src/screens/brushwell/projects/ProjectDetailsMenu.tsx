@@ -73,7 +73,12 @@ export function ProjectDetailsMenu({
       <ActionMenuHeader>{translate('common:actions_header') ?? 'Actions'}</ActionMenuHeader>
       <ActionList actions={projectMenuEntries(project, handlers)} onActionPress={hide} useScrollView />
       <View style={styles.cancel}>
-        <PlainButton onPress={hide} testID="project-menu-cancel">
+        <PlainButton
+          onPress={hide}
+          testID="project-menu-cancel"
+          size={themeProvider.textSizes.large}
+          textStyle={{ color: themeProvider.colors.navigation.content }}
+        >
           {translate('buttons:cancel') ?? 'Cancel'}
         </PlainButton>
       </View>
