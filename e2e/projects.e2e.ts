@@ -75,10 +75,18 @@ async function addPhoto(page: Page, name: string) {
   );
 }
 
+/** Waits until the menu sheet has slid all the way up: its bottom at the window's. */
+async function sheetUp(page: Page) {
+  await page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="project-menu"]')?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.bottom - window.innerHeight) < 1;
+  });
+}
+
 async function openMenuEntry(page: Page, key: string, whileOpen?: () => Promise<unknown>) {
   await shown(page, 'brushwell-right-menu').tap();
   await shown(page, `action-${key}`).waitFor();
-  await page.waitForTimeout(350); // the sheet slides up
+  await sheetUp(page);
   await whileOpen?.();
   await shown(page, `action-${key}`).tap();
 }
@@ -141,12 +149,12 @@ test('a project is made with photos, edited, completed and deleted; compare scan
     const photosBefore = await page
       .locator('[data-testid="brushwell-project-details"] img')
       .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
-    await openMenuEntry(page, 'edit', () =>
-      checkScreen(page, 'project-menu', {
+    await openMenuEntry(page, 'edit', async () => {
+      await checkScreen(page, 'project-menu', {
         folder: 'projects/brushwell',
         knownShortfalls: editionShortfalls.brushwell,
-      }),
-    );
+      });
+    });
     await shown(page, 'brushwell-add-project-screen').waitFor();
     await shown(page, 'brushwell-project-name').fill('Kitchen remodel');
     await shown(page, 'brushwell-save-project').tap();
@@ -328,7 +336,7 @@ test('figures: 500 projects scroll smoothly to the last; a work order of 60 colo
     const download = page.waitForEvent('download', { timeout: 30_000 });
     await shown(page, 'brushwell-right-menu').tap();
     await shown(page, 'action-exportWorkOrder').waitFor();
-    await page.waitForTimeout(350); // the sheet slides up
+    await sheetUp(page);
     const started = Date.now();
     await shown(page, 'action-exportWorkOrder').tap();
     const bytes = readFileSync((await (await download).path())!);
