@@ -42,10 +42,10 @@ export async function seedProjects(
     (await DataStore.db?.first("SELECT name FROM sqlite_master WHERE name = 'projectColorImages'")) != null;
   for (let waits = 0; waits < 200 && !(await ready().catch(() => false)); waits++)
     await new Promise((resolve) => setTimeout(resolve, 50));
-  for (const spec of projects) {
-    await projectBook.addProject({ name: spec.name, notes: spec.notes });
+  for (const seed of projects) {
+    await projectBook.addProject({ name: seed.name, notes: seed.notes });
     const [project] = await projectBook.fetchProjects({ take: 1 });
-    for (const color of spec.colors ?? []) {
+    for (const color of seed.colors ?? []) {
       await projectBook.addProjectColor({
         projectUUID: project.uuid,
         name: color.name,
