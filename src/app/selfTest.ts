@@ -267,6 +267,13 @@ export function installSelfTest(): void {
       const standardWrapper = new ProductWithSelectedColor(Product.fromJSON(record as never), 0);
       NavigationService.navigate({ routeName: 'ProductDetail', params: { standardWrapper } });
     },
+    /** Stores projects with colours and verifications for the signed-in user (project edition). */
+    async seedProjects(projects: import('./projectSeedSelfTest').SeedProject[]) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      return (require('./projectSeedSelfTest') as typeof import('./projectSeedSelfTest')).seedProjects(
+        projects,
+      );
+    },
     /** Delivers a link to the running app, as the platform does. */
     openLink(url: string): Promise<void> {
       return NavigationService.handleAppLinkURL(url);

@@ -7,13 +7,13 @@ import {
   type NavOptsArgs,
 } from '../../../components/navigation/chrome/navOptions';
 import { NavTitle } from '../../../components/navTitles';
+import { CompareScreen } from '../../../screens/brushwell/compare/CompareScreen';
 import { SettingsScreen } from '../../../screens/brushwell/settings/SettingsScreen';
 import type { ModalRouteTable } from '../createRootNavigator';
 import { DefaultGlobalModals, type RouteEntry } from '../defaultGlobalModals';
 import { nestedStack } from '../nestedStack';
 import { screens } from '../screens';
 import { text } from '../text';
-import { projectPlaceholder } from './projectPlaceholder';
 
 type Args = Parameters<typeof DefaultNavOpts>[0];
 
@@ -50,11 +50,6 @@ export const Onboarding: RouteEntry = {
       createElement(NavTitle, { title: text('page_titles:getting_started', 'Getting Started') }),
   }),
 };
-
-const CompareScreen = projectPlaceholder({
-  title: 'Compare',
-  purpose: 'Compare a standard and a sample colour.',
-});
 
 /**
  * The app's modal routes with the edition's five, plus the password change and the region choice,

@@ -1,5 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 
+import type { ComponentType } from 'react';
+
+import { CompareScreen } from '../../../screens/brushwell/compare/CompareScreen';
+import { AddProjectScreen } from '../../../screens/brushwell/projects/AddProjectScreen';
+import { ProjectDetailsScreen } from '../../../screens/brushwell/projects/ProjectDetailsScreen';
+import { ProjectsScreen } from '../../../screens/brushwell/projects/ProjectsScreen';
 import { PROJECT_STACK_ROUTES, type ProjectRouteName } from '../../../screens/brushwell/routes';
 import { CreateAccountScreen } from '../../../screens/brushwell/signin/CreateAccountScreen';
 import { LoginScreen } from '../../../screens/brushwell/signin/LoginScreen';
@@ -29,6 +35,14 @@ const PROJECT_PLACEHOLDERS: Record<ProjectRouteName, { title: string; purpose: s
   Settings: { title: 'Settings', purpose: '' },
 };
 
+/** The project routes whose screens are built. */
+const PROJECT_SCREENS: Partial<Record<ProjectRouteName, ComponentType>> = {
+  Projects: ProjectsScreen,
+  AddProject: AddProjectScreen,
+  ProjectDetails: ProjectDetailsScreen,
+  Compare: CompareScreen,
+};
+
 /** The sign-in screens: welcome, sign in, sign up; no headers, each page draws its own. */
 export const BrushwellLoginStack = nestedStack<ParamListBase>([
   { name: 'LoginWelcome', component: WelcomeWithLink, options: bare },
@@ -45,7 +59,7 @@ function WelcomeWithLink() {
 export const BrushwellProjectsStack = nestedStack<ParamListBase>(
   PROJECT_STACK_ROUTES.map((name) => ({
     name,
-    component: projectPlaceholder(PROJECT_PLACEHOLDERS[name]),
+    component: PROJECT_SCREENS[name] ?? projectPlaceholder(PROJECT_PLACEHOLDERS[name]),
     options: bare,
   })),
 );

@@ -67,7 +67,7 @@ function DeleteBadge({ onPress, uri, tile }: { onPress: () => void; uri: string;
 
 /** A photo filling its tile; a stored one in the browser once its bytes are read. */
 function StoredImage({ source }: { source: ImageItem['source'] }) {
-  const shown = useStoredImageSource(source as ImageSourcePropType);
+  const shown = useStoredImageSource(source as ImageSourcePropType).source;
   return shown ? <Image source={shown} resizeMode="cover" style={styles.photo} /> : null;
 }
 

@@ -1,0 +1,122 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
+
+import {
+  addProject,
+  fetchProjectImages,
+  ProjectImage,
+  updateProject,
+  type PickedPhoto,
+  type Project,
+} from '../../../brushwell/projectBook';
+import { usageTracker } from '../../../data/analytics';
+import { BrushwellProjectEventType } from '../../../data/analytics/eventTypes';
+import { translate } from '../../../i18n';
+import { verticalScale } from '../../../theme/scaling';
+import {
+  CardHeaderText,
+  Container,
+  ContainerPadding,
+  ImageSection,
+  LabeledInput,
+  MediumButton,
+} from '../kit';
+import { readAll } from './readAll';
+import { showWriteFailure } from './showWriteFailure';
+import { useFocusLoad } from './useFocusLoad';
+
+/**
+ * A new project, or the name, notes and photos of an existing one. Nothing is stored before Save;
+ * a Save that cannot be stored keeps the form as it is and shows the general error.
+ */
+export function AddProjectScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const project = (useRoute().params as { project?: Project } | undefined)?.project;
+  const [name, setName] = useState(project?.name ?? '');
+  const [notes, setNotes] = useState(project?.notes ?? '');
+  const [images, setImages] = useState<ProjectImage[]>([]);
+  const [saving, setSaving] = useState(false);
+  const savingNow = useRef(false);
+  const notesInput = useRef<TextInput>(null);
+
+  useFocusLoad(
+    () =>
+      project?.uuid
+        ? readAll((window) => fetchProjectImages({ projectUUID: project.uuid, ...window }))
+        : Promise.resolve<ProjectImage[]>([]),
+    setImages,
+  );
+
+  const addImage = (picked: PickedPhoto) => {
+    usageTracker.trackBrushwellProjectEvent(BrushwellProjectEventType.ProjectImageAdded);
+    setImages((shown) => [ProjectImage.fromCamera(picked), ...shown]);
+  };
+
+  const removeImage = (uri: string) => {
+    usageTracker.trackBrushwellProjectEvent(BrushwellProjectEventType.ProjectImageDeleted);
+    setImages((shown) => shown.filter((image) => image.uri !== uri));
+  };
+
+  const save = async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    let stored = false;
+    let failure: unknown;
+    try {
+      if (project?.uuid) {
+        usageTracker.trackBrushwellProjectEvent(BrushwellProjectEventType.ProjectUpdated);
+        stored = await updateProject(project.uuid, { name, notes, images });
+      } else {
+        usageTracker.trackBrushwellProjectEvent(BrushwellProjectEventType.ProjectCreated);
+        await addProject({ name, notes, images });
+        stored = true;
+      }
+    } catch (error) {
+      failure = error;
+    }
+    savingNow.current = false;
+    setSaving(false);
+    if (stored) navigation.goBack();
+    else showWriteFailure('The project', failure);
+  };
+
+  return (
+    <Container
+      title={name || (translate('brushwell:new_project_header') ?? 'New Project')}
+      testID="brushwell-add-project-screen"
+      renderBottomContent={() => (
+        <MediumButton loading={saving} onPress={() => void save()} testID="brushwell-save-project">
+          {translate('buttons:save')}
+        </MediumButton>
+      )}
+    >
+      <ContainerPadding>
+        <LabeledInput
+          label={translate('brushwell:project_name_label') ?? 'Project Name'}
+          placeholder={translate('brushwell:project_name_label') ?? 'Project Name'}
+          value={name}
+          onChangeText={setName}
+          returnKeyType="next"
+          onSubmitEditing={() => notesInput.current?.focus()}
+          testID="brushwell-project-name"
+        />
+        <LabeledInput
+          ref={notesInput}
+          multiline
+          label={translate('brushwell:project_notes_label') ?? 'Notes'}
+          placeholder={translate('brushwell:project_notes_label') ?? 'Notes'}
+          value={notes}
+          onChangeText={setNotes}
+          testID="brushwell-project-notes"
+        />
+        <CardHeaderText>{translate('brushwell:project_photos')}</CardHeaderText>
+        {/* room above the grid for the delete badges, which stand out of their tiles */}
+        <View style={{ marginTop: verticalScale(16) }}>
+          <ImageSection images={images} onImage={addImage} onRemoveImage={removeImage} />
+        </View>
+      </ContainerPadding>
+    </Container>
+  );
+}

@@ -1,0 +1,41 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { dataStoreEventEmitter } from '../../../data/DataStore';
+
+/**
+ * Runs `load` each time the screen comes into focus, and again while it has the focus when the
+ * user's database opens or closes (a screen shown before it opened read nothing). What a load
+ * hands to `apply` is dropped when the screen has lost the focus or a later load has started.
+ */
+export function useFocusLoad<T>(load: () => Promise<T>, apply: (value: T) => void): void {
+  const latest = useRef({ load, apply });
+  useEffect(() => {
+    latest.current = { load, apply };
+  });
+  useFocusEffect(
+    useCallback(() => {
+      let run = 0;
+      const read = () => {
+        run += 1;
+        const mine = run;
+        latest.current
+          .load()
+          .then((value) => {
+            if (mine === run) latest.current.apply(value);
+          })
+          .catch((error: unknown) => {
+            console.warn(
+              `[PROJECTS] a screen could not read its data: ${(error as Error)?.message ?? error}`,
+            );
+          });
+      };
+      read();
+      const stopListening = dataStoreEventEmitter.onDatabaseStateChanged(read);
+      return () => {
+        run += 1;
+        stopListening();
+      };
+    }, []),
+  );
+}
