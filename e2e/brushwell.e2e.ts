@@ -117,7 +117,7 @@ test('a new user signs up through each refusal, reaches the projects, opens ever
     await shown(page, 'menu-Compare').waitFor();
     await check(page, 'drawer');
     const entries: [string, string][] = [
-      ['menu-Compare', 'placeholder-screen'],
+      ['menu-Compare', 'brushwell-compare'],
       ['menu-ManageDevice', 'device-connection-screen'],
       ['menu-Help', 'help-screen'],
       ['menu-ManageAccount', 'account-detail'],

@@ -123,6 +123,20 @@ function hexRgb(hex: string) {
 const deltaE00 = (a: { r: number; g: number; b: number }, b: { r: number; g: number; b: number }) =>
   ColorDelta.compare('de_2000', LabColor.fromRGB(a), LabColor.fromRGB(b));
 
+/** The stored photos of the project page, in their order, once each is shown from its file. */
+async function shownPhotos(page: Page): Promise<string[]> {
+  const tiles = '[data-testid="brushwell-project-details"] [data-testid="brushwell-image-tile"]';
+  await page.waitForFunction(
+    (selector) => {
+      const shown = [...document.querySelectorAll(selector)];
+      return shown.length > 0 && shown.every((tile) => tile.querySelector('img'));
+    },
+    tiles,
+    { timeout: 15_000 },
+  );
+  return page.locator(tiles).evaluateAll((nodes) => nodes.map((node) => node.id));
+}
+
 test('a project is made with photos, edited, completed and deleted; compare scans both sides; a project shares as a JPEG', async () => {
   const app = await openApp({ phone: true, webRoot: buildEdition('brushwell') });
   const { page } = app;
@@ -146,9 +160,7 @@ test('a project is made with photos, edited, completed and deleted; compare scan
     // edited: a new name; the photos keep their order
     await page.locator('[data-testid^="project-row-"]:visible').first().tap();
     await shown(page, 'brushwell-project-details').waitFor();
-    const photosBefore = await page
-      .locator('[data-testid="brushwell-project-details"] img')
-      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    const photosBefore = await shownPhotos(page);
     await openMenuEntry(page, 'edit', async () => {
       await checkScreen(page, 'project-menu', {
         folder: 'projects/brushwell',
@@ -159,9 +171,8 @@ test('a project is made with photos, edited, completed and deleted; compare scan
     await shown(page, 'brushwell-project-name').fill('Kitchen remodel');
     await shown(page, 'brushwell-save-project').tap();
     await shown(page, 'brushwell-project-details').getByText('Kitchen remodel').first().waitFor();
-    const photosAfter = await page
-      .locator('[data-testid="brushwell-project-details"] img')
-      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    const photosAfter = await shownPhotos(page);
+    assert.equal(photosBefore.length, 2);
     assert.deepEqual(photosAfter, photosBefore);
     await check(page, 'details-edited');
 

@@ -111,6 +111,7 @@ export function ImageSection({ images, onImage, onRemoveImage, pick }: ImageSect
             <View
               style={[styles.tile, tileMargin]}
               testID="brushwell-image-tile"
+              nativeID={uri}
               onLayout={(event) => setTile(event.nativeEvent.layout.width)}
             >
               <StoredImage source={item.source} />

@@ -19,7 +19,7 @@ export function InspectionStatus({ color, size = scale(30) }: { color?: ProjectC
   const [illuminantMode, observerMode] = useIlluminantAndObserver();
   const deltaEType = useDeltaEType();
   const targetBatch = useTargetBatch();
-  const { icon, tint } = inspectionLook(
+  const { mark, tint } = inspectionLook(
     color,
     {
       illuminantMode,
@@ -30,8 +30,8 @@ export function InspectionStatus({ color, size = scale(30) }: { color?: ProjectC
     themeProvider.colors.card.contentSubtle,
   );
   return (
-    <View testID="inspection-status" accessible accessibilityLabel={SPOKEN[icon]}>
-      <InspectionIcon name={icon} tint={tint} size={size} />
+    <View testID="inspection-status" accessible accessibilityLabel={SPOKEN[mark]}>
+      <InspectionIcon name={mark} tint={tint} size={size} />
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { BrushwellDeltaHelper } from '../compare/BrushwellDeltaHelper';
 export type InspectionIconName = 'bwinsp-dash' | 'bwinsp-check' | 'bwinsp-x';
 
 export interface InspectionLook {
-  icon: InspectionIconName;
+  mark: InspectionIconName;
   tint: string;
 }
 
@@ -26,14 +26,14 @@ export function inspectionLook(
   subtle: string,
 ): InspectionLook {
   const inspection = color?.inspection;
-  if (!inspection) return { icon: 'bwinsp-dash', tint: subtle };
+  if (!inspection) return { mark: 'bwinsp-dash', tint: subtle };
   const { deltaE } = new BrushwellDeltaHelper({
     standardWrapper: inspection.standardWrapper,
     sampleWrapper: inspection.sampleWrapper,
     ...settings,
   });
   return {
-    icon: deltaE > DeltaEFailThreshold ? 'bwinsp-x' : 'bwinsp-check',
+    mark: deltaE > DeltaEFailThreshold ? 'bwinsp-x' : 'bwinsp-check',
     tint: colorForDeltaE(deltaE),
   };
 }
