@@ -29,7 +29,10 @@ export function relatedColorTypeKey(type: string): string {
 type Collection = { notations?: readonly unknown[] } | null | undefined;
 
 /** The record of an NCS product in a collection, by its notation attribute, else its name; nothing when absent. */
-export function exactNotationRecord(product: AttributeProvider, collection: Collection): NCSNotationRecord | undefined {
+export function exactNotationRecord(
+  product: AttributeProvider,
+  collection: Collection,
+): NCSNotationRecord | undefined {
   const notations = (collection?.notations ?? []) as NCSNotationRecord[];
   const helper = new ProductAttributeHelper(product);
   const own = helper.attributes().find((a) => a.k === 'ncs notation');

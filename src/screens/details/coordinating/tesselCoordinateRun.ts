@@ -2,6 +2,7 @@ import type { LabColor } from '../../../platform/color';
 import type { EngineFilter } from '../../../platform/engine';
 import type { ColorSearchTermSource } from '../../../products/neighbours';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
+import type { Product } from '../../../products/Product';
 import type { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import type { SearchMode } from '../../../products/SearchMode';
 import {
@@ -46,7 +47,9 @@ export const SIMILAR_PLACES = 6;
  */
 export class TesselCoordinateRun {
   slots: CoordinateSlot[] = initialSlots();
-  similar: (ProductWithSelectedColor | undefined)[] = new Array<undefined>(SIMILAR_PLACES).fill(undefined);
+  similar: (ProductWithSelectedColor<Product> | undefined)[] = new Array<undefined>(SIMILAR_PLACES).fill(
+    undefined,
+  );
   private readonly coordinating = new LatestRun();
   private readonly similarRun = new LatestRun();
 
@@ -85,7 +88,7 @@ export class TesselCoordinateRun {
 
   async runSimilar(source: CoordinateSource): Promise<void> {
     const run = this.similarRun.start();
-    let similar: ProductWithSelectedColor[];
+    let similar: ProductWithSelectedColor<Product>[];
     try {
       const request = {
         term: source.term as ColorSearchTermSource,

@@ -29,9 +29,24 @@ describe('coordinate slot rules', () => {
   });
 
   it.each([
-    ['brand offered: brand alone', brand, { availableFilters: [{ ...brand }], selectedFilters: [picked] }, [brand]],
-    ['brand not offered: selected filters', brand, { availableFilters: [], selectedFilters: [picked] }, [picked]],
-    ['no brand: selected filters', undefined, { availableFilters: [brand], selectedFilters: [picked] }, [picked]],
+    [
+      'brand offered: brand alone',
+      brand,
+      { availableFilters: [{ ...brand }], selectedFilters: [picked] },
+      [brand],
+    ],
+    [
+      'brand not offered: selected filters',
+      brand,
+      { availableFilters: [], selectedFilters: [picked] },
+      [picked],
+    ],
+    [
+      'no brand: selected filters',
+      undefined,
+      { availableFilters: [brand], selectedFilters: [picked] },
+      [picked],
+    ],
     ['no filter set: none', brand, null, []],
   ])('filters: %s', (_name, b, set, expected) => {
     expect(coordinateFilters(b, set)).toEqual(expected);
@@ -122,10 +137,18 @@ describe('colour combinations', () => {
   });
 
   it('keeps a repeat at its first hue and the own product, fails when one hue fails', async () => {
-    const merged = mergeCombos([[resultOf('own'), resultOf('a')], [resultOf('b'), resultOf('a')]]);
+    const merged = mergeCombos([
+      [resultOf('own'), resultOf('a')],
+      [resultOf('b'), resultOf('a')],
+    ]);
     expect(merged.map((r) => uuidOf(r.productWithSelectedColor))).toEqual(['own', 'a', 'b']);
     const { engines, held, settle } = scriptedEngines();
-    const fetched = fetchCoordinatingColors({ labColor: () => lab }, 'triadic', { selectedFilters: [picked] }, engines);
+    const fetched = fetchCoordinatingColors(
+      { labColor: () => lab },
+      'triadic',
+      { selectedFilters: [picked] },
+      engines,
+    );
     await settle();
     expect(held[0].request.filter_descriptors).toEqual([picked]);
     const failed = expect(fetched).rejects.toThrow('engine down');

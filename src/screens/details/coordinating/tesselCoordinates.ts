@@ -1,12 +1,13 @@
 import type { LabColor } from '../../../platform/color';
 import type { EngineFilter } from '../../../platform/engine';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
+import type { Product } from '../../../products/Product';
 import type { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 
 /** Hue turns, in degrees, of the coordinating places, in the order they are shown. */
 export const TESSEL_ROTATIONS = [90, 60, -60, 120, -120, 30, -30] as const;
 
-type Wrapper = ProductWithSelectedColor;
+type Wrapper = ProductWithSelectedColor<Product>;
 
 /** One coordinating place: the product found for its turn, hidden when it is none to show. */
 export interface CoordinateSlot {
