@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDims } from '../../data/appState';
 import { themeManager, themeProvider } from '../../theme';
+import { coordinateTabContent } from './coordinating/coordinateTabContent';
 import type { DetailWrapper } from './detailTypes';
 import { ProductDetailsContent } from './ProductDetailsContent';
 import type { TabRoute } from './tabRoutes';
@@ -26,6 +27,20 @@ export default function ProductDetailTabContent({
     ? themeProvider.colors.primary.background
     : themeProvider.colors.card.background;
   const details = route?.key === 'ProductDetails' || route?.key === 'Actions';
+  const other = !details && route ? coordinateTabContent(route.key, standardWrapper, sampleWrapper) : null;
+  if (other) {
+    return (
+      <View
+        style={[
+          styles.area,
+          { minHeight: 0.65 * height, backgroundColor: themeProvider.colors.primary.background },
+        ]}
+        testID={`product-tab-content-${route?.key ?? ''}`}
+      >
+        {other}
+      </View>
+    );
+  }
   if (!details) {
     return (
       <View

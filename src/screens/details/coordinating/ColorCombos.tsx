@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { SectionHeader } from '../../../components/form/SectionHeader';
@@ -30,7 +30,10 @@ export default function ColorCombos({ wrapper, engines }: { wrapper: Wrapper; en
   // The set is kept in a fresh holder on every update, so that an update made in place counts.
   const [holder, setHolder] = useState(() => ({ set: appFilterSet }));
   const [type, setType] = useState<CoordType>('complementary');
-  const [results, setResults] = useState<Wrapper[] | null>(null);
+  // The answer is kept with the request it answers, so a list of another type is never shown.
+  const request = useMemo(() => ({ wrapper, type, holder }), [wrapper, type, holder]);
+  const [answer, setAnswer] = useState<{ request: object; list: Wrapper[] } | null>(null);
+  const results = answer?.request === request ? answer.list : null;
   const [runs] = useState(() => new LatestRun());
   const list = useRef<FlatList<Wrapper>>(null);
   const entry = CoordTypes.find((t) => t.key === type) ?? CoordTypes[0];
@@ -38,20 +41,22 @@ export default function ColorCombos({ wrapper, engines }: { wrapper: Wrapper; en
   useEffect(() => () => runs.stop(), [runs]);
   useEffect(() => {
     const run = runs.start();
-    setResults(null);
-    const colour = wrapper.selectedColor() as Parameters<typeof fetchCoordinatingColors>[0] | undefined;
-    if (!colour) {
-      setResults([]);
-      return;
-    }
-    fetchCoordinatingColors(colour, type, holder.set, engines).then(
-      (found) => runs.isCurrent(run) && setResults(found.map((r) => r.productWithSelectedColor)),
-      (error: unknown) => {
-        console.warn('[TP-COORD] the colour combinations search failed', (error as Error)?.message);
-        if (runs.isCurrent(run)) setResults([]);
-      },
-    );
-  }, [wrapper, type, holder, runs, engines]);
+    const colour = request.wrapper.selectedColor() as
+      Parameters<typeof fetchCoordinatingColors>[0] | undefined;
+    Promise.resolve()
+      .then(() => {
+        if (!colour) throw new Error('the product has no colour');
+        return fetchCoordinatingColors(colour, request.type, request.holder.set, engines);
+      })
+      .then(
+        (found) =>
+          runs.isCurrent(run) && setAnswer({ request, list: found.map((r) => r.productWithSelectedColor) }),
+        (error: unknown) => {
+          console.warn('[TP-COORD] the colour combinations search failed', (error as Error)?.message);
+          if (runs.isCurrent(run)) setAnswer({ request, list: [] });
+        },
+      );
+  }, [request, runs, engines]);
   useEffect(() => {
     if (results && results.length > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [results]);
