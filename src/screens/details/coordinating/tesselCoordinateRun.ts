@@ -72,7 +72,6 @@ export class TesselCoordinateRun {
             maxDeltaE: 30,
           })
         : (await this.startProductSearch(target, source)).answer;
-      if (!this.coordinating.isCurrent(run)) return;
       answers.push(
         found.then(
           (results) => this.applySlot(run, index, results[0], source.uuid),
@@ -82,6 +81,8 @@ export class TesselCoordinateRun {
           },
         ),
       );
+      // A newer run sends its own searches; the answers of this one are still taken (and dropped).
+      if (!this.coordinating.isCurrent(run)) break;
     }
     await Promise.all(answers);
   }
