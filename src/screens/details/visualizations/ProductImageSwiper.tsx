@@ -26,7 +26,7 @@ const Pager = memo(
     const [width, setWidth] = useState(0);
     const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
     return (
-      <View style={styles.area} onLayout={onLayout}>
+      <View style={styles.area} onLayout={onLayout} testID="product-image-area">
         {width > 0 ? (
           <FlatList
             horizontal
