@@ -42,6 +42,7 @@ import { AppFeedback } from '../../screens/account/feedback';
 import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
+import { InspireStack } from './inspireStack';
 import { nestedStack } from './nestedStack';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
 
@@ -86,10 +87,7 @@ export const screens = {
     purpose: 'The formulation of a colour, ingredient by ingredient.',
   }),
   HistoryScreen,
-  InspireStack: placeholderStack({
-    title: 'Inspire',
-    purpose: 'Colour ideas and palettes built around a colour.',
-  }),
+  InspireStack,
   ProductDetailScreen,
   ImageScreen,
   WarrantixScreen: placeholder({

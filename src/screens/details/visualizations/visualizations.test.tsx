@@ -93,7 +93,9 @@ describe('the image swiper', () => {
     fireEvent(screen.getByTestId('product-image-pager'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 390, y: 0 } },
     });
-    const dots = screen.getByTestId('product-image-dots').children as { props: { testID: string } }[];
+    const dots = screen.getByTestId('product-image-dots').children as unknown as {
+      props: { testID: string };
+    }[];
     expect(dots.map((d) => d.props.testID)).toEqual(['product-image-dot', 'product-image-dot-current']);
   });
 
