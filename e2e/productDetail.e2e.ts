@@ -116,12 +116,21 @@ test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the bann
     assert.ok(Math.abs(collapsed - (card + bar + 6)) < 3, `collapsed ${collapsed} vs ${card} + ${bar}`);
     await check('detail-scrolled');
 
-    // The tabs: Details first, then the coordinate tab, whose content is still empty.
+    // The tabs: Details first, then the coordinate tab, whose busy cards resolve into products.
     const tabs = await page.locator('[data-testid^="product-tab-"][role="tab"]').allInnerTexts();
     assert.deepEqual(tabs.slice(0, 1), ['Details']);
     assert.ok(tabs.includes('Coordinate'), tabs.join(','));
     await visible(page, 'product-tab-CoordinatingColorsTessel').tap();
-    await visible(page, 'product-tab-empty').waitFor();
+    await visible(page, 'tessel-coordinate-tab').waitFor();
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="coordinating-card-busy"]') &&
+        document.querySelectorAll('[data-testid^="similar-tile-"]').length > 0 &&
+        !document.querySelector('[data-testid="similar-tile-empty"]'),
+      undefined,
+      { timeout: 30_000 },
+    );
+    assert.ok((await page.locator('[data-testid^="coordinating-card-"]:visible').count()) > 0);
     await check('detail-coordinate-tab');
     await visible(page, 'product-tab-ProductDetails').tap();
     await visible(page, 'product-tab-content-ProductDetails').waitFor();

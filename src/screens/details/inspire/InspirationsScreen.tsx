@@ -108,12 +108,14 @@ export default function InspirationsScreen({ deps = defaultDeps }: { deps?: Insp
           />
         )}
       </View>
-      <ScanTriButton
-        loading={view.isScanning}
-        onScanStarted={() => session.onScanStarted()}
-        onScan={(reading) => void session.onScan(reading)}
-        onScanError={() => void session.onScanError()}
-      />
+      <View style={styles.bottomBar}>
+        <ScanTriButton
+          loading={view.isScanning}
+          onScanStarted={() => session.onScanStarted()}
+          onScan={(reading) => void session.onScan(reading)}
+          onScanError={() => void session.onScanError()}
+        />
+      </View>
     </View>
   );
 }
@@ -121,5 +123,6 @@ export default function InspirationsScreen({ deps = defaultDeps }: { deps?: Insp
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   busy: { marginTop: 40 },
-  grid: { paddingHorizontal: 5, paddingBottom: 120 },
+  grid: { paddingHorizontal: 5, paddingBottom: 8 },
+  bottomBar: { height: 88 },
 });
