@@ -68,7 +68,10 @@ function SimilarTile({
   const [background, text] = useProductColor(wrapper);
   const helper = new ProductAttributeHelper(wrapper.product);
   const code = helper.code() || helper.name() || '';
-  const brand = showBrands ? helper.attributes().find((a) => a.k.toLowerCase() === 'brand')?.vt : undefined;
+  const brandAttribute = showBrands
+    ? helper.attributes().find((a) => a.k.toLowerCase() === 'brand')
+    : undefined;
+  const brand = brandAttribute?.vt ?? brandAttribute?.v;
   return (
     <Pressable
       accessibilityRole="button"
