@@ -28,6 +28,15 @@ export function relatedColorTypeKey(type: string): string {
 
 type Collection = { notations?: readonly unknown[] } | null | undefined;
 
+/** Products of notations, made once per notation record: a relation list may name hundreds. */
+const products = new WeakMap<NCSNotationRecord, Product | null>();
+
+function cachedProductForNotation(record: NCSNotationRecord): Product | null {
+  let product = products.get(record);
+  if (product === undefined) products.set(record, (product = getProductForNotation(record)));
+  return product;
+}
+
 /** The record of an NCS product in a collection, by its notation attribute, else its name; nothing when absent. */
 export function exactNotationRecord(
   product: AttributeProvider,
@@ -49,7 +58,7 @@ export function findRelatedColors(
   notation: NCSNotationRecord,
   collection: Collection,
   limit: number = NCS_RELATED_LIMIT,
-  productOf: (record: NCSNotationRecord) => Product | null = getProductForNotation,
+  productOf: (record: NCSNotationRecord) => Product | null = cachedProductForNotation,
 ): Product[] {
   const component = componentOf(type);
   const value = notation.ncs[component];
