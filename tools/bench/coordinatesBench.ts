@@ -44,7 +44,7 @@ async function main(): Promise<void> {
     const [first] = (await ProductSearch.ProductSearch('offline').search()).results;
     const wrapper = first.productWithSelectedColor as ProductWithSelectedColor<Product>;
     const color = wrapper.selectedColor()!;
-    const lab = color.labColor('D50', 'TWO_DEGREE', null);
+    const lab = color.labColor('D50', 'TWO_DEGREE');
     const source = {
       lab,
       term: color as never,
