@@ -31,7 +31,7 @@ import type { DetailWrapper } from '../detailTypes';
 import { DisplayableAttributesList } from '../DisplayableAttributesList';
 import { ProductColorSelector } from '../ProductColorSelector';
 import TabView from '../TabView';
-import { ColorTextWrapper, SubTitleText, TitleText, TopSection } from '../TopSection';
+import { ColorTextWrapper, FirstLineWrapper, SubTitleText, TitleText, TopSection } from '../TopSection';
 import { hasSpectrum } from '../useTabRoutes';
 import { useLatestAnswer } from '../useLatestAnswer';
 import { paletteItemTabs } from './paletteItemTabs';
@@ -123,10 +123,12 @@ export default function PaletteItemDetailView({ paletteItem }: { paletteItem?: I
   const current = tabs.find((t) => t.key === active) ?? tabs[0];
   return (
     <View style={styles.fill} testID="palette-item-detail-view">
-      <TopSection background={bg} testID="palette-item-top">
-        <TitleText numberOfLines={1} color={fg}>
-          {title}
-        </TitleText>
+      <TopSection background={bg} style={styles.top} testID="palette-item-top">
+        <FirstLineWrapper>
+          <TitleText numberOfLines={1} color={fg}>
+            {title}
+          </TitleText>
+        </FirstLineWrapper>
         {compact ? null : (
           <>
             {code ? (
@@ -135,7 +137,7 @@ export default function PaletteItemDetailView({ paletteItem }: { paletteItem?: I
               </SubTitleText>
             ) : null}
             {colors.length > 0 ? (
-              <ColorTextWrapper>
+              <ColorTextWrapper style={styles.colorText}>
                 <ColorText colorProvider={wrapper.selectedColor() as ColorProvider} />
               </ColorTextWrapper>
             ) : null}
@@ -163,5 +165,7 @@ export default function PaletteItemDetailView({ paletteItem }: { paletteItem?: I
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  top: { paddingBottom: verticalScale(10) },
+  colorText: { width: '85%' },
   notes: { paddingHorizontal: scale(16), paddingTop: verticalScale(8) },
 });
