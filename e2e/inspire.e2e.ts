@@ -113,6 +113,19 @@ test('tessel: the menu opens Inspire (grid, paging, a filter, scans) and a produ
     assert.ok(inTab > 0 && inTab <= 10, `${inTab} in the tab`);
     await check('inspire-tab');
     await tapTopmost(page, '[data-testid="close-nav-button"]');
+    await visible(page, 'inspire-screen').waitFor();
+    await tapTopmost(page, '[data-testid="close-nav-button"]');
+    await visible(page, 'inspire-screen').waitFor({ state: 'detached' });
+
+    // A first page that fails ends with the empty view and the general error, not a spinner.
+    app.server.faults.failNext('/product-library/v1/packages/2131/search', 500);
+    await openSideMenuEntry(page, 'Inspirations', '[data-testid="inspire-screen"]');
+    await page
+      .getByTestId('dialog')
+      .getByText(/Something went wrong/)
+      .waitFor({ timeout: 30_000 });
+    await visible(page, 'no-search-results').waitFor();
+    assert.equal(await page.locator('[data-testid="inspire-busy"]:visible').count(), 0);
     assert.deepEqual(app.pageErrors, []);
   } catch (error) {
     await page.screenshot({ path: 'e2e/screenshots/tessel/inspire-failure.png' }).catch(() => undefined);
