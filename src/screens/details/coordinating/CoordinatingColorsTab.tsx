@@ -86,12 +86,16 @@ export default function CoordinatingColorsTab({
     .attributes()
     .find((a) => a.k === 'collection')?.v;
   const pantone = isPantoneProduct(wrapper.product);
+  const context = { pantone, collection, filterSet };
+  const search = (sets: HarmonyMatches | null, type: number, colour: number) => {
+    if (sets) void sets.updateNextMatch(type, colour, context);
+  };
+  // New sets search the colour selected; a pick searches again a colour that found nothing.
   useEffect(() => {
-    if (!harmony) return;
-    void harmony.updateNextMatch(typeIndex, colorIndex, { pantone, collection, filterSet });
-    // A new search only for another set, type or colour.
+    search(harmony, typeIndex, colorIndex);
+    // Only new sets start a search here; picks search from their handlers.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [harmony, typeIndex, colorIndex]);
+  }, [harmony]);
 
   if (!harmony) return null;
   const set = harmony.sets[typeIndex];
@@ -108,6 +112,7 @@ export default function CoordinatingColorsTab({
         onPress={(i) => {
           setTypeIndex(i);
           setColorIndex(0);
+          search(harmony, i, 0);
         }}
       />
       <View style={styles.info}>
@@ -121,12 +126,16 @@ export default function CoordinatingColorsTab({
       <View
         style={[styles.wheelArea, { backgroundColor: themeProvider.colors.primary.background }]}
         onLayout={onLayout}
+        testID="coordinating-wheel-area"
       >
         {wheelSize > 0 && set ? (
           <CoordinatingColorWheel
             colors={set.values}
             originColor={originLab as LabColor | null}
-            onColorSelected={(_c, i) => setColorIndex(i)}
+            onColorSelected={(_c, i) => {
+              setColorIndex(i);
+              search(harmony, typeIndex, i);
+            }}
             selectedIndex={colorIndex}
             size={wheelSize}
           />
