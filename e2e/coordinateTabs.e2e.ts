@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 import { createAccount } from '../test/selfCheck/syncDevice';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp } from './harness';
+import { E2E_WEB_ROOT, openApp } from './harness';
 import { checkScreen } from './screenCheck';
-import { closeFirstVisitDisclaimers } from './startupWalk';
+import { closeFirstVisitDisclaimers, createServerAccount, waitForRootRoute } from './startupWalk';
 import { tapTopmost } from './touch';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -159,6 +159,82 @@ test('brennor: combinations by type, a quick filter, More Filters, and a row ope
     assert.deepEqual(app.pageErrors, []);
   } catch (error) {
     await page.screenshot({ path: 'e2e/screenshots/brennor/combos-failure.png' }).catch(() => undefined);
+    throw error;
+  } finally {
+    await app.close();
+  }
+});
+
+test('tintora: an NCS colour lists its relations in blackness, chromaticness, hue and whiteness', async () => {
+  const app = await openApp({ phone: true, path: '/', webRoot: E2E_WEB_ROOT });
+  const { page } = app;
+  const check = (name: string) =>
+    checkScreen(page, name, { folder: 'tintora', knownShortfalls: editionShortfalls.tintora });
+  try {
+    const email = 'ncs-relations@example.test';
+    await createServerAccount(app, email, 'secret-1', 'lumeno-tintora');
+    await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
+    assert.equal(
+      await page.evaluate(
+        (e) => (globalThis as unknown as Hooks).__lumenoSelfTest.signInWithEngine(e, 'secret-1'),
+        email,
+      ),
+      true,
+    );
+    await page.waitForFunction(
+      () => {
+        if (document.querySelector('[data-testid="color-match-page"]')) return true;
+        (globalThis as unknown as Partial<Hooks>).__lumenoSelfTest?.resetNavTo('Main');
+        return false;
+      },
+      undefined,
+      { polling: 500, timeout: 60_000 },
+    );
+    await visible(page, 'browse-colors-connect-later').tap();
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __lumenoSelfTest: { instrument: { connect(m: string): Promise<void> } } }
+      ).__lumenoSelfTest.instrument.connect('lumeno'),
+    );
+    await visible(page, 'tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    await visible(page, 'tri-scan-scan').tap();
+    await rows(page).first().waitFor({ timeout: 30_000 });
+    await visible(page, 'iap-tab-ncs').tap();
+    await waitForRootRoute(page, 'DownloadProducts').catch(() => undefined);
+    await visible(page, 'color-match-page').waitFor({ timeout: 60_000 });
+    const ncsRow = page
+      .locator('[data-testid^="product-search-result"]:visible')
+      .filter({ hasText: /S \d{4}/ })
+      .first();
+    await ncsRow.waitFor({ timeout: 60_000 });
+    await ncsRow.tap({ position: { x: 30, y: 30 } });
+    await visible(page, 'product-tab-CoordinatingColorsNCS').tap();
+    const listed = async (type: string) => {
+      await visible(page, `ncs-type-${type}`).tap();
+      const handle = await page.waitForFunction(
+        () => {
+          const n = [...document.querySelectorAll('[data-testid^="ncs-row-"]')].filter(
+            (e) => (e as HTMLElement).offsetParent !== null,
+          ).length;
+          return n > 0 || document.querySelector('[data-testid="no-related-colors"]') ? { n } : null;
+        },
+        undefined,
+        { timeout: 20_000 },
+      );
+      return ((await handle.jsonValue()) as { n: number }).n;
+    };
+    const counts: Record<string, number> = {};
+    for (const type of ['S', 'C', 'H', 'W']) counts[type] = await listed(type);
+    assert.ok(
+      Object.values(counts).every((n) => n > 0),
+      JSON.stringify(counts),
+    );
+    await check('ncs-relations');
+    assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page
+      .screenshot({ path: 'e2e/screenshots/tintora/ncs-relations-failure.png' })
+      .catch(() => undefined);
     throw error;
   } finally {
     await app.close();

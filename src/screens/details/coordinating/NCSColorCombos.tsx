@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
 import { SectionHeader } from '../../../components/form/SectionHeader';
 import { useAppSelector } from '../../../data/appState';
@@ -8,6 +8,7 @@ import { EditionProductAttributeHelper } from '../../../products/EditionProductA
 import type { Product } from '../../../products/Product';
 import type { AttributeProvider } from '../../../products/ProductAttributeHelper';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
+import { themeProvider } from '../../../theme';
 import { verticalScale } from '../../../theme/scaling';
 import { themeText } from '../../../theme/themeText';
 import {
@@ -17,6 +18,7 @@ import {
   relatedColorTypeKey,
   type NCSRelatedColorsType,
 } from './ncsRelated';
+import { ncsCollectionPort } from './ncsCollectionPort';
 import { NoRelatedColors, RelatedColorRow } from './RelatedColorRow';
 import { TypeButtons } from './TypeButtons';
 
@@ -30,6 +32,20 @@ export default function NCSColorCombos({ wrapper }: { wrapper: { product: unknow
   const navigation = useNavigation() as unknown as Nav;
   const collection = useAppSelector((s) => (s as { selectedCollection?: Collection }).selectedCollection);
   const [type, setType] = useState<NCSRelatedColorsType>('S');
+  // The web build fetches the notation list on first need.
+  const missing = (collection?.notations?.length ?? 0) === 0;
+  const [filling, setFilling] = useState(missing && ncsCollectionPort.connected);
+  useEffect(() => {
+    if (!missing || !ncsCollectionPort.connected) return;
+    let current = true;
+    void ncsCollectionPort
+      .get()
+      .fill()
+      .finally(() => current && setFilling(false));
+    return () => {
+      current = false;
+    };
+  }, [missing]);
   const related = useMemo(() => {
     // A product whose notation the collection lacks has no relations in it.
     const record = exactNotationRecord(wrapper.product as AttributeProvider, collection);
@@ -41,7 +57,13 @@ export default function NCSColorCombos({ wrapper }: { wrapper: { product: unknow
       <View style={{ width: '100%' }}>
         <NcsTypeButtons type={type} onSelect={setType} />
       </View>
-      {related.length === 0 ? (
+      {missing && filling ? (
+        <ActivityIndicator
+          style={{ margin: 20 }}
+          color={themeProvider.colors.primary.content}
+          testID="ncs-combos-busy"
+        />
+      ) : related.length === 0 ? (
         <NoRelatedColors text={themeText('ncs:no_related_colors')} />
       ) : (
         <View>
