@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { LabColor } from '../src/platform/color';
 import { createAccount } from '../test/selfCheck/syncDevice';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
@@ -93,12 +94,26 @@ test('tessel: the menu opens Inspire (grid, paging, a filter, scans) and a produ
     await chooseWarm();
     await gridOf(page, 20);
 
-    // A scan from the button, then one from the instrument's own button: the colour heads the grid.
+    // A scan from the button, then one from the instrument's own button: the colour heads the grid,
+    // which shows the inspirations near it (the colour of the first inspiration's wall).
+    const wall = new LabColor(72, 18, 0).hex();
+    const nextColor = (hex: string) =>
+      page.evaluate(
+        (h) =>
+          (
+            globalThis as unknown as {
+              __lumenoSelfTest: { instrument: { setNextColor(c: { hex: string }): void } };
+            }
+          ).__lumenoSelfTest.instrument.setNextColor({ hex: h }),
+        hex,
+      );
+    await nextColor(wall);
     await visible(page, 'tri-scan-scan').tap();
     await visible(page, 'scan-preview').or(visible(page, 'scan-preview-gloss')).waitFor({ timeout: 30_000 });
     await gridOf(page, 1, true);
     await check('inspire-scanned');
     await page.waitForTimeout(1_500);
+    await nextColor(wall);
     await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.pressButton());
     await gridOf(page, 1, true);
 

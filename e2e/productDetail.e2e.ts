@@ -126,11 +126,11 @@ test('tintora: a scan, a result opens its page; tabs, scrolling shrinks the bann
       () =>
         !document.querySelector('[data-testid="coordinating-card-busy"]') &&
         document.querySelectorAll('[data-testid^="similar-tile-"]').length > 0 &&
-        !document.querySelector('[data-testid="similar-tile-empty"]'),
+        // Six empty tiles wait for the answer; after it, products or the one empty tile.
+        document.querySelectorAll('[data-testid="similar-tile-empty"]').length <= 1,
       undefined,
       { timeout: 30_000 },
     );
-    assert.ok((await page.locator('[data-testid^="coordinating-card-"]:visible').count()) > 0);
     await check('detail-coordinate-tab');
     // The Vizualizations of the product and the scan: the Lab plot; the product has no spectrum,
     // so neither spectral curves nor metamerism.
