@@ -169,13 +169,28 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
     assert.ok(Math.abs(collapsed - (card + bar + 6)) < 3, `collapsed ${collapsed} vs ${card} + ${bar}`);
     await check('detail-scrolled');
 
-    // The tabs: Details first, then the coordinate tab, whose content is still empty.
+    // The tabs: Details first, then the coordinate tab, whose busy cards resolve into products.
     const tabs = await page.locator('[data-testid^="product-tab-"][role="tab"]').allInnerTexts();
     assert.deepEqual(tabs.slice(0, 1), ['Details']);
     assert.ok(tabs.includes('Coordinate'), tabs.join(','));
     await visible(page, 'product-tab-CoordinatingColorsTessel').tap();
-    await visible(page, 'product-tab-empty').waitFor();
+    await visible(page, 'tessel-coordinate-tab').waitFor();
+    await page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="coordinating-card-busy"]') &&
+        document.querySelectorAll('[data-testid^="similar-tile-"]').length > 0 &&
+        // Six empty tiles wait for the answer; after it, products or the one empty tile.
+        document.querySelectorAll('[data-testid="similar-tile-empty"]').length <= 1,
+      undefined,
+      { timeout: 30_000 },
+    );
     await check('detail-coordinate-tab');
+    // The Vizualizations of the product and the scan: the Lab plot; the product has no spectrum,
+    // so neither spectral curves nor metamerism.
+    await visible(page, 'product-tab-Viz').tap();
+    await visible(page, 'viz-lab-plot').waitFor();
+    assert.equal(await page.locator('[data-testid="viz-spectral"]:visible').count(), 0);
+    await check('detail-viz-tab');
     await visible(page, 'product-tab-ProductDetails').tap();
     await visible(page, 'product-tab-content-ProductDetails').waitFor();
     // Below the details, the inline actions.
@@ -290,6 +305,33 @@ for (const edition of ['tintora', 'kestrel', 'ncs', 'tessel', 'harlan']) {
           .locator('[data-testid^="product-tab-"][role="tab"]')
           .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().width));
         for (const width of widths) assert.ok(Math.abs(width - 0.33 * 390) < 2, `tab ${width}`);
+      }
+      if (edition === 'harlan') {
+        // The firm's tab: its look-ups end (no busy card stays), the room previews swipe and open full screen.
+        await visible(page, 'product-tab-CoordinatingColorsHarlan').tap();
+        await visible(page, 'harlan-coordinate-tab').waitFor();
+        await page.waitForFunction(
+          () => !document.querySelector('[data-testid="coordinating-card-busy"]'),
+          undefined,
+          {
+            timeout: 30_000,
+          },
+        );
+        const carousel = visible(page, 'color-preview-carousel');
+        await carousel.scrollIntoViewIfNeeded();
+        await visible(page, 'color-preview-card-0').waitFor();
+        await checkScreen(page, 'saved-item-coordinate', {
+          folder: edition,
+          knownShortfalls: [...(editionShortfalls[edition] ?? []), ...(await onBanner(page))],
+        });
+        await carousel.hover();
+        await page.mouse.wheel(300, 0);
+        await visible(page, 'color-preview-card-2').waitFor();
+        await visible(page, 'color-preview-card-1').tap();
+        await visible(page, 'image-screen').waitFor({ timeout: 10_000 });
+        await tapTopmost(page, '[data-testid="close-nav-button"]');
+        await visible(page, 'harlan-coordinate-tab').waitFor();
+        await visible(page, 'product-tab-ProductDetails').tap();
       }
       if (edition === 'harlan') {
         // Its share menu offers the picture and the link alone.

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname } from 'node:path';
 
 import { serveBrandLogo } from './brandLogos';
+import { serveRoomPreview } from './roomPreview';
 import { createFaults, type FaultSwitch } from './faults';
 import { serveHelpSite } from './helpSite';
 import { logServerError, newRequestId, Router, SECURITY_HEADERS } from './Router';
@@ -106,6 +107,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         if (await serveWarrantixAsset(request, response)) return;
         if (await serveBrandLogo(request, response)) return;
         if (await serveFormulationPicture(request, response)) return;
+        if (serveRoomPreview(request, response)) return;
         if (await serveHelpSite(request, response)) return;
         if (await serveResizedImage(request, response)) return;
         if (serveWeb && (await serveWeb(request, response))) return;

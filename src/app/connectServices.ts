@@ -27,9 +27,10 @@ import { lazyTileToolSeams } from './seams/lazyTileToolSeams';
 import { tileToolParts } from '../screens/tiletool/tileToolParts';
 import { installKeepAlivePort } from '../screens/account/settings/keepAlivePort';
 import { createDeviceShell } from './deviceShell';
-import { installNcsState } from '../ncs-wayfinder/state';
 import { installQcSync } from '../data/sync/qcSync';
 import { appQcSync } from '../qc/data';
+import { fillNcsCollection, installNcsState } from '../ncs-wayfinder/state';
+import { installNcsCollectionFiller } from '../screens/details/coordinating/ncsCollectionPort';
 
 import type { ComposedApp } from './composeApp';
 
@@ -105,5 +106,8 @@ export function connectServices(app: ComposedApp): ComposedApp {
 
   // The NCS slices get their reducers, and the NCS 2050 reference list fills the collection.
   installNcsState(store);
+  installNcsCollectionFiller({
+    fill: () => fillNcsCollection((action) => store.dispatch(action as Parameters<typeof store.dispatch>[0])),
+  });
   return app;
 }

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 
 import { LabColor } from '../../src/platform/color';
 import type { PackageSource, SourceProduct } from './packageSource';
+import { inspirationProducts, roomPicture } from './inspirationSource';
 import { simulatedMeasurements } from './simulatedMeasurements';
 
 /** The makers of the sample fan deck (invented), each with two product lines and a code prefix. */
@@ -92,7 +93,19 @@ export function fanDeckSource(options: { packageId: string; step: number; versio
       ],
     };
   });
-  return { package_id: options.packageId, name: 'Sample fan deck', version: options.version, products };
+  // A few products carry pictures (rooms in their colour); one lists the same address twice.
+  products.slice(0, 3).forEach((product, i) => {
+    const hex = product.colors[0].hex ?? '#808080';
+    const first = { original: roomPicture(hex, i) };
+    product.images = i === 0 ? [first, { original: roomPicture(hex, i + 5) }, { ...first }] : [first];
+  });
+  return {
+    package_id: options.packageId,
+    name: 'Sample fan deck',
+    version: options.version,
+    has_inspirations: true,
+    products: [...products, ...inspirationProducts()],
+  };
 }
 
 function round(value: number): number {

@@ -17,5 +17,5 @@ export function popularDeckSource(options: {
   const products = fan.products.filter((product) =>
     product.attributes.some((a) => a.k === 'brand' && POPULAR_BRANDS.includes(a.v)),
   );
-  return { ...fan, name: 'Popular Paints and Coatings', products };
+  return { ...fan, name: 'Popular Paints and Coatings', has_inspirations: false, products };
 }

@@ -16,6 +16,7 @@ import DataStore from '../../data/DataStore';
 import { Palette } from '../../data/records/Palette';
 import { PaletteItem } from '../../data/records/PaletteItem';
 import { appData } from '../../data/services/appData';
+import { ImageScreen } from '../../screens/details/ImageScreen';
 import { SinglePaletteScreen } from '../../screens/saved/folder/SinglePaletteScreen';
 import { PalettesHeaderButtons } from '../../screens/saved/folders/PalettesHeaderButtons';
 import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
@@ -169,6 +170,11 @@ function GalleryStack() {
           ...modalNavOptsWithClose(args as never, 'Saved Colors'),
           headerRight: () => createElement(NavBarRightButtons, { menu: true }),
         })}
+      />
+      <Stack.Screen
+        name="ImageScreen"
+        component={ImageScreen}
+        options={(args) => modalNavOptsWithClose(args as never, 'Image')}
       />
       <Stack.Screen
         name="SharedPalettePreview"

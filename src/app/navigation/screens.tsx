@@ -47,6 +47,7 @@ import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
 import { ChromaCheckerStack } from './chromaCheckerStack';
+import { InspireStack } from './inspireStack';
 import { nestedStack } from './nestedStack';
 import { qcJobsStack } from './qcJobsStack';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
@@ -86,10 +87,7 @@ export const screens = {
   ColorFormulationOptionPage,
   ColorFormulationPage,
   HistoryScreen,
-  InspireStack: placeholderStack({
-    title: 'Inspire',
-    purpose: 'Colour ideas and palettes built around a colour.',
-  }),
+  InspireStack,
   ProductDetailScreen,
   ImageScreen,
   WarrantixScreen,

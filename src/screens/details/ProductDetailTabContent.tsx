@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppDims } from '../../data/appState';
 import { themeManager, themeProvider } from '../../theme';
+import { coordinateTabContent } from './coordinating/coordinateTabContent';
 import type { DetailWrapper } from './detailTypes';
 import { ProductDetailsContent } from './ProductDetailsContent';
 import { HarlanStoreLocatorTab } from './storefinder';
@@ -31,6 +32,20 @@ export default function ProductDetailTabContent({
     return (
       <View style={[styles.area, { minHeight: 0.65 * height, backgroundColor: background }]}>
         <HarlanStoreLocatorTab />
+      </View>
+    );
+  }
+  const other = !details && route ? coordinateTabContent(route.key, standardWrapper, sampleWrapper) : null;
+  if (other) {
+    return (
+      <View
+        style={[
+          styles.area,
+          { minHeight: 0.65 * height, backgroundColor: themeProvider.colors.primary.background },
+        ]}
+        testID={`product-tab-content-${route?.key ?? ''}`}
+      >
+        {other}
       </View>
     );
   }

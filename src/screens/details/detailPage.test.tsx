@@ -143,7 +143,7 @@ describe('the product page', () => {
     openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
     await screen.findByTestId('product-detail-tabbed');
     fireEvent.press(screen.getByTestId('product-tab-CoordinatingColorsTessel'));
-    expect(screen.getByTestId('product-tab-empty')).toBeTruthy();
+    expect(screen.getByTestId('product-tab-content-CoordinatingColorsTessel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('color-dot-2'));
     await act(async () => {});
     expect(screen.getByTestId('product-tab-content-ProductDetails')).toBeTruthy();

@@ -16,7 +16,8 @@ import { tabRoutes, type TabRoute } from './tabRoutes';
 
 type Spectral = { spectrum?(batch?: string): unknown };
 
-function hasSpectrum(wrapper: DetailWrapper | null | undefined, batch: string | null): boolean {
+/** Whether the selected colour of a wrapper has a spectrum at the batch. */
+export function hasSpectrum(wrapper: DetailWrapper | null | undefined, batch: string | null): boolean {
   const color = wrapper?.selectedColor() as Spectral | undefined;
   if (typeof color?.spectrum !== 'function') return false;
   try {

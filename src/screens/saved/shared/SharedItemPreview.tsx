@@ -1,14 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DisclaimerBanner } from '../../../components/banners/DisclaimerBanner';
-import { TitleAndNotesHeader } from '../../../components/banners/TitleAndNotes';
 import { PageLoadingView } from '../../../components/PageLoadingView';
 import { themeProvider } from '../../../theme';
-import { PaletteItemPreview } from '../folders/PaletteItemPreview';
+import PaletteItemDetailView from '../../details/visualizations/PaletteItemDetailView';
 import { useSharedItemPreview, type SharedPreviewDeps } from './useSharedPreview';
 
-/** An item someone shared: its colour and names, with a button that saves it into a folder. */
+/** An item someone shared: its detail view, with a button that saves it into a folder. */
 export function SharedItemPreview({ deps }: { deps?: SharedPreviewDeps } = {}) {
   const route = useRoute();
   const { itemID } = (route.params ?? {}) as { itemID?: unknown };
@@ -28,18 +27,11 @@ export function SharedItemPreview({ deps }: { deps?: SharedPreviewDeps } = {}) {
         buttonText={preview.signedIn ? 'Copy to saved folders' : 'Sign In'}
         buttonOnPress={preview.handleImport}
       />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-        <View style={styles.swatch}>
-          <PaletteItemPreview paletteItem={preview.item} width={1000} height={1000} />
-        </View>
-        <TitleAndNotesHeader title={preview.item.name()} notes={preview.item.notes} />
-      </ScrollView>
+      <PaletteItemDetailView paletteItem={preview.item} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 12 },
-  swatch: { width: '60%', alignSelf: 'center', marginBottom: 12, borderRadius: 6, overflow: 'hidden' },
 });

@@ -1,0 +1,2 @@
+export { default as InspirationsScreen } from './InspirationsScreen';
+export { InspireRouteParams } from './inspireParams';
