@@ -239,8 +239,11 @@ test('every edition opens the compare pages without a page error', async (t) => 
   }
 });
 
+/** The editions whose own root has no tabs: the project edition compares from its drawer, the QC edition runs jobs. */
+const WITHOUT_TABS = new Set(['brushwell', 'ridavezor']);
+
 test('every edition signed in opens its compare tab without a page error', async (t) => {
-  for (const edition of EDITIONS) {
+  for (const edition of EDITIONS.filter((key) => !WITHOUT_TABS.has(key))) {
     await t.test(edition, async () => {
       const app = await openApp({ phone: true, webRoot: buildEdition(edition) });
       const { page } = app;

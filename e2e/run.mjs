@@ -17,13 +17,25 @@ const only = process.argv.slice(2);
 const files = (only.length ? only : readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts'))).map(
   (name) => (name.startsWith('e2e/') ? name : `e2e/${name}`),
 );
+/** Files that time frames or searches: run on their own after the rest, so no other file's load skews them. */
+const TIMED = new Set(['e2e/history.e2e.ts', 'e2e/projects.e2e.ts', 'e2e/engineBench.e2e.ts']);
 const concurrency = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 3)));
-const result = spawnSync(
-  'node',
-  ['--import', 'tsx', '--test', `--test-concurrency=${concurrency}`, ...files],
-  {
+
+function runFiles(list, atOnce) {
+  if (list.length === 0) return 0;
+  const result = spawnSync('node', ['--import', 'tsx', '--test', `--test-concurrency=${atOnce}`, ...list], {
     stdio: 'inherit',
     env: { ...process.env, TZ: 'UTC' },
-  },
+  });
+  return result.status ?? 1;
+}
+
+const shared = runFiles(
+  files.filter((file) => !TIMED.has(file)),
+  concurrency,
 );
-process.exit(result.status ?? 1);
+const alone = runFiles(
+  files.filter((file) => TIMED.has(file)),
+  1,
+);
+process.exit(shared || alone);

@@ -26,9 +26,8 @@ const selfTestOf = (page: Page) => ({
     ),
 });
 
-/** The login screen: the welcome screen where it is built, else the login placeholder. */
-export const LOGIN_SCREEN =
-  '[data-testid="login-welcome"], [data-testid="placeholder-screen"]:has-text("Log In")';
+/** The login screen: the app's welcome screen, or the project edition's own. */
+export const LOGIN_SCREEN = '[data-testid="login-welcome"], [data-testid="brushwell-welcome"]';
 
 /** Waits until the start-up gate has sent a signed-out user to the login screen. */
 export async function waitForLogin(page: Page, timeout = 60_000): Promise<void> {
