@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type ComponentType } from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -18,7 +18,8 @@ import { labReading } from './qcFixtures';
 export async function openQcStore(email = 'ann@example.com') {
   // The node SQLite: the UI project would pick the device one.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { openDatabase, IN_MEMORY } = require('../../src/platform/sql/openDatabase.ts') as typeof import('../../src/platform/sql/openDatabase');
+  const { openDatabase, IN_MEMORY } =
+    require('../../src/platform/sql/openDatabase.ts') as typeof import('../../src/platform/sql/openDatabase');
   const db = await openDatabase(IN_MEMORY);
   await migrate(db, { edition: LUMENO_EDITION, ownerEmail: email });
   const user: { email: string | null } = { email };
@@ -50,12 +51,12 @@ export async function storedJob(
 
 /** The jobs stack as the app draws it, opened with `params` on its job list. */
 export function drawJobsStack(params?: Record<string, unknown>) {
-  const Stack = qcJobsStack('close');
+  const Stack = qcJobsStack('close') as ComponentType<{ route?: unknown }>;
   const ref = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   const view = (
     <Provider store={currentStore()}>
       <NavigationContainer ref={ref}>
-        <Stack route={{ key: 'qc', name: 'QCJobs', params } as never} />
+        <Stack route={{ key: 'qc', name: 'QCJobs', params }} />
       </NavigationContainer>
     </Provider>
   );
@@ -69,7 +70,7 @@ export function topRoute(ref: ReturnType<typeof drawJobsStack>['ref']) {
 
 /** Waits, outside act, until `check` holds. */
 export async function until(check: () => boolean, ms = 5000): Promise<void> {
-  for (const end = Date.now() + ms; !check(); ) {
+  for (const end = Date.now() + ms; !check();) {
     if (Date.now() > end) throw new Error('the screen did not change in time');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   }

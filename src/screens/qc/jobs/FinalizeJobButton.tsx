@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { AlertManager } from '../../../components/navigation/navigationService';
 import { ButtonStyle, QCSolidButton } from '../../../components/qc/kit';
 import { translate } from '../../../i18n';
-import { ensureShares, publishJob, type QCJob } from '../../../qc/data';
+import { publishJob, qcSharing, type QCJob } from '../../../qc/data';
 import { logged, qcJobServices } from './qcJobServices';
 import { Screen, type QCNavigation } from './qcScreens';
 
@@ -25,7 +25,7 @@ export async function finalizeJob(
 ): Promise<boolean> {
   if (!(await publishJob({ uuid: jobUUID }).catch(() => false))) return false;
   // Without a network the shares catch up at their next call; the job is published all the same.
-  await logged('sharing a finalized job', () => ensureShares(jobUUID));
+  await logged('sharing a finalized job', () => qcSharing.ensureShares(jobUUID));
   qcJobServices.scheduleSync();
   const job = await refreshJob();
   navigation.replace(Screen.PublishedJobDetail, { jobUUID, job: job ?? undefined });

@@ -75,10 +75,8 @@ export function QCSwipeToDelete({
   actionStyle,
   testID,
 }: QCSwipeToDeleteProps) {
-  const [open, setOpen] = useState(false);
   const [swipe] = useState(() => swipeController());
   swipe.onSettle((toOpen) => {
-    setOpen(toOpen);
     onSwipe?.(toOpen);
   });
   swipe.onStart(() => onSwipe?.(true));
@@ -96,7 +94,6 @@ export function QCSwipeToDelete({
           accessibilityRole="button"
           accessibilityLabel="Delete"
           testID={testID ? `${testID}-delete` : 'swipe-delete'}
-          disabled={!open}
           style={styles.actionButton}
           onPress={() => {
             settle(false);

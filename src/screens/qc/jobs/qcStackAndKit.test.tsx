@@ -84,14 +84,17 @@ describe('the QC kit', () => {
     expect(screen.getByText('Job Parts')).toBeTruthy();
     // Without a subtitle the wide button holds its title alone.
     expect(screen.getByTestId('wide')).toBeTruthy();
-    expect(screen.getByTestId('wide').findAllByType(Text).map((node) => node.props.children)).toEqual([
-      'Add QC Job',
-    ]);
+    expect(
+      screen
+        .getByTestId('wide')
+        .findAllByType(Text)
+        .map((node) => node.props.children),
+    ).toEqual(['Add QC Job']);
   });
 });
 
 describe('the jobs stack as drawn', () => {
-  it('calls the route\'s save from the header while editing, and closes the keyboard edit', async () => {
+  it("calls the route's save from the header while editing, and closes the keyboard edit", async () => {
     const { data } = await openQcStore();
     const job = (await data.createNewQCJob())!;
     const { view, ref } = drawJobsStack();

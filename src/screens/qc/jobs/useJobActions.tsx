@@ -11,11 +11,10 @@ import {
   bulkInsertOrReplaceJobSteps,
   createNewQCJobStep,
   deleteJobs,
-  ensureShares,
+  qcSharing,
   fetchJobSteps,
   QCJob,
   QCJobStep,
-  revokeJobAccess,
   saveJob,
 } from '../../../qc/data';
 import { logged, qcJobServices } from './qcJobServices';
@@ -50,7 +49,7 @@ export function useJobActions(job: QCJob | null | undefined) {
     const jobStep = await createNewQCJobStep({ jobUUID }).catch(() => null);
     if (!jobStep) return;
     // Without a network the shares catch up at the next call; the new part opens all the same.
-    await logged('sharing a new part', () => ensureShares(jobUUID));
+    await logged('sharing a new part', () => qcSharing.ensureShares(jobUUID));
     navigation.navigate(Screen.JobStepEditor, { jobUUID, jobStep, job });
   }, [job, navigation]);
 
@@ -61,7 +60,7 @@ export function useJobActions(job: QCJob | null | undefined) {
     if (!saved) return;
     const steps = await fetchJobSteps({ jobUUID: job.uuid }).catch(() => [] as QCJobStep[]);
     await bulkInsertOrReplaceJobSteps(copiedSteps(steps, copy, qcJobServices.currentUserEmail()));
-    navigation.navigate(Screen.JobDetail, { jobUUID: copy.uuid, job: copy });
+    navigation.push(Screen.JobDetail, { jobUUID: copy.uuid, job: copy });
   }, [job, navigation]);
 
   const removeJob = useCallback(() => {
@@ -72,7 +71,7 @@ export function useJobActions(job: QCJob | null | undefined) {
       // The job stays while its shares still stand: a revoke that did not reach the service
       // would leave it shared after it looked gone.
       const revoked = await logged('withdrawing the job access', () =>
-        owns ? revokeJobAccess(job.uuid) : revokeJobAccess(job.uuid, me),
+        owns ? qcSharing.revokeJobAccess(job.uuid) : qcSharing.revokeJobAccess(job.uuid, me),
       );
       if (!revoked) {
         Alerts.GeneralError.show();
