@@ -17,8 +17,8 @@ import { labReading } from './qcFixtures';
 /** A fresh QC user database behind the app's data store, the signed-in user `email`. */
 export async function openQcStore(email = 'ann@example.com') {
   // The node SQLite: the UI project would pick the device one.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { openDatabase, IN_MEMORY } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../../src/platform/sql/openDatabase.ts') as typeof import('../../src/platform/sql/openDatabase');
   const db = await openDatabase(IN_MEMORY);
   await migrate(db, { edition: LUMENO_EDITION, ownerEmail: email });
