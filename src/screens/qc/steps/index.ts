@@ -1,0 +1,2 @@
+export { JobStepEditorScreen } from './JobStepEditorScreen';
+export { SettingEditorScreen } from './SettingEditorScreen';
