@@ -303,6 +303,7 @@ export function JobStepEditorScreen() {
   return (
     <QCSectionListPage<string>
       testID="step-editor"
+      initialNumToRender={20}
       sections={sections}
       keyExtractor={(key) => key}
       ListHeaderComponent={

@@ -56,7 +56,12 @@ function ChoiceList({ step, settingKey }: { step: QCJobStep; settingKey: string 
             store(step);
           }}
         >
-          <Text style={[styles.choice, { color: themeProvider.colors.primary.contentSubtle }]}>
+          <Text
+            style={[
+              styles.choice,
+              { color: themeProvider.colors.primary.contentSubtle, fontSize: themeProvider.textSizes.large },
+            ]}
+          >
             {label(value)}
           </Text>
           {chosen === value ? <VectorIcon glyph="check" size={16} testID={`checked-${value}`} /> : null}
@@ -150,7 +155,14 @@ function LevelEditor({ step, screenKey }: { step: QCJobStep; screenKey: string }
                 setTypedCentroid((n) => n + 1);
               }}
             >
-              <Text style={[styles.choice, { color: colors.contentSubtle }]}>{pick.label}</Text>
+              <Text
+                style={[
+                  styles.choice,
+                  { color: colors.contentSubtle, fontSize: themeProvider.textSizes.large },
+                ]}
+              >
+                {pick.label}
+              </Text>
               {levels[0] === pick.value ? (
                 <VectorIcon glyph="check" size={16} testID={`checked-${pick.value}`} />
               ) : null}
@@ -238,7 +250,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   rounded: { borderRadius: 8, overflow: 'hidden' },
-  choice: { fontSize: themeProvider.textSizes.large, flex: 1 },
+  choice: { flex: 1 },
   heading: { fontWeight: 'bold', marginBottom: 8 },
   line: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
   input: { flex: 1, textAlign: 'right', minHeight: 44, marginLeft: 12 },
