@@ -159,7 +159,6 @@ describe('the setting editor', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect((await stored()).numberOfSampleScans).toBe(3);
     fireEvent.changeText(screen.getByTestId('scan-count'), '5');
-    await until(() => true);
     for (let i = 0; i < 20 && (await stored()).numberOfSampleScans !== 5; i += 1) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     }

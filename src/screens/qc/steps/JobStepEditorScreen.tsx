@@ -44,7 +44,7 @@ function labText(step: QCJobStep, illuminant: string, observer: string, batch: s
 }
 
 /** The part's name and notes on its standard's colour, edited in place unless read-only. */
-function JobNameAndNotesHeader({
+export function JobNameAndNotesHeader({
   item,
   handleSave,
 }: {
