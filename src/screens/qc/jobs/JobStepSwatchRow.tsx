@@ -31,17 +31,20 @@ export function JobStepSwatchRow({
               borderStyle: 'dashed' as const,
               borderColor: themeProvider.colors.primary.border,
             };
+        const box = [styles.chip, { width: previewSize, height: previewSize }, look];
+        if (!onIndexSelected)
+          return <View key={step.uuid ?? index} testID={`step-chip-${index}`} style={box} />;
         return (
           <TouchableOpacity
             key={step.uuid ?? index}
             testID={`step-chip-${index}`}
             accessibilityLabel={step.name}
-            disabled={!onIndexSelected}
-            onPress={() => onIndexSelected?.(index)}
-            // The chip keeps its size; the touch area grows to a full finger's width.
-            hitSlop={Math.max(0, (44 - previewSize) / 2)}
-            style={[styles.chip, { width: previewSize, height: previewSize }, look]}
-          />
+            onPress={() => onIndexSelected(index)}
+            // The chip keeps its size; the touch area is a full finger's width.
+            style={styles.touch}
+          >
+            <View style={box} />
+          </TouchableOpacity>
         );
       })}
     </View>
@@ -51,4 +54,5 @@ export function JobStepSwatchRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   chip: { borderRadius: 4 },
+  touch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', margin: -10 },
 });

@@ -66,17 +66,21 @@ export function ScanInterface({
                   testID={`scan-chip-${index + 1}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
-                  hitSlop={Math.max(0, (44 - size) / 2)}
                   onPress={() => onScanPress(index)}
-                  style={[
-                    styles.chip,
-                    { width: size, height: size, borderRadius: size / 2, backgroundColor: hex },
-                    selected
-                      ? { borderColor: text, borderStyle: 'solid' }
-                      : { borderColor: `${text}66`, borderStyle: 'dashed' },
-                  ]}
+                  // The chip keeps its size; the touch area is a full finger's width.
+                  style={[styles.touch, { minWidth: Math.max(44, size), minHeight: Math.max(44, size) }]}
                 >
-                  <Text style={{ color: text, opacity: 0.6 }}>{index + 1}</Text>
+                  <View
+                    style={[
+                      styles.chip,
+                      { width: size, height: size, borderRadius: size / 2, backgroundColor: hex },
+                      selected
+                        ? { borderColor: text, borderStyle: 'solid' }
+                        : { borderColor: `${text}66`, borderStyle: 'dashed' },
+                    ]}
+                  >
+                    <Text style={[styles.number, { color: text }]}>{index + 1}</Text>
+                  </View>
                 </TouchableOpacity>
               );
             })
@@ -119,7 +123,10 @@ export function ScanInterface({
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 8, minHeight: 56 },
-  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  touch: { alignItems: 'center', justifyContent: 'center' },
+  // Large bold figures stay legible on any scan's colour.
+  number: { fontSize: 19, fontWeight: 'bold', opacity: 0.85 },
   chip: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   undo: { width: 46, height: 46, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
 });
