@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
+import { contrastRatioOfHex } from '../../../platform/color/contrastingHex';
 import { themeProvider } from '../../../theme';
 import { VectorIcon } from '../../icons/GetTIcon';
 
@@ -10,7 +11,10 @@ export interface OutlineButtonProps extends TouchableOpacityProps {
 
 /** A rounded box on the navigation background: the title and a small chevron. */
 export function OutlineButton({ title = 'Tap', textColor, style, ...rest }: OutlineButtonProps) {
-  const color = textColor ?? themeProvider.colors.primaryButton.background;
+  const nav = themeProvider.colors.navigation;
+  const button = themeProvider.colors.primaryButton.background;
+  const color =
+    textColor ?? ((contrastRatioOfHex(button, nav.background) ?? 0) >= 4.5 ? button : nav.content);
   return (
     <TouchableOpacity
       accessibilityRole="button"

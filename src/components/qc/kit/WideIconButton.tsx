@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
+import { contrastRatioOfHex } from '../../../platform/color/contrastingHex';
 import { themeProvider } from '../../../theme';
 import { verticalScale } from '../../../theme/scaling';
 import { VectorIcon } from '../../icons/GetTIcon';
@@ -32,7 +33,10 @@ export function WideIconButton({
 }: WideIconButtonProps) {
   const nav = themeProvider.colors.navigation;
   const button = themeProvider.colors.primaryButton;
-  const text = textColor ?? button.background;
+  const fill = backgroundColor ?? nav.background;
+  // The button colour names the action where it reads on the row; otherwise the row's own text colour.
+  const readable = (contrastRatioOfHex(button.background, fill) ?? 0) >= 4.5;
+  const text = textColor ?? (readable ? button.background : nav.content);
   return (
     <TouchableOpacity accessibilityRole="button" {...rest} style={[styles.outer, style]}>
       <View
@@ -40,7 +44,7 @@ export function WideIconButton({
           styles.box,
           {
             borderColor: borderColor ?? nav.background,
-            backgroundColor: backgroundColor ?? nav.background,
+            backgroundColor: fill,
           },
           isSwiping ? styles.square : null,
         ]}
