@@ -44,7 +44,7 @@ test('ridavezor: the role picker, the jobs, the drawer, the settings and the ins
     );
     await shown(page, 'getting-started-continue').tap();
     await waitForRootRoute(page, 'Main');
-    await shown(page, 'placeholder-screen').getByText('QC Jobs').first().waitFor();
+    await shown(page, 'add-job-button').waitFor();
     await check('jobs');
 
     await openDrawer(page);

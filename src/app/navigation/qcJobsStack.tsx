@@ -1,37 +1,54 @@
 import type { ComponentType } from 'react';
 
-import { DefaultNavOptsWithMenu, modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
-import { NavTitle } from '../../components/navTitles';
-import { nestedStack } from './nestedStack';
+import {
+  JobDetailScreen,
+  JobsScreen,
+  QC_ROUTE_HEADERS,
+  QC_STACK_ROUTES,
+  qcRouteOptions,
+  Screen,
+  type JobsHeaderLeft,
+} from '../../screens/qc/jobs';
+import { JobStepEditorScreen, ScanStandardScreen, SettingEditorScreen } from '../../screens/qc/steps';
+import { nestedStack, type RouteOptions } from './nestedStack';
 import { placeholder } from './PlaceholderScreen';
 
-/**
- * What the left of the job list's header holds: Close, where the jobs open over the app, or the
- * menu button, where the jobs are the edition's main screen and the side menu has no other way in.
- */
-export type JobsHeaderLeft = 'close' | 'menu';
+export type { JobsHeaderLeft };
 
-const JOBS_TITLE = 'QC Jobs';
+const built: Partial<Record<string, ComponentType>> = {
+  [Screen.Jobs]: JobsScreen,
+  [Screen.JobDetail]: JobDetailScreen,
+  [Screen.JobStepEditor]: JobStepEditorScreen,
+  [Screen.SettingEditor]: SettingEditorScreen,
+  [Screen.ScanStandard]: ScanStandardScreen,
+};
 
-const JobsPlaceholder = placeholder({
-  title: JOBS_TITLE,
-  purpose: 'Quality-control jobs: measure samples against their standards and publish the results.',
-  shows: { jobUUID: 'Job' },
-});
+/** What the routes still to be built will do, shown on their stand-in pages. */
+const comingPurpose: Record<string, string> = {
+  [Screen.PublishedJobDetail]: 'The analysis of a published job: its runs, statistics and charts.',
+  [Screen.JobHistory]: 'The runs of a job, newest first.',
+  [Screen.JobRun]: 'Measure the samples of a run and see their verdict.',
+  [Screen.AddProductStandard]: 'Choose a library colour as the standard.',
+  [Screen.AddSavedColor]: 'Choose a saved colour as the standard.',
+  [Screen.JobTeamAccess]: 'Who may see and run this job.',
+  [Screen.AddTeamMember]: 'Invite a colleague to this job.',
+};
+
+const screenFor = (name: string): ComponentType =>
+  built[name] ??
+  placeholder({
+    title: QC_ROUTE_HEADERS[name]?.title ?? name,
+    purpose: comingPurpose[name] ?? '',
+    shows: { jobUUID: 'Job' },
+  });
 
 /** The QC jobs stack, its first route `Jobs` with the given header button on its left. */
 export function qcJobsStack(left: JobsHeaderLeft): ComponentType {
-  return nestedStack<{ Jobs: { redirect?: string; jobUUID?: string } | undefined }>([
-    {
-      name: 'Jobs',
-      component: JobsPlaceholder,
-      options: (args) =>
-        left === 'close'
-          ? modalNavOptsWithClose(args, JOBS_TITLE)
-          : {
-              ...DefaultNavOptsWithMenu(args),
-              headerTitle: () => <NavTitle forceLeftInset title={JOBS_TITLE} />,
-            },
-    },
-  ]);
+  return nestedStack(
+    QC_STACK_ROUTES.map((name) => ({
+      name,
+      component: screenFor(name),
+      options: qcRouteOptions(name, left) as RouteOptions,
+    })),
+  );
 }

@@ -1,0 +1,243 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  captureAlerts,
+  drawJobsStack,
+  openQcStore,
+  shown,
+  storedJob,
+  topRoute,
+  until,
+} from '../../../../test/qc/jobScreensKit';
+import { labReading } from '../../../../test/qc/qcFixtures';
+import { initTranslations } from '../../../i18n';
+import { qcSharing, type QCJob } from '../../../qc/data';
+import type { QCDataAccess } from '../../../qc/data/QCDataAccess';
+import { endsOpen, swipeOffset } from './QCSwipeToDelete';
+import { qcJobServices } from './qcJobServices';
+
+beforeAll(() => initTranslations());
+afterEach(() => jest.restoreAllMocks());
+
+/** The stack opened on the detail of `job`, as the job list opens it. */
+async function openDetail(job: QCJob) {
+  const drawn = drawJobsStack();
+  render(drawn.view);
+  await until(() => screen.queryByTestId(`job-row-${job.uuid}`) !== null);
+  fireEvent.press(screen.getByTestId(`job-row-${job.uuid}`));
+  await until(
+    () => screen.queryByTestId('job-detail') !== null || screen.queryByText(/Job History|analysis/) !== null,
+  );
+  return drawn;
+}
+
+const finalizeShown = () => screen.queryByTestId('finalize-job-button') !== null;
+/** Opens the header's menu and waits for its rows. */
+async function openMenu() {
+  fireEvent.press(screen.getByTestId('nav-menu-button'));
+  await until(() => screen.queryAllByTestId(/^action-/).length > 0);
+}
+const actionKeys = () =>
+  screen
+    .queryAllByTestId(/^action-/)
+    .map((node) => String(node.props.testID).replace('action-', ''))
+    .filter((key) => !/^(menu-|list$|divider-)/.test(key));
+
+/** Sharing answers as the service does when it is reached, or fails as without a network. */
+function sharing(online: boolean) {
+  const fail = () => Promise.reject(new Error('network request failed'));
+  return {
+    ensure: jest.spyOn(qcSharing, 'ensureShares').mockImplementation(online ? async () => undefined : fail),
+    revoke: jest
+      .spyOn(qcSharing, 'revokeJobAccess')
+      .mockImplementation(online ? async () => undefined : fail),
+  };
+}
+
+describe('the draft job detail', () => {
+  it('offers Finalize only while a live part has a standard', async () => {
+    const { data } = await openQcStore();
+    const { job } = await storedJob(data, []);
+    const { ref } = await openDetail(job);
+    expect(shown('Add Job Part')).toBe(true);
+    expect(finalizeShown()).toBe(false);
+
+    sharing(true);
+    fireEvent.press(screen.getByTestId('add-job-part'));
+    await until(() => topRoute(ref)?.name === 'JobStepEditor');
+    const part = (topRoute(ref)?.params as { jobStep: { uuid: string } }).jobStep;
+    act(() => ref.current?.goBack());
+    await until(() => shown('Part 1'));
+    expect(finalizeShown()).toBe(false);
+
+    // The part is given a standard elsewhere; back on the detail Finalize shows.
+    const stored = (await data.fetchJobStep({ jobStepUUID: part.uuid }))!;
+    stored.colorStandardScans = [labReading(40)];
+    await data.updateJobStepScans({ jobStep: stored });
+    fireEvent.press(screen.getByTestId('part-row-0'));
+    await until(() => topRoute(ref)?.name === 'JobStepEditor');
+    act(() => ref.current?.goBack());
+    await until(finalizeShown);
+
+    // Swiping the part away stores it deleted and hides Finalize again.
+    fireEvent.press(screen.getByTestId('part-0-delete'));
+    await until(() => !finalizeShown() && !shown('Part 1'));
+    expect(await data.fetchJobSteps({ jobUUID: job.uuid })).toEqual([]);
+  });
+
+  it.each([
+    ['online', true],
+    ['offline', false],
+  ])('finalizes %s: published, shared, a sync asked for, the analysis in its place', async (_, online) => {
+    const { data } = await openQcStore();
+    const { job } = await storedJob(data, [true]);
+    const order: string[] = [];
+    const { ensure } = sharing(online);
+    ensure.mockImplementation(async () => {
+      order.push(`share:${(await data.fetchJob({ jobUUID: job.uuid }))?.status}`);
+      if (!online) throw new Error('network request failed');
+    });
+    jest.spyOn(qcJobServices, 'scheduleSync').mockImplementation(() => void order.push('sync'));
+    const alerts = captureAlerts();
+    const { ref } = await openDetail(job);
+    await until(finalizeShown);
+
+    fireEvent.press(screen.getByTestId('finalize-job-button'));
+    await alerts.press('Cancel');
+    expect((await data.fetchJob({ jobUUID: job.uuid }))?.isDraft).toBe(true);
+
+    fireEvent.press(screen.getByTestId('finalize-job-button'));
+    expect(alerts.titles()).toEqual(['Finalize Job', 'Finalize Job']);
+    await alerts.press('OK');
+    await until(() => topRoute(ref)?.name === 'PublishedJobDetail');
+    expect(order).toEqual(['share:1', 'sync']);
+    expect((await data.fetchJob({ jobUUID: job.uuid }))?.isPublished).toBe(true);
+    // The analysis took the detail's place: back leads to the list.
+    act(() => ref.current?.goBack());
+    await until(() => topRoute(ref)?.name === 'Jobs');
+  });
+
+  it('still opens a new part when its shares cannot be sent', async () => {
+    const { data } = await openQcStore();
+    const { job } = await storedJob(data, []);
+    sharing(false);
+    const { ref } = await openDetail(job);
+    fireEvent.press(screen.getByTestId('add-job-part'));
+    await until(() => topRoute(ref)?.name === 'JobStepEditor');
+    expect(await data.fetchJobStepCount({ jobUUID: job.uuid! })).toBe(1);
+  });
+});
+
+describe('the job actions', () => {
+  async function actionsOf(data: QCDataAccess, owner: string, published: boolean) {
+    const { job } = await storedJob(data, [true], { owner } as never);
+    if (published) await data.publishJob({ uuid: job.uuid! });
+    const drawn = await openDetail(job);
+    return { job, ...drawn };
+  }
+
+  it.each([
+    ['own draft', 'ann@example.com', false, ['create', 'copy', 'delete'], 'Delete'],
+    ["another's draft", 'bob@example.com', false, ['create', 'copy', 'delete'], 'Leave Job'],
+  ])(
+    'of an %s owned by %s (published: %s) are %j, the last titled %s',
+    async (_, owner, published, keys, last) => {
+      const { data } = await openQcStore();
+      await actionsOf(data, owner, published);
+      await openMenu();
+      expect(actionKeys()).toEqual(keys);
+      expect(shown(last)).toBe(true);
+    },
+  );
+
+  it("copy a shared job as the user's own draft with every part, standards and settings, no runs", async () => {
+    const { data } = await openQcStore();
+    const { job, parts } = await storedJob(data, [true, false], {
+      owner: 'bob@example.com',
+      name: 'Line 4',
+    } as never);
+    parts[1].settings = { ...parts[1].settings, warnLevel: '3', failLevel: '4' };
+    await data.upsertJobStep(parts[1]);
+    await data.publishJob({ uuid: job.uuid! });
+    await data.createNewQCJobRun({ jobUUID: job.uuid! });
+    const { ref } = await openDetailOfPublished(job);
+    await openMenu();
+    fireEvent.press(screen.getByTestId('action-copy'));
+    await until(() => (topRoute(ref)?.params as { job?: QCJob }).job?.uuid !== job.uuid);
+    const copy = (topRoute(ref)?.params as { job: QCJob }).job;
+    const stored = (await data.fetchJob({ jobUUID: copy.uuid }))!;
+    expect(stored).toMatchObject({
+      name: 'Line 4',
+      owner: 'ann@example.com',
+      parentUUID: job.uuid,
+      isSynced: 0,
+    });
+    expect(stored.isDraft).toBe(true);
+    const copied = await data.fetchJobSteps({ jobUUID: copy.uuid });
+    expect(
+      copied.map((step) => [step.name, step.hasColorStandardDefinition, step.settings.warnLevel]),
+    ).toEqual([
+      ['Part 1', true, '1.5'],
+      ['Part 2', false, '3'],
+    ]);
+    expect(copied.every((step) => step.owner === 'ann@example.com' && step.isSynced === 0)).toBe(true);
+    expect(copied.map((step) => step.uuid)).not.toContain(parts[0].uuid);
+    expect(await data.fetchJobRuns({ jobUUID: copy.uuid })).toEqual([]);
+  });
+
+  it.each([
+    ['deletes', 'ann@example.com', 'Delete Job'],
+    ['leaves', 'bob@example.com', 'Leave Job'],
+  ])('%s a job only once the service withdrew the access', async (_, owner, title) => {
+    const { data } = await openQcStore();
+    const { job } = await storedJob(data, [true], { owner } as never);
+    const alerts = captureAlerts();
+    const { revoke } = sharing(false);
+    const { ref } = await openDetail(job);
+    await openMenu();
+    fireEvent.press(screen.getByTestId('action-delete'));
+    expect(alerts.titles()).toEqual([title]);
+    await alerts.press('Delete');
+    await until(() => alerts.titles().length === 2);
+    expect(alerts.titles()[1]).toBe('Error');
+    await alerts.press('OK');
+    expect(await data.fetchJob({ jobUUID: job.uuid })).toBeTruthy();
+    expect(topRoute(ref)?.name).toBe('JobDetail');
+
+    revoke.mockImplementation(async () => undefined);
+    await openMenu();
+    fireEvent.press(screen.getByTestId('action-delete'));
+    await alerts.press('Delete');
+    await until(() => topRoute(ref)?.name === 'Jobs');
+    expect(revoke.mock.calls.at(-1)).toEqual(
+      owner === 'ann@example.com' ? [job.uuid] : [job.uuid, 'ann@example.com'],
+    );
+    await until(() => screen.queryByTestId(`job-row-${job.uuid}`) === null);
+    expect(await data.fetchJobs({ take: 10 })).toEqual([]);
+  });
+});
+
+/** A published job's detail is still to come; its menu is drawn by the draft detail for now. */
+async function openDetailOfPublished(job: QCJob) {
+  const drawn = drawJobsStack();
+  render(drawn.view);
+  await until(() => screen.queryByTestId(`job-row-${job.uuid}`) !== null);
+  act(() => drawn.ref.current?.navigate('JobDetail', { jobUUID: job.uuid, job }));
+  await until(() => screen.queryByTestId('job-detail') !== null);
+  return drawn;
+}
+
+describe('the swipe of a row', () => {
+  it.each([
+    [0, false, 0, false],
+    [-30, false, -15, false],
+    [-40, false, -20, true],
+    [-200, false, -64, true],
+    [50, false, 0, false],
+    [20, true, -54, true],
+    [40, true, -44, false],
+  ])('a drag of %i from open=%s sits at %i and ends open=%s', (dx, open, offset, ends) => {
+    expect(swipeOffset(dx, open)).toBe(offset);
+    expect(endsOpen(dx, open)).toBe(ends);
+  });
+});

@@ -1,0 +1,3 @@
+export { JobStepEditorScreen } from './JobStepEditorScreen';
+export { SettingEditorScreen } from './SettingEditorScreen';
+export { ScanStandardScreen } from './ScanStandardScreen';
