@@ -47,6 +47,7 @@ import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
 import { ChromaCheckerStack } from './chromaCheckerStack';
+import { LibraryManagerStack } from './libraryManagerStack';
 import { nestedStack } from './nestedStack';
 import { qcJobsStack } from './qcJobsStack';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
@@ -117,10 +118,7 @@ export const screens = {
   ShutterClosedNoticeScreen,
   ReleaseNotes,
   QuestionAnswer,
-  LibraryManagerStack: placeholderStack({
-    title: 'Library Manager',
-    purpose: 'Keep your own colour libraries and their colours.',
-  }),
+  LibraryManagerStack,
   ChromaCheckerStack,
   NCSWayfinderStack: nestedStack<{ Home: undefined }>([
     { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
