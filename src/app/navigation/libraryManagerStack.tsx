@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { CloseNavButton, NavTextButton } from '../../components/buttons/navButtons';
+import { LibraryManagerWelcome } from '../../components/LibraryManager/LibraryManagerWelcome';
 import { ProductGroupsPage } from '../../components/LibraryManager/ProductGroupsPage';
 import { SettingsNavButton } from '../../components/LibraryManager/SettingsNavButton';
 import { DefaultNavOpts, type NavOptsArgs } from '../../components/navigation/chrome/navOptions';
@@ -31,10 +32,7 @@ const withClose = (args: NavOptsArgs) => ({
 export const LibraryManagerStack = nestedStack([
   {
     name: 'Welcome',
-    component: placeholder({
-      title: 'Library Manager',
-      purpose: 'An introduction to digitising colour standards, then your libraries.',
-    }),
+    component: LibraryManagerWelcome,
     options: (args) => ({
       ...withClose(args),
       headerRight: () =>

@@ -56,6 +56,8 @@ export interface ServiceSettings {
   chromaCheckerURL?: string;
   /** The product-library service's web site, where users set up their libraries. */
   librarySiteAddress?: string;
+  /** The product-library service's customer-service mailbox. */
+  librarySupportEmail?: string;
   /** The outside QC service's demo login the login form opens with; empty texts when unset. */
   chromaCheckerDemoLogin?: { accountname: string; operatorname: string; password: string };
 }
