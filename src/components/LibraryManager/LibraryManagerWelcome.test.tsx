@@ -79,6 +79,20 @@ describe('the Library Manager welcome', () => {
     expect(log).toEqual(['The profile could not be refreshed: offline']);
   });
 
+  it.each([
+    [{ status: 'skipped', reason: 'network' }, 'The library sync was skipped: network'],
+    [{ status: 'failed', error: new Error('refused') }, 'The library sync failed: refused'],
+  ])('logs a sync that ended %j', async (outcome, line) => {
+    const log: string[] = [];
+    draw({
+      fetchProfile: async () => undefined,
+      startSync: async () => outcome,
+      log: (entry) => log.push(entry),
+    });
+    expect(await screen.findByText('What is Tintora Cloud?')).toBeTruthy();
+    expect(log).toEqual([line]);
+  });
+
   it('shows the pages in English under German, and the last page leads on to the libraries', async () => {
     await changeLanguage('de');
     try {

@@ -33,9 +33,14 @@ export function LibraryManagerWelcome({ deps = appDeps }: { deps?: WelcomeDeps }
       .fetchProfile()
       .then(
         () => {
-          deps
-            .startSync()
-            .catch((error: unknown) => deps.log(`The library sync did not run: ${reason(error)}`));
+          deps.startSync().then(
+            (outcome) => {
+              const ended = outcome as { status?: string; reason?: string; error?: unknown } | undefined;
+              if (ended?.status === 'skipped') deps.log(`The library sync was skipped: ${ended.reason}`);
+              if (ended?.status === 'failed') deps.log(`The library sync failed: ${reason(ended.error)}`);
+            },
+            (error: unknown) => deps.log(`The library sync did not run: ${reason(error)}`),
+          );
         },
         (error: unknown) => deps.log(`The profile could not be refreshed: ${reason(error)}`),
       )

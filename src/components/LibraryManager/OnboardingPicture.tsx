@@ -24,11 +24,12 @@ export function OnboardingPicture({ picture }: { picture: 1 | 2 | 3 | 4 | 5 }) {
   const drawings = {
     1: (
       <G>
-        <Path
-          d="M90 150 a50 40 0 0 1 40 -60 a60 50 0 0 1 110 10 a40 35 0 0 1 10 70 z"
-          fill={accent}
-          opacity={0.25}
-        />
+        <G fill={accent} opacity={0.25}>
+          <Circle cx={140} cy={130} r={44} />
+          <Circle cx={200} cy={110} r={60} />
+          <Circle cx={258} cy={134} r={40} />
+          <Rect x={96} y={130} width={202} height={44} rx={22} />
+        </G>
         {SWATCHES.map((fill, index) => (
           <Rect key={fill} x={110 + index * 34} y={110} width={28} height={46} rx={4} fill={fill} />
         ))}
