@@ -48,6 +48,7 @@ import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
 import { ChromaCheckerStack } from './chromaCheckerStack';
 import { InspireStack } from './inspireStack';
+import { LibraryManagerStack } from './libraryManagerStack';
 import { nestedStack } from './nestedStack';
 import { qcJobsStack } from './qcJobsStack';
 import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
@@ -115,10 +116,7 @@ export const screens = {
   ShutterClosedNoticeScreen,
   ReleaseNotes,
   QuestionAnswer,
-  LibraryManagerStack: placeholderStack({
-    title: 'Library Manager',
-    purpose: 'Keep your own colour libraries and their colours.',
-  }),
+  LibraryManagerStack,
   ChromaCheckerStack,
   NCSWayfinderStack: nestedStack<{ Home: undefined }>([
     { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },

@@ -103,6 +103,10 @@ export interface ServiceConfig {
   };
   /** The base address of the formulation service. */
   readonly formulation: string;
+  /** The product-library service's web site, as users type it on a computer. */
+  readonly library_site: string;
+  /** The product-library service's customer-service mailbox. */
+  readonly library_support_email: string;
   /** Where help pages, tutorials and manuals lie, and the `harlan` edition's support contacts. */
   readonly help: {
     readonly site_url: string;
@@ -224,6 +228,8 @@ export function createConfig(settings: ServiceSettings, platformId: () => string
     store_finder: settings.storeFinderURL ?? `${gateway}/storefinder`,
     warrantix: warrantixFiles(settings.warrantixAssetsURL ?? `${gateway}/warrantix`),
     formulation: settings.formulationURL ?? gateway,
+    library_site: settings.librarySiteAddress ?? 'cloud.tintora.example',
+    library_support_email: settings.librarySupportEmail ?? 'support@cloud.tintora.example',
     help: Object.freeze({
       site_url: settings.makerSiteURL ?? `${gateway}/site`,
       harlan_support_email: (settings.harlanSupport ?? DEFAULT_HARLAN_SUPPORT).email,

@@ -54,6 +54,10 @@ export interface ServiceSettings {
   harlanSupport?: { email: string; phoneDial: string; phoneDisplay: string };
   /** The outside QC service's base address; its product-inspector API lies under it. */
   chromaCheckerURL?: string;
+  /** The product-library service's web site, where users set up their libraries. */
+  librarySiteAddress?: string;
+  /** The product-library service's customer-service mailbox. */
+  librarySupportEmail?: string;
   /** The outside QC service's demo login the login form opens with; empty texts when unset. */
   chromaCheckerDemoLogin?: { accountname: string; operatorname: string; password: string };
 }

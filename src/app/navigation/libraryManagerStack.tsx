@@ -1,0 +1,75 @@
+import { createElement } from 'react';
+
+import { CloseNavButton, NavTextButton } from '../../components/buttons/navButtons';
+import { LibraryManagerWelcome } from '../../components/LibraryManager/LibraryManagerWelcome';
+import { ProductGroupsPage } from '../../components/LibraryManager/ProductGroupsPage';
+import { SettingsNavButton } from '../../components/LibraryManager/SettingsNavButton';
+import { DefaultNavOpts, type NavOptsArgs } from '../../components/navigation/chrome/navOptions';
+import { NavTitle } from '../../components/navTitles';
+import { translate } from '../../i18n';
+import { DeviceConnectionStack } from '../../screens/device';
+import { nestedStack } from './nestedStack';
+import { placeholder } from './PlaceholderScreen';
+
+type Navigates = { navigate(route: string): void };
+
+const title = () => translate('page_titles:library_manager') ?? 'Library Manager';
+
+/** The Library Manager's header: its title over the app's default options. */
+function titled(args: NavOptsArgs) {
+  return {
+    ...DefaultNavOpts(args),
+    headerTitle: () => createElement(NavTitle, { forceLeftInset: true, title: title() }),
+  };
+}
+
+const withClose = (args: NavOptsArgs) => ({
+  ...titled(args),
+  headerLeft: () => createElement(CloseNavButton),
+});
+
+/** The Library Manager's own stack: the introduction, the libraries, their products and settings. */
+export const LibraryManagerStack = nestedStack([
+  {
+    name: 'Welcome',
+    component: LibraryManagerWelcome,
+    options: (args) => ({
+      ...withClose(args),
+      headerRight: () =>
+        createElement(NavTextButton, {
+          title: translate('buttons:skip') ?? 'Skip',
+          onPress: () => (args.navigation as unknown as Navigates).navigate('ProductGroups'),
+          testID: 'library-skip',
+        }),
+    }),
+  },
+  {
+    name: 'RequestTintoraCloudAccess',
+    component: placeholder({
+      title: 'Request Access',
+      purpose: 'Ask for access to the product-library service.',
+    }),
+    options: titled,
+  },
+  {
+    name: 'ProductGroups',
+    component: ProductGroupsPage,
+    options: (args) => ({ ...titled(args), headerRight: () => createElement(SettingsNavButton) }),
+  },
+  {
+    name: 'Settings',
+    component: placeholder({ title: 'Settings', purpose: 'How the Library Manager syncs and warns.' }),
+    options: withClose,
+  },
+  {
+    name: 'ProductsPage',
+    component: placeholder({ title: 'Products', purpose: 'The products of the chosen library, to measure.' }),
+    options: (args) => ({ ...withClose(args), headerRight: () => createElement(SettingsNavButton) }),
+  },
+  {
+    name: 'CalibrationNotice',
+    component: placeholder({ title: 'Calibration', purpose: 'A reminder to calibrate before measuring.' }),
+    options: withClose,
+  },
+  { name: 'Connect', component: DeviceConnectionStack, options: { headerShown: false } },
+]);
