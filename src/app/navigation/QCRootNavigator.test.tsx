@@ -1,8 +1,3 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
@@ -20,22 +15,9 @@ import { rootSetupFor } from '../rootSetupFor';
 import { DefaultGlobalModals } from './defaultGlobalModals';
 import { GlobalModals } from './qcGlobalModals';
 import { QCRootNavigator } from './QCRootNavigator';
+import { drawRootNavigator } from '../../../test/navigation/drawRootNavigator';
 
-function drawApp() {
-  connectAccountScreens();
-  const store = makeStore();
-  connectStore(store);
-  const ref = createRef<NavigationContainerRef<ParamListBase>>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref} navigationInChildEnabled>
-        <QCRootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  NavigationService.setTopLevelNavigator(ref.current);
-  return { ref };
-}
+const drawApp = () => drawRootNavigator(QCRootNavigator);
 
 let presses: string[];
 beforeEach(() => {

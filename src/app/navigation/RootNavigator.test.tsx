@@ -1,36 +1,14 @@
-import {
-  NavigationContainer,
-  StackActions,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Provider } from 'react-redux';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../components/navigation/navigationService';
 import { CurrentUser } from '../../data/account';
 import { usageTracker } from '../../data/analytics';
-import { actions, connectStore, makeStore } from '../../data/appState';
-import { connectAccountScreens } from '../accountScreens';
+import { actions } from '../../data/appState';
 import { RootNavigator } from './RootNavigator';
+import { drawRootNavigator } from '../../../test/navigation/drawRootNavigator';
 
-function drawApp() {
-  // The gate sends a signed-out user to the real Login, which reaches the app through its port.
-  connectAccountScreens();
-  const store = makeStore();
-  connectStore(store);
-  const ref = createRef<NavigationContainerRef<ParamListBase>>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref} navigationInChildEnabled>
-        <RootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  NavigationService.setTopLevelNavigator(ref.current);
-  return { store, ref };
-}
+const drawApp = () => drawRootNavigator(RootNavigator);
 
 const open = (routeName: string, params?: object) =>
   act(() => NavigationService.navigate({ routeName, params } as never));

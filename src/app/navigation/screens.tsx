@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { modalNavOptsWithClose } from '../../components/navigation/chrome/navOptions';
 import { useInitialAppLinkURL } from '../useInitialAppLinkURL';
 import { BrandSelectionScreen } from '../../screens/account/BrandSelectionScreen';
 import { LoginStack } from '../../screens/account/LoginStack';
@@ -51,18 +50,7 @@ import { InspireStack } from './inspireStack';
 import { LibraryManagerStack } from './libraryManagerStack';
 import { nestedStack } from './nestedStack';
 import { qcJobsStack } from './qcJobsStack';
-import { placeholder, type PlaceholderSpec } from './PlaceholderScreen';
-
-/** A placeholder for a screen that will be a stack of its own: it draws its own header with Close. */
-function placeholderStack(spec: PlaceholderSpec): ComponentType {
-  return nestedStack<{ Placeholder: undefined }>([
-    {
-      name: 'Placeholder',
-      component: placeholder(spec),
-      options: (args) => modalNavOptsWithClose(args, spec.title),
-    },
-  ]);
-}
+import { placeholder } from './PlaceholderScreen';
 
 /** A first screen, which handles the link that opened the app. */
 function firstScreen(Screen: ComponentType): ComponentType {

@@ -1,38 +1,16 @@
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '../../../components/navigation/navigationService';
 import { CurrentUser } from '../../../data/account';
 import { usageTracker } from '../../../data/analytics';
-import { connectStore, makeStore } from '../../../data/appState';
 import { initTranslations } from '../../../i18n';
 import { startEdition } from '../../../theme/activeEdition';
-import { connectAccountScreens } from '../../accountScreens';
 import { DefaultGlobalModals } from '../defaultGlobalModals';
 import { BrushwellRootNavigator } from './BrushwellRootNavigator';
 import { GlobalModals } from './brushwellGlobalModals';
+import { drawRootNavigator } from '../../../../test/navigation/drawRootNavigator';
 
-function drawApp() {
-  connectAccountScreens();
-  const store = makeStore();
-  connectStore(store);
-  const ref = createRef<NavigationContainerRef<ParamListBase>>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref} navigationInChildEnabled>
-        <BrushwellRootNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  NavigationService.setTopLevelNavigator(ref.current);
-  return { store, ref };
-}
+const drawApp = () => drawRootNavigator(BrushwellRootNavigator);
 
 let presses: string[];
 beforeAll(() => initTranslations());

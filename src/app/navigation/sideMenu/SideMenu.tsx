@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BannerLogo } from '../../../components/banners/BannerLogo';
@@ -38,8 +39,11 @@ export function SideMenuBannerLogo() {
   );
 }
 
-/** The drawer's content: the banner, the entries whose rules hold, and the account entry at the bottom. */
-export function SideMenu() {
+/**
+ * A drawer's frame: the banner, the entries in a scrolling middle, and the account entry pinned at
+ * the bottom, as high as the app's window. Every root's menu is drawn in it.
+ */
+export function DrawerFrame({ children }: { children: ReactNode }) {
   const user = useCurrentUser();
   const dims = useAppDims();
   const navigation = themeProvider.colors.navigation.background;
@@ -52,26 +56,33 @@ export function SideMenu() {
       testID="side-menu"
     >
       <SideMenuBannerLogo />
-      <ScrollView style={[styles.list, { backgroundColor: navigation }]}>
-        <MenuItems.QCJobs />
-        <MenuItems.NCSWayfinder />
-        <MenuItems.ManualColorSearch />
-        <MenuItems.InternalCalibrationTester />
-        <MenuItems.BrowseColors />
-        <MenuItems.ScanHistory />
-        <MenuItems.InspectionHistory />
-        <MenuItems.Inspirations />
-        <MenuItems.ManageDevice />
-        <MenuItems.LibraryManager />
-        <MenuItems.ChromaChecker />
-        <MenuItems.AppSettings />
-        <MenuItems.BrennorDisclaimers />
-        <MenuItems.Help />
-      </ScrollView>
+      <ScrollView style={[styles.list, { backgroundColor: navigation }]}>{children}</ScrollView>
       <View style={{ backgroundColor: navigation }}>
         <MenuItems.ManageAccount />
       </View>
     </View>
+  );
+}
+
+/** The drawer's content: the banner, the entries whose rules hold, and the account entry at the bottom. */
+export function SideMenu() {
+  return (
+    <DrawerFrame>
+      <MenuItems.QCJobs />
+      <MenuItems.NCSWayfinder />
+      <MenuItems.ManualColorSearch />
+      <MenuItems.InternalCalibrationTester />
+      <MenuItems.BrowseColors />
+      <MenuItems.ScanHistory />
+      <MenuItems.InspectionHistory />
+      <MenuItems.Inspirations />
+      <MenuItems.ManageDevice />
+      <MenuItems.LibraryManager />
+      <MenuItems.ChromaChecker />
+      <MenuItems.AppSettings />
+      <MenuItems.BrennorDisclaimers />
+      <MenuItems.Help />
+    </DrawerFrame>
   );
 }
 
