@@ -33,7 +33,7 @@ export const editionShortfalls: Record<string, readonly string[]> = {
     '#00b9e4 on #ededed',
     '#e17000 on #ededed',
   ],
-  tintoraColor: ['#ffffff on #f4b223'],
+  tintoraColor: ['#ffffff on #f4b223', '#909090 on #343434'],
   teamhue: ['#ffffff on #f4b223'],
   tintora: ['#ffffff on #f4b223', '#ffffff on #3d7db7', '#909090 on #343434'],
   ncs: ['#565a5c on #2594a7', '#2594a7 on #ededed', '#ffffff on #ededed', '#bcbcbc on #ffffff'],

@@ -70,6 +70,16 @@ test('tintoraColor: Library Manager from the side menu, through the introduction
 
     await shown(page, 'product-groups-page').waitFor({ timeout: 30_000 });
     await shown(page, 'sort-bar-name').waitFor();
+    // The account's two sample libraries arrive by the library sync the welcome started.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="library-card-"]').length === 2,
+      undefined,
+      { timeout: 60_000 },
+    );
+    await page
+      .locator('[data-testid^="library-spinner-"]')
+      .first()
+      .waitFor({ state: 'detached', timeout: 60_000 });
     await check('libraries');
     await shown(page, 'library-settings-button').waitFor();
     assert.deepEqual(app.pageErrors, []);

@@ -8,6 +8,22 @@ export interface BaseSyncManagerDeps {
   log?: SyncLogSink;
 }
 
+/** How long a sync waits for the network monitor's first report. */
+const FIRST_REPORT_MS = 1000;
+
+/** The monitor's current state, or null when it fails or says nothing within `FIRST_REPORT_MS`. */
+async function firstReport(network: NetworkMonitor): Promise<NetworkState | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const silence = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), FIRST_REPORT_MS);
+  });
+  try {
+    return await Promise.race([network.current().catch(() => null), silence]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** What every sync manager shares: the network policy, the busy flag and the diagnostics hook. */
 export class BaseSyncManager {
   connectionInfo: NetworkState | null = null;
@@ -33,6 +49,9 @@ export class BaseSyncManager {
    * (most browsers) is used, as the Wi-Fi-only setting cannot be honoured there.
    */
   async _networkIsOK(): Promise<boolean> {
+    // A manager asked at once after it was made has not heard from the monitor yet: ask it, for
+    // a moment; a monitor that says nothing by then counts as no network.
+    this.connectionInfo ??= await firstReport(this.baseDeps.network);
     const info = this.connectionInfo;
     if (!info?.isConnected) return false;
     const type = info.type;
