@@ -48,8 +48,9 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
   const only = process.env.E2E_EDITIONS?.split(',');
   for (const [edition, record] of await loadEditionRecords()) {
     if (only && !only.includes(edition)) continue;
-    // The QC edition has no tabs and its own drawer: qcEdition.e2e.ts walks it.
-    if (edition === 'ridavezor') continue;
+    // The QC and project editions have no tabs and drawers of their own: qcEdition.e2e.ts and
+    // brushwell.e2e.ts walk them.
+    if (edition === 'ridavezor' || edition === 'brushwell') continue;
     await t.test(edition, async () => {
       const app = await openApp({ webRoot: buildEdition(edition), phone: true });
       const { page } = app;
@@ -121,6 +122,11 @@ test('every edition walks its drawer, tabs, share links and the sharing alert at
                     '[data-testid="ncs-hue-wheel"]:visible',
                     '[data-testid="manual-color-search"]:visible',
                     '[data-testid="browse-colors-page"]:visible',
+                    '[data-testid="inspire-screen"]:visible',
+                    '[data-testid="inspire-screen-empty"]:visible',
+                    '[data-testid="qc-jobs-list"]:visible',
+                    '[data-testid="library-welcome"]:visible',
+                    '[data-testid="chromachecker-login"]:visible',
                   ].join(', '),
             )
             .last()
