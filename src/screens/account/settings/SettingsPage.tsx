@@ -33,6 +33,14 @@ import { describeError } from '../../../data/dataLog';
 
 const t = (key: string, english: string) => translate(key) ?? english;
 
+/** The signed-in user's active package, as the settings rows read it. */
+function activeSubscription() {
+  return CurrentUser.active_subscription as {
+    brand_name?: string;
+    theme?: { links?: { about_url?: string } };
+  } | null;
+}
+
 export interface SettingsPageProps {
   observerMode: string;
   illuminantMode: string;
@@ -221,14 +229,138 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
     void this.actions.cmykIntent(String(item.id));
   }
 
+  /** The keep-alive row: the minutes, pushing the choice of them. */
+  keepAliveRow() {
+    return (
+      <SettingsItem
+        title={t('settings:keep_awake', 'Keep Color Sensor Awake')}
+        desc={t('settings:keep_awake_desc', '')}
+        text={this.keepAliveString()}
+        onPress={this.handleUpdateKeepAlive}
+        testID="settings-keep-awake"
+      />
+    );
+  }
+
+  /** The Wi-Fi-only check box row. */
+  syncWifiRow() {
+    return (
+      <CheckboxSettingsItem
+        title={t('settings:sync_wifi', 'Sync Only on Wi-Fi')}
+        desc={t('settings:sync_wifi_desc', '')}
+        checked={this.state.syncOverWifiOnly}
+        onPress={this.handleSyncWifiPrefChanged}
+        testID="settings-sync-wifi"
+      />
+    );
+  }
+
+  deltaERow() {
+    return (
+      <SettingsItem
+        title={t('settings:delta_e_type', '\u2206E Formula')}
+        desc={t('settings:delta_e_type_desc', '')}
+        text={deltaDisplays[this.props.deltaEType as DeltaEType] ?? this.props.deltaEType}
+        onPress={this.showDeltaETypeSelection}
+        testID="settings-delta-e"
+      />
+    );
+  }
+
+  colorFormatRow(show: boolean) {
+    return (
+      <SettingsItem
+        show={show}
+        title={t('settings:color_format', 'Color Format')}
+        desc={t('settings:color_format_desc', '')}
+        text={this.colorNotationString()}
+        onPress={this.handleSelectColorFormat}
+        testID="settings-color-format"
+      />
+    );
+  }
+
+  illuminantRow(show: boolean) {
+    return (
+      <SettingsItem
+        show={show}
+        title={t('settings:std_illuminant', 'Standard Illuminant')}
+        desc={illuminantDescription(this.props.hardwareMode)}
+        text={this.props.illuminantMode}
+        onPress={this.handleSelectStdIlluminant}
+        testID="settings-illuminant"
+      />
+    );
+  }
+
+  observerRow(show: boolean) {
+    return (
+      <SettingsItem
+        show={show}
+        title={t('settings:std_observer', 'Standard Observer')}
+        desc={t('settings:std_observer_desc', '')}
+        text={this.obsString()}
+        onPress={this.props.onObserverPress}
+        testID="settings-observer"
+      />
+    );
+  }
+
+  /** The CMYK group: its header, the ICC profile and the rendering intent. */
+  cmykSection() {
+    return (
+      <Section>
+        <SectionHeader title={t('settings:cmyk_header', 'CMYK')} align="left" />
+        <SettingsItem
+          title={t('settings:cmyk_profile', 'ICC Profile ')}
+          desc={t('settings:cmyk_profile_desc', '')}
+          text={fileName(this.props.cmykProfile)}
+          onPress={this.handleSelectCmykProfile}
+          testID="settings-cmyk-profile"
+        />
+        <SettingsItem
+          title={t('settings:cmyk_intent', 'Rendering Intent')}
+          desc={t('settings:cmyk_intent_desc', '')}
+          text={this.props.cmykIntent ?? ''}
+          onPress={this.handleSelectCmykIntent}
+          testID="settings-cmyk-intent"
+        />
+      </Section>
+    );
+  }
+
+  versionRow() {
+    return (
+      <SettingsItem
+        title={t('settings:app_ver', 'App Version')}
+        desc={this.state.version}
+        testID="settings-version"
+      />
+    );
+  }
+
+  /** The active package's company page, named by its brand. */
+  companyInfoRow(show: boolean) {
+    const activePackage = activeSubscription();
+    return (
+      <SettingsItem
+        show={show}
+        title={t('settings:company_info', 'Company Info')}
+        desc={activePackage?.brand_name ?? ''}
+        onPress={() => {
+          const about = activePackage?.theme?.links?.about_url;
+          if (about) void NavigationService.openURL(about);
+        }}
+        testID="settings-company-info"
+      />
+    );
+  }
+
   override render() {
     if (!this.state.hasFetchedSettings) return <PageLoadingView />;
-    const { props, state } = this;
+    const { props } = this;
     const hideScanValues = props.hideScanValues === true;
-    const activePackage = CurrentUser.active_subscription as {
-      brand_name?: string;
-      theme?: { links?: { about_url?: string } };
-    } | null;
+    const activePackage = activeSubscription();
     const show = settingsRowVisibility({
       options: themeProvider.options,
       isAnonymous: CurrentUser.isAnonymous,
@@ -251,32 +383,12 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
         ) : null}
         <Section>
           <SectionHeader title={t('settings:settings', 'Settings')} align="left" />
-          {show.syncWifi ? (
-            <CheckboxSettingsItem
-              title={t('settings:sync_wifi', 'Sync Only on Wi-Fi')}
-              desc={t('settings:sync_wifi_desc', '')}
-              checked={state.syncOverWifiOnly}
-              onPress={this.handleSyncWifiPrefChanged}
-              testID="settings-sync-wifi"
-            />
-          ) : null}
-          <SettingsItem
-            title={t('settings:keep_awake', 'Keep Color Sensor Awake')}
-            desc={t('settings:keep_awake_desc', '')}
-            text={this.keepAliveString()}
-            onPress={this.handleUpdateKeepAlive}
-            testID="settings-keep-awake"
-          />
+          {show.syncWifi ? this.syncWifiRow() : null}
+          {this.keepAliveRow()}
         </Section>
         <Section>
           <SectionHeader title={t('settings:color_settings', 'Color Settings')} align="left" />
-          <SettingsItem
-            title={t('settings:delta_e_type', '\u2206E Formula')}
-            desc={t('settings:delta_e_type_desc', '')}
-            text={deltaDisplays[props.deltaEType as DeltaEType] ?? props.deltaEType}
-            onPress={this.showDeltaETypeSelection}
-            testID="settings-delta-e"
-          />
+          {this.deltaERow()}
           {show.showScanDetails ? (
             <CheckboxSettingsItem
               title={t('settings:show_and_save_scans', 'Show Scan Details')}
@@ -286,30 +398,9 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
               testID="settings-show-scans"
             />
           ) : null}
-          <SettingsItem
-            show={show.colorFormat}
-            title={t('settings:color_format', 'Color Format')}
-            desc={t('settings:color_format_desc', '')}
-            text={this.colorNotationString()}
-            onPress={this.handleSelectColorFormat}
-            testID="settings-color-format"
-          />
-          <SettingsItem
-            show={show.illuminant}
-            title={t('settings:std_illuminant', 'Standard Illuminant')}
-            desc={illuminantDescription(props.hardwareMode)}
-            text={props.illuminantMode}
-            onPress={this.handleSelectStdIlluminant}
-            testID="settings-illuminant"
-          />
-          <SettingsItem
-            show={show.observer}
-            title={t('settings:std_observer', 'Standard Observer')}
-            desc={t('settings:std_observer_desc', '')}
-            text={this.obsString()}
-            onPress={props.onObserverPress}
-            testID="settings-observer"
-          />
+          {this.colorFormatRow(show.colorFormat)}
+          {this.illuminantRow(show.illuminant)}
+          {this.observerRow(show.observer)}
           {show.metamerism ? (
             <CheckboxSettingsItem
               title={t('color_sensor:metamerism', 'Metamerism')}
@@ -320,40 +411,11 @@ export class SettingsPage<P extends SettingsPageProps = SettingsPageProps> exten
             />
           ) : null}
         </Section>
-        <Section>
-          <SectionHeader title={t('settings:cmyk_header', 'CMYK')} align="left" />
-          <SettingsItem
-            title={t('settings:cmyk_profile', 'ICC Profile ')}
-            desc={t('settings:cmyk_profile_desc', '')}
-            text={fileName(props.cmykProfile)}
-            onPress={this.handleSelectCmykProfile}
-            testID="settings-cmyk-profile"
-          />
-          <SettingsItem
-            title={t('settings:cmyk_intent', 'Rendering Intent')}
-            desc={t('settings:cmyk_intent_desc', '')}
-            text={props.cmykIntent ?? ''}
-            onPress={this.handleSelectCmykIntent}
-            testID="settings-cmyk-intent"
-          />
-        </Section>
+        {this.cmykSection()}
         <Section>
           <SectionHeader title={t('settings:general', 'General')} align="left" />
-          <SettingsItem
-            title={t('settings:app_ver', 'App Version')}
-            desc={state.version}
-            testID="settings-version"
-          />
-          <SettingsItem
-            show={show.companyInfo}
-            title={t('settings:company_info', 'Company Info')}
-            desc={activePackage?.brand_name ?? ''}
-            onPress={() => {
-              const about = activePackage?.theme?.links?.about_url;
-              if (about) void NavigationService.openURL(about);
-            }}
-            testID="settings-company-info"
-          />
+          {this.versionRow()}
+          {this.companyInfoRow(show.companyInfo)}
           <TermsOfUseItem />
           <PrivacyPolicyItem />
         </Section>

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { ScrollView } from 'react-native';
 
 import { PageLoadingView, SectionHeader } from '../../../components';
-import { NavigationService } from '../../../components/navigation/navigationService';
 import { CurrentUser } from '../../../data/account';
 import {
   withConnectionState,
@@ -13,7 +12,7 @@ import { translate } from '../../../i18n';
 import { themeProvider } from '../../../theme';
 import { PrivacyPolicyItem } from '../../account/settings/LegalRows';
 import { SettingsPage, type SettingsPageProps } from '../../account/settings/SettingsPage';
-import { CheckboxSettingsItem, Section, SettingsItem } from '../../account/settings/SettingRows';
+import { Section } from '../../account/settings/SettingRows';
 import { SettingRow } from './SettingRow';
 import { settingsLayout } from './settingsSections';
 
@@ -54,15 +53,7 @@ export class SettingsScreenPage extends SettingsPage<SettingsPageProps> {
         ) : null}
         <Section>
           <SectionHeader title={t('settings:settings', 'Settings')} align="left" />
-          {show.syncWifi ? (
-            <CheckboxSettingsItem
-              title={t('settings:sync_wifi', 'Sync Only on Wi-Fi')}
-              desc={t('settings:sync_wifi_desc', '')}
-              checked={this.state.syncOverWifiOnly}
-              onPress={this.handleSyncWifiPrefChanged}
-              testID="settings-sync-wifi"
-            />
-          ) : null}
+          {show.syncWifi ? this.syncWifiRow() : null}
           <SettingRow
             title={t('settings:keep_awake', 'Keep Color Sensor Awake')}
             desc={t('settings:keep_awake_desc', '')}
@@ -78,16 +69,7 @@ export class SettingsScreenPage extends SettingsPage<SettingsPageProps> {
             desc={this.state.version}
             testID="settings-version"
           />
-          <SettingsItem
-            show={show.companyInfo}
-            title={t('settings:company_info', 'Company Info')}
-            desc={activePackage?.brand_name ?? ''}
-            onPress={() => {
-              const about = activePackage?.theme?.links?.about_url;
-              if (about) void NavigationService.openURL(about);
-            }}
-            testID="settings-company-info"
-          />
+          {this.companyInfoRow(show.companyInfo)}
           {show.privacyPolicy ? <PrivacyPolicyItem /> : null}
         </Section>
       </ScrollView>

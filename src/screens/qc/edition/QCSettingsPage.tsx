@@ -6,18 +6,15 @@ import { useObserverSelectionScreen } from '../../../components/hooks/useObserve
 import { useCurrentUser, useDeltaEType, useIlluminantAndObserver } from '../../../data/appState';
 import { withConnectionState, withIllumAndObs } from '../../../device/scanning/screenWrappers';
 import { translate } from '../../../i18n';
-import { deltaDisplays, type DeltaEType } from '../../../platform/color/ColorDelta';
 import { themeProvider } from '../../../theme';
 import {
   PrivacyPolicyItem,
   Section,
-  SettingsItem,
   SettingsPageClass,
   TermsOfUseItem,
   type ChoiceItem,
   type SettingsPageProps,
 } from '../../account/settings';
-import { fileName, illuminantDescription } from '../../account/settings/choiceLists';
 import { QC_COLOR_FORMAT_TITLES, qcColorNotationString, qcSettingsRows } from './qcSettingsRows';
 
 const t = (key: string, english: string) => translate(key) ?? english;
@@ -43,78 +40,24 @@ export class QCSettingsPage extends SettingsPageClass {
 
   override render() {
     if (!this.state.hasFetchedSettings) return <PageLoadingView />;
-    const { props, state } = this;
     const show = qcSettingsRows(themeProvider.options);
     return (
       <ScrollView style={{ backgroundColor: themeProvider.colors.primary.background }} testID="settings-page">
         <Section>
           <SectionHeader title={t('settings:settings', 'Settings')} align="left" />
-          <SettingsItem
-            title={t('settings:keep_awake', 'Keep Color Sensor Awake')}
-            desc={t('settings:keep_awake_desc', '')}
-            text={this.keepAliveString()}
-            onPress={this.handleUpdateKeepAlive}
-            testID="settings-keep-awake"
-          />
+          {this.keepAliveRow()}
         </Section>
         <Section>
           <SectionHeader title={t('settings:color_settings', 'Color Settings')} align="left" />
-          <SettingsItem
-            title={t('settings:delta_e_type', '\u2206E Formula')}
-            desc={t('settings:delta_e_type_desc', '')}
-            text={deltaDisplays[props.deltaEType as DeltaEType] ?? props.deltaEType}
-            onPress={this.showDeltaETypeSelection}
-            testID="settings-delta-e"
-          />
-          <SettingsItem
-            show={show.colorFormat}
-            title={t('settings:color_format', 'Color Format')}
-            desc={t('settings:color_format_desc', '')}
-            text={this.colorNotationString()}
-            onPress={this.handleSelectColorFormat}
-            testID="settings-color-format"
-          />
-          <SettingsItem
-            show={show.illuminant}
-            title={t('settings:std_illuminant', 'Standard Illuminant')}
-            desc={illuminantDescription(props.hardwareMode)}
-            text={props.illuminantMode}
-            onPress={this.handleSelectStdIlluminant}
-            testID="settings-illuminant"
-          />
-          <SettingsItem
-            show={show.observer}
-            title={t('settings:std_observer', 'Standard Observer')}
-            desc={t('settings:std_observer_desc', '')}
-            text={this.obsString()}
-            onPress={props.onObserverPress}
-            testID="settings-observer"
-          />
+          {this.deltaERow()}
+          {this.colorFormatRow(show.colorFormat)}
+          {this.illuminantRow(show.illuminant)}
+          {this.observerRow(show.observer)}
         </Section>
-        <Section>
-          <SectionHeader title={t('settings:cmyk_header', 'CMYK')} align="left" />
-          <SettingsItem
-            title={t('settings:cmyk_profile', 'ICC Profile ')}
-            desc={t('settings:cmyk_profile_desc', '')}
-            text={fileName(props.cmykProfile)}
-            onPress={this.handleSelectCmykProfile}
-            testID="settings-cmyk-profile"
-          />
-          <SettingsItem
-            title={t('settings:cmyk_intent', 'Rendering Intent')}
-            desc={t('settings:cmyk_intent_desc', '')}
-            text={props.cmykIntent ?? ''}
-            onPress={this.handleSelectCmykIntent}
-            testID="settings-cmyk-intent"
-          />
-        </Section>
+        {this.cmykSection()}
         <Section>
           <SectionHeader title={t('settings:general', 'General')} align="left" />
-          <SettingsItem
-            title={t('settings:app_ver', 'App Version')}
-            desc={state.version}
-            testID="settings-version"
-          />
+          {this.versionRow()}
           <TermsOfUseItem />
           <PrivacyPolicyItem />
         </Section>
