@@ -197,6 +197,14 @@ test('tintora: an NCS colour lists its relations in blackness, chromaticness, hu
       ).__lumenoSelfTest.instrument.connect('lumeno'),
     );
     await visible(page, 'tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    // A light scan, so the matched NCS colour's header reads in dark text whatever the simulator drew.
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __lumenoSelfTest: { instrument: { setNextColor(color: { hex: string }): void } };
+        }
+      ).__lumenoSelfTest.instrument.setNextColor({ hex: '#d9cfb4' }),
+    );
     await visible(page, 'tri-scan-scan').tap();
     await rows(page).first().waitFor({ timeout: 30_000 });
     await visible(page, 'iap-tab-ncs').tap();
