@@ -17,7 +17,9 @@ import { jpegSize } from './jpegSize';
 import { checkScreen } from './screenCheck';
 import { createServerAccount, startSignedIn, waitForRootRoute } from './startupWalk';
 
-type SelfTest = { instrument: { connect(model: string): Promise<void> } };
+type SelfTest = {
+  instrument: { connect(model: string): Promise<void>; setNextColor(color: { hex: string }): void };
+};
 type Hooks = { __lumenoSelfTest: SelfTest };
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -67,6 +69,10 @@ test('tintora: scan, the exact-match entry, choose the product, the formula, its
     await visible(page, 'browse-colors-connect-later').tap({ timeout: 30_000 });
     await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connect('lumeno'));
     await visible(page, 'tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    // A colour the formulation service can reach: a random one may lie outside every base.
+    await page.evaluate(() =>
+      (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.setNextColor({ hex: '#c8b08c' }),
+    );
     await visible(page, 'tri-scan-scan').tap();
     await visible(page, 'exact-match-item').tap({ timeout: 30_000 });
 
@@ -197,6 +203,10 @@ test("tintora with the paint firm's package: its formula layout", async () => {
 
     await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connect('lumeno'));
     await visible(page, 'tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
+    // A colour the formulation service can reach: a random one may lie outside every base.
+    await page.evaluate(() =>
+      (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.setNextColor({ hex: '#c8b08c' }),
+    );
     await visible(page, 'tri-scan-scan').tap();
     // The package's library does not list this instrument: the match page says so first.
     await answerDialog(page, 'OK');
