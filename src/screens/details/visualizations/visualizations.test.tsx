@@ -5,8 +5,11 @@ import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { tessel2Reading } from '../../../../test/db/documents';
+import { actions } from '../../../data/appState/actions';
 import { currentStore } from '../../../data/appState/currentStore';
 import { PaletteItem } from '../../../data/records/PaletteItem';
+import { Scan } from '../../../data/records/Scan';
 import { initTranslations } from '../../../i18n';
 import { Product } from '../../../products/Product';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
@@ -139,5 +142,22 @@ describe('the shared-item view', () => {
     await act(async () => {});
     expect(top()).not.toBe(before);
     expect(screen.getByTestId('palette-item-attributes')).toBeTruthy();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a shared reading, scan values hidden %s: colour value and CMYK rows shown %s', async (hidden, rows) => {
+    currentStore().dispatch(actions.setHideScanValues(hidden));
+    try {
+      const item = PaletteItem.fromScan({ scan: new Scan(tessel2Reading()), paletteID: 'shared' });
+      show(() => <PaletteItemDetailView paletteItem={item} />);
+      await screen.findByTestId('palette-item-attributes');
+      await act(async () => {});
+      expect(screen.queryByText('sRGB') !== null).toBe(rows);
+      expect(screen.queryByTestId('cmyk-attributes') !== null).toBe(rows);
+    } finally {
+      currentStore().dispatch(actions.setHideScanValues(false));
+    }
   });
 });
