@@ -15,7 +15,10 @@ type SelfTest = {
     resetNavTo(route: string): boolean;
     storedScanIds(): Promise<string[]>;
     storedScan(uuid: string): Promise<unknown>;
-    instrument: { connect(model: string): Promise<string | null> };
+    instrument: {
+      connect(model: string): Promise<string | null>;
+      setNextColor(color: { hex: string }): void;
+    };
   };
 };
 
@@ -134,6 +137,10 @@ test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, a
     assert.ok(serial, 'a simulated instrument connected');
     await page.getByTestId('tri-scan-scan').getByText('Scan Now').waitFor({ timeout: 30_000 });
     assert.deepEqual(await selfTest(page).storedScanIds(), []);
+    // A light colour, so the band's texts read whatever the simulator would have drawn.
+    await page.evaluate(() =>
+      (globalThis as unknown as SelfTest).__lumenoSelfTest.instrument.setNextColor({ hex: '#d9cfb4' }),
+    );
     await tapTopmost(page, '[data-testid="tri-scan-scan"]');
     const dialog = page.getByTestId('dialog');
     let stored: string[] = [];
@@ -186,6 +193,68 @@ test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, a
     );
     await page.locator('[data-testid^="product-search-result"]:visible').first().waitFor({ timeout: 30_000 });
     await check('wayfinder-match-page');
+
+    // The matched NCS colour's own page: its Color Combinations tab relates it in each component.
+    await tapTopmost(page, '[data-testid="color-match-page"] [data-testid="scan-preview"]');
+    await page.locator('[data-testid="product-tab-CoordinatingColorsNCS"]:visible').tap({ timeout: 30_000 });
+    for (const type of ['S', 'C', 'H', 'W']) {
+      await page.locator(`[data-testid="ncs-type-${type}"]:visible`).tap();
+      await page.waitForFunction(
+        (own) => {
+          const rows = [...document.querySelectorAll('[data-testid^="ncs-row-"]')].filter(
+            (e) => (e as HTMLElement).offsetParent !== null,
+          );
+          return rows.length > 0 && rows.every((row) => !row.textContent?.includes(own));
+        },
+        scanned,
+        { timeout: 20_000 },
+      );
+      if (type === 'H') await check('ncs-relations-hue');
+    }
+
+    // Related colours open pages of their own, and a page already open is returned to: from P to a
+    // colour Q of its hue, from Q to P again (a new page, keyed by P), and from there to Q, which is
+    // the page already open; two steps back then reach the match page.
+    const header = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid="product-header-card-ncs"]')]
+            .filter((n) => (n as HTMLElement).offsetParent !== null)
+            .map((n) => n.querySelector('[data-testid="ncs-notation"]')?.getAttribute('aria-label') ?? '')
+            .pop() ?? '',
+      );
+    const openRelated = async (notation: string) => {
+      const row = page.locator(`[data-testid="ncs-row-${notation}"]:visible`).last();
+      await row.scrollIntoViewIfNeeded();
+      await row.tap();
+      await page.waitForFunction(
+        (n) =>
+          [...document.querySelectorAll('[data-testid="product-header-card-ncs"]')]
+            .filter((e) => (e as HTMLElement).offsetParent !== null)
+            .pop()
+            ?.querySelector(`[data-testid="ncs-notation"][aria-label="${n}"]`) != null,
+        notation,
+        { timeout: 20_000 },
+      );
+      await page.locator('[data-testid="product-tab-CoordinatingColorsNCS"]:visible').last().tap();
+      await page.locator('[data-testid="ncs-type-H"]:visible').last().tap();
+    };
+    const p = await header();
+    await page.locator('[data-testid="ncs-type-H"]:visible').tap();
+    const q = await page.evaluate(
+      (own) =>
+        [...document.querySelectorAll('[data-testid^="ncs-row-"]')]
+          .filter((e) => (e as HTMLElement).offsetParent !== null)
+          .map((e) => e.getAttribute('data-testid')!.slice('ncs-row-'.length))
+          .find((n) => n !== own) ?? '',
+      p,
+    );
+    assert.ok(p && q, `pages of ${p} and ${q}`);
+    await openRelated(q);
+    await openRelated(p);
+    await openRelated(q);
+    for (let step = 0; step < 2; step++) await tapTopmost(page, '[data-testid="close-nav-button"]');
+    await page.locator('[data-testid="color-match-page"]:visible').waitFor({ timeout: 20_000 });
 
     assert.deepEqual(app.pageErrors, []);
   } finally {

@@ -25,6 +25,7 @@ import type {
 } from '../../components/navigation/routes';
 import { NavTitle } from '../../components/navTitles';
 import { CurrentUser } from '../../data/account';
+import { productPageId } from '../../screens/details/productPageKey';
 import { editionHeader } from './editionHeader';
 import { BrowseStack, MatchStack } from './matchStacks';
 import { nestedStack, type RouteOptions } from './nestedStack';
@@ -115,6 +116,7 @@ const ProductDetailStack = nestedStack<ProductDetailStackParamList>([
     name: 'ProductDetail',
     component: screens.ProductDetailScreen,
     options: withMenu(close('products:details_section_header', 'Details')),
+    getId: productPageId,
   },
   {
     name: 'ProductDetailPush',

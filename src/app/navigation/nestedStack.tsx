@@ -18,6 +18,8 @@ export interface NestedRoute<P extends ParamListBase> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   options?: RouteOptions;
+  /** Tells pages of this route apart: a navigation to an id already in the stack returns to it. */
+  getId?: (args: { params?: object }) => string | undefined;
 }
 
 /** What every stack screen on the web needs, or the page grows with its content. */
@@ -53,6 +55,7 @@ export function nestedStack<P extends ParamListBase>(
             name={entry.name}
             component={entry.component}
             options={entry.options as never}
+            getId={entry.getId as never}
             initialParams={index === 0 ? forwarded : undefined}
           />
         ))}

@@ -2,3 +2,4 @@ export { BasicProductDetailPage, TabbedProductDetailPage, usePageMenus } from '.
 export { ProductDetailLoadingOverlay } from './ProductDetailLoadingOverlay';
 export { ImageScreen } from './ImageScreen';
 export { ProductDetailScreen } from './ProductDetailScreen';
+export { openProductPage, productPageId, type ProductPageNavigator } from './productPageKey';

@@ -19,8 +19,10 @@ import { LatestRun } from './latestRun';
 import { NoRelatedColors, RelatedColorRow } from './RelatedColorRow';
 import { uuidOf } from './tesselCoordinates';
 import { TypeButtons } from './TypeButtons';
+import { openProductPage, type ProductPageNavigator } from '../productPageKey';
 
-type Nav = { navigate(route: string, params?: object): void };
+type Nav = ProductPageNavigator & { navigate(route: string, params?: object): void };
+
 type Wrapper = ProductWithSelectedColor<Product>;
 
 /** The products nearest to every hue of a chosen harmony, narrowed by a filter bar. */
@@ -104,9 +106,7 @@ export default function ColorCombos({ wrapper, engines }: { wrapper: Wrapper; en
               wrapper={item}
               lines={displayLines(item.product)}
               flair={<Productflair wrapper={item} />}
-              onPress={() =>
-                navigation.navigate('ProductDetail', { standardWrapper: item, key: uuidOf(item) })
-              }
+              onPress={() => openProductPage(navigation, uuidOf(item), { standardWrapper: item })}
               testID={`combo-row-${uuidOf(item) ?? ''}`}
             />
           )}

@@ -21,15 +21,15 @@ import {
 import { ncsCollectionPort } from './ncsCollectionPort';
 import { NoRelatedColors, RelatedColorRow } from './RelatedColorRow';
 import { TypeButtons } from './TypeButtons';
+import { openProductPage, type ProductPageNavigator } from '../productPageKey';
 
-type Nav = { navigate(route: string, params?: object): void };
 type Collection = { notations?: readonly unknown[] } | null | undefined;
 
 const NCS_LINES = ['{vendor} • {code}', 'name'];
 
 /** The other notations of the selected NCS collection sharing blackness, chromaticness, hue or whiteness. */
 export default function NCSColorCombos({ wrapper }: { wrapper: { product: unknown } }) {
-  const navigation = useNavigation() as unknown as Nav;
+  const navigation = useNavigation() as unknown as ProductPageNavigator;
   const collection = useAppSelector((s) => (s as { selectedCollection?: Collection }).selectedCollection);
   const [type, setType] = useState<NCSRelatedColorsType>('S');
   // The web build fetches the notation list on first need.
@@ -78,9 +78,7 @@ export default function NCSColorCombos({ wrapper }: { wrapper: { product: unknow
                 key={String(product.uuid)}
                 wrapper={item}
                 lines={lines}
-                onPress={() =>
-                  navigation.navigate('ProductDetail', { standardWrapper: item, key: product.uuid })
-                }
+                onPress={() => openProductPage(navigation, String(product.uuid), { standardWrapper: item })}
                 testID={`ncs-row-${String(product.uuid)}`}
               />
             );
