@@ -3,14 +3,14 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QCSectionListPage, SmallLoader } from '../../../components/qc/kit';
-import { useProductSubscription } from '../../../data/appState/stateHooks';
+import { useAppDims, useProductSubscription } from '../../../data/appState/stateHooks';
 import { EditionProductAttributeHelper } from '../../../products/EditionProductAttributeHelper';
 import type { Product } from '../../../products/Product';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
 import { updateJobStepProduct, type QCJobStep } from '../../../qc/data';
 import { verticalScale } from '../../../theme/scaling';
 import { FilterBar } from '../../match/filters/FilterBar';
-import { FlexIAPTabBar } from '../../match/list/IAPTabBar';
+import { IAPTabBar } from '../../match/list/IAPTabBar';
 import { SearchResultTabKeys, type TabRoute } from '../../match/list/SearchResultTabKeys';
 import type { QCNavigation } from '../jobs/qcScreens';
 import { SearchBar } from '../jobs/SearchBar';
@@ -27,6 +27,9 @@ const PICKER_TABS: TabRoute[] = [
 ];
 
 const NoTitle = () => null;
+
+/** The side padding of the QC page the tab bar sits in. */
+const PAGE_PADDING = 18;
 
 function ResultRow({
   result,
@@ -62,6 +65,7 @@ export function AddProductStandardScreen() {
   const navigation = useNavigation<QCNavigation>();
   const step = (useRoute().params as { jobStep?: QCJobStep } | undefined)?.jobStep;
   const picker = useLibraryPicker(navigation);
+  const dims = useAppDims();
   const chosen = useRef(false);
   const choose = useCallback(
     (product: Product) => {
@@ -89,7 +93,8 @@ export function AddProductStandardScreen() {
       }
       renderSectionHeader={() => (
         <View style={styles.sectionHeader}>
-          <FlexIAPTabBar
+          <IAPTabBar
+            width={(dims?.width || 390) - 2 * PAGE_PADDING}
             activeRoute={picker.activeTab}
             routes={PICKER_TABS}
             onRouteChange={(route) => picker.setActiveTab(route.key as PickerTab)}
