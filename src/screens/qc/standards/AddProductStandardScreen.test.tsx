@@ -30,7 +30,9 @@ import { connectStore, makeStore } from '../../../data/appState';
 import { initTranslations } from '../../../i18n';
 import { createPantoneBridgeAPI, PantoneBridgeAPI } from '../../../products/libraries';
 import { ColorStandardType } from '../../../qc/data/qcEnums';
+import type { ProductFilterSet } from '../../../products/ProductFilterSet';
 import { startEdition } from '../../../theme/activeEdition';
+import { FilterBar } from '../../match/filters/FilterBar';
 import { SEARCH_SETTLE_MS } from './useSearchText';
 
 // The real engine and local services: on a busy machine an answer can take seconds.
@@ -102,7 +104,7 @@ afterAll(async () => {
 });
 
 /** The requests made, in order: "search <package> <text or plain> <limit>", "bridge <text or plain>". */
-let log: { what: string; at: number }[];
+let log: { what: string; at: number; filters?: unknown[] }[];
 const requests = () => log.map((entry) => entry.what);
 const describeText = (text: unknown) => (text ? `text ${String(text)}` : 'plain');
 
@@ -112,7 +114,7 @@ function answerWith(t: TestEngine) {
     const sent = request as unknown as Record<string, unknown>;
     const packageId = (sent.color_search_opts as { package_id?: string } | undefined)?.package_id;
     const what = `search ${packageId ?? DEFAULT_PACKAGE} ${describeText(sent.text_term)} ${String(sent.limit)}`;
-    log.push({ what, at: Date.now() });
+    log.push({ what, at: Date.now(), filters: sent.filter_descriptors as unknown[] });
     return search(request);
   });
   routeAppEngineTo(t.engine);
@@ -237,6 +239,25 @@ describe('the library picker on the sample package, the Pantone stand-in and the
     await settled();
     await until(() => rows().length > 0);
     expect(requests().filter((r) => r.startsWith(`search ${NCS}`))).toEqual([`search ${NCS} plain 100`]);
+  });
+
+  it('a filter set changed in the filter bar searches the tab again with its selection', async () => {
+    const { settled } = await openPicker();
+    await settled();
+    const bar = () =>
+      screen.UNSAFE_getByType(FilterBar).props as {
+        filterSet: ProductFilterSet;
+        onUpdate(set: ProductFilterSet): void;
+      };
+    const changed = bar().filterSet.clone();
+    const chosen = changed.availableFilters[0];
+    changed.selectedFilters = [chosen];
+    act(() => bar().onUpdate(changed));
+    await settled();
+    expect(log.at(-1)).toMatchObject({ what: `search ${DEFAULT_PACKAGE} plain 100`, filters: [chosen] });
+    // The bar shows a copy of the set it gave.
+    expect(bar().filterSet).not.toBe(changed);
+    expect(bar().filterSet.selectedFilters).toEqual([chosen]);
   });
 
   it('a failed search ends the wait with an empty list and no message', async () => {
