@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from '../../../components/form';
@@ -25,6 +25,8 @@ export interface FilterBarProps {
   containerStyle?: StyleProp<ViewStyle>;
   /** Shows a refused toggle; the general error by default. */
   showToggleError?: () => void;
+  /** What the compact bar shows at its left; its closest-matches title by default. */
+  TitleLeftComponent?: ComponentType;
 }
 
 /**
@@ -40,6 +42,7 @@ export function FilterBar(props: FilterBarProps) {
         onUpdate={props.onUpdate}
         hideSubscriptionSelector={props.hideSubscriptionSelector}
         hideMoreFilters={props.hideMoreFilters}
+        TitleLeftComponent={props.TitleLeftComponent}
       />
     );
   }

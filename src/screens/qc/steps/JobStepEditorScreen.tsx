@@ -308,7 +308,8 @@ export function JobStepEditorScreen() {
       keyExtractor={(key) => key}
       ListHeaderComponent={
         <JobNameAndNotesHeader
-          key={`${step.uuid}-${step.hasColorStandardDefinition}`}
+          // A name or notes stored by another screen show when the part is read again.
+          key={`${step.uuid}-${step.hasColorStandardDefinition}-${step.name}-${step.notes}`}
           item={step}
           handleSave={readOnly ? undefined : updateJobStepNameAndNotes}
         />

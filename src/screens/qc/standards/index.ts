@@ -1,0 +1,2 @@
+export { AddProductStandardScreen } from './AddProductStandardScreen';
+export { AddSavedColorScreen } from './AddSavedColorScreen';
