@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import type { ComponentType } from 'react';
 
+import { ProjectColorDetails } from '../../../screens/brushwell/colorDetails/ProjectColorDetails';
 import { CompareScreen } from '../../../screens/brushwell/compare/CompareScreen';
 import { AddProjectScreen } from '../../../screens/brushwell/projects/AddProjectScreen';
 import { ProjectDetailsScreen } from '../../../screens/brushwell/projects/ProjectDetailsScreen';
@@ -41,6 +42,7 @@ const PROJECT_SCREENS: Partial<Record<ProjectRouteName, ComponentType>> = {
   AddProject: AddProjectScreen,
   ProjectDetails: ProjectDetailsScreen,
   Compare: CompareScreen,
+  ProjectColorDetails,
 };
 
 /** The sign-in screens: welcome, sign in, sign up; no headers, each page draws its own. */
