@@ -1,14 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   closeProjectDatabase,
@@ -18,11 +8,17 @@ import {
   readingAt,
   settle,
 } from '../../../../test/brushwell/projectScreens';
+import {
+  drawRoutes,
+  openedWith,
+  projectNav,
+  stackRouteNames,
+  type StackRoute,
+} from '../../../../test/brushwell/projectStack';
 import { lumenoReading, paintProduct } from '../../../../test/db/documents';
 import { projectBook, type Project, type ProjectColor } from '../../../brushwell/projectBook';
 import { AlertManager, Alerts } from '../../../components/navigation/navigationService';
 import { usageTracker } from '../../../data/analytics';
-import { currentStore } from '../../../data/appState';
 import { ColorReading } from '../../../device/ColorReading';
 import { initTranslations } from '../../../i18n';
 import type { DialogButton } from '../../../platform/dialogs';
@@ -60,47 +56,12 @@ const FORMULA = {
 const chip = () => new ProductWithSelectedColor(Product.fromAppDataJSON(paintProduct()), 0);
 const scan = () => ColorReading.fromAppDataJSON(lumenoReading());
 
-/** What the stand-in routes were opened with, by route name. */
-let opened: Record<string, unknown> = {};
-
-function standIn(name: string): ComponentType {
-  return function StandIn() {
-    const params = useRoute().params;
-    opened[name] = params;
-    return <Text testID={`route-${name}`}>{name}</Text>;
-  };
-}
-
-const Stack = createStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
 const STAND_INS = ['ProjectDetails', 'AddColor', 'SearchResults', 'CustomMatch', 'Compare'];
 
 /** The project stack holding `below` with the colour details on top. */
-async function drawDetails(
-  params: ProjectColorDetailsParams,
-  below: (string | { name: string; params: object })[] = ['ProjectDetails'],
-) {
-  opened = {};
-  const routes = [
-    ...below.map((route) => (typeof route === 'string' ? { name: route } : route)),
-    { name: 'ProjectColorDetails', params },
-  ];
-  render(
-    <Provider store={currentStore()}>
-      <NavigationContainer ref={nav} initialState={{ index: routes.length - 1, routes }}>
-        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-          {STAND_INS.map((name) => (
-            <Stack.Screen key={name} name={name} component={standIn(name)} />
-          ))}
-          <Stack.Screen name="ProjectColorDetails" component={ProjectColorDetails} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await settle();
-}
+const drawDetails = (params: ProjectColorDetailsParams, below: StackRoute[] = ['ProjectDetails']) =>
+  drawRoutes({ ProjectColorDetails }, [...below, { name: 'ProjectColorDetails', params }], STAND_INS);
 
-const routeNames = () => nav.getRootState()!.routes.map((route) => route.name);
 const title = () => screen.getByTestId('brushwell-header-title').props.children;
 
 async function newProject(): Promise<Project> {
@@ -166,7 +127,7 @@ describe('a colour being added', () => {
     await addPhoto('file:///photos/door.jpg');
     await press('brushwell-save-color', 60);
 
-    expect(routeNames()).toEqual(['ProjectDetails']);
+    expect(stackRouteNames()).toEqual(['ProjectDetails']);
     const [color] = await projectBook.fetchProjectColors({ projectUUID: project.uuid });
     expect([color.name, color.notes]).toEqual(['Front door', 'Two coats']);
     expect(color.product).toBeInstanceOf(stored.product);
@@ -200,7 +161,7 @@ describe('a colour being added', () => {
     jest.spyOn(db, 'transaction').mockRejectedValueOnce(new Error('disk I/O error'));
     await press('brushwell-save-color', 60);
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(routeNames()).toEqual(['ProjectDetails', 'AddColor', 'ProjectColorDetails']);
+    expect(stackRouteNames()).toEqual(['ProjectDetails', 'AddColor', 'ProjectColorDetails']);
     expect(screen.getByTestId('brushwell-color-label').props.value).toBe('Front door');
     expect(screen.getByTestId('brushwell-color-notes').props.value).toBe('Two coats');
     expect(screen.getAllByTestId('brushwell-image-tile')).toHaveLength(1);
@@ -208,7 +169,7 @@ describe('a colour being added', () => {
 
     // the next Save stores it
     await press('brushwell-save-color', 60);
-    expect(routeNames()).toEqual(['ProjectDetails']);
+    expect(stackRouteNames()).toEqual(['ProjectDetails']);
     expect(await projectBook.fetchProjectColors({ projectUUID: project.uuid })).toHaveLength(1);
   });
 
@@ -232,7 +193,7 @@ describe('a colour being added', () => {
     await drawDetails({ project, editable: true, productWrapper: chip() }, ['ProjectDetails', 'AddColor']);
     await openMenu();
     await press('action-delete', 400);
-    expect(routeNames()).toEqual(['ProjectDetails', 'AddColor']);
+    expect(stackRouteNames()).toEqual(['ProjectDetails', 'AddColor']);
     expect(await projectBook.fetchProjectColorCount(project.uuid)).toBe(0);
   });
 });
@@ -291,7 +252,7 @@ describe('a saved colour', () => {
     expect(screen.getAllByTestId('brushwell-image-tile')).toHaveLength(60);
     fireEvent.changeText(screen.getByTestId('brushwell-color-notes'), 'Satin');
     await press('brushwell-save-color', 60);
-    expect(routeNames()).toEqual(['ProjectDetails', 'ProjectColorDetails']);
+    expect(stackRouteNames()).toEqual(['ProjectDetails', 'ProjectColorDetails']);
     const stored = await projectBook.fetchProjectColorImageCount(projectColor.uuid);
     const live = await projectBook.fetchProjectColorImages({
       projectColorUUID: projectColor.uuid,
@@ -311,13 +272,13 @@ describe('a saved colour', () => {
     expect(screen.queryByTestId('brushwell-inspection-preview')).toBeNull();
     await press('brushwell-inspect-color');
     expect(pressed).toHaveBeenLastCalledWith('Brushwell-ProjectColor-Inspect');
-    const compare = opened.Compare as CompareParams;
+    const compare = openedWith.Compare as CompareParams;
     expect(compare.projectColorUUID).toBe(projectColor.uuid);
     expect(Object.keys(compare.inspection!)).toEqual(['standardWrapper']);
     expect((compare.inspection!.standardWrapper!.product as ColorReading).serial).toBe(reading.serial);
 
     await projectBook.updateProjectColorInspection(projectColor.uuid, { reading: readingAt(50) });
-    await act(async () => nav.goBack());
+    await act(async () => projectNav.goBack());
     await settle();
     expect(screen.getByTestId('brushwell-inspection-preview')).toBeTruthy();
     expect(screen.queryByTestId('brushwell-inspect-color')).toBeNull();
@@ -344,7 +305,7 @@ describe('a saved colour', () => {
     await drawDetails({ project, projectColor: (await projectBook.fetchProjectColor(projectColor.uuid))! });
     await openMenu();
     await press('action-inspect', 400);
-    const compare = opened.Compare as CompareParams;
+    const compare = openedWith.Compare as CompareParams;
     expect(compare.projectColorUUID).toBe(projectColor.uuid);
     expect(compare.inspection!.standardWrapper!.product).toBeInstanceOf(Product);
     expect(compare.inspection!.sampleWrapper).toBeUndefined();
@@ -356,8 +317,8 @@ describe('a saved colour', () => {
     await drawDetails({ project, projectColor });
     await openMenu();
     await press('action-edit', 400);
-    expect(routeNames()).toEqual(['ProjectDetails', 'ProjectColorDetails', 'ProjectColorDetails']);
-    const top = nav.getRootState()!.routes.at(-1)!.params as ProjectColorDetailsParams;
+    expect(stackRouteNames()).toEqual(['ProjectDetails', 'ProjectColorDetails', 'ProjectColorDetails']);
+    const top = projectNav.getRootState()!.routes.at(-1)!.params as ProjectColorDetailsParams;
     expect([top.editable, top.projectColor?.uuid]).toEqual([true, projectColor.uuid]);
   });
 
@@ -385,12 +346,12 @@ describe('a saved colour', () => {
     await act(async () => alerts[0].buttons[0].onPress?.());
     await settle();
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(routeNames()).toEqual(['ProjectDetails', 'ProjectColorDetails']);
+    expect(stackRouteNames()).toEqual(['ProjectDetails', 'ProjectColorDetails']);
     expect(screen.getByTestId('brushwell-color-notes').props.value).toBe('Gloss');
 
     await act(async () => alerts[0].buttons[0].onPress?.());
     await settle();
-    expect(routeNames()).toEqual(['ProjectDetails']);
+    expect(stackRouteNames()).toEqual(['ProjectDetails']);
     expect(await projectBook.fetchProjectColors({ projectUUID: project.uuid })).toEqual([]);
   });
 
