@@ -273,12 +273,18 @@ export function ProjectColorDetails() {
         menu={menu}
         projectColor={record}
         project={project}
+        unsaved={{
+          productWrapper: params.productWrapper,
+          colorReading: params.colorReading,
+          formulationResult: params.formulationResult,
+        }}
         onShare={() => {
+          if (!record?.uuid) return;
           usageTracker.trackButtonPress('Brushwell-ProjectColorActionMenu-ShareWorkOrder');
           setSharing(true);
         }}
       />
-      {sharing && record ? (
+      {sharing && record?.uuid ? (
         <View
           pointerEvents="none"
           style={[styles.offscreen, { width: hiddenWidth, left: -10 * hiddenWidth }]}

@@ -78,6 +78,8 @@ export interface ProjectColorMenuProps {
   /** The colour as last read; absent for a colour not saved yet. */
   projectColor: ProjectColor | undefined;
   project: Project;
+  /** What the editor of a colour not saved yet starts from: the chip, reading and formula it came with. */
+  unsaved?: Omit<ProjectColorDetailsParams, 'project' | 'projectColor' | 'editable'>;
   onShare(): void;
 }
 
@@ -85,7 +87,7 @@ export interface ProjectColorMenuProps {
  * A project colour's actions in a sheet: edit, verify again, delete, share. A delete that cannot
  * be stored keeps the colour's screen, with the general error.
  */
-export function ProjectColorMenu({ menu, projectColor, project, onShare }: ProjectColorMenuProps) {
+export function ProjectColorMenu({ menu, projectColor, project, unsaved, onShare }: ProjectColorMenuProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [deleting, setDeleting] = useState(false);
   const hide = () => menu.current?.hide();
@@ -111,7 +113,9 @@ export function ProjectColorMenu({ menu, projectColor, project, onShare }: Proje
   const handlers: ColorMenuHandlers = {
     onEdit: () => {
       usageTracker.trackButtonPress('Brushwell-ProjectColorActionMenu-Edit');
-      const params: ProjectColorDetailsParams = { projectColor, project, editable: true };
+      const params: ProjectColorDetailsParams = projectColor
+        ? { projectColor, project, editable: true }
+        : { ...unsaved, project, editable: true };
       navigation.dispatch(StackActions.push(Screen.ProjectColorDetails, params));
     },
     onInspect: () => {

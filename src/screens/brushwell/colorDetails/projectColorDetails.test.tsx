@@ -187,6 +187,30 @@ describe('a colour being added', () => {
     expect(removed).toHaveBeenLastCalledWith('ProjectColor-ImageDeleted');
   });
 
+  it('Edit Color Details keeps the chip and reading it came with, and its Save stores them', async () => {
+    const project = await newProject();
+    const reading = scan();
+    await drawDetails({ project, editable: true, productWrapper: chip(), colorReading: reading }, [
+      'ProjectDetails',
+      'AddColor',
+    ]);
+    await openMenu();
+    await press('action-edit', 400);
+    expect(stackRouteNames()).toEqual([
+      'ProjectDetails',
+      'AddColor',
+      'ProjectColorDetails',
+      'ProjectColorDetails',
+    ]);
+    expect(screen.getAllByText('Color Chip').length).toBeGreaterThan(0);
+    fireEvent.press(screen.getAllByTestId('brushwell-save-color').at(-1)!);
+    await settle(60);
+    expect(stackRouteNames()).toEqual(['ProjectDetails']);
+    const [color] = await projectBook.fetchProjectColors({ projectUUID: project.uuid });
+    expect(color.product).toBeInstanceOf(Product);
+    expect(color.originalColorReading?.serial).toBe(reading.serial);
+  });
+
   it('only goes back on Delete Color, storing nothing', async () => {
     jest.spyOn(AlertManager, 'showAlert').mockImplementation((_t, _m, buttons) => buttons?.[0].onPress?.());
     const project = await newProject();
