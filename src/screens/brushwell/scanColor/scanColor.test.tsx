@@ -162,6 +162,15 @@ describe('the scanned colour', () => {
     expect(screen.getByTestId('brushwell-rescan').props.accessibilityLabel).toBe(label);
   });
 
+  it('opens the connection screen from Rescan without an instrument', async () => {
+    await scannedFirst();
+    SettingsManager.isSimulator = false;
+    fireEvent.press(screen.getByTestId('brushwell-rescan'));
+    await settle();
+    expect(stackRouteNames().at(-1)).toBe('Connect');
+    expect(openedWith.Connect).toEqual({ autoClose: true });
+  });
+
   it('rescans from the instrument only while it has the focus', async () => {
     await scannedFirst();
     await pressInstrumentButton(reading('by-button', 40));
