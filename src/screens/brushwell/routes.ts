@@ -1,3 +1,7 @@
+import type { Project, ProjectColor, ProjectColorProduct } from '../../brushwell/projectBook';
+import type { ColorReading } from '../../device/ColorReading';
+import type { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
+
 /** The project book's route names; each value is its key. */
 export const Screen = {
   Projects: 'Projects',
@@ -29,3 +33,18 @@ export const PROJECT_STACK_ROUTES = [
   Screen.CustomMatch,
   Screen.Compare,
 ] as const;
+
+/** What opens `ProjectColorDetails`: a saved colour, or the chip or custom match being added. */
+export interface ProjectColorDetailsParams {
+  project: Project;
+  /** The saved colour; absent while a colour is being added. */
+  projectColor?: ProjectColor;
+  /** Editable only when exactly true. */
+  editable?: boolean;
+  /** The chosen chip at its matched colour, or for a custom match the scanned reading. */
+  productWrapper?: ProductWithSelectedColor<ProjectColorProduct>;
+  /** The reading the colour was matched from; absent after a text search. */
+  colorReading?: ColorReading;
+  /** The formulation service's answer of a custom match. */
+  formulationResult?: unknown;
+}

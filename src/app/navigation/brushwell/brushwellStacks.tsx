@@ -2,10 +2,13 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import type { ComponentType } from 'react';
 
+import { ProjectColorDetails } from '../../../screens/brushwell/colorDetails/ProjectColorDetails';
 import { CompareScreen } from '../../../screens/brushwell/compare/CompareScreen';
 import { AddProjectScreen } from '../../../screens/brushwell/projects/AddProjectScreen';
 import { ProjectDetailsScreen } from '../../../screens/brushwell/projects/ProjectDetailsScreen';
 import { ProjectsScreen } from '../../../screens/brushwell/projects/ProjectsScreen';
+import { ScanColorScreen } from '../../../screens/brushwell/scanColor/ScanColorScreen';
+import { ScannedColorScreen } from '../../../screens/brushwell/scanColor/ScannedColorScreen';
 import { PROJECT_STACK_ROUTES, type ProjectRouteName } from '../../../screens/brushwell/routes';
 import { CreateAccountScreen } from '../../../screens/brushwell/signin/CreateAccountScreen';
 import { LoginScreen } from '../../../screens/brushwell/signin/LoginScreen';
@@ -41,6 +44,9 @@ const PROJECT_SCREENS: Partial<Record<ProjectRouteName, ComponentType>> = {
   AddProject: AddProjectScreen,
   ProjectDetails: ProjectDetailsScreen,
   Compare: CompareScreen,
+  ProjectColorDetails,
+  ScanColor: ScanColorScreen,
+  ScannedColor: ScannedColorScreen,
 };
 
 /** The sign-in screens: welcome, sign in, sign up; no headers, each page draws its own. */

@@ -7,11 +7,16 @@ import {
   type ProjectColorImage,
 } from '../../../brushwell/projectBook';
 import { themeProvider } from '../../../theme';
+import { FormulationView } from '../../details/formulation/FormulationView';
+import type { FormulationPrediction } from '../../details/formulation/formulationTypes';
 import { readAll } from '../projects/readAll';
 import { usePictureCount } from './usePictureCount';
 import { WorkOrderPhoto } from './WorkOrderPhoto';
 
-/** One colour of the work order: swatch, lines and photos; it reports once its photos have loaded. */
+/**
+ * One colour of the work order: swatch, lines, a custom match's formula and photos; it reports
+ * once its photos have loaded.
+ */
 export function ProjectColorCard({
   projectColor,
   onLoad,
@@ -35,6 +40,7 @@ export function ProjectColorCard({
     };
   }, [projectColor.uuid]);
   const [first, ...rest] = projectColor.displayStrings;
+  const formulation = projectColor.formulation as FormulationPrediction | null;
   const swatch = projectColor.previewHex || themeProvider.colors.primaryInput.background;
   return (
     <View
@@ -49,6 +55,11 @@ export function ProjectColorCard({
             {line}
           </Text>
         ))}
+        {formulation ? (
+          <View style={styles.formulation} testID="work-order-formulation">
+            <FormulationView colorFormulation={formulation} cardMode compact />
+          </View>
+        ) : null}
         {photos && photos.length > 0 ? (
           <View style={styles.photos}>
             {photos.map((photo, index) => (
@@ -112,5 +123,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   first: { fontSize: 12, fontWeight: '600', color: '#222222' },
   line: { fontSize: 12, fontWeight: '300', color: '#222222', marginTop: 2 },
+  formulation: { marginTop: 6 },
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
 });

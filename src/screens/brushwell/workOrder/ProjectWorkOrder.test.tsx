@@ -45,7 +45,10 @@ function fakeOutlet({ captureFails = false, handOverFails = false } = {}) {
   };
 }
 
-async function projectWith(colors: { name?: string; notes?: string; photos?: number }[], photos = 0) {
+async function projectWith(
+  colors: { name?: string; notes?: string; photos?: number; formulation?: object }[],
+  photos = 0,
+) {
   await projectBook.addProject({
     name: 'Porch',
     notes: 'Front of the house',
@@ -58,6 +61,7 @@ async function projectWith(colors: { name?: string; notes?: string; photos?: num
       name: color.name ?? `Color ${i}`,
       notes: color.notes,
       productWrapper: readingAt(40 + i).asWrapper(),
+      formulationResult: color.formulation,
       images: Array.from({ length: color.photos ?? 0 }, (_, k) => ({ uri: `file:///photos/c${i}-${k}.jpg` })),
     });
   const stored = await projectBook.fetchProjectColors({ projectUUID: project.uuid });
@@ -168,6 +172,26 @@ describe('the work order', () => {
     expect(screen.getAllByText('Two coats').length).toBeGreaterThan(0);
     expect(screen.queryByText('Door')).toBeNull();
     expect(screen.queryByText('Porch')).toBeNull();
+  });
+
+  it("shows a custom match's formula in its card, and no formula block for other colours", async () => {
+    const formulation = {
+      ui_type: 'brackley_predict_1',
+      colorants: [{ id: 'KX', percent: 40, full_units: 1, partial_units: 12 }],
+      product_base: { id: '2h', name: 'Medium Base' },
+      base_id: 'B2',
+    };
+    const { project, colors } = await projectWith([{ name: 'Door' }, { name: 'Match', formulation }]);
+    await draw(project, fakeOutlet().outlet);
+    const match = colors.find((color) => color.name === 'Match')!;
+    const door = colors.find((color) => color.name === 'Door')!;
+    const within = (color: ProjectColor) =>
+      screen
+        .getByTestId(`work-order-color-${color.uuid}`)
+        .findAll((node) => node.props.testID === 'work-order-formulation');
+    expect(within(match).length).toBeGreaterThan(0);
+    expect(within(door)).toHaveLength(0);
+    expect(screen.getByText('KX')).toBeTruthy();
   });
 
   it('fills a swatch without a preview colour with the input background', async () => {
