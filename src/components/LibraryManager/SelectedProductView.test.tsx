@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { pressInstrumentButton } from '../../../test/comparePages';
 import { tessel2Reading } from '../../../test/db/documents';
 import { productRecord } from '../../../test/library/libraryFixtures';
 import { storeActions } from '../../data/appState';
@@ -50,6 +51,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   SettingsManager.isSimulator = false;
   act(() => {
     currentStore().dispatch(actions.setConnectedDeviceInfo(null));
@@ -279,6 +281,15 @@ describe('accepting a measurement', () => {
     await scan(reading(40));
     expect(alerts.map((a) => a.title)).toEqual(['Error']);
     expect([drawn.syncs.length, drawn.advanced.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('applies a scan from the instrument’s own button in the same way', async () => {
+    const product = await storedProduct([[measured(50, '16.1')]]);
+    const drawn = draw(product);
+    await pressInstrumentButton(reading(52));
+    await press('Yes (Overwrite)');
+    expect(modelsOf(product, 0)).toEqual(['16.1:52']);
+    expect(drawn.syncs).toHaveLength(1);
   });
 
   it('scans in the simulator from the screen button: a spinner, then the reading half a second later', async () => {
