@@ -233,6 +233,12 @@ export function installSelfTest(): void {
       NavigationService.resetNavTo(route);
       return true;
     },
+    /** Opens a route by name from the navigator that shows, as a link inside the app would. */
+    openRoute(route: string): void {
+      (NavigationService.getTopLevelNavigator() as { navigate?(name: string): void } | null)?.navigate?.(
+        route,
+      );
+    },
     /** The route the root stack shows now. */
     rootRoute(): string | null {
       return rootRouteName(NavigationService.getTopLevelNavigator());

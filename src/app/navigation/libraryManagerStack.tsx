@@ -1,6 +1,9 @@
 import { createElement } from 'react';
 
 import { CloseNavButton, NavTextButton } from '../../components/buttons/navButtons';
+import { AccessRequest } from '../../components/LibraryManager/AccessRequest';
+import { CalibrationNotice } from '../../components/LibraryManager/CalibrationNotice';
+import { LibraryManagerSettingsPage } from '../../components/LibraryManager/LibraryManagerSettingsPage';
 import { LibraryManagerWelcome } from '../../components/LibraryManager/LibraryManagerWelcome';
 import { ProductGroupsPage } from '../../components/LibraryManager/ProductGroupsPage';
 import { SettingsNavButton } from '../../components/LibraryManager/SettingsNavButton';
@@ -45,10 +48,7 @@ export const LibraryManagerStack = nestedStack([
   },
   {
     name: 'RequestTintoraCloudAccess',
-    component: placeholder({
-      title: 'Request Access',
-      purpose: 'Ask for access to the product-library service.',
-    }),
+    component: AccessRequest,
     options: titled,
   },
   {
@@ -58,7 +58,7 @@ export const LibraryManagerStack = nestedStack([
   },
   {
     name: 'Settings',
-    component: placeholder({ title: 'Settings', purpose: 'How the Library Manager syncs and warns.' }),
+    component: LibraryManagerSettingsPage,
     options: withClose,
   },
   {
@@ -68,7 +68,7 @@ export const LibraryManagerStack = nestedStack([
   },
   {
     name: 'CalibrationNotice',
-    component: placeholder({ title: 'Calibration', purpose: 'A reminder to calibrate before measuring.' }),
+    component: CalibrationNotice,
     options: withClose,
   },
   { name: 'Connect', component: DeviceConnectionStack, options: { headerShown: false } },
