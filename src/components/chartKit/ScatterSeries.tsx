@@ -13,6 +13,8 @@ export interface ScatterSeriesProps<P extends Point = Point> {
   /** A text centred just above each dot. */
   labels?: (point: P, index: number) => string;
   labelStyle?: { fill: string; fontSize?: number };
+  /** 'above' the dot (the default), or 'centre' on it. */
+  labelPlacement?: 'above' | 'centre';
   testID?: string;
 }
 
@@ -21,7 +23,7 @@ export function diamondPath(x: number, y: number, r: number): string {
   return `M${x},${y - r}L${x + r},${y}L${x},${y + r}L${x - r},${y}Z`;
 }
 
-/** A dot (or diamond) on each point of a series, each with an optional label above it. */
+/** A dot (or diamond) on each point of a series, each with an optional label above or on it. */
 export function ScatterSeries<P extends Point = Point>({
   data,
   size = 3,
@@ -29,6 +31,7 @@ export function ScatterSeries<P extends Point = Point>({
   style,
   labels,
   labelStyle,
+  labelPlacement = 'above',
   testID,
 }: ScatterSeriesProps<P>) {
   const { layout, layer } = useChartFrame();
@@ -50,7 +53,7 @@ export function ScatterSeries<P extends Point = Point>({
             {labels && (
               <SvgText
                 x={x}
-                y={y - size - 2}
+                y={labelPlacement === 'centre' ? y + fontSize * 0.35 : y - size - 2}
                 textAnchor="middle"
                 fontSize={fontSize}
                 fontFamily={SVG_FONT}

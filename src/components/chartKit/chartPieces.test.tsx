@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Axis } from './Axis';
 import { BarSeries } from './BarSeries';
 import { Chart } from './Chart';
+import type { Domain } from './chartLayout';
 import { ChartGroup } from './ChartGroup';
 import { DashedLine } from './DashedLine';
 import { EllipseSeries } from './EllipseSeries';
@@ -48,7 +49,7 @@ function pathsUnder(id: string): string[] {
 
 // A plot 200 wide (40 … 240) and 100 high (10 … 110).
 const padding = { top: 10, bottom: 30, left: 40, right: 60 };
-const draw = (children: React.ReactNode, domain = { x: [-5, 5] as const, y: [-5, 5] as const }) =>
+const draw = (children: React.ReactNode, domain: Domain = { x: [-5, 5], y: [-5, 5] }) =>
   render(
     <Chart width={300} height={140} padding={padding} domain={domain}>
       {children}
