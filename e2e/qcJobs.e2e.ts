@@ -12,8 +12,27 @@ import { startOnMainTabs } from './startupWalk';
 import { tapTopmost } from './touch';
 
 interface InstrumentHooks {
-  __lumenoSelfTest: { instrument: { connect(model: string): Promise<unknown> } };
+  __lumenoSelfTest: {
+    instrument: { connect(model: string): Promise<unknown>; setNextColor(color: { hex: string }): void };
+    openLink(url: string): Promise<void>;
+  };
 }
+
+/** A finger drawn leftwards across a row, as a user swipes it open. */
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const y = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  const start = Math.round(box.x + box.width - 20);
+  await touch('touchStart', start);
+  for (let x = start - 15; x >= start - 165; x -= 15) await touch('touchMove', x);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Three close shades of one blue, so the standard's charts show a small spread. */
+const SCAN_COLOURS = ['#3A6EA5', '#3E6CA0', '#3771AA'];
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').last();
 const count = (page: Page, prefix: string) =>
@@ -62,6 +81,11 @@ for (const edition of ['tintora', 'teamhue'] as const) {
       await shown(page, 'scan-strip').waitFor();
       await check('scan-standard-empty');
       for (let n = 1; n <= 3; n += 1) {
+        await page.evaluate(
+          (hex) =>
+            (globalThis as unknown as InstrumentHooks).__lumenoSelfTest.instrument.setNextColor({ hex }),
+          SCAN_COLOURS[n - 1],
+        );
         const button = page.getByText('Scan Standard', { exact: true }).locator('visible=true').last();
         await button.waitFor({ timeout: 30_000 });
         await button.tap();
@@ -71,6 +95,28 @@ for (const edition of ['tintora', 'teamhue'] as const) {
       await page.waitForFunction(() => !document.querySelector('[data-testid="scan-chip-4"]'));
       assert.equal(await count(page, 'scan-chip-'), 3);
       await check('scan-standard');
+      // Two scans left: the ∆E bars, both difference plots and the curves under the sticky strip.
+      // Scrolled until the difference plots sit just under the strip, which stays on top.
+      await shown(page, 'scatter-charts').waitFor();
+      const strip = (await shown(page, 'scan-strip').boundingBox())!;
+      const plots = (await shown(page, 'scatter-charts').boundingBox())!;
+      const list = (await shown(page, 'scan-standard').boundingBox())!;
+      await shown(page, 'scatter-charts').evaluate(
+        (plotRow, by) => {
+          let scroller = plotRow.parentElement;
+          while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1))
+            scroller = scroller.parentElement;
+          scroller?.scrollBy({ top: by });
+        },
+        plots.y - (list.y + strip.height + 24),
+      );
+      await page.waitForFunction((below) => {
+        const box = [...document.querySelectorAll('[data-testid="scatter-charts"]')]
+          .map((e) => e.getBoundingClientRect())
+          .find((b) => b.width > 0);
+        return box !== undefined && box.top <= below;
+      }, plots.y - 200);
+      await check('scan-standard-charts');
 
       await tapTopmost(page, '[data-testid="back-nav-button"]');
       await shown(page, 'scan-standard-row').waitFor();
@@ -87,7 +133,32 @@ for (const edition of ['tintora', 'teamhue'] as const) {
 
       await tapTopmost(page, '[data-testid="back-nav-button"]');
       await shown(page, 'finalize-job-button').waitFor();
+
+      // A second part, swiped away again.
+      await shown(page, 'add-job-part').tap();
+      await shown(page, 'step-editor').waitFor();
+      await tapTopmost(page, '[data-testid="back-nav-button"]');
+      const second = shown(page, 'part-row-1');
+      await second.waitFor();
+      await swipeLeft(page, (await second.boundingBox())!);
+      await tapTopmost(page, '[data-testid="part-1-delete"]');
+      await page.waitForFunction(() => !document.querySelector('[data-testid="part-row-1"]'));
       await check('job-detail-publishable');
+
+      // A copy opens as a draft of its own over the job; back leads to the job again.
+      await tapTopmost(page, '[data-testid="nav-menu-button"]');
+      // A tap waits for the sliding menu to stand still.
+      await shown(page, 'action-copy').tap();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="job-detail"]').length === 2,
+        undefined,
+        { timeout: 30_000 },
+      );
+      await shown(page, 'part-row-0').waitFor();
+      await page.getByTestId('action-menu-backdrop').waitFor({ state: 'detached' });
+      await check('job-detail-copy');
+      await tapTopmost(page, '[data-testid="back-nav-button"]');
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="job-detail"]').length === 1);
       await shown(page, 'finalize-job-button').tap();
       await page.getByTestId('dialog').waitFor();
       await check('finalize-alert');
@@ -95,6 +166,7 @@ for (const edition of ['tintora', 'teamhue'] as const) {
       await shown(page, 'placeholder-screen').waitFor({ timeout: 30_000 });
       await tapTopmost(page, '[data-testid="back-nav-button"]');
       await shown(page, 'qc-tag-published').waitFor();
+      await shown(page, 'qc-tag-draft').waitFor();
       await check('jobs-published');
       assert.deepEqual(app.pageErrors, []);
     } finally {
@@ -102,3 +174,26 @@ for (const edition of ['tintora', 'teamhue'] as const) {
     }
   });
 }
+
+test('harlan: a job link opens the jobs stack without a page error', async () => {
+  const app = await openApp({ webRoot: buildEdition('harlan'), phone: true, path: '/' });
+  const { page } = app;
+  try {
+    await startOnMainTabs(app, 'qc-link-harlan@example.test', 'harlan');
+    const link = `${app.server.url}/share?t=jobs&i=3f2c9a1e-7b4d-4c1a-9e8f-0a1b2c3d4e5f&e=qc-link-harlan%40example.test`;
+    await page.evaluate(
+      (url) => (globalThis as unknown as InstrumentHooks).__lumenoSelfTest.openLink(url),
+      link,
+    );
+    // A job neither the device nor the account holds leaves the list open once the sync ended.
+    await shown(page, 'qc-jobs-list').waitFor({ timeout: 30_000 });
+    await shown(page, 'add-qc-job').waitFor({ timeout: 30_000 });
+    await checkScreen(page, 'job-link', {
+      folder: 'harlan/qc-jobs',
+      knownShortfalls: (editionShortfalls as Record<string, string[] | undefined>).harlan,
+    });
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -32,6 +32,8 @@ export interface AxisStyle {
 export interface AxisProps {
   /** The dependent (left) axis; otherwise the bottom one. */
   dependent?: boolean;
+  /** Puts the dependent axis at the plot's right edge, its labels outside it. */
+  right?: boolean;
   /** The ticks; otherwise about `tickCount` round values of the domain. */
   tickValues?: readonly number[];
   tickCount?: number;
@@ -65,12 +67,16 @@ export function Axis(props: AxisProps) {
   const { layout, layer } = useChartFrame();
   const { dependent = false, style = {}, label, labelPadding = 20, labelComponent: Label } = props;
   const { plot } = layout;
+  const right = dependent && props.right === true;
+  // The edge a dependent axis stands on, and the side its labels go (-1 left, 1 right).
+  const edge = right ? plot.right : plot.left;
+  const side = right ? 1 : -1;
   const fontSize = style.tickLabels?.fontSize ?? 10;
   const titleStyle = { fontSize: style.axisLabel?.fontSize ?? 12, fill: style.axisLabel?.fill ?? '#000000' };
 
   if (layer === 'overlay') {
     if (!label || !Label) return null;
-    const x = dependent ? plot.left - labelPadding : (plot.left + plot.right) / 2;
+    const x = dependent ? edge + side * labelPadding : (plot.left + plot.right) / 2;
     const y = dependent ? (plot.top + plot.bottom) / 2 : plot.bottom + labelPadding;
     return <Label x={x} y={y} text={label} style={titleStyle} layout={layout} />;
   }
@@ -90,16 +96,16 @@ export function Axis(props: AxisProps) {
         )}
       {style.axis &&
         (dependent ? (
-          <Line x1={plot.left} x2={plot.left} y1={plot.top} y2={plot.bottom} {...strokeOf(style.axis)} />
+          <Line x1={edge} x2={edge} y1={plot.top} y2={plot.bottom} {...strokeOf(style.axis)} />
         ) : (
           <Line x1={plot.left} x2={plot.right} y1={plot.bottom} y2={plot.bottom} {...strokeOf(style.axis)} />
         ))}
       {ticks.map((t, i) => (
         <SvgText
           key={`t${i}`}
-          x={dependent ? plot.left - 6 : positions[i]}
+          x={dependent ? edge + side * 6 : positions[i]}
           y={dependent ? positions[i] + fontSize * 0.35 : plot.bottom + 4 + fontSize}
-          textAnchor={dependent ? 'end' : 'middle'}
+          textAnchor={dependent ? (right ? 'start' : 'end') : 'middle'}
           fontSize={fontSize}
           fontFamily={SVG_FONT}
           fill={style.tickLabels?.fill ?? '#000000'}
@@ -109,14 +115,16 @@ export function Axis(props: AxisProps) {
       ))}
       {label && !Label && (
         <SvgText
-          x={dependent ? plot.left - labelPadding : (plot.left + plot.right) / 2}
+          x={dependent ? edge + side * labelPadding : (plot.left + plot.right) / 2}
           y={dependent ? (plot.top + plot.bottom) / 2 : plot.bottom + labelPadding + titleStyle.fontSize}
           textAnchor="middle"
           fontSize={titleStyle.fontSize}
           fontFamily={SVG_FONT}
           fill={titleStyle.fill}
           transform={
-            dependent ? `rotate(-90 ${plot.left - labelPadding} ${(plot.top + plot.bottom) / 2})` : undefined
+            dependent
+              ? `rotate(${right ? 90 : -90} ${edge + side * labelPadding} ${(plot.top + plot.bottom) / 2})`
+              : undefined
           }
         >
           {label}

@@ -1,5 +1,6 @@
 /** Our chart kit: fixed-size charts of line and scatter series with axes, drawn as vector graphics. */
 export { Axis, axisTicks, type AxisLabelProps, type AxisProps, type AxisStyle } from './Axis';
+export { BarSeries, barRect, type BarSeriesProps } from './BarSeries';
 export { Chart, type ChartProps } from './Chart';
 export { ChartGroup, type ChartGroupProps } from './ChartGroup';
 export {
@@ -10,8 +11,11 @@ export {
   type DomainPadding,
   type Padding,
 } from './chartLayout';
+export { DashedLine, type DashedLineProps } from './DashedLine';
+export { EllipseSeries, ellipseInPoints, type EllipseSeriesProps } from './EllipseSeries';
 export { LineSeries, type LineSeriesProps } from './LineSeries';
 export { naturalSplineAt, naturalSplinePath, type Point } from './naturalSpline';
 export { niceTicks } from './niceTicks';
 export { SvgDefs } from './SvgDefs';
 export { ScatterSeries, type ScatterSeriesProps } from './ScatterSeries';
+export { diamondPath } from './ScatterSeries';

@@ -1,3 +1,4 @@
+import { BLUE_CURVE, GREEN_CURVE, simulatedReading } from '../../../../test/exportFixtures';
 import { labReading } from '../../../../test/qc/qcFixtures';
 import { std } from '../../../qc/data';
 import {
@@ -8,6 +9,7 @@ import {
   runScanSeries,
   runTooltipTitle,
   scatterDomain,
+  selectedScanNumber,
   tooltipPlacement,
 } from './runScanSeries';
 
@@ -30,6 +32,30 @@ describe('the run scan chart series', () => {
       [2, -1.5],
       [-2, 1.5],
     ]);
+  });
+
+  it("draws the centre's curve whether it is the standard or the scans' average, when it has a spectrum", () => {
+    const scans = [simulatedReading('lumeno_2', BLUE_CURVE), simulatedReading('lumeno_2', GREEN_CURVE)];
+    const standard = simulatedReading('lumeno_2', GREEN_CURVE);
+    const against = runScanSeries(scans, standard, at);
+    expect(against.centreCurve?.map((p) => p.y)).toEqual(against.curves[1].map((p) => p.y));
+    expect(runScanSeries(scans, null, at).centreCurve?.[0].y).toBeCloseTo(
+      (BLUE_CURVE[0] + GREEN_CURVE[0]) / 2,
+      6,
+    );
+    // A centre known by its Lab alone has no curve; a scan without a spectrum is one point at 0.
+    const labOnly = runScanSeries([labReading(50)], labReading(50), at);
+    expect([labOnly.centreCurve, labOnly.curves]).toEqual([null, [[{ x: 0, y: 0 }]]]);
+  });
+
+  it.each([
+    [[1, null, 3], 2, 2],
+    [[1, null, 3], 1, null],
+    [[1, 2], null, null],
+    [[null, 2, 3], 1, 1],
+  ])('numbers the selected scan of slots %j at %p as %p', (slots, selected, number) => {
+    const readings = slots.map((L) => (L === null ? null : labReading(L)));
+    expect(selectedScanNumber(readings, selected)).toBe(number);
   });
 
   it.each([

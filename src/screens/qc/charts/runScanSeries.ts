@@ -42,8 +42,21 @@ function labOf(
   }
 }
 
-function curveOf(reading: ColorReading | null | undefined, batch: string | null) {
-  const spectrum = reading?.spectrum(batch);
+/** A colour the charts measure against: a reading, or a product colour that may have a spectrum. */
+export interface ChartCentre {
+  labColor(i: string, o: string, b?: string): LabColor;
+  spectrum?(
+    batch?: string | null,
+  ): { curve: readonly number[]; start: number; step: number } | null | undefined;
+}
+
+function curveOf(reading: Pick<ChartCentre, 'spectrum'> | null | undefined, batch: string | null) {
+  let spectrum;
+  try {
+    spectrum = reading?.spectrum?.(batch);
+  } catch {
+    return null;
+  }
   if (!spectrum) return null;
   return spectrum.curve.map((y, i) => ({ x: spectrum.start + i * spectrum.step, y }));
 }
@@ -54,7 +67,7 @@ function curveOf(reading: ColorReading | null | undefined, batch: string | null)
  */
 export function runScanSeries(
   slots: readonly (ColorReading | null | undefined)[],
-  standard: { labColor(i: string, o: string, b?: string): LabColor } | null | undefined,
+  standard: ChartCentre | null | undefined,
   conditions: ChartConditions,
 ): RunScanSeries {
   const scans = presentScans(slots);
@@ -73,8 +86,17 @@ export function runScanSeries(
     cl.push({ x: lab.toLCH().c - reference.toLCH().c, y: lab.L - reference.L, k });
   });
   const curves = scans.map((scan) => curveOf(scan, conditions.batch) ?? [{ x: 0, y: 0 }]);
-  const centreCurve = standard ? null : curveOf(centre as ColorReading | null, conditions.batch);
+  const centreCurve = curveOf(centre, conditions.batch);
   return { deltas, ab, cl, curves, centreCurve };
+}
+
+/** The number (from 1) of the scan in the selected slot among the present scans; null for an empty or no slot. */
+export function selectedScanNumber(
+  slots: readonly (ColorReading | null | undefined)[],
+  selected: number | null | undefined,
+): number | null {
+  if (selected === null || selected === undefined || !slots[selected]) return null;
+  return presentScans(slots.slice(0, selected + 1)).length;
 }
 
 /** The half-width of the scatter charts' shared domain: at least 2.9, else the farthest point + 1. */

@@ -11,6 +11,8 @@ import {
 } from '../../../../test/qc/jobScreensKit';
 import { labReading } from '../../../../test/qc/qcFixtures';
 import { initTranslations } from '../../../i18n';
+import * as shortcuts from '../../../components/classes/navigationShortcuts';
+import type { ColorReading } from '../../../device/ColorReading';
 import { qcSharing, type QCJob } from '../../../qc/data';
 import type { QCDataAccess } from '../../../qc/data/QCDataAccess';
 import { endsOpen, swipeOffset } from './QCSwipeToDelete';
@@ -132,13 +134,27 @@ describe('the job actions', () => {
   async function actionsOf(data: QCDataAccess, owner: string, published: boolean) {
     const { job } = await storedJob(data, [true], { owner } as never);
     if (published) await data.publishJob({ uuid: job.uuid! });
-    const drawn = await openDetail(job);
+    const drawn = published ? await openDetailOfPublished(job) : await openDetail(job);
     return { job, ...drawn };
   }
 
   it.each([
     ['own draft', 'ann@example.com', false, ['create', 'copy', 'delete'], 'Delete'],
     ["another's draft", 'bob@example.com', false, ['create', 'copy', 'delete'], 'Leave Job'],
+    [
+      'own published job',
+      'ann@example.com',
+      true,
+      ['teams-access', 'share', 'load-into-compare', 'copy', 'delete'],
+      'Delete',
+    ],
+    [
+      "another's published job",
+      'bob@example.com',
+      true,
+      ['share', 'load-into-compare', 'copy', 'delete'],
+      'Leave Job',
+    ],
   ])(
     'of an %s owned by %s (published: %s) are %j, the last titled %s',
     async (_, owner, published, keys, last) => {
@@ -149,6 +165,41 @@ describe('the job actions', () => {
       expect(shown(last)).toBe(true);
     },
   );
+
+  it.each([
+    ['one standard', [true, false], []],
+    ['two standards', [true, false, true], ['Load Part 1 into Compare', 'Load Part 3 into Compare']],
+  ])('load into compare with %s, then "Share as..." shows the exports again', async (_, parts, chooser) => {
+    const { data } = await openQcStore();
+    const { job, parts: stored } = await storedJob(data, parts);
+    if (stored[2]) {
+      stored[2].colorStandardScans = [labReading(20, 5, 5)];
+      await data.updateJobStepScans({ jobStep: stored[2] });
+    }
+    await data.publishJob({ uuid: job.uuid! });
+    const load = jest.spyOn(shortcuts, 'loadIntoCompare').mockImplementation(() => undefined);
+    await openDetailOfPublished(job);
+    await openMenu();
+    fireEvent.press(screen.getByTestId('action-load-into-compare'));
+    const L = (wrapper: unknown) =>
+      (wrapper as { selectedColor(): ColorReading }).selectedColor().labColor('D65', 'TEN_DEGREE', 'B1').L;
+    if (chooser.length === 0) {
+      await until(() => load.mock.calls.length === 1);
+      expect(L(load.mock.calls[0][1])).toBe(50);
+      expect(shown(/^Load .* into Compare$/)).toBe(false);
+    } else {
+      await until(() => shown(chooser[0]));
+      expect(chooser.map(shown)).toEqual([true, true]);
+      expect(shown('Export as CSV')).toBe(false);
+      fireEvent.press(screen.getByText(chooser[1]));
+      expect(L(load.mock.calls[0][1])).toBe(20);
+      await until(() => !shown(chooser[0]));
+    }
+    await openMenu();
+    fireEvent.press(screen.getByTestId('action-share'));
+    await until(() => shown('Export as CSV'));
+    expect(shown(/^Load .* into Compare$/)).toBe(false);
+  });
 
   it("copy a shared job as the user's own draft with every part, standards and settings, no runs", async () => {
     const { data } = await openQcStore();

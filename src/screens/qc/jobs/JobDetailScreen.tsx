@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { ShareActions } from '../../../components/ActionMenu';
 import { VectorIcon } from '../../../components/icons/GetTIcon';
 import {
   Loader,
@@ -26,7 +27,7 @@ export function JobDetailScreen() {
   const { job, refreshJob, jobUUID } = useNavParamJob();
   const [steps, setSteps] = useState<QCJobStep[] | null>(null);
   const [publishable, setPublishable] = useState(false);
-  const { actions, createAndShowJobStep } = useJobActions(job);
+  const { actions, shareActions, shareMenu, createAndShowJobStep } = useJobActions(job);
 
   useFocusEffect(
     useCallback(() => {
@@ -102,6 +103,7 @@ export function JobDetailScreen() {
     >
       {publishable ? <FinalizeJobButton jobUUID={jobUUID} refreshJob={refreshJob} /> : null}
       <QCActionList displayStyle="menu" actions={actions} analyticsID="QC-JobDetailActions" />
+      <ShareActions ref={shareMenu} {...shareActions} />
     </QCSectionListPage>
   );
 }

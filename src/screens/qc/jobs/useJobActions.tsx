@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import type { ActionEntry } from '../../../components/ActionMenu';
+import { useShareActions, type ActionEntry, type ShareActionsHandle } from '../../../components/ActionMenu';
+import { loadIntoCompare } from '../../../components/classes/navigationShortcuts';
 import { VectorIcon } from '../../../components/icons/GetTIcon';
 import { Icons } from '../../../components/icons/Icons';
 import { AlertManager, Alerts } from '../../../components/navigation/navigationService';
+import { ExportActionIcon } from '../../../components/icons/Icons';
 import { CreateUUID } from '../../../data/records/CreateUUID';
 import { translate } from '../../../i18n';
 import {
@@ -15,8 +17,11 @@ import {
   fetchJobSteps,
   QCJob,
   QCJobStep,
+  jobStepsWithStandards,
   saveJob,
 } from '../../../qc/data';
+import { themeManager } from '../../../theme';
+import { jobShareActions } from './jobShareActions';
 import { logged, qcJobServices } from './qcJobServices';
 import { Screen, type QCNavigation } from './qcScreens';
 
@@ -39,9 +44,54 @@ export function copiedSteps(steps: readonly QCJobStep[], copy: QCJob, owner: str
   });
 }
 
-/** The actions of a job's menu, and the part creation the draft detail also offers. */
+/**
+ * The actions of a job's menu, its share menu's handlers and holder (`shareMenu`, for the screen to
+ * draw `ShareActions` with) and the part creation the draft detail also offers.
+ */
 export function useJobActions(job: QCJob | null | undefined) {
   const navigation = useNavigation<QCNavigation>();
+  // The share menu's holder: React fills it in as the screen draws the menu, and the handlers
+  // below read it only when pressed.
+  const [shareMenu] = useState(() => ({ current: null as ShareActionsHandle | null }));
+
+  const toggleMenu = useCallback(() => shareMenu.current?.showShareActions(), [shareMenu]);
+  const shareActions = useMemo(
+    () => (job ? jobShareActions(job.uuid, { isLumeno: themeManager.isLumeno, toggleMenu }) : {}),
+    [job, toggleMenu],
+  );
+  const exportEntries = useShareActions(shareActions);
+
+  const showExports = useCallback(() => {
+    const sheet = shareMenu.current;
+    if (!sheet) return;
+    sheet.setActions(exportEntries);
+    sheet.showShareActions();
+  }, [shareMenu, exportEntries]);
+
+  const loadPartIntoCompare = useCallback(async () => {
+    if (!job?.uuid) return;
+    const steps = await fetchJobSteps({ jobUUID: job.uuid }).catch(() => [] as QCJobStep[]);
+    const kept = jobStepsWithStandards(steps);
+    if (kept.length === 1) {
+      loadIntoCompare(navigation, kept[0].standardWrapper);
+      return;
+    }
+    const sheet = shareMenu.current;
+    if (!sheet || kept.length === 0) return;
+    // The chooser stands in for the exports this once; "Share as..." sets them again.
+    sheet.setActions(
+      kept.map((step) => ({
+        key: `load-${step.uuid}`,
+        title: `Load ${step.name} into Compare`,
+        icon: () => Icons.CompareIcon,
+        onPress: () => {
+          sheet.showShareActions();
+          loadIntoCompare(navigation, step.standardWrapper);
+        },
+      })),
+    );
+    sheet.showShareActions();
+  }, [job, navigation, shareMenu]);
 
   const createAndShowJobStep = useCallback(async () => {
     const jobUUID = job?.uuid;
@@ -116,6 +166,22 @@ export function useJobActions(job: QCJob | null | undefined) {
             onPress: () => navigation.navigate(Screen.JobTeamAccess, { jobUUID: job.uuid }),
           }
         : null,
+      job.isPublished
+        ? {
+            key: 'share',
+            title: translate('palettes:share_palette') ?? 'Share as...',
+            icon: () => ExportActionIcon(),
+            onPress: showExports,
+          }
+        : null,
+      job.isPublished
+        ? {
+            key: 'load-into-compare',
+            title: translate('products:load_inspect') ?? 'Load into compare',
+            icon: () => Icons.CompareIcon,
+            onPress: () => void loadPartIntoCompare(),
+          }
+        : null,
       { key: 'copy', title: 'Copy', icon: () => Icons.CopyIcon, onPress: () => void copyJob() },
       {
         key: 'delete',
@@ -125,7 +191,7 @@ export function useJobActions(job: QCJob | null | undefined) {
       },
     ];
     return entries.filter((entry): entry is ActionEntry => entry !== null);
-  }, [job, navigation, createAndShowJobStep, copyJob, removeJob]);
+  }, [job, navigation, createAndShowJobStep, copyJob, removeJob, showExports, loadPartIntoCompare]);
 
-  return { actions, createAndShowJobStep };
+  return { actions, shareActions, shareMenu, createAndShowJobStep };
 }

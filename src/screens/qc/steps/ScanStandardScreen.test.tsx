@@ -76,6 +76,9 @@ describe('the standard definition screen', () => {
       step = await stored();
     }
     expect(Ls(step.colorStandardScans!)).toEqual([10]);
+    const charts = () =>
+      ['delta-bar-chart', 'scatter-charts', 'reflectance-chart'].filter((id) => screen.queryByTestId(id));
+    expect(charts()).toEqual(['reflectance-chart']);
 
     for (const L of [20, 30, 40]) scanWith(scan(L));
     fireEvent.press(screen.getByTestId('scan-chip-2'));
@@ -88,12 +91,14 @@ describe('the standard definition screen', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     }
     expect(Ls((await stored()).colorStandardScans!)).toEqual([10, 30, 40]);
+    expect(charts()).toEqual(['delta-bar-chart', 'scatter-charts', 'reflectance-chart']);
 
     for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('undo-scan'));
     for (let i = 0; i < 20 && (await stored()).hasColorStandardDefinition; i += 1) {
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     }
     expect((await stored()).hasColorStandardDefinition).toBe(false);
+    expect(charts()).toEqual([]);
   });
 
   it('averages scans of two instruments batch by batch', async () => {

@@ -6,6 +6,7 @@ import { ButtonStyle, QCSectionListPage } from '../../../components/qc/kit';
 import type { ColorReading } from '../../../device/ColorReading';
 import { updateJobStepScans, type QCJobStep } from '../../../qc/data';
 import { themeProvider } from '../../../theme';
+import { RunScanCharts } from '../charts/RunScanCharts';
 import { JobNameAndNotesHeader } from './JobStepEditorScreen';
 import { QCScanButtonRow } from './QCScanButtonRow';
 import { ScanInterface } from './ScanInterface';
@@ -63,7 +64,7 @@ export function ScanStandardScreen() {
       sections={[
         { key: 'instructions', title: 'Instructions', data: ['instructions'] },
         { key: 'scans', title: 'Scans', data: [] },
-        { key: 'charts', data: [] },
+        { key: 'charts', data: ['charts'] },
       ]}
       keyExtractor={(item) => item}
       ListHeaderComponent={<JobNameAndNotesHeader key={revision} item={jobStep} />}
@@ -90,13 +91,19 @@ export function ScanStandardScreen() {
           </Text>
         )
       }
-      renderItem={() => (
-        <View style={[styles.card, { backgroundColor: colors.navigation.background }]}>
-          <Text style={{ color: colors.navigation.content, fontSize: themeProvider.textSizes.large }}>
-            {INSTRUCTIONS}
-          </Text>
-        </View>
-      )}
+      renderItem={({ item }) =>
+        item === 'charts' ? (
+          <View style={styles.charts}>
+            <RunScanCharts jobStep={jobStep} scans={state.scans} selectedScanIndex={state.selected} />
+          </View>
+        ) : (
+          <View style={[styles.card, { backgroundColor: colors.navigation.background }]}>
+            <Text style={{ color: colors.navigation.content, fontSize: themeProvider.textSizes.large }}>
+              {INSTRUCTIONS}
+            </Text>
+          </View>
+        )
+      }
     >
       {readOnly ? null : (
         <QCScanButtonRow
@@ -114,4 +121,5 @@ export function ScanStandardScreen() {
 const styles = StyleSheet.create({
   header: { fontWeight: 'bold', marginTop: 10, marginBottom: 6 },
   card: { borderRadius: 8, padding: 14 },
+  charts: { paddingTop: 10 },
 });
