@@ -23,7 +23,7 @@ import { editionProductText } from './editionProductText';
 import { connectProductText } from '../screens/match/row/productText';
 import { Alerts, NavigationService } from '../components/navigation/navigationService';
 import { isRootRoute } from '../components/navigation/routes';
-import { lazyTileToolSeams } from './seams/lazyTileToolSeams';
+import { lazyTileToolParts } from './tiletool/lazyTileToolParts';
 import { tileToolParts } from '../screens/tiletool/tileToolParts';
 import { installKeepAlivePort } from '../screens/account/settings/keepAlivePort';
 import { createDeviceShell } from './deviceShell';
@@ -100,7 +100,7 @@ export function connectServices(app: ComposedApp): ComposedApp {
     resetNavTo: (route) => resetRootTo(route),
   });
 
-  tileToolParts.connect(lazyTileToolSeams);
+  tileToolParts.connect(lazyTileToolParts);
   connectAccountScreens();
   connectProductText(editionProductText);
 

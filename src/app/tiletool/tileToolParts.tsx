@@ -12,4 +12,4 @@ function ScanAndPreview({ productWithSelectedColor }: ComponentProps<TileToolPar
   return <MatchPreview productForSearch={productWithSelectedColor} hideDisclosure />;
 }
 
-export const tileToolSeams: TileToolParts = { ScanAndPreview, Loader };
+export const tileToolParts: TileToolParts = { ScanAndPreview, Loader };
