@@ -50,7 +50,6 @@ import { InspireStack } from './inspireStack';
 import { LibraryManagerStack } from './libraryManagerStack';
 import { nestedStack } from './nestedStack';
 import { qcJobsStack } from './qcJobsStack';
-import { placeholder } from './PlaceholderScreen';
 
 /** A first screen, which handles the link that opened the app. */
 function firstScreen(Screen: ComponentType): ComponentType {
@@ -60,10 +59,7 @@ function firstScreen(Screen: ComponentType): ComponentType {
   };
 }
 
-/**
- * The screen of every route, by the name of the component that will draw it. A screen still to
- * be built is a placeholder that says what it will be; swapping in the real one is one line here.
- */
+/** The screen of every route, by the name of the component that draws it. */
 export const screens = {
   AuthCheckScreen,
   LoginStack: firstScreen(LoginStack),
@@ -120,5 +116,4 @@ export const screens = {
   ColorMatchPage: firstScreen(ColorMatchPage),
   PalettesListPage,
   SinglePaletteScreen,
-  SavedFoldersPage: placeholder({ title: 'Saved Colors', purpose: 'Your folders of saved colours.' }),
 } satisfies Record<string, ComponentType>;
