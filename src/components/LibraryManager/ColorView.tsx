@@ -55,11 +55,13 @@ export function ColorView({
     >
       <View testID={`color-view-${faceName}`} style={StyleSheet.absoluteFill} pointerEvents="none" />
       {showGradient ? (
-        <Svg width={width} height={height} style={StyleSheet.absoluteFill} testID="color-view-hatching">
-          {hatchLines(width, height).map((line) => (
-            <Line key={line.y1} {...line} stroke={subtle} strokeWidth={1} />
-          ))}
-        </Svg>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width={width} height={height} testID="color-view-hatching">
+            {hatchLines(width, height).map((line) => (
+              <Line key={line.y1} {...line} stroke={subtle} strokeWidth={1} />
+            ))}
+          </Svg>
+        </View>
       ) : null}
       {icon ? (
         <Image
