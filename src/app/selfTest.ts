@@ -1,3 +1,5 @@
+import { StackActions } from '@react-navigation/native';
+
 import { fileStoreSelfCheck, selfCheckOpfsStore } from '../../test/selfCheck/fileStoreSelfCheck';
 import { databasesAtOnce } from '../../test/selfCheck/databasesAtOnce';
 import { migrationSelfCheck } from '../../test/selfCheck/migrationSelfCheck';
@@ -232,6 +234,12 @@ export function installSelfTest(): void {
       if (!isRootRoute(route)) return false;
       NavigationService.resetNavTo(route);
       return true;
+    },
+    /** Puts `route` in place of the focused screen of the innermost stack shown, as a screen's button would. */
+    replaceFocusedRoute(route: string): void {
+      (NavigationService.getTopLevelNavigator() as { dispatch(action: object): void } | null)?.dispatch(
+        StackActions.replace(route),
+      );
     },
     /** The route the root stack shows now. */
     rootRoute(): string | null {
