@@ -171,3 +171,57 @@ test("tintoraColor: Library Manager from the side menu, through the introduction
     await app.close();
   }
 });
+
+test('tintoraColor: a library of 5,000 products opens, and sorts again, each within 2 s', async () => {
+  const app = await openApp({ webRoot: buildEdition('tintoraColor'), phone: true, path: '/' });
+  const { page } = app;
+  const email = 'large-library@example.test';
+  try {
+    await startWithFeatures(app, email, []);
+    const large = app.server.libraries.addLibrary(
+      email,
+      'Large Library',
+      5000,
+      `${app.server.url}/brand-logos/v1`,
+    );
+    // The welcome's sync downloads the library in pages of 1,000; the fifth is the last.
+    const lastPage = page.waitForResponse(
+      (response) => {
+        const url = new URL(response.url());
+        return (
+          url.pathname.endsWith('/tp/products') &&
+          url.searchParams.get('cuuid') === large &&
+          url.searchParams.get('from') === '4000'
+        );
+      },
+      { timeout: 120_000 },
+    );
+    await openSideMenuEntry(page, 'LibraryManager', '[data-testid="library-welcome"]');
+    await shown(page, 'library-skip').tap();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="library-card-"]').length === 3,
+      undefined,
+      { timeout: 60_000 },
+    );
+    await lastPage;
+    await page.getByTestId(`library-spinner-${large}`).waitFor({ state: 'detached', timeout: 60_000 });
+    await chooseLibrary(page, 'Large Library');
+
+    const opened = Date.now();
+    await pastCalibrationNotice(page);
+    await firstRowIs(page, '1: Pale Red 1');
+    const openMs = Date.now() - opened;
+
+    const asked = Date.now();
+    await shown(page, 'sort-bar-name').tap();
+    await firstRowIs(page, '75: Bright Amber 1');
+    const sortMs = Date.now() - asked;
+
+    console.log(`5,000 products: the page opened in ${openMs} ms, a sort by name took ${sortMs} ms`);
+    assert.ok(openMs < 2000, `the page took ${openMs} ms to open`);
+    assert.ok(sortMs < 2000, `the sort took ${sortMs} ms`);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});

@@ -20,7 +20,7 @@ import type { ProductQuery } from './productQuery';
 import {
   enteringUser,
   type NeedsData,
-  PRODUCT_SORT_ITEMS,
+  productSortItems,
   PRODUCTS_PER_PAGE,
   requestOffset,
   selectProduct,
@@ -105,6 +105,7 @@ export function ProductsPage({ deps = appDeps }: { deps?: ProductsPageDeps }) {
   const [searchTerm, setSearchTerm] = useState<string | undefined>(undefined);
   const [searchShown, setSearchShown] = useState(false);
   const [loadState, setLoadState] = useState<LoadState>('initial');
+  const [sortItems] = useState(productSortItems);
   const listRef = useRef<FlatList<LibraryProduct>>(null);
   const loadNumber = useRef(0);
   // What the handlers read: the state of the last drawing.
@@ -284,7 +285,7 @@ export function ProductsPage({ deps = appDeps }: { deps?: ProductsPageDeps }) {
         />
       ) : null}
       <SortBar
-        items={PRODUCT_SORT_ITEMS}
+        items={sortItems}
         sortableValue={sort.value}
         sortDirection={sort.direction}
         handleSort={handleSort}

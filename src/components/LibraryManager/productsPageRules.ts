@@ -1,5 +1,6 @@
 import { Illuminant, LabColor, Observer } from '../../platform/color';
 import type { LibraryProduct } from './LibraryProduct';
+import type { SortItem } from './sortBarOrder';
 import { ProductCompositionDetail } from './ProductCompositionDetail';
 
 /** Products asked of the store in one query: a library normally arrives whole. */
@@ -16,13 +17,15 @@ export function requestOffset(kind: NeedsData, rowsShown: number, productCount: 
   return offset > productCount + PRODUCTS_PER_PAGE ? null : offset;
 }
 
-/** The sort choices of the products page, in the order the sort bar is given them. */
-export const PRODUCT_SORT_ITEMS = [
-  { value: 'updated_at', name: 'Last Modification' },
-  { value: 'name', name: 'Product Name' },
-  { value: 'code', name: 'Product Code' },
-  { value: 'vendor_order', name: 'Vendor Order' },
-];
+/** The sort choices of a products page, in the order the sort bar is first given them (it reorders them). */
+export function productSortItems(): SortItem[] {
+  return [
+    { value: 'updated_at', name: 'Last Modification' },
+    { value: 'name', name: 'Product Name' },
+    { value: 'code', name: 'Product Code' },
+    { value: 'vendor_order', name: 'Vendor Order' },
+  ];
+}
 
 /** The name standards are entered under: the signed-in e-mail, or the Library Manager itself. */
 export const enteringUser = (email: string | null | undefined) => email || 'Library Manager';
