@@ -154,7 +154,7 @@ async function draw({
     </Provider>,
   );
   await screen.findByTestId(library ? 'product-list' : 'products-page-loading-library');
-  return { store, settings, queries, notices, startSync, log, navigation, view };
+  return { store, settings, queries, notices, startSync, log, navigation, view, appState };
 }
 
 const rowTitles = () =>
@@ -398,4 +398,29 @@ describe('the products page: the calibration countdown', () => {
       ]);
     },
   );
+});
+
+describe('the products page: the connected instrument', () => {
+  it.each([
+    ['14', true],
+    ['16.1', false],
+  ])('a ready model %s covers the page: %p; the header stays usable', async (version, covered) => {
+    const { appState } = await draw();
+    act(() => {
+      appState.dispatch(
+        actions.setConnectedDeviceInfo({ batch: '', serial: 'S1', model: { version, name: 'tessel' } }),
+      );
+      appState.dispatch(
+        actions.setConnectionState({
+          currentState: 'DEVICE_READY',
+          discoveredCount: 0,
+          calibrationFetchProgress: 0,
+          isConnectedAndReady: true,
+        }),
+      );
+    });
+    expect(screen.queryByTestId('incompatible-sensor') !== null).toBe(covered);
+    press('products-search-button');
+    expect(screen.getByTestId('text-search-field')).toBeTruthy();
+  });
 });

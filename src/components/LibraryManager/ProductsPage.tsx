@@ -109,9 +109,9 @@ export function ProductsPage({ deps = appDeps }: { deps?: ProductsPageDeps }) {
   const listRef = useRef<FlatList<LibraryProduct>>(null);
   const loadNumber = useRef(0);
   // What the handlers read: the state of the last drawing.
-  const now = useRef({ products, expanded, sort, searchTerm, library });
+  const now = useRef({ products, expanded, sort, searchTerm, library, searchShown });
   useEffect(() => {
-    now.current = { products, expanded, sort, searchTerm, library };
+    now.current = { products, expanded, sort, searchTerm, library, searchShown };
   });
   const [countdown] = useState(() =>
     createCalibrationCountdown(() => appStore.getState().device.hardwareMode),
@@ -194,10 +194,10 @@ export function ProductsPage({ deps = appDeps }: { deps?: ProductsPageDeps }) {
   );
 
   const toggleSearch = useCallback(() => {
-    setSearchShown((shown) => {
-      if (shown) Keyboard.dismiss();
-      return !shown;
-    });
+    const shown = now.current.searchShown;
+    if (shown) Keyboard.dismiss();
+    now.current.searchShown = !shown;
+    setSearchShown(!shown);
     search(undefined);
   }, [search]);
 
