@@ -33,7 +33,47 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
-test('tintoraColor: Library Manager from the side menu, through the introduction to the libraries', async () => {
+/** The titles of the product rows shown, top to bottom ("5: Pale Red 1"). */
+async function rowTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="product-row-"], [data-testid^="selected-product-p"]')]
+      .filter((row) => (row as HTMLElement).offsetParent !== null)
+      .map((row) => (row.textContent ?? '').match(/^\d+: [^\d]+\d+/)?.[0] ?? ''),
+  );
+}
+
+/** Waits until the first product row reads `title` and the loading view has gone. */
+async function firstRowIs(page: Page, title: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const row = [...document.querySelectorAll('[data-testid^="product-row-"]')].find(
+        (candidate) => (candidate as HTMLElement).offsetParent !== null,
+      );
+      return (row?.textContent ?? '').startsWith(expected);
+    },
+    title,
+    { timeout },
+  );
+}
+
+/** From the calibration notice on to the products page, by its Skip link. */
+async function pastCalibrationNotice(page: Page): Promise<void> {
+  const skip = page.getByText('Skip Calibration').locator('visible=true');
+  await skip.first().waitFor({ timeout: 30_000 });
+  await skip.first().tap();
+}
+
+/** Taps the card of the library named `name` on the libraries page. */
+async function chooseLibrary(page: Page, name: string): Promise<void> {
+  await page
+    .locator('[data-testid^="library-card-"]')
+    .filter({ hasText: name })
+    .locator('visible=true')
+    .first()
+    .tap();
+}
+
+test("tintoraColor: Library Manager from the side menu, through the introduction and the libraries to a library's products, sorted and searched", async () => {
   const app = await openApp({ webRoot: buildEdition('tintoraColor'), phone: true, path: '/' });
   const { page } = app;
   const check = (name: string) =>
@@ -82,6 +122,94 @@ test('tintoraColor: Library Manager from the side menu, through the introduction
       .waitFor({ state: 'detached', timeout: 60_000 });
     await check('libraries');
     await shown(page, 'library-settings-button').waitFor();
+
+    await chooseLibrary(page, 'Sample Coatings');
+    await pastCalibrationNotice(page);
+    await shown(page, 'products-page').waitFor({ timeout: 30_000 });
+    // Vendor order first: the sample products' sort numbers count up from 1.
+    await firstRowIs(page, '1: Pale Red 1');
+    assert.deepEqual((await rowTitles(page)).slice(0, 3), [
+      '1: Pale Red 1',
+      '2: Pale Orange 1',
+      '3: Pale Amber 1',
+    ]);
+    await check('products');
+
+    await shown(page, 'sort-bar-name').tap();
+    await firstRowIs(page, '75: Bright Amber 1');
+    await check('products-by-name');
+    await shown(page, 'sort-bar-direction').tap();
+    await firstRowIs(page, '208: Soft Yellow 3');
+
+    await shown(page, 'products-search-button').tap();
+    const field = shown(page, 'text-search-field');
+    await field.fill('teal 2');
+    await field.press('Enter');
+    await page.waitForFunction(() => {
+      const rows = [...document.querySelectorAll('[data-testid^="product-row-"]')].filter(
+        (row) => (row as HTMLElement).offsetParent !== null,
+      );
+      return rows.length > 0 && rows.length < 30 && rows.every((row) => /Teal/.test(row.textContent ?? ''));
+    });
+    await check('products-search');
+
+    await page.locator('[data-testid^="product-row-"]').locator('visible=true').first().tap();
+    await shown(page, 'selected-product-header').waitFor();
+    await check('product-open');
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('tintoraColor: a library of 5,000 products opens, and sorts again, each within 2 s', async () => {
+  const app = await openApp({ webRoot: buildEdition('tintoraColor'), phone: true, path: '/' });
+  const { page } = app;
+  const email = 'large-library@example.test';
+  try {
+    await startWithFeatures(app, email, []);
+    const large = app.server.libraries.addLibrary(
+      email,
+      'Large Library',
+      5000,
+      `${app.server.url}/brand-logos/v1`,
+    );
+    // The welcome's sync downloads the library in pages of 1,000; the fifth is the last.
+    const lastPage = page.waitForResponse(
+      (response) => {
+        const url = new URL(response.url());
+        return (
+          url.pathname.endsWith('/tp/products') &&
+          url.searchParams.get('cuuid') === large &&
+          url.searchParams.get('from') === '4000'
+        );
+      },
+      { timeout: 120_000 },
+    );
+    await openSideMenuEntry(page, 'LibraryManager', '[data-testid="library-welcome"]');
+    await shown(page, 'library-skip').tap();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="library-card-"]').length === 3,
+      undefined,
+      { timeout: 60_000 },
+    );
+    await lastPage;
+    await page.getByTestId(`library-spinner-${large}`).waitFor({ state: 'detached', timeout: 60_000 });
+    await chooseLibrary(page, 'Large Library');
+
+    const opened = Date.now();
+    await pastCalibrationNotice(page);
+    await firstRowIs(page, '1: Pale Red 1');
+    const openMs = Date.now() - opened;
+
+    const asked = Date.now();
+    await shown(page, 'sort-bar-name').tap();
+    await firstRowIs(page, '75: Bright Amber 1');
+    const sortMs = Date.now() - asked;
+
+    console.log(`5,000 products: the page opened in ${openMs} ms, a sort by name took ${sortMs} ms`);
+    assert.ok(openMs < 2000, `the page took ${openMs} ms to open`);
+    assert.ok(sortMs < 2000, `the sort took ${sortMs} ms`);
     assert.deepEqual(app.pageErrors, []);
   } finally {
     await app.close();

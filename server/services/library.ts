@@ -45,8 +45,11 @@ export interface LibraryService {
   /** Removes a product; its id joins the library's `deleted_product_ids`. */
   deleteProduct(dbid: string): void;
   deleteLibrary(library: string): void;
-  /** Makes a library of `count` generated products for the account; answers its id. */
-  addLibrary(email: string, name: string, count: number): string;
+  /**
+   * Makes a library of `count` generated products for the account; answers its id. Some products
+   * show an image of the brand-logo service at `imageBase`.
+   */
+  addLibrary(email: string, name: string, count: number, imageBase?: string): string;
   /** The libraries an account owns, ids only. */
   librariesOwnedBy(email: string): string[];
 }
@@ -374,8 +377,8 @@ export function registerLibraryService(
         sql.deleteLibrary.run(library);
       })();
     },
-    addLibrary(email, name, count) {
-      const [sample] = sampleLibraries(new Date().toISOString(), 'http://127.0.0.1/brand-logos/v1', count);
+    addLibrary(email, name, count, imageBase = 'http://127.0.0.1/brand-logos/v1') {
+      const [sample] = sampleLibraries(new Date().toISOString(), imageBase, count);
       return addLibrary(email, { ...sample.library, name }, sample.products);
     },
     librariesOwnedBy: (email) => sql.ownedBy.all(email, email).map((row) => row.library),

@@ -6,6 +6,11 @@ import { CalibrationNotice } from '../../components/LibraryManager/CalibrationNo
 import { LibraryManagerSettingsPage } from '../../components/LibraryManager/LibraryManagerSettingsPage';
 import { LibraryManagerWelcome } from '../../components/LibraryManager/LibraryManagerWelcome';
 import { ProductGroupsPage } from '../../components/LibraryManager/ProductGroupsPage';
+import { ProductsPage } from '../../components/LibraryManager/ProductsPage';
+import {
+  ProductsPageHeaderLeft,
+  ProductsPageHeaderRight,
+} from '../../components/LibraryManager/ProductsPageHeaderButtons';
 import { SettingsNavButton } from '../../components/LibraryManager/SettingsNavButton';
 import { DefaultNavOpts, type NavOptsArgs } from '../../components/navigation/chrome/navOptions';
 import { NavTitle } from '../../components/navTitles';
@@ -63,8 +68,12 @@ export const LibraryManagerStack = nestedStack([
   },
   {
     name: 'ProductsPage',
-    component: placeholder({ title: 'Products', purpose: 'The products of the chosen library, to measure.' }),
-    options: (args) => ({ ...withClose(args), headerRight: () => createElement(SettingsNavButton) }),
+    component: ProductsPage,
+    options: (args) => ({
+      ...titled(args),
+      headerLeft: () => createElement(ProductsPageHeaderLeft),
+      headerRight: () => createElement(ProductsPageHeaderRight),
+    }),
   },
   {
     name: 'CalibrationNotice',

@@ -304,6 +304,9 @@ export class ProductLibraryStore extends LibraryTables {
     try {
       // A product may name a library that is not stored: the key is declared, never enforced.
       await db.exec('PRAGMA foreign_keys = OFF');
+      // A page of products is sorted with its records; on the browser's file system a sort that
+      // spills to temporary files takes many seconds for a few thousand products.
+      await db.exec('PRAGMA temp_store = MEMORY');
       await migrate(db);
       this.openEmail = email;
     } catch (error) {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { SortBar } from './SortBar';
 import type { SortItem } from './sortBarOrder';
@@ -46,5 +47,25 @@ describe('SortBar', () => {
     );
     fireEvent.press(screen.getByTestId('sort-bar-direction'));
     expect(handleSort).toHaveBeenCalledWith('name', next);
+  });
+});
+
+describe('SortBar scrolling', () => {
+  it('brings the row back to its start when the choice changes, so the chosen item shows in front', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const items = libraryItems();
+    const { rerender } = render(
+      <SortBar items={items} sortableValue="updated_at" sortDirection="ascending" handleSort={jest.fn()} />,
+    );
+    scrollTo.mockClear();
+    rerender(
+      <SortBar items={items} sortableValue="updated_at" sortDirection="descending" handleSort={jest.fn()} />,
+    );
+    expect(scrollTo).not.toHaveBeenCalled();
+    rerender(
+      <SortBar items={items} sortableValue="name" sortDirection="descending" handleSort={jest.fn()} />,
+    );
+    expect(scrollTo).toHaveBeenCalledWith({ x: 0, animated: false });
+    scrollTo.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { themeProvider } from '../../theme';
@@ -22,6 +23,11 @@ export interface SortBarProps {
 export function SortBar({ items, sortableValue, sortDirection, handleSort }: SortBarProps) {
   const colors = themeProvider.colors;
   const ordered = currentFirst(items, sortableValue);
+  // The chosen item moves to the front: the row shows it there, wherever it was scrolled before.
+  const choices = useRef<ScrollView>(null);
+  useEffect(() => {
+    choices.current?.scrollTo({ x: 0, animated: false });
+  }, [sortableValue]);
   return (
     <View style={styles.row} testID="sort-bar">
       <Pressable
@@ -39,7 +45,12 @@ export function SortBar({ items, sortableValue, sortDirection, handleSort }: Sor
       >
         {SortOrderIcon(sortDirection, 28)}
       </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.choices}>
+      <ScrollView
+        ref={choices}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.choices}
+      >
         {ordered.map((item) => {
           const role = item.value === sortableValue ? colors.selectedContent : colors.availableContent;
           return (
