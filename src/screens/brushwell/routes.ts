@@ -1,3 +1,7 @@
+import type { Project } from '../../brushwell/projectBook';
+import type { ColorReading } from '../../device/ColorReading';
+import type { ProductWithSelectedColor } from '../../products/ProductWithSelectedColor';
+
 /** The project book's route names; each value is its key. */
 export const Screen = {
   Projects: 'Projects',
@@ -29,3 +33,17 @@ export const PROJECT_STACK_ROUTES = [
   Screen.CustomMatch,
   Screen.Compare,
 ] as const;
+
+/** What the colour search results are opened with: a text, or a scanned reading. */
+export interface SearchResultsParams {
+  textTerm?: string;
+  colorReading?: ColorReading;
+  project?: Project;
+}
+
+/** What the custom match is opened with: the reading and its wrapper, which carries the model. */
+export interface CustomMatchParams {
+  colorReading: ColorReading;
+  wrapper: ProductWithSelectedColor<ColorReading> & { device_model?: string };
+  project?: Project;
+}

@@ -2,6 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import type { ComponentType } from 'react';
 
+import { AddColorScreen } from '../../../screens/brushwell/addColor/AddColorScreen';
+import { SearchResults } from '../../../screens/brushwell/addColor/SearchResults';
 import { CompareScreen } from '../../../screens/brushwell/compare/CompareScreen';
 import { AddProjectScreen } from '../../../screens/brushwell/projects/AddProjectScreen';
 import { ProjectDetailsScreen } from '../../../screens/brushwell/projects/ProjectDetailsScreen';
@@ -41,6 +43,8 @@ const PROJECT_SCREENS: Partial<Record<ProjectRouteName, ComponentType>> = {
   AddProject: AddProjectScreen,
   ProjectDetails: ProjectDetailsScreen,
   Compare: CompareScreen,
+  AddColor: AddColorScreen,
+  SearchResults,
 };
 
 /** The sign-in screens: welcome, sign in, sign up; no headers, each page draws its own. */

@@ -1,6 +1,10 @@
 import { routeAppEngineTo } from '../../../../test/appEngine';
 import { BLUE_CURVE, GREEN_CURVE, instrumentReading } from '../../../../test/device/readingFixtures';
-import { engineWithPackages, samplePackageZip, type TestEngine } from '../../../../tools/content/testPackages';
+import {
+  engineWithPackages,
+  samplePackageZip,
+  type TestEngine,
+} from '../../../../tools/content/testPackages';
 import { SAMPLE_FAN_DECK_ID } from '../../../../tools/content/samplePackages';
 import { usageTracker } from '../../../data/analytics';
 import { actions } from '../../../data/appState/actions';
@@ -25,9 +29,7 @@ beforeEach(() => {
     tracked.push({
       request: JSON.parse(JSON.stringify(request)),
       count: results?.length ?? 0,
-      uuids: (results ?? []).map(
-        (r) => (r as { productWithSelectedColor: { product: { uuid: string } } }).productWithSelectedColor.product.uuid,
-      ),
+      uuids: (results ?? []).map((r) => (r.product as { uuid: string }).uuid),
     });
   });
 });

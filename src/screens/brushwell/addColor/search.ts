@@ -33,7 +33,11 @@ export function closestChips(results: ProductSearchResult[]): ProductSearchResul
  * The offline search of a project colour: by text, or by a reading (which wins over a text),
  * always at D50/2° with ΔE 2000 whatever the user's settings, within the selected filters.
  */
-export async function search({ textTerm, colorReading, filters }: SearchInput): Promise<ProductSearchResult[]> {
+export async function search({
+  textTerm,
+  colorReading,
+  filters,
+}: SearchInput): Promise<ProductSearchResult[]> {
   const request = ProductSearch.ProductSearch('offline');
   if (textTerm) request.text_term = textTerm;
   if (colorReading) {
@@ -44,6 +48,9 @@ export async function search({ textTerm, colorReading, filters }: SearchInput): 
   request.limit = SEARCH_PAGE_SIZE;
   const answer = await request.search();
   const results = colorReading ? closestChips(answer.results) : answer.results;
-  usageTracker.trackProductSearch(request, results);
+  usageTracker.trackProductSearch(
+    request,
+    results.map((result) => ({ product: result.productWithSelectedColor.product })),
+  );
   return results;
 }
