@@ -3,6 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { AddColorScreen } from '../../../screens/brushwell/addColor/AddColorScreen';
+import { CustomMatchScreen } from '../../../screens/brushwell/addColor/CustomMatchScreen';
 import { SearchResults } from '../../../screens/brushwell/addColor/SearchResults';
 import { CompareScreen } from '../../../screens/brushwell/compare/CompareScreen';
 import { AddProjectScreen } from '../../../screens/brushwell/projects/AddProjectScreen';
@@ -45,6 +46,7 @@ const PROJECT_SCREENS: Partial<Record<ProjectRouteName, ComponentType>> = {
   Compare: CompareScreen,
   AddColor: AddColorScreen,
   SearchResults,
+  CustomMatch: CustomMatchScreen,
 };
 
 /** The sign-in screens: welcome, sign in, sign up; no headers, each page draws its own. */
