@@ -15,7 +15,8 @@ export function CustomMatchButton({ onPress }: { onPress: () => void }) {
       style={[styles.card, shadowed, { backgroundColor: input.background }]}
       testID="brushwell-custom-match-card"
     >
-      <View style={styles.logo}>
+      {/* The edition's logo is drawn light, for its dark header: it sits on that colour here. */}
+      <View style={[styles.logo, { backgroundColor: themeProvider.colors.primary.background }]}>
         <BannerLogo style={styles.fill} />
       </View>
       <Text style={[styles.text, { color: input.content }]}>
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  logo: { width: '30%', aspectRatio: 1, maxHeight: '100%' },
+  logo: { width: '30%', aspectRatio: 1, maxHeight: '100%', borderRadius: scale(8), padding: scale(6) },
   fill: { width: '100%', height: '100%' },
   text: { flex: 1, marginLeft: scale(14), fontSize: moderateScale(17), fontWeight: '600' },
 });

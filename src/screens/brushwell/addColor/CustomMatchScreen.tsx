@@ -84,6 +84,7 @@ export function CustomMatchScreen() {
             loading={busy}
             onPress={() => void submit()}
             color={held?.isValid ? button.background : button.contentSubtle}
+            textColor={held?.isValid ? button.content : themeProvider.colors.card.contentSubtle}
             accessibilityState={{ disabled: !held?.isValid }}
             style={styles.button}
             testID="brushwell-custom-match-continue"

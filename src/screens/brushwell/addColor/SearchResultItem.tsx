@@ -57,7 +57,7 @@ export default function SearchResultItem({
         <View style={styles.texts}>
           {title ? <Text style={[styles.title, { color: input.content }]}>{title}</Text> : null}
           {subtitles.map((line) => (
-            <Text key={line} style={[styles.subtitle, { color: card.contentSubtle }]}>
+            <Text key={line} style={[styles.subtitle, { color: input.content }]}>
               {line}
             </Text>
           ))}
@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
   square: { width: '30%', aspectRatio: 1, borderRadius: scale(8) },
   texts: { flex: 1, marginLeft: scale(14) },
   title: { fontSize: moderateScale(20), fontWeight: '700' },
-  subtitle: { fontSize: moderateScale(15), marginTop: 2 },
+  // The edition's subtle grey is just short of readable on the white card: a light weight instead.
+  subtitle: { fontSize: moderateScale(15), fontWeight: '300', marginTop: 2 },
 });
