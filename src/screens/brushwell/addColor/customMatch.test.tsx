@@ -378,6 +378,13 @@ describe('the custom match on the local formulation service', () => {
     expect(shown.at(-1)).toMatchObject({ title: 'Warning', message });
     expect(shown.at(-1)!.buttons.map((b) => b.text)).toEqual(['OK']);
     await waitFor(() => reports() === before + 1, 'the report');
+    // The report names the choice, the offered lists and the instrument model of the request.
+    const [report] = server.database
+      .prepare("SELECT html FROM mail_outbox WHERE subject LIKE '%Formulation%' ORDER BY id DESC LIMIT 1")
+      .all() as { html: string }[];
+    for (const part of ['selectedItems', 'availableFilters', 'Harbour Coatings', 'deviceModel'])
+      expect(report.html).toContain(part);
+    expect(report.html).not.toContain('&quot;api&quot;');
     expect(selections()).toMatchObject({ Brand: 'Harbour Coatings', Sheen: 'Eggshell', Size: '1 Quart' });
     // The busy flag is clear: Continue asks again.
     await answerAlert('OK');
