@@ -62,7 +62,7 @@ async function resultsShown(page: Page): Promise<void> {
   await firstOf(page, 'search-result-').waitFor({ timeout: 30_000 });
 }
 
-test('a project colour by a text search and a vendor chip, and a custom match of a scan, online and offline', async () => {
+test('a project colour by a text search and a vendor chip, and a custom match of a scan, online and offline', async (t) => {
   const app = await openApp({ webRoot: buildEdition(EDITION), phone: true, path: '/' });
   const { page } = app;
   try {
@@ -105,9 +105,11 @@ test('a project colour by a text search and a vendor chip, and a custom match of
     await page.evaluate(() =>
       (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.setNextColor({ hex: '#c8b08c' }),
     );
+    const scanned = Date.now();
     await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.openProjectColorSearch());
     await shown(page, 'brushwell-custom-match-card').waitFor({ timeout: 30_000 });
     await resultsShown(page);
+    t.diagnostic(`scan to the first closest chips: ${Date.now() - scanned} ms`);
     await check(page, 'search-results-scan');
     await shown(page, 'brushwell-custom-match-card').tap();
     await shown(page, 'brushwell-custom-match-options').waitFor({ timeout: 30_000 });

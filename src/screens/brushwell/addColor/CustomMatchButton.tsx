@@ -28,7 +28,7 @@ export function CustomMatchButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   card: {
-    height: verticalScale(130),
+    height: scale(130),
     marginHorizontal: scale(16),
     marginVertical: verticalScale(8),
     padding: scale(12),

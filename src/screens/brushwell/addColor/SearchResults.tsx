@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { usageTracker } from '../../../data/analytics';
 import { translate } from '../../../i18n';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
-import { verticalScale } from '../../../theme/scaling';
+import { scale } from '../../../theme/scaling';
 import { FilterBar } from '../../match/filters/FilterBar';
 import { CardSectionHeader, Container, MediumButton } from '../kit';
 import { Screen, type SearchResultsParams } from '../routes';
@@ -124,6 +124,6 @@ export function SearchResults() {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', height: verticalScale(80), justifyContent: 'center' },
+  bar: { width: '100%', height: scale(80), justifyContent: 'center' },
   fill: { width: '100%', height: '100%', justifyContent: 'center' },
 });
