@@ -23,6 +23,8 @@
  * - gloss gauge: harlan's sheen text in its gloss colour on the compare page (#00b9e4 on #ededed).
  * - selected store: harlan's store locator names the selected store in the firm's orange (#e17000
  *   on #ededed, 2.75:1).
+ * - unavailable formulation values: the faded name under a value's barred tile on a card (brushwell's
+ *   custom match, #a8abad on #ededed).
  */
 export const editionShortfalls: Record<string, readonly string[]> = {
   kestrel: ['#565a5c on #1b429a', '#ffffff on #c87ebc', '#bcbcbc on #565a5c'],
@@ -47,6 +49,7 @@ export const editionShortfalls: Record<string, readonly string[]> = {
     '#ffffff on #fa2e52',
     '#ededed on #ededed',
     '#42bbe9 on #ededed',
+    '#a8abad on #ededed',
   ],
   ridavezor: ['#2962ff on #161616'],
   orvane: ['#565a5c on #406a86', '#ffffff on #ededed', '#bcbcbc on #565a5c'],

@@ -48,3 +48,17 @@ export interface ProjectColorDetailsParams {
   /** The formulation service's answer of a custom match. */
   formulationResult?: unknown;
 }
+
+/** What the colour search results are opened with: a text, or a scanned reading. */
+export interface SearchResultsParams {
+  textTerm?: string;
+  colorReading?: ColorReading;
+  project?: Project;
+}
+
+/** What the custom match is opened with: the reading and its wrapper, which carries the model. */
+export interface CustomMatchParams {
+  colorReading: ColorReading;
+  wrapper: ProductWithSelectedColor<ColorReading> & { device_model?: string };
+  project?: Project;
+}

@@ -135,6 +135,17 @@ export class FormulationSearch {
     );
   }
 
+  /** The request as a report shows it: the choice, the offered filters, the colour and the model. */
+  toJSON(): Record<string, unknown> {
+    const { spectrum, reading } = this.colorProvider;
+    return {
+      selectedItems: this.selectedItems,
+      availableFilters: this.availableFilters,
+      colorProvider: { spectrum: spectrum?.toJSON(), reading: jsonOf(reading) },
+      deviceModel: this.deviceModel,
+    };
+  }
+
   /** Stores the selection (without waiting) and asks for the prediction of the colour. */
   async fetchFormulation(auth: FormulationAuth): Promise<FormulationPrediction> {
     const { spectrum, reading } = this.colorProvider;

@@ -1,0 +1,65 @@
+import type { ProductSearchResult } from '../../../products/ProductSearch';
+
+/** The list entry that stands for the custom-match card. */
+export const CUSTOM_MATCH_ENTRY = { customMatch: true } as const;
+export type CustomMatchEntry = typeof CUSTOM_MATCH_ENTRY;
+
+export type SearchResultsEntry = ProductSearchResult | CustomMatchEntry;
+
+export interface SearchResultsSection {
+  title: string;
+  data: SearchResultsEntry[];
+}
+
+/** Why the results could not be shown; each offers Retry. */
+export type SearchResultsFailure = 'no-package' | 'failed';
+
+export type SearchResultsView =
+  | { kind: 'loading'; headers: string[] }
+  | { kind: 'empty'; headers: string[] }
+  | { kind: 'failed'; headers: string[] }
+  | { kind: 'list'; sections: SearchResultsSection[] };
+
+export const SEARCH_RESULTS_TITLE = 'Search Results';
+
+const FAILURE_TEXTS: Record<SearchResultsFailure, string[]> = {
+  'no-package': ['No color library is active, so there is nothing to search.'],
+  failed: ['Your results could not be loaded.', 'Please check your connection and try again.'],
+};
+
+export interface SearchResultsState {
+  hasFilterSet: boolean;
+  results?: ProductSearchResult[];
+  failure?: SearchResultsFailure | null;
+}
+
+export function isCustomMatchEntry(entry: SearchResultsEntry): entry is CustomMatchEntry {
+  return (entry as CustomMatchEntry).customMatch === true;
+}
+
+/** What the results page shows for its state, its search text and whether it searched a reading. */
+export function searchResultsView(
+  { hasFilterSet, results, failure }: SearchResultsState,
+  textTerm: string | undefined,
+  withReading: boolean,
+): SearchResultsView {
+  if (failure) return { kind: 'failed', headers: FAILURE_TEXTS[failure] };
+  if (!hasFilterSet || !results) return { kind: 'loading', headers: ['Loading Your Results...'] };
+  if (results.length === 0) {
+    return textTerm
+      ? {
+          kind: 'empty',
+          headers: [`No colors matching "${textTerm}" were found.`, 'Please try your search again.'],
+        }
+      : { kind: 'empty', headers: ['No colors were found. Please try your search again.'] };
+  }
+  return {
+    kind: 'list',
+    sections: withReading
+      ? [
+          { title: 'Custom Color Match', data: [CUSTOM_MATCH_ENTRY] },
+          { title: 'Closest Chip Matches', data: results },
+        ]
+      : [{ title: SEARCH_RESULTS_TITLE, data: results }],
+  };
+}
