@@ -15,3 +15,10 @@ export { naturalSplineAt, naturalSplinePath, type Point } from './naturalSpline'
 export { niceTicks } from './niceTicks';
 export { SvgDefs } from './SvgDefs';
 export { ScatterSeries, type ScatterSeriesProps } from './ScatterSeries';
+export { AreaSeries, type AreaSeriesProps } from './AreaSeries';
+export { BandSeries, type Band, type BandSeriesProps } from './BandSeries';
+export { BoxPlotSeries, type Box, type BoxPlotSeriesProps } from './BoxPlotSeries';
+export { DonutChart, type DonutChartProps } from './DonutChart';
+export { donutSlices, ringSegmentPath, type DonutSlice } from './donutSlices';
+export { ChartContext, useChartFrame, type ChartFrame } from './ChartContext';
+export { SVG_FONT } from './svgFont';
