@@ -1,0 +1,77 @@
+import { QCJobRunStatus } from '../../src/qc/data/qcEnums';
+import type { QCDataAccess } from '../../src/qc/data/QCDataAccess';
+import type { QCJob } from '../../src/qc/data/QCJob';
+import type { QCJobRun } from '../../src/qc/data/QCJobRun';
+import type { QCJobStep } from '../../src/qc/data/QCJobStep';
+import { labReading } from './qcFixtures';
+
+/** A part measured by ΔE 76 along L from a standard of L 50, so each ΔE is the scan's offset. */
+export interface PartSpec {
+  warnLevel?: string;
+  failLevel?: string;
+  sampleMaxWarnLevel?: string;
+  sampleMaxFailLevel?: string;
+  numberOfSampleScans?: number;
+}
+
+/** A run: per part the L offsets of its sample scans (null: an empty place). */
+export interface RunSpec {
+  samples: (number | null)[][];
+  /** Complete unless false. */
+  complete?: boolean;
+  /** Completion time, epoch ms; now when not given. */
+  completedAt?: number;
+  /** Who performed it; the signed-in user when not given. */
+  owner?: string;
+}
+
+/** A published job of the parts, its runs stored oldest first through the data access. */
+export async function analysedJob(
+  data: QCDataAccess,
+  parts: PartSpec[],
+  runs: RunSpec[],
+): Promise<{ job: QCJob; parts: QCJobStep[]; runs: QCJobRun[] }> {
+  const job = (await data.createNewQCJob()) as QCJob;
+  const jobUUID = job.uuid as string;
+  const stored: QCJobStep[] = [];
+  for (const spec of parts) {
+    const part = (await data.createNewQCJobStep({ jobUUID })) as QCJobStep;
+    part.settings = {
+      ...part.settings,
+      metric: 'de_76',
+      illuminant: 'D65',
+      observer: 'TEN_DEGREE',
+      numberOfSampleScans: 1,
+      ...spec,
+    };
+    await data.updateJobStepSettings({ jobStep: part });
+    part.colorStandardScans = [labReading(50)];
+    await data.updateJobStepScans({ jobStep: part });
+    stored.push(part);
+  }
+  await data.publishJob({ uuid: jobUUID });
+  const madeRuns: QCJobRun[] = [];
+  for (const spec of runs) {
+    const run = (await data.createNewQCJobRun({ jobUUID })) as QCJobRun;
+    const runSteps = await data.fetchJobRunSteps({ jobRunUUID: run.uuid });
+    for (const [p, part] of stored.entries()) {
+      const runStep = runSteps.find((rs) => rs.jobStepUUID === part.uuid);
+      const offsets = spec.samples[p];
+      if (!runStep || !offsets) continue;
+      runStep.colorSampleScans = offsets.map((d) => (d === null ? null : labReading(50 + d)));
+      await data.updateJobRunStepScans({ jobRunStep: runStep });
+    }
+    if (spec.complete !== false) {
+      run.status = QCJobRunStatus.Complete;
+      run.locallyCompletedAt = spec.completedAt ?? Date.now();
+    }
+    if (spec.owner) run.owner = spec.owner;
+    if (spec.complete !== false || spec.owner) await data.saveJobRun(run);
+    madeRuns.push(run);
+  }
+  return { job: (await data.fetchJob({ jobUUID })) as QCJob, parts: stored, runs: madeRuns };
+}
+
+/** `n` complete runs of one single-scan part, run k (from 1) at ΔE k / 10. */
+export const steadyRuns = (n: number): RunSpec[] =>
+  Array.from({ length: n }, (_, k) => ({ samples: [[(k + 1) / 10]] }));
