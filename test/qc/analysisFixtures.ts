@@ -25,6 +25,31 @@ export interface RunSpec {
   owner?: string;
 }
 
+/** A run of the job measured as `spec` says, stored through the data access. */
+export async function storedRun(
+  data: QCDataAccess,
+  jobUUID: string,
+  parts: readonly QCJobStep[],
+  spec: RunSpec,
+): Promise<QCJobRun> {
+  const run = (await data.createNewQCJobRun({ jobUUID })) as QCJobRun;
+  const runSteps = await data.fetchJobRunSteps({ jobRunUUID: run.uuid });
+  for (const [p, part] of parts.entries()) {
+    const runStep = runSteps.find((rs) => rs.jobStepUUID === part.uuid);
+    const offsets = spec.samples[p];
+    if (!runStep || !offsets) continue;
+    runStep.colorSampleScans = offsets.map((d) => (d === null ? null : labReading(50 + d)));
+    await data.updateJobRunStepScans({ jobRunStep: runStep });
+  }
+  if (spec.complete !== false) {
+    run.status = QCJobRunStatus.Complete;
+    run.locallyCompletedAt = spec.completedAt ?? Date.now();
+  }
+  if (spec.owner) run.owner = spec.owner;
+  if (spec.complete !== false || spec.owner) await data.saveJobRun(run);
+  return run;
+}
+
 /** A published job of the parts, its runs stored oldest first through the data access. */
 export async function analysedJob(
   data: QCDataAccess,
@@ -51,24 +76,7 @@ export async function analysedJob(
   }
   await data.publishJob({ uuid: jobUUID });
   const madeRuns: QCJobRun[] = [];
-  for (const spec of runs) {
-    const run = (await data.createNewQCJobRun({ jobUUID })) as QCJobRun;
-    const runSteps = await data.fetchJobRunSteps({ jobRunUUID: run.uuid });
-    for (const [p, part] of stored.entries()) {
-      const runStep = runSteps.find((rs) => rs.jobStepUUID === part.uuid);
-      const offsets = spec.samples[p];
-      if (!runStep || !offsets) continue;
-      runStep.colorSampleScans = offsets.map((d) => (d === null ? null : labReading(50 + d)));
-      await data.updateJobRunStepScans({ jobRunStep: runStep });
-    }
-    if (spec.complete !== false) {
-      run.status = QCJobRunStatus.Complete;
-      run.locallyCompletedAt = spec.completedAt ?? Date.now();
-    }
-    if (spec.owner) run.owner = spec.owner;
-    if (spec.complete !== false || spec.owner) await data.saveJobRun(run);
-    madeRuns.push(run);
-  }
+  for (const spec of runs) madeRuns.push(await storedRun(data, jobUUID, stored, spec));
   return { job: (await data.fetchJob({ jobUUID })) as QCJob, parts: stored, runs: madeRuns };
 }
 
