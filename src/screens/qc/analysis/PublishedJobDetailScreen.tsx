@@ -22,7 +22,7 @@ import { useJobActions } from '../jobs/useJobActions';
 import { useNavParamJob } from '../jobs/useNavParamJob';
 import { AnalysisNotReady } from './AnalysisNotReady';
 import { qcJobAnalysisSections, type AnalysisSection } from './analysisSections';
-import { useChartData } from './chartData';
+import { primeRunStepResults, useChartData } from './chartData';
 import { DataRangeSelector } from './DataRangeSelector';
 import { DEFAULT_RANGE } from './dataRanges';
 import { PartDetail } from './PartDetail';
@@ -40,7 +40,9 @@ function useJobLists(jobUUID: string | undefined) {
       setLists(null);
       fetchJobLists(jobUUID).then(
         (found) => {
-          if (live) setLists(found);
+          if (!live) return;
+          primeRunStepResults(found);
+          setLists(found);
         },
         (error: unknown) => {
           console.log(

@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 
 import {
   jobStats,
+  QCJobRunStatus,
+  runStepResult,
   type DataRange,
   type JobStats,
   type QCJob,
@@ -47,4 +49,23 @@ export function useChartData({ job, jobRuns, jobRunSteps, jobSteps, selectedRang
     () => chartDataFor({ job, jobRuns, jobRunSteps, jobSteps, selectedRange }),
     [job, jobRuns, jobRunSteps, jobSteps, selectedRange],
   );
+}
+
+/**
+ * Works out (and caches) the result of every fully scanned run step of a complete run at once, so
+ * that changing the range later only reads cached results.
+ */
+export function primeRunStepResults({
+  jobRuns,
+  jobRunSteps,
+}: {
+  jobRuns: readonly QCJobRun[];
+  jobRunSteps: readonly QCJobRunStep[];
+}): void {
+  const complete = new Set(
+    jobRuns.filter((run) => run.status === QCJobRunStatus.Complete).map((run) => run.uuid),
+  );
+  for (const runStep of jobRunSteps) {
+    if (complete.has(runStep.jobRunUUID ?? undefined) && runStep.hasAllScans) runStepResult(runStep);
+  }
 }
