@@ -274,6 +274,11 @@ export function installSelfTest(): void {
         projects,
       );
     },
+    /** Stores a published QC job with complete runs for the signed-in user; answers its uuid. */
+    async seedQcJob(seed: import('./qcSeedSelfTest').SeedQcJob): Promise<string> {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      return (require('./qcSeedSelfTest') as typeof import('./qcSeedSelfTest')).seedQcJob(seed);
+    },
     /** Delivers a link to the running app, as the platform does. */
     openLink(url: string): Promise<void> {
       return NavigationService.handleAppLinkURL(url);
