@@ -90,6 +90,8 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       await shown(page, 'sample-centroid-chart').scrollIntoViewIfNeeded();
       await shown(page, 'sample-delta-chart').waitFor();
       await check('analysis-part-detail');
+      await shown(page, 'sample-delta-chart').scrollIntoViewIfNeeded();
+      await check('analysis-sample-delta');
       await shown(page, 'part-strip-1').tap();
       await page.waitForFunction(
         () =>

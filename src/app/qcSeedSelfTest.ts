@@ -32,7 +32,11 @@ function readingAt(offset: number, index: number): ColorReading {
     serial: 'SEED-QC-01',
     batch: 'B1',
     created_at: new Date(Date.now() - index * 1000).toISOString(),
-    batched_labs: [{ batch: 'B1', lab: { L: L + offset, a, b, illuminant: 'D65', observer: 'TEN_DEGREE' } }],
+    // Under the parts' D65/10° and under the D50/2° the swatches of some editions are drawn in.
+    batched_labs: [
+      { batch: 'B1', lab: { L: L + offset, a, b, illuminant: 'D65', observer: 'TEN_DEGREE' } },
+      { batch: 'B1', lab: { L: L + offset, a, b, illuminant: 'D50', observer: 'TWO_DEGREE' } },
+    ],
   });
 }
 

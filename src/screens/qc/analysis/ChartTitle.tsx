@@ -34,9 +34,7 @@ export function RunDeltaTooltipText({ date, value }: { date: string; value: numb
   const content = themeProvider.colors.navigation.content;
   return (
     <>
-      <Text style={{ color: themeProvider.colors.navigation.contentSubtle, fontSize: sizes.small }}>
-        {date}
-      </Text>
+      <Text style={{ color: themeProvider.colors.primary.contentSubtle, fontSize: sizes.small }}>{date}</Text>
       <Text style={{ color: content, fontSize: sizes.large, fontWeight: 'bold' }}>{value.toFixed(2)}</Text>
     </>
   );

@@ -35,6 +35,7 @@ export function DataRangeSelector({
             testID={`${testID}-${range.shortTitle.replace(' ', '-')}`}
             accessibilityRole="button"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onRangeChange(range)}
             style={styles.touch}
           >

@@ -37,8 +37,10 @@ export interface DeltaChartProps {
   title: string;
   data: readonly RunChartPoint[] | null | undefined;
   yMax: number;
-  /** Layers drawn beneath the chart's own. */
+  /** Layers drawn beneath the chart's own, cut to the plot. */
   children?: ReactNode;
+  /** Axes of the caller's own, drawn outside the plot (a right-hand axis). */
+  axes?: ReactNode;
   dims?: ChartDims;
   height?: number;
   testID?: string;
@@ -50,6 +52,7 @@ export function DeltaChart({
   data,
   yMax,
   children,
+  axes,
   dims = DeltaChartDims,
   height,
   testID,
@@ -119,6 +122,7 @@ export function DeltaChart({
           </>
         ) : null}
       </ChartGroup>
+      {axes}
       <RunNumAxis tickValues={thinTicks(ticks).map((t) => t.position)} tickFormat={format} />
       {picked.length > 0 ? (
         <RunNumAxis highlight tickValues={[picked[0].xIndex]} tickFormat={format} />

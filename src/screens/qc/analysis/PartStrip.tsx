@@ -25,6 +25,7 @@ export function PartStrip({ jobSteps, activeIndex, onIndexSelected }: PartStripP
           accessibilityRole="button"
           accessibilityLabel={step.name}
           accessibilityState={{ selected: index === activeIndex }}
+          aria-selected={index === activeIndex}
           onPress={() => onIndexSelected(index)}
           style={styles.touch}
         >

@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withAlpha } from '../../../components/charts';
 import { Alerts } from '../../../components/navigation/navigationService';
 import {
   ButtonStyle,
@@ -88,7 +87,8 @@ export function PublishedJobDetailScreen() {
   const sectionHeader = (section: AnalysisSection) => {
     if (section.key === 'Summary Stats') {
       return (
-        <View style={[styles.band, { backgroundColor: withAlpha(colors.primary.background, '88') }]}>
+        // Opaque: on the web every pinned header stays at the top, and a later one covers it.
+        <View style={[styles.band, { backgroundColor: colors.primary.background }]}>
           <DataRangeSelector selectedRange={range} onRangeChange={setRange} />
         </View>
       );

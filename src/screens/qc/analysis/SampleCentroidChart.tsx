@@ -53,13 +53,15 @@ export function SampleCentroidChart({ activeData, yMax }: { activeData: PartStat
       yMax={yMax}
       dims={SharedDimsWithBigRightAxis}
       testID="sample-centroid-chart"
+      axes={
+        <LimitAxis
+          ticks={[
+            { value: sampleAvgMean, label: limitLabel('mean', sampleAvgMean) },
+            { value: sampleAvg3Sigma, label: limitLabel('3sigma', sampleAvg3Sigma) },
+          ]}
+        />
+      }
     >
-      <LimitAxis
-        ticks={[
-          { value: sampleAvgMean, label: limitLabel('mean', sampleAvgMean) },
-          { value: sampleAvg3Sigma, label: limitLabel('3sigma', sampleAvg3Sigma) },
-        ]}
-      />
       <ThresholdLine y={warn} xMax={runs} color={withAlpha(yellow, '99')} />
       <ThresholdLine y={fail} xMax={runs} color={withAlpha(red, '66')} />
       <BandSeries

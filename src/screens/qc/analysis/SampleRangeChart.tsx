@@ -16,13 +16,15 @@ export function SampleRangeChart({ activeData }: { activeData: PartStats }) {
       yMax={rangeYMax(activeData)}
       dims={SharedDimsWithBigRightAxis}
       testID="sample-range-chart"
+      axes={
+        <LimitAxis
+          ticks={[
+            { value: rangeAvg, label: limitLabel('mean', rangeAvg) },
+            { value: range3Sigma, label: limitLabel('3sigma', range3Sigma) },
+          ]}
+        />
+      }
     >
-      <LimitAxis
-        ticks={[
-          { value: rangeAvg, label: limitLabel('mean', rangeAvg) },
-          { value: range3Sigma, label: limitLabel('3sigma', range3Sigma) },
-        ]}
-      />
       <LimitLines mean={rangeAvgChartData} limit={range3SigmaChartData} />
     </DeltaChart>
   );

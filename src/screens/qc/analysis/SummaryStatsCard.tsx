@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { DonutChart } from '../../../components/chartKit';
 import { withAlpha } from '../../../components/charts';
 import { VectorIcon } from '../../../components/icons/GetTIcon';
+import { contrastingHex } from '../../../platform/color';
 import { summaryJobStats, type DataRange, type QCJobRun, type QCJobRunStep } from '../../../qc/data';
 import { themeProvider } from '../../../theme';
 import { lumenoColorDefs } from '../../../theme/colors/tintoraThemeColorsWithDefs';
@@ -21,7 +22,17 @@ function Tile({ title, color, count }: { title: string; color: string; count: nu
   const sizes = themeProvider.textSizes;
   return (
     <View style={[styles.tile, { backgroundColor: withAlpha(color, '66') }]} testID={`summary-tile-${title}`}>
-      <Text style={[styles.tileTitle, { backgroundColor: color, color: almostBlack, fontSize: sizes.small }]}>
+      <Text
+        style={[
+          styles.tileTitle,
+          {
+            backgroundColor: color,
+            // Almost black reads on green and yellow; on red only white does.
+            color: contrastingHex(color, { darkColor: almostBlack, lightColor: white }),
+            fontSize: sizes.small,
+          },
+        ]}
+      >
         {title}
       </Text>
       <Text style={[styles.count, { color: white, fontSize: sizes.huge }]}>{count}</Text>
@@ -65,7 +76,7 @@ export function SummaryStatsCard({ jobRuns, jobRunSteps, range, onPress }: Summa
         <Tile title="Warn" color={yellow} count={numWarns} />
         <Tile title="Fail" color={red} count={numFails} />
       </View>
-      <VectorIcon glyph="angle-right" size={24} color={colors.navigation.contentSubtle} />
+      <VectorIcon glyph="angle-right" size={24} color={colors.primary.contentSubtle} />
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AlertManager, Alerts } from '../../../components/navigation/navigationService';
 import {
@@ -102,7 +103,7 @@ export function JobHistoryScreen() {
       testID="job-history"
       sections={[{ title: 'History', data: runs }]}
       keyExtractor={(run, index) => run.uuid ?? String(index)}
-      renderSectionHeader={() => null}
+      renderSectionHeader={() => <View style={styles.gap} />}
       ListHeaderComponent={
         <JobDetailHeader
           key={job.uuid}
@@ -150,3 +151,5 @@ export function JobHistoryScreen() {
     </QCSectionListPage>
   );
 }
+
+const styles = StyleSheet.create({ gap: { height: 12 } });

@@ -24,7 +24,7 @@ export function JobRunListItem({ jobRun, jobRunSteps, index, count, me, onPress 
   const texts = useMemo(() => runCardTexts(jobRun, jobRunSteps, me), [jobRun, jobRunSteps, me]);
   const colors = themeProvider.colors;
   const sizes = themeProvider.textSizes;
-  const subtle = colors.navigation.contentSubtle;
+  const subtle = colors.primary.contentSubtle;
   return (
     <TouchableOpacity
       testID={`run-card-${index}`}
