@@ -1,7 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { analysedJob, steadyRuns, storedRun } from '../../../../test/qc/analysisFixtures';
-import { drawJobsStack, openQcStore, shown, topRoute, until } from '../../../../test/qc/jobScreensKit';
+import {
+  captureAlerts,
+  drawJobsStack,
+  openQcStore,
+  shown,
+  topRoute,
+  until,
+} from '../../../../test/qc/jobScreensKit';
 import { appData } from '../../../data/services/appData';
 import { initTranslations } from '../../../i18n';
 import { qcSharing, type QCJob } from '../../../qc/data';
@@ -115,6 +122,20 @@ describe('the published job analysis', () => {
     if (perOpening) {
       expect(accept).toHaveBeenCalledWith({ uuid: job.uuid, status: 'accepted', email: 'ann@example.com' });
     }
+  });
+
+  it('shows the general error and opens nothing when a new run cannot be stored', async () => {
+    const { data, db } = await openQcStore();
+    const { job } = await analysedJob(data, [{}], []);
+    const { ref } = await openAnalysis(job);
+    const alerts = captureAlerts();
+    await db.run('DROP TABLE qc_job_run_steps');
+    fireEvent.press(screen.getByTestId('add-job-run'));
+    await until(() => alerts.titles().length > 0);
+    expect(alerts.titles()).toEqual([expect.stringMatching(/error|wrong/i)]);
+    expect(topRoute(ref)?.name).toBe('PublishedJobDetail');
+    expect(await data.fetchJobRuns({ jobUUID: job.uuid })).toEqual([]);
+    expect(qcSharing.ensureShares).not.toHaveBeenCalled();
   });
 
   it('adds a run and opens it', async () => {
