@@ -89,6 +89,22 @@ describe('the job history', () => {
     ).toEqual([{ isDeleted: 1, isSynced: 0 }]);
   });
 
+  it('shows the general error and keeps the card when the deletion cannot be stored', async () => {
+    const { data, db } = await openQcStore();
+    const { job, runs } = await analysedJob(data, [{}], [{ samples: [[0.4]] }]);
+    await db.run(
+      "CREATE TRIGGER no_run_changes BEFORE UPDATE ON qc_job_runs BEGIN SELECT RAISE(ABORT, 'read-only'); END",
+    );
+    const alerts = captureAlerts();
+    await openHistory(job);
+    fireEvent.press(screen.getByTestId('run-0-delete'));
+    await alerts.press('Delete');
+    await until(() => alerts.titles().length > 1);
+    expect(alerts.titles()[1]).toMatch(/error/i);
+    expect(screen.queryByTestId('run-card-0')).not.toBeNull();
+    expect((await runRow(db, runs[0].uuid))?.isDeleted).toBe(0);
+  });
+
   it("throws away one's own runs without a scan on leaving, as a deletion that syncs", async () => {
     const { data, db } = await openQcStore();
     const { job, runs } = await analysedJob(
