@@ -119,7 +119,7 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       await check('history');
 
       await shown(page, 'run-card-2').tap();
-      await shown(page, 'placeholder-screen').waitFor();
+      await page.getByText('Job Run', { exact: true }).locator('visible=true').last().waitFor();
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();
