@@ -6,7 +6,7 @@ import type { QCJobStep } from '../../src/qc/data/QCJobStep';
 import { labReading } from './qcFixtures';
 
 /** A part measured by ΔE 76 along L from a standard of L 50, so each ΔE is the scan's offset. */
-export interface PartSpec {
+export interface PartPlan {
   warnLevel?: string;
   failLevel?: string;
   sampleMaxWarnLevel?: string;
@@ -15,7 +15,7 @@ export interface PartSpec {
 }
 
 /** A run: per part the L offsets of its sample scans (null: an empty place). */
-export interface RunSpec {
+export interface RunPlan {
   samples: (number | null)[][];
   /** Complete unless false. */
   complete?: boolean;
@@ -25,41 +25,41 @@ export interface RunSpec {
   owner?: string;
 }
 
-/** A run of the job measured as `spec` says, stored through the data access. */
+/** A run of the job measured as `plan` says, stored through the data access. */
 export async function storedRun(
   data: QCDataAccess,
   jobUUID: string,
   parts: readonly QCJobStep[],
-  spec: RunSpec,
+  plan: RunPlan,
 ): Promise<QCJobRun> {
   const run = (await data.createNewQCJobRun({ jobUUID })) as QCJobRun;
   const runSteps = await data.fetchJobRunSteps({ jobRunUUID: run.uuid });
   for (const [p, part] of parts.entries()) {
     const runStep = runSteps.find((rs) => rs.jobStepUUID === part.uuid);
-    const offsets = spec.samples[p];
+    const offsets = plan.samples[p];
     if (!runStep || !offsets) continue;
     runStep.colorSampleScans = offsets.map((d) => (d === null ? null : labReading(50 + d)));
     await data.updateJobRunStepScans({ jobRunStep: runStep });
   }
-  if (spec.complete !== false) {
+  if (plan.complete !== false) {
     run.status = QCJobRunStatus.Complete;
-    run.locallyCompletedAt = spec.completedAt ?? Date.now();
+    run.locallyCompletedAt = plan.completedAt ?? Date.now();
   }
-  if (spec.owner) run.owner = spec.owner;
-  if (spec.complete !== false || spec.owner) await data.saveJobRun(run);
+  if (plan.owner) run.owner = plan.owner;
+  if (plan.complete !== false || plan.owner) await data.saveJobRun(run);
   return run;
 }
 
 /** A published job of the parts, its runs stored oldest first through the data access. */
 export async function analysedJob(
   data: QCDataAccess,
-  parts: PartSpec[],
-  runs: RunSpec[],
+  parts: PartPlan[],
+  runs: RunPlan[],
 ): Promise<{ job: QCJob; parts: QCJobStep[]; runs: QCJobRun[] }> {
   const job = (await data.createNewQCJob()) as QCJob;
   const jobUUID = job.uuid as string;
   const stored: QCJobStep[] = [];
-  for (const spec of parts) {
+  for (const plan of parts) {
     const part = (await data.createNewQCJobStep({ jobUUID })) as QCJobStep;
     part.settings = {
       ...part.settings,
@@ -67,7 +67,7 @@ export async function analysedJob(
       illuminant: 'D65',
       observer: 'TEN_DEGREE',
       numberOfSampleScans: 1,
-      ...spec,
+      ...plan,
     };
     await data.updateJobStepSettings({ jobStep: part });
     part.colorStandardScans = [labReading(50)];
@@ -76,10 +76,10 @@ export async function analysedJob(
   }
   await data.publishJob({ uuid: jobUUID });
   const madeRuns: QCJobRun[] = [];
-  for (const spec of runs) madeRuns.push(await storedRun(data, jobUUID, stored, spec));
+  for (const plan of runs) madeRuns.push(await storedRun(data, jobUUID, stored, plan));
   return { job: (await data.fetchJob({ jobUUID })) as QCJob, parts: stored, runs: madeRuns };
 }
 
 /** `n` complete runs of one single-scan part, run k (from 1) at ΔE k / 10. */
-export const steadyRuns = (n: number): RunSpec[] =>
+export const steadyRuns = (n: number): RunPlan[] =>
   Array.from({ length: n }, (_, k) => ({ samples: [[(k + 1) / 10]] }));

@@ -204,8 +204,8 @@ describe('the y maxima', () => {
       { centroids: [1], samples: [[5]], levels: { warnLevel: '1', failLevel: '2' } },
       5.5,
     ],
-  ])('a part with %s', (_, spec, yMax) => {
-    expect(partYMax(entry(spec))).toBeCloseTo(yMax, 9);
+  ])('a part with %s', (_, plan, yMax) => {
+    expect(partYMax(entry(plan))).toBeCloseTo(yMax, 9);
   });
 
   it('gives the range chart 1.05 × its largest range, and a scale when every range is 0', () => {

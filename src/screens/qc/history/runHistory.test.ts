@@ -10,7 +10,7 @@ describe('a run card', () => {
   async function cardOf(
     parts: number,
     samples: (number | null)[][],
-    spec: { complete?: boolean; owner?: string } = {},
+    plan: { complete?: boolean; owner?: string } = {},
   ) {
     const { data } = await qcDatabase(ME);
     const { job, parts: stored } = await analysedJob(
@@ -18,7 +18,7 @@ describe('a run card', () => {
       Array.from({ length: parts }, () => ({})),
       [],
     );
-    const run = await storedRun(data, job.uuid as string, stored, { samples, ...spec });
+    const run = await storedRun(data, job.uuid as string, stored, { samples, ...plan });
     const [read] = await data.fetchJobRuns({ jobUUID: job.uuid });
     const steps = await data.fetchJobRunSteps({ jobRunUUID: run.uuid });
     return { texts: runCardTexts(read, steps, ME), run: read };
