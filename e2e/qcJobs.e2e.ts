@@ -163,7 +163,7 @@ for (const edition of ['tintora', 'teamhue'] as const) {
       await page.getByTestId('dialog').waitFor();
       await check('finalize-alert');
       await page.getByTestId('dialog-button-0').tap();
-      await shown(page, 'placeholder-screen').waitFor({ timeout: 30_000 });
+      await shown(page, 'job-analysis').waitFor({ timeout: 30_000 });
       await tapTopmost(page, '[data-testid="back-nav-button"]');
       await shown(page, 'qc-tag-published').waitFor();
       await shown(page, 'qc-tag-draft').waitFor();

@@ -286,6 +286,11 @@ export function installSelfTest(): void {
       const seeds = require('./projectSeedSelfTest') as typeof import('./projectSeedSelfTest');
       return seeds.openProjectColorSearch();
     },
+    /** Stores a published QC job with complete runs for the signed-in user; answers its uuid. */
+    async seedQcJob(seed: import('./qcSeedSelfTest').SeedQcJob): Promise<string> {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      return (require('./qcSeedSelfTest') as typeof import('./qcSeedSelfTest')).seedQcJob(seed);
+    },
     /** Delivers a link to the running app, as the platform does. */
     openLink(url: string): Promise<void> {
       return NavigationService.handleAppLinkURL(url);

@@ -10,6 +10,8 @@ import {
   type JobsHeaderLeft,
 } from '../../screens/qc/jobs';
 import { AddProductStandardScreen, AddSavedColorScreen } from '../../screens/qc/standards';
+import { PublishedJobDetailScreen } from '../../screens/qc/analysis';
+import { JobHistoryScreen } from '../../screens/qc/history';
 import { JobStepEditorScreen, ScanStandardScreen, SettingEditorScreen } from '../../screens/qc/steps';
 import { nestedStack, type RouteOptions } from './nestedStack';
 import { placeholder } from './PlaceholderScreen';
@@ -24,12 +26,12 @@ const built: Partial<Record<string, ComponentType>> = {
   [Screen.ScanStandard]: ScanStandardScreen,
   [Screen.AddProductStandard]: AddProductStandardScreen,
   [Screen.AddSavedColor]: AddSavedColorScreen,
+  [Screen.PublishedJobDetail]: PublishedJobDetailScreen,
+  [Screen.JobHistory]: JobHistoryScreen,
 };
 
 /** What the routes still to be built will do, shown on their stand-in pages. */
 const comingPurpose: Record<string, string> = {
-  [Screen.PublishedJobDetail]: 'The analysis of a published job: its runs, statistics and charts.',
-  [Screen.JobHistory]: 'The runs of a job, newest first.',
   [Screen.JobRun]: 'Measure the samples of a run and see their verdict.',
   [Screen.JobTeamAccess]: 'Who may see and run this job.',
   [Screen.AddTeamMember]: 'Invite a colleague to this job.',

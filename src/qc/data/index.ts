@@ -52,3 +52,4 @@ export {
   revokeJobAccess,
   touchAll,
 } from './qcSharingOps';
+export { runShortId } from './runShortId';

@@ -1,0 +1,84 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { QCJobRun, type PartStats, type QCJobStep } from '../../../qc/data';
+import { SampleCentroidChart } from './SampleCentroidChart';
+import { SampleDeltaChart } from './SampleDeltaChart';
+
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { width, height, x: 0, y: 0 } },
+});
+
+/** Two runs of a part: run 1 with one single-scan value 0.5, run 2 with 4, 1, 3 and 2. */
+function part(): PartStats {
+  const runs = [1, 2].map((runNumber) =>
+    Object.assign(new QCJobRun(), {
+      uuid: `r${runNumber}`,
+      runNumber,
+      locallyCompletedAt: Date.UTC(2024, 2, 7, 9),
+    }),
+  );
+  const scans = [
+    [0, [0.5]],
+    [1, [4, 1, 3, 2]],
+  ] as const;
+  return {
+    sampleAvgData: {
+      avgDeltaPerRunChartData: runs.map((run, xIndex) => ({
+        y: [0.5, 2.5][xIndex],
+        fill: '',
+        xIndex,
+        x: String(xIndex + 1),
+        run,
+      })),
+      sampleAvgMean: 1.5,
+      sampleAvgMeanChartData: [],
+      sampleAvg3Sigma: 5.74,
+      sampleAvgSigma: 1.41,
+      sampleAvg3SigmaChartData: [],
+    },
+    rangeData: {
+      allRangeData: [],
+      rangeAvg: 0,
+      rangeAvgChartData: [],
+      rangeSigma: 0,
+      range3Sigma: 0,
+      range3SigmaChartData: [],
+    },
+    fullScanData: {
+      fullScanChartData: scans.flatMap(([xIndex, values]) =>
+        values.map((y) => ({ y, xIndex, x: String(xIndex + 1), run: runs[xIndex] })),
+      ),
+    },
+    jobStep: { uuid: 'p', settings: { warnLevel: '1.5', failLevel: '2.25' } } as unknown as QCJobStep,
+  };
+}
+
+/** Lays the chart out at phone width and puts a finger on its last run. */
+function touchLastRun() {
+  fireEvent(screen.getByTestId('chart-area'), 'layout', layout(354, 230));
+  const responder = screen.getByTestId('chart-gesture-responder');
+  fireEvent(responder, 'layout', layout(354, 230));
+  fireEvent(responder, 'responderGrant', { nativeEvent: { locationX: 340 } });
+  return responder;
+}
+
+describe('a finger on an analysis chart', () => {
+  it("shows the highlighted run's five figures on the single-scan chart, and takes them away on lifting", () => {
+    render(<SampleDeltaChart activeData={part()} yMax={4.4} />);
+    expect(screen.getByText('Sample \u2206E')).toBeTruthy();
+    const responder = touchLastRun();
+    const tooltip = screen.getByTestId('sample-delta-tooltip');
+    expect(tooltip).toHaveTextContent(/1\.00min1\.75q252\.50q503\.25q754\.00max/);
+    expect(screen.queryByText('Sample \u2206E')).toBeNull();
+    fireEvent(responder, 'responderRelease', { nativeEvent: {} });
+    expect(screen.queryByTestId('sample-delta-tooltip')).toBeNull();
+  });
+
+  it("shows the run's date and its centroid ΔE on the centroid chart", () => {
+    render(<SampleCentroidChart activeData={part()} yMax={2.75} />);
+    touchLastRun();
+    expect(screen.getByTestId('sample-centroid-chart-tooltip')).toHaveTextContent(
+      new RegExp(`${new Date(Date.UTC(2024, 2, 7, 9)).toLocaleDateString().replace(/\//g, '\\/')}2\\.50`),
+    );
+  });
+});

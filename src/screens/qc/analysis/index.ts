@@ -1,0 +1,1 @@
+export { PublishedJobDetailScreen } from './PublishedJobDetailScreen';

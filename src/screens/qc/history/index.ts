@@ -1,0 +1,2 @@
+export { JobHistoryScreen } from './JobHistoryScreen';
+export { useAcceptJobShare } from './useAcceptJobShare';
