@@ -9,6 +9,7 @@ import {
   Screen,
   type JobsHeaderLeft,
 } from '../../screens/qc/jobs';
+import { JobRunScreen } from '../../screens/qc/runs';
 import { JobStepEditorScreen, ScanStandardScreen, SettingEditorScreen } from '../../screens/qc/steps';
 import { nestedStack, type RouteOptions } from './nestedStack';
 import { placeholder } from './PlaceholderScreen';
@@ -21,13 +22,13 @@ const built: Partial<Record<string, ComponentType>> = {
   [Screen.JobStepEditor]: JobStepEditorScreen,
   [Screen.SettingEditor]: SettingEditorScreen,
   [Screen.ScanStandard]: ScanStandardScreen,
+  [Screen.JobRun]: JobRunScreen,
 };
 
 /** What the routes still to be built will do, shown on their stand-in pages. */
 const comingPurpose: Record<string, string> = {
   [Screen.PublishedJobDetail]: 'The analysis of a published job: its runs, statistics and charts.',
   [Screen.JobHistory]: 'The runs of a job, newest first.',
-  [Screen.JobRun]: 'Measure the samples of a run and see their verdict.',
   [Screen.AddProductStandard]: 'Choose a library colour as the standard.',
   [Screen.AddSavedColor]: 'Choose a saved colour as the standard.',
   [Screen.JobTeamAccess]: 'Who may see and run this job.',

@@ -16,6 +16,7 @@ export {
   QCTable,
   type QCCollection,
 } from './qcEnums';
+export { runShortId } from './runShortId';
 export { shortFormatDate } from './shortFormatDate';
 export { type QCStepSettings } from './stepSettings';
 export { QCDataAccess, type QCDataEnvironment, type QCJobAndRelated } from './QCDataAccess';
