@@ -119,7 +119,10 @@ export function JobRunScreen() {
   const [activeIndex, setActiveIndex] = useState(0);
   const [selection, setSelection] = useState<Owned<number> | null>(null);
   const [typed, setTyped] = useState<Owned<string> | null>(null);
-  const [mayEditNotes] = useState(() => sameEmail(jobRun.owner, qcJobServices.currentUserEmail()));
+  // A run not stored with an owner yet is the signed-in user's own.
+  const [mayEditNotes] = useState(
+    () => !jobRun.owner || sameEmail(jobRun.owner, qcJobServices.currentUserEmail()),
+  );
   const [, setRevision] = useState(0);
   const shareRef = useRef<ShareActionsHandle>(null);
   const finishing = useRef(false);
