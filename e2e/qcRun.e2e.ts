@@ -15,6 +15,7 @@ interface Hooks {
   __lumenoSelfTest: {
     instrument: {
       connect(model: string): Promise<string | null>;
+      dropConnection(): void;
       setNextColor(color: { lab: { L: number; a: number; b: number } }): void;
     };
     qc: { startRun(jobName: string): Promise<string | null> };
@@ -27,14 +28,36 @@ const STANDARD = { L: 52, a: 18, b: -24 };
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').last();
 const hooks = (page: Page) => ({
-  connect: (model: string) =>
-    page.evaluate((m) => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connect(m), model),
+  /** Connects the first simulated instrument of the model in place of the one connected. */
+  connect: async (model: string) => {
+    await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.dropConnection());
+    return page.evaluate(
+      (m) => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connect(m),
+      model,
+    );
+  },
   setColor: (lab: typeof STANDARD) =>
     page.evaluate(
       (l) => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.setNextColor({ lab: l }),
       lab,
     ),
 });
+
+/** Waits until the element stopped moving (a sheet sliding in ignores taps). */
+async function settled(page: Page, testId: string) {
+  await page.waitForFunction(
+    (id) => {
+      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
+      const top = element?.getBoundingClientRect().top;
+      const memory = globalThis as unknown as { __lastTop?: number };
+      const still = top !== undefined && memory.__lastTop === top;
+      memory.__lastTop = top;
+      return still;
+    },
+    testId,
+    { polling: 150 },
+  );
+}
 
 async function tapText(page: Page, text: string) {
   const button = page.getByText(text, { exact: true }).locator('visible=true').last();
@@ -47,15 +70,16 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     webRoot: buildEdition('tintora'),
     phone: true,
     path: '/',
-    // The browser's share sheet stands in as a list of what was shared.
+    // The browser's share sheet stands in as a list of what was shared. (A text script: the
+    // test runner's compiled functions call helpers the page lacks.)
     beforeOpen: async (page) => {
-      await page.addInitScript(() => {
-        const w = globalThis as unknown as Hooks;
-        w.__sharedTexts = [];
+      await page.addInitScript(`
+        globalThis.__sharedTexts = [];
         Object.defineProperty(navigator, 'share', {
-          value: async (data: { text?: string }) => void w.__sharedTexts.push(data.text ?? ''),
+          configurable: true,
+          value: async ({ text }) => void globalThis.__sharedTexts.push(text ?? ''),
         });
-      });
+      `);
     },
   });
   const { page } = app;
@@ -103,19 +127,19 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     await check('run-new');
 
     // Another model's scan is refused and nothing fills.
-    assert.ok(await connect('lumeno_print'));
+    assert.match((await connect('lumeno_print')) ?? '', /^L(1P|2)-/);
     await setColor(STANDARD);
     await tapText(page, 'Scan Sample');
     await page.getByText('Mismatched Color Sensor').waitFor({ timeout: 30_000 });
     await check('run-mismatch');
     await page.getByTestId('dialog-button-0').tap();
-    assert.equal(await page.locator('[data-testid^="scan-chip-"][aria-selected]').count(), 0);
+    assert.equal(await page.locator('[data-testid^="scan-chip-"][role="button"]').count(), 0);
 
-    assert.ok(await connect('lumeno'));
+    assert.match((await connect('lumeno')) ?? '', /^L1-/);
     for (let n = 1; n <= 3; n += 1) {
       await setColor({ ...STANDARD, L: STANDARD.L + n * 0.2 });
       await tapText(page, 'Scan Sample');
-      await page.locator(`[data-testid="scan-chip-${n}"][aria-selected]`).last().waitFor({ timeout: 30_000 });
+      await page.locator(`[data-testid="scan-chip-${n}"][role="button"]`).last().waitFor({ timeout: 30_000 });
     }
     await shown(page, 'run-step-result').waitFor();
     await shown(page, 'nav-menu-button').waitFor();
@@ -123,7 +147,9 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
 
     // The report: built, stored, its link shared.
     await tapTopmost(page, '[data-testid="nav-menu-button"]');
-    await tapText(page, 'Generate Color Quality Report');
+    await settled(page, 'action-job-report');
+    await check('run-menu');
+    await tapTopmost(page, '[data-testid="action-job-report"]');
     await page.waitForFunction(() => (globalThis as unknown as Hooks).__sharedTexts.length === 1, null, {
       timeout: 30_000,
     });
@@ -131,7 +157,8 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     const link = /https?:\/\/\S+\/reports\/colorQuality\/[A-Za-z0-9_-]+/.exec(sharedText)?.[0];
     assert.ok(link, sharedText);
     assert.match(sharedText, /^Check out your Color Quality Report\n/);
-    await tapTopmost(page, '[data-testid="nav-menu-button"]');
+    await tapTopmost(page, '[data-testid="action-menu-outside"]');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="action-menu-backdrop"]'));
 
     await tapText(page, 'Finished');
     await shown(page, 'add-job-button').waitFor({ timeout: 30_000 });

@@ -27,9 +27,7 @@ const isRecord = (value: unknown): value is Json =>
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const cell = (value: unknown) => `<td>${escapeHtml(text(value))}</td>`;
 
-const STEP_COLUMNS: readonly [string, string][] = [
-  ['index', '#'],
-  ['name', 'Part'],
+const STEP_ROWS: readonly [string, string][] = [
   ['user', 'Measured by'],
   ['delta_type', 'ΔE type'],
   ['delta', 'ΔE'],
@@ -38,13 +36,18 @@ const STEP_COLUMNS: readonly [string, string][] = [
   ['result', 'Result'],
 ];
 
-/** The report as a page: job, date, inspector, model, result and each step's figures, every value escaped. */
+/** The report as a page for a phone: job, date, inspector, model, result, then each step's figures; every value escaped. */
 export function reportPage(kind: string, report: Json): string {
   const job = isRecord(report.job) ? report.job : {};
   const steps = Array.isArray(report.steps) ? report.steps.filter(isRecord) : [];
-  const columns = STEP_COLUMNS.filter(([key]) => steps.some((step) => key in step));
-  const head = columns.map(([, label]) => `<th>${escapeHtml(label)}</th>`).join('');
-  const rows = steps.map((step) => `<tr>${columns.map(([key]) => cell(step[key])).join('')}</tr>`).join('\n');
+  const stepTables = steps
+    .map((step) => {
+      const rows = STEP_ROWS.filter(([key]) => key in step)
+        .map(([key, label]) => `<tr><th>${escapeHtml(label)}</th>${cell(step[key])}</tr>`)
+        .join('');
+      return `<h2>${escapeHtml(`${text(step.index)}. ${text(step.name)}`)}</h2><table>${rows}</table>`;
+    })
+    .join('\n');
   const facts: [string, unknown][] = [
     ['Job', job.name],
     ['Run', job.uuid],
@@ -59,11 +62,13 @@ export function reportPage(kind: string, report: Json): string {
     '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeHtml(title)}</title>`,
-    '<style>body{font-family:sans-serif;margin:16px;color:#111}table{border-collapse:collapse;width:100%}',
-    'th,td{border:1px solid #ccc;padding:6px;text-align:left}dt{font-weight:bold}</style></head><body>',
+    '<style>body{font-family:sans-serif;margin:16px;color:#111;overflow-wrap:anywhere}',
+    'dl{display:grid;grid-template-columns:max-content 1fr;gap:4px 12px}dt{font-weight:bold}dd{margin:0}',
+    'table{border-collapse:collapse;width:100%}th,td{border:1px solid #ccc;padding:6px;text-align:left}',
+    'th{width:40%}h2{font-size:1.1em;margin:20px 0 6px}</style></head><body>',
     `<h1>${escapeHtml(title)}</h1>`,
     `<dl>${facts.map(([label, value]) => `<dt>${escapeHtml(label)}</dt><dd>${escapeHtml(text(value))}</dd>`).join('')}</dl>`,
-    `<table><thead><tr>${head}</tr></thead><tbody>\n${rows}\n</tbody></table>`,
+    stepTables,
     '</body></html>',
   ].join('\n');
 }

@@ -80,6 +80,8 @@ export function installSelfTest(): void {
         }
         return null;
       },
+      /** The connected instrument goes away, as when it is switched off. */
+      dropConnection: () => instrumentSimulator.dropConnection(),
       /** Changes the simulated instrument of a model (calibration, shutter, battery ...). */
       update: (modelKey: string, patch: VirtualInstrumentPatch) => {
         const instrument = instrumentSimulator.instruments().find((entry) => entry.modelKey === modelKey);
