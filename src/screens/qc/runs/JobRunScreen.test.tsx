@@ -12,6 +12,8 @@ import type { ColorReading } from '../../../device/ColorReading';
 import { initTranslations } from '../../../i18n';
 import {
   QCJobRunStatus,
+  QCJobRunStep as QCJobRunStepRecord,
+  QCJobStep as QCJobStepRecord,
   qcSharing,
   type QCJob,
   type QCJobRun,
@@ -20,7 +22,11 @@ import {
 } from '../../../qc/data';
 import type { SqlDatabase } from '../../../platform/sql';
 import type { QCDataAccess } from '../../../qc/data/QCDataAccess';
+import { labReading } from '../../../../test/qc/qcFixtures';
 import { qcJobServices } from '../jobs/qcJobServices';
+import { chipResult } from './JobStepStrip';
+import { JobRunStepResultCard } from './JobRunStepResultCard';
+import { QCResultIcon } from './QCResultIcon';
 import {
   findLastIndex,
   firstUnfinishedIndex,
@@ -292,5 +298,54 @@ describe('the run screen', () => {
       return input;
     }
     expect(menuShown()).toBe(true);
+  });
+});
+
+describe('the verdict of a run step', () => {
+  /** A fully scanned run step whose one scan lies `delta` (ΔE 76) from its standard. */
+  function judged(delta: number): QCJobRunStep {
+    const part = new QCJobStepRecord();
+    part.uuid = 'part-1';
+    part.settings = {
+      metric: 'de_76',
+      illuminant: 'D65',
+      observer: 'TEN_DEGREE',
+      warnLevel: '1.5',
+      failLevel: '2.25',
+      sampleMaxWarnLevel: '1.5',
+      sampleMaxFailLevel: '2.25',
+      numberOfSampleScans: 1,
+    };
+    part.colorStandardScans = [labReading(50)];
+    const runStep = QCJobRunStepRecord.create('job-1', 'run-1', part);
+    runStep.colorSampleScans = [labReading(50 + delta)];
+    return runStep;
+  }
+
+  it.each([
+    [0, 'PASS', 'qc-result-PASS', '0.00'],
+    [1.5, 'PASS', 'qc-result-PASS', '1.50'],
+    [2, 'WARN', 'qc-result-Warn', '2.00'],
+    [3, 'FAIL', 'qc-result-Fail', '3.00'],
+  ])('ΔE %p shows the badge %s, its icon and the figures', (delta, badge, icon, figure) => {
+    const runStep = judged(delta);
+    render(<JobRunStepResultCard jobRunStep={runStep} />);
+    expect(screen.getByText(badge)).toBeTruthy();
+    expect(screen.getAllByText(figure)).toHaveLength(2);
+    expect(screen.getByText('Centroid')).toBeTruthy();
+    expect(screen.getByText('Sample Max')).toBeTruthy();
+    render(<QCResultIcon result={chipResult(runStep)} size={14} />);
+    expect(screen.getByTestId(icon)).toBeTruthy();
+  });
+
+  it('shows no card and a dashed box for a step still lacking scans, nothing without a run step', () => {
+    const runStep = judged(1);
+    runStep.colorSampleScans = [null];
+    render(<JobRunStepResultCard jobRunStep={runStep} />);
+    expect(screen.queryByTestId('run-step-result')).toBeNull();
+    expect(chipResult(runStep)).toBe('Incomplete');
+    expect(chipResult(null)).toBeNull();
+    render(<QCResultIcon result={chipResult(runStep)} />);
+    expect(screen.getByTestId('qc-result-incomplete')).toBeTruthy();
   });
 });
