@@ -303,7 +303,7 @@ export function JobRunScreen() {
                 handleUndo={onUndo}
               />
             </View>
-          ) : activePart ? (
+          ) : activePart && runSteps !== null ? (
             <Text testID="missing-run-step" style={[styles.missing, { color: colors.primary.content }]}>
               This part has no measurements in this run.
             </Text>
