@@ -16,6 +16,7 @@ let server: RunningServer;
 let deps: ReportDeps;
 let shared: string[];
 let errors: number;
+let nextReportId: () => string = shortId;
 
 beforeAll(async () => {
   server = await startServer({ accounts: QUICK_ACCOUNTS });
@@ -34,7 +35,7 @@ beforeAll(async () => {
       append,
       appendFilePart,
       newFileName: () => shortId(),
-      newReportId: () => shortId(),
+      newReportId: () => nextReportId(),
       showInvalidSession: () => undefined,
     },
   );
@@ -81,6 +82,20 @@ describe('the reports on the local services', () => {
     ]) {
       expect((await fetch(`${server.url}${path}`)).status).toBe(404);
     }
+  });
+
+  it('never replaces a stored report by another of the same id', async () => {
+    nextReportId = () => 'SameIdSameIdSameIdSame';
+    try {
+      expect(await generateReport(REPORT_KINDS.colorQuality, reportFixture([0.5, 0.5]), deps)).toBe(true);
+      expect(await generateReport(REPORT_KINDS.colorQuality, reportFixture([3, 3]), deps)).toBe(false);
+    } finally {
+      nextReportId = shortId;
+    }
+    expect(errors).toBe(1);
+    const html = await (await fetch(shared[0])).text();
+    expect(html).toContain('<td>0.500</td>');
+    expect(html).not.toContain('<td>3.000</td>');
   });
 
   it('shares nothing and shows the error alert when the upload fails', async () => {
