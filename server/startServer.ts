@@ -22,6 +22,7 @@ import { registerProductLibraryService } from './services/productLibrary';
 import { registerInstrumentModelService } from './services/instrumentModels';
 import { registerFormulationService, serveFormulationPicture } from './services/formulation';
 import { registerQcInfoService } from './services/qcInfo';
+import { registerReportViewer } from './services/reportViewer';
 import { registerStoreFinderService } from './services/storeFinder';
 import { registerWebShareService } from './services/webShare';
 import { ISOLATION_HEADERS, staticFiles } from './staticFiles';
@@ -83,7 +84,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   registerColorContentService(router, accounts, library);
   registerWebShareService(router, database, accounts);
   registerAnalyticsService(router, database);
-  const appData = registerAppDataService(router, database, accounts);
+  const reports = registerReportViewer(router, database);
+  const appData = registerAppDataService(router, database, accounts, reports);
   registerQcInfoService(router, accounts);
   const serveResizedImage = createImageResizer(database);
   registerPantoneBridgeService(router, accounts);

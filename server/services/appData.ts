@@ -14,6 +14,7 @@ import {
 import type { AccountDirectory } from './account';
 import { checkQuery, matchesQuery, updatedAtLowerBound, type DocumentQuery } from './documentQuery';
 import { createQcShares } from './qcShares';
+import type { ReportStore } from './reportViewer';
 import { type UploadKind, uploadTypeOf } from './uploadType';
 
 /** The base of the app-data service's paths. */
@@ -130,6 +131,7 @@ export function registerAppDataService(
   router: Router,
   database: Database.Database,
   accounts: AccountDirectory,
+  reports?: ReportStore,
 ): AppDataService {
   database.exec(`
     CREATE TABLE IF NOT EXISTS appdata_documents (
@@ -444,6 +446,13 @@ export function registerAppDataService(
     const stored = uploadTypeOf(kind as UploadKind, bytes);
     if (!stored)
       return sendJson(response, 400, { error: `the file is not ${kind === 'json' ? 'JSON' : 'an image'}` });
+    const uploadPath = form.get('path');
+    // A report upload is also kept for the report viewer, under the id the app's link names.
+    if (kind === 'json' && typeof uploadPath === 'string' && uploadPath.startsWith('/uploads/')) {
+      if (!reports?.record(uploadPath, form.get('filename'), email, bytes)) {
+        return sendJson(response, 400, { error: 'invalid report upload' });
+      }
+    }
     const name = `${randomBytes(16).toString('hex')}.${kind}`;
     sql.putImage.run(name, email, stored, bytes);
     const host = requestHeader(request.headers, 'Host') || '127.0.0.1';

@@ -12,6 +12,7 @@ import {
 import { AddProductStandardScreen, AddSavedColorScreen } from '../../screens/qc/standards';
 import { PublishedJobDetailScreen } from '../../screens/qc/analysis';
 import { JobHistoryScreen } from '../../screens/qc/history';
+import { JobRunScreen } from '../../screens/qc/runs';
 import { JobStepEditorScreen, ScanStandardScreen, SettingEditorScreen } from '../../screens/qc/steps';
 import { nestedStack, type RouteOptions } from './nestedStack';
 import { placeholder } from './PlaceholderScreen';
@@ -28,11 +29,11 @@ const built: Partial<Record<string, ComponentType>> = {
   [Screen.AddSavedColor]: AddSavedColorScreen,
   [Screen.PublishedJobDetail]: PublishedJobDetailScreen,
   [Screen.JobHistory]: JobHistoryScreen,
+  [Screen.JobRun]: JobRunScreen,
 };
 
 /** What the routes still to be built will do, shown on their stand-in pages. */
 const comingPurpose: Record<string, string> = {
-  [Screen.JobRun]: 'Measure the samples of a run and see their verdict.',
   [Screen.JobTeamAccess]: 'Who may see and run this job.',
   [Screen.AddTeamMember]: 'Invite a colleague to this job.',
 };

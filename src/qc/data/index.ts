@@ -16,6 +16,7 @@ export {
   QCTable,
   type QCCollection,
 } from './qcEnums';
+export { runShortId } from './runShortId';
 export { shortFormatDate } from './shortFormatDate';
 export { type QCStepSettings } from './stepSettings';
 export { QCDataAccess, type QCDataEnvironment, type QCJobAndRelated } from './QCDataAccess';
@@ -52,4 +53,3 @@ export {
   revokeJobAccess,
   touchAll,
 } from './qcSharingOps';
-export { runShortId } from './runShortId';

@@ -42,6 +42,8 @@ export interface QCHeaderParams {
   job?: unknown;
   isEditing?: unknown;
   handleSave?: unknown;
+  /** False hides the menu button of a route that has one, until the screen has something to offer. */
+  forceShowMenu?: unknown;
 }
 
 /** What the right of the header holds: a save button with its text, or the route's own kind. */
@@ -58,6 +60,7 @@ export function qcHeaderRight(route: string, params: QCHeaderParams | undefined)
   if (header.editing && params?.isEditing === true) {
     return { kind: 'save', title: header.saveTitle?.() ?? doneTitle() };
   }
+  if (params?.forceShowMenu === false && header.right !== 'battery') return { kind: 'none' };
   if (header.right === 'menuWithJob') return { kind: params?.job ? 'menu' : 'none' };
   return { kind: header.right };
 }

@@ -10,7 +10,8 @@ import { themeProvider } from '../../../theme';
 import { chipSize } from './standardScans';
 
 export interface ScanInterfaceProps {
-  scans: readonly ColorReading[];
+  /** The scans; a null is a slot still to be scanned, drawn as an empty chip. */
+  scans: readonly (ColorReading | null)[];
   handleUndo: () => void;
   disableScanning?: boolean;
   selectedScanIndex: number;
@@ -31,6 +32,28 @@ function hexOf(
   }
 }
 
+/** A numbered chip of a scan still to come. */
+function EmptyChip({ number, size, page }: { number: number; size: number; page: string }) {
+  return (
+    <View
+      testID={`scan-chip-${number}`}
+      style={[
+        styles.chip,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: page,
+          borderColor: `${contrastingHex(page)}66`,
+          borderStyle: 'dashed',
+        },
+      ]}
+    >
+      <Text style={{ color: contrastingHex(page), opacity: 0.6 }}>{number}</Text>
+    </View>
+  );
+}
+
 /** The numbered chips of the scans on their average colour, with the undo button. */
 export function ScanInterface({
   scans,
@@ -44,10 +67,11 @@ export function ScanInterface({
   const batch = useTargetBatch();
   const [width, setWidth] = useState(0);
   const page = themeProvider.colors.primary.background;
-  const stripColor = (scans.length > 0 && hexOf(averageOfScans(scans), illuminant, observer, batch)) || page;
+  const filled = scans.some((scan) => scan !== null);
+  const stripColor = (filled && hexOf(averageOfScans(scans), illuminant, observer, batch)) || page;
   const count = scans.length + (showEmptyNextScan ? 1 : 0);
   const size = chipSize(width, count);
-  const undoable = !disableScanning && scans.length > 0;
+  const undoable = !disableScanning && filled;
   return (
     <View style={[styles.strip, { backgroundColor: stripColor }]} testID="scan-strip">
       <View
@@ -57,6 +81,18 @@ export function ScanInterface({
       >
         {width > 0
           ? scans.map((scan, index) => {
+              if (!scan) {
+                return (
+                  <TouchableOpacity
+                    key={`${index}-empty`}
+                    accessibilityRole="button"
+                    onPress={() => onScanPress(index)}
+                    style={[styles.touch, { minWidth: Math.max(44, size), minHeight: Math.max(44, size) }]}
+                  >
+                    <EmptyChip number={index + 1} size={size} page={page} />
+                  </TouchableOpacity>
+                );
+              }
               const hex = hexOf(scan, illuminant, observer, batch) ?? page;
               const text = contrastingHex(hex);
               const selected = index === selectedScanIndex;
@@ -86,22 +122,7 @@ export function ScanInterface({
             })
           : null}
         {showEmptyNextScan && width > 0 ? (
-          <View
-            testID={`scan-chip-${scans.length + 1}`}
-            style={[
-              styles.chip,
-              {
-                width: size,
-                height: size,
-                borderRadius: size / 2,
-                backgroundColor: page,
-                borderColor: `${contrastingHex(page)}66`,
-                borderStyle: 'dashed',
-              },
-            ]}
-          >
-            <Text style={{ color: contrastingHex(page), opacity: 0.6 }}>{scans.length + 1}</Text>
-          </View>
+          <EmptyChip number={scans.length + 1} size={size} page={page} />
         ) : null}
       </View>
       {undoable ? (
