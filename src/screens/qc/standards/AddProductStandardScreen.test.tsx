@@ -215,7 +215,6 @@ describe('the library picker on the sample package, the Pantone stand-in and the
     await settled();
     const before = log.length;
     fireEvent.changeText(field(), '');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     fireEvent.changeText(field(), '');
     const lastChange = Date.now();
     expect(loading()).toBe(true);
