@@ -163,6 +163,22 @@ describe('the setting editor', () => {
     });
   });
 
+  it.each([
+    ['1.50', null],
+    ['1.5', 'Slight color difference'],
+  ])('checks, for a stored warn level %j, the quick pick %p', async (warnLevel, label) => {
+    const { data } = await openQcStore();
+    const { job, parts } = await storedJob(data, [false]);
+    parts[0].settings = { ...parts[0].settings, warnLevel };
+    await data.upsertJobStep(parts[0]);
+    await openEditor(job, (await data.fetchJobStep({ jobStepUUID: parts[0].uuid }))!);
+    fireEvent.press(screen.getByTestId('setting-warnLevel'));
+    await until(() => screen.queryByTestId('setting-editor') !== null);
+    const checked = screen.queryAllByTestId(/^checked-/);
+    expect(checked).toHaveLength(label ? 1 : 0);
+    if (label) expect(screen.getByTestId(`pick-${warnLevel}`)).toHaveTextContent(label);
+  });
+
   it('stores a typed number of scans from 1 to 50 and ignores the rest', async () => {
     const { stored } = await openSetting('numberOfSampleScans');
     expect(shown('This many scans will be averaged when scanning a color sample for this step.')).toBe(true);
