@@ -129,6 +129,14 @@ for (const edition of ['tintora', 'teamhue'] as const) {
           [...document.querySelectorAll('[data-testid="setting-value-warnLevel"]')].at(-1)?.textContent ?? '',
         ),
       );
+      await shown(page, 'setting-numberOfSampleScans').tap();
+      await shown(page, 'scan-count').fill('5');
+      await tapTopmost(page, '[data-testid="back-nav-button"]');
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="setting-value-numberOfSampleScans"]')].at(-1)
+            ?.textContent === '5',
+      );
       await check('step-editor-defined');
 
       await tapTopmost(page, '[data-testid="back-nav-button"]');

@@ -10,11 +10,13 @@ import {
   until,
 } from '../../../../test/qc/jobScreensKit';
 import { labReading } from '../../../../test/qc/qcFixtures';
+import { CurrentUser } from '../../../data/account';
 import { initTranslations } from '../../../i18n';
 import * as shortcuts from '../../../components/classes/navigationShortcuts';
 import type { ColorReading } from '../../../device/ColorReading';
 import { qcSharing, type QCJob } from '../../../qc/data';
 import type { QCDataAccess } from '../../../qc/data/QCDataAccess';
+import { startEdition } from '../../../theme/activeEdition';
 import { endsOpen, swipeOffset } from './QCSwipeToDelete';
 import { qcJobServices } from './qcJobServices';
 
@@ -138,31 +140,49 @@ describe('the job actions', () => {
     return { job, ...drawn };
   }
 
-  it.each([
-    ['own draft', 'ann@example.com', false, ['create', 'copy', 'delete'], 'Delete'],
-    ["another's draft", 'bob@example.com', false, ['create', 'copy', 'delete'], 'Leave Job'],
-    [
-      'own published job',
-      'ann@example.com',
-      true,
-      ['teams-access', 'share', 'load-into-compare', 'copy', 'delete'],
-      'Delete',
-    ],
-    [
-      "another's published job",
-      'bob@example.com',
-      true,
-      ['share', 'load-into-compare', 'copy', 'delete'],
-      'Leave Job',
-    ],
-  ])(
-    'of an %s owned by %s (published: %s) are %j, the last titled %s',
-    async (_, owner, published, keys, last) => {
+  /**
+   * Every state × owner × edition × account kind: the menu's keys, the last entry's title and the
+   * export entries "Share as..." opens (none on a draft, which has no such entry).
+   */
+  const actionTable = [false, true].flatMap((published) =>
+    (['ann@example.com', 'bob@example.com'] as const).flatMap((owner) =>
+      (['tintora', 'ridavezor'] as const).flatMap((edition) =>
+        [false, true].map((diagnostics) => {
+          const owns = owner === 'ann@example.com';
+          const keys = published
+            ? [...(owns ? ['teams-access'] : []), 'share', 'load-into-compare', 'copy', 'delete']
+            : ['create', 'copy', 'delete'];
+          const exports = !published
+            ? []
+            : [...(edition === 'tintora' ? ['QTX', 'CxF'] : []), 'CSV', ...(diagnostics ? ['JSON'] : [])];
+          return [
+            `${published ? 'published' : 'draft'} job of ${owns ? 'its owner' : 'a member'} in ${edition}${diagnostics ? ' for diagnostics' : ''}`,
+            { owner, published, edition, diagnostics },
+            keys,
+            owns ? 'Delete' : 'Leave Job',
+            exports,
+          ] as const;
+        }),
+      ),
+    ),
+  );
+
+  it.each(actionTable)(
+    "of a %s are the table's, with its export entries",
+    async (_, { owner, published, edition, diagnostics }, keys, last, exports) => {
+      startEdition(edition);
+      jest.spyOn(CurrentUser, 'canExportDiagnostics', 'get').mockReturnValue(diagnostics);
       const { data } = await openQcStore();
       await actionsOf(data, owner, published);
       await openMenu();
       expect(actionKeys()).toEqual(keys);
       expect(shown(last)).toBe(true);
+      if (!published) return;
+      fireEvent.press(screen.getByTestId('action-share'));
+      await until(() => shown(/^Export as /));
+      expect(
+        screen.queryAllByText(/^Export as /).map((node) => String(node.props.children).slice(10)),
+      ).toEqual(exports);
     },
   );
 

@@ -1,12 +1,15 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, fireEvent } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { QCSectionHeader, TagLabel, WideIconButton } from '../../../components/qc/kit';
 import { capitalizeWords } from '../../../components/qc/kit/QCSectionHeader';
 import { drawJobsStack, openQcStore, topRoute, until } from '../../../../test/qc/jobScreensKit';
+import { currentStore } from '../../../data/appState/currentStore';
 import { initTranslations } from '../../../i18n';
 import { QC_ROUTE_HEADERS, qcHeaderRight, qcHeaderTitle } from './qcHeaders';
-import { QC_STACK_ROUTES } from './qcRouteOptions';
+import { QC_STACK_ROUTES, qcRouteOptions, type JobsHeaderLeft } from './qcRouteOptions';
 import { Screen } from './qcScreens';
 
 beforeAll(() => initTranslations());
@@ -32,6 +35,36 @@ describe('the headers of the jobs stack', () => {
     expect(qcHeaderRight(route, { job })).toEqual(right);
     // A title parameter replaces the fixed title of every route.
     expect(qcHeaderTitle(route, { title: 'Kitchen line' })).toBe('Kitchen line');
+  });
+
+  /** The test id of what the route's header shows on its left, in a stack it can go back in. */
+  function leftOf(route: string, left: JobsHeaderLeft): string | null {
+    const options = qcRouteOptions(
+      route,
+      left,
+    )({ navigation: { dispatch: () => undefined }, route: { key: route, name: route } } as never);
+    const drawn = options.headerLeft?.({ canGoBack: true, tintColor: '#000000' } as never);
+    if (!drawn) return null;
+    render(
+      <Provider store={currentStore()}>
+        <NavigationContainer>{drawn}</NavigationContainer>
+      </Provider>,
+    );
+    return screen.queryByTestId('close-nav-button')
+      ? 'close'
+      : screen.queryByTestId('nav-hamburger-button')
+        ? 'menu'
+        : screen.queryByTestId('back-nav-button')
+          ? 'back'
+          : 'other';
+  }
+
+  it.each(
+    (['close', 'menu'] as const).flatMap((left) =>
+      QC_STACK_ROUTES.map((route) => [route, left, route === Screen.Jobs ? left : 'back'] as const),
+    ),
+  )('%s in a stack opened with %s on the job list shows %s on the left', (route, left, shows) => {
+    expect(leftOf(route, left)).toBe(shows);
   });
 
   it('registers every route that has a header, and only those', () => {

@@ -126,6 +126,24 @@ describe('the saved-colour picker', () => {
     },
   );
 
+  it('lists an item that matches with its folder once, and a folder match with all its colours', async () => {
+    await openPicker();
+    const field = screen.getByPlaceholderText('Enter a name or term to search...');
+    const listed = () =>
+      rowTexts().filter((t) => ['Harbour Blue', 'Morning scan', 'Plain grey', 'Wall photo'].includes(t));
+    const search = (text: string) => {
+      fireEvent.changeText(field, text);
+      fireEvent(field, 'submitEditing');
+    };
+    search('grey');
+    await until(() => !shown('Harbour Blue'));
+    expect(listed()).toEqual(['Plain grey']);
+    // "e" is in the folder's name and in two of its colours' names.
+    search('e');
+    await until(() => shown('Harbour Blue'));
+    expect(listed()).toEqual(['Harbour Blue', 'Morning scan', 'Plain grey']);
+  });
+
   it('searches once, 350 ms after the last keystroke, and at once on submit', async () => {
     await openPicker();
     const reads = jest.spyOn(DataStore.paletteItemStore, 'getAll');

@@ -9,6 +9,7 @@ import {
   topRoute,
   until,
 } from '../../../../test/qc/jobScreensKit';
+import { connectTestData } from '../../../../test/ports';
 import { ColorReading } from '../../../device/ColorReading';
 import { initTranslations } from '../../../i18n';
 import type { QCJob, QCJobStep } from '../../../qc/data';
@@ -39,19 +40,29 @@ async function openEditor(job: QCJob, part: QCJobStep, readOnly = false) {
 const value = (key: string) => screen.getByTestId(`setting-value-${key}`).props.children as string;
 
 describe('the job step editor', () => {
-  it('shows a new part with the three ways to a standard and the default settings', async () => {
-    const { data } = await openQcStore();
-    const { job, parts } = await storedJob(data, [false]);
-    await openEditor(job, parts[0]);
-    for (const title of ['Scan New Standard', 'Add From Library', 'Add From Saved Colors']) {
-      expect(shown(title)).toBe(true);
-    }
-    expect(value('warnLevel')).toBe('x\u0304 1.50 \u2022 max 1.50');
-    expect(value('failLevel')).toBe('x\u0304 2.25 \u2022 max 2.25');
-    expect(value('numberOfSampleScans')).toBe('3');
-    expect([value('illuminant'), value('observer'), value('metric')]).toEqual(['D65', '10°', 'de_2000']);
-    expect(screen.getByTestId('step-notes').props.placeholder).toBe('add notes here');
-  });
+  it.each([
+    ['D65', 'TEN_DEGREE', ['D65', '10°']],
+    ['F11', 'TWO_DEGREE', ['F11', '2°']],
+  ])(
+    'shows a new part with the three ways to a standard, the default levels and the user’s %s %s',
+    async (illuminant, observer, shows) => {
+      const { data, user } = await openQcStore();
+      connectTestData({
+        currentUserEmail: () => user.email,
+        colorConditions: () => ({ illuminant, observer }),
+      });
+      const { job, parts } = await storedJob(data, [false]);
+      await openEditor(job, parts[0]);
+      for (const title of ['Scan New Standard', 'Add From Library', 'Add From Saved Colors']) {
+        expect(shown(title)).toBe(true);
+      }
+      expect(value('warnLevel')).toBe('x\u0304 1.50 \u2022 max 1.50');
+      expect(value('failLevel')).toBe('x\u0304 2.25 \u2022 max 2.25');
+      expect(value('numberOfSampleScans')).toBe('3');
+      expect([value('illuminant'), value('observer'), value('metric')]).toEqual([...shows, 'de_2000']);
+      expect(screen.getByTestId('step-notes').props.placeholder).toBe('add notes here');
+    },
+  );
 
   it.each([
     [['6.0', '6.0', '6.0', '6.0', '6.0'], 'Measured using 5 scans (Tessel 1)'],
@@ -150,6 +161,22 @@ describe('the setting editor', () => {
       sampleMaxWarnLevel: '1.5',
       sampleMaxFailLevel: '2.25',
     });
+  });
+
+  it.each([
+    ['1.50', null],
+    ['1.5', 'Slight color difference'],
+  ])('checks, for a stored warn level %j, the quick pick %p', async (warnLevel, label) => {
+    const { data } = await openQcStore();
+    const { job, parts } = await storedJob(data, [false]);
+    parts[0].settings = { ...parts[0].settings, warnLevel };
+    await data.upsertJobStep(parts[0]);
+    await openEditor(job, (await data.fetchJobStep({ jobStepUUID: parts[0].uuid }))!);
+    fireEvent.press(screen.getByTestId('setting-warnLevel'));
+    await until(() => screen.queryByTestId('setting-editor') !== null);
+    const checked = screen.queryAllByTestId(/^checked-/);
+    expect(checked).toHaveLength(label ? 1 : 0);
+    if (label) expect(screen.getByTestId(`pick-${warnLevel}`)).toHaveTextContent(label);
   });
 
   it('stores a typed number of scans from 1 to 50 and ignores the rest', async () => {

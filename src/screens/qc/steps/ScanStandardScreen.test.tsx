@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { drawJobsStack, openQcStore, storedJob, until } from '../../../../test/qc/jobScreensKit';
 import { labReading } from '../../../../test/qc/qcFixtures';
-import type { ColorReading } from '../../../device/ColorReading';
+import { BLUE_CURVE, GREEN_CURVE, simulatedReading } from '../../../../test/exportFixtures';
+import { ColorReading } from '../../../device/ColorReading';
 import { initTranslations } from '../../../i18n';
 import type { QCJob, QCJobStep } from '../../../qc/data';
 import { appendScan, chipSize, startScans, tapScan, undoScan } from './standardScans';
@@ -114,6 +115,42 @@ describe('the standard definition screen', () => {
     }
     expect(step.colorStandardScans!.map((s) => s.batch)).toEqual(['B1', 'B2']);
     expect(step.hasColorStandardDefinition).toBe(true);
+  });
+
+  it('keeps the first scan of a simulated Lumeno as a one-scan standard, and averages two Lumenos batch by batch', async () => {
+    const { data } = await openQcStore();
+    const { job, parts } = await storedJob(data, [false]);
+    await openScanStandard(job, parts[0]);
+    const centroidOf = async (count: number) => {
+      let step = (await data.fetchJobStep({ jobStepUUID: parts[0].uuid }))!;
+      for (let i = 0; i < 50 && (step.colorStandardScans ?? []).length < count; i += 1) {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        step = (await data.fetchJobStep({ jobStepUUID: parts[0].uuid }))!;
+      }
+      expect(step.colorStandardScans).toHaveLength(count);
+      return ColorReading.fromJSON(JSON.parse(step._colorStandardJSON!).centroid);
+    };
+    const curves = (reading: ColorReading) =>
+      Object.fromEntries((reading.batched_curves ?? []).map(({ batch, curve }) => [batch, curve.curve]));
+
+    const first = simulatedReading('lumeno_1', BLUE_CURVE);
+    scanWith(first);
+    expect(curves(await centroidOf(1))).toEqual(curves(first));
+
+    const other = simulatedReading('lumeno_2', GREEN_CURVE);
+    const again = simulatedReading('lumeno_1', GREEN_CURVE);
+    scanWith(other);
+    scanWith(again);
+    const averaged = curves(await centroidOf(3));
+    const mean = (a: readonly number[], b: readonly number[]) => a.map((v, i) => (v + b[i]) / 2);
+    // Each batch is the mean of the scans that hold it: both of the first model's, the one of the other's.
+    expect(Object.keys(averaged)).toEqual(['s1-1', 's1-2', 's2-1', 's2-2']);
+    for (const batch of ['s1-1', 's1-2']) {
+      averaged[batch].forEach((v, i) =>
+        expect(v).toBeCloseTo(mean(curves(first)[batch], curves(again)[batch])[i], 10),
+      );
+    }
+    expect(averaged['s2-1']).toEqual(curves(other)['s2-1']);
   });
 
   it('read-only: no scan button, no empty chip, no undo, nothing stored; chips still select', async () => {
