@@ -11,6 +11,7 @@ import {
 } from '../../screens/qc/jobs';
 import { AddProductStandardScreen, AddSavedColorScreen } from '../../screens/qc/standards';
 import { JobStepEditorScreen, ScanStandardScreen, SettingEditorScreen } from '../../screens/qc/steps';
+import { AddTeamMemberScreen, JobTeamAccessScreen } from '../../screens/qc/team';
 import { nestedStack, type RouteOptions } from './nestedStack';
 import { placeholder } from './PlaceholderScreen';
 
@@ -24,6 +25,8 @@ const built: Partial<Record<string, ComponentType>> = {
   [Screen.ScanStandard]: ScanStandardScreen,
   [Screen.AddProductStandard]: AddProductStandardScreen,
   [Screen.AddSavedColor]: AddSavedColorScreen,
+  [Screen.JobTeamAccess]: JobTeamAccessScreen,
+  [Screen.AddTeamMember]: AddTeamMemberScreen,
 };
 
 /** What the routes still to be built will do, shown on their stand-in pages. */
@@ -31,8 +34,6 @@ const comingPurpose: Record<string, string> = {
   [Screen.PublishedJobDetail]: 'The analysis of a published job: its runs, statistics and charts.',
   [Screen.JobHistory]: 'The runs of a job, newest first.',
   [Screen.JobRun]: 'Measure the samples of a run and see their verdict.',
-  [Screen.JobTeamAccess]: 'Who may see and run this job.',
-  [Screen.AddTeamMember]: 'Invite a colleague to this job.',
 };
 
 const screenFor = (name: string): ComponentType =>
