@@ -42,7 +42,7 @@ export function TeamMemberRow({ teamMember, index, count, onDelete }: TeamMember
             {teamMember.member.email}
           </Text>
           <Text style={{ fontSize: sizes.small }}>
-            <Text style={{ color: colors.contentSubtle }}>{texts.role} </Text>
+            <Text style={{ color: colors.contentSubtle }}>{`${texts.role} `}</Text>
             <Text style={{ color: texts.accepted ? lumenoColorDefs.green : colors.contentImportant }}>
               {texts.status}
             </Text>
