@@ -5,6 +5,7 @@ import { requestHeader, type RouteHead, type RouteRequest, type RouteResponse, t
 import { registerAccountMail } from './accountMail';
 import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
 import { createOutbox, DEFAULT_MAIL_SETTINGS, type MailSettings, type Outbox } from './outbox';
+import type { QcJobTeams } from './qcJobAccessMail';
 import { hashPassword, PASSWORD_COST, type PasswordCost, verifyPassword } from './passwords';
 import { editionPlatforms, featuresForPlatform, packagesForPlatform } from './editionPackages';
 
@@ -198,6 +199,8 @@ export interface AccountDirectory {
    * password, a deletion): whatever was admitted by a session checks it again.
    */
   onSessionsEnded(listener: (email: string) => void): void;
+  /** Lets the mail read who owns a QC job and who is on its team (the app-data service holds them). */
+  provideQcJobTeams(teams: QcJobTeams): void;
 }
 
 /** Adds a content package to an account (a support task; the service offers no route for it). */
@@ -513,9 +516,11 @@ export function registerAccountService(
   });
 
   const outbox = createOutbox(database, options.mail ?? DEFAULT_MAIL_SETTINGS);
+  let qcJobTeams: QcJobTeams | null = null;
   const mail = registerAccountMail(router, database, {
     base: BASE,
     outbox,
+    qcJobTeams: () => qcJobTeams,
     publicURL: options.publicURL ?? (() => process.env.PUBLIC_URL ?? 'http://127.0.0.1:8080'),
     addWithSession,
     passwordProblem,
@@ -570,6 +575,9 @@ export function registerAccountService(
     },
     onSessionsEnded(listener) {
       sessionEndListeners.push(listener);
+    },
+    provideQcJobTeams(teams) {
+      qcJobTeams = teams;
     },
     subscriptionOf(email, subscriptionId) {
       const row = sql.subscription.get(email, subscriptionId);

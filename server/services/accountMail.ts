@@ -5,6 +5,7 @@ import type { RouteRequest, RouteResponse, Router } from '../Router';
 import { appMail, isAppMailKind } from './appMail';
 import { CUSTOM_MATCH_KIND, customMatchMail } from './customMatchMail';
 import { SAMPLE_REQUEST_KIND, sampleRequestMail } from './sampleRequestMail';
+import { QC_JOB_ACCESS_KIND, qcJobAccessMail, type QcJobTeams } from './qcJobAccessMail';
 import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
 import { addressList, mailHtml, type Outbox } from './outbox';
 
@@ -27,6 +28,8 @@ export interface AccountMailContext {
   saveProfile(email: string, profile: Record<string, unknown>): void;
   /** Sets a new password and ends the account's sessions. */
   setPassword(email: string, password: string): Promise<void>;
+  /** The QC jobs' owners and teams, once the app-data service has provided them. */
+  qcJobTeams(): QcJobTeams | null;
 }
 
 /** Three reset mails in a row to one address, then one per fifteen minutes. */
@@ -184,6 +187,7 @@ export function registerAccountMail(
     const body = record(request.body);
     if (body.kind === CUSTOM_MATCH_KIND) return customMatchMail(email, body, outbox);
     if (body.kind === SAMPLE_REQUEST_KIND) return sampleRequestMail(email, body, outbox);
+    if (body.kind === QC_JOB_ACCESS_KIND) return qcJobAccessMail(email, body, outbox, context.qcJobTeams());
     if (isAppMailKind(body.kind))
       return appMail(email, body.kind, body, outbox, context.customerServiceAddressesOf(email));
     const allowed = new Set([

@@ -184,6 +184,8 @@ export function registerAppDataService(
     },
   });
 
+  accounts.provideQcJobTeams({ ownerOfJob: qc.ownerOfJob, rolesOnJob: qc.rolesOnJob });
+
   // A deleted account's documents, shares and photos go with it.
   const forgetAccount = ['appdata_documents', 'appdata_clock', 'appdata_shares', 'appdata_images'].map(
     (table) => database.prepare(`DELETE FROM ${table} WHERE account = ?`),

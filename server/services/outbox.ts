@@ -1,6 +1,7 @@
 import type Database from 'better-sqlite3';
 
 import type { AppMailboxes } from './appMail';
+import type { QcInvitationSettings } from './qcJobAccessMail';
 
 /** One message the services would have sent. */
 export interface OutboxMessage {
@@ -23,6 +24,8 @@ export interface MailSettings {
   appMailboxes?: AppMailboxes;
   /** Where the Brennor edition's sample requests go. */
   sampleRequestRecipients?: string[];
+  /** The invitation to a QC job's team: its own sender, the app's link domain, logo and store pages. */
+  qcInvitation?: QcInvitationSettings;
 }
 
 export const DEFAULT_MAIL_SETTINGS: MailSettings = {
@@ -88,10 +91,20 @@ export function createOutbox(database: Database.Database, settings: MailSettings
   );
   return {
     settings,
-    /** Writes a message; `account` is the account whose request wrote it. */
-    send(message: { account: string; to: string[]; bcc?: string[]; subject: string; html: string }): void {
+    /**
+     * Writes a message; `account` is the account whose request wrote it. A message kind with a
+     * sender of its own names it; all others come from the fixed sender.
+     */
+    send(message: {
+      account: string;
+      sender?: string;
+      to: string[];
+      bcc?: string[];
+      subject: string;
+      html: string;
+    }): void {
       insert.run(
-        settings.sender,
+        message.sender ?? settings.sender,
         JSON.stringify(message.to),
         JSON.stringify(message.bcc ?? []),
         message.subject.replace(/[\r\n]+/g, ' '),

@@ -81,6 +81,9 @@ export function createQcShares(database: Database.Database, store: QcDocumentSto
       'DELETE FROM appdata_qc_shares WHERE collection = ? AND uuid = ? AND email = ?',
     ),
     removeAll: database.prepare('DELETE FROM appdata_qc_shares WHERE collection = ? AND uuid = ?'),
+    rolesOf: database.prepare<[string, string, string], { role: string }>(
+      'SELECT role FROM appdata_qc_shares WHERE collection = ? AND uuid = ? AND email = ? ORDER BY rowid',
+    ),
     setStatus: database.prepare(
       'UPDATE appdata_qc_shares SET status = ? WHERE collection = ? AND uuid = ? AND email = ?',
     ),
@@ -117,6 +120,13 @@ export function createQcShares(database: Database.Database, store: QcDocumentSto
 
   return {
     isQcCollection: (collection: string) => QC_SET.has(collection),
+
+    /** The account a job belongs to, or null when nobody stored or shared it yet. */
+    ownerOfJob: (jobUUID: string): string | null => ownerOf('jobs', jobUUID),
+
+    /** The roles an address holds on a job. */
+    rolesOnJob: (jobUUID: string, email: string): string[] =>
+      sql.rolesOf.all('jobs', jobUUID, lower(email)).map((row) => row.role),
 
     /**
      * Refuses a QC document the account may not write: one another account claimed, a part of a

@@ -252,11 +252,11 @@ export function installSelfTest(): void {
       NavigationService.resetNavTo(route);
       return true;
     },
-    /** Opens a route by name from the navigator that shows, as a link inside the app would. */
-    openRoute(route: string): void {
-      (NavigationService.getTopLevelNavigator() as { navigate?(name: string): void } | null)?.navigate?.(
-        route,
-      );
+    /** Opens a route by name (with its parameters) from the navigator that shows, as a link inside the app would. */
+    openRoute(route: string, params?: object): void {
+      (
+        NavigationService.getTopLevelNavigator() as { navigate?(name: string, params?: object): void } | null
+      )?.navigate?.(route, params);
     },
     /** The route the root stack shows now. */
     rootRoute(): string | null {

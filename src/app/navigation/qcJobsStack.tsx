@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import {
   JobDetailScreen,
   JobsScreen,
-  QC_ROUTE_HEADERS,
   QC_STACK_ROUTES,
   qcRouteOptions,
   Screen,
@@ -14,12 +13,13 @@ import { PublishedJobDetailScreen } from '../../screens/qc/analysis';
 import { JobHistoryScreen } from '../../screens/qc/history';
 import { JobRunScreen } from '../../screens/qc/runs';
 import { JobStepEditorScreen, ScanStandardScreen, SettingEditorScreen } from '../../screens/qc/steps';
+import { AddTeamMemberScreen, JobTeamAccessScreen } from '../../screens/qc/team';
 import { nestedStack, type RouteOptions } from './nestedStack';
-import { placeholder } from './PlaceholderScreen';
 
 export type { JobsHeaderLeft };
 
-const built: Partial<Record<string, ComponentType>> = {
+/** The screen of each route of the stack. */
+const screens: Record<(typeof QC_STACK_ROUTES)[number], ComponentType> = {
   [Screen.Jobs]: JobsScreen,
   [Screen.JobDetail]: JobDetailScreen,
   [Screen.JobStepEditor]: JobStepEditorScreen,
@@ -30,28 +30,16 @@ const built: Partial<Record<string, ComponentType>> = {
   [Screen.PublishedJobDetail]: PublishedJobDetailScreen,
   [Screen.JobHistory]: JobHistoryScreen,
   [Screen.JobRun]: JobRunScreen,
+  [Screen.JobTeamAccess]: JobTeamAccessScreen,
+  [Screen.AddTeamMember]: AddTeamMemberScreen,
 };
-
-/** What the routes still to be built will do, shown on their stand-in pages. */
-const comingPurpose: Record<string, string> = {
-  [Screen.JobTeamAccess]: 'Who may see and run this job.',
-  [Screen.AddTeamMember]: 'Invite a colleague to this job.',
-};
-
-const screenFor = (name: string): ComponentType =>
-  built[name] ??
-  placeholder({
-    title: QC_ROUTE_HEADERS[name]?.title ?? name,
-    purpose: comingPurpose[name] ?? '',
-    shows: { jobUUID: 'Job' },
-  });
 
 /** The QC jobs stack, its first route `Jobs` with the given header button on its left. */
 export function qcJobsStack(left: JobsHeaderLeft): ComponentType {
   return nestedStack(
     QC_STACK_ROUTES.map((name) => ({
       name,
-      component: screenFor(name),
+      component: screens[name],
       options: qcRouteOptions(name, left) as RouteOptions,
     })),
   );

@@ -39,6 +39,14 @@ export interface SampleRequestMessage {
   additionalInfo: SampleRequestRow[];
 }
 
+/** An invitation to a QC job's team; the service checks the job's team and writes the message. */
+export interface QCJobInvitation {
+  /** The invitee, who must hold a "member" share of the job. */
+  to: string;
+  jobUUID: string;
+  jobName: string;
+}
+
 export interface EmailMessage {
   from?: string;
   /** One address, or several joined by commas. */
@@ -214,6 +222,11 @@ export function createCas(deps: CasDeps) {
     /** Sends a sample request through the e-mail endpoint; the service addresses it. */
     sendSampleRequest(request: SampleRequestMessage) {
       return helper().post(server().email, request);
+    },
+
+    /** Sends the invitation to a QC job through the e-mail endpoint; the service writes it. */
+    sendQCJobInvitation(invitation: QCJobInvitation) {
+      return helper().post(server().email, { kind: 'qc_job_access', ...invitation });
     },
 
     triggerAccountVerification() {

@@ -22,7 +22,14 @@ export { bestAvailableSubForTargetSub, sortedSubscriptions, type PackageEdition 
 export { installAccountPorts, type AccountPorts } from './accountPorts';
 export { loadSubscription, logoutAnonUser, logoutUser, userUtils } from './accountFlows';
 export { cas } from './cas';
-export { createCas, profileUpdateBody, type Cas, type CasDeps, type EmailMessage } from './createCas';
+export {
+  createCas,
+  profileUpdateBody,
+  type Cas,
+  type CasDeps,
+  type EmailMessage,
+  type QCJobInvitation,
+} from './createCas';
 export {
   createLoadSubscription,
   type LoadSubscriptionDeps,

@@ -1,0 +1,2 @@
+export { AddTeamMemberScreen } from './AddTeamMemberScreen';
+export { JobTeamAccessScreen } from './JobTeamAccessScreen';
