@@ -17,7 +17,6 @@ import { NavTitle } from '../../components/navTitles';
 import { translate } from '../../i18n';
 import { DeviceConnectionStack } from '../../screens/device';
 import { nestedStack } from './nestedStack';
-import { placeholder } from './PlaceholderScreen';
 
 type Navigates = { navigate(route: string): void };
 
