@@ -3,12 +3,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { harlanColorTable } from '../src/products/harlan/harlanColorTable';
 import { createAccount } from '../test/selfCheck/syncDevice';
+import { harlanPackageSource } from '../tools/content/harlanPackageSource';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { E2E_WEB_ROOT, openApp } from './harness';
 import { checkScreen } from './screenCheck';
-import { closeFirstVisitDisclaimers, createServerAccount, waitForRootRoute } from './startupWalk';
+import {
+  closeFirstVisitDisclaimers,
+  createServerAccount,
+  startSignedIn,
+  waitForRootRoute,
+} from './startupWalk';
 import { tapTopmost } from './touch';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -242,6 +249,81 @@ test('tintora: an NCS colour lists its relations in blackness, chromaticness, hu
   } catch (error) {
     await page
       .screenshot({ path: 'e2e/screenshots/tintora/ncs-relations-failure.png' })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await app.close();
+  }
+});
+
+/** A firm colour with coordinating and similar colours and a place in a store strip. */
+function firmColor() {
+  const record = harlanColorTable().filter(
+    (r) => !r.ignore && r.storeStripLocator && r.coordinatingColors?.whiteColorId && r.similarColors?.length,
+  )[40];
+  const source = harlanPackageSource().products.find((p) => p.uuid === record.id)!;
+  return {
+    record,
+    product: {
+      uuid: source.uuid,
+      product_attributes: source.attributes,
+      colors: source.colors.map((c) => ({ hex: c.hex, lab: c.lab })),
+    },
+  };
+}
+
+test("harlan: a firm colour's Coordinate tab lists its coordinating, similar and strip colours", async () => {
+  const app = await openApp({ phone: true, path: '/', webRoot: buildEdition('harlan') });
+  const { page } = app;
+  const check = (name: string) =>
+    checkScreen(page, name, { folder: 'harlan', knownShortfalls: editionShortfalls.harlan });
+  try {
+    const email = 'harlan-coordinates@example.test';
+    await createServerAccount(app, email, 'secret-1', 'lumeno-harlan');
+    await startSignedIn(app, email, { createAccount: false });
+    await waitForRootRoute(page, 'DownloadProducts');
+    await waitForRootRoute(page, 'Main');
+    const { record, product } = firmColor();
+    await page.evaluate(
+      (p) =>
+        (
+          globalThis as unknown as { __lumenoSelfTest: { openProductPage(record: unknown): void } }
+        ).__lumenoSelfTest.openProductPage(p),
+      product,
+    );
+    await visible(page, 'product-tab-CoordinatingColorsHarlan').tap();
+    await visible(page, 'harlan-coordinate-tab').waitFor();
+    const handle = await page.waitForFunction(
+      (code) => {
+        if (document.querySelector('[data-testid="coordinating-card-busy"]')) return null;
+        const tiles = ':not([data-testid="similar-tile-empty"])';
+        const [coordinating, similar, strip] = [
+          '[data-testid="coordinating-colors-section"] [data-testid^="coordinating-card-"]',
+          `[data-testid="similar-colors-section"] [data-testid^="similar-tile-"]${tiles}`,
+          `[data-testid="color-strip-section"] [data-testid^="similar-tile-"]${tiles}`,
+        ].map(
+          (selector) =>
+            [...document.querySelectorAll(selector)].filter((n) => (n as HTMLElement).offsetParent !== null)
+              .length,
+        );
+        const header = document.querySelector('[data-testid="color-strip-header"]') as HTMLElement | null;
+        const text = header?.innerText.trim() ?? '';
+        return coordinating > 0 && similar > 0 && strip > 0 && text.endsWith(code)
+          ? { coordinating, similar, strip, header: text }
+          : null;
+      },
+      record.storeStripLocator!.slice(0, -1),
+      { timeout: 30_000 },
+    );
+    const found = (await handle.jsonValue()) as { header: string };
+    assert.ok(found.header.startsWith('Color Strip '), found.header);
+    await check('coordinate-firm-colour');
+    await visible(page, 'color-strip-section').scrollIntoViewIfNeeded();
+    await check('coordinate-firm-strip');
+    assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page
+      .screenshot({ path: 'e2e/screenshots/harlan/coordinate-firm-failure.png' })
       .catch(() => undefined);
     throw error;
   } finally {

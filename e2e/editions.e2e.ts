@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { buildEdition } from './editionBuild';
 import { openApp } from './harness';
 import { loadEditionRecords } from './editionRecords';
@@ -41,7 +43,7 @@ test('every edition starts with its own colours and logo, and opens a product pa
 
         // A product page opens in the edition's layout: a saved colour's, from the gallery's folders.
         await app.page.goto(app.server.url + SAVED_GALLERY_PATH);
-        await openSavedItemPage(app.page);
+        if ((await openSavedItemPage(app.page)) === 'tabbed') await openEachTab(app.page);
         assert.deepEqual(app.pageErrors, []);
       } finally {
         await app.close();
@@ -63,6 +65,22 @@ test('a build for an unknown edition key stops with the invalid-theme failure', 
     await app.close();
   }
 });
+
+/** Taps each tab of the tabbed page that shows and waits for its content. */
+async function openEachTab(page: Page): Promise<void> {
+  const tabs = await page
+    .locator('[data-testid^="product-tab-"][role="tab"]:visible')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+  assert.ok(tabs.length > 0, 'a tabbed page with no tabs');
+  for (const tab of tabs) {
+    await page.locator(`[data-testid="${tab}"]:visible`).tap();
+    const key = tab.slice('product-tab-'.length);
+    await page
+      .locator(`[data-testid="product-tab-content-${key}"]:visible`)
+      .first()
+      .waitFor({ timeout: 20_000 });
+  }
+}
 
 /** A '#rrggbb' (or '#rgb') colour as the browser reports it. */
 function cssColor(hex: string): string {

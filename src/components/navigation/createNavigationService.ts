@@ -174,15 +174,22 @@ export function createNavigationService(deps: NavigationServiceDeps) {
       }
     },
 
-    /** Makes a package active and goes to the start-up gate, where the edition allows skipping the choice. */
-    makePackageSelectionSkipDecision(user: PostAuthUser, nav?: NavigatorLike): boolean {
+    /**
+     * The package a sign-in activates without asking, where the edition allows it: the first paint
+     * firm's own package in its edition, else the only package when the edition skips the choice.
+     */
+    packageChosenAfterAuth(user: Pick<PostAuthUser, 'sortedSubscriptions'>): PackageLike | undefined {
       const edition = deps.edition();
       const sorted = user.sortedSubscriptions();
       const chosen = edition.isHarlan
         ? sorted.find((subscription) => Number(subscription.package_id) === HARLAN_PACKAGE_ID)
         : undefined;
-      const only = edition.skipInitialPackageSelection && sorted.length === 1 ? sorted[0] : undefined;
-      const subscription = chosen ?? only;
+      return chosen ?? (edition.skipInitialPackageSelection && sorted.length === 1 ? sorted[0] : undefined);
+    },
+
+    /** Makes a package active and goes to the start-up gate, where the edition allows skipping the choice. */
+    makePackageSelectionSkipDecision(user: PostAuthUser, nav?: NavigatorLike): boolean {
+      const subscription = service.packageChosenAfterAuth(user);
       if (!subscription) return false;
       void user.setActiveSubscription(subscription).then(
         () => service.resetToAuthCheckScreen(nav),

@@ -30,7 +30,10 @@ export default function ProductDetailTabContent({
   const details = route?.key === 'ProductDetails' || route?.key === 'Actions';
   if (route?.key === 'StoreLocatorHarlan') {
     return (
-      <View style={[styles.area, { minHeight: 0.65 * height, backgroundColor: background }]}>
+      <View
+        style={[styles.area, { minHeight: 0.65 * height, backgroundColor: background }]}
+        testID="product-tab-content-StoreLocatorHarlan"
+      >
         <HarlanStoreLocatorTab />
       </View>
     );
