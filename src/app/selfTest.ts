@@ -280,12 +280,6 @@ export function installSelfTest(): void {
         projects,
       );
     },
-    /** Scans the connected instrument and opens the newest project's colour search with the reading. */
-    async openProjectColorSearch() {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const seeds = require('./projectSeedSelfTest') as typeof import('./projectSeedSelfTest');
-      return seeds.openProjectColorSearch();
-    },
     /** Delivers a link to the running app, as the platform does. */
     openLink(url: string): Promise<void> {
       return NavigationService.handleAppLinkURL(url);
