@@ -15,8 +15,13 @@ import { tapTopmost } from './touch';
 const EDITION = 'brushwell';
 const FOLDER = `${EDITION}/addColor`;
 const PNG = readFileSync('src/res/img/icons/ic_saved_colors.png');
-/** The match-quality bands a verification's icon is tinted with. */
-const BAND_TINTS = ['#91EA2A', '#C4E82D', '#EACA2A', '#EA2A4A'];
+/** The tint of a verification's icon by the match-quality word of its ΔE. */
+const BAND_TINTS: Record<string, string> = {
+  'EXCELLENT MATCH': '#91EA2A',
+  'GOOD MATCH': '#C4E82D',
+  'USABLE MATCH': '#EACA2A',
+  'UNUSABLE MATCH': '#EA2A4A',
+};
 
 type SimulatedColor = { hex: string } | { lab: { L: number; a: number; b: number } };
 type Hooks = { __lumenoSelfTest: { instrument: { setNextColor(color: SimulatedColor): void } } };
@@ -226,6 +231,11 @@ test('a project gains a chip by text search and a custom match of a scan; the ch
     await shown(page, 'brushwell-save-result').tap({ timeout: 30_000 });
     await shown(page, 'brushwell-inspection-preview').waitFor({ timeout: 20_000 });
     assert.equal(await page.locator('[data-testid="brushwell-inspect-color"]:visible').count(), 0);
+    const band = (
+      await shown(page, 'brushwell-inspection-preview')
+        .getByText(/ MATCH$/)
+        .innerText()
+    ).trim();
     await check(page, 'details-verified', { end: true });
 
     // Share Color: the colour's work order downloads as a JPEG.
@@ -243,7 +253,7 @@ test('a project gains a chip by text search and a custom match of a scan; the ch
     const icons = await rowIcons(page);
     const check_ = icons.find(([icon]) => icon === 'icon-bwinsp-check');
     assert.ok(check_, `icons ${JSON.stringify(icons)}`);
-    assert.ok(BAND_TINTS.includes((check_[1] ?? '').toUpperCase()), `check tinted ${check_[1]}`);
+    assert.equal((check_[1] ?? '').toUpperCase(), BAND_TINTS[band], `a check of an ${band}`);
     assert.deepEqual(icons.map(([icon]) => icon).sort(), ['icon-bwinsp-check', 'icon-bwinsp-dash']);
     await check(page, 'project-colors');
     assert.deepEqual(app.pageErrors, []);
