@@ -1,8 +1,6 @@
 import { projectBook } from '../brushwell/projectBook';
-import { NavigationService } from '../components/navigation/navigationService';
 import { DataStore } from '../data/DataStore';
 import { ColorReading } from '../device/ColorReading';
-import { ColorScanner } from '../device/instrumentSide';
 
 export interface SeedColor {
   name: string;
@@ -69,17 +67,4 @@ export async function seedProjects(
       ),
     })),
   );
-}
-
-/**
- * Scans the connected instrument and opens the colour search of the newest project with the
- * reading, as the scanned-colour screen's Next does.
- */
-export async function openProjectColorSearch(): Promise<void> {
-  const [project] = await projectBook.fetchProjects({ take: 1 });
-  const colorReading = await ColorScanner.requestColorScan({ disableCooldown: true });
-  NavigationService.navigate({
-    routeName: 'SearchResults' as never,
-    params: { colorReading, project } as never,
-  });
 }

@@ -299,12 +299,6 @@ export function installSelfTest(): void {
         projects,
       );
     },
-    /** Scans the connected instrument and opens the newest project's colour search with the reading. */
-    async openProjectColorSearch() {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const seeds = require('./projectSeedSelfTest') as typeof import('./projectSeedSelfTest');
-      return seeds.openProjectColorSearch();
-    },
     /** Stores a published QC job with complete runs for the signed-in user; answers its uuid. */
     async seedQcJob(seed: import('./qcSeedSelfTest').SeedQcJob): Promise<string> {
       // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -23,25 +23,10 @@ import { ColorReadingQueue } from '../../src/screens/match/ColorReadingQueue';
 import { updateSearchResults } from '../../src/screens/match/updateSearchResults';
 import { PLAIN_EDITION } from '../../test/db/fixtureRecords';
 import { connectTestData } from '../../test/ports';
-import { ms, quietMatchServices, withBenchmarkEngine } from './matchBenchEngine';
+import { curve, ms, percentile, quietMatchServices, withBenchmarkEngine } from './matchBenchEngine';
 
 const READINGS = 100;
 const WARM_UP = 5;
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-
-/** A smooth reflectance curve of 31 points from a seeded random source. */
-function curve(random: () => number): number[] {
-  const base = 0.05 + random() * 0.4;
-  const peak = 400 + random() * 300;
-  const width = 40 + random() * 120;
-  const height = random() * 0.5;
-  return Array.from({ length: 31 }, (_, i) => {
-    const nm = 400 + i * 10;
-    return Math.min(0.95, base + height * Math.exp(-(((nm - peak) / width) ** 2)));
-  });
-}
 
 async function main(): Promise<void> {
   await withBenchmarkEngine('match-bench', async (directory) => {

@@ -1,7 +1,8 @@
 /**
  * Shared set-up of the match benchmarks: the largest offline package (40,000 products, generated
  * into .tmp/content when missing) installed in a folder of its own, an engine started on it and
- * made the process's engine, and the match screens' services with nothing to show or record.
+ * made the process's engine, the match screens' services with nothing to show or record, and
+ * seeded reflectance curves to scan.
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,22 @@ import { buildBenchmarkPackage } from '../content/buildSamplePackages';
 import { BENCHMARK_PACKAGE_ID, GENERATED_DIRECTORY } from '../content/samplePackages';
 
 export const ms = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
+
+/** The value at fraction `p` of ascending `sorted`. */
+export const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
+
+/** A smooth reflectance curve of 31 points from a seeded random source. */
+export function curve(random: () => number): number[] {
+  const base = 0.05 + random() * 0.4;
+  const peak = 400 + random() * 300;
+  const width = 40 + random() * 120;
+  const height = random() * 0.5;
+  return Array.from({ length: 31 }, (_, i) => {
+    const nm = 400 + i * 10;
+    return Math.min(0.95, base + height * Math.exp(-(((nm - peak) / width) ** 2)));
+  });
+}
 
 /** Match services of the Tintora edition that show and record nothing. */
 export const quietMatchServices: MatchServices = {

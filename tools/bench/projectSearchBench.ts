@@ -4,7 +4,7 @@
  * chips at most, the cut at half a ΔE of the best, the search recorded), timed from the call to
  * the kept chips.
  *
- *   npx tsx tools/bench/projectSearchBench.ts
+ *   npm run bench:project-search      (npx tsx tools/bench/projectSearchBench.ts)
  *
  * The package is generated into .tmp/content when it is missing.
  */
@@ -14,25 +14,10 @@ import { simulatedReading } from '../../src/platform/instrument/simulator/simula
 import { createVirtualInstrument } from '../../src/platform/instrument/simulator/VirtualInstrument';
 import { search } from '../../src/screens/brushwell/addColor/search';
 import { connectTestData } from '../../test/ports';
-import { ms, withBenchmarkEngine } from './matchBenchEngine';
+import { curve, ms, percentile, withBenchmarkEngine } from './matchBenchEngine';
 
 const READINGS = 100;
 const WARM_UP = 5;
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
-
-/** A smooth reflectance curve of 31 points from a seeded random source. */
-function curve(random: () => number): number[] {
-  const base = 0.05 + random() * 0.4;
-  const peak = 400 + random() * 300;
-  const width = 40 + random() * 120;
-  const height = random() * 0.5;
-  return Array.from({ length: 31 }, (_, i) => {
-    const nm = 400 + i * 10;
-    return Math.min(0.95, base + height * Math.exp(-(((nm - peak) / width) ** 2)));
-  });
-}
 
 async function main(): Promise<void> {
   await withBenchmarkEngine('project-search-bench', async () => {

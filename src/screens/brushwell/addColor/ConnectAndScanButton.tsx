@@ -19,7 +19,7 @@ export function ConnectAndScanButton({ style, ...rest }: TouchableOpacityProps) 
       style={[styles.card, shadowed, { backgroundColor: input.background }, style]}
     >
       <CardHeaderText>{translate('brushwell:connect_device_and_scan')}</CardHeaderText>
-      <DeviceImage color={input.content} size="70%" />
+      <DeviceImage color={input.content} style={styles.device} />
     </TouchableOpacity>
   );
 }
@@ -35,4 +35,5 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(16),
     marginBottom: verticalScale(24),
   },
+  device: { width: '70%' },
 });

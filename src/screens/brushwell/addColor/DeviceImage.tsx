@@ -1,15 +1,25 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-/** A line drawing of the handheld spectral instrument, in one colour. */
-export function DeviceImage({ color, size }: { color: string; size: number | `${number}%` }) {
+export interface DeviceImageProps {
+  /** The colour of the lines. */
+  color: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A line drawing of the spectral instrument standing on its foot: the body with its aperture and
+ * grip lines, drawn in one colour at any size (it fills its box, square).
+ */
+export function DeviceImage({ color, style, testID = 'brushwell-device-image' }: DeviceImageProps) {
+  const line = { stroke: color, strokeWidth: 3, fill: 'none' } as const;
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" testID="brushwell-device-image">
-      <Rect x={62} y={14} width={76} height={172} rx={34} stroke={color} strokeWidth={6} fill="none" />
-      <Rect x={80} y={40} width={40} height={26} rx={6} stroke={color} strokeWidth={5} fill="none" />
-      <Circle cx={100} cy={96} r={12} stroke={color} strokeWidth={5} fill="none" />
-      <Path d="M76 130 H124" stroke={color} strokeWidth={4} strokeLinecap="round" />
-      <Circle cx={100} cy={158} r={16} stroke={color} strokeWidth={5} fill="none" />
-      <Circle cx={100} cy={158} r={6} fill={color} />
+    <Svg viewBox="0 0 100 100" style={[{ aspectRatio: 1 }, style]} testID={testID}>
+      <Rect x={31} y={5} width={38} height={72} rx={19} {...line} />
+      <Circle cx={50} cy={24} r={8} {...line} />
+      <Path d="M41 45 H59 M41 52 H59" {...line} strokeLinecap="round" />
+      <Ellipse cx={50} cy={85} rx={24} ry={9} {...line} />
     </Svg>
   );
 }

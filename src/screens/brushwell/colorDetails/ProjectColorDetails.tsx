@@ -21,6 +21,7 @@ import { themeProvider } from '../../../theme';
 import { scale, verticalScale } from '../../../theme/scaling';
 import { FormulationView } from '../../details/formulation/FormulationView';
 import type { FormulationPrediction } from '../../details/formulation/formulationTypes';
+import SearchResultItem from '../addColor/SearchResultItem';
 import type { CompareParams } from '../compare/CompareScreen';
 import {
   CardSectionHeader,
@@ -36,12 +37,14 @@ import { showWriteFailure } from '../projects/showWriteFailure';
 import { useFocusLoad } from '../projects/useFocusLoad';
 import { Screen, type ProjectColorDetailsParams } from '../routes';
 import { ProjectWorkOrder, WORK_ORDER_WIDTH } from '../workOrder/ProjectWorkOrder';
-import { ChipPreview } from './ChipPreview';
 import { InspectionPreview } from './InspectionPreview';
 import { leaveAddingRoad } from './leaveAddingRoad';
 import { ProjectColorMenu } from './ProjectColorMenu';
 
 const SAVE_COLOR = 'Save Color';
+
+/** The chip row here is shown, not chosen. */
+const doNothing = () => undefined;
 
 interface Loaded {
   images: ProjectColorImage[];
@@ -199,7 +202,7 @@ export function ProjectColorDetails() {
         {productWrapper ? (
           <>
             <CardSectionHeader>{formulation ? 'Scan' : 'Color Chip'}</CardSectionHeader>
-            <ChipPreview wrapper={productWrapper} />
+            <SearchResultItem searchResult={productWrapper} onPress={doNothing} />
           </>
         ) : null}
         {formulation ? (

@@ -119,6 +119,10 @@ describe('a colour being added', () => {
     await drawDetails(params, ['ProjectDetails', 'AddColor', 'SearchResults']);
     expect(title()).toBe('Save Color');
     expect(screen.getByText(header)).toBeTruthy();
+    // the chip or scan as its result row, at the user's conditions, without a match bar
+    const preview = params.productWrapper.selectedColor()!.labColor('D65', 'TEN_DEGREE').hex();
+    expect(screen.getByTestId('search-result-square').props.style[1].backgroundColor).toBe(preview);
+    expect(screen.queryByTestId('brushwell-accuracy')).toBeNull();
     expect(screen.queryByTestId('brushwell-color-formulation') !== null).toBe(stored.formulation !== null);
     expect(screen.queryByText('Color Verification')).toBeNull();
 
@@ -134,7 +138,6 @@ describe('a colour being added', () => {
     expect(color.originalColorReading !== null).toBe(stored.originalReading);
     expect('originalColorReading' in color.extraData).toBe(stored.originalReading);
     expect(color.formulation).toEqual(stored.formulation);
-    const preview = params.productWrapper.selectedColor()!.labColor('D65', 'TEN_DEGREE').hex();
     expect(color.previewHex).toBe(preview);
     expect((await projectBook.fetchProject(project.uuid))!.previewHex).toBe(preview);
     const photos = await projectBook.fetchProjectColorImages({ projectColorUUID: color.uuid });

@@ -15,7 +15,7 @@ import { themeProvider } from '../../../theme';
 import { moderateScale, scale, verticalScale } from '../../../theme/scaling';
 import { Container } from '../kit';
 import { Screen } from '../routes';
-import { DeviceImage } from './DeviceImage';
+import { DeviceImage } from '../addColor/DeviceImage';
 import type { ScanColorParams, ScannedColorParams } from './scanParams';
 
 /** Puts the first reading of the matching road into the scan history; a failure is only logged. */
