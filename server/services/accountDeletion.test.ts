@@ -23,6 +23,7 @@ const DELETED_WITH_THE_ACCOUNT = [
   'appdata_clock',
   'appdata_shares',
   'appdata_images',
+  'report_uploads',
   'appdata_qc_shares',
   'appdata_qc_claims',
   'web_shares',
@@ -112,6 +113,17 @@ describe('deleting an account', () => {
       body: form,
     });
     expect(upload.status).toBe(200);
+    const report = new FormData();
+    report.append('uploadfile', new Blob([JSON.stringify({ job: 'Doors' })]), 'r.json');
+    report.append('ext', '.json');
+    report.append('path', '/uploads/colorQuality');
+    report.append('filename', `report-${account.email.split('@')[0]}-0123456789`);
+    const reportUpload = await fetch(`${server.url}/appdata/v1/images/_upload`, {
+      method: 'POST',
+      headers: { 'Session-Token': session },
+      body: report,
+    });
+    expect(reportUpload.status).toBe(200);
     const shared = await call(
       '/inspire/share',
       { palette: { name: 'Kitchen', notes: 'warm walls' } },

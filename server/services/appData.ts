@@ -186,13 +186,14 @@ export function registerAppDataService(
 
   accounts.provideQcJobTeams({ ownerOfJob: qc.ownerOfJob, rolesOnJob: qc.rolesOnJob });
 
-  // A deleted account's documents, shares and photos go with it.
+  // A deleted account's documents, shares, photos and reports go with it.
   const forgetAccount = ['appdata_documents', 'appdata_clock', 'appdata_shares', 'appdata_images'].map(
     (table) => database.prepare(`DELETE FROM ${table} WHERE account = ?`),
   );
   accounts.onAccountDeleted((email) => {
     for (const statement of forgetAccount) statement.run(email);
     qc.forgetAccount(email);
+    reports?.forgetAccount(email);
   });
 
   function sessionEmail(headers: IncomingMessage['headers']): string | null {

@@ -19,6 +19,8 @@ export interface ReportStore {
    * false when it names none, or an id already taken (a report is never replaced).
    */
   record(path: unknown, id: unknown, account: string, bytes: Buffer): boolean;
+  /** Removes every report an account uploaded. */
+  forgetAccount(account: string): void;
 }
 
 type Json = Record<string, unknown>;
@@ -95,6 +97,7 @@ export function registerReportViewer(router: Router, database: Database.Database
   const read = database.prepare<[string, string], { json: string }>(
     'SELECT json FROM report_uploads WHERE kind = ? AND id = ?',
   );
+  const forget = database.prepare('DELETE FROM report_uploads WHERE account = ?');
 
   router.add('GET', '/reports/:kind/:id', (request): RouteResponse => {
     const { kind, id } = request.params;
@@ -117,6 +120,9 @@ export function registerReportViewer(router: Router, database: Database.Database
       const kind = UPLOAD_PATH.exec(text(path))?.[1];
       if (!kind || !REPORT_TITLES[kind] || !REPORT_ID.test(text(id))) return false;
       return insert.run(kind, text(id), account, bytes.toString('utf8')).changes === 1;
+    },
+    forgetAccount(account) {
+      forget.run(account);
     },
   };
 }
