@@ -207,14 +207,20 @@ test('tintoraColor: the calibration notice with a Tessel 2, measuring, the Libra
     await check('incompatible-sensor');
     await reconnectAs('16.1');
     await page.getByTestId('incompatible-sensor').waitFor({ state: 'detached', timeout: 30_000 });
+    await shown(page, 'measured-line').waitFor({ timeout: 30_000 });
 
     // Finish Digitizing stands below the last product; the page closes and the measurement is at the service.
     await page.waitForFunction(
       () => {
         const list = [...document.querySelectorAll('[data-testid="product-list"]')].at(-1) as
           HTMLElement | undefined;
-        if (list) list.scrollTop = list.scrollHeight;
-        return document.querySelector('[data-testid="finish-digitizing"]') !== null;
+        const box = document.querySelector('[data-testid="finish-digitizing"]')?.getBoundingClientRect();
+        const inView = box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight;
+        // The rows drawn last may still change the list's height: in view on two polls running.
+        const polls = window as unknown as { finishInView?: number };
+        polls.finishInView = inView ? (polls.finishInView ?? 0) + 1 : 0;
+        if (!inView && list) list.scrollTop = list.scrollHeight;
+        return polls.finishInView >= 2;
       },
       undefined,
       { timeout: 60_000, polling: 250 },
