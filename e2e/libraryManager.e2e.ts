@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
+import { answerDialog, librariesLoaded } from './libraryPages';
 import { checkScreen } from './screenCheck';
 import { openSideMenuEntry, startWithFeatures } from './sideMenu';
 
@@ -63,6 +64,15 @@ async function pastCalibrationNotice(page: Page): Promise<void> {
   await skip.first().tap();
 }
 
+/** The names of the sample libraries in the order the libraries page shows them. */
+async function libraryNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="library-card-"]')]
+      .filter((card) => (card as HTMLElement).offsetParent !== null)
+      .map((card) => (card.textContent ?? '').match(/Sample Coatings|New Collection/)?.[0] ?? ''),
+  );
+}
+
 /** Taps the card of the library named `name` on the libraries page. */
 async function chooseLibrary(page: Page, name: string): Promise<void> {
   await page
@@ -111,17 +121,26 @@ test("tintoraColor: Library Manager from the side menu, through the introduction
     await shown(page, 'product-groups-page').waitFor({ timeout: 30_000 });
     await shown(page, 'sort-bar-name').waitFor();
     // The account's two sample libraries arrive by the library sync the welcome started.
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="library-card-"]').length === 2,
-      undefined,
-      { timeout: 60_000 },
-    );
-    await page
-      .locator('[data-testid^="library-spinner-"]')
-      .first()
-      .waitFor({ state: 'detached', timeout: 60_000 });
+    await librariesLoaded(page, 2);
     await check('libraries');
     await shown(page, 'library-settings-button').waitFor();
+
+    // The sort bar turns the list round; the empty library asks for products rather than opening.
+    const before = await libraryNames(page);
+    await shown(page, 'sort-bar-direction').tap();
+    await page.waitForFunction(
+      (first) =>
+        !(
+          [...document.querySelectorAll('[data-testid^="library-card-"]')].filter(
+            (card) => (card as HTMLElement).offsetParent !== null,
+          )[0]?.textContent ?? ''
+        ).includes(first),
+      before[0],
+    );
+    assert.deepEqual(await libraryNames(page), [...before].reverse());
+    await chooseLibrary(page, 'New Collection');
+    await answerDialog(page, /Setup Required[\s\S]*does not have any product definitions/, 'OK');
+    await shown(page, 'product-groups-page').waitFor();
 
     await chooseLibrary(page, 'Sample Coatings');
     await pastCalibrationNotice(page);

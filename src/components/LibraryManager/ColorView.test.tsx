@@ -107,11 +107,14 @@ describe('a mini swatch', () => {
 describe('the icon and date of a measurement', () => {
   it.each([
     ['11', () => Icons.LumenoLineIconSrc],
+    ['11.0', () => Icons.LumenoLineIconSrc],
     ['13.2', () => Icons.LumenoLineIconSrc],
     ['16', () => Icons.Tessel2LineIconSrc],
     ['16.1', () => Icons.Tessel2LineIconSrc],
     ['5', () => Icons.TesselLineIconSrc],
+    ['4.0', () => Icons.TesselLineIconSrc],
     ['12', () => Icons.TesselProLineIconSrc],
+    ['12.1', () => Icons.TesselProLineIconSrc],
     ['14', () => Icons.QuestionSrc],
     ['imported', () => Icons.QuestionSrc],
   ])('model %s has its own icon', (model, icon) => {

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useConnectedDeviceInfo } from '../../data/appState/stateHooks';
-import { EditionProductAttributeHelper } from '../../products/EditionProductAttributeHelper';
 import { themeProvider } from '../../theme';
 import { Text } from '../form/Text';
 import { VectorIcon } from '../icons';
 import { MIN_TOUCH_TARGET } from '../touchTargets';
 import type { LibraryProduct } from './LibraryProduct';
 import { ProductPreview } from './ProductPreview';
-import { measuredOfModel, rowTitle } from './productRowText';
+import { measuredOfModel } from './productRowText';
+import { ProductTitleLines } from './ProductTitleLines';
 
 export interface LibraryProductRowProps {
   product: LibraryProduct;
@@ -20,7 +20,6 @@ export function LibraryProductRow({ product, onProductSelected }: LibraryProduct
   const device = useConnectedDeviceInfo();
   const colors = themeProvider.colors.card;
   const sizes = themeProvider.textSizes;
-  const lines = new EditionProductAttributeHelper(product).displayStrings();
   const count = device ? measuredOfModel(product, String(device.model.version)) : null;
   const complete = count !== null && count.total > 0 && count.measured === count.total;
   return (
@@ -31,21 +30,7 @@ export function LibraryProductRow({ product, onProductSelected }: LibraryProduct
       style={[styles.card, { backgroundColor: colors.background, borderColor: colors.border }]}
     >
       <ProductPreview product={product} length={50} />
-      <View style={styles.lines}>
-        <Text
-          color={colors.content}
-          textAlign="left"
-          textSize={sizes.large}
-          fontWeight="bold"
-          numberOfLines={2}
-        >
-          {rowTitle(product, lines)}
-        </Text>
-        {lines.slice(1).map((line, index) => (
-          <Text key={`${index}-${line}`} color={colors.contentSubtle} textAlign="left" textSize={sizes.small}>
-            {line}
-          </Text>
-        ))}
+      <ProductTitleLines product={product}>
         {count ? (
           <View style={styles.measured} testID="measured-line">
             <VectorIcon
@@ -59,7 +44,7 @@ export function LibraryProductRow({ product, onProductSelected }: LibraryProduct
             </Text>
           </View>
         ) : null}
-      </View>
+      </ProductTitleLines>
     </Pressable>
   );
 }
@@ -77,6 +62,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth * 2,
     gap: 12,
   },
-  lines: { flex: 1, gap: 2 },
   measured: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
 });

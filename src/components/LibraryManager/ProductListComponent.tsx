@@ -9,7 +9,7 @@ import type { LibraryProduct } from './LibraryProduct';
 import { LibraryProductRow } from './LibraryProductRow';
 import type { ProductLibrary } from './ProductLibrary';
 import type { NeedsData } from './productsPageRules';
-import { ProductsPageSelectedProduct as SelectedProductView } from './ProductsPageSelectedProduct';
+import { SelectedProductView } from './SelectedProductView';
 
 export interface ProductListProps {
   products: LibraryProduct[];
@@ -108,6 +108,7 @@ export function ProductListComponent({
       renderItem={({ item, index }) =>
         index === selectedProductIndex ? (
           <SelectedProductView
+            key={item.dbid}
             product={item}
             library={library}
             onProductSelected={tap}

@@ -22,7 +22,7 @@ import { ProductLibraryStore } from './ProductLibraryStore';
 import type { ProductQuery } from './productQuery';
 import { ProductsPage, type ProductsPageDeps } from './ProductsPage';
 import { ProductsPageHeaderRight } from './ProductsPageHeaderButtons';
-import { ProductsPageSelectedProduct } from './ProductsPageSelectedProduct';
+import { SelectedProductView } from './SelectedProductView';
 
 type Button = { text: string; onPress?: () => void };
 type Alert = { title: string; message: string; buttons: Button[] };
@@ -165,7 +165,7 @@ const rowTitles = () =>
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 /** The props the list hands the expanded product. */
-const expandedProps = () => screen.UNSAFE_getByType(ProductsPageSelectedProduct).props;
+const expandedProps = () => screen.UNSAFE_getByType(SelectedProductView).props;
 
 describe('the products page: loading, sorting and searching', () => {
   it('reads the chosen library in vendor order, whole, in one query', async () => {

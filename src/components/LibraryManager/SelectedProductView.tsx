@@ -7,9 +7,7 @@ import type { ColorReading } from '../../device/ColorReading';
 import { useDeviceButtonScanning } from '../../device/scanning/useDeviceButtonScanning';
 import { translate } from '../../i18n';
 import { LabColor } from '../../platform/color';
-import { EditionProductAttributeHelper } from '../../products/EditionProductAttributeHelper';
 import { themeProvider } from '../../theme';
-import { Text } from '../form/Text';
 import { Alerts, AlertManager } from '../navigation/navigationService';
 import { CompositionView } from './CompositionView';
 import type { LibraryProduct } from './LibraryProduct';
@@ -18,7 +16,7 @@ import { LibraryTriScanButton } from './LibraryTriScanButton';
 import { ProductCompositionDetail } from './ProductCompositionDetail';
 import type { ProductLibrary } from './ProductLibrary';
 import { ProductPreview } from './ProductPreview';
-import { rowTitle } from './productRowText';
+import { ProductTitleLines } from './ProductTitleLines';
 import {
   applyReading,
   clearModelMeasurements,
@@ -227,9 +225,7 @@ export function SelectedProductView({
     await store('deletion');
   };
 
-  const lines = new EditionProductAttributeHelper(product).displayStrings();
   const colors = themeProvider.colors.card;
-  const sizes = themeProvider.textSizes;
   return (
     <View
       style={[styles.card, { backgroundColor: colors.background, borderColor: colors.border }]}
@@ -242,22 +238,7 @@ export function SelectedProductView({
         style={styles.header}
       >
         <ProductPreview product={product} length={48} />
-        <View style={styles.lines}>
-          <Text
-            color={colors.content}
-            textAlign="left"
-            textSize={sizes.large}
-            fontWeight="bold"
-            numberOfLines={2}
-          >
-            {rowTitle(product, lines)}
-          </Text>
-          {lines.slice(1).map((line, n) => (
-            <Text key={`${n}-${line}`} color={colors.contentSubtle} textAlign="left" textSize={sizes.small}>
-              {line}
-            </Text>
-          ))}
-        </View>
+        <ProductTitleLines product={product} />
       </Pressable>
       <ScrollView
         ref={tiles}
@@ -298,7 +279,6 @@ const styles = StyleSheet.create({
     padding: 10,
     marginVertical: 6,
   },
-  header: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  lines: { flex: 1, marginLeft: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
   tiles: { alignItems: 'flex-end', paddingVertical: 8 },
 });

@@ -1,34 +1,15 @@
 import { startServer, type RunningServer } from '../../../server/startServer';
+import {
+  measureOnDevice as measure,
+  productOf,
+  tessel2LabReading as reading,
+} from '../../../test/library/deviceMeasure';
 import { eventually, gate, openLibraryDevice, type LibraryDevice } from '../../../test/library/libraryDevice';
 import { QUICK_ACCOUNTS } from '../../../test/sync/quickAccounts';
 import { createAccount, type SignedInAccount } from '../../../test/sync/syncDevice';
-import { tessel2Reading } from '../../../test/db/documents';
-import { ColorReading } from '../../device/ColorReading';
 import { firstDate } from './firstDate';
 import type { LibraryProduct } from './LibraryProduct';
 import { ProductCompositionDetail } from './ProductCompositionDetail';
-
-const reading = (L: number) => {
-  const lab = { L, a: 1, b: 2, illuminant: 'D50', observer: 'TWO_DEGREE' };
-  return ColorReading.fromAppDataJSON(
-    tessel2Reading({ adjLab: lab, lab, unifiedBatchLabs: [{ device_batch: '94', device_lab: lab }] }),
-  );
-};
-
-/** Measures a new standard of the product on the device, as the products page stores it. */
-async function measure(device: LibraryDevice, product: LibraryProduct, L: number): Promise<void> {
-  product.composition_details.push(
-    ProductCompositionDetail.FromColorReading(reading(L), device.account!.email),
-  );
-  await device.store.saveProduct(product, true, false);
-}
-
-async function productOf(device: LibraryDevice, library: string, dbid: string): Promise<LibraryProduct> {
-  const products = await device.store.getProducts({ productGroupID: library, limit: 100_000 });
-  const found = products.find((product) => product.dbid === dbid);
-  if (!found) throw new Error(`product ${dbid} is not stored`);
-  return found;
-}
 
 const lastL = (product: LibraryProduct) => product.composition_details.at(-1)?.adjusted_lab?.L;
 

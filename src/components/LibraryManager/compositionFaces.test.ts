@@ -1,4 +1,4 @@
-import { connectedMeasurement, measuredDateText, miniSwatches, modelIcon } from './compositionFaces';
+import { connectedMeasurement, miniSwatches } from './compositionFaces';
 import { ProductCompositionDetail } from './ProductCompositionDetail';
 
 const color = (model: string, batch: string) => ({
@@ -9,20 +9,7 @@ const color = (model: string, batch: string) => ({
 });
 const reference = { L: 40, a: -2, b: -30, illuminant: 'D50', observer: '2°' };
 
-describe('a standard tile’s faces', () => {
-  it.each([
-    ['16.1', 'tessel2'],
-    ['16', 'tessel2'],
-    ['4.0', 'tessel'],
-    ['12.1', 'tesselPro'],
-    ['11.0', 'lumeno'],
-    ['13.2', 'lumeno'],
-    ['14', 'question'],
-    ['imported', 'question'],
-  ])('draws model %s with the %s picture', (model, icon) => {
-    expect(modelIcon(model)).toBe(icon);
-  });
-
+describe('a standard’s swatches', () => {
   it('shows every batch of the first model other than the connected one, in stored order', () => {
     const detail = new ProductCompositionDetail({
       adjusted_lab: reference,
@@ -55,13 +42,5 @@ describe('a standard tile’s faces', () => {
     const detail = new ProductCompositionDetail({ adjusted_lab: reference });
     detail.isBlankDetail = true;
     expect(miniSwatches(detail, '16.1')).toEqual([]);
-  });
-
-  it.each([
-    ['2026-03-04T10:00:00.000Z', 'Measured 03-04-2026'],
-    [undefined, 'Measured -'],
-    ['not a date', 'Measured -'],
-  ])('dates a measurement taken at %s as "%s"', (createdAt, text) => {
-    expect(measuredDateText(createdAt)).toBe(text);
   });
 });
