@@ -49,8 +49,11 @@ const serviceStandards = (dbid: string) => {
   const row = server.database.prepare('SELECT json FROM tp_products WHERE dbid = ?').get(dbid) as {
     json: string;
   };
-  return (JSON.parse(row.json) as { composition_details: { measured_colors?: { model: string }[] }[] })
-    .composition_details;
+  return (
+    JSON.parse(row.json) as {
+      composition_details: { measured_colors?: { model: string; lab?: { L: number } }[] }[];
+    }
+  ).composition_details;
 };
 
 function reading(L: number) {
@@ -98,10 +101,16 @@ describe('measuring against the local services', () => {
     await act(async () => {
       screen.UNSAFE_getByType(LibraryTriScanButton).props.onScan(reading(47));
     });
+    // This reading's measurement: the sample library may hold other measurements of the model.
     const measuredAtService = () =>
-      serviceStandards(product.dbid).some((d) => d.measured_colors?.some((c) => c.model === '16.1'));
+      serviceStandards(product.dbid).some((d) =>
+        d.measured_colors?.some((c) => c.model === '16.1' && Math.abs((c.lab?.L ?? 0) - 47) < 0.5),
+      );
     await eventually(measuredAtService, 'the measurement at the service');
     expect(serviceStandards(product.dbid)).toHaveLength(standards + 1);
+    // The measurement's sync has ended, so the deletion's sync is a run of its own (one asked for
+    // while a run goes on shares that run, which may have uploaded already).
+    await eventually(() => !device.manager.isSyncing, 'the end of the sync');
 
     fireEvent.press(screen.getAllByTestId(/^composition-tile/)[standards]);
     fireEvent.press(screen.getByTestId('library-scan-clear'));
