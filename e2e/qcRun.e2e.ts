@@ -18,7 +18,6 @@ interface Hooks {
       dropConnection(): void;
       setNextColor(color: { lab: { L: number; a: number; b: number } }): void;
     };
-    qc: { startRun(jobName: string): Promise<string | null> };
   };
   __sharedTexts: string[];
 }
@@ -118,10 +117,10 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     await tapTopmost(page, '[data-testid="back-nav-button"]');
     await shown(page, 'qc-tag-published').waitFor();
 
-    // The run: three empty slots.
-    assert.ok(
-      await page.evaluate((name) => (globalThis as unknown as Hooks).__lumenoSelfTest.qc.startRun(name), JOB),
-    );
+    // The run, started from the job's analysis: three empty slots.
+    await page.locator('[data-testid^="job-row-"]').locator('visible=true').last().tap();
+    await shown(page, 'job-analysis').waitFor({ timeout: 30_000 });
+    await shown(page, 'add-job-run').tap();
     await shown(page, 'job-run').waitFor({ timeout: 30_000 });
     await shown(page, 'scan-chip-3').waitFor();
     await check('run-new');
@@ -161,7 +160,7 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     await page.waitForFunction(() => !document.querySelector('[data-testid="action-menu-backdrop"]'));
 
     await tapText(page, 'Finished');
-    await shown(page, 'add-job-button').waitFor({ timeout: 30_000 });
+    await shown(page, 'job-analysis').waitFor({ timeout: 30_000 });
 
     const viewer = await page.context().newPage();
     await viewer.goto(link);
