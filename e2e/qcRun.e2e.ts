@@ -113,12 +113,7 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     await shown(page, 'finalize-job-button').tap();
     await page.getByTestId('dialog').waitFor();
     await page.getByTestId('dialog-button-0').tap();
-    await shown(page, 'placeholder-screen').waitFor({ timeout: 30_000 });
-    await tapTopmost(page, '[data-testid="back-nav-button"]');
-    await shown(page, 'qc-tag-published').waitFor();
-
-    // The run, started from the job's analysis: three empty slots.
-    await page.locator('[data-testid^="job-row-"]').locator('visible=true').last().tap();
+    // The published job's analysis takes the draft's place; the run starts there: three empty slots.
     await shown(page, 'job-analysis').waitFor({ timeout: 30_000 });
     await shown(page, 'add-job-run').tap();
     await shown(page, 'job-run').waitFor({ timeout: 30_000 });
