@@ -137,6 +137,16 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     }
     await shown(page, 'run-step-result').waitFor();
     await shown(page, 'nav-menu-button').waitFor();
+    // The run charts under the scan strip; at the list's end they clear the bottom button.
+    await shown(page, 'scatter-charts').waitFor();
+    await shown(page, 'run-scan-charts').evaluate((charts) => {
+      let scroller = charts.parentElement;
+      const scrolls = (el: HTMLElement) =>
+        /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1;
+      while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
+    await settled(page, 'reflectance-chart');
     await check('run-scanned');
 
     // The report: built, stored, its link shared.

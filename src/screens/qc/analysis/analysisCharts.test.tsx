@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { currentStore } from '../../../data/appState/currentStore';
 
 import { QCJobRun, type PartStats, type QCJobStep } from '../../../qc/data';
+import { RunDeltaTooltipText } from '../charts/RunDeltaTooltipText';
 import { SampleCentroidChart } from './SampleCentroidChart';
 import { SampleDeltaChart } from './SampleDeltaChart';
 
@@ -101,5 +102,48 @@ describe('a finger on an analysis chart', () => {
     const ys = [...new Set(labels.map((node) => Number(node.props.y)))];
     expect(ys).toHaveLength(2);
     expect(ys[1]).toBeLessThan(ys[0]);
+  });
+});
+
+describe('the run tooltip text', () => {
+  const run = { shortShortCompletedAt: '3/7/2024' };
+  it.each([
+    [
+      'a run with a date',
+      [
+        { x: 0, y: 1 },
+        { x: 1, y: 2.345, run },
+      ],
+      1,
+      '3/7/2024',
+      '2.35 \u2206E',
+    ],
+    [
+      'a point without a run',
+      [
+        { x: 0, y: 0.5 },
+        { x: 1, y: 2 },
+      ],
+      1,
+      'run 2',
+      '2.00 \u2206E',
+    ],
+    [
+      'a run without a date',
+      [{ x: 4, y: 0, run: { shortShortCompletedAt: '' } }],
+      0,
+      'run 5',
+      '0.00 \u2206E',
+    ],
+  ])('for %s: its date or position, then its ΔE', (_, data, tickIndex, first, second) => {
+    render(<RunDeltaTooltipText data={data} highlightEvent={{ tickIndex, x: 10 }} />);
+    expect([screen.getByText(first), screen.getByText(second)]).toHaveLength(2);
+  });
+
+  it('shows nothing without data or a touch', () => {
+    render(<RunDeltaTooltipText data={null} highlightEvent={{ tickIndex: 0, x: 0 }} />);
+    expect(screen.queryByText(/\u2206E/)).toBeNull();
+    render(<RunDeltaTooltipText data={[{ x: 0, y: 1 }]} highlightEvent={null} />);
+    expect(screen.queryByText(/\u2206E/)).toBeNull();
   });
 });
