@@ -139,13 +139,15 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     await shown(page, 'nav-menu-button').waitFor();
     // The run charts under the scan strip; at the list's end they clear the bottom button.
     await shown(page, 'scatter-charts').waitFor();
-    await shown(page, 'run-scan-charts').evaluate((charts) => {
-      let scroller = charts.parentElement;
-      const scrolls = (el: HTMLElement) =>
-        /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1;
-      while (scroller && !scrolls(scroller)) scroller = scroller.parentElement;
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    });
+    const toEnd = () =>
+      shown(page, 'run-scan-charts').evaluate((charts) => {
+        let scroller = charts.parentElement;
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+        if (!scroller) return false;
+        scroller.scrollTop = scroller.scrollHeight;
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      });
+    for (let tries = 0; !(await toEnd()) && tries < 50; tries += 1) await settled(page, 'run-scan-charts');
     await settled(page, 'reflectance-chart');
     await check('run-scanned');
 
