@@ -118,8 +118,13 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       assert.match(first, /avg\s*1\.38\s*max\s*2\.37/);
       await check('history');
 
+      // The oldest card opens that finished run on the run screen: its first part judged, no scanning.
       await shown(page, 'run-card-2').tap();
       await page.getByText('Job Run', { exact: true }).locator('visible=true').last().waitFor();
+      await shown(page, 'run-step-result').waitFor();
+      assert.match(await shown(page, 'run-step-result').innerText(), /PASS/);
+      assert.equal(await page.getByText('Scan Sample', { exact: true }).locator('visible=true').count(), 0);
+      await check('history-run');
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();

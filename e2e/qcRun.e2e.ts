@@ -18,7 +18,6 @@ interface Hooks {
       dropConnection(): void;
       setNextColor(color: { lab: { L: number; a: number; b: number } }): void;
     };
-    qc: { startRun(jobName: string): Promise<string | null> };
   };
   __sharedTexts: string[];
 }
@@ -114,14 +113,9 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     await shown(page, 'finalize-job-button').tap();
     await page.getByTestId('dialog').waitFor();
     await page.getByTestId('dialog-button-0').tap();
-    await shown(page, 'placeholder-screen').waitFor({ timeout: 30_000 });
-    await tapTopmost(page, '[data-testid="back-nav-button"]');
-    await shown(page, 'qc-tag-published').waitFor();
-
-    // The run: three empty slots.
-    assert.ok(
-      await page.evaluate((name) => (globalThis as unknown as Hooks).__lumenoSelfTest.qc.startRun(name), JOB),
-    );
+    // The published job's analysis takes the draft's place; the run starts there: three empty slots.
+    await shown(page, 'job-analysis').waitFor({ timeout: 30_000 });
+    await shown(page, 'add-job-run').tap();
     await shown(page, 'job-run').waitFor({ timeout: 30_000 });
     await shown(page, 'scan-chip-3').waitFor();
     await check('run-new');
@@ -143,6 +137,18 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     }
     await shown(page, 'run-step-result').waitFor();
     await shown(page, 'nav-menu-button').waitFor();
+    // The run charts under the scan strip; at the list's end they clear the bottom button.
+    await shown(page, 'scatter-charts').waitFor();
+    const toEnd = () =>
+      shown(page, 'run-scan-charts').evaluate((charts) => {
+        let scroller = charts.parentElement;
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+        if (!scroller) return false;
+        scroller.scrollTop = scroller.scrollHeight;
+        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      });
+    for (let tries = 0; !(await toEnd()) && tries < 50; tries += 1) await settled(page, 'run-scan-charts');
+    await settled(page, 'reflectance-chart');
     await check('run-scanned');
 
     // The report: built, stored, its link shared.
@@ -161,7 +167,7 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     await page.waitForFunction(() => !document.querySelector('[data-testid="action-menu-backdrop"]'));
 
     await tapText(page, 'Finished');
-    await shown(page, 'add-job-button').waitFor({ timeout: 30_000 });
+    await shown(page, 'job-analysis').waitFor({ timeout: 30_000 });
 
     const viewer = await page.context().newPage();
     await viewer.goto(link);

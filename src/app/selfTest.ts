@@ -27,7 +27,6 @@ import {
 } from '../platform/instrument';
 import { deleteDatabase, openDatabase, type SqlDatabase } from '../platform/sql';
 import { sqlContractCases } from '../platform/sql/sqlContract';
-import { createNewQCJobRun, fetchJobs, fetchLatestJobRun } from '../qc/data';
 
 type RootStateLike = { index?: number; routes?: { name: string; state?: RootStateLike }[] };
 
@@ -107,22 +106,6 @@ export function installSelfTest(): void {
         };
         await kv.setItem(SAVED_DEVICE_KEY, JSON.stringify(saved));
         return instrument.serial;
-      },
-    },
-    /** Quality-control jobs of the signed-in user. */
-    qc: {
-      /** Starts a run of the named published job and opens it, as the job's analysis screen does. */
-      async startRun(jobName: string): Promise<string | null> {
-        const job = (await fetchJobs({ take: 500 })).find((entry) => entry.name === jobName);
-        if (!job?.uuid) return null;
-        const created = await createNewQCJobRun({ jobUUID: job.uuid });
-        const run = created && (await fetchLatestJobRun({ jobUUID: job.uuid }));
-        if (!run) return null;
-        NavigationService.navigate({
-          routeName: 'QCJobs',
-          params: { screen: 'JobRun', params: { job, jobRun: run } },
-        } as never);
-        return run.uuid ?? null;
       },
     },
     /** The ids of the scans in the signed-in user's database (none while it is closed). */

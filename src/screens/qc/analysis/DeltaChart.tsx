@@ -1,4 +1,5 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { AreaSeries, ChartGroup, LineSeries, ScatterSeries } from '../../../components/chartKit';
 import {
@@ -9,7 +10,9 @@ import {
 import { lumenoColorDefs } from '../../../theme/colors/tintoraThemeColorsWithDefs';
 import { moderateScale, verticalScale } from '../../../theme/scaling';
 import { runTicks, thinTicks, type RunChartPoint } from './analysisMaths';
-import { CenteredTooltip, ChartTitle, RunDeltaTooltipText } from './ChartTitle';
+import { CenteringToolTip } from '../charts/CenteringToolTip';
+import { ChartTitle } from '../charts/ChartTitle';
+import { RunDeltaTooltipText } from '../charts/RunDeltaTooltipText';
 import { DeltaYAxis, RunNumAxis } from './RunAxes';
 
 /** The run-number charts' paddings: room for the ΔE axis on the left and the run axis below. */
@@ -57,12 +60,10 @@ export function DeltaChart({
   height,
   testID,
 }: DeltaChartProps) {
-  const [highlight, setHighlight] = useState<number | null>(null);
-  const onTickHighlight = useCallback(
-    (event: TickHighlight | null) => setHighlight(event ? event.tickIndex : null),
-    [],
-  );
+  const [touch, setTouch] = useState<TickHighlight | null>(null);
+  const highlight = touch ? touch.tickIndex : null;
   const line = useMemo(() => (data ?? []).map((p) => ({ x: p.xIndex, y: p.y })), [data]);
+  const tooltipData = useMemo(() => (data ?? []).map((p) => ({ x: p.xIndex, y: p.y, run: p.run })), [data]);
   const ticks = useMemo(() => runTicks(data ?? []), [data]);
   if (!data) return null;
   const picked = highlight === null ? [] : data.filter((p) => p.xIndex === highlight);
@@ -72,9 +73,11 @@ export function DeltaChart({
   const Title = () => <ChartTitle title={title} />;
   const Tooltip = () =>
     picked.length > 0 ? (
-      <CenteredTooltip testID={testID ? `${testID}-tooltip` : undefined}>
-        <RunDeltaTooltipText date={picked[0].run.shortShortCompletedAt} value={picked[0].y} />
-      </CenteredTooltip>
+      <CenteringToolTip highlightEvent={touch}>
+        <View testID={testID ? `${testID}-tooltip` : undefined}>
+          <RunDeltaTooltipText data={tooltipData} highlightEvent={touch} />
+        </View>
+      </CenteringToolTip>
     ) : null;
   return (
     <ChartWrapperWithGestureTooltip
@@ -83,7 +86,7 @@ export function DeltaChart({
       dims={dims}
       height={height ?? verticalScale(240)}
       domainPadding={{ x: RUN_PADDING }}
-      onTickHighlight={onTickHighlight}
+      onTickHighlight={setTouch}
       TitleComponent={Title}
       ToolTipComponent={Tooltip}
       style={{ marginVertical: 6 }}

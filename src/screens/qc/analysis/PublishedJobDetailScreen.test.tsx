@@ -148,5 +148,18 @@ describe('the published job analysis', () => {
     expect(runs).toHaveLength(1);
     expect((topRoute(ref)?.params as { jobRun: { uuid: string } }).jobRun.uuid).toBe(runs[0].uuid);
     expect(qcSharing.ensureShares).toHaveBeenCalledWith(job.uuid);
+    // The run screen itself, ready to scan the new run's one part.
+    await until(() => has('job-run') && has('scan-chips'));
+  });
+
+  it('opens the share menu from the job menu\'s "Share as..."', async () => {
+    const { data } = await openQcStore();
+    const { job } = await analysedJob(data, [{}], steadyRuns(3));
+    await openAnalysis(job);
+    fireEvent.press(screen.getByTestId('nav-menu-button'));
+    await until(() => has('action-share'));
+    expect(shown('Export as CSV')).toBe(false);
+    fireEvent.press(screen.getByTestId('action-share'));
+    await until(() => shown('Export as CSV'));
   });
 });

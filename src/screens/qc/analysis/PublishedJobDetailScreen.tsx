@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShareActions } from '../../../components/ActionMenu';
 import { Alerts } from '../../../components/navigation/navigationService';
 import {
   ButtonStyle,
@@ -65,7 +66,7 @@ export function PublishedJobDetailScreen() {
   const lists = useJobLists(jobUUID);
   const [range, setRange] = useState<DataRange>(DEFAULT_RANGE);
   const [activeIndex, setActiveIndex] = useState(0);
-  const { actions } = useJobActions(job);
+  const { actions, shareActions, shareMenu } = useJobActions(job);
   useAcceptJobShare(job);
   const chartData = useChartData({
     job,
@@ -162,6 +163,7 @@ export function PublishedJobDetailScreen() {
       >
         {ADD_JOB_RUN}
       </QCSolidButton>
+      <ShareActions ref={shareMenu} {...shareActions} />
       <QCActionList displayStyle="menu" actions={actions} analyticsID="QC-JobDetailActions" />
     </QCSectionListPage>
   );

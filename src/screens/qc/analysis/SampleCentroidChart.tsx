@@ -1,10 +1,9 @@
-import { BandSeries, LineSeries } from '../../../components/chartKit';
-import { SharedDimsWithBigRightAxis, withAlpha } from '../../../components/charts';
+import { Axis, BandSeries, LineSeries } from '../../../components/chartKit';
+import { chartAxisColors, SharedDimsWithBigRightAxis, withAlpha } from '../../../components/charts';
 import { warnAndFailLevel, type PartStats } from '../../../qc/data';
 import { lumenoColorDefs } from '../../../theme/colors/tintoraThemeColorsWithDefs';
 import { limitLabel } from './analysisMaths';
 import { DeltaChart } from './DeltaChart';
-import { LimitAxis } from './LimitAxis';
 import { ThresholdLine } from './ThresholdLine';
 
 const { white, yellow, red } = lumenoColorDefs;
@@ -39,6 +38,37 @@ export function LimitLines({
   );
 }
 
+/**
+ * The right-hand axis of a control chart: a labelled tick at x̄ and at x̄ + 3σ. A limit above the
+ * chart's top (`yMax`) is labelled at the top edge, so its value still shows; one not known is left out.
+ */
+export function LimitAxis({ mean, limit, yMax }: { mean: number; limit: number; yMax: number }) {
+  const labels = new Map<number, string>();
+  for (const [kind, value] of [
+    ['mean', mean],
+    ['3sigma', limit],
+  ] as const) {
+    const label = limitLabel(kind, value);
+    const at = Math.min(Math.max(value, 0), yMax);
+    if (label !== null && !labels.has(at)) labels.set(at, label);
+  }
+  const colors = chartAxisColors();
+  return (
+    <Axis
+      dependent
+      right
+      tickValues={[...labels.keys()]}
+      tickFormat={(value) => labels.get(value) ?? ''}
+      style={{
+        axis: { stroke: colors.axisLine },
+        grid: { stroke: colors.gridLine },
+        tickLabels: { fill: colors.highlight, fontSize: 10 },
+      }}
+      testID="limit-axis"
+    />
+  );
+}
+
 /** "Sample Centroid ΔE": a part's centroid ΔE per run over its warn and fail zones, with x̄ and x̄ + 3σ. */
 export function SampleCentroidChart({ activeData, yMax }: { activeData: PartStats; yMax: number }) {
   const [warn, fail] = warnAndFailLevel(activeData);
@@ -53,14 +83,7 @@ export function SampleCentroidChart({ activeData, yMax }: { activeData: PartStat
       yMax={yMax}
       dims={SharedDimsWithBigRightAxis}
       testID="sample-centroid-chart"
-      axes={
-        <LimitAxis
-          ticks={[
-            { value: sampleAvgMean, label: limitLabel('mean', sampleAvgMean) },
-            { value: sampleAvg3Sigma, label: limitLabel('3sigma', sampleAvg3Sigma) },
-          ]}
-        />
-      }
+      axes={<LimitAxis mean={sampleAvgMean} limit={sampleAvg3Sigma} yMax={yMax} />}
     >
       <ThresholdLine y={warn} xMax={runs} color={withAlpha(yellow, '99')} />
       <ThresholdLine y={fail} xMax={runs} color={withAlpha(red, '66')} />

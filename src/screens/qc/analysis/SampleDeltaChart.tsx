@@ -19,8 +19,8 @@ import { warnAndFailLevel, type PartStats } from '../../../qc/data';
 import { themeProvider } from '../../../theme';
 import { lumenoColorDefs } from '../../../theme/colors/tintoraThemeColorsWithDefs';
 import { moderateScale, verticalScale } from '../../../theme/scaling';
+import { ChartTitle } from '../charts/ChartTitle';
 import { highlightFigures, runBoxes, runTicks, thinTicks } from './analysisMaths';
-import { CenteredTooltip, ChartTitle } from './ChartTitle';
 import { runDomain } from './DeltaChart';
 import { DeltaYAxis, RunNumAxis } from './RunAxes';
 import { ThresholdLine } from './ThresholdLine';
@@ -41,7 +41,7 @@ const SAMPLE_DIMS: ChartDims = {
 function FiveFigures({ date, values }: { date: string; values: readonly number[] }) {
   const sizes = themeProvider.textSizes;
   return (
-    <CenteredTooltip testID="sample-delta-tooltip">
+    <View style={styles.tooltip} testID="sample-delta-tooltip">
       <Text style={{ color: withAlpha(white, '99'), fontSize: sizes.small }}>{date}</Text>
       <View style={styles.figures}>
         {highlightFigures(values).map(({ label, value }) => {
@@ -58,7 +58,7 @@ function FiveFigures({ date, values }: { date: string; values: readonly number[]
           );
         })}
       </View>
-    </CenteredTooltip>
+    </View>
   );
 }
 
@@ -159,6 +159,8 @@ export function SampleDeltaChart({ activeData, yMax }: { activeData: PartStats; 
 const RUN_AND_VALUE_PADDING = { x: 10, y: 10 };
 
 const styles = StyleSheet.create({
+  // Centred in the card, in place of the title.
+  tooltip: { minHeight: 36, alignItems: 'center', justifyContent: 'center', paddingTop: 4 },
   figures: { flexDirection: 'row', justifyContent: 'center', gap: 14 },
   figure: { alignItems: 'center' },
 });

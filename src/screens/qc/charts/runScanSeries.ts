@@ -32,7 +32,7 @@ export function presentScans(slots: readonly (ColorReading | null | undefined)[]
 }
 
 function labOf(
-  color: { labColor(i: string, o: string, b?: string): LabColor } | null | undefined,
+  color: { labColor(i: string, o: string, b?: string): LabColor | null | undefined } | null | undefined,
   c: ChartConditions,
 ) {
   try {
@@ -44,7 +44,7 @@ function labOf(
 
 /** A colour the charts measure against: a reading, or a product colour that may have a spectrum. */
 export interface ChartCentre {
-  labColor(i: string, o: string, b?: string): LabColor;
+  labColor(i: string, o: string, b?: string): LabColor | null | undefined;
   spectrum?(
     batch?: string | null,
   ): { curve: readonly number[]; start: number; step: number } | null | undefined;

@@ -11,7 +11,7 @@ import {
 } from '../../../../test/qc/jobScreensKit';
 import { appData } from '../../../data/services/appData';
 import { initTranslations } from '../../../i18n';
-import { qcSharing, type QCJob } from '../../../qc/data';
+import { qcSharing, QCResultType, type QCJob } from '../../../qc/data';
 
 beforeAll(() => initTranslations());
 beforeEach(() => {
@@ -47,9 +47,10 @@ async function runRow(db: Awaited<ReturnType<typeof openQcStore>>['db'], uuid: s
 describe('the job history', () => {
   it("lists the runs newest first; one's own can be swiped away, another member's cannot", async () => {
     const { data } = await openQcStore();
+    const levels = { warnLevel: '1', failLevel: '2' };
     const { job } = await analysedJob(
       data,
-      [{}, {}],
+      [levels, levels],
       [{ samples: [[0.42], [2.3]] }, { samples: [[0.1], [0.2]], owner: 'bob@example.com' }],
     );
     const { ref } = await openHistory(job);
@@ -59,10 +60,22 @@ describe('the job history', () => {
     expect(screen.queryByTestId('run-0-delete')).toBeNull();
     expect(screen.queryByTestId('run-1-delete')).not.toBeNull();
     expect(shown('0.4') && shown('2.3') && shown('1.36') && shown('2.30')).toBe(true);
+    // Each part's verdict icon: bob's two passes, the own run's pass and fail.
+    const icons = screen.queryAllByTestId(/^qc-result-/).map((icon) => icon.props.testID as string);
+    expect(icons.sort()).toEqual(
+      [QCResultType.Pass, QCResultType.Pass, QCResultType.Pass, QCResultType.Fail]
+        .map((type) => `qc-result-${type}`)
+        .sort(),
+    );
 
     fireEvent.press(screen.getByTestId('run-card-1'));
     await until(() => topRoute(ref)?.name === 'JobRun');
     expect((topRoute(ref)?.params as { jobRun: { runNumber: number } }).jobRun.runNumber).toBe(1);
+    // The run screen opens on that run's first part, measured and judged.
+    await until(() => screen.queryByTestId('run-step-result') !== null);
+    expect(screen.getByTestId('job-run')).toBeTruthy();
+    expect(screen.getByTestId('job-step-strip')).toBeTruthy();
+    expect(shown('PASS') && shown('0.42')).toBe(true);
   });
 
   it('asks before deleting a run: Cancel keeps it, Delete marks it and its run steps deleted and unsynced', async () => {

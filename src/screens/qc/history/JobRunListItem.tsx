@@ -6,8 +6,8 @@ import { groupedRowStyle } from '../../../components/qc/kit';
 import type { QCJobRun, QCJobRunStep } from '../../../qc/data';
 import { themeProvider } from '../../../theme';
 import { lumenoColorDefs } from '../../../theme/colors/tintoraThemeColorsWithDefs';
+import { QCResultIcon } from '../runs/QCResultIcon';
 import { runCardTexts } from './runCardTexts';
-import { RunResultIcon } from './RunResultIcon';
 
 export interface JobRunListItemProps {
   jobRun: QCJobRun;
@@ -54,7 +54,9 @@ export function JobRunListItem({ jobRun, jobRunSteps, index, count, me, onPress 
         <View style={styles.results}>
           {texts.results.map((result, i) => (
             <View key={i} style={styles.result} testID={`run-result-${i}`}>
-              <RunResultIcon resultType={result.resultType} />
+              <View style={styles.icon}>
+                <QCResultIcon result={result.resultType} size={20} />
+              </View>
               <Text style={{ color: colors.navigation.content, fontSize: sizes.small }}>{result.delta}</Text>
             </View>
           ))}
@@ -83,4 +85,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   results: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   result: { alignItems: 'center', minWidth: 24 },
+  icon: { width: 20, height: 20 },
 });

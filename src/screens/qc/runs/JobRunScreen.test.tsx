@@ -232,6 +232,28 @@ describe('the run screen', () => {
     expect((await storedSteps(f))[0].colorSampleScans.map(spectrum)).toEqual([a, b, c].map(spectrum));
   });
 
+  it("charts the active slots against the run step's standard, the selected scan marked", async () => {
+    const f = await runOfJob([3]);
+    await openRun(f);
+    expect(screen.queryByTestId('run-scan-charts')).toBeNull();
+    await scanAndWait(lumeno1(0.002), 1);
+    expect(screen.getByTestId('reflectance-chart')).toBeTruthy();
+    expect(screen.queryByTestId('delta-bar-chart')).toBeNull();
+    await scanAndWait(lumeno1(0.006), 2);
+    for (const area of screen.queryAllByTestId('chart-area')) {
+      fireEvent(area, 'layout', { nativeEvent: { layout: { width: 340, height: 200, x: 0, y: 0 } } });
+    }
+    // Around their own average two scans lie equally far; from the standard the second lies further.
+    const bars = screen.UNSAFE_getByProps({ testID: 'bars' }).props.data as { x: number; y: number }[];
+    expect(bars.map((bar) => bar.x)).toEqual([1, 2]);
+    expect(bars[1].y).toBeGreaterThan(bars[0].y * 2);
+    expect(screen.getAllByText(/to standard$/).length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_queryAllByProps({ testID: 'bar-selected' })).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('scan-chip-2'));
+    const marked = screen.UNSAFE_getByProps({ testID: 'bar-selected' }).props.data as { x: number }[];
+    expect(marked.map((bar) => bar.x)).toEqual([2]);
+  });
+
   it('keeps the slots and shows the error alert when a scan cannot be stored', async () => {
     const f = await runOfJob([2]);
     const alerts = captureAlerts();

@@ -32,6 +32,7 @@ import {
   type QCJobStep,
 } from '../../../qc/data';
 import { themeProvider } from '../../../theme';
+import { RunScanCharts } from '../charts/RunScanCharts';
 import { logged, qcJobServices } from '../jobs/qcJobServices';
 import type { QCNavigation } from '../jobs/qcScreens';
 import { JobNameAndNotesHeader } from '../steps/JobStepEditorScreen';
@@ -262,7 +263,7 @@ export function JobRunScreen() {
   const sections: Section[] = [
     ...(hasAllScans ? [{ key: 'result', title: 'Result', data: ['result'] } as Section] : []),
     { key: 'notes', title: 'Measurements', data: ['notes'] },
-    { key: 'charts', data: [] },
+    { key: 'charts', data: activePart ? ['charts'] : [] },
   ];
   const notes = typedNotes ?? activeRunStep?.notes ?? '';
   const stepButton = complete ? null : fullyScanned ? 'Finished' : hasAllScans ? 'Next Step' : null;
@@ -315,6 +316,18 @@ export function JobRunScreen() {
       renderItem={({ item }) =>
         item === 'result' ? (
           <JobRunStepResultCard jobRunStep={activeRunStep} />
+        ) : item === 'charts' ? (
+          activePart ? (
+            <View style={styles.charts}>
+              <RunScanCharts
+                jobStep={activePart}
+                scans={slots}
+                selectedScanIndex={selected}
+                standard={activeRunStep?.standard}
+                centroidName="standard"
+              />
+            </View>
+          ) : null
         ) : (
           <TextInput
             testID="run-step-notes"
@@ -362,5 +375,6 @@ const styles = StyleSheet.create({
   scanStrip: { paddingVertical: 6 },
   notes: { borderRadius: 8, padding: 12, minHeight: 64, textAlignVertical: 'top' },
   missing: { paddingVertical: 12, fontStyle: 'italic' },
+  charts: { paddingTop: 12 },
   bottom: { gap: 8 },
 });
