@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { deleteProjectColor, type Project, type ProjectColor } from '../../../brushwell/projectBook';
 import {
@@ -14,7 +14,6 @@ import {
   AnimatedActionMenu,
   type ActionEntry,
 } from '../../../components/ActionMenu';
-import { PlainButton } from '../../../components/buttons/PlainButton';
 import { Icons } from '../../../components/icons';
 import { AlertManager } from '../../../components/navigation/navigationService';
 import { usageTracker } from '../../../data/analytics';
@@ -22,6 +21,7 @@ import { translate } from '../../../i18n';
 import { themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
 import type { CompareParams } from '../compare/CompareScreen';
+import { MenuCancelButton } from '../kit';
 import { showWriteFailure } from '../projects/showWriteFailure';
 import { Screen, type ProjectColorDetailsParams } from '../routes';
 
@@ -147,16 +147,7 @@ export function ProjectColorMenu({ menu, projectColor, project, unsaved, onShare
         actionTextStyle={styles.title}
         useScrollView
       />
-      <View style={styles.cancel}>
-        <PlainButton
-          onPress={hide}
-          testID="project-color-menu-cancel"
-          size={themeProvider.textSizes.large}
-          textStyle={{ color: themeProvider.colors.navigation.content }}
-        >
-          {translate('buttons:cancel') ?? 'Cancel'}
-        </PlainButton>
-      </View>
+      <MenuCancelButton onPress={hide} testID="project-color-menu-cancel" />
     </AnimatedActionMenu>
   );
 }
@@ -164,5 +155,4 @@ export function ProjectColorMenu({ menu, projectColor, project, unsaved, onShare
 const styles = StyleSheet.create({
   header: { fontSize: scale(16), fontWeight: '600' },
   title: { fontSize: 18 },
-  cancel: { alignItems: 'center', paddingTop: 8 },
 });

@@ -4,6 +4,7 @@ export { BottomCard } from './BottomCard';
 export { BigButton, MediumButton, PlainButton } from './buttons';
 export { CardHeaderText, CardSectionHeader, CardText } from './cardTexts';
 export { ImageSection, type ImageItem, type ImageSectionProps } from './ImageSection';
+export { MenuCancelButton } from './MenuCancelButton';
 export { EmailInput, Input, LabeledInput, PasswordInput } from './inputs';
 export { Container, type ContainerProps } from '../frame/Container';
 export { ContainerPadding } from '../frame/ContainerPadding';

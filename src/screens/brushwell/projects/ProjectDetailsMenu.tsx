@@ -1,5 +1,4 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import {
   ActionList,
@@ -7,12 +6,12 @@ import {
   AnimatedActionMenu,
   type ActionEntry,
 } from '../../../components/ActionMenu';
-import { PlainButton } from '../../../components/buttons/PlainButton';
 import { Checkmark, DeleteIcon, EditIcon, ExportActionIcon } from '../../../components/icons';
 import { translate } from '../../../i18n';
 import type { Project } from '../../../brushwell/projectBook';
 import { PROJECT_STATUS } from '../../../brushwell/projectBook';
 import { themeProvider } from '../../../theme';
+import { MenuCancelButton } from '../kit';
 
 export interface ProjectMenuHandlers {
   onEdit(): void;
@@ -72,20 +71,7 @@ export function ProjectDetailsMenu({
     <AnimatedActionMenu ref={menu} testID="project-menu">
       <ActionMenuHeader>{translate('common:actions_header') ?? 'Actions'}</ActionMenuHeader>
       <ActionList actions={projectMenuEntries(project, handlers)} onActionPress={hide} useScrollView />
-      <View style={styles.cancel}>
-        <PlainButton
-          onPress={hide}
-          testID="project-menu-cancel"
-          size={themeProvider.textSizes.large}
-          textStyle={{ color: themeProvider.colors.navigation.content }}
-        >
-          {translate('buttons:cancel') ?? 'Cancel'}
-        </PlainButton>
-      </View>
+      <MenuCancelButton onPress={hide} testID="project-menu-cancel" />
     </AnimatedActionMenu>
   );
 }
-
-const styles = StyleSheet.create({
-  cancel: { alignItems: 'center', paddingTop: 8 },
-});
