@@ -33,8 +33,8 @@ import {
   MediumButton,
 } from '../kit';
 import { readAll } from '../projects/readAll';
-import { showWriteFailure } from '../projects/showWriteFailure';
 import { useFocusLoad } from '../projects/useFocusLoad';
+import { useSaveOnce } from '../projects/useSaveOnce';
 import { Screen, type ProjectColorDetailsParams } from '../routes';
 import { ProjectWorkOrder, WORK_ORDER_WIDTH } from '../workOrder/ProjectWorkOrder';
 import { InspectionPreview } from './InspectionPreview';
@@ -83,9 +83,7 @@ export function ProjectColorDetails() {
   const [inspection, setInspection] = useState<ProjectColorInspection | null>(
     () => params.projectColor?.inspection ?? null,
   );
-  const [saving, setSaving] = useState(false);
   const [sharing, setSharing] = useState(false);
-  const savingNow = useRef(false);
   const notesInput = useRef<TextInput>(null);
   const menu = useRef<AnimatedActionMenu>(null);
   const { width } = useAppDims();
@@ -116,42 +114,35 @@ export function ProjectColorDetails() {
     setImages((shown) => shown.filter((image) => image.uri !== uri));
   };
 
-  const save = async () => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    let stored = false;
-    let failure: unknown;
-    try {
+  const { saving, save } = useSaveOnce(
+    'The project colour',
+    async () => {
       if (record?.uuid) {
-        stored = await updateProjectColor(record.uuid, {
+        const stored = await updateProjectColor(record.uuid, {
           images,
           name: label,
           notes,
         });
         if (stored) usageTracker.trackBrushwellProjectColorEvent(BrushwellProjectColorEventType.Updated);
-      } else {
-        usageTracker.trackBrushwellProjectColorEvent(BrushwellProjectColorEventType.Added);
-        await addProjectColor({
-          formulationResult: formulation,
-          images,
-          name: label,
-          notes,
-          productWrapper,
-          projectUUID: project.uuid,
-          originalColorReading: matchedReading,
-        });
-        stored = true;
+        return stored;
       }
-    } catch (error) {
-      failure = error;
-    }
-    savingNow.current = false;
-    setSaving(false);
-    if (!stored) showWriteFailure('The project colour', failure);
-    else if (record?.uuid) navigation.goBack();
-    else leaveAddingRoad(navigation);
-  };
+      usageTracker.trackBrushwellProjectColorEvent(BrushwellProjectColorEventType.Added);
+      await addProjectColor({
+        formulationResult: formulation,
+        images,
+        name: label,
+        notes,
+        productWrapper,
+        projectUUID: project.uuid,
+        originalColorReading: matchedReading,
+      });
+      return true;
+    },
+    () => {
+      if (record?.uuid) navigation.goBack();
+      else leaveAddingRoad(navigation);
+    },
+  );
 
   const inspect = () => {
     const standardWrapper = record?.standardForInspection;

@@ -23,8 +23,8 @@ import {
   MediumButton,
 } from '../kit';
 import { readAll } from './readAll';
-import { showWriteFailure } from './showWriteFailure';
 import { useFocusLoad } from './useFocusLoad';
+import { useSaveOnce } from './useSaveOnce';
 
 /**
  * A new project, or the name, notes and photos of an existing one. Nothing is stored before Save;
@@ -36,8 +36,6 @@ export function AddProjectScreen() {
   const [name, setName] = useState(project?.name ?? '');
   const [notes, setNotes] = useState(project?.notes ?? '');
   const [images, setImages] = useState<ProjectImage[]>([]);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
   const notesInput = useRef<TextInput>(null);
 
   useFocusLoad(
@@ -58,29 +56,19 @@ export function AddProjectScreen() {
     setImages((shown) => shown.filter((image) => image.uri !== uri));
   };
 
-  const save = async () => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    let stored = false;
-    let failure: unknown;
-    try {
+  const { saving, save } = useSaveOnce(
+    'The project',
+    async () => {
       if (project?.uuid) {
         usageTracker.trackBrushwellProjectEvent(BrushwellProjectEventType.ProjectUpdated);
-        stored = await updateProject(project.uuid, { name, notes, images });
-      } else {
-        usageTracker.trackBrushwellProjectEvent(BrushwellProjectEventType.ProjectCreated);
-        await addProject({ name, notes, images });
-        stored = true;
+        return updateProject(project.uuid, { name, notes, images });
       }
-    } catch (error) {
-      failure = error;
-    }
-    savingNow.current = false;
-    setSaving(false);
-    if (stored) navigation.goBack();
-    else showWriteFailure('The project', failure);
-  };
+      usageTracker.trackBrushwellProjectEvent(BrushwellProjectEventType.ProjectCreated);
+      await addProject({ name, notes, images });
+      return true;
+    },
+    () => navigation.goBack(),
+  );
 
   return (
     <Container
