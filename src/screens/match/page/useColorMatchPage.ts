@@ -11,23 +11,20 @@ import type { ColorReading } from '../../../device/ColorReading';
 import { useDeviceButtonScanning } from '../../../device/scanning';
 import { translate } from '../../../i18n';
 import {
-  ncsPackageId,
   PantoneBridgeAPI,
-  subscriptionToPackage,
   useLoadMorePantoneSearchResults,
   useNcsSearch,
   usePantoneSearch,
   useRalSearch,
 } from '../../../products/libraries';
-import { loadOfflineNcsFilterSet } from '../../../products/libraryFilterSets';
 import type { ProductFilterSet } from '../../../products/ProductFilterSet';
-import { productManager } from '../../../products/ProductManager';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import { themeProvider } from '../../../theme';
 import { useShowBrennorDisclaimers } from '../../compare/disclaimers';
 import { SearchResultTabKeys, type SearchResultTabKey } from '../list/SearchResultTabKeys';
 import { shouldAlwaysShowTextSearchIcon } from '../matchRules';
+import { readyNcsPackage } from '../readyNcsPackage';
 import { saveColorMatchFilterSet } from '../saveColorMatchFilterSet';
 import type { SearchResults, SetSearchResults } from '../searchResultTypes';
 import { useColorReadingQueue } from '../useColorReadingQueue';
@@ -204,42 +201,19 @@ export function useColorMatchPage() {
   // Step 6: the NCS package is made ready on the tab's visits until it is.
   useEffect(() => {
     if (activeTab !== SearchResultTabKeys.ncs || ncsReady) return;
-    let live = true;
-    const subscription = subscriptionToPackage(ncsPackageId());
-    if (!subscription) return;
-    productManager
-      .isDownloadRequired({ package_id: subscription.package_id, subscription_id: subscription.id })
-      .then(
-        (required) => {
-          if (!live) return;
-          if (!required) {
-            setLoading(false);
-            setNcsReady(true);
-            return;
-          }
-          navigation.navigate('DownloadProducts', {
-            subscriptionForDownload: subscription,
-            onProductDownloadComplete: () => {
-              setLoading(false);
-              setNcsReady(true);
-              // The filter set could not load without the package; now it can, and the tab searches.
-              loadOfflineNcsFilterSet(subscription).then(
-                (set) => setNcsFilters(set as never),
-                () => undefined,
-              );
-            },
-            // A cancel ends the wait; the next visit of the tab asks again.
-            onProductDownloadCancelled: () => {
-              setLoading(false);
-              setLists((l) => ({ ...l, ncs: [] }));
-            },
-          });
-        },
-        () => live && setLoading(false),
-      );
-    return () => {
-      live = false;
-    };
+    return readyNcsPackage({
+      openDownload: (request) => navigation.navigate('DownloadProducts', request),
+      onReady: () => {
+        setLoading(false);
+        setNcsReady(true);
+      },
+      onFilterSet: (set) => setNcsFilters(set as never),
+      onCancelled: () => {
+        setLoading(false);
+        setLists((l) => ({ ...l, ncs: [] }));
+      },
+      onFailed: () => setLoading(false),
+    });
   }, [activeTab, ncsReady, navigation, setNcsFilters]);
 
   // Step 1.

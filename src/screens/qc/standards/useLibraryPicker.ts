@@ -7,12 +7,11 @@ import {
   useNcsSearch,
   usePantoneSearch,
 } from '../../../products/libraries';
-import { loadOfflineNcsFilterSet } from '../../../products/libraryFilterSets';
 import type { ProductFilterSet } from '../../../products/ProductFilterSet';
-import { productManager } from '../../../products/ProductManager';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
 import { SearchResultTabKeys } from '../../match/list/SearchResultTabKeys';
 import { useFilters } from '../../match/useFilters';
+import { readyNcsPackage } from '../../match/readyNcsPackage';
 import { useProductSearch } from '../../match/useProductSearch';
 import type { QCNavigation } from '../jobs/qcScreens';
 import { runPickerSearch, type PickerSearchContext, type PickerTab } from './libraryPickerSearch';
@@ -92,44 +91,16 @@ export function useLibraryPicker(navigation: QCNavigation) {
   // The NCS package is made ready on the tab's visits until it is.
   useEffect(() => {
     if (activeTab !== SearchResultTabKeys.ncs || ncsReady || ncsAbsent) return;
-    const subscription = subscriptionToPackage(ncsPackageId());
-    if (!subscription) return;
-    let live = true;
-    productManager
-      .isDownloadRequired({ package_id: subscription.package_id, subscription_id: subscription.id })
-      .then(
-        (required) => {
-          if (!live) return;
-          if (!required) {
-            setLoading(false);
-            setNcsReady(true);
-            return;
-          }
-          navigation.navigate('DownloadProducts', {
-            subscriptionForDownload: subscription,
-            onProductDownloadComplete: () => {
-              setLoading(false);
-              setNcsReady(true);
-              // Without the package its filter set could not load; now it can, and the tab searches.
-              loadOfflineNcsFilterSet(subscription).then(
-                (set) => setNcsFilters(set as never),
-                () => undefined,
-              );
-            },
-            // A cancel ends the wait; the next visit of the tab asks again.
-            onProductDownloadCancelled: () => setLoading(false),
-          });
-        },
-        (error: unknown) => {
-          console.log(
-            `[QC] the NCS package check failed (${error instanceof Error ? error.name : typeof error})`,
-          );
-          if (live) setLoading(false);
-        },
-      );
-    return () => {
-      live = false;
-    };
+    return readyNcsPackage({
+      openDownload: (request) => navigation.navigate('DownloadProducts', request),
+      onReady: () => {
+        setLoading(false);
+        setNcsReady(true);
+      },
+      onFilterSet: (set) => setNcsFilters(set as never),
+      onCancelled: () => setLoading(false),
+      onFailed: () => setLoading(false),
+    });
   }, [activeTab, ncsReady, ncsAbsent, navigation, setNcsFilters]);
 
   const onChangeText = useCallback(
