@@ -15,7 +15,6 @@ import {
 import type { AnimatedActionMenu } from '../../../components/ActionMenu';
 import { usageTracker } from '../../../data/analytics';
 import { BrushwellProjectColorEventType } from '../../../data/analytics/eventTypes';
-import { useAppDims } from '../../../data/appState';
 import { translate } from '../../../i18n';
 import { themeProvider } from '../../../theme';
 import { scale, verticalScale } from '../../../theme/scaling';
@@ -36,7 +35,7 @@ import { readAll } from '../projects/readAll';
 import { useFocusLoad } from '../projects/useFocusLoad';
 import { useSaveOnce } from '../projects/useSaveOnce';
 import { Screen, type ProjectColorDetailsParams } from '../routes';
-import { ProjectWorkOrder, WORK_ORDER_WIDTH } from '../workOrder/ProjectWorkOrder';
+import { OffscreenWorkOrder } from '../workOrder/OffscreenWorkOrder';
 import { InspectionPreview } from './InspectionPreview';
 import { leaveAddingRoad } from './leaveAddingRoad';
 import { ProjectColorMenu } from './ProjectColorMenu';
@@ -86,7 +85,6 @@ export function ProjectColorDetails() {
   const [sharing, setSharing] = useState(false);
   const notesInput = useRef<TextInput>(null);
   const menu = useRef<AnimatedActionMenu>(null);
-  const { width } = useAppDims();
 
   useFocusLoad(
     () => readColor(record?.uuid),
@@ -159,7 +157,6 @@ export function ProjectColorDetails() {
     else sheet.hide();
   };
 
-  const hiddenWidth = Math.max(width, WORK_ORDER_WIDTH);
   return (
     <>
       <Container
@@ -279,20 +276,15 @@ export function ProjectColorDetails() {
         }}
       />
       {sharing && record?.uuid ? (
-        <View
-          pointerEvents="none"
-          style={[styles.offscreen, { width: hiddenWidth, left: -10 * hiddenWidth }]}
+        <OffscreenWorkOrder
           testID="color-work-order-holder"
-        >
-          <ProjectWorkOrder
-            project={project}
-            projectColor={record}
-            onShared={() => {
-              usageTracker.trackShare('Brushwell-ProjectColorWorkOrder');
-              setSharing(false);
-            }}
-          />
-        </View>
+          project={project}
+          projectColor={record}
+          onShared={() => {
+            usageTracker.trackShare('Brushwell-ProjectColorWorkOrder');
+            setSharing(false);
+          }}
+        />
       ) : null}
     </>
   );
@@ -308,5 +300,4 @@ const styles = StyleSheet.create({
   photos: { paddingHorizontal: scale(6) },
   inspect: { alignItems: 'flex-end', marginTop: verticalScale(16) },
   inspectButton: { width: '60%', marginHorizontal: 0 },
-  offscreen: { position: 'absolute', top: 0 },
 });

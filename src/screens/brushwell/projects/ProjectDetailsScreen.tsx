@@ -22,7 +22,6 @@ import {
 import type { AnimatedActionMenu } from '../../../components/ActionMenu';
 import { AlertManager } from '../../../components/navigation/navigationService';
 import { usageTracker } from '../../../data/analytics';
-import { useAppDims } from '../../../data/appState';
 import { translate } from '../../../i18n';
 import {
   CardSectionHeader,
@@ -33,7 +32,7 @@ import {
   MediumButton,
 } from '../kit';
 import { Screen } from '../routes';
-import { ProjectWorkOrder, WORK_ORDER_WIDTH } from '../workOrder/ProjectWorkOrder';
+import { OffscreenWorkOrder } from '../workOrder/OffscreenWorkOrder';
 import { ProjectColorPreview } from './ProjectColorPreview';
 import { ProjectDetailsMenu } from './ProjectDetailsMenu';
 import { readAll } from './readAll';
@@ -66,7 +65,6 @@ export function ProjectDetailsScreen() {
   const [sharing, setSharing] = useState(false);
   const writing = useRef(false);
   const menu = useRef<AnimatedActionMenu>(null);
-  const { width } = useAppDims();
 
   useFocusLoad(
     () => readProject(project?.uuid ?? given?.uuid),
@@ -142,7 +140,6 @@ export function ProjectDetailsScreen() {
     else sheet.hide();
   };
 
-  const hiddenWidth = Math.max(width, WORK_ORDER_WIDTH);
   return (
     <>
       <Container
@@ -198,19 +195,14 @@ export function ProjectDetailsScreen() {
       </Container>
       <ProjectDetailsMenu menu={menu} project={project} handlers={handlers} />
       {sharing ? (
-        <View
-          pointerEvents="none"
-          style={[styles.offscreen, { width: hiddenWidth, left: -2 * hiddenWidth }]}
+        <OffscreenWorkOrder
           testID="project-work-order-holder"
-        >
-          <ProjectWorkOrder
-            project={project}
-            onShared={() => {
-              usageTracker.trackShare('Brushwell-Project-WorkOrder');
-              setSharing(false);
-            }}
-          />
-        </View>
+          project={project}
+          onShared={() => {
+            usageTracker.trackShare('Brushwell-Project-WorkOrder');
+            setSharing(false);
+          }}
+        />
       ) : null}
     </>
   );
@@ -218,5 +210,4 @@ export function ProjectDetailsScreen() {
 
 const styles = StyleSheet.create({
   photos: { paddingHorizontal: 6 },
-  offscreen: { position: 'absolute', top: 0 },
 });
