@@ -9,23 +9,16 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, render, waitFor } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { createRef, useLayoutEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { DEVELOPMENT_DEVICE_API_KEY } from '../../../../server/services/productLibrary';
-import { startServer, type RunningServer } from '../../../../server/startServer';
+import type { RunningServer } from '../../../../server/startServer';
 import { routeAppEngineTo } from '../../../../test/appEngine';
 import { simulatedReading } from '../../../../test/exportFixtures';
+import { startNcsEngines, type NcsEngines } from '../../../../test/library/ncsEngines';
 import { pantoneBridgeDeps } from '../../../../test/pantoneOnLocalServices';
 import { connectTestAccount } from '../../../../test/ports';
-import {
-  engineWithPackages,
-  samplePackageZip,
-  type TestEngine,
-} from '../../../../tools/content/testPackages';
+import type { TestEngine } from '../../../../tools/content/testPackages';
 import { DataStore } from '../../../data/DataStore';
 import { actions, connectStore, makeStore } from '../../../data/appState';
 import { REVIEW_STATE_KEY } from '../../../components/review';
@@ -70,56 +63,26 @@ let server: RunningServer;
 let session: string;
 let withNcs: TestEngine;
 let withoutNcs: TestEngine;
-let dataDirectory: string;
-
-/** An account of the Tessel edition's build on the local services: it holds the RAL package. */
-async function tesselAccount(): Promise<string> {
-  const response = await fetch(`${server.url}/cas/api/account`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', CASP: 'lumeno-tessel' },
-    body: JSON.stringify({
-      email: 'match-page@example.test',
-      password: 'secret-1',
-      password_2: 'secret-1',
-      nickname: 'Matcher',
-    }),
-  });
-  if (!response.ok) throw new Error(`account creation failed with ${response.status}`);
-  return ((await response.json()) as { session: { token: string } }).session.token;
-}
-
-async function engineOn(zips: Record<string, Uint8Array>): Promise<TestEngine> {
-  const made = await engineWithPackages(zips, { serviceBaseURL: server.url });
-  await made.engine.start({
-    device_api_key: DEVELOPMENT_DEVICE_API_KEY,
-    session_token: session,
-    subscription_id: '41',
-    platform_id: 'lumeno-tessel',
-    package_id: String(DEFAULT_PACKAGE),
-  });
-  return made;
-}
+let world: NcsEngines;
 
 // The app speaks to the local services over Node's own HTTP, not the test preset's stand-in.
 const presetFetch = globalThis.fetch;
 beforeAll(async () => {
   globalThis.fetch = jest.requireActual<typeof fetch>('node-fetch');
-  dataDirectory = mkdtempSync(join(tmpdir(), 'match-page-'));
-  process.env.LUMENO_DATA_DIR = dataDirectory;
-  server = await startServer({ deviceApiKey: DEVELOPMENT_DEVICE_API_KEY });
-  session = await tesselAccount();
-  const sample = samplePackageZip(String(DEFAULT_PACKAGE));
-  withNcs = await engineOn({ [DEFAULT_PACKAGE]: sample, [NCS]: samplePackageZip(String(NCS)) });
-  withoutNcs = await engineOn({ [DEFAULT_PACKAGE]: sample });
+  world = await startNcsEngines({
+    platform: 'lumeno-tessel',
+    email: 'match-page@example.test',
+    nickname: 'Matcher',
+    dataPrefix: 'match-page-',
+    defaultPackage: DEFAULT_PACKAGE,
+    ncsPackage: NCS,
+  });
+  ({ server, session, withNcs, withoutNcs } = world);
 });
 afterAll(async () => {
-  withNcs.cleanup();
-  withoutNcs.cleanup();
-  await server.close();
+  await world.close();
   globalThis.fetch = presetFetch;
-  rmSync(dataDirectory, { recursive: true, force: true });
 });
-
 /** What happened, in order: engine and bridge requests, states the page showed, stored scans. */
 let log: string[];
 let searched: Record<string, unknown>[];

@@ -8,24 +8,17 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
 
-import { DEVELOPMENT_DEVICE_API_KEY } from '../../../../server/services/productLibrary';
-import { startServer, type RunningServer } from '../../../../server/startServer';
+import type { RunningServer } from '../../../../server/startServer';
 import { routeAppEngineTo } from '../../../../test/appEngine';
+import { startNcsEngines, type NcsEngines } from '../../../../test/library/ncsEngines';
 import { pantoneBridgeDeps } from '../../../../test/pantoneOnLocalServices';
 import { connectTestAccount } from '../../../../test/ports';
 import { openQcStore, storedJob, until } from '../../../../test/qc/jobScreensKit';
 import { jobsStackScreen } from '../../../../test/qc/jobsStackScreen';
-import {
-  engineWithPackages,
-  samplePackageZip,
-  type TestEngine,
-} from '../../../../tools/content/testPackages';
+import type { TestEngine } from '../../../../tools/content/testPackages';
 import { connectStore, makeStore } from '../../../data/appState';
 import { initTranslations } from '../../../i18n';
 import { createPantoneBridgeAPI, PantoneBridgeAPI } from '../../../products/libraries';
@@ -54,55 +47,26 @@ let server: RunningServer;
 let session: string;
 let withNcs: TestEngine;
 let withoutNcs: TestEngine;
-let dataDirectory: string;
-
-async function account(): Promise<string> {
-  const response = await fetch(`${server.url}/cas/api/account`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', CASP: 'lumeno-tintora' },
-    body: JSON.stringify({
-      email: 'qc-picker@example.test',
-      password: 'secret-1',
-      password_2: 'secret-1',
-      nickname: 'Picker',
-    }),
-  });
-  if (!response.ok) throw new Error(`account creation failed with ${response.status}`);
-  return ((await response.json()) as { session: { token: string } }).session.token;
-}
-
-async function engineOn(zips: Record<string, Uint8Array>): Promise<TestEngine> {
-  const made = await engineWithPackages(zips, { serviceBaseURL: server.url });
-  await made.engine.start({
-    device_api_key: DEVELOPMENT_DEVICE_API_KEY,
-    session_token: session,
-    subscription_id: '41',
-    platform_id: 'lumeno-tintora',
-    package_id: String(DEFAULT_PACKAGE),
-  });
-  return made;
-}
+let world: NcsEngines;
 
 const presetFetch = globalThis.fetch;
 beforeAll(async () => {
   initTranslations();
   globalThis.fetch = jest.requireActual<typeof fetch>('node-fetch');
-  dataDirectory = mkdtempSync(join(tmpdir(), 'qc-picker-'));
-  process.env.LUMENO_DATA_DIR = dataDirectory;
-  server = await startServer({ deviceApiKey: DEVELOPMENT_DEVICE_API_KEY });
-  session = await account();
-  const sample = samplePackageZip(String(DEFAULT_PACKAGE));
-  withNcs = await engineOn({ [DEFAULT_PACKAGE]: sample, [NCS]: samplePackageZip(String(NCS)) });
-  withoutNcs = await engineOn({ [DEFAULT_PACKAGE]: sample });
+  world = await startNcsEngines({
+    platform: 'lumeno-tintora',
+    email: 'qc-picker@example.test',
+    nickname: 'Picker',
+    dataPrefix: 'qc-picker-',
+    defaultPackage: DEFAULT_PACKAGE,
+    ncsPackage: NCS,
+  });
+  ({ server, session, withNcs, withoutNcs } = world);
 });
 afterAll(async () => {
-  withNcs.cleanup();
-  withoutNcs.cleanup();
-  await server.close();
+  await world.close();
   globalThis.fetch = presetFetch;
-  rmSync(dataDirectory, { recursive: true, force: true });
 });
-
 /** The requests made, in order: "search <package> <text or plain> <limit>", "bridge <text or plain>". */
 let log: { what: string; at: number; filters?: unknown[] }[];
 const requests = () => log.map((entry) => entry.what);
