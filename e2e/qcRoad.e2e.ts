@@ -260,6 +260,16 @@ test('tintora: a job run three times, its charts, history and report; a member i
     await scanSamples(member, [0.1, 0.2, 0.1]);
     await check(member, 'member-run');
     await finishRun(member);
+    // The run screen closes before its sync ends: B's phone stays on until the finished run is stored.
+    const memberRuns = server.database.prepare<[string], { json: string }>(
+      "SELECT json FROM appdata_documents WHERE collection = 'job-runs' AND account = ?",
+    );
+    for (const end = Date.now() + 30_000; ;) {
+      const runs = memberRuns.all(MEMBER).map((row) => JSON.parse(row.json) as { status?: number });
+      if (runs.some((run) => run.status === 1)) break;
+      assert.ok(Date.now() < end, "B's finished run reached the service");
+      await member.waitForTimeout(250);
+    }
     await member.context().close();
 
     // A opens the app again: its start syncs B's run down, and A's history shows who performed it.
@@ -291,6 +301,7 @@ test('tintora: a job run three times, its charts, history and report; a member i
       await page.getByTestId('job-history').waitFor({ state: 'detached' });
       await settled(page, 'summary-stats-card');
     }
+    assert.match(await shown(page, 'run-card-0').innerText(), /^4 [\s\S]*Today at[\s\S]*0\.1$/);
     await check(page, 'history-member-run');
     assert.deepEqual(app.pageErrors, []);
   } finally {
