@@ -20,7 +20,6 @@ interface Hooks {
     };
     signIn(email: string, password: string, returning?: boolean): Promise<void>;
     resetNavTo(route: string): boolean;
-    openLink(url: string): Promise<void>;
     rootRoute(): string | null;
   };
   __sharedTexts: string[];
@@ -81,6 +80,21 @@ async function settled(page: Page, testId: string) {
     testId,
     { polling: 150 },
   );
+}
+
+/** Scrolls a scanned run to its end, where its charts clear the bottom button, and waits for them to rest. */
+async function toRunEnd(page: Page): Promise<void> {
+  await shown(page, 'scatter-charts').waitFor();
+  const toEnd = () =>
+    shown(page, 'run-scan-charts').evaluate((charts) => {
+      let scroller = charts.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      if (!scroller) return false;
+      scroller.scrollTop = scroller.scrollHeight;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+  for (let tries = 0; !(await toEnd()) && tries < 50; tries += 1) await settled(page, 'run-scan-charts');
+  await settled(page, 'reflectance-chart');
 }
 
 /** From the job's analysis: a new run, its three slots empty. */
@@ -205,6 +219,7 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       await finishRun(page);
       await openRun(page);
       await scanSamples(page, [1.6, 1.8, 1.7]);
+      await toRunEnd(page);
       await check(page, 'run-scanned');
       await tapTopmost(page, '[data-testid="nav-menu-button"]');
       await settled(page, 'action-job-report');
@@ -267,19 +282,28 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       assert.ok(href, 'the invitation links to the job');
       const query = href.slice(href.indexOf('?')).replaceAll('&amp;', '&');
 
-      // B, signed in on another phone, opens the mail's link on the app's own address: the job
-      // arrives, B runs it.
+      // B, signed in on another phone, opens the mail's link on the app's own address: the app
+      // starts with it, and once the start-up (with its product download) is through the job
+      // arrives; B runs it.
       const member = await openSecondPhone(app, MEMBER);
-      await member.evaluate(
-        (url) => (globalThis as unknown as Hooks).__lumenoSelfTest.openLink(url),
-        `${server.url}/share${query}`,
-      );
-      await shown(member, 'add-job-run').waitFor({ timeout: 60_000 });
+      await member.goto(`${server.url}/share${query}`);
+      const analysis = shown(member, 'add-job-run');
+      const downloading = await Promise.race([
+        analysis.waitFor({ timeout: 60_000 }).then(() => false),
+        waitForRootRoute(member, 'DownloadProducts').then(() => true),
+      ]);
+      if (downloading) {
+        assert.ok(
+          await member.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.resetNavTo('Main')),
+        );
+      }
+      await analysis.waitFor({ timeout: 60_000 });
       assert.equal(await shown(member, 'job-name').inputValue(), JOB);
       await check(member, 'member-analysis');
       assert.match((await connect(member, 'lumeno')) ?? '', /^L1-/);
       await openRun(member);
       await scanSamples(member, [0.1, 0.2, 0.1]);
+      await toRunEnd(member);
       await check(member, 'member-run');
       await finishRun(member);
       // The run screen closes before its sync ends: B's phone stays on until the finished run is stored.

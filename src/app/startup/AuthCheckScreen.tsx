@@ -19,6 +19,9 @@ type ReadyNavigator = NavigatorLike & { isReady?(): boolean };
  */
 function resetWith(navigation: NavigatorLike): GateReset {
   return (route, params) => {
+    // The download replaces the first screens, and the page a launch link opened on them with it:
+    // the link is opened again once they show after the download.
+    if (route === 'DownloadProducts') NavigationService.rearmInitialAppLinkURL();
     const top = NavigationService.getTopLevelNavigator() as ReadyNavigator | null;
     if (top?.isReady?.()) NavigationService.resetNavTo(route, params as never);
     else NavigationService.resetNavTo(route, params as never, navigation);

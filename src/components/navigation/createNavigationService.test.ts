@@ -168,6 +168,11 @@ describe('NavigationService', () => {
     await app.service.handleInitialAppLinkURL();
     await app.service.handleInitialAppLinkURL();
     expect(app.calls).toEqual([['SharedPalettePreview', { paletteID: 'abc' }]]);
+    // The start-up download replaced the page it opened: the next first screen opens it again.
+    app.service.rearmInitialAppLinkURL();
+    await app.service.handleInitialAppLinkURL();
+    await app.service.handleInitialAppLinkURL();
+    expect(app.calls).toHaveLength(2);
   });
 
   it('drops requests before a navigator is known, and keeps the last real one', () => {

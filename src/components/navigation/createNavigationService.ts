@@ -132,6 +132,14 @@ export function createNavigationService(deps: NavigationServiceDeps) {
     },
 
     /** Handles the link that started the app, at most once per run. */
+    /**
+     * Lets the launch link be handled once more: a start-up step that replaces the first screens
+     * (the product download) throws away the page the link opened.
+     */
+    rearmInitialAppLinkURL(): void {
+      hasHandledInitialURL = false;
+    },
+
     async handleInitialAppLinkURL(): Promise<void> {
       let url: string | null;
       try {
