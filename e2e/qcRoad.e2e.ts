@@ -256,13 +256,7 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       await checkScreen(viewer, 'report-viewer', { folder });
       await viewer.close();
 
-      // The invitation and the member's road are walked in one edition.
-      if (edition !== 'tintora') {
-        assert.deepEqual(app.pageErrors, []);
-        return;
-      }
-
-      // A invites B from the team line of the job's analysis.
+      // A invites B from the team line of the job's analysis (in both editions: the team page's colours).
       await tapTopmost(page, '[data-testid="back-nav-button"]');
       await page.getByTestId('job-history').waitFor({ state: 'detached' });
       await settled(page, 'team-line');
@@ -272,6 +266,12 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       await shown(page, 'save-team-member').tap();
       await shown(page, 'team-member-row-0').waitFor({ timeout: 30_000 });
       await check(page, 'team-access');
+      // The member's road is walked in one edition.
+      if (edition !== 'tintora') {
+        assert.deepEqual(app.pageErrors, []);
+        return;
+      }
+
       const mail = server.database
         .prepare<[string], { html: string }>(
           "SELECT html FROM mail_outbox WHERE subject = 'Access Granted to QC Job' AND recipients LIKE ?",

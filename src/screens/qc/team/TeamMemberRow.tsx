@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VectorIcon } from '../../../components/icons/GetTIcon';
-import { groupedRowStyle } from '../../../components/qc/kit';
+import { groupedRowStyle, readableOn } from '../../../components/qc/kit';
 import { themeProvider } from '../../../theme';
 import { lumenoColorDefs } from '../../../theme/colors/tintoraThemeColorsWithDefs';
 import { verticalScale } from '../../../theme/scaling';
@@ -33,6 +33,12 @@ export function TeamMemberRow({ teamMember, index, count, onDelete }: TeamMember
   const colors = themeProvider.colors.primary;
   const sizes = themeProvider.textSizes;
   const texts = shareStatusTexts(teamMember);
+  // The status in the edition's important colour where it reads on the row, else in its text colour.
+  const pending = readableOn(
+    colors.contentImportant,
+    themeProvider.colors.navigation.background,
+    colors.content,
+  );
   return (
     <QCSwipeToDelete testID={`team-member-${index}`} handleDelete={() => onDelete(teamMember)}>
       <View style={[styles.row, groupedRowStyle(index, count)]} testID={`team-member-row-${index}`}>
@@ -43,9 +49,7 @@ export function TeamMemberRow({ teamMember, index, count, onDelete }: TeamMember
           </Text>
           <Text style={{ fontSize: sizes.small }}>
             <Text style={{ color: colors.contentSubtle }}>{`${texts.role} `}</Text>
-            <Text style={{ color: texts.accepted ? lumenoColorDefs.green : colors.contentImportant }}>
-              {texts.status}
-            </Text>
+            <Text style={{ color: texts.accepted ? lumenoColorDefs.green : pending }}>{texts.status}</Text>
           </Text>
         </View>
       </View>
