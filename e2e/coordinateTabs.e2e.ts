@@ -82,6 +82,27 @@ type SelfTest = {
 };
 type Hooks = { __lumenoSelfTest: SelfTest };
 
+/** Signs the account in with the engine and waits for the colour-match page of the main tabs. */
+async function signInToMatchPage(page: Page, email: string): Promise<void> {
+  await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
+  assert.equal(
+    await page.evaluate(
+      (e) => (globalThis as unknown as Hooks).__lumenoSelfTest.signInWithEngine(e, 'secret-1'),
+      email,
+    ),
+    true,
+  );
+  await page.waitForFunction(
+    () => {
+      if (document.querySelector('[data-testid="color-match-page"]')) return true;
+      (globalThis as unknown as Partial<Hooks>).__lumenoSelfTest?.resetNavTo('Main');
+      return false;
+    },
+    undefined,
+    { polling: 500, timeout: 60_000 },
+  );
+}
+
 const rows = (page: Page) => page.locator('[data-testid^="product-search-result"]').locator('visible=true');
 const comboRows = (page: Page) => page.locator('[data-testid^="combo-row-"]:visible');
 
@@ -108,23 +129,7 @@ test('brennor: combinations by type, a quick filter, More Filters, and a row ope
     checkScreen(page, name, { folder: 'brennor', knownShortfalls: editionShortfalls.brennor });
   try {
     const { email } = await createAccount(app.server.url, 'combos@example.test');
-    await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
-    assert.equal(
-      await page.evaluate(
-        (e) => (globalThis as unknown as Hooks).__lumenoSelfTest.signInWithEngine(e, 'secret-1'),
-        email,
-      ),
-      true,
-    );
-    await page.waitForFunction(
-      () => {
-        if (document.querySelector('[data-testid="color-match-page"]')) return true;
-        (globalThis as unknown as Partial<Hooks>).__lumenoSelfTest?.resetNavTo('Main');
-        return false;
-      },
-      undefined,
-      { polling: 500, timeout: 60_000 },
-    );
+    await signInToMatchPage(page, email);
     await closeFirstVisitDisclaimers(page);
     await visible(page, 'browse-colors-connect-later').tap();
     await rows(page).first().waitFor({ timeout: 30_000 });
@@ -180,23 +185,7 @@ test('tintora: an NCS colour lists its relations in blackness, chromaticness, hu
   try {
     const email = 'ncs-relations@example.test';
     await createServerAccount(app, email, 'secret-1', 'lumeno-tintora');
-    await page.waitForFunction(() => '__lumenoSelfTest' in globalThis, undefined, { timeout: 60_000 });
-    assert.equal(
-      await page.evaluate(
-        (e) => (globalThis as unknown as Hooks).__lumenoSelfTest.signInWithEngine(e, 'secret-1'),
-        email,
-      ),
-      true,
-    );
-    await page.waitForFunction(
-      () => {
-        if (document.querySelector('[data-testid="color-match-page"]')) return true;
-        (globalThis as unknown as Partial<Hooks>).__lumenoSelfTest?.resetNavTo('Main');
-        return false;
-      },
-      undefined,
-      { polling: 500, timeout: 60_000 },
-    );
+    await signInToMatchPage(page, email);
     await visible(page, 'browse-colors-connect-later').tap();
     await page.evaluate(() =>
       (

@@ -10,6 +10,7 @@ import { checkScreen } from './screenCheck';
 import { openSideMenu } from './sideMenu';
 import { startOnMainTabs, startSignedIn, waitForRootRoute } from './startupWalk';
 import { tapTopmost } from './touch';
+import { shown } from './qcWalk';
 
 interface SeedHooks {
   __lumenoSelfTest: {
@@ -17,8 +18,6 @@ interface SeedHooks {
     resetNavTo(route: string): boolean;
   };
 }
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').last();
 
 /** Three complete runs of two parts: the first passes, the second warns, the third fails its second part. */
 const SEED = {

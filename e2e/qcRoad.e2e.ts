@@ -9,6 +9,7 @@ import { openApp, PHONE_VIEWPORT, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
 import { openSideMenu } from './sideMenu';
 import { createServerAccount, startOnMainTabs, startSignedIn, waitForRootRoute } from './startupWalk';
+import { settled, shown, tapText, toRunEnd } from './qcWalk';
 import { tapTopmost } from './touch';
 
 interface Hooks {
@@ -39,14 +40,6 @@ const SHARE_SHEET = `
   });
 `;
 
-const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').last();
-
-async function tapText(page: Page, text: string) {
-  const button = page.getByText(text, { exact: true }).locator('visible=true').last();
-  await button.waitFor({ timeout: 30_000 });
-  await button.tap();
-}
-
 /** Connects the first simulated instrument of the model in place of the one connected. */
 async function connect(page: Page, model: string): Promise<string | null> {
   await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.dropConnection());
@@ -65,37 +58,6 @@ const menuClosed = (page: Page) =>
     const menu = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
     return menu === undefined || menu.right <= 0;
   });
-
-/** Waits until the element stopped moving (a sheet sliding in ignores taps). */
-async function settled(page: Page, testId: string) {
-  await page.waitForFunction(
-    (id) => {
-      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
-      const top = element?.getBoundingClientRect().top;
-      const memory = globalThis as unknown as { __lastTop?: number };
-      const still = top !== undefined && memory.__lastTop === top;
-      memory.__lastTop = top;
-      return still;
-    },
-    testId,
-    { polling: 150 },
-  );
-}
-
-/** Scrolls a scanned run to its end, where its charts clear the bottom button, and waits for them to rest. */
-async function toRunEnd(page: Page): Promise<void> {
-  await shown(page, 'scatter-charts').waitFor();
-  const toEnd = () =>
-    shown(page, 'run-scan-charts').evaluate((charts) => {
-      let scroller = charts.parentElement;
-      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
-      if (!scroller) return false;
-      scroller.scrollTop = scroller.scrollHeight;
-      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    });
-  for (let tries = 0; !(await toEnd()) && tries < 50; tries += 1) await settled(page, 'run-scan-charts');
-  await settled(page, 'reflectance-chart');
-}
 
 /** From the job's analysis: a new run, its three slots empty. */
 async function openRun(page: Page) {

@@ -9,6 +9,7 @@ import { openApp } from './harness';
 import { checkScreen } from './screenCheck';
 import { openSideMenu } from './sideMenu';
 import { startOnMainTabs } from './startupWalk';
+import { settled, shown, tapText, toRunEnd } from './qcWalk';
 import { tapTopmost } from './touch';
 
 interface Hooks {
@@ -25,7 +26,6 @@ interface Hooks {
 const JOB = 'Line 7 <b>&';
 const STANDARD = { L: 52, a: 18, b: -24 };
 
-const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').last();
 const hooks = (page: Page) => ({
   /** Connects the first simulated instrument of the model in place of the one connected. */
   connect: async (model: string) => {
@@ -41,28 +41,6 @@ const hooks = (page: Page) => ({
       lab,
     ),
 });
-
-/** Waits until the element stopped moving (a sheet sliding in ignores taps). */
-async function settled(page: Page, testId: string) {
-  await page.waitForFunction(
-    (id) => {
-      const element = [...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1);
-      const top = element?.getBoundingClientRect().top;
-      const memory = globalThis as unknown as { __lastTop?: number };
-      const still = top !== undefined && memory.__lastTop === top;
-      memory.__lastTop = top;
-      return still;
-    },
-    testId,
-    { polling: 150 },
-  );
-}
-
-async function tapText(page: Page, text: string) {
-  const button = page.getByText(text, { exact: true }).locator('visible=true').last();
-  await button.waitFor({ timeout: 30_000 });
-  await button.tap();
-}
 
 test('tintora: a published job run with the simulated Lumeno, refused scans of another model, Finished, its Color Quality Report opened from its link', async () => {
   const app = await openApp({
@@ -138,17 +116,7 @@ test('tintora: a published job run with the simulated Lumeno, refused scans of a
     await shown(page, 'run-step-result').waitFor();
     await shown(page, 'nav-menu-button').waitFor();
     // The run charts under the scan strip; at the list's end they clear the bottom button.
-    await shown(page, 'scatter-charts').waitFor();
-    const toEnd = () =>
-      shown(page, 'run-scan-charts').evaluate((charts) => {
-        let scroller = charts.parentElement;
-        while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
-        if (!scroller) return false;
-        scroller.scrollTop = scroller.scrollHeight;
-        return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-      });
-    for (let tries = 0; !(await toEnd()) && tries < 50; tries += 1) await settled(page, 'run-scan-charts');
-    await settled(page, 'reflectance-chart');
+    await toRunEnd(page);
     await check('run-scanned');
 
     // The report: built, stored, its link shared.

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
@@ -10,6 +8,7 @@ import { checkScreen } from './screenCheck';
 import { openSideMenu } from './sideMenu';
 import { startOnMainTabs } from './startupWalk';
 import { tapTopmost } from './touch';
+import { shown } from './qcWalk';
 
 interface SelfTestHooks {
   __lumenoSelfTest: {
@@ -17,8 +16,6 @@ interface SelfTestHooks {
     openRoute(route: string, params?: object): void;
   };
 }
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').last();
 
 const EDITION = 'tintora';
 const OWNER = 'qc-team-owner@example.test';
