@@ -17,6 +17,11 @@ export default (): ExpoConfig => ({
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   web: { bundler: 'metro', output: 'single' },
+  // The store finder's map on Android draws Google's tiles, which take the maker's key: a build
+  // setting, never kept in the source. Without one the map stays blank and the store list still works.
+  ...(process.env.GOOGLE_MAPS_ANDROID_API_KEY
+    ? { android: { config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_ANDROID_API_KEY } } } }
+    : {}),
   // The PDF viewer's native view (react-native-pdf) needs its Android packaging settings; the
   // store finder asks for the position while the app is in use.
   plugins: [
