@@ -1,10 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { RefObject } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
+import { ColorSensorSource } from '../../../components/icons/Icons';
 import { NavigationService } from '../../../components/navigation/navigationService';
 import { CurrentUser } from '../../../data/account';
+import { installAccountPorts } from '../../../data/account/accountPorts';
+import { cas } from '../../../data/account/cas';
 import { usageTracker } from '../../../data/analytics';
+import { actions } from '../../../data/appState/actions';
+import { SettingsManager } from '../../../data/settings/SettingsManager';
 import { initTranslations } from '../../../i18n';
 import { startEdition } from '../../../theme/activeEdition';
+import { scale } from '../../../theme/scaling';
 import { DefaultGlobalModals } from '../defaultGlobalModals';
 import { BrushwellRootNavigator } from './BrushwellRootNavigator';
 import { GlobalModals } from './brushwellGlobalModals';
@@ -59,6 +68,62 @@ describe('the project edition root', () => {
     const shown = (await screen.findAllByTestId(/^menu-/)).map((node) => node.props.testID);
     expect([...new Set(shown)]).toEqual(entries);
     expect(screen.getByText(bottom)).toBeTruthy();
+  });
+
+  const drawerOpen = (ref: RefObject<NavigationContainerRef<ParamListBase> | null>) =>
+    (ref.current?.getRootState().history ?? []).some(
+      (entry) => (entry as { type?: string }).type === 'drawer',
+    );
+
+  it('opens a drawer 180 units wide whose Manage Device shows the connected family, else the Lumeno', async () => {
+    jest.spyOn(CurrentUser, 'isAnonymous', 'get').mockReturnValue(false);
+    const { ref, store } = drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    fireEvent.press(await screen.findByTestId('brushwell-header-tap'));
+    await waitFor(() => expect(drawerOpen(ref)).toBe(true));
+    const wide = screen.UNSAFE_root.findAll(
+      (node) => StyleSheet.flatten(node.props.style)?.width === scale(180),
+    );
+    expect(wide.length).toBeGreaterThan(0);
+    const icon = () => within(screen.getByTestId('menu-ManageDevice')).UNSAFE_getByType(Image).props.source;
+    expect(icon()).toBe(ColorSensorSource('lumeno'));
+    act(() => {
+      store.dispatch(
+        actions.setConnectedDeviceInfo({ batch: '', model: { name: 'tessel_2', version: 1 }, serial: 'T2' }),
+      );
+    });
+    expect(icon()).toBe(ColorSensorSource('tessel_2'));
+    expect(icon()).not.toBe(ColorSensorSource('lumeno'));
+
+    fireEvent.press(screen.getByTestId('menu-Help'));
+    expect(presses).toEqual(['Help']);
+    await waitFor(() => expect(drawerOpen(ref)).toBe(false));
+    await waitFor(() => expect(JSON.stringify(ref.current!.getRootState())).toContain('"name":"Help"'));
+  });
+
+  it("an anonymous user's Log In only leaves the anonymous account: no entry press, the drawer stays", async () => {
+    jest.spyOn(CurrentUser, 'isAnonymous', 'get').mockReturnValue(true);
+    jest.spyOn(SettingsManager, 'anonPassword', 'get').mockResolvedValue('anon-secret');
+    const deleted = jest.spyOn(cas, 'deleteAccountInBackground').mockResolvedValue();
+    const resets: string[] = [];
+    installAccountPorts({
+      clearSyncIntervalTimer: () => undefined,
+      unsubscribe: () => undefined,
+      resetNavTo: (route) => resets.push(route),
+    });
+    const { ref } = drawApp();
+    act(() => NavigationService.resetNavTo('Main'));
+    fireEvent.press(await screen.findByTestId('brushwell-header-tap'));
+    await waitFor(() => expect(drawerOpen(ref)).toBe(true));
+    try {
+      fireEvent.press(await screen.findByText('Log In'));
+      await waitFor(() => expect(resets).toEqual(['Login']));
+    } finally {
+      installAccountPorts(null);
+    }
+    expect(deleted).toHaveBeenCalledWith({ password: 'anon-secret' });
+    expect(presses).toEqual([]);
+    expect(drawerOpen(ref)).toBe(true);
   });
 
   it('an entry records its route, opens it and closes the drawer: Settings shows the edition page', async () => {
