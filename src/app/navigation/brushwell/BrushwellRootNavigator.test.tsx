@@ -12,6 +12,7 @@ import { usageTracker } from '../../../data/analytics';
 import { actions } from '../../../data/appState/actions';
 import { SettingsManager } from '../../../data/settings/SettingsManager';
 import { initTranslations } from '../../../i18n';
+import { kv } from '../../../platform/kv';
 import { startEdition } from '../../../theme/activeEdition';
 import { scale } from '../../../theme/scaling';
 import { DefaultGlobalModals } from '../defaultGlobalModals';
@@ -150,5 +151,93 @@ describe('the project edition root', () => {
     expect(screen.queryByTestId('brushwell-settings-account') !== null).toBe(shown);
     expect(screen.queryByTestId('settings-sync-wifi') !== null).toBe(shown);
     expect(screen.getByText('App Version')).toBeTruthy();
+  });
+
+  describe('settings', () => {
+    const ROWS = [
+      'settings-manage-account',
+      'settings-sync-wifi',
+      'settings-keep-awake',
+      'settings-version',
+      'settings-company-info',
+      'settings-privacy-policy',
+      'settings-terms-of-use',
+      'settings-delta-e',
+    ];
+    const PACKAGE = {
+      id: 7,
+      package_id: 2131,
+      brand_name: 'Acme Paints',
+      theme: { links: { about_url: 'https://example.test/about' } },
+    };
+    afterEach(() => {
+      CurrentUser.active_subscription = null;
+    });
+
+    async function openSettings(anonymous: boolean, withPackage: boolean) {
+      jest.spyOn(CurrentUser, 'isAnonymous', 'get').mockReturnValue(anonymous);
+      CurrentUser.active_subscription = (withPackage ? PACKAGE : null) as never;
+      const drawn = drawApp();
+      act(() => NavigationService.resetNavTo('Main'));
+      await screen.findByTestId('brushwell-projects');
+      act(() => NavigationService.navigate({ routeName: 'Settings' } as never));
+      await screen.findByTestId('brushwell-settings', {}, { timeout: 10_000 });
+      return drawn;
+    }
+    const rowsShown = () => ROWS.filter((id) => screen.queryByTestId(id) !== null);
+
+    it.each([
+      [false, true, ROWS.slice(0, 6)],
+      [
+        false,
+        false,
+        [
+          'settings-manage-account',
+          'settings-sync-wifi',
+          'settings-keep-awake',
+          'settings-version',
+          'settings-privacy-policy',
+        ],
+      ],
+      [
+        true,
+        true,
+        ['settings-keep-awake', 'settings-version', 'settings-company-info', 'settings-privacy-policy'],
+      ],
+      [true, false, ['settings-keep-awake', 'settings-version', 'settings-privacy-policy']],
+    ])('anonymous %p, with a package %p: the rows %j', async (anonymous, withPackage, rows) => {
+      await openSettings(anonymous, withPackage);
+      expect(rowsShown()).toEqual(rows);
+      expect(screen.queryByText('Color Settings')).toBeNull();
+    });
+
+    it.each([
+      ['999', '999 minutes'],
+      [null, '5 minutes'],
+    ])('with the keep-alive time %p shows %p', async (stored, shown) => {
+      if (stored !== null) await kv.setItem('keep_alive_time', stored);
+      else await kv.removeItem('keep_alive_time');
+      await openSettings(false, false);
+      await waitFor(() =>
+        expect(within(screen.getByTestId('settings-keep-awake')).getByText(shown)).toBeTruthy(),
+      );
+      await kv.removeItem('keep_alive_time');
+    });
+
+    it("opens the package's about page; Close ends the modal; back from Manage Account returns", async () => {
+      const opened = jest.spyOn(NavigationService, 'openURL').mockResolvedValue(undefined as never);
+      const { ref } = await openSettings(false, true);
+      expect(within(screen.getByTestId('settings-company-info')).getByText('Acme Paints')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('settings-company-info'));
+      expect(opened).toHaveBeenCalledWith('https://example.test/about');
+
+      fireEvent.press(screen.getByTestId('settings-manage-account'));
+      await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('AccountDetail'));
+      fireEvent.press(screen.getAllByTestId('back-nav-button').at(-1)!);
+      await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('SettingsPage'));
+
+      fireEvent.press(screen.getAllByTestId('close-nav-button').at(-1)!);
+      await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Projects'));
+    });
   });
 });
