@@ -72,7 +72,7 @@ describe('the project edition root', () => {
   });
 
   const drawerOpen = (ref: RefObject<NavigationContainerRef<ParamListBase> | null>) =>
-    (ref.current?.getRootState().history ?? []).some(
+    ((ref.current?.getRootState() as { history?: unknown[] } | undefined)?.history ?? []).some(
       (entry) => (entry as { type?: string }).type === 'drawer',
     );
 
