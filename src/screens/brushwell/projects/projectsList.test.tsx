@@ -221,6 +221,21 @@ describe('adding and editing a project', () => {
     expect(stored.map((image) => image.uri)).toEqual([shownAt('file:///photos/a.jpg')]);
   });
 
+  it('logs a failed Save with its reason but without the address its database is named after', async () => {
+    jest.spyOn(Alerts.GeneralError, 'show').mockImplementation(() => undefined);
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await drawProjectStack(SCREENS, 'Projects');
+    await openAddProject();
+    jest
+      .spyOn(db, 'transaction')
+      .mockRejectedValue(new Error('Database appdata-ann@example.test_app_content.db is closed'));
+    await save();
+    const lines = warned.mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual([expect.stringContaining('was not stored')]);
+    expect(lines[0]).toContain('is closed');
+    expect(lines[0]).not.toContain('ann@example.test');
+  });
+
   it('keeps the form and shows the general error when Save cannot be stored', async () => {
     const shown = jest.spyOn(Alerts.GeneralError, 'show').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dataStoreEventEmitter } from '../../../data/DataStore';
+import { describeError } from '../../../data/dataLog';
 
 /**
  * Runs `load` each time the screen comes into focus, and again while it has the focus when the
@@ -29,9 +30,7 @@ export function useFocusLoad<T>(load: () => Promise<T>, apply: (value: T) => voi
             setLoaded(true);
           })
           .catch((error: unknown) => {
-            console.warn(
-              `[PROJECTS] a screen could not read its data: ${(error as Error)?.message ?? error}`,
-            );
+            console.warn(`[PROJECTS] a screen could not read its data: ${describeError(error)}`);
           });
       };
       read();
