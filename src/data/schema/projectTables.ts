@@ -1,5 +1,5 @@
 import type { SqlDatabase } from '../../platform/sql';
-import { runTolerated } from './schemaInspection';
+import { LOG_TAG, logDataWarning } from '../dataLog';
 
 export const PROJECT_TABLES = ['projects', 'projectImages', 'projectColors', 'projectColorImages'] as const;
 
@@ -23,7 +23,16 @@ const PROJECT_STATEMENTS: readonly string[] = [
   'CREATE INDEX proj_cimage_color_id ON projectColorImages (colorUUID, isDeleted, sortOrder)',
 ];
 
-/** Creates the project-book tables and their indexes where absent; a statement that fails is skipped. */
+/**
+ * Creates the project-book tables and their indexes where absent; a statement that fails is
+ * logged and skipped.
+ */
 export async function createBrushwellTables(db: SqlDatabase): Promise<void> {
-  for (const sql of PROJECT_STATEMENTS) await runTolerated(db, sql);
+  for (const [index, sql] of PROJECT_STATEMENTS.entries()) {
+    try {
+      await db.run(sql);
+    } catch (error) {
+      logDataWarning(LOG_TAG.MIGRATION, `project table statement ${index + 1} failed and was skipped`, error);
+    }
+  }
 }

@@ -155,6 +155,23 @@ describe('the edition sign-in page', () => {
     expect(asked).toEqual(['login-last-user']);
   });
 
+  it('signs in and goes on without writing a key: no earlier-app flag, no remembered e-mail', async () => {
+    const written: string[] = [];
+    const { services, calls } = fakeServices({
+      getItem: async () => null,
+      setItem: async (key) => void written.push(key),
+    });
+    draw(LoginScreen as unknown as ComponentType);
+    fireEvent.changeText(screen.getByTestId('brushwell-login-email'), 'Ann@Example.TEST');
+    fireEvent.changeText(screen.getByTestId('brushwell-login-password'), 'secret-1');
+    fireEvent.press(screen.getByTestId('brushwell-login-submit'));
+    await waitFor(() => expect(calls).toContain('proceedAfterAuth'));
+    expect(services.cas.login).toHaveBeenCalledWith(
+      expect.objectContaining({ email: 'ann@example.test', password: 'secret-1' }),
+    );
+    expect(written).toEqual([]);
+  });
+
   it('in reset mode hides the password, says Cancel and asks a reset for the trimmed, lower-cased address', async () => {
     const { services } = fakeServices();
     draw(LoginScreen as unknown as ComponentType);

@@ -38,7 +38,8 @@ export function AddProjectScreen() {
   const [images, setImages] = useState<ProjectImage[]>([]);
   const notesInput = useRef<TextInput>(null);
 
-  useFocusLoad(
+  // An edit stores the whole photo list it holds: Save waits until the stored photos are read.
+  const photosRead = useFocusLoad(
     () =>
       project?.uuid
         ? readAll((window) => fetchProjectImages({ projectUUID: project.uuid, ...window }))
@@ -75,7 +76,13 @@ export function AddProjectScreen() {
       title={name || (translate('brushwell:new_project_header') ?? 'New Project')}
       testID="brushwell-add-project-screen"
       renderBottomContent={() => (
-        <MediumButton loading={saving} onPress={() => void save()} testID="brushwell-save-project">
+        <MediumButton
+          loading={saving || !photosRead}
+          onPress={() => {
+            if (photosRead) void save();
+          }}
+          testID="brushwell-save-project"
+        >
           {translate('buttons:save')}
         </MediumButton>
       )}

@@ -16,6 +16,7 @@ import type { DialogButton } from '../../../platform/dialogs';
 import { initTranslations } from '../../../i18n';
 import type { SqlDatabase } from '../../../platform/sql';
 import { startEdition } from '../../../theme/activeEdition';
+import { deviceOutlet } from '../../compare/shareImage/ShareCompareAsImage';
 import { themeProvider } from '../../../theme';
 import { InspectionIcon } from './InspectionIcon';
 import { ProjectDetailsScreen } from './ProjectDetailsScreen';
@@ -167,6 +168,33 @@ describe('the project details', () => {
       await settle(400);
     }
     expect(screen.getAllByTestId('project-work-order-holder')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed capture', { captureFails: true, handOverFails: false }],
+    ['a failed hand-over', { captureFails: false, handOverFails: true }],
+    ['a hand-over that works', { captureFails: false, handOverFails: false }],
+  ])('ends the work order once after %s, and the next Share shares again', async (_what, faults) => {
+    const shared = jest.spyOn(usageTracker, 'trackShare').mockImplementation(() => undefined);
+    const captured = jest.spyOn(deviceOutlet, 'captureJpeg').mockImplementation(async () => {
+      if (faults.captureFails) throw new Error('nothing drawn');
+      return 'file:///cache/work-order.jpg';
+    });
+    const handed = jest.spyOn(deviceOutlet, 'handOver').mockImplementation(async () => {
+      if (faults.handOverFails) throw new Error('dismissed');
+    });
+    await openDetails(await newProject('Porch'));
+    for (let round = 1; round <= 2; round += 1) {
+      await openMenu();
+      fireEvent.press(screen.getByTestId('action-exportWorkOrder'));
+      await settle(400);
+      fireEvent(screen.getByTestId('share-image-logo'), 'loadEnd');
+      await settle();
+      expect(captured).toHaveBeenCalledTimes(round);
+      expect(handed).toHaveBeenCalledTimes(faults.captureFails ? 0 : round);
+      expect(shared.mock.calls).toEqual(Array(round).fill(['Brushwell-Project-WorkOrder']));
+      expect(screen.queryByTestId('project-work-order-holder')).toBeNull();
+    }
   });
 
   it('records each button with its usage id', async () => {

@@ -194,6 +194,48 @@ describe('adding and editing a project', () => {
     expect(stored.map((image) => image.uri)).toEqual(images.map((image) => shownAt(image.uri)));
   });
 
+  it('stores an edit only once its photos are read, so a Save during a slow read keeps them', async () => {
+    await projectBook.addProject({ name: 'Attic', images: [{ uri: 'file:///photos/a.jpg' }] });
+    const [project] = await projectBook.fetchProjects();
+    const all = db.all.bind(db);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = jest
+      .spyOn(db, 'all')
+      .mockImplementation(async (sql, params) =>
+        sql.includes('projectImages') ? held.then(() => all(sql, params)) : all(sql, params),
+      );
+    await drawProjectStack(SCREENS, 'Opener');
+    await drawProjectStack(SCREENS, 'AddProject', { project });
+    fireEvent.changeText(screen.getByTestId('brushwell-project-name'), 'Loft');
+    await save();
+    expect((await projectBook.fetchProject(project.uuid))?.name).toBe('Attic');
+
+    release();
+    await settle();
+    expect(gridUris()).toEqual([shownAt('file:///photos/a.jpg')]);
+    await save();
+    read.mockRestore();
+    expect((await projectBook.fetchProject(project.uuid))?.name).toBe('Loft');
+    const stored = await projectBook.fetchProjectImages({ projectUUID: project.uuid });
+    expect(stored.map((image) => image.uri)).toEqual([shownAt('file:///photos/a.jpg')]);
+  });
+
+  it('logs a failed Save with its reason but without the address its database is named after', async () => {
+    jest.spyOn(Alerts.GeneralError, 'show').mockImplementation(() => undefined);
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await drawProjectStack(SCREENS, 'Projects');
+    await openAddProject();
+    jest
+      .spyOn(db, 'transaction')
+      .mockRejectedValue(new Error('Database appdata-ann@example.test_app_content.db is closed'));
+    await save();
+    const lines = warned.mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual([expect.stringContaining('was not stored')]);
+    expect(lines[0]).toContain('is closed');
+    expect(lines[0]).not.toContain('ann@example.test');
+  });
+
   it('keeps the form and shows the general error when Save cannot be stored', async () => {
     const shown = jest.spyOn(Alerts.GeneralError, 'show').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
