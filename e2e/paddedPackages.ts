@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after } from 'node:test';
 
 import { unzipSync, zipSync } from 'fflate';
+import type { Page, Route } from 'playwright-core';
 
 /** 10.5 MB: above the size that asks before a download. */
 export const PADDED_BYTES = 10_500_000;
@@ -36,5 +37,13 @@ export function servePaddedPackages(ids: readonly number[], bytes = PADDED_BYTES
     rmSync(folder, { recursive: true, force: true });
     if (previousDirs === undefined) delete process.env.CONTENT_PACKAGES_DIR;
     else process.env.CONTENT_PACKAGES_DIR = previousDirs;
+  });
+}
+
+/** The page's package downloads pass slowly, a quarter of a second a range, so their progress shows. */
+export async function throttleMirrors(page: Page): Promise<void> {
+  await page.route('**/tp-dbs-*.zip', async (route: Route) => {
+    if (route.request().method() !== 'HEAD') await new Promise((resolve) => setTimeout(resolve, 250));
+    await route.continue();
   });
 }

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
-import { servePaddedPackages } from './paddedPackages';
+import { servePaddedPackages, throttleMirrors } from './paddedPackages';
 import { checkScreen } from './screenCheck';
 import { createAccountFromWelcome, downloadThroughPrompt, waitForLogin } from './startupWalk';
 import {
@@ -50,7 +50,12 @@ async function historyOfOneRun(page: Page): Promise<void> {
  */
 
 test('ridavezor: a new user signs up from a fresh profile, makes a job, runs it and finds both after a reload', async () => {
-  const app = await openApp({ webRoot: buildEdition('ridavezor'), phone: true, path: '/' });
+  const app = await openApp({
+    webRoot: buildEdition('ridavezor'),
+    phone: true,
+    path: '/',
+    beforeOpen: (page) => throttleMirrors(page),
+  });
   const { page } = app;
   const check = (name: string) =>
     checkScreen(page, name, { folder: 'ridavezor/new-user', knownShortfalls: editionShortfalls.ridavezor });
@@ -68,7 +73,11 @@ test('ridavezor: a new user signs up from a fresh profile, makes a job, runs it 
       .filter({ hasText: /Download Required/ })
       .waitFor({ timeout: 60_000 });
     await check('download-prompt');
-    await downloadThroughPrompt(page, /1\d\.\dMB Download Required/);
+    const downloaded = downloadThroughPrompt(page, /1\d\.\dMB Download Required/);
+    downloaded.catch(() => undefined); // its failure is met where it is awaited
+    await shown(page, 'product-download-progress').waitFor({ timeout: 30_000 });
+    await check('download-progress');
+    await downloaded;
 
     // The role picker, the edition's getting-started page: a role, then Continue opens the jobs.
     await shown(page, 'user-role-selector').waitFor({ timeout: 120_000 });

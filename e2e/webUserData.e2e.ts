@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession } from './harness';
-import { servePaddedPackages } from './paddedPackages';
+import { servePaddedPackages, throttleMirrors } from './paddedPackages';
 import { checkScreen } from './screenCheck';
 import {
   createAccountFromWelcome,
@@ -55,14 +55,6 @@ const resetNavTo = (page: Page, route: string) =>
   );
 const storedScans = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.storedScanIds());
-
-/** Mirror ranges pass slowly, so the progress shows. */
-async function throttleMirrors(page: Page): Promise<void> {
-  await page.route('**/tp-dbs-*.zip', async (route: Route) => {
-    if (route.request().method() !== 'HEAD') await new Promise((resolve) => setTimeout(resolve, 250));
-    await route.continue();
-  });
-}
 
 /** Faults of the user's database the log must never show. */
 const STORE_FAULTS =
