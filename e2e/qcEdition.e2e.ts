@@ -7,11 +7,10 @@ import { DESIGN_SCREEN } from '../src/theme/designScreen';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
+import { chooseRoleAndContinue, shown } from './qcWalk';
 import { checkScreen } from './screenCheck';
 import { startSignedIn, waitForRootRoute } from './startupWalk';
 import { tapTopmost } from './touch';
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').last();
 
 /** The drawer, once it has slid all the way in. */
 async function openDrawer(page: Page): Promise<void> {
@@ -36,13 +35,7 @@ test('ridavezor: the role picker, the jobs, the drawer, the settings and the ins
     await shown(page, 'user-role-selector').waitFor();
     await page.waitForTimeout(400);
     await check('role-picker');
-    await shown(page, 'role-Ink Room').tap();
-    await page.waitForFunction(
-      () =>
-        getComputedStyle([...document.querySelectorAll('[data-testid="role-Ink Room"]')].at(-1) as Element)
-          .borderTopColor === 'rgb(255, 255, 255)',
-    );
-    await shown(page, 'getting-started-continue').tap();
+    await chooseRoleAndContinue(page, 'Ink Room');
     await waitForRootRoute(page, 'Main');
     await shown(page, 'add-job-button').waitFor();
     await check('jobs');

@@ -9,16 +9,22 @@ import { openApp, PHONE_VIEWPORT, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
 import { openSideMenu } from './sideMenu';
 import { createServerAccount, startOnMainTabs, startSignedIn, waitForRootRoute } from './startupWalk';
-import { settled, shown, tapText, toRunEnd } from './qcWalk';
+import {
+  connect,
+  finishRun,
+  menuClosed,
+  openRun,
+  scanSamples,
+  setColor,
+  settled,
+  shown,
+  tapText,
+  toRunEnd,
+} from './qcWalk';
 import { tapTopmost } from './touch';
 
 interface Hooks {
   __lumenoSelfTest: {
-    instrument: {
-      connect(model: string): Promise<string | null>;
-      dropConnection(): void;
-      setNextColor(color: { lab: { L: number; a: number; b: number } }): void;
-    };
     signIn(email: string, password: string, returning?: boolean): Promise<void>;
     resetNavTo(route: string): boolean;
     rootRoute(): string | null;
@@ -28,6 +34,9 @@ interface Hooks {
 
 const JOB = 'Road <b>& line';
 const STANDARD = { L: 52, a: 18, b: -24 };
+/** The standard's colour at each of the given L offsets, one scan each. */
+const offsetFromStandard = (offsets: number[]) =>
+  offsets.map((offset) => ({ lab: { ...STANDARD, L: STANDARD.L + offset } }));
 const OWNER = 'qc-road-a@example.test';
 const MEMBER = 'qc-road-b@example.test';
 
@@ -39,52 +48,6 @@ const SHARE_SHEET = `
     value: async ({ text }) => void globalThis.__sharedTexts.push(text ?? ''),
   });
 `;
-
-/** Connects the first simulated instrument of the model in place of the one connected. */
-async function connect(page: Page, model: string): Promise<string | null> {
-  await page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.dropConnection());
-  return page.evaluate((m) => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.connect(m), model);
-}
-
-const setColor = (page: Page, lab: typeof STANDARD) =>
-  page.evaluate(
-    (l) => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.setNextColor({ lab: l }),
-    lab,
-  );
-
-/** Waits until the side menu has slid away (a tap on the screen beneath is lost while it moves). */
-const menuClosed = (page: Page) =>
-  page.waitForFunction(() => {
-    const menu = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
-    return menu === undefined || menu.right <= 0;
-  });
-
-/** From the job's analysis: a new run, its three slots empty. */
-async function openRun(page: Page) {
-  await shown(page, 'add-job-run').tap();
-  await shown(page, 'job-run').waitFor({ timeout: 30_000 });
-  await shown(page, 'scan-chip-3').waitFor();
-}
-
-/** The run's three samples scanned at the given L offsets. */
-async function scanSamples(page: Page, offsets: number[]) {
-  for (const [n, offset] of offsets.entries()) {
-    await setColor(page, { ...STANDARD, L: STANDARD.L + offset });
-    await tapText(page, 'Scan Sample');
-    await page
-      .locator(`[data-testid="scan-chip-${n + 1}"][role="button"]`)
-      .last()
-      .waitFor({ timeout: 30_000 });
-  }
-  await shown(page, 'run-step-result').waitFor();
-}
-
-/** Finishes the scanned run; the job's analysis shows again. */
-async function finishRun(page: Page) {
-  await tapText(page, 'Finished');
-  await page.getByTestId('job-run').waitFor({ state: 'detached', timeout: 30_000 });
-  await shown(page, 'add-job-run').waitFor({ timeout: 30_000 });
-}
 
 /** Opens a second phone in the same browser, signed in as `email`, on the main tabs. */
 async function openSecondPhone(app: AppSession, email: string): Promise<Page> {
@@ -151,7 +114,7 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       assert.match((await connect(page, 'lumeno')) ?? '', /^L1-/);
       await shown(page, 'scan-new-standard').tap();
       await shown(page, 'scan-strip').waitFor();
-      await setColor(page, STANDARD);
+      await setColor(page, { lab: STANDARD });
       await tapText(page, 'Scan Standard');
       await shown(page, 'scan-chip-2').waitFor({ timeout: 30_000 });
       await tapTopmost(page, '[data-testid="back-nav-button"]');
@@ -165,7 +128,7 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       // The first run: another model's scan is refused and fills nothing.
       await openRun(page);
       assert.match((await connect(page, 'lumeno_print')) ?? '', /^L(1P|2)-/);
-      await setColor(page, STANDARD);
+      await setColor(page, { lab: STANDARD });
       await tapText(page, 'Scan Sample');
       await page.getByText('Mismatched Color Sensor').waitFor({ timeout: 30_000 });
       await check(page, 'run-mismatch');
@@ -174,13 +137,13 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       assert.match((await connect(page, 'lumeno')) ?? '', /^L1-/);
 
       // Three runs: two passing, the third warning; the report of the third shared from its menu.
-      await scanSamples(page, [0.2, 0.4, 0.3]);
+      await scanSamples(page, offsetFromStandard([0.2, 0.4, 0.3]));
       await finishRun(page);
       await openRun(page);
-      await scanSamples(page, [0.5, 0.3, 0.6]);
+      await scanSamples(page, offsetFromStandard([0.5, 0.3, 0.6]));
       await finishRun(page);
       await openRun(page);
-      await scanSamples(page, [1.6, 1.8, 1.7]);
+      await scanSamples(page, offsetFromStandard([1.6, 1.8, 1.7]));
       await toRunEnd(page);
       await check(page, 'run-scanned');
       await tapTopmost(page, '[data-testid="nav-menu-button"]');
@@ -264,7 +227,7 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       await check(member, 'member-analysis');
       assert.match((await connect(member, 'lumeno')) ?? '', /^L1-/);
       await openRun(member);
-      await scanSamples(member, [0.1, 0.2, 0.1]);
+      await scanSamples(member, offsetFromStandard([0.1, 0.2, 0.1]));
       await toRunEnd(member);
       await check(member, 'member-run');
       await finishRun(member);

@@ -10,6 +10,18 @@ export async function tapText(page: Page, text: string): Promise<void> {
   await button.tap();
 }
 
+/** On the role picker: taps the role, waits until its tile is marked (the account took it), then Continue. */
+export async function chooseRoleAndContinue(page: Page, role: string): Promise<void> {
+  await shown(page, `role-${role}`).tap();
+  await page.waitForFunction(
+    (id) =>
+      getComputedStyle([...document.querySelectorAll(`[data-testid="${id}"]`)].at(-1) as Element)
+        .borderTopColor === 'rgb(255, 255, 255)',
+    `role-${role}`,
+  );
+  await shown(page, 'getting-started-continue').tap();
+}
+
 /** Waits until the element stopped moving (a sheet sliding in ignores taps). */
 export async function settled(page: Page, testId: string): Promise<void> {
   await page.waitForFunction(
@@ -39,4 +51,69 @@ export async function toRunEnd(page: Page): Promise<void> {
     });
   for (let tries = 0; !(await toEnd()) && tries < 50; tries += 1) await settled(page, 'run-scan-charts');
   await settled(page, 'reflectance-chart');
+}
+
+/** A colour the simulated instrument sees on its next scan. */
+export type ScanColor = { lab: { L: number; a: number; b: number } } | { hex: string };
+
+interface InstrumentHooks {
+  __lumenoSelfTest: {
+    instrument: {
+      connect(model: string): Promise<string | null>;
+      dropConnection(): void;
+      setNextColor(color: ScanColor): void;
+    };
+  };
+}
+
+/** Sets the colour of the simulated instrument's next scan. */
+export const setColor = (page: Page, color: ScanColor) =>
+  page.evaluate(
+    (c) => (globalThis as unknown as InstrumentHooks).__lumenoSelfTest.instrument.setNextColor(c),
+    color,
+  );
+
+/** Connects the first simulated instrument of the model in place of the one connected. */
+export async function connect(page: Page, model: string): Promise<string | null> {
+  await page.evaluate(() =>
+    (globalThis as unknown as InstrumentHooks).__lumenoSelfTest.instrument.dropConnection(),
+  );
+  return page.evaluate(
+    (m) => (globalThis as unknown as InstrumentHooks).__lumenoSelfTest.instrument.connect(m),
+    model,
+  );
+}
+
+/** Waits until the side menu has slid away (a tap on the screen beneath is lost while it moves). */
+export const menuClosed = (page: Page) =>
+  page.waitForFunction(() => {
+    const menu = document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect();
+    return menu === undefined || menu.right <= 0;
+  });
+
+/** From the job's analysis: a new run, its three slots empty. */
+export async function openRun(page: Page): Promise<void> {
+  await shown(page, 'add-job-run').tap();
+  await shown(page, 'job-run').waitFor({ timeout: 30_000 });
+  await shown(page, 'scan-chip-3').waitFor();
+}
+
+/** The run's samples scanned in turn, one colour each; the run's result shows. */
+export async function scanSamples(page: Page, colors: ScanColor[]): Promise<void> {
+  for (const [n, color] of colors.entries()) {
+    await setColor(page, color);
+    await tapText(page, 'Scan Sample');
+    await page
+      .locator(`[data-testid="scan-chip-${n + 1}"][role="button"]`)
+      .last()
+      .waitFor({ timeout: 30_000 });
+  }
+  await shown(page, 'run-step-result').waitFor();
+}
+
+/** Finishes the scanned run; the job's analysis shows again. */
+export async function finishRun(page: Page): Promise<void> {
+  await tapText(page, 'Finished');
+  await page.getByTestId('job-run').waitFor({ state: 'detached', timeout: 30_000 });
+  await shown(page, 'add-job-run').waitFor({ timeout: 30_000 });
 }

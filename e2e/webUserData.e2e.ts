@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { after, test } from 'node:test';
+import { test } from 'node:test';
 
-import { unzipSync, zipSync } from 'fflate';
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession } from './harness';
+import { servePaddedPackages, throttleMirrors } from './paddedPackages';
 import { checkScreen } from './screenCheck';
 import {
   createAccountFromWelcome,
@@ -31,32 +28,12 @@ import { tapTopmost } from './touch';
 const LONG_ADDRESS = 'kitchen-walls.and.the-hallway.north-side.yr2026@example.test';
 assert.equal(LONG_ADDRESS.length, 60);
 
-// Each sample package is served padded past the size that asks first, so its prompt shows.
-const PADDED_BYTES = 10_500_000;
 const PACKAGES = [
   { id: 9100, name: 'Systematic Lab deck' },
   { id: 2131, name: 'Paint and Coatings' },
 ] as const;
-const folder = mkdtempSync(join(tmpdir(), 'web-user-data-e2e-'));
-const padding = new Uint8Array(PADDED_BYTES);
-for (let i = 0; i < padding.length; i += 1) padding[i] = (i * 2654435761) >>> 24;
-for (const { id } of PACKAGES) {
-  const sample = unzipSync(new Uint8Array(readFileSync(join('src', 'res', 'content', `tp-dbs-${id}.zip`))));
-  writeFileSync(
-    join(folder, `tp-dbs-${id}.zip`),
-    zipSync({
-      ...Object.fromEntries(Object.entries(sample).map(([k, v]) => [k, [v, { level: 6 }]])),
-      'padding.bin': [padding, { level: 0 }],
-    }),
-  );
-}
-const previousDirs = process.env.CONTENT_PACKAGES_DIR;
-process.env.CONTENT_PACKAGES_DIR = [folder, join('src', 'res', 'content'), join('.tmp', 'content')].join(':');
-after(() => {
-  rmSync(folder, { recursive: true, force: true });
-  if (previousDirs === undefined) delete process.env.CONTENT_PACKAGES_DIR;
-  else process.env.CONTENT_PACKAGES_DIR = previousDirs;
-});
+// Each sample package is served padded past the size that asks first, so its prompt shows.
+servePaddedPackages(PACKAGES.map((pkg) => pkg.id));
 
 type Hooks = {
   __lumenoSelfTest: {
@@ -78,14 +55,6 @@ const resetNavTo = (page: Page, route: string) =>
   );
 const storedScans = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Hooks).__lumenoSelfTest.storedScanIds());
-
-/** Mirror ranges pass slowly, so the progress shows. */
-async function throttleMirrors(page: Page): Promise<void> {
-  await page.route('**/tp-dbs-*.zip', async (route: Route) => {
-    if (route.request().method() !== 'HEAD') await new Promise((resolve) => setTimeout(resolve, 250));
-    await route.continue();
-  });
-}
 
 /** Faults of the user's database the log must never show. */
 const STORE_FAULTS =
