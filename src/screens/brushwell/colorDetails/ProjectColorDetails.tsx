@@ -32,6 +32,7 @@ import {
   MediumButton,
 } from '../kit';
 import { readAll } from '../projects/readAll';
+import { saveAfterRead } from '../projects/saveAfterRead';
 import { useFocusLoad } from '../projects/useFocusLoad';
 import { useSaveOnce } from '../projects/useSaveOnce';
 import { Screen, type ProjectColorDetailsParams } from '../routes';
@@ -86,7 +87,8 @@ export function ProjectColorDetails() {
   const notesInput = useRef<TextInput>(null);
   const menu = useRef<AnimatedActionMenu>(null);
 
-  useFocusLoad(
+  // An edit stores the whole photo list it holds: Save waits until the stored photos are read.
+  const photos = useFocusLoad(
     () => readColor(record?.uuid),
     ({ images: stored, color }) => {
       setImages(stored);
@@ -166,7 +168,11 @@ export function ProjectColorDetails() {
         renderBottomContent={
           editable
             ? () => (
-                <MediumButton loading={saving} onPress={() => void save()} testID="brushwell-save-color">
+                <MediumButton
+                  loading={saving || photos === 'reading'}
+                  onPress={() => saveAfterRead(photos, 'The project colour', () => void save())}
+                  testID="brushwell-save-color"
+                >
                   {translate('buttons:save')}
                 </MediumButton>
               )

@@ -290,6 +290,39 @@ describe('a saved colour', () => {
     expect((await projectBook.fetchProjectColor(projectColor.uuid))!.notes).toBe('Satin');
   });
 
+  it('Save of an edit waits for a slow read of its photos, then stores them with the edit', async () => {
+    const project = await newProject();
+    const projectColor = await savedColor(project, {
+      name: 'Trim',
+      images: [{ uri: 'file:///photos/a.jpg' }],
+    });
+    const all = db.all.bind(db);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const reads = jest
+      .spyOn(db, 'all')
+      .mockImplementation(async (sql, params) =>
+        sql.includes('projectColorImages') ? held.then(() => all(sql, params)) : all(sql, params),
+      );
+    await drawDetails({ project, projectColor, editable: true }, [
+      'ProjectDetails',
+      { name: 'ProjectColorDetails', params: { project, projectColor } },
+    ]);
+    fireEvent.changeText(screen.getByTestId('brushwell-color-label'), 'Sash');
+    await press('brushwell-save-color', 60);
+    expect((await projectBook.fetchProjectColor(projectColor.uuid))!.name).toBe('Trim');
+
+    release();
+    await settle();
+    reads.mockRestore();
+    expect(screen.getAllByTestId('brushwell-image-tile')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('brushwell-color-label'), 'Sash');
+    await press('brushwell-save-color', 60);
+    expect((await projectBook.fetchProjectColor(projectColor.uuid))!.name).toBe('Sash');
+    const live = await projectBook.fetchProjectColorImages({ projectColorUUID: projectColor.uuid });
+    expect(live.map((photo) => photo.filename)).toEqual(['a.jpg']);
+  });
+
   it('Inspect Color opens Compare with the standard only; the verification then shows on return', async () => {
     const pressed = jest.spyOn(usageTracker, 'trackButtonPress');
     const project = await newProject();

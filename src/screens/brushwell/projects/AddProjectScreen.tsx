@@ -23,6 +23,7 @@ import {
   MediumButton,
 } from '../kit';
 import { readAll } from './readAll';
+import { saveAfterRead } from './saveAfterRead';
 import { useFocusLoad } from './useFocusLoad';
 import { useSaveOnce } from './useSaveOnce';
 
@@ -39,7 +40,7 @@ export function AddProjectScreen() {
   const notesInput = useRef<TextInput>(null);
 
   // An edit stores the whole photo list it holds: Save waits until the stored photos are read.
-  const photosRead = useFocusLoad(
+  const photos = useFocusLoad(
     () =>
       project?.uuid
         ? readAll((window) => fetchProjectImages({ projectUUID: project.uuid, ...window }))
@@ -77,10 +78,8 @@ export function AddProjectScreen() {
       testID="brushwell-add-project-screen"
       renderBottomContent={() => (
         <MediumButton
-          loading={saving || !photosRead}
-          onPress={() => {
-            if (photosRead) void save();
-          }}
+          loading={saving || photos === 'reading'}
+          onPress={() => saveAfterRead(photos, 'The project', () => void save())}
           testID="brushwell-save-project"
         >
           {translate('buttons:save')}

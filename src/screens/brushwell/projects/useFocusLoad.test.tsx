@@ -12,14 +12,14 @@ function screenLoading(load: () => Promise<string>) {
 }
 
 describe('a screen that reads on focus', () => {
-  it('answers loaded only once a read has been applied', async () => {
+  it('answers reading until a read has been applied', async () => {
     let finish: (value: string) => void = () => undefined;
     const slow = new Promise<string>((resolve) => (finish = resolve));
     await drawProjectStack({ Projects: screenLoading(() => slow) }, 'Projects');
-    expect(screen.getByTestId('loaded').props.children).toBe('false');
+    expect(screen.getByTestId('loaded').props.children).toBe('reading');
     finish('read');
     await settle();
-    expect(screen.getByTestId('loaded').props.children).toBe('true');
+    expect(screen.getByTestId('loaded').props.children).toBe('read');
   });
 
   it('logs a failed read with its reason, leaving out any e-mail address in it', async () => {
@@ -28,7 +28,7 @@ describe('a screen that reads on focus', () => {
       Promise.reject(new Error('Database appdata-ann@example.test_app_content.db is closed'));
     await drawProjectStack({ Projects: screenLoading(failing) }, 'Projects');
     await settle();
-    expect(screen.getByTestId('loaded').props.children).toBe('false');
+    expect(screen.getByTestId('loaded').props.children).toBe('failed');
     const lines = warned.mock.calls
       .map(([line]) => String(line))
       .filter((line) => line.includes('[PROJECTS]'));

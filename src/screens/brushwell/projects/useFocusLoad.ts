@@ -4,15 +4,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { dataStoreEventEmitter } from '../../../data/DataStore';
 import { describeError } from '../../../data/dataLog';
 
+export type ReadState = 'reading' | 'read' | 'failed';
+
 /**
  * Runs `load` each time the screen comes into focus, and again while it has the focus when the
  * user's database opens or closes (a screen shown before it opened read nothing). What a load
  * hands to `apply` is dropped when the screen has lost the focus or a later load has started.
- * Answers whether a load has been applied yet.
+ * Answers how the reads stand: 'reading' until one has been applied or has failed, then 'read'
+ * once any has been applied, else 'failed'.
  */
-export function useFocusLoad<T>(load: () => Promise<T>, apply: (value: T) => void): boolean {
+export function useFocusLoad<T>(load: () => Promise<T>, apply: (value: T) => void): ReadState {
   const latest = useRef({ load, apply });
-  const [loaded, setLoaded] = useState(false);
+  const [state, setState] = useState<ReadState>('reading');
   useEffect(() => {
     latest.current = { load, apply };
   });
@@ -27,10 +30,11 @@ export function useFocusLoad<T>(load: () => Promise<T>, apply: (value: T) => voi
           .then((value) => {
             if (mine !== run) return;
             latest.current.apply(value);
-            setLoaded(true);
+            setState('read');
           })
           .catch((error: unknown) => {
             console.warn(`[PROJECTS] a screen could not read its data: ${describeError(error)}`);
+            if (mine === run) setState((before) => (before === 'read' ? before : 'failed'));
           });
       };
       read();
@@ -41,5 +45,5 @@ export function useFocusLoad<T>(load: () => Promise<T>, apply: (value: T) => voi
       };
     }, []),
   );
-  return loaded;
+  return state;
 }
