@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { CmykConverter } from '../../components/ColorText/ColorText';
+import usageTracker from '../../data/analytics/usageTracker';
 import { currentStore } from '../../data/appState/currentStore';
 import { PaletteItem } from '../../data/records/PaletteItem';
 import { initTranslations } from '../../i18n';
@@ -142,8 +143,11 @@ describe('the product page', () => {
     startEdition('tintora');
     openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
     await screen.findByTestId('product-detail-tabbed');
+    const tracked = jest.spyOn(usageTracker, 'trackButtonPress').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('product-tab-CoordinatingColorsTessel'));
     expect(screen.getByTestId('product-tab-content-CoordinatingColorsTessel')).toBeTruthy();
+    expect(tracked.mock.calls).toEqual([['TabBar-ProductDetailsScreen-CoordinatingColorsTessel']]);
+    tracked.mockRestore();
     fireEvent.press(screen.getByTestId('color-dot-2'));
     await act(async () => {});
     expect(screen.getByTestId('product-tab-content-ProductDetails')).toBeTruthy();
