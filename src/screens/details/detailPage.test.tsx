@@ -171,6 +171,28 @@ describe('the product page', () => {
     startEdition('tintora');
   });
 
+  test("the details show the product's pictures, 0.4 of the app high; a product without pictures has none", async () => {
+    startEdition('tintora');
+    act(() => storeActions.setAppDimensions({ x: 0, y: 0, width: 390, height: 844 }));
+    const pictured = Product.fromJSON({
+      uuid: 'pictured',
+      product_attributes: [{ k: 'name', v: 'Room' }],
+      colors: [{ lab: { L: 60, a: 5, b: 5 } }],
+      imgs: [{ a: 'https://x.test/1.jpg' }, { a: 'https://x.test/2.jpg' }],
+    });
+    openPage({ standardWrapper: new ProductWithSelectedColor(pictured) });
+    await screen.findByTestId('color-value-rows');
+    const swiper = screen.getByTestId('product-image-swiper');
+    expect(StyleSheet.flatten(swiper.props.style).height).toBeCloseTo(0.4 * 844);
+    expect(within(screen.getByTestId('product-details-content')).getByTestId('product-image-swiper')).toBe(
+      swiper,
+    );
+    screen.unmount();
+    openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
+    await screen.findByTestId('color-value-rows');
+    expect(screen.queryByTestId('product-image-swiper')).toBeNull();
+  });
+
   test('match details follow the pair: a ΔE header with a sample, nothing without one', async () => {
     startEdition('tintora');
     const sample = new ProductWithSelectedColor(threeColours(), 2);
