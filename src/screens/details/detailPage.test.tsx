@@ -187,6 +187,15 @@ describe('the product page', () => {
     expect(within(screen.getByTestId('product-details-content')).getByTestId('product-image-swiper')).toBe(
       swiper,
     );
+    // Each picture's page takes the measured area, so that the picture has a height to fill.
+    fireEvent(screen.getByTestId('product-image-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+    });
+    const pages = screen.getAllByTestId('product-image-page');
+    expect(pages.map((p) => StyleSheet.flatten(p.props.style))).toEqual([
+      expect.objectContaining({ width: 390, height: 300 }),
+      expect.objectContaining({ width: 390, height: 300 }),
+    ]);
     screen.unmount();
     openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
     await screen.findByTestId('color-value-rows');
