@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SectionHeader } from '../../components/form';
+import { useAppDims } from '../../data/appState';
 import { GlossGauge } from '../../components/gloss';
 import { isScan } from '../../data/records/isScan';
 import { translate } from '../../i18n';
@@ -18,6 +19,7 @@ import { harlanProductAttrs } from './harlanAttrs';
 import ProductMatchDetails from './ProductMatchDetails';
 import { useLatestAnswer } from './useLatestAnswer';
 import { useStandardWrapperColorAttrs } from './useStandardWrapperColorAttrs';
+import ProductImageSwiper from './visualizations/ProductImageSwiper';
 
 function productAttributes(wrapper: DetailWrapper): Promise<AttributeRecord[] | null> | AttributeRecord[] {
   if (themeManager.isHarlan) return harlanProductAttrs(wrapper as never);
@@ -55,6 +57,7 @@ export function ProductDetailsContent({
   const hasAttributes = !!attributes && attributes.length > 0;
   const hasColorRows = !!colorRows && colorRows.length > 0;
   const options = themeProvider.options.productDetails;
+  const { height } = useAppDims();
   return (
     <View style={styles.column} testID="product-details-content">
       {options?.hideMatchDetails ? null : (
@@ -65,6 +68,7 @@ export function ProductDetailsContent({
           hideTitles
         />
       )}
+      <ProductImageSwiper standardWrapper={standardWrapper} style={{ width: '100%', height: 0.4 * height }} />
       {hasAttributes || gloss || hasColorRows ? (
         <SectionHeader title={translate('products:details_section_header') ?? 'Details'} />
       ) : null}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { currentStore } from '../../data/appState/currentStore';
+import { storeActions } from '../../data/appState/storeActions';
 import { PaletteItem } from '../../data/records/PaletteItem';
 import { ColorReading } from '../../device/ColorReading';
 import { initTranslations } from '../../i18n';
@@ -64,6 +65,35 @@ describe('the header card', () => {
     const reading = ColorReading.fromJSON({ batch: 'b1', serial: 'S1', lab: { L: 50, a: 5, b: 5 } } as never);
     render(<ProductHeaderCard standardWrapper={reading.asWrapper()} />, { wrapper: store });
     expect(screen.getByTestId('color-text')).toBeTruthy();
+  });
+
+  test.each([
+    // edition, colour, scan values hidden, colour text shown
+    ['tintora', 'product', false, true],
+    ['tintora', 'Pantone', false, false],
+    ['tessel', 'product', false, false],
+    ['tintora', 'reading', false, true],
+    ['tintora', 'reading', true, false],
+    ['tessel', 'reading', true, false],
+    // Hidden scan values leave products alone.
+    ['tintora', 'product', true, true],
+  ] as const)('%s, a %s, scan values hidden %s: colour text %s', (edition, kind, hidden, shown) => {
+    startEdition(edition);
+    storeActions.setHideScanColorValues(hidden);
+    const wrapper =
+      kind === 'reading'
+        ? ColorReading.fromJSON({
+            batch: 'b1',
+            serial: 'S1',
+            lab: { L: 50, a: 5, b: 5 },
+          } as never).asWrapper()
+        : new ProductWithSelectedColor(
+            product({ name: 'Sky', vendor: kind === 'Pantone' ? 'PANTONE' : 'Acme Paints' }),
+          );
+    render(<ProductHeaderCard standardWrapper={wrapper} />, { wrapper: store });
+    expect(screen.getByTestId('product-header-card')).toBeTruthy();
+    expect(screen.queryByTestId('color-text') !== null).toBe(shown);
+    storeActions.setHideScanColorValues(false);
   });
 
   test('a saved item shows two lines of its notes, then "..."', () => {

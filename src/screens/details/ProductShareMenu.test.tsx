@@ -29,11 +29,13 @@ jest.mock('../saved/folders/OffscreenPicture', () => ({
 }));
 
 let progressOf: ((percent: number) => void) | undefined;
+/** The CSV export the menu runs; by default it reports its start and ends. */
+let mockCsvExport = async (progress?: (p: number) => void) => progress?.(1);
 jest.mock('../../export/productShareActions', () => ({
   productShareActions: (args: { onExportProgress?: (p: number) => void }) => {
     progressOf = args.onExportProgress;
     return {
-      handleShareAsCSV: () => args.onExportProgress?.(1),
+      handleShareAsCSV: () => mockCsvExport(args.onExportProgress),
       handleShareAsQTX: null,
       handleShareAsCxF: null,
       handleShareAsJSON: null,
@@ -96,6 +98,34 @@ describe('the share menu', () => {
     expect(screen.queryByTestId('exporting-view')).toBeNull();
     act(() => progressOf?.(0));
     expect(screen.queryByTestId('exporting-view')).toBeNull();
+  });
+});
+
+describe('an export from the share menu', () => {
+  async function openSheet(menu: ReturnType<typeof createRef<ShareActionsHandle>>) {
+    jest.useFakeTimers();
+    act(() => menu.current!.showShareActions());
+    act(() => jest.advanceTimersByTime(1000));
+    jest.useRealTimers();
+  }
+
+  test('shows its progress while it runs and clears it when it ends, also when the writer gives up midway', async () => {
+    let finish: () => void = () => undefined;
+    // A writer that stops quietly after its first report, as the writers do when a write fails.
+    mockCsvExport = (progress) =>
+      new Promise<void>((resolve) => {
+        progress?.(1);
+        finish = resolve;
+      });
+    const menu = createRef<ShareActionsHandle>();
+    render(<Page wrapper={product()} menu={menu} />);
+    await openSheet(menu);
+    fireEvent.press(screen.getByTestId('action-share-as-csv'));
+    await act(async () => {});
+    expect(screen.getByTestId('exporting-view')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByTestId('exporting-view')).toBeNull();
+    mockCsvExport = async (progress) => progress?.(1);
   });
 });
 

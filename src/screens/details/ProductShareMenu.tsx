@@ -86,6 +86,7 @@ export function ProductShareMenu({
       targetBatch ?? undefined,
     );
   }, [palette, onLoading, illuminant, observer, targetBatch]);
+  // The progress ends with the export, also when a writer gave up quietly before reporting 100.
   const run = (handler: (() => unknown) | null | undefined) =>
     handler
       ? () => {
@@ -93,8 +94,8 @@ export function ProductShareMenu({
             .then(handler)
             .catch((error: unknown) => {
               console.warn('[TP-DETAILS] an export failed', (error as Error)?.message);
-              setProgress(0);
-            });
+            })
+            .finally(() => setProgress(0));
         }
       : undefined;
   return (

@@ -1,10 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { capitalizeWords } from '../../components/qc/kit/QCSectionHeader';
 import { useAppDims } from '../../data/appState';
 import { themeManager, themeProvider } from '../../theme';
 import type { TabRoute } from './tabRoutes';
-
-const capitalised = (title: string) => title.replace(/\b\p{L}/gu, (c) => c.toUpperCase());
 
 /** The height of a tab's touch area. */
 const TOUCH = 44;
@@ -65,7 +64,7 @@ export default function TabView({
             numberOfLines={1}
             style={{ color: colors.navigation.content, fontSize: textSizes.medium, fontWeight: '600' }}
           >
-            {capitalised(route.title)}
+            {capitalizeWords(route.title)}
           </Text>
         );
         return (

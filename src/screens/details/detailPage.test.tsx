@@ -2,11 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { CmykConverter } from '../../components/ColorText/ColorText';
+import usageTracker from '../../data/analytics/usageTracker';
 import { currentStore } from '../../data/appState/currentStore';
+import { storeActions } from '../../data/appState/storeActions';
 import { PaletteItem } from '../../data/records/PaletteItem';
 import { initTranslations } from '../../i18n';
 import { LabColor } from '../../platform/color';
@@ -15,6 +17,7 @@ import { ProductWithSelectedColor } from '../../products/ProductWithSelectedColo
 import { startEdition, themeProvider } from '../../theme';
 import { verticalScale } from '../../theme/scaling';
 import { CmykAttributesPanel } from './CmykAttributesPanel';
+import { ProductDetailBanner } from './ProductDetailBanner';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 /** How often the page's own parts were drawn. */
@@ -142,8 +145,11 @@ describe('the product page', () => {
     startEdition('tintora');
     openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
     await screen.findByTestId('product-detail-tabbed');
+    const tracked = jest.spyOn(usageTracker, 'trackButtonPress').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('product-tab-CoordinatingColorsTessel'));
     expect(screen.getByTestId('product-tab-content-CoordinatingColorsTessel')).toBeTruthy();
+    expect(tracked.mock.calls).toEqual([['TabBar-ProductDetailsScreen-CoordinatingColorsTessel']]);
+    tracked.mockRestore();
     fireEvent.press(screen.getByTestId('color-dot-2'));
     await act(async () => {});
     expect(screen.getByTestId('product-tab-content-ProductDetails')).toBeTruthy();
@@ -165,6 +171,37 @@ describe('the product page', () => {
     startEdition('tintora');
   });
 
+  test("the details show the product's pictures, 0.4 of the app high; a product without pictures has none", async () => {
+    startEdition('tintora');
+    act(() => storeActions.setAppDimensions({ x: 0, y: 0, width: 390, height: 844 }));
+    const pictured = Product.fromJSON({
+      uuid: 'pictured',
+      product_attributes: [{ k: 'name', v: 'Room' }],
+      colors: [{ lab: { L: 60, a: 5, b: 5 } }],
+      imgs: [{ a: 'https://x.test/1.jpg' }, { a: 'https://x.test/2.jpg' }],
+    });
+    openPage({ standardWrapper: new ProductWithSelectedColor(pictured) });
+    await screen.findByTestId('color-value-rows');
+    const swiper = screen.getByTestId('product-image-swiper');
+    expect(StyleSheet.flatten(swiper.props.style).height).toBeCloseTo(0.4 * 844);
+    expect(within(screen.getByTestId('product-details-content')).getByTestId('product-image-swiper')).toBe(
+      swiper,
+    );
+    // Each picture's page takes the measured area, so that the picture has a height to fill.
+    fireEvent(screen.getByTestId('product-image-area'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 300 } },
+    });
+    const pages = screen.getAllByTestId('product-image-page');
+    expect(pages.map((p) => StyleSheet.flatten(p.props.style))).toEqual([
+      expect.objectContaining({ width: 390, height: 300 }),
+      expect.objectContaining({ width: 390, height: 300 }),
+    ]);
+    screen.unmount();
+    openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
+    await screen.findByTestId('color-value-rows');
+    expect(screen.queryByTestId('product-image-swiper')).toBeNull();
+  });
+
   test('match details follow the pair: a ΔE header with a sample, nothing without one', async () => {
     startEdition('tintora');
     const sample = new ProductWithSelectedColor(threeColours(), 2);
@@ -180,6 +217,48 @@ describe('the product page', () => {
     openPage({ standardWrapper: new ProductWithSelectedColor(threeColours()) });
     await screen.findByTestId('color-value-rows');
     expect(screen.queryByTestId('product-match-details')).toBeNull();
+  });
+});
+
+describe('the banner', () => {
+  /** The drawn banner's height after the content scrolled to `y`. */
+  function bannerAt(scroll: Animated.Value, y: number): number {
+    act(() => scroll.setValue(y));
+    return StyleSheet.flatten(screen.getByTestId('product-detail-banner').props.style).height as number;
+  }
+
+  test('follows the scroll: E − y, held between card plus tab bar and 800 above its rest', async () => {
+    startEdition('tintora');
+    act(() => storeActions.setAppDimensions({ x: 0, y: 0, width: 390, height: 844 }));
+    const scroll = new Animated.Value(0);
+    render(
+      <ProductDetailBanner
+        animatedValue={scroll}
+        standardWrapper={new ProductWithSelectedColor(threeColours())}
+        bottomContent={<View testID="bottom" />}
+      />,
+      { wrapper: store },
+    );
+    const E = 0.45 * 844;
+    // The card 150 high, the tab bar 44 (6 more below it): C = 200.
+    const card = screen.getByTestId('product-header-card').parent!.parent!;
+    fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 150 } } });
+    fireEvent(screen.getByTestId('bottom').parent!.parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 44 } },
+    });
+    const C = 200;
+    for (const [y, height] of [
+      [-900, E + 800],
+      [-800, E + 800],
+      [-300, E + 300],
+      [0, E],
+      [100, E - 100],
+      [E - C, C],
+      [E - C + 1, C],
+      [5000, C],
+    ]) {
+      expect([y, bannerAt(scroll, y)]).toEqual([y, expect.closeTo(height, 5)]);
+    }
   });
 });
 

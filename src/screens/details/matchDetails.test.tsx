@@ -143,3 +143,75 @@ describe('the CMYK difference rows', () => {
     storeActions.setColorNotationMode('lab');
   });
 });
+
+describe('the notation differences', () => {
+  const pantone = (L: number) =>
+    new ProductWithSelectedColor(
+      Product.fromJSON({
+        uuid: `pantone${L}`,
+        product_attributes: [
+          { k: 'name', v: `P${L}` },
+          { k: 'vendor', v: 'PANTONE' },
+        ],
+        colors: [{ lab: { L, a: 1, b: 1 } }],
+      }),
+    );
+  const measured = (L: number) =>
+    new ProductWithSelectedColor(
+      Product.fromJSON({
+        uuid: `m${L}`,
+        product_attributes: [{ k: 'name', v: `M${L}` }],
+        colors: [{ lab: { L, a: 1, b: 1, illuminant: 'D65', observer: 'TEN_DEGREE' } }],
+      }),
+    );
+  const section = () => screen.queryByTestId('match-notation-deltas');
+  const heading = () => within(section()!).getAllByText(/Lab|LCH|sRGB|CMYK/)[0].props.children as string;
+
+  afterEach(() => {
+    storeActions.setColorNotationMode('lab');
+    storeActions.setCmykProfile(null);
+  });
+
+  test.each([
+    ['lab', 'D65 10° Lab'],
+    ['lch', 'D65 10° LCH'],
+    ['rgb', 'D65 10° sRGB'],
+    ['hex', null],
+    ['hsb', null],
+    // No CMYK profile: nothing is asked, so no rows.
+    ['cmyk', null],
+  ])('colour mode %s: heading %s', async (mode, title) => {
+    startEdition('tintora');
+    storeActions.setIlluminant('D65');
+    storeActions.setStdObserver('TEN_DEGREE');
+    storeActions.setColorNotationMode(mode);
+    storeActions.setCmykProfile(null);
+    const asked = jest.spyOn(DeltaAttributeHelper.prototype, 'cmykDeltaAttrs');
+    render(<ProductMatchDetails standardWrapper={measured(50)} sampleWrapper={measured(40)} deltaE={2} />, {
+      wrapper: store,
+    });
+    await act(async () => {});
+    expect(screen.getByTestId('match-result-details')).toBeTruthy();
+    if (title === null) expect(section()).toBeNull();
+    else expect(heading()).toBe(title);
+    expect(asked).not.toHaveBeenCalled();
+    asked.mockRestore();
+  });
+
+  test('a Pantone sample shows nothing; a Pantone standard keeps the ΔE header but drops the differences', async () => {
+    startEdition('tintora');
+    storeActions.setColorNotationMode('lab');
+    const none = render(
+      <ProductMatchDetails standardWrapper={productWrapper(50)} sampleWrapper={pantone(40)} deltaE={2} />,
+      { wrapper: store },
+    );
+    expect(none.toJSON()).toBeNull();
+    none.unmount();
+    render(
+      <ProductMatchDetails standardWrapper={pantone(50)} sampleWrapper={productWrapper(40)} deltaE={0} />,
+      { wrapper: store },
+    );
+    expect(screen.getByTestId('match-result-details')).toBeTruthy();
+    expect(section()).toBeNull();
+  });
+});

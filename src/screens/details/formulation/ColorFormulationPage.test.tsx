@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -187,10 +187,17 @@ describe('the formulation result page', () => {
     const item = (saved[0] as { paletteItem: PaletteItem }).paletteItem;
     expect(item.itemName).toBe('Exact Match');
     expect(item.image).toEqual({ localFileName: '/exports/formula.jpg' });
+    // The capture takes the formula area, which holds the formula and none of the actions.
     const target = shot.mock.calls.at(-1)?.[0] as { current: unknown };
-    expect(target.current).toBe(
-      screen.getByTestId('formulation-capture-area', { hidden: true }) ? target.current : null,
+    // The save screen lies over the page now.
+    const hidden = { includeHiddenElements: true };
+    const area = screen.getByTestId('formulation-capture-area', hidden);
+    expect((target.current as { props?: { testID?: string } } | null)?.props?.testID).toBe(
+      'formulation-capture-area',
     );
+    expect(within(area).getByText('CLRNT', hidden)).toBeTruthy();
+    expect(within(area).queryByTestId('action-save-to-existing', hidden)).toBeNull();
+    expect(screen.getAllByTestId('action-save-to-existing', hidden).length).toBeGreaterThan(0);
     expect(shot.mock.calls.at(-1)?.[1]).toEqual({ quality: 0.9 });
   });
 

@@ -103,6 +103,26 @@ describe('the filter selection', () => {
     expect(model.isValid).toBe(true);
   });
 
+  it('ends the refresh when a forced value does not name its own filter', async () => {
+    let asked = 0;
+    const model = new FormulationSearch({ spectrum, reading: { uuid: 'scan-1' } }, 'Lumeno 2', {
+      store,
+      api: {
+        ...api(),
+        fetchAvailableFilters: async () => {
+          asked += 1;
+          if (asked > 5) throw new Error('asked again and again');
+          return {
+            docs: [{ name: 'Sheen', values: [{ key: 'sheen', value: 'Flat', available: true, order: 0 }] }],
+          };
+        },
+      },
+    });
+    await model.fetchFilters(AUTH);
+    expect(asked).toBe(2);
+    expect(model.isValid).toBe(false);
+  });
+
   it('never re-chooses a chosen filter, even when its value became unavailable', async () => {
     const model = search();
     model.selectedItems = [

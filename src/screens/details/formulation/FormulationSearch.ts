@@ -114,18 +114,19 @@ export class FormulationSearch {
     return this.availableFilters.map((filter) => filter.name);
   }
 
-  /** Chooses the one available value of every filter still open; true when it chose anything. */
+  /**
+   * Chooses the one available value of every filter still open; true when that recorded a filter
+   * not chosen before. A value whose key does not name its filter therefore cannot make the refresh
+   * ask again and again.
+   */
   autoSelectFilters(): boolean {
-    let chose = false;
+    const before = new Set(this.selectedItems.map((item) => item.name));
     for (const filter of this.availableFilters) {
       if (this.selectedItems.some((item) => item.name === filter.name)) continue;
       const available = filter.values.filter((value) => value.available);
-      if (available.length === 1) {
-        this.add(available[0]);
-        chose = true;
-      }
+      if (available.length === 1) this.add(available[0]);
     }
-    return chose;
+    return this.selectedItems.some((item) => !before.has(item.name));
   }
 
   get isValid(): boolean {

@@ -60,6 +60,7 @@ function fakeDeps() {
   const geocodes: { term: string; answer: Pending<Position[]> }[] = [];
   const locates: { timeoutMs?: number; answer: Pending<Position> }[] = [];
   const alerts: string[] = [];
+  const logs: string[] = [];
   const deps: StoreFinderDeps = {
     client: {
       fetchNearbyStores: (position) =>
@@ -74,7 +75,7 @@ function fakeDeps() {
     defaultPosition: DEFAULT,
     showNothingFound: () => alerts.push('Nothing Found'),
     showGeneralError: () => alerts.push('Error'),
-    log: () => undefined,
+    log: (message) => logs.push(message),
   };
   const answer = async <T,>(pending: Pending<T>, value: T | Error) => {
     await act(async () => {
@@ -82,7 +83,7 @@ function fakeDeps() {
       else pending.resolve(value);
     });
   };
-  return { deps, storeRequests, geocodes, locates, alerts, answer };
+  return { deps, storeRequests, geocodes, locates, alerts, logs, answer };
 }
 
 const Stack = createStackNavigator();
@@ -155,6 +156,8 @@ describe('the store locator', () => {
     openFinder(fake.deps);
     await fake.answer(fake.locates[0].answer, new Error('off'));
     expect(fake.storeRequests.map((r) => r.position)).toEqual([DEFAULT]);
+    // The failure is noted, with the platform's reason.
+    expect(fake.logs).toEqual([expect.stringContaining('off')]);
   });
 
   test('a pin selects its store, frames it and scrolls the list to it; a row selects too', async () => {
@@ -280,6 +283,7 @@ describe('the Locate tab', () => {
     await fake.answer(fake.storeRequests[0].answer, NEAR);
     expect(fake.storeRequests).toHaveLength(1);
     expect(fake.alerts).toEqual([]);
+    expect(fake.logs).toEqual([expect.stringContaining('denied')]);
     expect(names()).toHaveLength(3);
   });
 });

@@ -157,7 +157,8 @@ export function useStoreFinder(
     try {
       const next = await deps.locate();
       dispatch({ type: 'located', position: { ...next }, fromDevice: true });
-    } catch {
+    } catch (error) {
+      deps.log(`The device gave no position; the default one stands in: ${reason(error)}`);
       dispatch({ type: 'located', position: { ...deps.defaultPosition }, fromDevice: false });
     }
   }, [deps]);
@@ -167,7 +168,8 @@ export function useStoreFinder(
     if (variant !== 'tab') return;
     deps.locate(TAB_POSITION_TIMEOUT_MS).then(
       (next) => dispatch({ type: 'located', position: { ...next }, fromDevice: true }),
-      () => undefined,
+      (error: unknown) =>
+        deps.log(`The device gave no position; the tab stays where it is: ${reason(error)}`),
     );
   }, [variant, deps]);
 

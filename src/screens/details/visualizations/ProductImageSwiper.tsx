@@ -23,8 +23,10 @@ function picturesOf(wrapper: WithImages): string[] {
 const Pager = memo(
   function Pager({ pictures }: { pictures: string[] }) {
     const [page, setPage] = useState(0);
-    const [width, setWidth] = useState(0);
-    const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+    const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
+    // A page takes the area's measured size: a share of the pager's own height would be none.
+    const onLayout = (e: LayoutChangeEvent) =>
+      setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
     return (
       <View style={styles.area} onLayout={onLayout} testID="product-image-area">
         {width > 0 ? (
@@ -38,7 +40,7 @@ const Pager = memo(
               setPage(Math.round(e.nativeEvent.contentOffset.x / width) % pictures.length)
             }
             renderItem={({ item }) => (
-              <View style={[styles.page, { width }]}>
+              <View style={[styles.page, { width, height }]} testID="product-image-page">
                 <Image source={{ uri: swiperAddress(item) }} resizeMode="contain" style={styles.picture} />
               </View>
             )}
@@ -87,7 +89,7 @@ export default function ProductImageSwiper({
 
 const styles = StyleSheet.create({
   area: { flex: 1, marginVertical: verticalScale(6) },
-  page: { height: '100%', alignItems: 'center', justifyContent: 'center', paddingBottom: verticalScale(22) },
+  page: { alignItems: 'center', justifyContent: 'center', paddingBottom: verticalScale(22) },
   picture: { width: '100%', height: '100%' },
   dots: {
     position: 'absolute',
