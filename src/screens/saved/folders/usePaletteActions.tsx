@@ -8,6 +8,7 @@ import { usageTracker } from '../../../data/analytics';
 import { SavedFolderEventType } from '../../../data/analytics/eventTypes';
 import { useIlluminantAndObserver, useTargetBatch } from '../../../data/appState/stateHooks';
 import { DataStore } from '../../../data/DataStore';
+import { describeError } from '../../../data/dataLog';
 import { Palette } from '../../../data/records/Palette';
 import type { PaletteItem } from '../../../data/records/PaletteItem';
 import { paletteShareActions, sharePalette } from '../../../export';
@@ -34,6 +35,12 @@ interface FolderNavigation {
 }
 
 const text = (key: string, fallback: string) => translate(key) ?? fallback;
+
+/** A folder action that failed: logged with its reason, and the general error shown. */
+function failed(what: string, error: unknown): void {
+  console.warn(`[SAVED] ${what}: ${describeError(error)}`);
+  Alerts.GeneralError.show();
+}
 
 const icon = (name: 'sample' | 'edit' | 'delete' | 'share') => () => {
   if (name === 'sample') return <VectorIcon glyph="swatch" testID="icon-sample" />;
@@ -80,8 +87,8 @@ export function usePaletteActions({
     let shared: Palette;
     try {
       shared = new Palette({ ...palette.toServerJSON(), paletteItems: await loader(false) });
-    } catch {
-      Alerts.GeneralError.show();
+    } catch (error) {
+      failed("the folder's items for its link could not be read", error);
       return;
     }
     await sharePalette(
@@ -99,8 +106,8 @@ export function usePaletteActions({
     try {
       await loader(true);
       setIsImageShare(true);
-    } catch {
-      Alerts.GeneralError.show();
+    } catch (error) {
+      failed("the folder's items for its picture could not be read", error);
     } finally {
       setIsLoadingForImage(false);
     }
@@ -137,7 +144,9 @@ export function usePaletteActions({
               params: { wrappers: sampleRequestWrappers(items) },
             }),
           )
-          .catch(() => Alerts.GeneralError.show());
+          .catch((error: unknown) =>
+            failed("the folder's items for a sample request could not be read", error),
+          );
       },
       onEdit: () => {
         usageTracker.trackButtonPress('SavedFolder-Action-Edit');
@@ -154,7 +163,7 @@ export function usePaletteActions({
                 if (onDelete) onDelete(palette);
                 else navigation.goBack();
               })
-              .catch(() => Alerts.GeneralError.show());
+              .catch((error: unknown) => failed('the folder could not be marked deleted', error));
           },
         });
       },
