@@ -250,7 +250,7 @@ describe('the library sync against the local services and broker', () => {
       );
     });
 
-    it('of the second page of three keeps the first page', async () => {
+    it('of the second page of three keeps the first page, and the next run brings the rest', async () => {
       const paged = server.libraries.addLibrary(owner.email, 'Paged', 2500);
       let pages = 0;
       a.hook = (request) => {
@@ -263,8 +263,10 @@ describe('the library sync against the local services and broker', () => {
       const outcome = await a.manager.startSync();
       expect(outcome.status).toBe('failed');
       expect(await a.store.getProducts({ productGroupID: paged, limit: 5000 })).toHaveLength(1000);
-      server.libraries.deleteLibrary(paged);
       a.hook = null;
+      expect(await a.manager.startSync()).toEqual({ status: 'completed' });
+      expect(await a.store.getProducts({ productGroupID: paged, limit: 5000 })).toHaveLength(2500);
+      server.libraries.deleteLibrary(paged);
       await a.manager.startSync();
     });
   });
