@@ -539,8 +539,9 @@ export class QCDataAccess {
     return db.transaction(async (tx) => {
       let marked = 0;
       for (const group of chunk(pairs, MARK_CHUNK)) {
-        const where = group.map(() => '(uuid = ? AND locallyUpdatedAt IS ?)').join(' OR ');
-        const values = group.flatMap((item) => [item.uuid as string, item.locallyUpdatedAt ?? null]);
+        // A row stored without a time reads as 0, and is matched as 0.
+        const where = group.map(() => '(uuid = ? AND IFNULL(locallyUpdatedAt, 0) = ?)').join(' OR ');
+        const values = group.flatMap((item) => [item.uuid as string, item.locallyUpdatedAt ?? 0]);
         marked += (await tx.run(`UPDATE ${name} SET isSynced = 1 WHERE ${where}`, values)).rowsAffected;
       }
       return marked;
