@@ -369,6 +369,20 @@ describe('the library sync against the local services and broker', () => {
       expect(stored.at(-1)?.adjusted_lab.L).toBe(33);
     });
 
+    it('still brings a change made at the service before its own upload went up', async () => {
+      // A library of its own: no other device's notice downloads it meanwhile.
+      const before = server.libraries.addLibrary(owner.email, 'Before', 4);
+      await a.manager.startSync();
+      const [mine, theirs] = await a.store.getProducts({ productGroupID: before, sortKey: 'name', limit: 2 });
+      server.libraries.renameProduct(theirs.dbid, 'Changed before the upload');
+      await measure(a, mine, 36);
+      expect(await a.manager.startSync()).toEqual({ status: 'completed' });
+      await a.manager.startSync();
+      expect((await productOf(a, before, theirs.dbid)).name()).toBe('Changed before the upload');
+      expect(lastL(await productOf(a, before, mine.dbid))).toBe(36);
+      server.libraries.deleteLibrary(before);
+    });
+
     it('still brings a later change at the service when the device clock runs an hour ahead', async () => {
       // A library of its own: no other device's notice downloads it meanwhile.
       const clock = server.libraries.addLibrary(owner.email, 'Clock', 4);
