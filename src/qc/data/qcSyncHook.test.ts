@@ -9,12 +9,17 @@ import { createQcSync } from './qcSyncHook';
 const ME = 'ann@example.com';
 type Json = Record<string, unknown>;
 
-function fakeService(options: { refuseJob?: string; pages?: Record<string, Json[]> } = {}) {
+function fakeService(
+  options: { refuseJob?: string; pages?: Record<string, Json[]>; failRequest?: number } = {},
+) {
   const uploads: { collection: string; ids: unknown[] }[] = [];
   const searches: { collection: string; body: Json }[] = [];
+  let requests = 0;
   const client = {
     async uploadGenericDocument(docs: Json[], collection: string) {
-      if (docs.some((doc) => doc.jobUUID === options.refuseJob))
+      requests += 1;
+      if (requests === options.failRequest) throw new Error('no reply');
+      if (options.refuseJob && docs.some((doc) => doc.jobUUID === options.refuseJob))
         throw Object.assign(new Error('refused'), { code: 403 });
       uploads.push({ collection, ids: docs.map((doc) => doc._id) });
       return {};
@@ -64,6 +69,29 @@ describe('the QC part of a sync run', () => {
     expect((await data.fetchSyncableJobRuns()).map((r) => r.uuid)).toEqual(['run-left']);
     expect(await data.fetchSyncableJobs()).toEqual([]);
   });
+
+  it.each([
+    ['every request succeeds', undefined, [250, 250, 100], 0],
+    ['the second request fails', 2, [250], 350],
+  ])(
+    'sends a long history in requests of 250 and marks each one synced once through (%s)',
+    async (_, failRequest, sent, unsynced) => {
+      const { data, dates, hook } = await setup();
+      const jobs = Array.from({ length: 600 }, (_, i) =>
+        Object.assign(new QCJob(), {
+          uuid: `job-${i}`,
+          owner: ME,
+          isSynced: 0 as const,
+          locallyUpdatedAt: 9,
+        }),
+      );
+      await data.bulkInsertOrReplaceJobs(jobs);
+      const { client, uploads } = fakeService({ failRequest });
+      await hook.upload({ appData: client, dates, runStartUnix: 0 });
+      expect(uploads.map((upload) => upload.ids.length)).toEqual(sent);
+      expect(await data.fetchSyncableJobs()).toHaveLength(unsynced);
+    },
+  );
 
   it('pages own documents by skip until the count, moves the date to the latest, and keeps unsynced rows', async () => {
     const { data, dates, hook } = await setup();

@@ -1,5 +1,6 @@
 import { logDataWarning } from '../../data/dataLog';
-import type { AppDataClient } from '../../data/services/AppDataClient';
+import { type AppDataClient, UPLOAD_CHUNK } from '../../data/services/AppDataClient';
+import { chunk } from '../../data/sql';
 import type { QcSyncContext, QcSyncHook } from '../../data/sync/qcSync';
 import type { SyncDate, SyncDateName } from '../../data/sync/SyncDate';
 import type { QCDataAccess } from './QCDataAccess';
@@ -112,15 +113,30 @@ export function createQcSync(env: QCSyncEnvironment): QcSyncHook {
     const send = rows.filter(
       (row) => same(row.owner, me) && (jobsHere === null || jobsHere.has(row.jobUUID ?? '')),
     );
-    const unsent = rows.filter((row) => !send.includes(row));
+    const sending = new Set(send);
+    const unsent = rows.filter((row) => !sending.has(row));
     if (unsent.length > 0) await data.markAsSynced({ table: sync.table, items: unsent });
-    if (send.length === 0) return false;
+    // A long history (every row is unsynced after some migrations) goes up in requests of a size
+    // the service takes, each marked synced once through; a failed one stops the rest.
+    let stored = false;
+    for (const group of chunk(send, UPLOAD_CHUNK)) {
+      if (await uploadGroup(sync, appData, group, jobsHere !== null)) stored = true;
+    }
+    return stored;
+  }
+
+  async function uploadGroup(
+    sync: CollectionSync,
+    appData: AppDataClient,
+    send: SyncedRecord[],
+    byJobWhenRefused: boolean,
+  ): Promise<boolean> {
     try {
       await appData.uploadGenericDocument(send.map(sync.toDocument), sync.collection);
       await data.markAsSynced({ table: sync.table, items: send });
       return true;
     } catch (error) {
-      if (!refused(error) || jobsHere === null) throw error;
+      if (!refused(error) || !byJobWhenRefused) throw error;
     }
     // One refused record refuses its whole request: the jobs' records go up job by job instead,
     // so the records of the jobs the service accepts are not held back.
