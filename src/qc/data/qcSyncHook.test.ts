@@ -3,6 +3,7 @@ import { syncDates } from '../../data/sync/SyncDate';
 import { MemoryKeyValueStore } from '../../platform/kv';
 import { qcDatabase } from '../../../test/qc/qcFixtures';
 import { QCJob } from './QCJob';
+import { QCDataAccess } from './QCDataAccess';
 import { QCJobRun } from './QCJobRun';
 import { createQcSync } from './qcSyncHook';
 
@@ -68,6 +69,31 @@ describe('the QC part of a sync run', () => {
     ]);
     expect((await data.fetchSyncableJobRuns()).map((r) => r.uuid)).toEqual(['run-left']);
     expect(await data.fetchSyncableJobs()).toEqual([]);
+  });
+
+  it('keeps the rows of jobs unsynced when the list of jobs on the device cannot be read', async () => {
+    const { data, db, dates } = await setup();
+    const job = (await data.createNewQCJob())!;
+    await data.bulkInsertOrReplaceJobRuns([
+      Object.assign(new QCJobRun(), { uuid: 'run-1', jobUUID: job.uuid, owner: ME, isSynced: 0 as const }),
+    ]);
+    const failing = new Proxy(db, {
+      get(target, key) {
+        if (key !== 'all') return Reflect.get(target, key) as unknown;
+        return (sql: string, values?: never[]) =>
+          /^SELECT uuid FROM qcjobs/.test(sql)
+            ? Promise.reject(new Error('disk I/O error'))
+            : target.all(sql, values);
+      },
+    });
+    const hook = createQcSync({
+      data: new QCDataAccess({ db: () => failing, currentUserEmail: () => ME }),
+      currentUserEmail: () => ME,
+    });
+    const { client, uploads } = fakeService();
+    await hook.upload({ appData: client, dates, runStartUnix: 0 });
+    expect(uploads.map((upload) => upload.collection)).toEqual(['jobs']);
+    expect((await data.fetchSyncableJobRuns()).map((run) => run.uuid)).toEqual(['run-1']);
   });
 
   it.each([
