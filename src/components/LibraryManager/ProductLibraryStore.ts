@@ -171,6 +171,11 @@ export class LibraryTables {
     }
   }
 
+  /** Makes the library's next download a full one again. */
+  restartFullDownload(groupDbid: string): Promise<void> {
+    return this.kv.removeItem(fullDownloadMarker(String(groupDbid)));
+  }
+
   async getProducts(query: ProductQuery): Promise<LibraryProduct[]> {
     const { sql, params } = productPageStatement(query);
     const db = this.handle();

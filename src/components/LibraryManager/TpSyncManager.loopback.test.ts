@@ -271,6 +271,24 @@ describe('the library sync against the local services and broker', () => {
     });
   });
 
+  it('downloads a library whole again when a change at the service moved its products between two pages', async () => {
+    const moving = server.libraries.addLibrary(owner.email, 'Moving', 1500);
+    a.hook = async (request) => {
+      const { pathname, searchParams } = request.url;
+      if (pathname !== '/tp/products' || searchParams.get('cuuid') !== moving) return;
+      if (searchParams.get('from') !== '1000') return;
+      a.hook = null;
+      // Another device's change between the pages: that product now comes last, after page 2.
+      const [early] = await a.store.getProducts({ productGroupID: moving, sortKey: 'updated_at', limit: 1 });
+      server.libraries.renameProduct(early.dbid, 'Renamed meanwhile');
+    };
+    expect(await a.manager.startSync()).toEqual({ status: 'completed' });
+    await a.manager.startSync();
+    expect(await a.store.getProducts({ productGroupID: moving, limit: 5000 })).toHaveLength(1500);
+    server.libraries.deleteLibrary(moving);
+    await a.manager.startSync();
+  });
+
   it('removes a product the service lists as deleted, even one measured here', async () => {
     const [product] = await a.store.getProducts({
       productGroupID: sample,
