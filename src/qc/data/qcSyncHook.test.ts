@@ -119,6 +119,34 @@ describe('the QC part of a sync run', () => {
     },
   );
 
+  it('downloads again from the same date when a change at the service moved documents between two pages', async () => {
+    const { data, dates, hook } = await setup();
+    const doc = (id: string, at: string) => ({ _id: id, name: id, ownerEmail: ME, updatedAt: at });
+    const jobs = [
+      doc('j1', '2026-01-01T00:00:01.000Z'),
+      doc('j2', '2026-01-01T00:00:02.000Z'),
+      doc('j3', '2026-01-01T00:00:03.000Z'),
+    ];
+    const { client, searches } = fakeService({ pages: { jobs } });
+    const search = client.searchDocuments.bind(client);
+    client.searchDocuments = async (collection, body) => {
+      if (collection === 'jobs' && body.skip === 2 && jobs[0]._id === 'j1') {
+        // Another device changes j1 after the first page: it now comes last, and j3 moves up.
+        jobs.push({ ...jobs.shift()!, updatedAt: '2026-01-01T00:00:04.000Z' });
+      }
+      return search(collection, body);
+    };
+    await hook.download({ appData: client, dates, runStartUnix: 0 });
+    expect((await data.fetchJobs({ take: 500 })).map((job) => job.uuid).sort()).toEqual(['j1', 'j2']);
+    expect((await dates.Jobs.lastSyncDate()).toISOString()).toBe(
+      new Date('1995-12-17T03:24:00').toISOString(),
+    );
+    searches.length = 0;
+    await hook.download({ appData: client, dates, runStartUnix: 0 });
+    expect((await data.fetchJobs({ take: 500 })).map((job) => job.uuid).sort()).toEqual(['j1', 'j2', 'j3']);
+    expect((await dates.Jobs.lastSyncDate()).toISOString()).toBe('2026-01-01T00:00:04.000Z');
+  });
+
   it('pages own documents by skip until the count, moves the date to the latest, and keeps unsynced rows', async () => {
     const { data, dates, hook } = await setup();
     const local = (await data.createNewQCJob())!;

@@ -164,18 +164,29 @@ export function createQcSync(env: QCSyncEnvironment): QcSyncHook {
     const since = await date.lastSyncDate();
     let latest: number | null = null;
     let skip = 0;
+    let announced: number | null = null;
+    const received = new Set<unknown>();
     for (let page = 0; page < MAX_PAGES; page += 1) {
       const reply = await fetchPage({ updatedAt: { $gt: since.toISOString() }, ...extraQuery }, skip);
       if (!Array.isArray(reply.docs)) throw new Error(`${sync.collection}: the reply has no document list`);
       const docs = reply.docs as Json[];
+      announced ??= Number(reply.count ?? 0);
       if (docs.length === 0) break;
       await sync.store(data, docs.map(sync.fromDocument));
       for (const doc of docs) {
+        received.add(doc._id);
         const time = typeof doc.updatedAt === 'string' ? Date.parse(doc.updatedAt) : NaN;
         if (Number.isFinite(time) && (latest === null || time > latest)) latest = time;
       }
       skip += docs.length;
       if (skip >= Number(reply.count ?? 0)) break;
+    }
+    // A document changed at the service between two pages moves the later ones up by one, and the
+    // first of the next page is never sent: with fewer documents than announced the date stays, so
+    // the next run reads them again.
+    if (announced !== null && received.size < announced) {
+      logDataWarning(TAG, `${sync.collection}: documents changed during the download; the date stays`);
+      return skip;
     }
     if (latest !== null) await date.setSyncDate(new Date(latest));
     return skip;
