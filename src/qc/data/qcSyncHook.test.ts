@@ -113,7 +113,8 @@ describe('the QC part of a sync run', () => {
       );
       await data.bulkInsertOrReplaceJobs(jobs);
       const { client, uploads } = fakeService({ failRequest });
-      await hook.upload({ appData: client, dates, runStartUnix: 0 });
+      // Something went up either way: the other devices are told.
+      expect(await hook.upload({ appData: client, dates, runStartUnix: 0 })).toBe(true);
       expect(uploads.map((upload) => upload.ids.length)).toEqual(sent);
       expect(await data.fetchSyncableJobs()).toHaveLength(unsynced);
     },

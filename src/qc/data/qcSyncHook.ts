@@ -120,7 +120,14 @@ export function createQcSync(env: QCSyncEnvironment): QcSyncHook {
     // the service takes, each marked synced once through; a failed one stops the rest.
     let stored = false;
     for (const group of chunk(send, UPLOAD_CHUNK)) {
-      if (await uploadGroup(sync, appData, group, jobsHere !== null)) stored = true;
+      try {
+        if (await uploadGroup(sync, appData, group, jobsHere !== null)) stored = true;
+      } catch (error) {
+        if (!stored) throw error;
+        // What went up before stays synced, and the other devices are told of it.
+        logDataWarning(TAG, `${sync.collection}: the upload stopped; the rest stays unsynced`, error);
+        return true;
+      }
     }
     return stored;
   }
