@@ -214,14 +214,17 @@ export function registerLibraryService(
       const stamp = new Date(now).toISOString();
       sql.insertLibrary.run(dbid, email, JSON.stringify(library), stamp, stamp, now);
       sql.grant.run(dbid, email, 'owner');
-      for (const product of products) {
+      // Each product its own time, the last one now: a download that stopped after a page goes on
+      // from the newest product it stored and misses none of those sharing that time.
+      products.forEach((product, index) => {
+        const productStamp = new Date(now - (products.length - 1 - index)).toISOString();
         sql.insertProduct.run(
           String(product.dbid),
           dbid,
-          JSON.stringify({ ...product, updated_at: stamp }),
-          stamp,
+          JSON.stringify({ ...product, updated_at: productStamp }),
+          productStamp,
         );
-      }
+      });
       return dbid;
     },
   );

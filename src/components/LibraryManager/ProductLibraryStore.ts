@@ -171,6 +171,11 @@ export class LibraryTables {
     }
   }
 
+  /** Makes the library's next download a full one again. */
+  restartFullDownload(groupDbid: string): Promise<void> {
+    return this.kv.removeItem(fullDownloadMarker(String(groupDbid)));
+  }
+
   async getProducts(query: ProductQuery): Promise<LibraryProduct[]> {
     const { sql, params } = productPageStatement(query);
     const db = this.handle();
@@ -251,18 +256,25 @@ export class LibraryTables {
    * After an upload: stores the service's copy of the product as synced, only when the row is
    * still as it was read before the upload. Answers whether it was; a row changed meanwhile stays
    * unsynced and goes up with the next run.
+   *
+   * The row's time column keeps the newest time the library's downloads brought so far (the copy
+   * itself carries the service's new time): the service's answer is later than changes made there
+   * by others since the last download, and taken as the next download's start it would skip them.
    */
   async markUploaded(read: UnsyncedRow, serviceCopy: unknown): Promise<boolean> {
     const db = this.writable();
     const group = read.product.productGroupID();
     const row = productRow(serviceCopy, group, true);
     if (row[0] !== read.product.dbid) throw new Error('The service answered the upload of another product');
+    const [dbid, createdAt, , isSynced, ...rest] = row;
     return db.transaction(async (tx) => {
       const result = await tx.run(
-        'UPDATE Products SET created_at = ?, updated_at = ?, is_synced = ?, json = ?, brightness = ?, ' +
-          'code = ?, hue = ?, name = ?, saturation = ?, vendor_order = ?, composition_detail_count = ?, ' +
-          'product_group_id = ? WHERE dbid = ? AND is_synced = 0 AND updated_at IS ? AND json = ?',
-        [...row.slice(1), row[0], read.updated_at, read.json],
+        'UPDATE Products SET created_at = ?, updated_at = (SELECT updated_at FROM Products ' +
+          'WHERE product_group_id = ? AND is_synced = 1 ORDER BY DATETIME(updated_at) DESC, updated_at DESC LIMIT 1), ' +
+          'is_synced = ?, json = ?, brightness = ?, code = ?, hue = ?, name = ?, saturation = ?, vendor_order = ?, ' +
+          'composition_detail_count = ?, product_group_id = ? ' +
+          'WHERE dbid = ? AND is_synced = 0 AND updated_at IS ? AND json = ?',
+        [createdAt, group, isSynced, ...rest, dbid, read.updated_at, read.json],
       );
       return result.rowsAffected > 0;
     });

@@ -250,7 +250,7 @@ describe('the library sync against the local services and broker', () => {
       );
     });
 
-    it('of the second page of three keeps the first page', async () => {
+    it('of the second page of three keeps the first page, and the next run brings the rest', async () => {
       const paged = server.libraries.addLibrary(owner.email, 'Paged', 2500);
       let pages = 0;
       a.hook = (request) => {
@@ -263,10 +263,30 @@ describe('the library sync against the local services and broker', () => {
       const outcome = await a.manager.startSync();
       expect(outcome.status).toBe('failed');
       expect(await a.store.getProducts({ productGroupID: paged, limit: 5000 })).toHaveLength(1000);
-      server.libraries.deleteLibrary(paged);
       a.hook = null;
+      expect(await a.manager.startSync()).toEqual({ status: 'completed' });
+      expect(await a.store.getProducts({ productGroupID: paged, limit: 5000 })).toHaveLength(2500);
+      server.libraries.deleteLibrary(paged);
       await a.manager.startSync();
     });
+  });
+
+  it('downloads a library whole again when a change at the service moved its products between two pages', async () => {
+    const moving = server.libraries.addLibrary(owner.email, 'Moving', 1500);
+    a.hook = async (request) => {
+      const { pathname, searchParams } = request.url;
+      if (pathname !== '/tp/products' || searchParams.get('cuuid') !== moving) return;
+      if (searchParams.get('from') !== '1000') return;
+      a.hook = null;
+      // Another device's change between the pages: that product now comes last, after page 2.
+      const [early] = await a.store.getProducts({ productGroupID: moving, sortKey: 'updated_at', limit: 1 });
+      server.libraries.renameProduct(early.dbid, 'Renamed meanwhile');
+    };
+    expect(await a.manager.startSync()).toEqual({ status: 'completed' });
+    await a.manager.startSync();
+    expect(await a.store.getProducts({ productGroupID: moving, limit: 5000 })).toHaveLength(1500);
+    server.libraries.deleteLibrary(moving);
+    await a.manager.startSync();
   });
 
   it('removes a product the service lists as deleted, even one measured here', async () => {
@@ -365,6 +385,20 @@ describe('the library sync against the local services and broker', () => {
         adjusted_lab: { L: number };
       }[];
       expect(stored.at(-1)?.adjusted_lab.L).toBe(33);
+    });
+
+    it('still brings a change made at the service before its own upload went up', async () => {
+      // A library of its own: no other device's notice downloads it meanwhile.
+      const before = server.libraries.addLibrary(owner.email, 'Before', 4);
+      await a.manager.startSync();
+      const [mine, theirs] = await a.store.getProducts({ productGroupID: before, sortKey: 'name', limit: 2 });
+      server.libraries.renameProduct(theirs.dbid, 'Changed before the upload');
+      await measure(a, mine, 36);
+      expect(await a.manager.startSync()).toEqual({ status: 'completed' });
+      await a.manager.startSync();
+      expect((await productOf(a, before, theirs.dbid)).name()).toBe('Changed before the upload');
+      expect(lastL(await productOf(a, before, mine.dbid))).toBe(36);
+      server.libraries.deleteLibrary(before);
     });
 
     it('still brings a later change at the service when the device clock runs an hour ahead', async () => {

@@ -201,6 +201,8 @@ export class TpSyncManager extends BaseSyncManager {
     const count = group.product_count ?? 0;
     this.log(`[SYNC]: Getting Products for: ${group.name} product_count: ${count}`);
     this.deps.syncState.addProductGroupSync(group.dbid);
+    let answered: number | null = null;
+    const received = new Set<string>();
     try {
       for (let offset = 0; offset < count; offset += PRODUCT_PAGE) {
         this.log(`[SYNC]: Downloading ${group.name} Chunk: [${offset}, ${offset + PRODUCT_PAGE}]`);
@@ -212,6 +214,15 @@ export class TpSyncManager extends BaseSyncManager {
           updated_after: start,
         });
         await work.tables.saveProducts(group.dbid, page.docs);
+        answered ??= page.count;
+        for (const product of page.docs) received.add(String(product.dbid));
+      }
+      // A product changed or removed at the service between two pages moves the later ones up by
+      // one, and the first of the next page is never sent. Fewer products than the first page
+      // announced: the next run downloads the library whole.
+      if (answered !== null && received.size < Math.min(answered, count)) {
+        this.log(`[SYNC]: ${group.name} changed during its download; the next one takes it whole`);
+        await work.tables.restartFullDownload(group.dbid);
       }
     } finally {
       this.deps.syncState.removeProductGroupSync(group.dbid, this.isSyncing);

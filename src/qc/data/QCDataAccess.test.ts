@@ -139,6 +139,17 @@ describe('QC data access on SQLite', () => {
     expect((await data.fetchSyncableJobSteps()).map((step) => step.settings.warnLevel)).toEqual(['2']);
   });
 
+  it('marks a row stored without a local update time synced once its upload is through', async () => {
+    const { data, db } = await qcDatabase();
+    // Rows of older app versions may lack the time; left unsynced, no download would reach them again.
+    await db.run(
+      "INSERT INTO qcjobs (uuid, name, owner, isSynced, isDeleted) VALUES ('old', 'Old', 'ann@example.com', 0, 0)",
+    );
+    const read = await data.fetchSyncableJobs();
+    expect(await data.markAsSynced({ table: QCTable.jobs, items: read })).toBe(1);
+    expect(await data.fetchSyncableJobs()).toEqual([]);
+  });
+
   it('lets a download replace synced rows but never an unsynced one', async () => {
     const { data } = await qcDatabase();
     const local = (await data.createNewQCJob()) as QCJob;

@@ -53,8 +53,8 @@ function warn(message: string, error: unknown): void {
 /**
  * The reads and writes of the QC tables. Every value is a bound parameter. Every write that leaves a
  * row unsynced also gives it a new local update time, strictly later than any before, so an upload
- * marks a row synced only while it is as it was read. Reads never fail: with no database or a
- * failing statement they answer empty, nothing or 0.
+ * marks a row synced only while it is as it was read. Reads other than `fetchJobUUIDs` never fail:
+ * with no database or a failing statement they answer empty, nothing or 0.
  */
 export class QCDataAccess {
   constructor(private readonly env: QCDataEnvironment) {}
@@ -245,10 +245,14 @@ export class QCDataAccess {
     };
   }
 
-  /** The uuids of every job row on the device, deleted ones included. */
-  async fetchJobUUIDs(): Promise<string[]> {
-    const rows = await this.read(QCTable.jobs, (row) => String(row.uuid), 'SELECT uuid FROM qcjobs');
-    return rows;
+  /**
+   * The uuids of every job row on the device, deleted ones included. Unlike the other reads, a
+   * failing read fails: the upload would take it for a device without jobs and drop their records.
+   */
+  fetchJobUUIDs(): Promise<string[]> {
+    return fetchWithQuery(this.db, QCTable.jobs, (row) => String(row.uuid), 'SELECT uuid FROM qcjobs', [], {
+      strict: true,
+    });
   }
 
   // Rows the upload sends: every unsynced row, deleted ones included, in table order.
@@ -539,8 +543,9 @@ export class QCDataAccess {
     return db.transaction(async (tx) => {
       let marked = 0;
       for (const group of chunk(pairs, MARK_CHUNK)) {
-        const where = group.map(() => '(uuid = ? AND locallyUpdatedAt IS ?)').join(' OR ');
-        const values = group.flatMap((item) => [item.uuid as string, item.locallyUpdatedAt ?? null]);
+        // A row stored without a time reads as 0, and is matched as 0.
+        const where = group.map(() => '(uuid = ? AND IFNULL(locallyUpdatedAt, 0) = ?)').join(' OR ');
+        const values = group.flatMap((item) => [item.uuid as string, item.locallyUpdatedAt ?? 0]);
         marked += (await tx.run(`UPDATE ${name} SET isSynced = 1 WHERE ${where}`, values)).rowsAffected;
       }
       return marked;

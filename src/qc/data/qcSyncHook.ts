@@ -1,5 +1,6 @@
 import { logDataWarning } from '../../data/dataLog';
-import type { AppDataClient } from '../../data/services/AppDataClient';
+import { type AppDataClient, UPLOAD_CHUNK } from '../../data/services/AppDataClient';
+import { chunk } from '../../data/sql';
 import type { QcSyncContext, QcSyncHook } from '../../data/sync/qcSync';
 import type { SyncDate, SyncDateName } from '../../data/sync/SyncDate';
 import type { QCDataAccess } from './QCDataAccess';
@@ -112,15 +113,37 @@ export function createQcSync(env: QCSyncEnvironment): QcSyncHook {
     const send = rows.filter(
       (row) => same(row.owner, me) && (jobsHere === null || jobsHere.has(row.jobUUID ?? '')),
     );
-    const unsent = rows.filter((row) => !send.includes(row));
+    const sending = new Set(send);
+    const unsent = rows.filter((row) => !sending.has(row));
     if (unsent.length > 0) await data.markAsSynced({ table: sync.table, items: unsent });
-    if (send.length === 0) return false;
+    // A long history (every row is unsynced after some migrations) goes up in requests of a size
+    // the service takes, each marked synced once through; a failed one stops the rest.
+    let stored = false;
+    for (const group of chunk(send, UPLOAD_CHUNK)) {
+      try {
+        if (await uploadGroup(sync, appData, group, jobsHere !== null)) stored = true;
+      } catch (error) {
+        if (!stored) throw error;
+        // What went up before stays synced, and the other devices are told of it.
+        logDataWarning(TAG, `${sync.collection}: the upload stopped; the rest stays unsynced`, error);
+        return true;
+      }
+    }
+    return stored;
+  }
+
+  async function uploadGroup(
+    sync: CollectionSync,
+    appData: AppDataClient,
+    send: SyncedRecord[],
+    byJobWhenRefused: boolean,
+  ): Promise<boolean> {
     try {
       await appData.uploadGenericDocument(send.map(sync.toDocument), sync.collection);
       await data.markAsSynced({ table: sync.table, items: send });
       return true;
     } catch (error) {
-      if (!refused(error) || jobsHere === null) throw error;
+      if (!refused(error) || !byJobWhenRefused) throw error;
     }
     // One refused record refuses its whole request: the jobs' records go up job by job instead,
     // so the records of the jobs the service accepts are not held back.
@@ -148,18 +171,29 @@ export function createQcSync(env: QCSyncEnvironment): QcSyncHook {
     const since = await date.lastSyncDate();
     let latest: number | null = null;
     let skip = 0;
+    let announced: number | null = null;
+    const received = new Set<unknown>();
     for (let page = 0; page < MAX_PAGES; page += 1) {
       const reply = await fetchPage({ updatedAt: { $gt: since.toISOString() }, ...extraQuery }, skip);
       if (!Array.isArray(reply.docs)) throw new Error(`${sync.collection}: the reply has no document list`);
       const docs = reply.docs as Json[];
+      announced ??= Number(reply.count ?? 0);
       if (docs.length === 0) break;
       await sync.store(data, docs.map(sync.fromDocument));
       for (const doc of docs) {
+        received.add(doc._id);
         const time = typeof doc.updatedAt === 'string' ? Date.parse(doc.updatedAt) : NaN;
         if (Number.isFinite(time) && (latest === null || time > latest)) latest = time;
       }
       skip += docs.length;
       if (skip >= Number(reply.count ?? 0)) break;
+    }
+    // A document changed at the service between two pages moves the later ones up by one, and the
+    // first of the next page is never sent: with fewer documents than announced the date stays, so
+    // the next run reads them again.
+    if (announced !== null && received.size < announced) {
+      logDataWarning(TAG, `${sync.collection}: documents changed during the download; the date stays`);
+      return skip;
     }
     if (latest !== null) await date.setSyncDate(new Date(latest));
     return skip;

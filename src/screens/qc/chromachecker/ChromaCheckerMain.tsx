@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { CurrentUser } from '../../../data/account';
 import { secure, type SecureStore } from '../../../platform/secure';
 import {
   chromaChecker,
@@ -16,19 +17,23 @@ type Nav = { setParams(params: object): void };
 const kindOf = (error: unknown) => (error instanceof Error ? error.name : 'error');
 
 /**
- * The gate of the outside QC service: the scan screen with the stored operator login, else the
- * login form, which stores the login it was given. "Log Out" in the header forgets it.
+ * The gate of the outside QC service: the scan screen with the operator login the signed-in app
+ * account stored, else the login form, which stores the login it was given for that account.
+ * "Log Out" in the header forgets it.
  */
 export function ChromaCheckerMain({
   store = secure,
   client = chromaChecker,
+  appAccount = () => CurrentUser.email ?? null,
 }: {
   store?: SecureStore;
   client?: ChromaCheckerClient;
+  /** The signed-in app account, whose operator login the gate reads and stores. */
+  appAccount?: () => string | null;
 }) {
   const navigation = useNavigation() as unknown as Nav;
   const [login, setLogin] = useState<OperatorLogin | null>(null);
-  const [logins] = useState(() => operatorLoginStore(store));
+  const [logins] = useState(() => operatorLoginStore(store, appAccount));
 
   const logout = useCallback(async () => {
     try {

@@ -60,6 +60,8 @@ function fakeClient(over: Partial<ChromaCheckerClient> = {}): jest.Mocked<Chroma
 
 const Stack = createStackNavigator();
 
+const ME = 'me@example.test';
+
 function draw(client: ChromaCheckerClient, stored?: string) {
   const kv = new MemoryKeyValueStore();
   const store = keyValueSecureStore(kv);
@@ -67,7 +69,7 @@ function draw(client: ChromaCheckerClient, stored?: string) {
   let params: Record<string, unknown> = {};
   function Main() {
     params = (useRoute().params ?? {}) as Record<string, unknown>;
-    return <ChromaCheckerMain store={store} client={client} />;
+    return <ChromaCheckerMain store={store} client={client} appAccount={() => ME} />;
   }
   render(
     <Provider store={currentStore()}>
@@ -83,6 +85,8 @@ function draw(client: ChromaCheckerClient, stored?: string) {
 }
 
 const LOGIN = { accountname: 'A', operatorname: 'o', password: 'p' };
+/** The stored form of a login entered while `appAccount` was signed in. */
+const storedLogin = (appAccount?: string) => JSON.stringify({ ...LOGIN, appAccount });
 
 const scanWith = (reading: ReturnType<typeof SpectralBlueMockScan>) =>
   act(() => screen.UNSAFE_getByType(ScanButtonWithIcon).props.onScan(reading));
@@ -96,21 +100,25 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the gate', () => {
   it.each([
-    ['no login', undefined],
-    ['an unreadable login', '{"accountname":'],
-    ['a record that is no login', '{"accountname":"A"}'],
-  ])('shows the form prefilled with the demo login for %s', async (_, stored) => {
+    ['no login', undefined, null],
+    ['an unreadable login', '{"accountname":', '{"accountname":'],
+    ['a record that is no login', '{"accountname":"A"}', '{"accountname":"A"}'],
+    // Another account's operator password does not stay on the device.
+    ['the login another app account stored', storedLogin('other@example.test'), null],
+    ['a login stored for no app account', storedLogin(), null],
+  ])('shows the form prefilled with the demo login for %s', async (_, stored, left) => {
     const client = fakeClient();
-    const { params } = draw(client, stored);
+    const { params, store } = draw(client, stored);
     expect(await screen.findByTestId('chromachecker-login')).toBeTruthy();
     expect(screen.getByTestId('chromachecker-account').props.value).toBe(demoLogin().accountname);
     expect(params().showLogout).toBeFalsy();
     expect(client.fetchProducts).not.toHaveBeenCalled();
+    expect(await store.getItem(OPERATOR_LOGIN_KEY)).toBe(left);
   });
 
   it('shows the scan screen for a stored login, untested; Log Out forgets it and shows the form', async () => {
     const client = fakeClient();
-    const { store, params } = draw(client, JSON.stringify(LOGIN));
+    const { store, params } = draw(client, storedLogin(ME.toUpperCase()));
     expect(await screen.findByTestId('chromachecker-scan')).toBeTruthy();
     expect(client.testConnection).not.toHaveBeenCalled();
     expect(client.fetchProducts).toHaveBeenCalledWith(LOGIN);
@@ -138,14 +146,14 @@ describe('the gate', () => {
     expect(await screen.findByTestId('chromachecker-scan')).toBeTruthy();
     const login = { accountname: 'Acme', operatorname: 'op', password: 'pw' };
     expect(client.testConnection).toHaveBeenLastCalledWith(login);
-    expect(JSON.parse((await store.getItem(OPERATOR_LOGIN_KEY))!)).toEqual(login);
+    expect(JSON.parse((await store.getItem(OPERATOR_LOGIN_KEY))!)).toEqual({ ...login, appAccount: ME });
   });
 });
 
 describe('the scan screen', () => {
   it('judges a scan against the chosen track, again when another track is chosen, and uploads it', async () => {
     const client = fakeClient();
-    draw(client, JSON.stringify(LOGIN));
+    draw(client, storedLogin(ME));
     expect(await screen.findByText('Ready to scan Lid')).toBeTruthy();
     scanWith(SpectralBlueMockScan());
     expect(screen.getByTestId('verdict-pass')).toBeTruthy();
@@ -173,7 +181,7 @@ describe('the scan screen', () => {
       baseURL: () => 'http://qc.invalid',
       targetBatch: () => null,
     });
-    draw(fakeClient({ uploadScan: jest.fn(real.uploadScan) }), JSON.stringify(LOGIN));
+    draw(fakeClient({ uploadScan: jest.fn(real.uploadScan) }), storedLogin(ME));
     await screen.findByText('Ready to scan Lid');
     scanWith(TesselMockScan(() => 0.5));
     expect(screen.getByTestId('track-verdict')).toBeTruthy();
@@ -189,7 +197,7 @@ describe('the scan screen', () => {
     const client = fakeClient({
       uploadScan: jest.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValue(true),
     });
-    draw(client, JSON.stringify(LOGIN));
+    draw(client, storedLogin(ME));
     await screen.findByText('Ready to scan Lid');
     scanWith(SpectralBlueMockScan());
     fireEvent.press(screen.getByTestId('upload-scan'));
@@ -203,7 +211,7 @@ describe('the scan screen', () => {
 
   it('says so when a product has no valid objects, fetching them anew', async () => {
     const client = fakeClient({ fetchObjects: jest.fn(async () => []) });
-    draw(client, JSON.stringify(LOGIN));
+    draw(client, storedLogin(ME));
     fireEvent.press(await screen.findByTestId('chromachecker-product'));
     fireEvent.press(await screen.findByTestId('option-p2'));
     expect(await screen.findByText(NO_OBJECTS)).toBeTruthy();
@@ -222,7 +230,7 @@ describe('the scan screen', () => {
     'ends loading in a message with Tap to reload when the product fetch %s',
     async (_, fetchProducts, message) => {
       fetchProducts.mockResolvedValue(products());
-      draw(fakeClient({ fetchProducts }), JSON.stringify(LOGIN));
+      draw(fakeClient({ fetchProducts }), storedLogin(ME));
       expect(await screen.findByText(message)).toBeTruthy();
       fireEvent.press(screen.getByTestId('chromachecker-reload'));
       expect(await screen.findByTestId('chromachecker-scan')).toBeTruthy();
