@@ -31,6 +31,8 @@ export interface ProjectDatabaseSource {
 export interface ListWindow {
   take?: number;
   skip?: number;
+  /** A failing read fails instead of answering no rows (an editor that stores back what it read). */
+  strict?: boolean;
 }
 
 /** A photo to store: anything with the address it loads from (a picked or a read-back photo). */
@@ -172,6 +174,7 @@ export class ProjectBook {
       mapper,
       `SELECT * FROM ${sqlName(table)} WHERE ${where} ORDER BY sortOrder DESC LIMIT ? OFFSET ?`,
       values,
+      { strict: window?.strict === true },
     );
   }
 

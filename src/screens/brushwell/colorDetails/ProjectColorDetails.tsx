@@ -54,7 +54,9 @@ interface Loaded {
 /** A saved colour's photos, read whole, and the colour itself; nothing for a colour not saved yet. */
 async function readColor(uuid: string | undefined): Promise<Loaded> {
   if (!uuid) return { images: [], color: null };
-  const images = await readAll((window) => fetchProjectColorImages({ projectColorUUID: uuid, ...window }));
+  const images = await readAll((window) =>
+    fetchProjectColorImages({ projectColorUUID: uuid, ...window, strict: true }),
+  );
   return { images, color: await fetchProjectColor(uuid) };
 }
 

@@ -323,6 +323,33 @@ describe('a saved colour', () => {
     expect(live.map((photo) => photo.filename)).toEqual(['a.jpg']);
   });
 
+  it('Save of an edit whose photos could not be read refuses with the general error and stores nothing', async () => {
+    const shownError = jest.spyOn(Alerts.GeneralError, 'show').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const project = await newProject();
+    const projectColor = await savedColor(project, {
+      name: 'Trim',
+      images: [{ uri: 'file:///photos/a.jpg' }],
+    });
+    const all = db.all.bind(db);
+    jest.spyOn(db, 'all').mockImplementation(async (sql, params) => {
+      if (sql.includes('projectColorImages')) throw new Error('disk I/O error');
+      return all(sql, params);
+    });
+    await drawDetails({ project, projectColor, editable: true }, [
+      'ProjectDetails',
+      { name: 'ProjectColorDetails', params: { project, projectColor } },
+    ]);
+    fireEvent.changeText(screen.getByTestId('brushwell-color-label'), 'Sash');
+    await press('brushwell-save-color', 60);
+    expect(shownError).toHaveBeenCalledTimes(1);
+    expect(stackRouteNames()).toEqual(['ProjectDetails', 'ProjectColorDetails', 'ProjectColorDetails']);
+    jest.mocked(db.all).mockRestore();
+    expect((await projectBook.fetchProjectColor(projectColor.uuid))!.name).toBe('Trim');
+    const live = await projectBook.fetchProjectColorImages({ projectColorUUID: projectColor.uuid });
+    expect(live.map((photo) => photo.filename)).toEqual(['a.jpg']);
+  });
+
   it('Inspect Color opens Compare with the standard only; the verification then shows on return', async () => {
     const pressed = jest.spyOn(usageTracker, 'trackButtonPress');
     const project = await newProject();

@@ -43,7 +43,7 @@ export function AddProjectScreen() {
   const photos = useFocusLoad(
     () =>
       project?.uuid
-        ? readAll((window) => fetchProjectImages({ projectUUID: project.uuid, ...window }))
+        ? readAll((window) => fetchProjectImages({ projectUUID: project.uuid, ...window, strict: true }))
         : Promise.resolve<ProjectImage[]>([]),
     setImages,
   );
