@@ -7,6 +7,7 @@ import { editionShortfalls } from './editionShortfalls';
 import { E2E_WEB_ROOT, openApp } from './harness';
 import { checkScreen } from './screenCheck';
 import { rootRoute, startSignedIn, waitForRootRoute } from './startupWalk';
+import { swipeLeft } from './touch';
 
 /**
  * The getting-started guide as a new account meets it on a phone: the start-up gate opens it
@@ -21,22 +22,6 @@ const activeDot = (page: Page) =>
   page
     .locator('[data-testid^="getting-started-dot-"]')
     .evaluateAll((nodes) => nodes.findIndex((node) => node.getAttribute('aria-selected') === 'true'));
-
-/** A finger drawn from right to left across the pager, as a user swipes to the next page. */
-async function swipeLeft(page: Page): Promise<void> {
-  const box = (await visible(page, 'getting-started-scroll').boundingBox())!;
-  const y = Math.round(box.y + box.height * 0.4);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', 300);
-  for (let x = 290; x >= 80; x -= 20) {
-    await touch('touchMove', x);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 /** Waits for the guide, past the package download the gate opens over it for a new account. */
 async function waitForGuide(page: Page): Promise<void> {
@@ -78,7 +63,7 @@ test('default edition: a new account meets the guide, swipes every page, Continu
     assert.equal(await activeDot(page), 0);
     await check('page-0');
     for (const index of [1, 2, 3, 4]) {
-      await swipeLeft(page);
+      await swipeLeft(page, visible(page, 'getting-started-scroll'));
       await page.waitForFunction(
         (i) =>
           [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')].findIndex(

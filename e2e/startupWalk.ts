@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
+import { swipeLeft } from './touch';
 
 interface StartupSelfTest {
   rootRoute(): string | null;
@@ -185,4 +186,124 @@ export async function downloadThroughPrompt(page: Page, title: RegExp): Promise<
     undefined,
     { timeout: 120_000, polling: 250 },
   );
+}
+
+/** The guide's highlighted dot and the number of dots, read from the dots' selected state. */
+const guideDots = (page: Page) =>
+  page
+    .locator('[data-testid^="getting-started-dot-"]')
+    .locator('visible=true')
+    .evaluateAll((nodes) => ({
+      active: nodes.findIndex((node) => node.getAttribute('aria-selected') === 'true'),
+      count: nodes.length,
+    }));
+
+/**
+ * The getting-started guide the gate opens for a new user, once the download over it has closed:
+ * Harlan's instrument notice first, then every page swiped to the last, and Continue, which opens
+ * the tabs. `onPage` runs on each page (a screen check, say).
+ */
+export async function finishGettingStarted(
+  page: Page,
+  edition: string,
+  onPage?: (index: number) => Promise<unknown>,
+): Promise<void> {
+  await waitForRootRoute(page, 'Onboarding', 120_000);
+  await shown(page, 'getting-started-screen').waitFor({ timeout: 30_000 });
+  await page
+    .locator('[data-testid="product-download-logo"]:visible')
+    .waitFor({ state: 'detached', timeout: 60_000 });
+  if (edition === 'harlan') await shown(page, 'harlan-device-required-continue').tap({ timeout: 30_000 });
+  // The pager marks its page once it has laid out.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')].some(
+        (node) => node.getAttribute('aria-selected') === 'true',
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+  const { count } = await guideDots(page);
+  for (let index = 0; ; index += 1) {
+    const { active } = await guideDots(page);
+    if (active !== index) throw new Error(`the guide shows page ${active}, not ${index}`);
+    if (onPage) {
+      await page.waitForTimeout(300); // the snap settles before the picture
+      await onPage(index);
+    }
+    if (index === count - 1) break;
+    await swipeLeft(page, shown(page, 'getting-started-scroll'));
+    await page.waitForFunction(
+      (next) =>
+        [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')]
+          .filter((node) => (node as HTMLElement).offsetParent !== null)
+          .findIndex((node) => node.getAttribute('aria-selected') === 'true') === next,
+      index + 1,
+      { timeout: 10_000 },
+    );
+  }
+  await shown(page, 'getting-started-continue').tap();
+  await waitForRootRoute(page, 'Main', 30_000);
+}
+
+/**
+ * A new user's whole road from the welcome screen of a fresh profile to the tabs: the account
+ * form and its consent, the region, the package, its download through the size prompt (`prompt`,
+ * its title), the guide to its end, and the edition's first-visit screens. `onScreen` runs at each
+ * screen on the way (a screen check, say).
+ */
+export async function signUpToMainTabs(
+  page: Page,
+  email: string,
+  {
+    edition,
+    region,
+    packageId,
+    prompt,
+    onScreen,
+  }: {
+    edition: string;
+    region: string;
+    packageId: number;
+    prompt: RegExp;
+    onScreen?: (name: string) => Promise<unknown>;
+  },
+): Promise<void> {
+  await createAccountFromWelcome(page, email);
+  await onScreen?.('region');
+  await shown(page, `region-${region}`).tap();
+  await shown(page, 'select-subscription').waitFor();
+  await shown(page, `package-${packageId}`).waitFor({ timeout: 30_000 });
+  await onScreen?.('packages');
+  await shown(page, `package-${packageId}`).tap();
+  await downloadThroughPrompt(page, prompt);
+  await finishGettingStarted(page, edition, onScreen && ((index) => onScreen(`guide-${index}`)));
+  if (edition === 'brennor')
+    await closeFirstVisitDisclaimers(page, onScreen && (() => onScreen('disclaimers')));
+  await page.getByTestId('tab-compare').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Reloads the page in the same profile and waits for the tabs of a user past the guide: through the
+ * package's download (its prompt titled `prompt`) where the package has to come again.
+ */
+export async function reloadToTabs(page: Page, prompt: RegExp): Promise<void> {
+  await page.reload();
+  const next = await page.waitForFunction(
+    () => {
+      const asks = [...document.querySelectorAll('[data-testid="dialog"]')].some((node) =>
+        /Download Required/.test((node as HTMLElement).innerText),
+      );
+      if (asks) return 'download';
+      const hooks = (globalThis as unknown as { __lumenoSelfTest?: StartupSelfTest }).__lumenoSelfTest;
+      return hooks?.rootRoute() === 'Main' ? 'main' : null;
+    },
+    undefined,
+    { timeout: 60_000, polling: 250 },
+  );
+  if ((await next.jsonValue()) === 'download') {
+    await downloadThroughPrompt(page, prompt);
+    await waitForRootRoute(page, 'Main');
+  }
+  await shown(page, 'tab-color_match').waitFor({ timeout: 30_000 });
 }
