@@ -7,10 +7,13 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession, type OpenAppOptions } from './harness';
 import { PADDED_PROMPT, servePaddedPackages, throttleMirrors } from './paddedPackages';
+import { librariesLoaded, swipeIntroduction } from './libraryPages';
 import { checkScreen } from './screenCheck';
 import { onBanner } from './savedItemPage';
+import { openSideMenuEntry } from './sideMenu';
 import { reloadToTabs, signUpToMainTabs } from './startupWalk';
-import { tapTopmost } from './touch';
+import { NEAR_STORES } from './storePosition';
+import { menuAction, tapTopmost } from './touch';
 
 /*
  * A new user's road to each edition's own screens, from a fresh browser profile at the app's root:
@@ -18,9 +21,13 @@ import { tapTopmost } from './touch';
  * the tabs, and from there only what a user taps. The instrument is paired on the Connect screen.
  */
 
-type Hooks = { __lumenoSelfTest: { instrument: { setNextColor(color: { hex: string }): void } } };
+type Colour = { hex: string } | { lab: { L: number; a: number; b: number } };
+type Hooks = { __lumenoSelfTest: { instrument: { setNextColor(color: Colour): void } } };
 
-servePaddedPackages([2131]);
+/** Brennor's Cladsheen Vistara "Weathered Copper", as its package holds it. */
+const WEATHERED_COPPER = { lab: { L: 45, a: 18, b: 28 } };
+
+servePaddedPackages([2131, 2034, 2890]);
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 const resultRows = (page: Page) =>
@@ -38,11 +45,8 @@ async function freshProfile(edition: string, options: OpenAppOptions = {}): Prom
 }
 
 /** The colour the instrument sees at its next scan. */
-const nextColor = (page: Page, hex: string) =>
-  page.evaluate(
-    (h) => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.setNextColor({ hex: h }),
-    hex,
-  );
+const nextColor = (page: Page, colour: Colour) =>
+  page.evaluate((c) => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.setNextColor(c), colour);
 
 /**
  * On the Color Match tab without an instrument: its connect button opens Connect, the row of the
@@ -52,7 +56,10 @@ async function pairOnConnectScreen(page: Page, serial: string): Promise<void> {
   await shown(page, 'tab-color_match').tap();
   await shown(page, 'device-hints-scan-button').tap({ timeout: 30_000 });
   await shown(page, 'device-connection-screen').waitFor({ timeout: 30_000 });
-  await page.locator(`[data-testid^="device-row-${serial}"]:visible`).first().tap({ timeout: 30_000 });
+  await page
+    .locator(`[data-testid^="device-row-${serial}"][role="button"]:visible`)
+    .first()
+    .tap({ timeout: 30_000 });
   await page.waitForFunction(
     () =>
       ![...document.querySelectorAll('[data-testid="device-connection-screen"]')].some(
@@ -63,9 +70,9 @@ async function pairOnConnectScreen(page: Page, serial: string): Promise<void> {
   );
 }
 
-/** Scans `hex` from the Color Match tab's button and waits for the results. */
-async function scanForResults(page: Page, hex: string): Promise<void> {
-  await nextColor(page, hex);
+/** Scans `colour` (a hex text or a colour) from the Color Match tab's button and waits for the results. */
+async function scanForResults(page: Page, colour: Colour | string): Promise<void> {
+  await nextColor(page, typeof colour === 'string' ? { hex: colour } : colour);
   const button = shown(page, 'device-hints-scan-button').or(shown(page, 'tri-scan-scan'));
   await button.getByText('Scan Now').waitFor({ timeout: 30_000 });
   await button.tap();
@@ -96,8 +103,7 @@ test('tintora: a new user scans, opens a product and its formula, saves it and f
   try {
     await signUpToMainTabs(page, 'road-tintora@example.test', {
       edition: 'tintora',
-      region: 'North America',
-      packageId: 2131,
+      choice: { region: 'North America', packageId: 2131 },
       prompt: PADDED_PROMPT,
     });
     await pairOnConnectScreen(page, 'L1-');
@@ -186,3 +192,167 @@ async function openFolderItem(page: Page, product: string): Promise<void> {
   await page.getByTestId('item-page-tabbed').waitFor();
   await shown(page, 'product-header-card').getByText(product).waitFor();
 }
+
+/** The screen check of an edition's road, text on a product's own colour allowed as the product page draws it. */
+function checker(page: Page, edition: string, extra: string[] = []) {
+  return async (name: string) =>
+    checkScreen(page, name, {
+      folder: `${edition}/road`,
+      knownShortfalls: [...(editionShortfalls[edition] ?? []), ...extra, ...(await onBanner(page))],
+    });
+}
+
+test("harlan: a new user scans, and the product's Locate tab lists the stores near the phone", async () => {
+  const app = await freshProfile('harlan', { context: NEAR_STORES });
+  const { page } = app;
+  const check = checker(page, 'harlan');
+  const started = Date.now();
+  try {
+    await signUpToMainTabs(page, 'road-harlan@example.test', {
+      edition: 'harlan',
+      // The edition takes its firm's package without asking.
+      prompt: PADDED_PROMPT,
+    });
+    await pairOnConnectScreen(page, 'T2-');
+    await scanForResults(page, '#6b8fb3');
+    await check('results');
+    await resultRows(page)
+      .first()
+      .tap({ position: { x: 30, y: 30 } });
+    await page.getByTestId('product-detail-tabbed').locator('visible=true').waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid^="product-tab-"][role="tab"]').getByText('Locate').tap();
+    await shown(page, 'store-locator-tab').waitFor();
+    await shown(page, 'store-cell-4103').waitFor({ timeout: 30_000 });
+    await shown(page, 'store-marker-selected').waitFor();
+    await check('locate-tab');
+    assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/screenshots/harlan/road/failure.png' }).catch(() => undefined);
+    throw error;
+  } finally {
+    console.log(`harlan road: ${Math.round((Date.now() - started) / 1000)} s`);
+    await app.close();
+  }
+});
+
+test('brennor: a new user scans a Cladsheen colour, works out its guarantee and requests a sample once', async () => {
+  const app = await freshProfile('brennor');
+  const { page } = app;
+  const check = checker(page, 'brennor');
+  const email = 'road-brennor@example.test';
+  const outbox = () =>
+    app.server.database.prepare('SELECT subject, bcc FROM mail_outbox').all() as {
+      subject: string;
+      bcc: string;
+    }[];
+  const started = Date.now();
+  try {
+    await signUpToMainTabs(page, email, {
+      edition: 'brennor',
+      choice: { region: 'North America', packageId: 2890 },
+      prompt: PADDED_PROMPT,
+      onScreen: async (name) => {
+        if (name === 'packages' || name === 'disclaimers') await check(name);
+      },
+    });
+    await pairOnConnectScreen(page, '');
+    await scanForResults(page, WEATHERED_COPPER);
+    await check('results');
+    await resultRows(page)
+      .filter({ hasText: 'Weathered Copper' })
+      .first()
+      .tap({ position: { x: 30, y: 30 } });
+    await shown(page, 'product-detail-banner').waitFor({ timeout: 30_000 });
+    await check('product');
+
+    // The guarantee from the product's menu.
+    await menuAction(page, 'quick-actions-ProductActions', 'View Warrantix® Guarantee');
+    await shown(page, 'warrantix-screen').waitFor();
+    assert.equal(await shown(page, 'warrantix-years').innerText(), '25');
+    await shown(page, 'warrantix-zone-1').tap();
+    await shown(page, 'warrantix-area-1').tap();
+    assert.equal(await shown(page, 'warrantix-years').innerText(), '15');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="warrantix-screen"] img')].every(
+        (img) => (img as HTMLImageElement).complete,
+      ),
+    );
+    await check('warrantix');
+    await tapTopmost(page, '[data-testid="back-nav-button"]');
+
+    // The sample request from the same menu: one Submit, one message.
+    await menuAction(page, 'quick-actions-ProductActions', 'Request sample');
+    await shown(page, 'sample-request-screen').waitFor();
+    await shown(page, 'sample-0-quant-plus').tap();
+    await shown(page, 'sample-field-0').fill('Road Tester');
+    await shown(page, 'sample-field-10').fill(email);
+    await shown(page, 'sample-field-country').tap();
+    await shown(page, 'sample-option-Belgium').tap();
+    await shown(page, 'sample-request-screen').getByText('Belgium').waitFor();
+    await check('sample-request');
+    assert.equal(outbox().length, 0);
+    await tapTopmost(page, '[data-testid="nav-handleSampleReqSubmit"]');
+    const dialog = page.getByTestId('dialog');
+    await dialog.getByText('Request Submitted').waitFor({ timeout: 30_000 });
+    const mails = outbox();
+    assert.equal(mails.length, 1);
+    assert.deepEqual(JSON.parse(mails[0].bcc), [email]);
+    await check('sample-request-submitted');
+    await dialog.getByText('Ok').tap();
+    await shown(page, 'product-detail-banner').waitFor();
+    assert.equal(outbox().length, 1);
+    assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/screenshots/brennor/road/failure.png' }).catch(() => undefined);
+    throw error;
+  } finally {
+    console.log(`brennor road: ${Math.round((Date.now() - started) / 1000)} s`);
+    await app.close();
+  }
+});
+
+test("tintoraColor: a new user opens Library Manager from the side menu and the account's sample library", async () => {
+  const app = await freshProfile('tintoraColor');
+  const { page } = app;
+  // The sort bar's chosen item, white on the edition's selection blue, falls just short (4.36).
+  const check = checker(page, 'tintoraColor', ['#ffffff on #3d7db7']);
+  const started = Date.now();
+  try {
+    await signUpToMainTabs(page, 'road-tintora-color@example.test', {
+      edition: 'tintoraColor',
+      choice: { region: 'North America', packageId: 2131 },
+      prompt: PADDED_PROMPT,
+    });
+    await openSideMenuEntry(page, 'LibraryManager', '[data-testid="library-welcome"]');
+    await check('library-welcome');
+    await shown(page, 'continue-to-libraries').waitFor({ state: 'attached' });
+    for (let index = 1; !(await shown(page, 'continue-to-libraries').isVisible()); index += 1) {
+      assert.ok(index < 10, 'the introduction ends');
+      await swipeIntroduction(page, index);
+    }
+    await shown(page, 'continue-to-libraries').tap();
+    await shown(page, 'product-groups-page').waitFor({ timeout: 30_000 });
+    await librariesLoaded(page, 2);
+    await check('libraries');
+    await page
+      .locator('[data-testid^="library-card-"]')
+      .filter({ hasText: 'Sample Coatings' })
+      .locator('visible=true')
+      .first()
+      .tap();
+    const skip = page.getByText('Skip Calibration').locator('visible=true').first();
+    await skip.tap({ timeout: 30_000 });
+    await shown(page, 'products-page').waitFor({ timeout: 30_000 });
+    await page.locator('[data-testid^="product-row-"]').locator('visible=true').first().waitFor({
+      timeout: 30_000,
+    });
+    await check('products');
+    assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page.screenshot({ path: 'e2e/screenshots/tintoraColor/road/failure.png' }).catch(() => undefined);
+    throw error;
+  } finally {
+    console.log(`tintoraColor road: ${Math.round((Date.now() - started) / 1000)} s`);
+    await app.close();
+  }
+});

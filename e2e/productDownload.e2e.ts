@@ -1,40 +1,21 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { unzipSync, zipSync } from 'fflate';
 import type { Page, Route } from 'playwright-core';
 
 import { createAccount } from '../test/selfCheck/syncDevice';
 import type { DownloadGalleryHooks } from '../src/app/gallery/DownloadGalleryPage';
 import { openApp, type AppSession } from './harness';
+import { servePaddedPackages } from './paddedPackages';
 import { checkScreen } from './screenCheck';
 
 type Hooks = { __downloadGallery: DownloadGalleryHooks };
 
-/** 10.5 MB: above the size that asks first. */
-const PADDED_BYTES = 10_500_000;
 const PACKAGE = 9100;
 
 // The mirrors serve a copy of the lab deck padded past the prompt size with an entry the engine
 // never unpacks, from a folder searched before the committed samples.
-const folder = mkdtempSync(join(tmpdir(), 'download-e2e-'));
-const sample = unzipSync(
-  new Uint8Array(readFileSync(join('src', 'res', 'content', `tp-dbs-${PACKAGE}.zip`))),
-);
-const padding = new Uint8Array(PADDED_BYTES);
-for (let i = 0; i < padding.length; i += 1) padding[i] = (i * 2654435761) >>> 24;
-writeFileSync(
-  join(folder, `tp-dbs-${PACKAGE}.zip`),
-  zipSync({
-    ...Object.fromEntries(Object.entries(sample).map(([k, v]) => [k, [v, { level: 6 }]])),
-    'padding.bin': [padding, { level: 0 }],
-  }),
-);
-const previousDirs = process.env.CONTENT_PACKAGES_DIR;
-process.env.CONTENT_PACKAGES_DIR = [folder, join('src', 'res', 'content'), join('.tmp', 'content')].join(':');
+servePaddedPackages([PACKAGE]);
 
 let app: AppSession;
 let email = '';
@@ -44,9 +25,6 @@ before(async () => {
 });
 after(async () => {
   await app.close();
-  rmSync(folder, { recursive: true, force: true });
-  if (previousDirs === undefined) delete process.env.CONTENT_PACKAGES_DIR;
-  else process.env.CONTENT_PACKAGES_DIR = previousDirs;
 });
 
 const MIRROR_FILE = `**/tp-dbs-${PACKAGE}.zip`;

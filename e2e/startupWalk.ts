@@ -147,12 +147,14 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 
 /**
  * From the welcome screen of a fresh start: creates an account with `email` as a new user
- * would, through the form and its privacy consent, and waits for the region choice.
+ * would, through the form and its privacy consent, and waits for the region choice (unless
+ * `toRegions` is false: an edition that picks the package itself goes on without it).
  */
 export async function createAccountFromWelcome(
   page: Page,
   email: string,
   password = 'secret-1',
+  toRegions = true,
 ): Promise<void> {
   await waitForLogin(page);
   await shown(page, 'welcome-create-account').tap();
@@ -162,7 +164,7 @@ export async function createAccountFromWelcome(
   await typeInto(page, 'create-account-password-2', password);
   await shown(page, 'create-account-consent').tap();
   await shown(page, 'create-account-submit').tap();
-  await shown(page, 'select-region').waitFor({ timeout: 20_000 });
+  if (toRegions) await shown(page, 'select-region').waitFor({ timeout: 20_000 });
 }
 
 /**
@@ -200,20 +202,21 @@ const guideDots = (page: Page) =>
 
 /**
  * The getting-started guide the gate opens for a new user, once the download over it has closed:
- * Harlan's instrument notice first, then every page swiped to the last, and Continue, which opens
- * the tabs. `onPage` runs on each page (a screen check, say).
+ * Harlan's instrument notice over it first, then every page swiped to the last, and Continue,
+ * which closes the guide for the tabs (and whatever they open first). `onPage` runs on each page
+ * (a screen check, say).
  */
 export async function finishGettingStarted(
   page: Page,
   edition: string,
   onPage?: (index: number) => Promise<unknown>,
 ): Promise<void> {
+  if (edition === 'harlan') await shown(page, 'harlan-device-required-continue').tap({ timeout: 120_000 });
   await waitForRootRoute(page, 'Onboarding', 120_000);
   await shown(page, 'getting-started-screen').waitFor({ timeout: 30_000 });
   await page
     .locator('[data-testid="product-download-logo"]:visible')
     .waitFor({ state: 'detached', timeout: 60_000 });
-  if (edition === 'harlan') await shown(page, 'harlan-device-required-continue').tap({ timeout: 30_000 });
   // The pager marks its page once it has laid out.
   await page.waitForFunction(
     () =>
@@ -243,43 +246,48 @@ export async function finishGettingStarted(
     );
   }
   await shown(page, 'getting-started-continue').tap();
-  await waitForRootRoute(page, 'Main', 30_000);
+  await page.getByTestId('getting-started-screen').waitFor({ state: 'detached', timeout: 30_000 });
 }
 
 /**
  * A new user's whole road from the welcome screen of a fresh profile to the tabs: the account
- * form and its consent, the region, the package, its download through the size prompt (`prompt`,
- * its title), the guide to its end, and the edition's first-visit screens. `onScreen` runs at each
- * screen on the way (a screen check, say).
+ * form and its consent, the region and the package (`choice`; an edition that picks its own
+ * package after sign-up has none), its download through the size prompt (`prompt`, its title),
+ * the guide to its end, and the edition's first-visit screens. `onScreen` runs at each screen on
+ * the way (a screen check, say).
  */
 export async function signUpToMainTabs(
   page: Page,
   email: string,
   {
     edition,
-    region,
-    packageId,
+    choice,
     prompt,
     onScreen,
   }: {
     edition: string;
-    region: string;
-    packageId: number;
+    choice?: { region: string; packageId: number };
     prompt: RegExp;
     onScreen?: (name: string) => Promise<unknown>;
   },
 ): Promise<void> {
-  await createAccountFromWelcome(page, email);
-  await onScreen?.('region');
-  await shown(page, `region-${region}`).tap();
-  await shown(page, 'select-subscription').waitFor();
-  await shown(page, `package-${packageId}`).waitFor({ timeout: 30_000 });
-  await onScreen?.('packages');
-  await shown(page, `package-${packageId}`).tap();
+  if (choice) {
+    await createAccountFromWelcome(page, email);
+    await onScreen?.('region');
+    await shown(page, `region-${choice.region}`).tap();
+    await shown(page, 'select-subscription').waitFor();
+    await shown(page, `package-${choice.packageId}`).waitFor({ timeout: 30_000 });
+    await onScreen?.('packages');
+    await shown(page, `package-${choice.packageId}`).tap();
+  } else {
+    await createAccountFromWelcome(page, email, 'secret-1', false);
+  }
   await downloadThroughPrompt(page, prompt);
   await finishGettingStarted(page, edition, onScreen && ((index) => onScreen(`guide-${index}`)));
-  if (edition === 'brennor')
+  if (edition === 'brennor') {
     await closeFirstVisitDisclaimers(page, onScreen && (() => onScreen('disclaimers')));
+  }
+  await waitForRootRoute(page, 'Main', 30_000);
   await page.getByTestId('tab-compare').waitFor({ timeout: 30_000 });
 }
 

@@ -36,3 +36,10 @@ export async function swipeLeft(page: Page, target: Locator, heightShare = 0.4):
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** Chooses an entry of the menu (`menu`, its test id) of the screen on top, and waits for the menu to close. */
+export async function menuAction(page: Page, menu: string, entry: string): Promise<void> {
+  await tapTopmost(page, '[data-testid="nav-menu-button"]');
+  await page.getByTestId(menu).locator('visible=true').first().getByText(entry).tap();
+  await page.getByTestId(menu).locator('visible=true').waitFor({ state: 'detached' });
+}

@@ -74,7 +74,7 @@ async function installPackage(
   await shown(page, `package-${pkg.id}`).tap();
   await downloadThroughPrompt(page, PADDED_PROMPT);
   if (guide) await finishGettingStarted(page, guide.edition);
-  else await waitForRootRoute(page, 'Main');
+  await waitForRootRoute(page, 'Main');
   await shown(page, 'tab-color_match').waitFor({ timeout: 30_000 });
 }
 
