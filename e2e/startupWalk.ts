@@ -190,15 +190,24 @@ export async function downloadThroughPrompt(page: Page, title: RegExp): Promise<
   );
 }
 
-/** The guide's highlighted dot and the number of dots, read from the dots' selected state. */
-const guideDots = (page: Page) =>
-  page
-    .locator('[data-testid^="getting-started-dot-"]')
-    .locator('visible=true')
-    .evaluateAll((nodes) => ({
-      active: nodes.findIndex((node) => node.getAttribute('aria-selected') === 'true'),
-      count: nodes.length,
-    }));
+/**
+ * Waits until the guide's shown dots light the one at `index` (the pager marks its page once it
+ * has laid out); answers how many dots there are.
+ */
+async function guidePageShown(page: Page, index: number, timeout: number): Promise<number> {
+  const count = await page.waitForFunction(
+    (expected) => {
+      const dots = [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')].filter(
+        (node) => (node as HTMLElement).offsetParent !== null,
+      );
+      const active = dots.findIndex((node) => node.getAttribute('aria-selected') === 'true');
+      return active === expected ? dots.length : null;
+    },
+    index,
+    { timeout },
+  );
+  return (await count.jsonValue()) as number;
+}
 
 /**
  * The getting-started guide the gate opens for a new user, once the download over it has closed:
@@ -217,33 +226,15 @@ export async function finishGettingStarted(
   await page
     .locator('[data-testid="product-download-logo"]:visible')
     .waitFor({ state: 'detached', timeout: 60_000 });
-  // The pager marks its page once it has laid out.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')].some(
-        (node) => node.getAttribute('aria-selected') === 'true',
-      ),
-    undefined,
-    { timeout: 30_000 },
-  );
-  const { count } = await guideDots(page);
+  const count = await guidePageShown(page, 0, 30_000);
   for (let index = 0; ; index += 1) {
-    const { active } = await guideDots(page);
-    if (active !== index) throw new Error(`the guide shows page ${active}, not ${index}`);
     if (onPage) {
       await page.waitForTimeout(300); // the snap settles before the picture
       await onPage(index);
     }
     if (index === count - 1) break;
     await swipeLeft(page, shown(page, 'getting-started-scroll'));
-    await page.waitForFunction(
-      (next) =>
-        [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')]
-          .filter((node) => (node as HTMLElement).offsetParent !== null)
-          .findIndex((node) => node.getAttribute('aria-selected') === 'true') === next,
-      index + 1,
-      { timeout: 10_000 },
-    );
+    await guidePageShown(page, index + 1, 10_000);
   }
   await shown(page, 'getting-started-continue').tap();
   await page.getByTestId('getting-started-screen').waitFor({ state: 'detached', timeout: 30_000 });
