@@ -79,6 +79,37 @@ async function scanForResults(page: Page, colour: Colour | string): Promise<void
   await resultRows(page).first().waitFor({ timeout: 30_000 });
 }
 
+/**
+ * Walks one edition's road in a fresh profile: `walk` gets the page, the screen check of the road's
+ * screens (text on a product's own colour allowed as the product page draws it) and the session;
+ * no page error may happen. A failure leaves a screenshot in the road's folder; the time is logged.
+ */
+async function roadWalk(
+  edition: string,
+  walk: (page: Page, check: (name: string) => Promise<unknown>, app: AppSession) => Promise<void>,
+  { context, shortfalls = [] }: { context?: OpenAppOptions['context']; shortfalls?: string[] } = {},
+): Promise<void> {
+  const app = await freshProfile(edition, { context });
+  const { page } = app;
+  const folder = `${edition}/road`;
+  const check = async (name: string) =>
+    checkScreen(page, name, {
+      folder,
+      knownShortfalls: [...(editionShortfalls[edition] ?? []), ...shortfalls, ...(await onBanner(page))],
+    });
+  const started = Date.now();
+  try {
+    await walk(page, check, app);
+    assert.deepEqual(app.pageErrors, []);
+  } catch (error) {
+    await page.screenshot({ path: `e2e/screenshots/${folder}/failure.png` }).catch(() => undefined);
+    throw error;
+  } finally {
+    console.log(`${edition} road: ${Math.round((Date.now() - started) / 1000)} s`);
+    await app.close();
+  }
+}
+
 /** Picks a value of the formulation options and waits until it is the chosen one. */
 async function chooseOption(page: Page, key: string, value: string): Promise<void> {
   await shown(page, `formulation-option-${key}-${value}`).tap();
@@ -91,16 +122,8 @@ async function chooseOption(page: Page, key: string, value: string): Promise<voi
 
 const FOLDER = 'Road walls';
 
-test('tintora: a new user scans, opens a product and its formula, saves it and finds it after a reload', async () => {
-  const app = await freshProfile('tintora');
-  const { page } = app;
-  const check = async (name: string) =>
-    checkScreen(page, name, {
-      folder: 'tintora/road',
-      knownShortfalls: [...editionShortfalls.tintora, ...(await onBanner(page))],
-    });
-  const started = Date.now();
-  try {
+test('tintora: a new user scans, opens a product and its formula, saves it and finds it after a reload', () =>
+  roadWalk('tintora', async (page, check) => {
     await signUpToMainTabs(page, 'road-tintora@example.test', {
       edition: 'tintora',
       choice: { region: 'North America', packageId: 2131 },
@@ -169,15 +192,7 @@ test('tintora: a new user scans, opens a product and its formula, saves it and f
     // The same profile, reloaded: the folder still holds the product.
     await reloadToTabs(page, PADDED_PROMPT);
     await openFolderItem(page, product);
-    assert.deepEqual(app.pageErrors, []);
-  } catch (error) {
-    await page.screenshot({ path: 'e2e/screenshots/tintora/road/failure.png' }).catch(() => undefined);
-    throw error;
-  } finally {
-    console.log(`tintora road: ${Math.round((Date.now() - started) / 1000)} s`);
-    await app.close();
-  }
-});
+  }));
 
 /** Saved Colors: the walk's folder holds `product` alone, and its item opens its page. */
 async function openFolderItem(page: Page, product: string): Promise<void> {
@@ -193,60 +208,39 @@ async function openFolderItem(page: Page, product: string): Promise<void> {
   await shown(page, 'product-header-card').getByText(product).waitFor();
 }
 
-/** The screen check of an edition's road, text on a product's own colour allowed as the product page draws it. */
-function checker(page: Page, edition: string, extra: string[] = []) {
-  return async (name: string) =>
-    checkScreen(page, name, {
-      folder: `${edition}/road`,
-      knownShortfalls: [...(editionShortfalls[edition] ?? []), ...extra, ...(await onBanner(page))],
-    });
-}
+test("harlan: a new user scans, and the product's Locate tab lists the stores near the phone", () =>
+  roadWalk(
+    'harlan',
+    async (page, check) => {
+      await signUpToMainTabs(page, 'road-harlan@example.test', {
+        edition: 'harlan',
+        // The edition takes its firm's package without asking.
+        prompt: PADDED_PROMPT,
+      });
+      await pairOnConnectScreen(page, 'T2-');
+      await scanForResults(page, '#6b8fb3');
+      await check('results');
+      await resultRows(page)
+        .first()
+        .tap({ position: { x: 30, y: 30 } });
+      await page.getByTestId('product-detail-tabbed').locator('visible=true').waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid^="product-tab-"][role="tab"]').getByText('Locate').tap();
+      await shown(page, 'store-locator-tab').waitFor();
+      await shown(page, 'store-cell-4103').waitFor({ timeout: 30_000 });
+      await shown(page, 'store-marker-selected').waitFor();
+      await check('locate-tab');
+    },
+    { context: NEAR_STORES },
+  ));
 
-test("harlan: a new user scans, and the product's Locate tab lists the stores near the phone", async () => {
-  const app = await freshProfile('harlan', { context: NEAR_STORES });
-  const { page } = app;
-  const check = checker(page, 'harlan');
-  const started = Date.now();
-  try {
-    await signUpToMainTabs(page, 'road-harlan@example.test', {
-      edition: 'harlan',
-      // The edition takes its firm's package without asking.
-      prompt: PADDED_PROMPT,
-    });
-    await pairOnConnectScreen(page, 'T2-');
-    await scanForResults(page, '#6b8fb3');
-    await check('results');
-    await resultRows(page)
-      .first()
-      .tap({ position: { x: 30, y: 30 } });
-    await page.getByTestId('product-detail-tabbed').locator('visible=true').waitFor({ timeout: 20_000 });
-    await page.locator('[data-testid^="product-tab-"][role="tab"]').getByText('Locate').tap();
-    await shown(page, 'store-locator-tab').waitFor();
-    await shown(page, 'store-cell-4103').waitFor({ timeout: 30_000 });
-    await shown(page, 'store-marker-selected').waitFor();
-    await check('locate-tab');
-    assert.deepEqual(app.pageErrors, []);
-  } catch (error) {
-    await page.screenshot({ path: 'e2e/screenshots/harlan/road/failure.png' }).catch(() => undefined);
-    throw error;
-  } finally {
-    console.log(`harlan road: ${Math.round((Date.now() - started) / 1000)} s`);
-    await app.close();
-  }
-});
-
-test('brennor: a new user scans a Cladsheen colour, works out its guarantee and requests a sample once', async () => {
-  const app = await freshProfile('brennor');
-  const { page } = app;
-  const check = checker(page, 'brennor');
-  const email = 'road-brennor@example.test';
-  const outbox = () =>
-    app.server.database.prepare('SELECT subject, bcc FROM mail_outbox').all() as {
-      subject: string;
-      bcc: string;
-    }[];
-  const started = Date.now();
-  try {
+test('brennor: a new user scans a Cladsheen colour, works out its guarantee and requests a sample once', () =>
+  roadWalk('brennor', async (page, check, app) => {
+    const email = 'road-brennor@example.test';
+    const outbox = () =>
+      app.server.database.prepare('SELECT subject, bcc FROM mail_outbox').all() as {
+        subject: string;
+        bcc: string;
+      }[];
     await signUpToMainTabs(page, email, {
       edition: 'brennor',
       choice: { region: 'North America', packageId: 2890 },
@@ -301,58 +295,44 @@ test('brennor: a new user scans a Cladsheen colour, works out its guarantee and 
     await dialog.getByText('Ok').tap();
     await shown(page, 'product-detail-banner').waitFor();
     assert.equal(outbox().length, 1);
-    assert.deepEqual(app.pageErrors, []);
-  } catch (error) {
-    await page.screenshot({ path: 'e2e/screenshots/brennor/road/failure.png' }).catch(() => undefined);
-    throw error;
-  } finally {
-    console.log(`brennor road: ${Math.round((Date.now() - started) / 1000)} s`);
-    await app.close();
-  }
-});
+  }));
 
-test("tintoraColor: a new user opens Library Manager from the side menu and the account's sample library", async () => {
-  const app = await freshProfile('tintoraColor');
-  const { page } = app;
-  // The sort bar's chosen item, white on the edition's selection blue, falls just short (4.36).
-  const check = checker(page, 'tintoraColor', ['#ffffff on #3d7db7']);
-  const started = Date.now();
-  try {
-    await signUpToMainTabs(page, 'road-tintora-color@example.test', {
-      edition: 'tintoraColor',
-      choice: { region: 'North America', packageId: 2131 },
-      prompt: PADDED_PROMPT,
-    });
-    await openSideMenuEntry(page, 'LibraryManager', '[data-testid="library-welcome"]');
-    await check('library-welcome');
-    await shown(page, 'continue-to-libraries').waitFor({ state: 'attached' });
-    for (let index = 1; !(await shown(page, 'continue-to-libraries').isVisible()); index += 1) {
-      assert.ok(index < 10, 'the introduction ends');
-      await swipeIntroduction(page, index);
-    }
-    await shown(page, 'continue-to-libraries').tap();
-    await shown(page, 'product-groups-page').waitFor({ timeout: 30_000 });
-    await librariesLoaded(page, 2);
-    await check('libraries');
-    await page
-      .locator('[data-testid^="library-card-"]')
-      .filter({ hasText: 'Sample Coatings' })
-      .locator('visible=true')
-      .first()
-      .tap();
-    const skip = page.getByText('Skip Calibration').locator('visible=true').first();
-    await skip.tap({ timeout: 30_000 });
-    await shown(page, 'products-page').waitFor({ timeout: 30_000 });
-    await page.locator('[data-testid^="product-row-"]').locator('visible=true').first().waitFor({
-      timeout: 30_000,
-    });
-    await check('products');
-    assert.deepEqual(app.pageErrors, []);
-  } catch (error) {
-    await page.screenshot({ path: 'e2e/screenshots/tintoraColor/road/failure.png' }).catch(() => undefined);
-    throw error;
-  } finally {
-    console.log(`tintoraColor road: ${Math.round((Date.now() - started) / 1000)} s`);
-    await app.close();
-  }
-});
+test("tintoraColor: a new user opens Library Manager from the side menu and the account's sample library", () =>
+  roadWalk(
+    'tintoraColor',
+    async (page, check) => {
+      await signUpToMainTabs(page, 'road-tintora-color@example.test', {
+        edition: 'tintoraColor',
+        choice: { region: 'North America', packageId: 2131 },
+        prompt: PADDED_PROMPT,
+      });
+      await openSideMenuEntry(page, 'LibraryManager', '[data-testid="library-welcome"]');
+      await check('library-welcome');
+      await shown(page, 'continue-to-libraries').waitFor({ state: 'attached' });
+      for (let index = 1; !(await shown(page, 'continue-to-libraries').isVisible()); index += 1) {
+        assert.ok(index < 10, 'the introduction ends');
+        await swipeIntroduction(page, index);
+      }
+      await shown(page, 'continue-to-libraries').tap();
+      await shown(page, 'product-groups-page').waitFor({ timeout: 30_000 });
+      await librariesLoaded(page, 2);
+      await check('libraries');
+      await page
+        .locator('[data-testid^="library-card-"]')
+        .filter({ hasText: 'Sample Coatings' })
+        .locator('visible=true')
+        .first()
+        .tap();
+      const skip = page.getByText('Skip Calibration').locator('visible=true').first();
+      await skip.tap({ timeout: 30_000 });
+      await shown(page, 'products-page').waitFor({ timeout: 30_000 });
+      await page.locator('[data-testid^="product-row-"]').locator('visible=true').first().waitFor({
+        timeout: 30_000,
+      });
+      await check('products');
+    },
+    {
+      // The sort bar's chosen item, white on the edition's selection blue, falls just short (4.36).
+      shortfalls: ['#ffffff on #3d7db7'],
+    },
+  ));
