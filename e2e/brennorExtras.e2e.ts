@@ -9,7 +9,7 @@ import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
 import { checkScreen } from './screenCheck';
 import { startOnMainTabs } from './startupWalk';
-import { tapTopmost } from './touch';
+import { menuAction, tapTopmost } from './touch';
 
 type Hooks = { __lumenoSelfTest: { openProductPage(record: unknown): void } };
 
@@ -32,12 +32,6 @@ const check = (page: Page, name: string) =>
   checkScreen(page, name, { folder: 'brennor/extras', knownShortfalls: editionShortfalls.brennor });
 const years = (page: Page) => visible(page, 'warrantix-years').innerText();
 
-/** Chooses an entry of the menu of the screen on top, and waits for the menu to close. */
-async function menuAction(page: Page, menu: string, entry: string): Promise<void> {
-  await tapTopmost(page, '[data-testid="nav-menu-button"]');
-  await visible(page, menu).getByText(entry).tap();
-  await page.getByTestId(menu).locator('visible=true').waitFor({ state: 'detached' });
-}
 const productAction = (page: Page, entry: string) => menuAction(page, 'quick-actions-ProductActions', entry);
 
 test('brennor: the guarantee of a Cladsheen colour, and a sample request that outlasts going offline', async () => {

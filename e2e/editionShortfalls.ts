@@ -18,9 +18,8 @@
  *   editions on the shared blue scheme).
  * - card subtle text: the card's subtle content on the card background (result rows' lines).
  * - filter chips: brennor's available-content text on its grey chips.
- * - brennor's full-width result rows: the code on the product's own colour, in the colour the kit's
- *   contrast rule picks (black on the sample deck's #c83c37, 4.16:1).
- * - gloss gauge: harlan's sheen text in its gloss colour on the compare page (#00b9e4 on #ededed).
+ * - gloss gauge: harlan's sheen text in its gloss colour on the compare page (#00b9e4 on #ededed)
+ *   and on the scan's card above the match results (#00b9e4 on #ffffff).
  * - selected store: harlan's store locator names the selected store in the firm's orange (#e17000
  *   on #ededed, 2.75:1).
  * - unavailable formulation values: the faded name under a value's barred tile on a card (brushwell's
@@ -33,6 +32,7 @@ export const editionShortfalls: Record<string, readonly string[]> = {
     '#ffffff on #00b9e4',
     '#bcbcbc on #ffffff',
     '#00b9e4 on #ededed',
+    '#00b9e4 on #ffffff',
     '#e17000 on #ededed',
   ],
   tintoraColor: ['#ffffff on #f4b223', '#909090 on #343434'],
@@ -53,13 +53,7 @@ export const editionShortfalls: Record<string, readonly string[]> = {
   ],
   ridavezor: ['#2962ff on #161616'],
   orvane: ['#565a5c on #406a86', '#ffffff on #ededed', '#bcbcbc on #565a5c'],
-  brennor: [
-    '#3d7edb on #ffffff',
-    '#ffffff on #3d7edb',
-    '#909090 on #ffffff',
-    '#ffffff on #909090',
-    '#000000 on #c83c37',
-  ],
+  brennor: ['#3d7edb on #ffffff', '#ffffff on #3d7edb', '#909090 on #ffffff', '#ffffff on #909090'],
   lyncor: ['#ffffff on #fee800', '#909090 on #333333', '#909090 on #343434'],
   fopworth: ['#565a5c on #01392e', '#ffffff on #ededed', '#bcbcbc on #ffffff'],
 };

@@ -1,61 +1,16 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { editionShortfalls } from './editionShortfalls';
 import { E2E_WEB_ROOT, openApp } from './harness';
 import { checkScreen } from './screenCheck';
-import { rootRoute, startSignedIn, waitForRootRoute } from './startupWalk';
+import { finishGettingStarted, rootRoute, startSignedIn, waitForRootRoute } from './startupWalk';
 
 /**
  * The getting-started guide as a new account meets it on a phone: the start-up gate opens it
  * (under the package download), every page swipes in with its dot, "Continue" reaches the tabs
  * and a reload goes straight to them.
  */
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-
-/** The index of the highlighted dot, read from the dots' selected state. */
-const activeDot = (page: Page) =>
-  page
-    .locator('[data-testid^="getting-started-dot-"]')
-    .evaluateAll((nodes) => nodes.findIndex((node) => node.getAttribute('aria-selected') === 'true'));
-
-/** A finger drawn from right to left across the pager, as a user swipes to the next page. */
-async function swipeLeft(page: Page): Promise<void> {
-  const box = (await visible(page, 'getting-started-scroll').boundingBox())!;
-  const y = Math.round(box.y + box.height * 0.4);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', 300);
-  for (let x = 290; x >= 80; x -= 20) {
-    await touch('touchMove', x);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
-/** Waits for the guide, past the package download the gate opens over it for a new account. */
-async function waitForGuide(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const hooks = (globalThis as unknown as { __lumenoSelfTest?: { rootRoute(): string | null } })
-        .__lumenoSelfTest;
-      return hooks?.rootRoute() === 'Onboarding';
-    },
-    undefined,
-    { timeout: 120_000, polling: 250 },
-  );
-  await visible(page, 'getting-started-screen').waitFor({ timeout: 30_000 });
-  // The download screen over it closes once the package is stored.
-  await page
-    .locator('[data-testid="product-download-logo"]:visible')
-    .waitFor({ state: 'detached', timeout: 60_000 });
-  await page.locator('[data-testid^="getting-started-dot-"]').first().waitFor({ timeout: 30_000 });
-}
 
 test('default edition: a new account meets the guide, swipes every page, Continue reaches the tabs for good', async () => {
   const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });
@@ -64,33 +19,15 @@ test('default edition: a new account meets the guide, swipes every page, Continu
     checkScreen(page, name, { folder: 'tintora/gettingStarted', knownShortfalls: editionShortfalls.tintora });
   try {
     await startSignedIn(app, 'first-start@example.test', { returning: false });
-    await waitForGuide(page);
-    assert.equal(await page.getByTestId('close-nav-button').locator('visible=true').count(), 0);
-    // The pager marks its page once it has laid out.
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')].some(
-          (node) => node.getAttribute('aria-selected') === 'true',
-        ),
-      undefined,
-      { timeout: 30_000 },
-    );
-    assert.equal(await activeDot(page), 0);
-    await check('page-0');
-    for (const index of [1, 2, 3, 4]) {
-      await swipeLeft(page);
-      await page.waitForFunction(
-        (i) =>
-          [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')].findIndex(
-            (node) => node.getAttribute('aria-selected') === 'true',
-          ) === i,
-        index,
-        { timeout: 10_000 },
-      );
-      await page.waitForTimeout(300); // the snap settles before the picture
+    const pages: number[] = [];
+    await finishGettingStarted(page, 'tintora', async (index) => {
+      if (index === 0) {
+        assert.equal(await page.getByTestId('close-nav-button').locator('visible=true').count(), 0);
+      }
+      pages.push(index);
       await check(`page-${index}`);
-    }
-    await visible(page, 'getting-started-continue').tap();
+    });
+    assert.deepEqual(pages, [0, 1, 2, 3, 4]);
     await waitForRootRoute(page, 'Main', 30_000);
     const saved = await page.evaluate(() => JSON.parse(localStorage.getItem('current_user') ?? '{}'));
     assert.deepEqual([saved.hasCompletedGettingStarted, saved.lastSeenUpdateAppUpdatedNotice], [true, 1]);

@@ -9,6 +9,7 @@ import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
 import { checkScreen } from './screenCheck';
 import { startSignedIn } from './startupWalk';
+import { swipeLeft } from './touch';
 
 /** The getting-started guide of every edition that has one, at phone size in the edition's colours. */
 
@@ -25,19 +26,6 @@ async function openGuide(page: Page): Promise<void> {
     undefined,
     { polling: 500, timeout: 90_000 },
   );
-}
-
-async function swipeLeft(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y: 360 }] });
-  await touch('touchStart', 300);
-  for (let x = 290; x >= 80; x -= 20) {
-    await touch('touchMove', x);
-    await page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 const dots = (page: Page) =>
@@ -76,7 +64,7 @@ test('the guide in every edition', async (t) => {
         }
         await check('page-0');
         if (pages > 1) {
-          await swipeLeft(page);
+          await swipeLeft(page, page.getByTestId('getting-started-scroll').locator('visible=true').first());
           await page.waitForFunction(
             () =>
               document

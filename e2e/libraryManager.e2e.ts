@@ -6,24 +6,11 @@ import type { Page } from 'playwright-core';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
-import { answerDialog, librariesLoaded } from './libraryPages';
+import { answerDialog, librariesLoaded, swipeIntroduction } from './libraryPages';
 import { checkScreen } from './screenCheck';
 import { openSideMenuEntry, startWithFeatures } from './sideMenu';
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').last();
-
-/** A finger drawn from right to left across the pages. */
-async function swipeLeft(page: Page): Promise<void> {
-  const box = (await shown(page, 'library-swiper').boundingBox())!;
-  const y = Math.round(box.y + box.height * 0.3);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', 300);
-  for (let x = 290; x >= 80; x -= 20) await touch('touchMove', x);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 /** Waits until the pages have snapped: the scroll offset stands on a page. */
 async function settled(page: Page): Promise<void> {
@@ -102,14 +89,7 @@ test("tintoraColor: Library Manager from the side menu, through the introduction
 
     // A swipe a page; the last one stops the pages.
     for (const index of [1, 2, 3, 4, 4]) {
-      await swipeLeft(page);
-      await page.waitForFunction(
-        (i) =>
-          document.querySelector(`[data-testid="library-swiper-dot-${i}"]`)?.getAttribute('aria-selected') ===
-          'true',
-        index,
-        { timeout: 10_000 },
-      );
+      await swipeIntroduction(page, index);
       await settled(page);
       if (index < 4) await check(`welcome-${index}`);
     }

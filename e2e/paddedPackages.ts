@@ -6,18 +6,20 @@ import { after } from 'node:test';
 import { unzipSync, zipSync } from 'fflate';
 import type { Page, Route } from 'playwright-core';
 
-/** 10.5 MB: above the size that asks before a download. */
-export const PADDED_BYTES = 10_500_000;
+/** Past the size at which the download asks first. */
+const PADDED_BYTES = 10_500_000;
+
+/** The title of the size prompt a padded package's download opens with. */
+export const PADDED_PROMPT = /1\d\.\dMB Download Required/;
 
 /**
- * Has the local services of this test file serve each sample package of `ids` padded past the
- * size that asks first, with an entry the engine never unpacks, from a folder searched before the
- * committed samples. Called at the top of a file, before its services start; once the file's tests
- * are done the folders are as they were and the copies gone.
+ * Serves the given sample packages padded past the size that asks first, so their download opens
+ * with its size prompt: the local services started after this call search a temporary folder of
+ * padded copies first. The folder goes, and the setting with it, after the file's tests.
  */
-export function servePaddedPackages(ids: readonly number[], bytes = PADDED_BYTES): void {
+export function servePaddedPackages(ids: readonly number[]): void {
   const folder = mkdtempSync(join(tmpdir(), 'padded-packages-e2e-'));
-  const padding = new Uint8Array(bytes);
+  const padding = new Uint8Array(PADDED_BYTES);
   for (let i = 0; i < padding.length; i += 1) padding[i] = (i * 2654435761) >>> 24;
   for (const id of ids) {
     const sample = unzipSync(new Uint8Array(readFileSync(join('src', 'res', 'content', `tp-dbs-${id}.zip`))));
@@ -40,7 +42,7 @@ export function servePaddedPackages(ids: readonly number[], bytes = PADDED_BYTES
   });
 }
 
-/** The page's package downloads pass slowly, a quarter of a second a range, so their progress shows. */
+/** Mirror ranges pass slowly, so the download's progress shows. */
 export async function throttleMirrors(page: Page): Promise<void> {
   await page.route('**/tp-dbs-*.zip', async (route: Route) => {
     if (route.request().method() !== 'HEAD') await new Promise((resolve) => setTimeout(resolve, 250));

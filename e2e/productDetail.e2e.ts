@@ -8,7 +8,7 @@ import { createAccount } from '../test/selfCheck/syncDevice';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { E2E_WEB_ROOT, openApp } from './harness';
-import { openSavedItemPage, SAVED_GALLERY_PATH } from './savedItemPage';
+import { onBanner, openSavedItemPage, SAVED_GALLERY_PATH } from './savedItemPage';
 import { checkScreen } from './screenCheck';
 import { startSignedIn, waitForRootRoute } from './startupWalk';
 import { tapTopmost } from './touch';
@@ -51,20 +51,6 @@ const PAIR = { name: 'Pair 65 0/+20 0', firstHex: '#9e9e9e' };
 /** The banner's drawn height. */
 const bannerHeight = (page: Page) =>
   visible(page, 'product-detail-banner').evaluate((n) => n.getBoundingClientRect().height);
-
-/** Text drawn on the product's own colour takes the better of dark and light; that colour is the product's. */
-async function onBanner(page: Page): Promise<string[]> {
-  const banners = page.getByTestId('product-detail-banner').locator('visible=true');
-  if ((await banners.count()) === 0) return [];
-  const rgb = await banners.first().evaluate((n) => getComputedStyle(n).backgroundColor);
-  const m = rgb.match(/\d+/g);
-  if (!m) return [];
-  const bg = `#${m
-    .slice(0, 3)
-    .map((v) => Number(v).toString(16).padStart(2, '0'))
-    .join('')}`;
-  return ['#161616', '#ffffff', '#000000', '#222222', '#333333'].map((fg) => `${fg} on ${bg}`);
-}
 
 test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling, menus, save to a folder', async () => {
   const app = await openApp({ webRoot: E2E_WEB_ROOT, phone: true, path: '/' });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
-import { servePaddedPackages, throttleMirrors } from './paddedPackages';
+import { PADDED_PROMPT, servePaddedPackages, throttleMirrors } from './paddedPackages';
 import { checkScreen } from './screenCheck';
 import { createAccountFromWelcome, downloadThroughPrompt, waitForLogin } from './startupWalk';
 import {
@@ -73,7 +73,7 @@ test('ridavezor: a new user signs up from a fresh profile, makes a job, runs it 
       .filter({ hasText: /Download Required/ })
       .waitFor({ timeout: 60_000 });
     await check('download-prompt');
-    const downloaded = downloadThroughPrompt(page, /1\d\.\dMB Download Required/);
+    const downloaded = downloadThroughPrompt(page, PADDED_PROMPT);
     downloaded.catch(() => undefined); // its failure is met where it is awaited
     await shown(page, 'product-download-progress').waitFor({ timeout: 30_000 });
     await check('download-progress');

@@ -26,3 +26,17 @@ export async function openSavedItemPage(page: Page): Promise<'basic' | 'tabbed'>
   await page.locator('[data-testid="product-detail-banner"]:visible').first().waitFor();
   return (await page.getByTestId('item-page-basic').count()) > 0 ? 'basic' : 'tabbed';
 }
+
+/** Text drawn on the product's own colour takes the better of dark and light; that colour is the product's. */
+export async function onBanner(page: Page): Promise<string[]> {
+  const banners = page.getByTestId('product-detail-banner').locator('visible=true');
+  if ((await banners.count()) === 0) return [];
+  const rgb = await banners.first().evaluate((n) => getComputedStyle(n).backgroundColor);
+  const m = rgb.match(/\d+/g);
+  if (!m) return [];
+  const bg = `#${m
+    .slice(0, 3)
+    .map((v) => Number(v).toString(16).padStart(2, '0'))
+    .join('')}`;
+  return ['#161616', '#ffffff', '#000000', '#222222', '#333333'].map((fg) => `${fg} on ${bg}`);
+}

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
+import { swipeLeft } from './touch';
 
 interface StartupSelfTest {
   rootRoute(): string | null;
@@ -146,12 +147,14 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 
 /**
  * From the welcome screen of a fresh start: creates an account with `email` as a new user
- * would, through the form and its privacy consent, and waits for the region choice.
+ * would, through the form and its privacy consent, and waits for the region choice (unless
+ * `toRegions` is false: an edition that picks the package itself goes on without it).
  */
 export async function createAccountFromWelcome(
   page: Page,
   email: string,
   password = 'secret-1',
+  toRegions = true,
 ): Promise<void> {
   await waitForLogin(page);
   await shown(page, 'welcome-create-account').tap();
@@ -161,7 +164,7 @@ export async function createAccountFromWelcome(
   await typeInto(page, 'create-account-password-2', password);
   await shown(page, 'create-account-consent').tap();
   await shown(page, 'create-account-submit').tap();
-  await shown(page, 'select-region').waitFor({ timeout: 20_000 });
+  if (toRegions) await shown(page, 'select-region').waitFor({ timeout: 20_000 });
 }
 
 /**
@@ -185,4 +188,121 @@ export async function downloadThroughPrompt(page: Page, title: RegExp): Promise<
     undefined,
     { timeout: 120_000, polling: 250 },
   );
+}
+
+/**
+ * Waits until the guide's shown dots light the one at `index` (the pager marks its page once it
+ * has laid out); answers how many dots there are.
+ */
+async function guidePageShown(page: Page, index: number, timeout: number): Promise<number> {
+  const count = await page.waitForFunction(
+    (expected) => {
+      const dots = [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')].filter(
+        (node) => (node as HTMLElement).offsetParent !== null,
+      );
+      const active = dots.findIndex((node) => node.getAttribute('aria-selected') === 'true');
+      return active === expected ? dots.length : null;
+    },
+    index,
+    { timeout },
+  );
+  return (await count.jsonValue()) as number;
+}
+
+/**
+ * The getting-started guide the gate opens for a new user, once the download over it has closed:
+ * Harlan's instrument notice over it first, then every page swiped to the last, and Continue,
+ * which closes the guide for the tabs (and whatever they open first). `onPage` runs on each page
+ * (a screen check, say).
+ */
+export async function finishGettingStarted(
+  page: Page,
+  edition: string,
+  onPage?: (index: number) => Promise<unknown>,
+): Promise<void> {
+  if (edition === 'harlan') await shown(page, 'harlan-device-required-continue').tap({ timeout: 120_000 });
+  await waitForRootRoute(page, 'Onboarding', 120_000);
+  await shown(page, 'getting-started-screen').waitFor({ timeout: 30_000 });
+  await page
+    .locator('[data-testid="product-download-logo"]:visible')
+    .waitFor({ state: 'detached', timeout: 60_000 });
+  const count = await guidePageShown(page, 0, 30_000);
+  for (let index = 0; ; index += 1) {
+    if (onPage) {
+      await page.waitForTimeout(300); // the snap settles before the picture
+      await onPage(index);
+    }
+    if (index === count - 1) break;
+    await swipeLeft(page, shown(page, 'getting-started-scroll'));
+    await guidePageShown(page, index + 1, 10_000);
+  }
+  await shown(page, 'getting-started-continue').tap();
+  await page.getByTestId('getting-started-screen').waitFor({ state: 'detached', timeout: 30_000 });
+}
+
+/**
+ * A new user's whole road from the welcome screen of a fresh profile to the tabs: the account
+ * form and its consent, the region and the package (`choice`; an edition that picks its own
+ * package after sign-up has none), its download through the size prompt (`prompt`, its title),
+ * the guide to its end, and the edition's first-visit screens. `onScreen` runs at each screen on
+ * the way (a screen check, say).
+ */
+export async function signUpToMainTabs(
+  page: Page,
+  email: string,
+  {
+    edition,
+    choice,
+    prompt,
+    onScreen,
+  }: {
+    edition: string;
+    choice?: { region: string; packageId: number };
+    prompt: RegExp;
+    onScreen?: (name: string) => Promise<unknown>;
+  },
+): Promise<void> {
+  if (choice) {
+    await createAccountFromWelcome(page, email);
+    await onScreen?.('region');
+    await shown(page, `region-${choice.region}`).tap();
+    await shown(page, 'select-subscription').waitFor();
+    await shown(page, `package-${choice.packageId}`).waitFor({ timeout: 30_000 });
+    await onScreen?.('packages');
+    await shown(page, `package-${choice.packageId}`).tap();
+  } else {
+    await createAccountFromWelcome(page, email, 'secret-1', false);
+  }
+  await downloadThroughPrompt(page, prompt);
+  await finishGettingStarted(page, edition, onScreen && ((index) => onScreen(`guide-${index}`)));
+  if (edition === 'brennor') {
+    await closeFirstVisitDisclaimers(page, onScreen && (() => onScreen('disclaimers')));
+  }
+  await waitForRootRoute(page, 'Main', 30_000);
+  await page.getByTestId('tab-compare').waitFor({ timeout: 30_000 });
+}
+
+/**
+ * Reloads the page in the same profile and waits for the tabs of a user past the guide: through the
+ * package's download (its prompt titled `prompt`) where the package has to come again.
+ */
+export async function reloadToTabs(page: Page, prompt: RegExp): Promise<void> {
+  await page.reload();
+  const next = await page.waitForFunction(
+    () => {
+      const asks = [...document.querySelectorAll('[data-testid="dialog"]')].some((node) =>
+        /Download Required/.test((node as HTMLElement).innerText),
+      );
+      if (asks) return 'download';
+      const hooks = (globalThis as unknown as { __lumenoSelfTest?: StartupSelfTest }).__lumenoSelfTest;
+      return hooks?.rootRoute() === 'Main' ? 'main' : null;
+    },
+    undefined,
+    { timeout: 60_000, polling: 250 },
+  );
+  if ((await next.jsonValue()) === 'download') {
+    await downloadThroughPrompt(page, prompt);
+    await waitForRootRoute(page, 'Main');
+  }
+  await shown(page, 'tab-color_match').waitFor({ timeout: 30_000 });
 }

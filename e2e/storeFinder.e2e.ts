@@ -8,18 +8,14 @@ import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
 import { checkScreen } from './screenCheck';
 import { startOnMainTabs } from './startupWalk';
+import { NEAR_STORES } from './storePosition';
 import { tapTopmost } from './touch';
 
 type Hooks = {
   __lumenoSelfTest: { resetNavTo(route: string): boolean; recordOpenedLinks(): string[] };
 };
 
-/**
- * Where the browser says the phone is: north of the local store finder's stores, so that the
- * farthest store, framed with the phone, has the nearest one in view.
- */
-const GEOLOCATION = { latitude: 41.5893, longitude: -81.7044 };
-const context = { geolocation: GEOLOCATION, permissions: ['geolocation'] };
+const context = NEAR_STORES;
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 const check = (page: Page, name: string) =>

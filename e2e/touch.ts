@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Taps the element matching `selector` that is on top where it is drawn, as a finger would. */
 export async function tapTopmost(page: Page, selector: string): Promise<void> {
@@ -15,4 +15,31 @@ export async function tapTopmost(page: Page, selector: string): Promise<void> {
   }, selector);
   const { x, y } = (await point.jsonValue())!;
   await page.touchscreen.tap(x, y);
+}
+
+/**
+ * A finger drawn from right to left across `target` (a pager), at `heightShare` of its height, as
+ * a user swipes to the next page.
+ */
+export async function swipeLeft(page: Page, target: Locator, heightShare = 0.4): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe: the pager is not shown');
+  const y = Math.round(box.y + box.height * heightShare);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', 300);
+  for (let x = 290; x >= 80; x -= 20) {
+    await touch('touchMove', x);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Chooses an entry of the menu (`menu`, its test id) of the screen on top, and waits for the menu to close. */
+export async function menuAction(page: Page, menu: string, entry: string): Promise<void> {
+  await tapTopmost(page, '[data-testid="nav-menu-button"]');
+  await page.getByTestId(menu).locator('visible=true').first().getByText(entry).tap();
+  await page.getByTestId(menu).locator('visible=true').waitFor({ state: 'detached' });
 }

@@ -6,11 +6,13 @@ import type { Page } from 'playwright-core';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession } from './harness';
-import { servePaddedPackages, throttleMirrors } from './paddedPackages';
+import { PADDED_PROMPT, servePaddedPackages, throttleMirrors } from './paddedPackages';
 import { checkScreen } from './screenCheck';
 import {
   createAccountFromWelcome,
   downloadThroughPrompt,
+  finishGettingStarted,
+  reloadToTabs,
   waitForLogin,
   waitForRootRoute,
 } from './startupWalk';
@@ -20,8 +22,9 @@ import { tapTopmost } from './touch';
  * What a user makes in the web build is still there after a reload: a new user with a long
  * address and an anonymous one, each from a fresh browser profile at the app's root, download
  * each sample package (the size prompt, the progress, done), search colours from it, and keep
- * what they made across a reload of the same profile. The getting-started screen after a package
- * is a placeholder without a way on yet; the walk goes on to the tabs through the test hook.
+ * what they made across a reload of the same profile. The first package is followed by the
+ * getting-started guide, swiped to its end; its Continue opens the tabs. The next package comes from
+ * the package list as Manage Account opens it (through the test hook).
  */
 
 /** 60 characters: far past what the browser's SQLite took as a database name. */
@@ -33,7 +36,7 @@ const PACKAGES = [
   { id: 2131, name: 'Paint and Coatings' },
 ] as const;
 // Each sample package is served padded past the size that asks first, so its prompt shows.
-servePaddedPackages(PACKAGES.map((pkg) => pkg.id));
+servePaddedPackages(PACKAGES.map(({ id }) => id));
 
 type Hooks = {
   __lumenoSelfTest: {
@@ -60,40 +63,19 @@ const storedScans = (page: Page) =>
 const STORE_FAULTS =
   /could not open the user database|is closed|Invalid VFS state|cannot be opened|Requiring unknown module/;
 
-/** Chooses a package on the package list and downloads it; the tabs follow. */
-async function installPackage(page: Page, pkg: (typeof PACKAGES)[number]): Promise<void> {
-  await shown(page, `package-${pkg.id}`).tap();
-  await downloadThroughPrompt(page, /1\d\.\dMB Download Required/);
-  // The getting-started placeholder has no way on yet: the walk goes to the tabs.
-  await waitForRootRoute(page, 'Onboarding');
-  await resetNavTo(page, 'Main');
-  await shown(page, 'tab-color_match').waitFor({ timeout: 30_000 });
-}
-
 /**
- * Reloads the page in the same profile and goes on to the tabs: through the package's download
- * where the package has to come again, then past the getting-started placeholder.
+ * Chooses a package on the package list and downloads it; the tabs follow, through the guide to
+ * its end after a new user's first package.
  */
-async function reloadToTabs(page: Page): Promise<void> {
-  await page.reload();
-  const next = await page.waitForFunction(
-    () => {
-      const prompt = [...document.querySelectorAll('[data-testid="dialog"]')].some((node) =>
-        /Download Required/.test((node as HTMLElement).innerText),
-      );
-      if (prompt) return 'download';
-      const hooks = (globalThis as unknown as { __lumenoSelfTest?: { rootRoute(): string | null } })
-        .__lumenoSelfTest;
-      return hooks?.rootRoute() === 'Onboarding' ? 'onboarding' : null;
-    },
-    undefined,
-    { timeout: 60_000, polling: 250 },
-  );
-  if ((await next.jsonValue()) === 'download') {
-    await downloadThroughPrompt(page, /1\d\.\dMB Download Required/);
-    await waitForRootRoute(page, 'Onboarding');
-  }
-  await resetNavTo(page, 'Main');
+async function installPackage(
+  page: Page,
+  pkg: (typeof PACKAGES)[number],
+  guide: { edition: string } | null,
+): Promise<void> {
+  await shown(page, `package-${pkg.id}`).tap();
+  await downloadThroughPrompt(page, PADDED_PROMPT);
+  if (guide) await finishGettingStarted(page, guide.edition);
+  await waitForRootRoute(page, 'Main');
   await shown(page, 'tab-color_match').waitFor({ timeout: 30_000 });
 }
 
@@ -115,7 +97,7 @@ async function searchColours(page: Page): Promise<void> {
 }
 
 /** Walks a new user from the region choice through each package in turn, searching after each. */
-async function packagesInTurn(page: Page): Promise<void> {
+async function packagesInTurn(page: Page, edition: string): Promise<void> {
   await shown(page, 'region-North America').tap();
   await shown(page, 'select-subscription').waitFor();
   for (const [index, pkg] of PACKAGES.entries()) {
@@ -124,7 +106,7 @@ async function packagesInTurn(page: Page): Promise<void> {
       await resetNavTo(page, 'SelectSubscription');
       await shown(page, 'select-subscription').waitFor();
     }
-    await installPackage(page, pkg);
+    await installPackage(page, pkg, index === 0 ? { edition } : null);
     await searchColours(page);
   }
 }
@@ -149,7 +131,7 @@ test('a new user with a 60-character address keeps a folder and its item across 
     checkScreen(page, name, { folder: 'webUserData', knownShortfalls: editionShortfalls.tintora });
   try {
     await createAccountFromWelcome(page, LONG_ADDRESS);
-    await packagesInTurn(page);
+    await packagesInTurn(page, 'tintora');
     const scans = (await storedScans(page)).length;
     assert.equal(scans, PACKAGES.length, 'each scan was kept');
 
@@ -171,7 +153,7 @@ test('a new user with a 60-character address keeps a folder and its item across 
     await row.getByText('1 item').waitFor();
 
     // The same profile, reloaded: the folder and its item are there.
-    await reloadToTabs(page);
+    await reloadToTabs(page, PADDED_PROMPT);
     await shown(page, 'tab-saved_colors').tap();
     const kept = page.locator('[data-testid^="folder-row-"]:visible', { hasText: 'Kitchen walls' });
     await kept.getByText('1 item').waitFor({ timeout: 30_000 });
@@ -197,11 +179,11 @@ test('an anonymous user keeps the scans across a reload', async () => {
     await waitForLogin(page);
     await shown(page, 'welcome-continue-anonymously').tap();
     await shown(page, 'select-region').waitFor({ timeout: 20_000 });
-    await packagesInTurn(page);
+    await packagesInTurn(page, 'teamhue');
     const scans = await storedScans(page);
     assert.equal(scans.length, PACKAGES.length, 'each scan was kept');
 
-    await reloadToTabs(page);
+    await reloadToTabs(page, PADDED_PROMPT);
     await page.waitForFunction(
       async (count) =>
         (await (globalThis as unknown as Hooks).__lumenoSelfTest.storedScanIds()).length === count,

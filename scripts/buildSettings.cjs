@@ -75,10 +75,14 @@ function localBuild({ edition, selfTest = false, env = {} } = {}, processEnv = p
   const engineAccessKey = selfTest
     ? LOCAL_ENGINE_ACCESS_KEY
     : processEnv.EXPO_PUBLIC_ENGINE_ACCESS_KEY || LOCAL_ENGINE_ACCESS_KEY;
+  const builtEdition = edition || processEnv.EDITION || DEFAULT_EDITION;
   return {
-    edition: edition || processEnv.EDITION || DEFAULT_EDITION,
+    edition: builtEdition,
     env: {
       EXPO_PUBLIC_ENGINE_ACCESS_KEY: engineAccessKey,
+      // The edition's own platform, so an account made in the app holds the edition's libraries
+      // and features, as the edition's store build gives them.
+      CAS_PLATFORM_ID: processEnv.CAS_PLATFORM_ID || `lumeno-${builtEdition}`,
       ...Object.fromEntries(
         Object.entries(LOCAL_CHROMACHECKER_DEMO).map(([key, value]) => [key, processEnv[key] || value]),
       ),

@@ -1,5 +1,11 @@
 import { DEVELOPMENT_DEVICE_API_KEY } from '../server/services/productLibrary';
-import { LOCAL_ENGINE_ACCESS_KEY, localBuild, webBuildFolder, type WebBuild } from './buildSettings.cjs';
+import {
+  LOCAL_ENGINE_ACCESS_KEY,
+  builtSettings,
+  localBuild,
+  webBuildFolder,
+  type WebBuild,
+} from './buildSettings.cjs';
 
 /** The environment of a shell with none of the build variables set. */
 const PLAIN = { PATH: '/usr/bin', HOME: '/home/user' };
@@ -24,6 +30,17 @@ describe('local web builds', () => {
     expect(localBuild({}, PLAIN).edition).toBe('tintora');
     expect(localBuild({}, { ...PLAIN, EDITION: 'ncs' }).edition).toBe('ncs');
     expect(localBuild({ edition: 'harlan' }, { ...PLAIN, EDITION: 'ncs' }).edition).toBe('harlan');
+  });
+
+  it("sign up on the edition's own platform, unless another is given", () => {
+    const platform = (build: WebBuild) => builtSettings(build, PLAIN).host.casPlatformID;
+    expect(platform(localBuild({}, PLAIN))).toBe('lumeno-tintora');
+    expect(platform(localBuild({ edition: 'brennor', selfTest: true }, PLAIN))).toBe('lumeno-brennor');
+    expect(platform(localBuild({}, { ...PLAIN, EDITION: 'harlan' }))).toBe('lumeno-harlan');
+    const given = { ...PLAIN, CAS_PLATFORM_ID: 'own-platform' };
+    expect(builtSettings(localBuild({ edition: 'harlan' }, given), given).host.casPlatformID).toBe(
+      'own-platform',
+    );
   });
 
   it('share a folder only when the built app would be the same', () => {

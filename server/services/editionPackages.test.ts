@@ -14,7 +14,10 @@ async function signUp(email: string, platform: string) {
     body: JSON.stringify({ email, password: 'secret-1', password_2: 'secret-1', nickname: 'T' }),
   });
   expect(response.status).toBe(200);
-  return (await response.json()) as { session: { token: string }; subscriptions: { package_id: number }[] };
+  return (await response.json()) as {
+    session: { token: string };
+    subscriptions: { package_id: number; is_platform_default?: unknown }[];
+  };
 }
 
 describe('the packages of each edition', () => {
@@ -28,6 +31,10 @@ describe('the packages of each edition', () => {
   ])('an account made from %s holds %j, and the mirrors serve them to it', async (platform, ids) => {
     const account = await signUp(`${platform}@example.test`, platform);
     expect(account.subscriptions.map((s) => s.package_id)).toEqual(ids);
+    // The app lists a package as the platform's or as the account's own by this flag alone.
+    for (const { package_id, is_platform_default } of account.subscriptions) {
+      expect([package_id, typeof is_platform_default]).toEqual([package_id, 'boolean']);
+    }
     const last = ids[ids.length - 1];
     const head = await fetch(`${server.url}/mirrors/1/tp-dbs-${last}.zip`, {
       method: 'HEAD',

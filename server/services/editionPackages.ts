@@ -15,6 +15,9 @@ function libraryPackage(id: number, name: string, brand: string): ServicePackage
     brand_id: brand.toLowerCase().replace(/\s+/g, '-'),
     has_inspirations: false,
     features: [],
+    // A package of the account's own, listed apart from the platform's; the app lists neither
+    // without the flag.
+    is_platform_default: false,
   };
 }
 

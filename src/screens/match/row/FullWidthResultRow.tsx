@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isDarkColor } from '../../../components/isDarkColor';
+import { contrastingHex } from '../../../components/utils/contrastingHex';
 import { themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
 import { Productflair } from '../flair/Productflair';
@@ -16,7 +16,12 @@ import { useRowColor } from './useRowColor';
 function FullWidthRow({ searchResult, onPress }: ResultRowProps) {
   const hex = useRowColor(searchResult);
   const colors = themeProvider.colors;
-  const textColor = isDarkColor(hex) ? colors.darkBackground.content : colors.card.content;
+  // The better reading of the card's text colour and the one for dark backgrounds: a colour's
+  // red half alone says little (black on a copper falls short where white reads).
+  const textColor = contrastingHex(hex, {
+    darkColor: colors.card.content,
+    lightColor: colors.darkBackground.content,
+  });
   const product = searchResult.productWithSelectedColor.product;
   const title = titleOf(product);
   return (

@@ -10,6 +10,7 @@ import { LabColor } from '../../../platform/color';
 import { Product } from '../../../products/Product';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
+import { themeProvider } from '../../../theme';
 import { startEdition } from '../../../theme/activeEdition';
 import { Productflair } from '../flair/Productflair';
 import { CUSTOM_MATCH_MARKER } from '../lyncorRalFallback';
@@ -134,6 +135,44 @@ describe('the rating of a row', () => {
     expect(message!.length).toBeGreaterThan(0);
     expect(buttons).toHaveLength(1);
     alert.mockRestore();
+  });
+});
+
+describe("the full-width row's texts", () => {
+  /** A product of one colour, given as D50 Lab. */
+  const coloured = (L: number, a: number, b: number) => {
+    const product = Product.fromJSON({
+      uuid: 'p-2',
+      product_attributes: [
+        { k: 'name', v: 'Weathered Copper' },
+        { k: 'vendor', v: 'Brennor Steel' },
+      ],
+      colors: [{ lab: { L, a, b, illuminant: 'D50', observer: 'TWO_DEGREE' } }],
+    });
+    return {
+      delta_e: 1,
+      productWithSelectedColor: new ProductWithSelectedColor(product, 0),
+    } as ProductSearchResult;
+  };
+  const colourOf = (text: string) => {
+    const style = [screen.getByText(text).props.style].flat(Infinity) as ({ color?: string } | undefined)[];
+    return style.reduce<string | undefined>((found, entry) => entry?.color ?? found, undefined);
+  };
+
+  // A copper reads in the light text although its red half is high; a pale sand in the dark one.
+  it.each<[string, [number, number, number], 'light' | 'dark']>([
+    ['copper', [45, 18, 28], 'light'],
+    ['brick red', [45, 50, 35], 'light'],
+    ['navy', [25, 5, -35], 'light'],
+    ['pale sand', [85, 2, 12], 'dark'],
+    ['pale blue', [80, -5, -15], 'dark'],
+  ])('take the text colour that reads better on %s', (_name, [L, a, b], side) => {
+    startEdition('brennor');
+    show(row(coloured(L, a, b)));
+    const { darkBackground, card } = themeProvider.colors;
+    expect(colourOf('Weathered Copper')?.toLowerCase()).toBe(
+      (side === 'light' ? darkBackground.content : card.content).toLowerCase(),
+    );
   });
 });
 
