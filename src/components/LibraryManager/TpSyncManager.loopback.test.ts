@@ -250,6 +250,73 @@ describe('the library sync against the local services and broker', () => {
       );
     });
 
+    it('of one product the service refuses keeps it unsynced and logged, while the others go up and the downloads go on, run after run', async () => {
+      // A library of its own: no other device's notice downloads it meanwhile.
+      const refusing = server.libraries.addLibrary(owner.email, 'Refusing', 4);
+      await a.manager.startSync();
+      const [accepted, refused, changed] = await a.store.getProducts({
+        productGroupID: refusing,
+        sortKey: 'name',
+        limit: 3,
+      });
+      const standards = refused.composition_details.length;
+      try {
+        // More standards than the service takes: it answers 400 to every upload of this product.
+        for (let i = 0; i < 51; i += 1) {
+          refused.composition_details.push(
+            ProductCompositionDetail.FromColorReading(reading(50), owner.email),
+          );
+        }
+        await a.store.saveProduct(refused, true, false);
+        for (const run of [1, 2]) {
+          await measure(a, await productOf(a, refusing, accepted.dbid), 43 + run);
+          server.libraries.renameProduct(changed.dbid, `Changed at the service ${run}`);
+          a.log.length = 0;
+          const outcome = await a.manager.startSync();
+          expect(outcome.status).toBe('failed');
+          expect((await a.store.getUnsyncedProducts()).map((p) => p.dbid)).toEqual([refused.dbid]);
+          expect((await productOf(a, refusing, refused.dbid)).composition_details).toHaveLength(
+            standards + 51,
+          );
+          const stored = (await serviceProduct(server, accepted.dbid)).composition_details as {
+            adjusted_lab: { L: number };
+          }[];
+          expect(stored.at(-1)?.adjusted_lab.L).toBe(43 + run);
+          expect((await productOf(a, refusing, changed.dbid)).name()).toBe(`Changed at the service ${run}`);
+          expect(a.log.filter((line) => line.includes(refused.dbid))).toEqual([
+            expect.stringContaining('request failed with status 400'),
+          ]);
+        }
+        // Once it is within what the service takes, it goes up like any other.
+        const fixed = await productOf(a, refusing, refused.dbid);
+        fixed.composition_details.splice(standards + 1);
+        await a.store.saveProduct(fixed, true, false);
+        expect(await a.manager.startSync()).toEqual({ status: 'completed' });
+        expect(await a.store.getUnsyncedProducts()).toEqual([]);
+      } finally {
+        // Its products go with it, the refused one too, whatever the test came to.
+        server.libraries.deleteLibrary(refusing);
+        await a.manager.startSync();
+      }
+    });
+
+    it.each([
+      ['a 503', 503],
+      ['a 429', 429],
+      ['a 408', 408],
+      ['a 401', 401],
+    ])('of an upload answered with %s stops the run as a failing service does', async (_, status) => {
+      const [product] = await a.store.getProducts({ productGroupID: sample, sortKey: 'hue', limit: 1 });
+      await measure(a, product, 39);
+      server.faults.failNext(`/tp/products/${product.dbid}/_update`, status);
+      a.sent.length = 0;
+      expect((await a.manager.startSync()).status).toBe('failed');
+      expect((await a.store.getUnsyncedProducts()).map((p) => p.dbid)).toEqual([product.dbid]);
+      expect(a.sent.some((request) => request.url.pathname === '/tp/products')).toBe(false);
+      expect(await a.manager.startSync()).toEqual({ status: 'completed' });
+      expect(await a.store.getUnsyncedProducts()).toEqual([]);
+    });
+
     it('of the second page of three keeps the first page, and the next run brings the rest', async () => {
       const paged = server.libraries.addLibrary(owner.email, 'Paged', 2500);
       let pages = 0;

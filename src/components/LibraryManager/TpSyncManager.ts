@@ -2,6 +2,7 @@ import { NoticeEmitter } from './NoticeEmitter';
 import type { TpSyncState } from '../../data/appState/appReducer';
 import type { ProductGroupNotice } from '../../data/pubsub/PubSubChannel';
 import type { RestFailure } from '../../data/services/RestFailure';
+import { describeError } from '../../data/dataLog';
 import { BaseSyncManager, type BaseSyncManagerDeps } from '../../data/sync/BaseSyncManager';
 import { firstDate } from './firstDate';
 import { type LibraryClients, SERVICE_ID } from './libraryClients';
@@ -50,6 +51,15 @@ interface Work {
 
 function isRestFailure(error: unknown): error is RestFailure {
   return error instanceof Error && error.name === 'RestFailure';
+}
+
+/**
+ * Whether the service turned down this product's upload for good: a 4xx answer other than a
+ * lapsed session (401), a time-out (408) or too many requests (429), which a later run may get past.
+ */
+function isRefusal(error: unknown): boolean {
+  if (!isRestFailure(error) || error.isNetworkError || error.isInvalidReply) return false;
+  return error.code >= 400 && error.code < 500 && ![401, 408, 429].includes(error.code);
 }
 
 /**
@@ -108,8 +118,12 @@ export class TpSyncManager extends BaseSyncManager {
     this.deps.syncState.setTpSyncState({ isSyncing: true, currentlySyncingLibraries: [] });
     try {
       await this._updateGroups(work);
-      await this._upSyncProducts(work);
+      const refusals = await this._upSyncProducts(work);
       await this._downSync(work);
+      if (refusals.length > 0) {
+        this.log(`Sync finished with ${refusals.length} Products refused, kept unsynced`);
+        return { status: 'failed', error: refusals[0] };
+      }
       return { status: 'completed' };
     } catch (error) {
       this.log('Failed to sync library manager - error:', error);
@@ -153,29 +167,53 @@ export class TpSyncManager extends BaseSyncManager {
     }
   }
 
-  async _upSyncProducts(work: Work): Promise<void> {
+  /**
+   * Uploads the unsynced products. A product the service refuses (see `isRefusal`) stays unsynced
+   * and is logged, and the others go on; any other failure fails the upload. Answers the refusals.
+   */
+  async _upSyncProducts(work: Work): Promise<unknown[]> {
     try {
       const rows = await work.tables.getUnsyncedRows();
       if (rows.length === 0) {
         this.log(' Ignoring upsync - did not find any products ready to be synced');
-        return;
+        return [];
       }
       this.log(`Upsyncing ${rows.length} Products`);
-      const replies = await Promise.all(
+      const settled = await Promise.allSettled(
         rows.map((row) =>
           work.api.productsAPI.update(row.product.dbid, {
             composition_details: row.product.composition_details.map((detail) => detail.toJSON()),
           }),
         ),
       );
+      const failure = settled.find(
+        (result): result is PromiseRejectedResult =>
+          result.status === 'rejected' && !isRefusal(result.reason),
+      );
+      if (failure) throw failure.reason;
+      const refusals: unknown[] = [];
+      const sent: { row: (typeof rows)[number]; reply: unknown }[] = [];
+      settled.forEach((result, i) => {
+        const row = rows[i];
+        if (result.status === 'fulfilled') {
+          sent.push({ row, reply: result.value });
+          return;
+        }
+        refusals.push(result.reason);
+        this.log(
+          `Product ${row.product.dbid} refused by the service, kept unsynced:`,
+          describeError(result.reason),
+        );
+      });
       // Only rows still as they were sent take the service's copy; a change made meanwhile goes up next time.
-      const marked = await Promise.all(rows.map((row, i) => work.tables.markUploaded(row, replies[i])));
+      const marked = await Promise.all(sent.map(({ row, reply }) => work.tables.markUploaded(row, reply)));
       const changedMeanwhile = marked.filter((done) => !done).length;
       if (changedMeanwhile > 0)
         this.log(`${changedMeanwhile} Products changed during upsync, kept for the next one`);
-      const groups = new Set(rows.flatMap((row) => row.product.collection_uuids));
-      this.notify([...groups], work);
+      const groups = new Set(sent.flatMap(({ row }) => row.product.collection_uuids));
+      if (groups.size > 0) this.notify([...groups], work);
       this.log('Upsync products complete');
+      return refusals;
     } catch (error) {
       this.log('Failed to upsync products - error:', error);
       throw error;

@@ -1,4 +1,5 @@
 import type { AppDataStore } from '../AppDataStore';
+import { describeError } from '../dataLog';
 import type { DataStoreEventEmitter } from '../events/dataStoreEventEmitter';
 import { InspectionResult, type InspectionResultInput } from '../records/InspectionResult';
 import { Palette, type PaletteInput } from '../records/Palette';
@@ -100,6 +101,9 @@ interface UploadedRows {
   items: ReadonlyMap<string, string>;
   comparisons: ReadonlyMap<string, string>;
 }
+
+/** The items whose photo could not be uploaded this run, by uuid, with the reason. */
+type PhotoFailures = ReadonlyMap<string, unknown>;
 
 function latestOf(docs: readonly Json[]): Date | null {
   let latest = -Infinity;
@@ -205,15 +209,21 @@ export class SyncManager extends BaseSyncManager {
     this.hasPendingSyncRequest = false;
     try {
       const runStartUnix = nowUnixSeconds();
-      const uploaded = await this.upSync(runStartUnix);
+      const { uploaded, photoFailures } = await this.upSync(runStartUnix);
       await this.downSync(runStartUnix, uploaded);
-      this.log('[SYNC]', 'run completed');
       if (this.hasPendingSyncRequest) {
         this.followUpTimer = setTimeout(() => {
           this.followUpTimer = null;
           this.scheduleSync();
         }, FOLLOW_UP_DELAY_MS);
       }
+      // Everything else went across; the items whose photo failed wait for a later run.
+      const [photoError] = photoFailures.values();
+      if (photoFailures.size > 0) {
+        this.log('[SYNC]', 'run ended with items kept unsynced', photoFailures.size);
+        return { status: 'failed', error: photoError };
+      }
+      this.log('[SYNC]', 'run completed');
       return { status: 'completed' };
     } catch (error) {
       this.log('[SYNC]', 'run failed', error);
@@ -225,11 +235,17 @@ export class SyncManager extends BaseSyncManager {
 
   // Upload phase.
 
-  private async upSync(runStartUnix: number): Promise<UploadedRows> {
+  private async upSync(
+    runStartUnix: number,
+  ): Promise<{ uploaded: UploadedRows; photoFailures: PhotoFailures }> {
     const { dataStore, appData } = this.deps;
-    await this.uploadImages();
+    const photoFailures = await this.uploadImages();
 
-    const items = await dataStore.paletteItemStore.getAllUnsynced();
+    // An item goes up only with its photo's address: without it the service would keep an item
+    // with no picture, and the download would store that over the local file's name.
+    const items = (await dataStore.paletteItemStore.getAllUnsynced()).filter(
+      (item) => !photoFailures.has(item.uuid),
+    );
     await appData.uploadPaletteItems(items.map((item) => item.toServerJSON()));
     this.log('[SYNC.PALETTEITEMS]', 'uploaded', items.length);
 
@@ -274,25 +290,41 @@ export class SyncManager extends BaseSyncManager {
       const nudged = await this.deps.nudge().catch(() => false);
       this.log('[SYNC]', 'nudge sent', nudged);
     }
-    return uploaded;
+    return { uploaded, photoFailures };
   }
 
-  private async uploadImages(): Promise<void> {
+  /**
+   * Uploads the photos that have no address yet, each on its own: a photo that fails (its file
+   * gone from the device, say) leaves its item unsynced and as it is, and the others go on.
+   */
+  private async uploadImages(): Promise<PhotoFailures> {
     const store = this.deps.dataStore.paletteItemStore;
     const items = await store.getAllWithUnsyncedImages();
+    const failures = new Map<string, unknown>();
     await Promise.all(
       items.map(async (item) => {
         const file = localImageFile(item);
         if (!file) return;
-        const url = await this.deps.appData.uploadImage(file);
-        // The item as it is now: an edit made during the upload is kept.
-        const current = (await store.getByID(item.uuid)) ?? item;
-        if (current.image?.localFileName !== item.image?.localFileName) return;
-        current.replaceLocalImageWithUrl(url);
-        await store.insertOrReplace(current);
+        try {
+          const url = await this.deps.appData.uploadImage(file);
+          // The item as it is now: an edit made during the upload is kept.
+          const current = (await store.getByID(item.uuid)) ?? item;
+          if (current.image?.localFileName !== item.image?.localFileName) return;
+          current.replaceLocalImageWithUrl(url);
+          await store.insertOrReplace(current);
+        } catch (error) {
+          failures.set(item.uuid, error);
+          this.log(
+            '[SYNC.IMAGES]',
+            'photo not uploaded; item kept unsynced',
+            item.uuid,
+            describeError(error),
+          );
+        }
       }),
     );
-    this.log('[SYNC.IMAGES]', 'uploaded', items.length);
+    this.log('[SYNC.IMAGES]', 'uploaded', items.length - failures.size);
+    return failures;
   }
 
   private async uploadCalibrations(): Promise<void> {
