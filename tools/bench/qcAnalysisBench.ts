@@ -10,16 +10,8 @@
  * device), then again. Range change: the chart data, summary and part charts of another range,
  * for each step through all ten ranges from "last 10"; the slowest step is reported.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { DataStore } from '../../src/data/DataStore';
-import { migrate } from '../../src/data/schema/migrate';
-import { openDatabase } from '../../src/platform/sql';
-import { QCDataAccess } from '../../src/qc/data/QCDataAccess';
-import { QCJobRunStatus } from '../../src/qc/data/qcEnums';
 import { summaryJobStats, type DataRange } from '../../src/qc/data/qcStats';
 import {
   partYMax,
@@ -32,16 +24,9 @@ import { qcJobAnalysisSections } from '../../src/screens/qc/analysis/analysisSec
 import { chartDataFor, primeRunStepResults } from '../../src/screens/qc/analysis/chartData';
 import { DataRanges, DEFAULT_RANGE } from '../../src/screens/qc/analysis/dataRanges';
 import { fetchJobLists, type JobLists } from '../../src/screens/qc/history/jobLists';
-import { BLUE_CURVE, simulatedReading } from '../../test/exportFixtures';
-import { connectTestData } from '../../test/ports';
+import { PARTS, reportLimits, RUNS, SCANS, withQcBenchJob } from './qcBenchJob';
 
-const RUNS = 100;
-const PARTS = 5;
-const SCANS = 3;
 const LIMITS = { open: 1000, range: 100 };
-const EMAIL = 'bench@example.test';
-
-const shifted = (by: number) => BLUE_CURVE.map((value, i) => value + by * (1 + (i % 3)));
 
 /** Everything the screen computes for a range from the loaded lists. */
 function analyse(lists: JobLists, range: DataRange): number {
@@ -60,38 +45,7 @@ function analyse(lists: JobLists, range: DataRange): number {
 }
 
 async function main(): Promise<void> {
-  connectTestData({ currentUserEmail: () => EMAIL });
-  const directory = mkdtempSync(join(tmpdir(), 'bench-qc-analysis-'));
-  const db = await openDatabase('qc-analysis-bench.db', { directory });
-  try {
-    await migrate(db, { edition: { isLumeno: true, shouldEnableQCFeatures: true }, ownerEmail: EMAIL });
-    DataStore.db = db;
-    const data = new QCDataAccess({ db: () => db, currentUserEmail: () => EMAIL });
-    const job = await data.createNewQCJob();
-    const jobUUID = job?.uuid as string;
-    for (let p = 0; p < PARTS; p += 1) {
-      const part = await data.createNewQCJobStep({ jobUUID });
-      if (!part) throw new Error('a part could not be stored');
-      part.colorStandardScans = Array.from({ length: SCANS }, (_, s) =>
-        simulatedReading('lumeno_2', shifted(0.001 * (p + s))),
-      );
-      await data.updateJobStepScans({ jobStep: part });
-    }
-    await data.publishJob({ uuid: jobUUID });
-    for (let r = 0; r < RUNS; r += 1) {
-      const run = await data.createNewQCJobRun({ jobUUID });
-      if (!run) throw new Error('a run could not be stored');
-      for (const runStep of await data.fetchJobRunSteps({ jobRunUUID: run.uuid })) {
-        runStep.colorSampleScans = Array.from({ length: SCANS }, (_, s) =>
-          simulatedReading('lumeno_2', shifted(0.002 * ((r % 7) + s))),
-        );
-        await data.updateJobRunStepScans({ jobRunStep: runStep });
-      }
-      run.status = QCJobRunStatus.Complete;
-      run.locallyCompletedAt = Date.now();
-      await data.saveJobRun(run);
-    }
-
+  await withQcBenchJob('qc-analysis', async ({ jobUUID }) => {
     const open = async () => {
       const start = performance.now();
       const lists = await fetchJobLists(jobUUID);
@@ -116,17 +70,8 @@ async function main(): Promise<void> {
       ['opening again, results cached', again.ms, LIMITS.open],
       ['range change, the slowest of the nine other ranges', slowest, LIMITS.range],
     ] as const;
-    for (const [name, ms, limit] of rows) {
-      console.log(`${name.padEnd(64)} ${ms.toFixed(2).padStart(9)} ms  (limit ${limit} ms)`);
-    }
-    if (rows.some(([, ms, limit]) => ms > limit)) {
-      console.log('Slower than a limit');
-      process.exitCode = 1;
-    }
-  } finally {
-    await db.close();
-    rmSync(directory, { recursive: true, force: true });
-  }
+    reportLimits(rows);
+  });
 }
 
 void main();
