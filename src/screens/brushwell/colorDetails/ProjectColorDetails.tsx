@@ -8,7 +8,6 @@ import {
   fetchProjectColorImages,
   ProjectColorImage,
   updateProjectColor,
-  type PickedPhoto,
   type ProjectColor,
   type ProjectColorInspection,
 } from '../../../brushwell/projectBook';
@@ -32,8 +31,8 @@ import {
   MediumButton,
 } from '../kit';
 import { readAll } from '../projects/readAll';
-import { saveAfterRead } from '../projects/saveAfterRead';
 import { useFocusLoad } from '../projects/useFocusLoad';
+import { usePhotoList } from '../projects/usePhotoList';
 import { useSaveOnce } from '../projects/useSaveOnce';
 import { Screen, type ProjectColorDetailsParams } from '../routes';
 import { OffscreenWorkOrder } from '../workOrder/OffscreenWorkOrder';
@@ -79,7 +78,13 @@ export function ProjectColorDetails() {
     matchedReading: params.colorReading,
   }));
   const [record, setRecord] = useState<ProjectColor | undefined>(params.projectColor);
-  const [images, setImages] = useState<ProjectColorImage[]>([]);
+  const { images, setImages, addImage, removeImage } = usePhotoList(ProjectColorImage.fromCamera, (change) =>
+    usageTracker.trackBrushwellProjectColorEvent(
+      change === 'added'
+        ? BrushwellProjectColorEventType.ImageAdded
+        : BrushwellProjectColorEventType.ImageDeleted,
+    ),
+  );
   const [label, setLabel] = useState(params.projectColor?.name ?? '');
   const [notes, setNotes] = useState(params.projectColor?.notes ?? '');
   const [inspection, setInspection] = useState<ProjectColorInspection | null>(
@@ -105,16 +110,6 @@ export function ProjectColorDetails() {
   const saved = Boolean(record?.uuid);
   const title = saved ? label || record?.title || '' : SAVE_COLOR;
   const { formulation, productWrapper, matchedReading } = given;
-
-  const addImage = (picked: PickedPhoto) => {
-    usageTracker.trackBrushwellProjectColorEvent(BrushwellProjectColorEventType.ImageAdded);
-    setImages((shown) => [ProjectColorImage.fromCamera(picked), ...shown]);
-  };
-
-  const removeImage = (uri: string) => {
-    usageTracker.trackBrushwellProjectColorEvent(BrushwellProjectColorEventType.ImageDeleted);
-    setImages((shown) => shown.filter((image) => image.uri !== uri));
-  };
 
   const { saving, save } = useSaveOnce(
     'The project colour',
@@ -144,6 +139,7 @@ export function ProjectColorDetails() {
       if (record?.uuid) navigation.goBack();
       else leaveAddingRoad(navigation);
     },
+    photos,
   );
 
   const inspect = () => {
@@ -170,11 +166,7 @@ export function ProjectColorDetails() {
         renderBottomContent={
           editable
             ? () => (
-                <MediumButton
-                  loading={saving || photos === 'reading'}
-                  onPress={() => saveAfterRead(photos, 'The project colour', () => void save())}
-                  testID="brushwell-save-color"
-                >
+                <MediumButton loading={saving} onPress={() => void save()} testID="brushwell-save-color">
                   {translate('buttons:save')}
                 </MediumButton>
               )

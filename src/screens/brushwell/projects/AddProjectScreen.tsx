@@ -7,7 +7,6 @@ import {
   fetchProjectImages,
   ProjectImage,
   updateProject,
-  type PickedPhoto,
   type Project,
 } from '../../../brushwell/projectBook';
 import { usageTracker } from '../../../data/analytics';
@@ -23,8 +22,8 @@ import {
   MediumButton,
 } from '../kit';
 import { readAll } from './readAll';
-import { saveAfterRead } from './saveAfterRead';
 import { useFocusLoad } from './useFocusLoad';
+import { usePhotoList } from './usePhotoList';
 import { useSaveOnce } from './useSaveOnce';
 
 /**
@@ -36,7 +35,13 @@ export function AddProjectScreen() {
   const project = (useRoute().params as { project?: Project } | undefined)?.project;
   const [name, setName] = useState(project?.name ?? '');
   const [notes, setNotes] = useState(project?.notes ?? '');
-  const [images, setImages] = useState<ProjectImage[]>([]);
+  const { images, setImages, addImage, removeImage } = usePhotoList(ProjectImage.fromCamera, (change) =>
+    usageTracker.trackBrushwellProjectEvent(
+      change === 'added'
+        ? BrushwellProjectEventType.ProjectImageAdded
+        : BrushwellProjectEventType.ProjectImageDeleted,
+    ),
+  );
   const notesInput = useRef<TextInput>(null);
 
   // An edit stores the whole photo list it holds: Save waits until the stored photos are read.
@@ -47,16 +52,6 @@ export function AddProjectScreen() {
         : Promise.resolve<ProjectImage[]>([]),
     setImages,
   );
-
-  const addImage = (picked: PickedPhoto) => {
-    usageTracker.trackBrushwellProjectEvent(BrushwellProjectEventType.ProjectImageAdded);
-    setImages((shown) => [ProjectImage.fromCamera(picked), ...shown]);
-  };
-
-  const removeImage = (uri: string) => {
-    usageTracker.trackBrushwellProjectEvent(BrushwellProjectEventType.ProjectImageDeleted);
-    setImages((shown) => shown.filter((image) => image.uri !== uri));
-  };
 
   const { saving, save } = useSaveOnce(
     'The project',
@@ -70,6 +65,7 @@ export function AddProjectScreen() {
       return true;
     },
     () => navigation.goBack(),
+    photos,
   );
 
   return (
@@ -77,11 +73,7 @@ export function AddProjectScreen() {
       title={name || (translate('brushwell:new_project_header') ?? 'New Project')}
       testID="brushwell-add-project-screen"
       renderBottomContent={() => (
-        <MediumButton
-          loading={saving || photos === 'reading'}
-          onPress={() => saveAfterRead(photos, 'The project', () => void save())}
-          testID="brushwell-save-project"
-        >
+        <MediumButton loading={saving} onPress={() => void save()} testID="brushwell-save-project">
           {translate('buttons:save')}
         </MediumButton>
       )}
