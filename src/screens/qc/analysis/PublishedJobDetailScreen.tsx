@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShareActions } from '../../../components/ActionMenu';
@@ -14,8 +14,8 @@ import {
 import type { DataRange } from '../../../qc/data';
 import { themeProvider } from '../../../theme';
 import { ADD_JOB_RUN, addJobRun } from '../history/addJobRun';
-import { fetchJobLists, type JobLists } from '../history/jobLists';
 import { useAcceptJobShare } from '../history/useAcceptJobShare';
+import { useFocusedJobLists } from '../history/useFocusedJobLists';
 import { JobDetailHeader } from '../jobs/JobDetailHeader';
 import { Screen, type QCNavigation } from '../jobs/qcScreens';
 import { useJobActions } from '../jobs/useJobActions';
@@ -30,40 +30,17 @@ import { PartStrip } from './PartStrip';
 import { SummaryCharts } from './SummaryCharts';
 import { SummaryStatsCard } from './SummaryStatsCard';
 
-/** Loads the job's lists on every focus; until they arrive (and after a failed read) there are none. */
-function useJobLists(jobUUID: string | undefined) {
-  const [lists, setLists] = useState<JobLists | null>(null);
-  useFocusEffect(
-    useCallback(() => {
-      if (!jobUUID) return undefined;
-      let live = true;
-      setLists(null);
-      fetchJobLists(jobUUID).then(
-        (found) => {
-          if (!live) return;
-          primeRunStepResults(found);
-          setLists(found);
-        },
-        (error: unknown) => {
-          console.log(
-            `[QC] reading the job's runs failed (${error instanceof Error ? error.name : typeof error})`,
-          );
-          if (live) Alerts.GeneralError.show();
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [jobUUID]),
-  );
-  return lists;
-}
+const ANALYSIS_READ = {
+  clearOnRead: true,
+  prepare: primeRunStepResults,
+  onFailed: () => Alerts.GeneralError.show(),
+};
 
 /** A published job's analysis: the summary of its runs in a range, the summary charts and a part's charts. */
 export function PublishedJobDetailScreen() {
   const navigation = useNavigation<QCNavigation>();
   const { job, jobUUID } = useNavParamJob();
-  const lists = useJobLists(jobUUID);
+  const { lists } = useFocusedJobLists(jobUUID, ANALYSIS_READ);
   const [range, setRange] = useState<DataRange>(DEFAULT_RANGE);
   const [activeIndex, setActiveIndex] = useState(0);
   const { actions, shareActions, shareMenu } = useJobActions(job);

@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlertManager, Alerts } from '../../../components/navigation/navigationService';
@@ -19,44 +19,16 @@ import { Screen, type QCNavigation } from '../jobs/qcScreens';
 import { QCSwipeToDelete } from '../jobs/QCSwipeToDelete';
 import { useJobActions } from '../jobs/useJobActions';
 import { useNavParamJob } from '../jobs/useNavParamJob';
-import { fetchJobLists, type JobLists } from './jobLists';
 import { JobRunListItem } from './JobRunListItem';
 import { sameEmail } from './runCardTexts';
 import { purgeEmptyRuns, softDeleteRuns } from './runHistoryWrites';
-
-/** The job's lists, read again on every focus; the ones shown stay until the new ones arrive. */
-function useHistoryLists(jobUUID: string | undefined) {
-  const [lists, setLists] = useState<JobLists | null>(null);
-  const [reads, setReads] = useState(0);
-  const reload = useCallback(() => setReads((n) => n + 1), []);
-  useFocusEffect(
-    useCallback(() => {
-      if (!jobUUID) return undefined;
-      let live = true;
-      fetchJobLists(jobUUID).then(
-        (found) => {
-          if (live) setLists(found);
-        },
-        (error: unknown) =>
-          console.log(
-            `[QC] reading the job's runs failed (${error instanceof Error ? error.name : typeof error})`,
-          ),
-      );
-      return () => {
-        live = false;
-      };
-      // `reads` asks for a read after a deletion.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [jobUUID, reads]),
-  );
-  return { lists, reload };
-}
+import { useFocusedJobLists } from './useFocusedJobLists';
 
 /** Every run of a published job, newest first: open one, add one, swipe away one's own. */
 export function JobHistoryScreen() {
   const navigation = useNavigation<QCNavigation>();
   const { job, jobUUID } = useNavParamJob();
-  const { lists, reload } = useHistoryLists(jobUUID);
+  const { lists, reload } = useFocusedJobLists(jobUUID);
   const { actions } = useJobActions(job);
   const me = qcJobServices.currentUserEmail();
 
