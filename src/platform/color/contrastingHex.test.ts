@@ -1,4 +1,4 @@
-import { contrastingHex } from './contrastingHex';
+import { contrastingHex, readableOn } from './contrastingHex';
 
 describe('contrastingHex', () => {
   const options = { darkColor: '#111111', lightColor: '#FAFAFA' };
@@ -17,5 +17,15 @@ describe('contrastingHex', () => {
   it('falls back sensibly on texts that are no colours', () => {
     expect(contrastingHex('not a colour', options)).toBe('#FAFAFA');
     expect(contrastingHex('#ffffff', { darkColor: 'black', lightColor: 'white' })).toBe('black');
+  });
+});
+
+describe('readableOn with a fallback', () => {
+  it.each([
+    ['a bright blue on a dark row', '#2962ff', '#232323', '#ffffff'],
+    ['the same blue on white', '#2962ff', '#ffffff', '#2962ff'],
+    ['a colour that cannot be read', 'blue-ish', '#ffffff', '#ffffff'],
+  ])('%s', (_case, preferred, background, expected) => {
+    expect(readableOn(background, preferred, '#ffffff')).toBe(expected);
   });
 });

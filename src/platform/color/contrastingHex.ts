@@ -42,10 +42,11 @@ export const TEXT_CONTRAST = 4.5;
 
 /**
  * The colour of small text drawn on `background`: `preferred` when it reaches 4.5:1 there, else
- * black or white, whichever contrasts more (one of them always reaches 4.5:1).
+ * `fallback` when given, else black or white, whichever contrasts more (one of them always
+ * reaches 4.5:1).
  */
-export function readableOn(background: string, preferred: string): string {
+export function readableOn(background: string, preferred: string, fallback?: string): string {
   const ratio = contrastRatioOfHex(preferred, background);
   if (ratio !== null && ratio >= TEXT_CONTRAST) return preferred;
-  return contrastingHex(background, { darkColor: '#000000', lightColor: '#FFFFFF' });
+  return fallback ?? contrastingHex(background, { darkColor: '#000000', lightColor: '#FFFFFF' });
 }

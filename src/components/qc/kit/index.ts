@@ -6,4 +6,3 @@ export { OutlineButton } from './OutlineButton';
 export { WideIconButton } from './WideIconButton';
 export { ButtonStyle, groupedRowStyle, PageContainer, QCSectionListPage } from './QCSectionListPage';
 export { QCActionList } from './QCActionList';
-export { readableOn } from './readableOn';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { VectorIcon } from '../../../components/icons/GetTIcon';
-import { groupedRowStyle, readableOn } from '../../../components/qc/kit';
+import { groupedRowStyle } from '../../../components/qc/kit';
+import { readableOn } from '../../../platform/color';
 import { themeProvider } from '../../../theme';
 import { lumenoColorDefs } from '../../../theme/colors/tintoraThemeColorsWithDefs';
 import { verticalScale } from '../../../theme/scaling';
@@ -35,8 +36,8 @@ export function TeamMemberRow({ teamMember, index, count, onDelete }: TeamMember
   const texts = shareStatusTexts(teamMember);
   // The status in the edition's important colour where it reads on the row, else in its text colour.
   const pending = readableOn(
-    colors.contentImportant,
     themeProvider.colors.navigation.background,
+    colors.contentImportant,
     colors.content,
   );
   return (
