@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
 
-import type { RouteResponse, Router } from '../Router';
+import { MAX_JSON_DEPTH, nestsDeeperThan, type RouteResponse, type Router } from '../Router';
 import { escapeHtml } from './outbox';
 
 /** The kinds of colour quality report the app uploads, and the page titles they are shown under. */
@@ -15,8 +15,9 @@ const UPLOAD_PATH = /^\/uploads\/([A-Za-z]+)$/;
 /** Where the stored reports are kept: by kind and id, the stored upload's bytes beside them. */
 export interface ReportStore {
   /**
-   * Records an uploaded JSON file as a report when its upload names a report kind and id;
-   * false when it names none, or an id already taken (a report is never replaced).
+   * Records an uploaded JSON file as a report when its upload names a report kind and id and the
+   * file has a report's shape; false otherwise, and for an id already taken (a report is never
+   * replaced).
    */
   record(path: unknown, id: unknown, account: string, bytes: Buffer): boolean;
   /** Removes every report an account uploaded. */
@@ -26,8 +27,48 @@ export interface ReportStore {
 type Json = Record<string, unknown>;
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** Whether a kind names one of the reports; only the table's own keys do, never an object's built-ins. */
+const isReportKind = (kind: string | undefined): kind is string =>
+  kind !== undefined && Object.hasOwn(REPORT_TITLES, kind);
+/** A value the page shows as text: a string, number or boolean; anything else shows as nothing. */
+const isShown = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+const text = (value: unknown) => (isShown(value) ? String(value) : '');
 const cell = (value: unknown) => `<td>${escapeHtml(text(value))}</td>`;
+
+const JOB_FIELDS = ['uuid', 'name', 'inspection_date', 'inspection_time', 'result'];
+const REPORT_FIELDS = ['inspector', 'model', 'app_version', 'version'];
+const STEP_FIELDS = [
+  'index',
+  'name',
+  'user',
+  'color_name',
+  'delta_type',
+  'delta',
+  'tolerance',
+  'no_of_scans',
+  'result',
+];
+
+/** Whether each named field of the record is absent, null or a value the page shows as text. */
+const textFields = (record: Json, fields: readonly string[]) =>
+  fields.every((field) => record[field] === undefined || record[field] === null || isShown(record[field]));
+
+/**
+ * Whether an uploaded report has the shape the page reads: an object whose `job` is an object and
+ * `steps` a list of objects, every value the page shows a text, number or boolean, nested no deeper
+ * than a request body may be. The rest (`extras`, a step's curves) is kept as the app wrote it.
+ */
+export function isReport(value: unknown): boolean {
+  if (!isRecord(value) || nestsDeeperThan(value, MAX_JSON_DEPTH) || !textFields(value, REPORT_FIELDS)) {
+    return false;
+  }
+  if (value.job !== undefined && !(isRecord(value.job) && textFields(value.job, JOB_FIELDS))) return false;
+  if (value.extras !== undefined && !isRecord(value.extras)) return false;
+  if (value.steps === undefined) return true;
+  return (
+    Array.isArray(value.steps) && value.steps.every((step) => isRecord(step) && textFields(step, STEP_FIELDS))
+  );
+}
 
 const STEP_ROWS: readonly [string, string][] = [
   ['user', 'Measured by'],
@@ -44,7 +85,7 @@ export function reportPage(kind: string, report: Json): string {
   const steps = Array.isArray(report.steps) ? report.steps.filter(isRecord) : [];
   const stepTables = steps
     .map((step) => {
-      const rows = STEP_ROWS.filter(([key]) => key in step)
+      const rows = STEP_ROWS.filter(([key]) => Object.hasOwn(step, key))
         .map(([key, label]) => `<tr><th>${escapeHtml(label)}</th>${cell(step[key])}</tr>`)
         .join('');
       return `<h2>${escapeHtml(`${text(step.index)}. ${text(step.name)}`)}</h2><table>${rows}</table>`;
@@ -59,7 +100,7 @@ export function reportPage(kind: string, report: Json): string {
     ['Instrument', report.model],
     ['Result', job.result],
   ];
-  const title = REPORT_TITLES[kind] ?? 'Report';
+  const title = isReportKind(kind) ? REPORT_TITLES[kind] : 'Report';
   return [
     '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
@@ -73,6 +114,14 @@ export function reportPage(kind: string, report: Json): string {
     stepTables,
     '</body></html>',
   ].join('\n');
+}
+
+function parsed(json: string): unknown {
+  try {
+    return JSON.parse(json) as unknown;
+  } catch {
+    return undefined;
+  }
 }
 
 const notFound: RouteResponse = {
@@ -101,7 +150,7 @@ export function registerReportViewer(router: Router, database: Database.Database
 
   router.add('GET', '/reports/:kind/:id', (request): RouteResponse => {
     const { kind, id } = request.params;
-    if (!REPORT_TITLES[kind] || !REPORT_ID.test(id)) return notFound;
+    if (!isReportKind(kind) || !REPORT_ID.test(id)) return notFound;
     const row = read.get(kind, id);
     if (!row) return notFound;
     const report = JSON.parse(row.json) as unknown;
@@ -118,8 +167,10 @@ export function registerReportViewer(router: Router, database: Database.Database
   return {
     record(path, id, account, bytes) {
       const kind = UPLOAD_PATH.exec(text(path))?.[1];
-      if (!kind || !REPORT_TITLES[kind] || !REPORT_ID.test(text(id))) return false;
-      return insert.run(kind, text(id), account, bytes.toString('utf8')).changes === 1;
+      if (!isReportKind(kind) || !REPORT_ID.test(text(id))) return false;
+      const json = bytes.toString('utf8');
+      if (!isReport(parsed(json))) return false;
+      return insert.run(kind, text(id), account, json).changes === 1;
     },
     forgetAccount(account) {
       forget.run(account);
