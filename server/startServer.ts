@@ -90,7 +90,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const serveResizedImage = createImageResizer(database);
   registerPantoneBridgeService(router, accounts);
   registerInstrumentModelService(router);
-  const chromaChecker = registerChromaCheckerService(database);
+  const chromaChecker = registerChromaCheckerService(database, options.accounts?.signInLimits);
   registerStoreFinderService(router);
   registerFormulationService(router, accounts);
   const libraries = registerLibraryService(router, database, accounts, options.libraries);

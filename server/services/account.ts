@@ -50,6 +50,8 @@ export interface AccountServiceOptions {
 const ACCOUNT_LIMITS: ThrottleLimits = { failures: 10, lockMs: 5 * 60_000 };
 /** A client address may sign in for several people (a shared network), so it gets more. */
 const ADDRESS_LIMITS: ThrottleLimits = { failures: 100, lockMs: 5 * 60_000 };
+/** The sign-in limits, per login and per client address; the other services' logins use them too. */
+export const SIGN_IN_LIMITS = { account: ACCOUNT_LIMITS, address: ADDRESS_LIMITS } as const;
 /** Sessions unused for 90 days end. */
 const SESSION_IDLE_MS = 90 * 24 * 60 * 60_000;
 /** A session's last use is written at most this often. */

@@ -3,6 +3,8 @@ import { XMLBuilder, XMLParser, XMLValidator } from 'fast-xml-parser';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { SECURITY_HEADERS } from '../Router';
+import { type AccountServiceOptions, SIGN_IN_LIMITS } from './account';
+import { FailureThrottle } from './FailureThrottle';
 
 /** Where the stand-in of the outside QC service answers. */
 export const PRODUCT_INSPECTOR_PATH = '/product_inspector_api';
@@ -138,6 +140,13 @@ const textOf = (node: unknown, name: string): string => {
   const value = (node as Node | undefined)?.[name];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 };
+/** A decimal number as the app writes it (an exponent allowed); empty text is none. */
+const NUMBER = /^[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?$/;
+const numberOf = (node: unknown, name: string): number | null => {
+  const text = textOf(node, name).trim();
+  const value = NUMBER.test(text) ? Number(text) : NaN;
+  return Number.isFinite(value) ? value : null;
+};
 
 export interface ChromaCheckerService {
   /** The raw request handler; false when the request is not the service's. */
@@ -150,7 +159,13 @@ export interface ChromaCheckerService {
  * A stand-in of the outside QC service's SOAP interface for one seeded operator account: its
  * products, objects and tracks, and uploads stored for that operator's own tracks.
  */
-export function registerChromaCheckerService(database: Database.Database): ChromaCheckerService {
+export function registerChromaCheckerService(
+  database: Database.Database,
+  signInLimits: AccountServiceOptions['signInLimits'] = {},
+): ChromaCheckerService {
+  // Wrong operator passwords are limited as the account service limits wrong passwords.
+  const loginThrottle = new FailureThrottle(signInLimits.account ?? SIGN_IN_LIMITS.account);
+  const addressThrottle = new FailureThrottle(signInLimits.address ?? SIGN_IN_LIMITS.address);
   database.exec(`
     CREATE TABLE IF NOT EXISTS chromachecker_measurements (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -164,6 +179,33 @@ export function registerChromaCheckerService(database: Database.Database): Chrom
   const select = database.prepare<[string], { record: string }>(
     'SELECT record FROM chromachecker_measurements WHERE track_id = ? ORDER BY id',
   );
+
+  /**
+   * Checks an operator login: true when it is the seeded one, false when not, and the seconds to
+   * wait while its operator or the client's address has used up its failed sign-ins (the password
+   * is then not checked). Only a failure from an address that has failed often holds up an operator with
+   * failures of its own, as with the account service.
+   */
+  function signIn(login: Node, address: string): boolean | number {
+    const loginKey = `operator:${textOf(login, 'Account').toLowerCase()}/${textOf(login, 'OperatorLogin').toLowerCase()}`;
+    const addressKey = `address:${address}`;
+    const wait = Math.max(
+      loginThrottle.retryAfterSeconds(loginKey),
+      loginThrottle.failuresOf(loginKey) > 0 ? addressThrottle.retryAfterSeconds(addressKey) : 0,
+    );
+    if (wait > 0) return wait;
+    const matches =
+      textOf(login, 'Account') === DEMO_OPERATOR.account &&
+      textOf(login, 'OperatorLogin') === DEMO_OPERATOR.operator &&
+      textOf(login, 'OperatorPassword') === DEMO_OPERATOR.password;
+    if (matches) {
+      loginThrottle.succeed(loginKey);
+      return true;
+    }
+    loginThrottle.fail(loginKey);
+    addressThrottle.fail(addressKey);
+    return false;
+  }
 
   function operate(operation: string, body: Node | undefined, authenticated: boolean): [number, string] {
     if (operation === 'TestConnection') {
@@ -186,7 +228,7 @@ export function registerChromaCheckerService(database: Database.Database): Chrom
       const object = product?.objects.find((entry) => entry.ObjectID === textOf(file, 'ObjectID'));
       const owned = object?.Tracks.find((entry) => entry.TrackID === textOf(file, 'TrackID'));
       const spectral = child(file, 'Spectral');
-      const numbers = ['L', 'A', 'B'].every((name) => Number.isFinite(Number(textOf(file, name))));
+      const numbers = ['L', 'A', 'B'].every((name) => numberOf(file, name) !== null);
       if (!owned || !spectral || !numbers) return [200, answer(operation, 'Upload refused')];
       insert.run(
         `${DEMO_OPERATOR.account}/${DEMO_OPERATOR.operator}`,
@@ -202,8 +244,12 @@ export function registerChromaCheckerService(database: Database.Database): Chrom
     async handleRaw(request, response) {
       const path = new URL(request.url ?? '/', 'http://localhost').pathname;
       if (path !== PRODUCT_INSPECTOR_PATH) return false;
-      const send = (status: number, text: string) => {
-        response.writeHead(status, { 'Content-Type': 'text/xml; charset=utf-8', ...SECURITY_HEADERS });
+      const send = (status: number, text: string, headers: Record<string, string> = {}) => {
+        response.writeHead(status, {
+          'Content-Type': 'text/xml; charset=utf-8',
+          ...SECURITY_HEADERS,
+          ...headers,
+        });
         response.end(text);
       };
       if (request.method !== 'POST') {
@@ -215,16 +261,26 @@ export function registerChromaCheckerService(database: Database.Database): Chrom
         send(400, fault('Client', 'Malformed request'));
         return true;
       }
-      const tree = child(parser.parse(text), 'SOAP-ENV:Envelope');
-      const login = child(child(tree, 'SOAP-ENV:Header'), 'AuthenticateAsOperator');
-      const authenticated =
-        textOf(login, 'Account') === DEMO_OPERATOR.account &&
-        textOf(login, 'OperatorLogin') === DEMO_OPERATOR.operator &&
-        textOf(login, 'OperatorPassword') === DEMO_OPERATOR.password;
+      let tree: Node | undefined;
+      try {
+        // The parser refuses element names that would reach an object's built-ins.
+        tree = child(parser.parse(text), 'SOAP-ENV:Envelope');
+      } catch {
+        send(400, fault('Client', 'Malformed request'));
+        return true;
+      }
       const body = child(tree, 'SOAP-ENV:Body');
       const operation = String(request.headers.soapaction ?? '').replace(/^"|"$/g, '');
-      if (!body || !(operation in body)) {
+      if (!body || !Object.hasOwn(body, operation)) {
         send(400, fault('Client', 'The SOAPAction names no operation of the body'));
+        return true;
+      }
+      const login = child(child(tree, 'SOAP-ENV:Header'), 'AuthenticateAsOperator');
+      const authenticated = login ? signIn(login, request.socket.remoteAddress ?? '') : false;
+      if (typeof authenticated === 'number') {
+        send(429, fault('Client', 'Too many failed sign-ins; try again later'), {
+          'Retry-After': String(authenticated),
+        });
         return true;
       }
       send(...operate(operation, body, authenticated));
