@@ -7,6 +7,7 @@ import { QUICK_ACCOUNTS } from '../../test/sync/quickAccounts';
 import { startServer, type RunningServer } from '../startServer';
 import { grantPackage } from './account';
 import { LIBRARY_PACKAGES } from './editionPackages';
+import { predict as predictFormula } from './formulation';
 
 const COMPLETE = [
   ['Brand', 'Tintora Interiors'],
@@ -129,6 +130,28 @@ describe('the local formulation service', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.message).toBe(message ?? answer.body.message);
     if (status === 400 && !message) expect(answer.body.message).toBeUndefined();
+  });
+
+  it.each([
+    ['L 1e308, a 1e308, b -1e308', lab(1e308, 1e308, -1e308)],
+    ['L -1', lab(-1, 0, 0)],
+    ['L 100.5', lab(100.5, 0, 0)],
+    ['a 250', lab(50, 250, 0)],
+    ['b -1e6', lab(50, 0, -1e6)],
+    ['a text L', { ...lab(50, 0, 0), L: '50' }],
+    ['no b', { ...lab(50, 0, 0), b: undefined }],
+  ])('refuses the Lab values %s, saying why', async (_case, color) => {
+    const answer = await predict(color);
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(/L, a or b is not a number of a surface color/);
+  });
+
+  it('takes the ends of the range, and finds no formulation where the fit is no number', async () => {
+    for (const ends of [lab(100, -200, 200), lab(0, 200, -200)]) {
+      expect(await predict(ends)).toEqual({ status: 404, body: { message: 'no formulation found' } });
+    }
+    const selection = { Brand: 'Tintora Interiors', Product: 'Studio Satin' };
+    expect(predictFormula({ L: 1e308, a: 1e308, b: -1e308 }, selection, false)).toBeNull();
   });
 
   it.each([

@@ -195,7 +195,8 @@ export function predict(lab: { L: number; a: number; b: number }, selection: Sel
     COLORANTS.reduce((sum, colorant, j) => sum - amounts[j] * colorant.shift[axis], value),
   );
   const fitDE = Math.hypot(...reached);
-  if (fitDE > MAX_FIT_DE) return null;
+  // A fit that is no number (from values beyond any colour) is out of reach too.
+  if (!(fitDE <= MAX_FIT_DE)) return null;
   const total = amounts.reduce((sum, value) => sum + value, 0);
   const product = PRODUCTS.find((entry) => entry.name === selection.Product);
   const colorants = COLORANTS.map((colorant, i) => {
@@ -238,8 +239,16 @@ export function predict(lab: { L: number; a: number; b: number }, selection: Sel
   };
 }
 
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+/** The range of each Lab value a colour to formulate may have: those of surface colours. */
+const LAB_RANGE = { L: [0, 100], a: [-200, 200], b: [-200, 200] } as const;
+
+/** Whether a Lab's L, a and b are finite numbers within `LAB_RANGE`. */
+function isLabInRange(lab: Record<string, unknown>): boolean {
+  return (['L', 'a', 'b'] as const).every((key) => {
+    const value = lab[key];
+    const [min, max] = LAB_RANGE[key];
+    return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
+  });
 }
 
 export function registerFormulationService(router: Router, accounts: AccountDirectory): void {
@@ -277,19 +286,24 @@ export function registerFormulationService(router: Router, accounts: AccountDire
       const unfit = FILTER_NAMES.find((name) => !isAvailable(selection, name, selection[name] as string));
       if (unfit) return { status: 400, body: { message: `The ${unfit} does not fit the other choices` } };
       const lab = body.color?.lab;
-      if (
-        !lab ||
-        !isNumber(lab.L) ||
-        !isNumber(lab.a) ||
-        !isNumber(lab.b) ||
-        lab.illuminant !== 'D65' ||
-        lab.observer !== 'TEN_DEGREE'
-      ) {
+      if (!lab || typeof lab !== 'object' || lab.illuminant !== 'D65' || lab.observer !== 'TEN_DEGREE') {
         // No message: the app says to check the selection.
         return { status: 400, body: {} };
       }
+      if (!isLabInRange(lab)) {
+        return {
+          status: 400,
+          body: {
+            message: 'The color cannot be formulated: its L, a or b is not a number of a surface color',
+          },
+        };
+      }
       const harlan = requestHeader(request.headers, 'Subscription-Id') === String(LIBRARY_PACKAGES.harlan.id);
-      const prediction = predict({ L: lab.L, a: lab.a, b: lab.b }, selection, harlan);
+      const prediction = predict(
+        { L: lab.L as number, a: lab.a as number, b: lab.b as number },
+        selection,
+        harlan,
+      );
       if (!prediction) return { status: 404, body: { message: 'no formulation found' } };
       return { status: 200, body: prediction };
     },
