@@ -15,7 +15,7 @@ const escape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;
 function envelope(
   body: string,
   password: string = DEMO_OPERATOR.password,
-  operator = DEMO_OPERATOR.operator,
+  operator: string = DEMO_OPERATOR.operator,
 ) {
   return (
     '<?xml version="1.0" encoding="UTF-8"?><SOAP-ENV:Envelope xmlns:SOAP-ENV="http://schemas.xmlsoap.org/soap/envelope/">' +
