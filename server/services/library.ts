@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import {
   HttpError,
+  nestsDeeperThan,
   requestHeader,
   type RouteHead,
   type RouteRequest,
@@ -94,24 +95,105 @@ function ascending(query: URLSearchParams): boolean {
   return sort[0].endsWith('asc');
 }
 
-/** Whether an uploaded colour standard has the form the service keeps. */
+/** The longest text of a standard's own fields (an e-mail address, a time, a hex colour, a batch). */
+const MAX_STANDARD_TEXT = 320;
+/**
+ * The most characters of one standard's JSON: a standard measured with a spectral instrument takes
+ * some 15,000 per measurement, its curves and the reading itself included.
+ */
+const MAX_STANDARD_CHARS = 1024 * 1024;
+/** How deep a standard nests: the app's nest 8 levels (standard, measurement, reading, its Labs). */
+const MAX_STANDARD_DEPTH = 16;
+/** The most points of a measured spectrum. */
+const MAX_SPECTRUM_POINTS = 1000;
+
+type Check = (value: unknown) => boolean;
+const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const isText: Check = (value) => typeof value === 'string' && value.length <= MAX_STANDARD_TEXT;
+const optional =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
+const nullable =
+  (check: Check): Check =>
+  (value) =>
+    value === null || check(value);
+
+/** A record of only the fields named, each passing its check (an absent field passes `optional`). */
+const shaped =
+  (fields: Record<string, Check>): Check =>
+  (value) => {
+    const entries = record(value);
+    if (!entries) return false;
+    if (Object.keys(entries).some((key) => !Object.hasOwn(fields, key))) return false;
+    return Object.entries(fields).every(([key, check]) => check(entries[key]));
+  };
+const listOf =
+  (check: Check, max: number): Check =>
+  (value) =>
+    Array.isArray(value) && value.length <= max && value.every(check);
+
+/** A Lab in the colour library's JSON form: L, a, b (or, in the D50/2° form, only d50L, d50a, d50b). */
+const labFields = {
+  L: optional(isNumber),
+  a: optional(isNumber),
+  b: optional(isNumber),
+  illuminant: optional(isText),
+  observer: optional(isText),
+  d50L: optional(isNumber),
+  d50a: optional(isNumber),
+  d50b: optional(isNumber),
+};
+const isLab: Check = (value) => {
+  if (!shaped(labFields)(value)) return false;
+  const lab = value as Record<string, unknown>;
+  const has = (keys: string[]) => keys.every((key) => lab[key] !== undefined);
+  return has(['L', 'a', 'b']) || has(['d50L', 'd50a', 'd50b']);
+};
+
+/** A measurement of a standard, as the app writes it. */
+const isMeasuredColor = shaped({
+  batch: isText,
+  model: isText,
+  lab: isLab,
+  measurement_device: optional(nullable((value) => record(value) !== null)),
+  measurement_device_class: optional(nullable((value) => record(value) !== null)),
+  spectrum_labs: optional(listOf(isLab, MAX_SPECTRUM_POINTS)),
+  spectrum: optional(
+    shaped({ start: isNumber, step: isNumber, curve: listOf(isNumber, MAX_SPECTRUM_POINTS) }),
+  ),
+  // The reading the measurement was taken from, as the app stores readings.
+  raw_data: optional((value) => record(value) !== null),
+  created_at: optional(isText),
+  scanner: optional(isText),
+});
+
+/** A colour standard as the app writes it: its own fields only, numbers where numbers go. */
+const hasStandardShape = shaped({
+  percent_composition: optional(isNumber),
+  // A hue or chroma that was no number comes as null in JSON.
+  lch: optional(
+    shaped({
+      L: optional(nullable(isNumber)),
+      C: optional(nullable(isNumber)),
+      H: optional(nullable(isNumber)),
+    }),
+  ),
+  hex: optional(isText),
+  rgb: optional(isNumber),
+  entered_by: optional(isText),
+  created_at: optional(isText),
+  updated_at: optional(isText),
+  adjusted_lab: optional(nullable(isLab)),
+  measured_colors: optional(listOf(isMeasuredColor, MAX_MEASUREMENTS)),
+});
+
+/** Whether an uploaded colour standard has the form the service keeps, within its size. */
 function isStandard(value: unknown): boolean {
-  const detail = record(value);
-  if (!detail) return false;
-  const lab = detail.adjusted_lab;
-  if (lab !== undefined && lab !== null && !record(lab)) return false;
-  for (const key of ['hex', 'entered_by', 'created_at', 'updated_at']) {
-    if (detail[key] !== undefined && typeof detail[key] !== 'string') return false;
-  }
-  for (const key of ['percent_composition', 'rgb']) {
-    if (detail[key] !== undefined && typeof detail[key] !== 'number') return false;
-  }
-  const measured = detail.measured_colors;
-  if (measured === undefined) return true;
   return (
-    Array.isArray(measured) &&
-    measured.length <= MAX_MEASUREMENTS &&
-    measured.every((m) => record(m) !== null)
+    hasStandardShape(value) &&
+    !nestsDeeperThan(value, MAX_STANDARD_DEPTH) &&
+    JSON.stringify(value).length <= MAX_STANDARD_CHARS
   );
 }
 
