@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { WARRANTIX_HEADING } from '../tools/docs/makeTermsPdf';
+import { WEATHERED_COPPER } from './brennorColours';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
@@ -12,20 +13,6 @@ import { startOnMainTabs } from './startupWalk';
 import { menuAction, tapTopmost } from './touch';
 
 type Hooks = { __lumenoSelfTest: { openProductPage(record: unknown): void } };
-
-/** A Cladsheen Vistara colour of the Elements category, as the steel firm's package holds it. */
-const WEATHERED_COPPER = {
-  uuid: 'brennor-4',
-  product_attributes: [
-    { k: 'colour name', v: 'Weathered Copper' },
-    { k: 'code', v: 'VS 104' },
-    { k: 'product', v: 'Cladsheen Vistara' },
-    { k: 'colour category', v: 'Elements' },
-    { k: 'colour availability', v: 'Standard' },
-    { k: 'vendor', v: 'Brennor Steel' },
-  ],
-  colors: [{ lab: { L: 45, a: 18, b: 28, illuminant: 'D50', observer: 'TWO_DEGREE' } }],
-};
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
 const check = (page: Page, name: string) =>

@@ -16,17 +16,22 @@ interface Row {
   value: string;
 }
 
-const fail = (): RouteResponse => ({ status: 400, body: { message: 'ti-invalid-sample-request' } });
+/** The refusal of a request, with the reason the app shows: too long a text, or any other fault. */
+const fail = (tooLong = false): RouteResponse => ({
+  status: 400,
+  body: { message: tooLong ? 'ti-field-too-long' : 'ti-invalid-sample-request' },
+});
+const TOO_LONG = 'too long';
 
-/** A list of `count` rows of short texts, or null. */
-function rows(value: unknown, count: number): Row[] | null {
+/** A list of `count` rows of short texts; null when it is none, `TOO_LONG` when a text is. */
+function rows(value: unknown, count: number): Row[] | null | typeof TOO_LONG {
   if (!Array.isArray(value) || value.length !== count) return null;
   const out: Row[] = [];
   for (const entry of value) {
     if (typeof entry !== 'object' || entry === null) return null;
     const { label, value: text } = entry as Record<string, unknown>;
     if (typeof label !== 'string' || typeof text !== 'string') return null;
-    if (label.length > MAX_TEXT || text.length > MAX_TEXT) return null;
+    if (label.length > MAX_TEXT || text.length > MAX_TEXT) return TOO_LONG;
     out.push({ label, value: text });
   }
   return out;
@@ -65,6 +70,7 @@ export function sampleRequestMail(
   }
   const samples = list.map((sample) => rows(sample, SAMPLE_ROWS));
   if (samples.some((sample) => sample === null)) return fail();
+  if (shipping === TOO_LONG || extra === TOO_LONG || samples.includes(TOO_LONG)) return fail(true);
   const recipients =
     outbox.settings.sampleRequestRecipients ?? DEFAULT_MAIL_SETTINGS.sampleRequestRecipients!;
   outbox.send({

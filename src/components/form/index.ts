@@ -1,6 +1,7 @@
 export { FlashNotice } from './FlashNotice';
 export { FormInput, Input, PaddedIcon, PasswordInput, TextInputContainer } from './Input';
 export type { FormInputProps, InputProps, PasswordInputProps, TextInputContainerProps } from './Input';
+export { LengthCounter, type LengthCounterProps } from './LengthCounter';
 export { MinimalSectionHeader, SectionHeader } from './SectionHeader';
 export { sectionHeaderForm } from './sectionHeaderForm';
 export { shadow, shadowedCard, shadowedCardStyle, shadowStyle } from './shadows';

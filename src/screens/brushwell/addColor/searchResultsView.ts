@@ -1,3 +1,4 @@
+import { MAX_SEARCH_LENGTH, MAX_SEARCH_WORDS } from '../../../platform/sql';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
 
 /** The list entry that stands for the custom-match card. */
@@ -11,13 +12,17 @@ export interface SearchResultsSection {
   data: SearchResultsEntry[];
 }
 
-/** Why the results could not be shown; each offers Retry. */
-export type SearchResultsFailure = 'no-package' | 'failed';
+/**
+ * Why the results could not be shown: each offers Retry but a search text the engine refuses,
+ * which only a shorter text mends.
+ */
+export type SearchResultsFailure = 'no-package' | 'failed' | 'too-long';
 
 export type SearchResultsView =
   | { kind: 'loading'; headers: string[] }
   | { kind: 'empty'; headers: string[] }
   | { kind: 'failed'; headers: string[] }
+  | { kind: 'refused'; headers: string[] }
   | { kind: 'list'; sections: SearchResultsSection[] };
 
 export const SEARCH_RESULTS_TITLE = 'Search Results';
@@ -25,6 +30,10 @@ export const SEARCH_RESULTS_TITLE = 'Search Results';
 const FAILURE_TEXTS: Record<SearchResultsFailure, string[]> = {
   'no-package': ['No color library is active, so there is nothing to search.'],
   failed: ['Your results could not be loaded.', 'Please check your connection and try again.'],
+  'too-long': [
+    'Your search is too long.',
+    `Please search with at most ${MAX_SEARCH_WORDS} words and ${MAX_SEARCH_LENGTH} characters.`,
+  ],
 };
 
 export interface SearchResultsState {
@@ -43,7 +52,8 @@ export function searchResultsView(
   textTerm: string | undefined,
   withReading: boolean,
 ): SearchResultsView {
-  if (failure) return { kind: 'failed', headers: FAILURE_TEXTS[failure] };
+  if (failure)
+    return { kind: failure === 'too-long' ? 'refused' : 'failed', headers: FAILURE_TEXTS[failure] };
   if (!hasFilterSet || !results) return { kind: 'loading', headers: ['Loading Your Results...'] };
   if (results.length === 0) {
     return textTerm

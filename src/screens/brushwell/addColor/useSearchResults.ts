@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ColorReading } from '../../../device/ColorReading';
+import { EngineErrorCode, isEngineError } from '../../../platform/engine';
 import { loadFilterSet } from '../../../products/loadFilterSet';
 import type { ProductFilterSet } from '../../../products/ProductFilterSet';
 import type { ProductSearchResult } from '../../../products/ProductSearch';
@@ -66,7 +67,9 @@ export function useSearchResults(textTerm: string | undefined, colorReading: Col
       (results) => take({ request, results }),
       (error: unknown) => {
         console.warn('[BRUSHWELL-SEARCH] the search failed', (error as Error)?.message);
-        take({ request, failure: 'failed' });
+        // The engine refuses only a text it cannot search (too long, too many words).
+        const refused = isEngineError(error) && error.code === EngineErrorCode.INVALID_REQUEST;
+        take({ request, failure: refused ? 'too-long' : 'failed' });
       },
     );
     return () => {

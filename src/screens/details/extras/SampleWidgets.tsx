@@ -1,9 +1,10 @@
 import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LengthCounter } from '../../../components/form/LengthCounter';
 import { themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
-import { stepQuantity } from './sampleRequest';
+import { MAX_FIELD_LENGTH, stepQuantity } from './sampleRequest';
 
 /** A two-segment control. */
 export function Option({
@@ -89,7 +90,10 @@ export function QuantStepper({
   );
 }
 
-/** A labelled text input; the caller holds the input to move the focus to it. */
+/**
+ * A labelled text input that stops at the length the service takes; a multi-line one shows how
+ * much of it is used. The caller holds the input to move the focus to it.
+ */
 export const TextField = forwardRef<
   TextInput,
   {
@@ -103,6 +107,32 @@ export const TextField = forwardRef<
 >(function TextField({ label, value, setValue, onSubmitEditing, multiline = false, testID }, ref) {
   const { colors, textSizes } = themeProvider;
   const [focused, setFocused] = useState(false);
+  const input = (
+    <TextInput
+      ref={ref}
+      testID={testID}
+      accessibilityLabel={label}
+      value={value}
+      maxLength={MAX_FIELD_LENGTH}
+      onChangeText={setValue}
+      onFocus={() => setFocused(true)}
+      onEndEditing={(event) => {
+        setFocused(false);
+        setValue((event.nativeEvent.text ?? value).slice(0, MAX_FIELD_LENGTH));
+      }}
+      onBlur={() => setFocused(false)}
+      onSubmitEditing={onSubmitEditing}
+      submitBehavior={multiline ? 'newline' : 'submit'}
+      returnKeyType={multiline ? 'default' : 'next'}
+      multiline={multiline}
+      numberOfLines={multiline ? 4 : 1}
+      style={[
+        styles.input,
+        { color: colors.primary.content, fontSize: 1.2 * textSizes.large },
+        multiline && styles.multiline,
+      ]}
+    />
+  );
   return (
     <View style={[styles.field, { borderColor: colors.card.border }]}>
       <Text
@@ -114,29 +144,19 @@ export const TextField = forwardRef<
       >
         {label}
       </Text>
-      <TextInput
-        ref={ref}
-        testID={testID}
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={setValue}
-        onFocus={() => setFocused(true)}
-        onEndEditing={(event) => {
-          setFocused(false);
-          setValue(event.nativeEvent.text ?? value);
-        }}
-        onBlur={() => setFocused(false)}
-        onSubmitEditing={onSubmitEditing}
-        submitBehavior={multiline ? 'newline' : 'submit'}
-        returnKeyType={multiline ? 'default' : 'next'}
-        multiline={multiline}
-        numberOfLines={multiline ? 4 : 1}
-        style={[
-          styles.input,
-          { color: colors.primary.content, fontSize: 1.2 * textSizes.large },
-          multiline && styles.multiline,
-        ]}
-      />
+      {multiline ? (
+        <View style={styles.column}>
+          {input}
+          <LengthCounter
+            length={value.length}
+            max={MAX_FIELD_LENGTH}
+            testID={testID ? `${testID}-counter` : undefined}
+            style={styles.counter}
+          />
+        </View>
+      ) : (
+        input
+      )}
     </View>
   );
 });
@@ -189,5 +209,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   input: { flex: 1, minHeight: 44, paddingVertical: 6, textAlign: 'left' },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
+  column: { flex: 1 },
+  counter: { paddingBottom: 6 },
   selection: { flex: 1 },
 });

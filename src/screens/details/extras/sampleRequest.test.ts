@@ -17,6 +17,8 @@ import {
   INVALID_EMAIL,
   INVALID_REQUEST,
   REQUEST_FAILED,
+  REQUEST_FAILED_MESSAGE,
+  REQUEST_REFUSED,
   REQUEST_SUBMITTED,
 } from './sampleSubmitter';
 
@@ -106,11 +108,11 @@ describe('submitting a sample request', () => {
 
   /** A submitter whose alerts are noted and whose buttons the test presses. */
   function submitter(send: (request: never) => Promise<unknown>) {
-    const shown: { title: string; buttons: DialogButton[] }[] = [];
+    const shown: { title: string; message: string; buttons: DialogButton[] }[] = [];
     const events: string[] = [];
     const s = createSampleSubmitter({
       send,
-      showAlert: (title, _message, buttons) => shown.push({ title, buttons }),
+      showAlert: (title, message, buttons) => shown.push({ title, message, buttons }),
       close: () => events.push('closed'),
       setSubmitting: (on) => events.push(on ? 'covered' : 'uncovered'),
       log: () => undefined,
@@ -173,16 +175,46 @@ describe('submitting a sample request', () => {
   });
 
   test.each([
-    ['no samples', { sampleRequests: [] }],
-    ['a sample of four rows', { sampleRequests: [[{ label: 'Product:', value: 'x' }]] }],
-    ['a value too long', { additionalInfo: Array(4).fill({ label: 'Notes:', value: 'x'.repeat(501) }) }],
-    ['51 samples', { sampleRequests: Array(51).fill(FORM.samples[0]) }],
-  ])('the service refuses %s', async (_name, change) => {
+    ['no samples', { sampleRequests: [] }, 'ti-invalid-sample-request'],
+    [
+      'a sample of four rows',
+      { sampleRequests: [[{ label: 'Product:', value: 'x' }]] },
+      'ti-invalid-sample-request',
+    ],
+    [
+      'a value too long',
+      { additionalInfo: Array(4).fill({ label: 'Notes:', value: 'x'.repeat(501) }) },
+      'ti-field-too-long',
+    ],
+    ['51 samples', { sampleRequests: Array(51).fill(FORM.samples[0]) }, 'ti-invalid-sample-request'],
+  ])('the service refuses %s, saying why', async (_name, change, reason) => {
     const cas = await signedIn(`refused-${_name.replace(/\W+/g, '-')}@example.test`);
     const before = outbox().length;
     await expect(
       cas.sendSampleRequest({ ...sampleRequestMessage(FORM.samples, SHIPPING, EXTRA), ...change } as never),
-    ).rejects.toMatchObject({ code: 400 });
+    ).rejects.toMatchObject({ code: 400, data: { message: reason } });
+    expect(outbox()).toHaveLength(before);
+  });
+
+  test('a refusal of the service shows its reason, never the network; Ok returns to the form', async () => {
+    const cas = await signedIn('too-long@example.test');
+    const before = outbox().length;
+    const a = submitter((request: { additionalInfo: { label: string; value: string }[] }) =>
+      // As an older app, whose Notes had no limit, sent it.
+      cas.sendSampleRequest({
+        ...(request as never),
+        additionalInfo: request.additionalInfo.map((row) => ({ ...row, value: 'x'.repeat(501) })),
+      }),
+    );
+    await a.s.submit(FORM);
+    expect(a.shown.map(({ title, message }) => [title, message])).toEqual([
+      [REQUEST_REFUSED, expect.stringContaining('more than 500 characters')],
+    ]);
+    expect(a.shown[0].message).not.toMatch(/network/i);
+    expect(a.shown[0].message).not.toBe(REQUEST_FAILED_MESSAGE);
+    a.press();
+    expect(a.s.busy).toBe(false);
+    expect(a.events).toEqual(['covered', 'uncovered']);
     expect(outbox()).toHaveLength(before);
   });
 

@@ -18,6 +18,9 @@ export const AddrFields = [
 /** The additional information rows of the form, in order. */
 export const ExtraFields = ['Project Number:', 'Final Application:', 'Technical Contact:', 'Notes:'] as const;
 
+/** The longest text a field of the request may hold: the service refuses longer ones. */
+export const MAX_FIELD_LENGTH = 500;
+
 export const COUNTRY_FIELD = 'Country:';
 export const EMAIL_FIELD = 'Email:';
 
