@@ -114,7 +114,7 @@ describe('deleting an account', () => {
     });
     expect(upload.status).toBe(200);
     const report = new FormData();
-    report.append('uploadfile', new Blob([JSON.stringify({ job: 'Doors' })]), 'r.json');
+    report.append('uploadfile', new Blob([JSON.stringify({ job: { name: 'Doors' } })]), 'r.json');
     report.append('ext', '.json');
     report.append('path', '/uploads/colorQuality');
     report.append('filename', `report-${account.email.split('@')[0]}-0123456789`);
