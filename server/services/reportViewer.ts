@@ -58,7 +58,7 @@ const textFields = (record: Json, fields: readonly string[]) =>
  * `steps` a list of objects, every value the page shows a text, number or boolean, nested no deeper
  * than a request body may be. The rest (`extras`, a step's curves) is kept as the app wrote it.
  */
-export function isReport(value: unknown): boolean {
+function isReport(value: unknown): boolean {
   if (!isRecord(value) || nestsDeeperThan(value, MAX_JSON_DEPTH) || !textFields(value, REPORT_FIELDS)) {
     return false;
   }

@@ -1,7 +1,7 @@
 import { startServer, type RunningServer } from '../../../../server/startServer';
 import { expectGolden } from '../../../../test/golden';
 import { userOnLocalServices } from '../../../../test/userOnLocalServices';
-import { createCas } from '../../../data/account/createCas';
+import { createCas, type SampleRequestMessage } from '../../../data/account/createCas';
 import type { DialogButton } from '../../../platform/dialogs';
 import { shortId } from '../../../platform/random/randomIds';
 import {
@@ -199,10 +199,10 @@ describe('submitting a sample request', () => {
   test('a refusal of the service shows its reason, never the network; Ok returns to the form', async () => {
     const cas = await signedIn('too-long@example.test');
     const before = outbox().length;
-    const a = submitter((request: { additionalInfo: { label: string; value: string }[] }) =>
+    const a = submitter((request: SampleRequestMessage) =>
       // As an older app, whose Notes had no limit, sent it.
       cas.sendSampleRequest({
-        ...(request as never),
+        ...request,
         additionalInfo: request.additionalInfo.map((row) => ({ ...row, value: 'x'.repeat(501) })),
       }),
     );
