@@ -203,8 +203,15 @@ export class LibraryTables {
     });
   }
 
-  /** Stores the product (its `updated_at` set to now first when `touch`), without its blank standards. */
+  /**
+   * Stores the product (its `updated_at` set to now first when `touch`), without its blank
+   * standards. A change of this device keeps the service's `updated_at` of the copy it was made on
+   * (`service_updated_at`), which its upload names as the version it changes.
+   */
   async saveProduct(product: LibraryProduct, touch: boolean, synced: boolean): Promise<void> {
+    if (synced) delete product.service_updated_at;
+    else if (typeof product.service_updated_at !== 'string' && typeof product.updated_at === 'string')
+      product.service_updated_at = product.updated_at;
     if (touch) product.updated_at = new Date().toISOString();
     const copy = new LibraryProduct(product);
     copy.composition_details = product.composition_details.filter((detail) => !detail.isBlankDetail);
@@ -224,6 +231,22 @@ export class LibraryTables {
     const db = this.writable();
     await db.transaction(async (tx) => {
       await tx.run('DELETE FROM Products WHERE product_group_id = ?', [String(groupDbid)]);
+    });
+  }
+
+  /**
+   * Deletes the library's products that hold no change of this device; answers how many were kept
+   * because they wait for upload.
+   */
+  async deleteSyncedProductsInProductGroup(groupDbid: string): Promise<number> {
+    const db = this.writable();
+    return db.transaction(async (tx) => {
+      await tx.run('DELETE FROM Products WHERE product_group_id = ? AND is_synced = 1', [String(groupDbid)]);
+      const kept = await tx.first<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM Products WHERE product_group_id = ? AND is_synced = 0',
+        [String(groupDbid)],
+      );
+      return kept?.n ?? 0;
     });
   }
 
@@ -250,6 +273,28 @@ export class LibraryTables {
       json: row.json,
       updated_at: row.updated_at,
     }));
+  }
+
+  /**
+   * Replaces an unsynced product with `product` (still unsynced), only when the row is still as it
+   * was read. Answers the row as now stored, or null when it changed meanwhile.
+   */
+  async replaceUnsynced(read: UnsyncedRow, product: LibraryProduct): Promise<UnsyncedRow | null> {
+    const db = this.writable();
+    const json = JSON.stringify(product);
+    const row = productRow(JSON.parse(json), read.product.productGroupID(), false, json);
+    const [dbid, ...rest] = row;
+    const replaced = await db.transaction(async (tx) => {
+      const result = await tx.run(
+        'UPDATE Products SET created_at = ?, updated_at = ?, is_synced = ?, json = ?, brightness = ?, code = ?, ' +
+          'hue = ?, name = ?, saturation = ?, vendor_order = ?, composition_detail_count = ?, product_group_id = ? ' +
+          'WHERE dbid = ? AND is_synced = 0 AND updated_at IS ? AND json = ?',
+        [...rest, dbid, read.updated_at, read.json],
+      );
+      return result.rowsAffected > 0;
+    });
+    if (!replaced) return null;
+    return { product: new LibraryProduct(JSON.parse(json)), json, updated_at: row[2] as string | null };
   }
 
   /**
