@@ -91,6 +91,13 @@ export class LibraryTables {
   constructor(
     private readonly handle: () => SqlDatabase | null,
     protected readonly kv: KeyValueStore,
+    /**
+     * This device's uploads since the database was opened, by product: the service's version the
+     * upload named and the version it made. A copy of a product kept in memory since before its
+     * upload (the products page keeps what it read) holds what went up, so its next change is one
+     * of the version the upload made.
+     */
+    protected readonly uploads: Map<string, { from: string; to: string }> = new Map(),
   ) {}
 
   /** Whether a database is open under these tables. */
@@ -210,8 +217,12 @@ export class LibraryTables {
    */
   async saveProduct(product: LibraryProduct, touch: boolean, synced: boolean): Promise<void> {
     if (synced) delete product.service_updated_at;
-    else if (typeof product.service_updated_at !== 'string' && typeof product.updated_at === 'string')
-      product.service_updated_at = product.updated_at;
+    else {
+      let base = product.service_updated_at ?? product.updated_at;
+      const uploaded = this.uploads.get(product.dbid);
+      if (uploaded && uploaded.from === base) base = uploaded.to;
+      if (typeof base === 'string') product.service_updated_at = base;
+    }
     if (touch) product.updated_at = new Date().toISOString();
     const copy = new LibraryProduct(product);
     copy.composition_details = product.composition_details.filter((detail) => !detail.isBlankDetail);
@@ -306,7 +317,7 @@ export class LibraryTables {
    * itself carries the service's new time): the service's answer is later than changes made there
    * by others since the last download, and taken as the next download's start it would skip them.
    */
-  async markUploaded(read: UnsyncedRow, serviceCopy: unknown): Promise<boolean> {
+  async markUploaded(read: UnsyncedRow, serviceCopy: unknown, base?: string): Promise<boolean> {
     const db = this.writable();
     const group = read.product.productGroupID();
     const row = productRow(serviceCopy, group, true);
@@ -321,7 +332,11 @@ export class LibraryTables {
           'WHERE dbid = ? AND is_synced = 0 AND updated_at IS ? AND json = ?',
         [createdAt, group, isSynced, ...rest, dbid, read.updated_at, read.json],
       );
-      return result.rowsAffected > 0;
+      const marked = result.rowsAffected > 0;
+      const to = (serviceCopy as { updated_at?: unknown }).updated_at;
+      if (marked && base !== undefined && typeof to === 'string')
+        this.uploads.set(String(dbid), { from: base, to });
+      return marked;
     });
   }
 }
@@ -392,6 +407,7 @@ export class ProductLibraryStore extends LibraryTables {
     const db = this.db;
     this.db = null;
     this.openEmail = null;
+    this.uploads.clear();
     if (!db) return;
     try {
       await db.close();
@@ -406,7 +422,7 @@ export class ProductLibraryStore extends LibraryTables {
    */
   pinned(): LibraryTables {
     const db = this.db;
-    return new LibraryTables(() => (db !== null && this.db === db ? db : null), this.kv);
+    return new LibraryTables(() => (db !== null && this.db === db ? db : null), this.kv, this.uploads);
   }
 
   /** The pinned tables of that user's database; of none when the store holds another user's, or none. */

@@ -46,6 +46,13 @@ export type TpSyncOutcome =
   | { status: 'skipped'; reason: 'signed-out' | 'network' }
   | { status: 'failed'; error: unknown };
 
+/** A product that went up: the row sent, the service's answer and the version the upload named. */
+interface Uploaded {
+  row: UnsyncedRow;
+  reply: unknown;
+  base?: string;
+}
+
 /** One run's or notice's user: the tables of that user's database and the clients of that session. */
 interface Work {
   email: string;
@@ -189,7 +196,7 @@ export class TpSyncManager extends BaseSyncManager {
       );
       if (failure) throw failure.reason;
       const refusals: unknown[] = [];
-      const sent: { row: UnsyncedRow; reply: unknown }[] = [];
+      const sent: Uploaded[] = [];
       settled.forEach((result, i) => {
         const row = rows[i];
         if (result.status === 'fulfilled') {
@@ -203,7 +210,9 @@ export class TpSyncManager extends BaseSyncManager {
         );
       });
       // Only rows still as they were sent take the service's copy; a change made meanwhile goes up next time.
-      const marked = await Promise.all(sent.map(({ row, reply }) => work.tables.markUploaded(row, reply)));
+      const marked = await Promise.all(
+        sent.map(({ row, reply, base }) => work.tables.markUploaded(row, reply, base)),
+      );
       const changedMeanwhile = marked.filter((done) => !done).length;
       if (changedMeanwhile > 0)
         this.log(`${changedMeanwhile} Products changed during upsync, kept for the next one`);
@@ -223,7 +232,7 @@ export class TpSyncManager extends BaseSyncManager {
    * instead. Answers the row that went up and the service's answer, or null when the product
    * changed here meanwhile or kept changing at the service: it stays unsynced for the next run.
    */
-  private async upload(work: Work, read: UnsyncedRow): Promise<{ row: UnsyncedRow; reply: unknown } | null> {
+  private async upload(work: Work, read: UnsyncedRow): Promise<Uploaded | null> {
     let row = read;
     for (let attempt = 1; ; attempt += 1) {
       const { product } = row;
@@ -233,7 +242,7 @@ export class TpSyncManager extends BaseSyncManager {
           composition_details: product.composition_details.map((detail) => detail.toJSON()),
           ...(typeof base === 'string' ? { base_updated_at: base } : {}),
         });
-        return { row, reply };
+        return { row, reply, base };
       } catch (error) {
         const current =
           isRestFailure(error) && error.code === 409 ? currentCopyOf(error.data, product.dbid) : null;

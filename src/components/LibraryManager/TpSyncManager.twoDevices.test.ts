@@ -10,6 +10,15 @@ import { createAccount, type SignedInAccount } from '../../../test/sync/syncDevi
 import type { LibraryProduct } from './LibraryProduct';
 import { applyReading } from './standardMeasurement';
 
+/**
+ * Waits for the clock to move on: a standard is known across devices by when and by whom it was
+ * made, and two made by one account in one millisecond would count as one.
+ */
+async function nextMillisecond(): Promise<void> {
+  const now = Date.now();
+  await eventually(() => Date.now() > now, 'the next millisecond');
+}
+
 /** The lightness of each measured standard, in order. */
 const lightness = (details: readonly { adjusted_lab?: { L: number } }[]) =>
   details.map((detail) => detail.adjusted_lab?.L);
@@ -60,6 +69,7 @@ describe('two devices of one account measuring the same product', () => {
       const [early, late] = first === 0 ? [a, b] : [b, a];
       // The late device measures on its copy before the early one's upload and notice.
       await measure(late, await productOf(late, library, product), 71);
+      await nextMillisecond();
       await measure(early, await productOf(early, library, product), 72);
       late.notices.length = 0;
       expect(await early.manager.startSync()).toEqual({ status: 'completed' });
@@ -110,7 +120,7 @@ describe('two devices of one account measuring the same product', () => {
     // the readings carry one time, the standards the time of each measurement.
     applyReading(onB, 0, reading(62), account.email);
     await b.store.saveProduct(onB, true, false);
-    await eventually(() => Date.now() > Date.parse(onB.updated_at ?? ''), 'a later millisecond');
+    await nextMillisecond();
     applyReading(onA, 0, reading(61), account.email);
     await a.store.saveProduct(onA, true, false);
     await a.manager.startSync();
