@@ -260,8 +260,8 @@ export class TpSyncManager extends BaseSyncManager {
           service_updated_at: current.updated_at,
         });
         const stored = await work.tables.replaceUnsynced(row, merged);
-        this.log(`Product ${product.dbid} changed at the service; merged with its copy`);
         if (!stored) return null;
+        this.log(`Product ${product.dbid} changed at the service; merged with its copy`);
         row = stored;
       }
     }
