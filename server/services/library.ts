@@ -402,21 +402,31 @@ export function registerLibraryService(
       const row = sql.product.get(id);
       if (!row) throw new HttpError(404, 'no such product');
       readable(email, row.library);
-      const details = record(body)?.composition_details;
+      const fields = record(body);
+      const details = fields?.composition_details;
       if (!Array.isArray(details) || details.length > MAX_STANDARDS || !details.every(isStandard)) {
         throw new HttpError(400, 'composition_details must be a list of colour standards');
       }
-      const updated = database.transaction(() => {
+      const base = fields?.base_updated_at;
+      if (base !== undefined && typeof base !== 'string') {
+        throw new HttpError(400, 'base_updated_at must be the updated_at of a product');
+      }
+      return database.transaction((): RouteResponse => {
+        const current = sql.product.get(id) ?? row;
+        // An upload made on an older copy would drop what others added since: the device is sent
+        // the current copy to merge into. One without a base replaces the standards, as it always has.
+        if (base !== undefined && base !== current.updated_at) {
+          return { status: 409, body: { message: 'ti-product-changed', product: JSON.parse(current.json) } };
+        }
         const stamp = nextStamp(row.library);
         const product = {
-          ...(JSON.parse(row.json) as Record<string, unknown>),
+          ...(JSON.parse(current.json) as Record<string, unknown>),
           composition_details: details,
           updated_at: stamp,
         };
         sql.updateProduct.run(JSON.stringify(product), stamp, id);
-        return product;
+        return { status: 200, body: product };
       })();
-      return { status: 200, body: updated };
     },
     MAX_UPDATE_BYTES,
   );

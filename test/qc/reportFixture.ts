@@ -69,7 +69,6 @@ export function reportFixture(deltas: [number, number] = [1.234, 0.5], spectral 
     jobSteps: parts,
     jobRunSteps: runSteps,
     appVersion: '4.2.0',
-    targetBatch: spectral ? 's1-1' : 'B1',
     currentUserEmail: 'me@example.com',
     now: new Date(Date.UTC(2025, 0, 2, 15, 45)),
   };

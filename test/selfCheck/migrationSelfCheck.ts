@@ -124,7 +124,7 @@ async function seedRecords(db: SqlDatabase): Promise<void> {
 
 /** What every record kind must look like after a migration of the seeded records. */
 async function expectRecordsKept(db: SqlDatabase): Promise<void> {
-  expectEqual(await readStoredVersion(db), 42, 'version');
+  expectEqual(await readStoredVersion(db), 43, 'version');
   expectEqual(await uuids(db, 'Scans'), ['scan-deleted-unsynced', 'scan-live'], 'scans kept');
   const live = await db.first<{ created: number; updated: number }>(
     'SELECT locallyCreatedAtUnix AS created, locallyUpdatedAtUnix AS updated FROM Scans WHERE uuid = ?',
@@ -145,11 +145,11 @@ async function expectRecordsKept(db: SqlDatabase): Promise<void> {
 
 const CHECKS: { name: string; run(db: SqlDatabase): Promise<void> }[] = [
   {
-    name: 'a new database is built at version 42 with every table, index, trigger and the folder search',
+    name: 'a new database is built at version 43 with every table, index, trigger and the folder search',
     async run(db) {
       const report = await migrate(db, { edition: PLAIN });
       expect(report.rebuilt, 'the empty database was not built afresh');
-      expectEqual(await readStoredVersion(db), 42, 'version');
+      expectEqual(await readStoredVersion(db), 43, 'version');
       const tables = await names(db, 'table');
       for (const table of [
         'Version',
@@ -174,7 +174,7 @@ const CHECKS: { name: string; run(db: SqlDatabase): Promise<void> }[] = [
     },
   },
   {
-    name: 'a version-29 database keeps its records through the migration to 42',
+    name: 'a version-29 database keeps its records through the migration to 43',
     async run(db) {
       await buildDatabaseAtVersion(db, 29, PLAIN);
       await seedRecords(db);
@@ -211,7 +211,7 @@ const CHECKS: { name: string; run(db: SqlDatabase): Promise<void> }[] = [
         );
       }
       await migrate(db, { edition: LUMENO, ownerEmail: 'owner@example.com' });
-      expectEqual(await readStoredVersion(db), 42, 'version');
+      expectEqual(await readStoredVersion(db), 43, 'version');
       expectEqual(
         await db.all('SELECT uuid, runNumber, isSynced, owner FROM qc_job_runs ORDER BY uuid'),
         [

@@ -119,7 +119,10 @@ describe('the project tables in a migrated database', () => {
     await old.close();
     await open();
     expect(await readStoredVersion(db())).toBeGreaterThan(2);
-    expect(await rowsOf(db())).toEqual(before);
+    // The colours gain the index of the chosen product colour, the first for rows stored before it.
+    const [projects, images, colors, colorImages] = before as Record<string, unknown>[][];
+    const withIndex = colors.map((row) => ({ ...row, selectedColorIndex: 0 }));
+    expect(await rowsOf(db())).toEqual([projects, images, withIndex, colorImages]);
     expect((await book.fetchProjectColors({ projectUUID: 'project-1' })).map((c) => c.name)).toEqual([
       'Trim',
     ]);

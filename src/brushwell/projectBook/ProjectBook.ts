@@ -293,6 +293,7 @@ export class ProjectBook {
         extraData: JSON.stringify(extraData),
         previewHex,
         productJSON: productWrapper ? JSON.stringify(productWrapper.product.toAppDataJSON()) : null,
+        selectedColorIndex: productWrapper ? productWrapper.selectedIndex : 0,
         formulationJSON:
           formulationResult === undefined || formulationResult === null
             ? null

@@ -65,6 +65,8 @@ export class ProjectColor {
   productJSON = '';
   /** The formulation result of a custom match, as JSON text. */
   formulationJSON?: string;
+  /** Which colour of the product was chosen; 0 for rows stored before it was kept. */
+  selectedColorIndex = 0;
   /** The row's extra data text, unparsed. */
   storedExtraData = '';
   status?: number;
@@ -87,6 +89,8 @@ export class ProjectColor {
     color.isSynced = numberOf(row, 'isSynced');
     color.productJSON = textOf(row, 'productJSON');
     color.formulationJSON = optionalTextOf(row, 'formulationJSON');
+    const index = numberOf(row, 'selectedColorIndex', 0);
+    color.selectedColorIndex = Number.isInteger(index) && index > 0 ? index : 0;
     color.storedExtraData = textOf(row, 'extraData');
     const status = numberOf(row, 'status', Number.NaN);
     if (!Number.isNaN(status)) color.status = status;
@@ -115,9 +119,12 @@ export class ProjectColor {
     return this.parsedProduct.value;
   }
 
+  /** The specified product at the colour that was chosen. */
   get productWrapper(): ProductWithSelectedColor<ProjectColorProduct> | undefined {
     const product = this.product;
-    return product ? new ProductWithSelectedColor<ProjectColorProduct>(product, 0) : undefined;
+    return product
+      ? new ProductWithSelectedColor<ProjectColorProduct>(product, this.selectedColorIndex)
+      : undefined;
   }
 
   /** The formulation result of a custom match, parsed once; null for other colours. */
@@ -139,9 +146,9 @@ export class ProjectColor {
     return isRecord(json) ? ColorReading.fromAppDataJSON(json) : null;
   }
 
-  /** What a verification compares with: the colour scanned on site, else the specified product. */
+  /** What a verification compares with: the colour scanned on site, else the chosen colour of the product. */
   get standardForInspection(): ProductWithSelectedColor<ProjectColorProduct> | undefined {
-    return this.originalColorReading?.asWrapper() ?? this.product?.asWrapper();
+    return this.originalColorReading?.asWrapper() ?? this.productWrapper;
   }
 
   /** The stored verification with its reading rebuilt and both sides wrapped; null without one or a standard. */

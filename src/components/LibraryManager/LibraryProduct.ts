@@ -61,6 +61,8 @@ export class LibraryProduct {
   sorts?: ProductSorts;
   created_at?: string;
   updated_at?: string;
+  /** Of a product changed here and not uploaded yet: the service's `updated_at` of the copy it was changed on. */
+  service_updated_at?: string;
   composition_details: ProductCompositionDetail[];
   [field: string]: unknown;
 

@@ -91,6 +91,13 @@ export class LibraryTables {
   constructor(
     private readonly handle: () => SqlDatabase | null,
     protected readonly kv: KeyValueStore,
+    /**
+     * This device's uploads since the database was opened, by product: the service's version the
+     * upload named and the version it made. A copy of a product kept in memory since before its
+     * upload (the products page keeps what it read) holds what went up, so its next change is one
+     * of the version the upload made.
+     */
+    protected readonly uploads: Map<string, { from: string; to: string }> = new Map(),
   ) {}
 
   /** Whether a database is open under these tables. */
@@ -203,8 +210,19 @@ export class LibraryTables {
     });
   }
 
-  /** Stores the product (its `updated_at` set to now first when `touch`), without its blank standards. */
+  /**
+   * Stores the product (its `updated_at` set to now first when `touch`), without its blank
+   * standards. A change of this device keeps the service's `updated_at` of the copy it was made on
+   * (`service_updated_at`), which its upload names as the version it changes.
+   */
   async saveProduct(product: LibraryProduct, touch: boolean, synced: boolean): Promise<void> {
+    if (synced) delete product.service_updated_at;
+    else {
+      let base = product.service_updated_at ?? product.updated_at;
+      const uploaded = this.uploads.get(product.dbid);
+      if (uploaded && uploaded.from === base) base = uploaded.to;
+      if (typeof base === 'string') product.service_updated_at = base;
+    }
     if (touch) product.updated_at = new Date().toISOString();
     const copy = new LibraryProduct(product);
     copy.composition_details = product.composition_details.filter((detail) => !detail.isBlankDetail);
@@ -224,6 +242,22 @@ export class LibraryTables {
     const db = this.writable();
     await db.transaction(async (tx) => {
       await tx.run('DELETE FROM Products WHERE product_group_id = ?', [String(groupDbid)]);
+    });
+  }
+
+  /**
+   * Deletes the library's products that hold no change of this device; answers how many were kept
+   * because they wait for upload.
+   */
+  async deleteSyncedProductsInProductGroup(groupDbid: string): Promise<number> {
+    const db = this.writable();
+    return db.transaction(async (tx) => {
+      await tx.run('DELETE FROM Products WHERE product_group_id = ? AND is_synced = 1', [String(groupDbid)]);
+      const kept = await tx.first<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM Products WHERE product_group_id = ? AND is_synced = 0',
+        [String(groupDbid)],
+      );
+      return kept?.n ?? 0;
     });
   }
 
@@ -253,6 +287,28 @@ export class LibraryTables {
   }
 
   /**
+   * Replaces an unsynced product with `product` (still unsynced), only when the row is still as it
+   * was read. Answers the row as now stored, or null when it changed meanwhile.
+   */
+  async replaceUnsynced(read: UnsyncedRow, product: LibraryProduct): Promise<UnsyncedRow | null> {
+    const db = this.writable();
+    const json = JSON.stringify(product);
+    const row = productRow(JSON.parse(json), read.product.productGroupID(), false, json);
+    const [dbid, ...rest] = row;
+    const replaced = await db.transaction(async (tx) => {
+      const result = await tx.run(
+        'UPDATE Products SET created_at = ?, updated_at = ?, is_synced = ?, json = ?, brightness = ?, code = ?, ' +
+          'hue = ?, name = ?, saturation = ?, vendor_order = ?, composition_detail_count = ?, product_group_id = ? ' +
+          'WHERE dbid = ? AND is_synced = 0 AND updated_at IS ? AND json = ?',
+        [...rest, dbid, read.updated_at, read.json],
+      );
+      return result.rowsAffected > 0;
+    });
+    if (!replaced) return null;
+    return { product: new LibraryProduct(JSON.parse(json)), json, updated_at: row[2] as string | null };
+  }
+
+  /**
    * After an upload: stores the service's copy of the product as synced, only when the row is
    * still as it was read before the upload. Answers whether it was; a row changed meanwhile stays
    * unsynced and goes up with the next run.
@@ -261,7 +317,7 @@ export class LibraryTables {
    * itself carries the service's new time): the service's answer is later than changes made there
    * by others since the last download, and taken as the next download's start it would skip them.
    */
-  async markUploaded(read: UnsyncedRow, serviceCopy: unknown): Promise<boolean> {
+  async markUploaded(read: UnsyncedRow, serviceCopy: unknown, base?: string): Promise<boolean> {
     const db = this.writable();
     const group = read.product.productGroupID();
     const row = productRow(serviceCopy, group, true);
@@ -276,7 +332,11 @@ export class LibraryTables {
           'WHERE dbid = ? AND is_synced = 0 AND updated_at IS ? AND json = ?',
         [createdAt, group, isSynced, ...rest, dbid, read.updated_at, read.json],
       );
-      return result.rowsAffected > 0;
+      const marked = result.rowsAffected > 0;
+      const to = (serviceCopy as { updated_at?: unknown }).updated_at;
+      if (marked && base !== undefined && typeof to === 'string')
+        this.uploads.set(String(dbid), { from: base, to });
+      return marked;
     });
   }
 }
@@ -347,6 +407,7 @@ export class ProductLibraryStore extends LibraryTables {
     const db = this.db;
     this.db = null;
     this.openEmail = null;
+    this.uploads.clear();
     if (!db) return;
     try {
       await db.close();
@@ -361,7 +422,7 @@ export class ProductLibraryStore extends LibraryTables {
    */
   pinned(): LibraryTables {
     const db = this.db;
-    return new LibraryTables(() => (db !== null && this.db === db ? db : null), this.kv);
+    return new LibraryTables(() => (db !== null && this.db === db ? db : null), this.kv, this.uploads);
   }
 
   /** The pinned tables of that user's database; of none when the store holds another user's, or none. */

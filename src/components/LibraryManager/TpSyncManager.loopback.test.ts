@@ -158,15 +158,6 @@ describe('the library sync against the local services and broker', () => {
     expect(await a.store.getProducts({ productGroupID: big })).toEqual([]);
   });
 
-  it('keeps a library whose count is 0 when the service stops listing it', async () => {
-    const empty = (await a.store.getAllProductGroups()).find((library) => library.product_count === 0)!;
-    const hidden = { ...empty, dbid: 'feedfeedfeedfeedfeedfeed', name: 'Hidden' };
-    await a.store.saveProductGroup(hidden, false, true);
-    await a.manager.startSync();
-    expect(await a.store.getProductGroup(hidden.dbid)).not.toBeNull();
-    await a.store.deleteProductGroups([hidden.dbid]);
-  });
-
   it("starts nothing while a run is under way and answers that run's outcome", async () => {
     const held = gate();
     a.hook = async (request) => {

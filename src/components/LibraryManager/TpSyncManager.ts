@@ -5,15 +5,19 @@ import type { RestFailure } from '../../data/services/RestFailure';
 import { describeError } from '../../data/dataLog';
 import { BaseSyncManager, type BaseSyncManagerDeps } from '../../data/sync/BaseSyncManager';
 import { firstDate } from './firstDate';
-import { type LibraryClients, SERVICE_ID } from './libraryClients';
+import { currentCopyOf, type LibraryClients, SERVICE_ID } from './libraryClients';
 import type { ProductLibrary } from './ProductLibrary';
-import type { LibraryTables, ProductLibraryStore } from './ProductLibraryStore';
+import { LibraryProduct } from './LibraryProduct';
+import { mergeStandards } from './mergeStandards';
+import type { LibraryTables, ProductLibraryStore, UnsyncedRow } from './ProductLibraryStore';
 
 /** Products per download page. */
 export const PRODUCT_PAGE = 1000;
 /** The whole library list comes in one request. */
 const LIBRARY_LIST_SIZE = 1_000_000;
 const SORT = ['updated_at:asc'];
+/** Uploads of one product in one run when the service's copy keeps changing in between. */
+const MERGE_ATTEMPTS = 3;
 
 /** The signed-in user a run or notice works for, with clients bound to that user's session. */
 export interface LibrarySession {
@@ -41,6 +45,13 @@ export type TpSyncOutcome =
   | { status: 'completed' }
   | { status: 'skipped'; reason: 'signed-out' | 'network' }
   | { status: 'failed'; error: unknown };
+
+/** A product that went up: the row sent, the service's answer and the version the upload named. */
+interface Uploaded {
+  row: UnsyncedRow;
+  reply: unknown;
+  base?: string;
+}
 
 /** One run's or notice's user: the tables of that user's database and the clients of that session. */
 interface Work {
@@ -148,12 +159,11 @@ export class TpSyncManager extends BaseSyncManager {
         sort: SORT,
       });
       const listed = new Set(groups.map((group) => group.dbid));
-      const vanished = (await work.tables.getAllProductGroups()).filter(
-        (group) => (group.product_count ?? 0) > 0 && !listed.has(group.dbid),
-      );
+      // A library the service no longer lists goes, however many products it had.
+      const vanished = (await work.tables.getAllProductGroups()).filter((group) => !listed.has(group.dbid));
       if (vanished.length > 0) {
         await work.tables.deleteProductGroups(vanished.map((group) => group.dbid));
-        for (const group of vanished) await work.tables.deleteProductsInProductGroup(group.dbid);
+        for (const group of vanished) await this.dropProductsOf(work, group.dbid);
       }
       await Promise.all(groups.map((group) => work.tables.saveProductGroup(group, false, true)));
       await Promise.all(
@@ -179,24 +189,18 @@ export class TpSyncManager extends BaseSyncManager {
         return [];
       }
       this.log(`Upsyncing ${rows.length} Products`);
-      const settled = await Promise.allSettled(
-        rows.map((row) =>
-          work.api.productsAPI.update(row.product.dbid, {
-            composition_details: row.product.composition_details.map((detail) => detail.toJSON()),
-          }),
-        ),
-      );
+      const settled = await Promise.allSettled(rows.map((row) => this.upload(work, row)));
       const failure = settled.find(
         (result): result is PromiseRejectedResult =>
           result.status === 'rejected' && !isRefusal(result.reason),
       );
       if (failure) throw failure.reason;
       const refusals: unknown[] = [];
-      const sent: { row: (typeof rows)[number]; reply: unknown }[] = [];
+      const sent: Uploaded[] = [];
       settled.forEach((result, i) => {
         const row = rows[i];
         if (result.status === 'fulfilled') {
-          sent.push({ row, reply: result.value });
+          if (result.value) sent.push(result.value);
           return;
         }
         refusals.push(result.reason);
@@ -206,7 +210,9 @@ export class TpSyncManager extends BaseSyncManager {
         );
       });
       // Only rows still as they were sent take the service's copy; a change made meanwhile goes up next time.
-      const marked = await Promise.all(sent.map(({ row, reply }) => work.tables.markUploaded(row, reply)));
+      const marked = await Promise.all(
+        sent.map(({ row, reply, base }) => work.tables.markUploaded(row, reply, base)),
+      );
       const changedMeanwhile = marked.filter((done) => !done).length;
       if (changedMeanwhile > 0)
         this.log(`${changedMeanwhile} Products changed during upsync, kept for the next one`);
@@ -217,6 +223,47 @@ export class TpSyncManager extends BaseSyncManager {
     } catch (error) {
       this.log('Failed to upsync products - error:', error);
       throw error;
+    }
+  }
+
+  /**
+   * Uploads one product as a change of the service's copy it was made on. When the service holds
+   * a newer copy (409), this device's standards are merged into that one and the merge goes up
+   * instead. Answers the row that went up and the service's answer, or null when the product
+   * changed here meanwhile or kept changing at the service: it stays unsynced for the next run.
+   */
+  private async upload(work: Work, read: UnsyncedRow): Promise<Uploaded | null> {
+    let row = read;
+    for (let attempt = 1; ; attempt += 1) {
+      const { product } = row;
+      const base = product.service_updated_at ?? product.updated_at;
+      try {
+        const reply = await work.api.productsAPI.update(product.dbid, {
+          composition_details: product.composition_details.map((detail) => detail.toJSON()),
+          ...(typeof base === 'string' ? { base_updated_at: base } : {}),
+        });
+        return { row, reply, base };
+      } catch (error) {
+        const current =
+          isRestFailure(error) && error.code === 409 ? currentCopyOf(error.data, product.dbid) : null;
+        if (!current) throw error;
+        if (attempt >= MERGE_ATTEMPTS) {
+          this.log(`Product ${product.dbid} kept changing at the service, kept for the next upsync`);
+          return null;
+        }
+        const merged = new LibraryProduct({
+          ...product.toJSON(),
+          composition_details: mergeStandards(
+            product.composition_details,
+            new LibraryProduct(current).composition_details,
+          ),
+          service_updated_at: current.updated_at,
+        });
+        const stored = await work.tables.replaceUnsynced(row, merged);
+        if (!stored) return null;
+        this.log(`Product ${product.dbid} changed at the service; merged with its copy`);
+        row = stored;
+      }
     }
   }
 
@@ -332,7 +379,7 @@ export class TpSyncManager extends BaseSyncManager {
     this.deps.syncState.addProductGroupSync(id);
     try {
       await work.tables.deleteProductGroups([id]);
-      await work.tables.deleteProductsInProductGroup(id);
+      await this.dropProductsOf(work, id);
       return true;
     } catch (error) {
       this.log('errored in notification for deletion of product group', error);
@@ -340,6 +387,12 @@ export class TpSyncManager extends BaseSyncManager {
     } finally {
       this.deps.syncState.removeProductGroupSync(id, this.isSyncing);
     }
+  }
+
+  /** Deletes a removed library's products, except those measured here and not uploaded yet. */
+  private async dropProductsOf(work: Work, library: string): Promise<void> {
+    const kept = await work.tables.deleteSyncedProductsInProductGroup(library);
+    if (kept > 0) this.log(`Library ${library} removed; ${kept} Products not uploaded yet are kept`);
   }
 
   /** Tells every user of each library that it changed; returns at once, failures are only logged. */

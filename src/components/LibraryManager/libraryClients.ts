@@ -67,12 +67,27 @@ function libraryRecord(reply: unknown): ProductLibrary {
   return record;
 }
 
+/**
+ * An upload of a product's standards: `base_updated_at` is the service's `updated_at` of the copy
+ * they were changed on; the service refuses the upload with 409 and its current copy when the
+ * product changed since.
+ */
+export interface UpdateBody {
+  composition_details: ProductCompositionDetailJSON[];
+  base_updated_at?: string;
+}
+
+/** The service's current copy in a 409 answer to an upload, or null when the answer holds none. */
+export function currentCopyOf(answer: unknown, dbid: string): LibraryProductJSON | null {
+  const product = (answer as { product?: unknown } | null)?.product as LibraryProductJSON | undefined;
+  if (!product || typeof product !== 'object' || product.dbid !== dbid) return null;
+  if (!Array.isArray(product.composition_details) || typeof product.updated_at !== 'string') return null;
+  return product;
+}
+
 export interface LibraryClients {
   productsAPI: {
-    update(
-      dbid: string,
-      body: { composition_details: ProductCompositionDetailJSON[] },
-    ): Promise<LibraryProductJSON>;
+    update(dbid: string, body: UpdateBody): Promise<LibraryProductJSON>;
     fetchProducts(query: Readonly<Record<string, QueryValue>>): Promise<ListReply<LibraryProductJSON>>;
   };
   productGroupsAPI: {

@@ -26,15 +26,15 @@ async function searchModule(db: SqlDatabase): Promise<string> {
 describe('a new database', () => {
   afterEach(() => simulatedDevice.reset());
 
-  it('is built at version 42 with every table, index and trigger, the QC tables only where QC is enabled', async () => {
+  it('is built at version 43 with every table, index and trigger, the QC tables only where QC is enabled', async () => {
     for (const [edition, qcTables, qcIndexes] of [
       [PLAIN, [], []],
       [QC, [...QC_TABLE_NAMES], [...QC_INDEX_NAMES]],
     ] as const) {
       const db = await openDatabase(IN_MEMORY);
       const report = await migrate(db, { edition });
-      expect(report).toMatchObject({ rebuilt: true, to: 42 });
-      expect(await readStoredVersion(db)).toBe(42);
+      expect(report).toMatchObject({ rebuilt: true, to: 43 });
+      expect(await readStoredVersion(db)).toBe(43);
       const tables = await names(db, 'table');
       expect(tables.filter((t) => !t.startsWith('PaletteSearch_')).sort()).toEqual(
         [
@@ -99,7 +99,7 @@ describe('a new database', () => {
     const db = await openDatabase(IN_MEMORY);
     await db.run('CREATE VIRTUAL TABLE PaletteSearch USING fts5(uuid, name, notes)');
     expect(await migrate(db, { edition: PLAIN })).toMatchObject({ rebuilt: true });
-    expect(await readStoredVersion(db)).toBe(42);
+    expect(await readStoredVersion(db)).toBe(43);
     await db.close();
   });
 });

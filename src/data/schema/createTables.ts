@@ -26,7 +26,7 @@ const REBUILT_TABLES = [
 ];
 
 /**
- * Builds the current schema in one transaction: the tables at version 42, the project tables,
+ * Builds the current schema in one transaction: the tables at the current version, the project tables,
  * the QC tables in editions with QC features, the folder search mirror (FTS5, FTS4 on Android)
  * with its triggers, and the indexes. Any earlier copy of these tables and of the mirror is
  * dropped first. Fails, changing nothing, when the mirror cannot be created.

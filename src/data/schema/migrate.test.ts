@@ -81,12 +81,12 @@ async function allRecords(db: SqlDatabase) {
 describe.each(FIXTURES.map((fixture) => [fixture.file, fixture] as const))(
   'the fixture %s',
   (_file, fixture) => {
-    it('migrates to 42 with its records intact and the current schema', async () => {
+    it('migrates to 43 with its records intact and the current schema', async () => {
       const db = await openFixture(fixture);
       expect(await readStoredVersion(db)).toBe(fixture.version);
       const report = await migrate(db, { edition: fixture.edition, ownerEmail: OWNER });
-      expect(report).toMatchObject({ from: fixture.version, to: 42, rebuilt: false, inferred: false });
-      expect(await readStoredVersion(db)).toBe(42);
+      expect(report).toMatchObject({ from: fixture.version, to: 43, rebuilt: false, inferred: false });
+      expect(await readStoredVersion(db)).toBe(43);
 
       const expected = expectedUuids(fixture.version);
       const records = await allRecords(db);
@@ -165,7 +165,7 @@ describe('the QC steps of the Lumeno edition', () => {
     ]);
     expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('[TP-MIGRATION] step 42 failed'));
     expect(await migrate(db, { edition: LUMENO_EDITION, ownerEmail: OWNER })).toMatchObject({
-      stepsRun: [42],
+      stepsRun: [42, 43],
     });
     expect(await db.all('SELECT owner, isSynced FROM qcjobs')).toEqual([
       { owner: 'lead@example.com', isSynced: 0 },
@@ -177,7 +177,7 @@ describe('the QC steps of the Lumeno edition', () => {
     const db = await openDatabase(IN_MEMORY);
     await buildFixture(db, { file: '', version: 37, edition: LUMENO_EDITION });
     expect(await migrate(db, { edition: LUMENO_EDITION, ownerEmail: OWNER })).toMatchObject({
-      stepsRun: [38, 39, 40, 41, 42],
+      stepsRun: [38, 39, 40, 41, 42, 43],
     });
     await db.close();
   });
@@ -193,7 +193,7 @@ describe('a database whose version is lost', () => {
       const db = await openFixture(fixture);
       await db.run(damage);
       const report = await migrate(db, { edition: PLAIN_EDITION, ownerEmail: OWNER });
-      expect(report).toMatchObject({ inferred: true, rebuilt: false, to: 42 });
+      expect(report).toMatchObject({ inferred: true, rebuilt: false, to: 43 });
       expect(report.from).toBe(fixture.version >= 30 ? fixture.version : fixture.version >= 2 ? 2.1 : 1.03);
       const records = await allRecords(db);
       expect(records.scans).toEqual(expectedUuids(fixture.version).scans);
@@ -204,7 +204,7 @@ describe('a database whose version is lost', () => {
 });
 
 describe('migrate', () => {
-  it.each([42, 43])('runs no step on a database at version %s', async (version) => {
+  it.each([43, 44])('runs no step on a database at version %s', async (version) => {
     const db = await openDatabase(IN_MEMORY);
     await migrate(db, { edition: PLAIN_EDITION });
     await db.run('UPDATE Version SET versionNum = ?', [version]);
@@ -253,7 +253,7 @@ describe('migrate', () => {
     expect(await readStoredVersion(inner)).toBe(29);
     expect((await inner.all('SELECT uuid FROM Scans')).length).toBe(4);
     expect((await inner.all('SELECT uuid FROM PaletteItems')).length).toBe(3);
-    expect(await migrate(inner, { edition: PLAIN_EDITION })).toMatchObject({ from: 29, to: 42 });
+    expect(await migrate(inner, { edition: PLAIN_EDITION })).toMatchObject({ from: 29, to: 43 });
     await inner.close();
   });
 

@@ -7,7 +7,7 @@ import { MIGRATION_STEPS, type MigrationContext } from './migrationSteps';
 import { ensurePaletteSearch } from './paletteSearch';
 import { addColumnIfMissing } from './schemaInspection';
 import { CREATE_INSPECTION_RESULTS_TABLE, CREATE_VERSION_TABLE } from './syncedTables';
-import { readStoredVersion, writeVersion } from './versionTable';
+import { CURRENT_VERSION, readStoredVersion, writeVersion } from './versionTable';
 
 export interface MigrationOptions {
   edition?: EditionFlags;
@@ -79,7 +79,7 @@ export async function migrate(db: SqlDatabase, options: MigrationOptions = {}): 
   if (version === null) {
     if (!(await hasDataTables(db))) {
       await createTables(db, context.edition);
-      return { from: null, to: 42, rebuilt: true, inferred: false, stepsRun: [] };
+      return { from: null, to: CURRENT_VERSION, rebuilt: true, inferred: false, stepsRun: [] };
     }
     version = await recoverVersion(db);
     inferred = true;

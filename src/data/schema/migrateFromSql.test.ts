@@ -38,7 +38,7 @@ describe.each([
     const db = await databaseFromSql(file);
     expect(await migrate(db, { edition: PLAIN_EDITION, ownerEmail: OWNER })).toMatchObject({
       from: version,
-      to: 42,
+      to: 43,
     });
     const scans = new ScanStore(db);
     expect(
@@ -76,8 +76,8 @@ describe.each([35, 36])('a Lumeno database of version %s', (version) => {
   it('keeps every QC job, step, run and run step, in the current form of the tables', async () => {
     const db = await databaseFromSql('v36-lumeno.sql', version);
     expect(await readStoredVersion(db)).toBe(version);
-    expect(await migrate(db, { edition: LUMENO_EDITION, ownerEmail: OWNER })).toMatchObject({ to: 42 });
-    expect(await readStoredVersion(db)).toBe(42);
+    expect(await migrate(db, { edition: LUMENO_EDITION, ownerEmail: OWNER })).toMatchObject({ to: 43 });
+    expect(await readStoredVersion(db)).toBe(43);
     expect(await db.all('SELECT uuid, name, notes, owner, isSynced FROM qcjobs')).toEqual([
       // A job that names its owner keeps it; rows that name none become the user's.
       {

@@ -2,7 +2,7 @@ import type { SqlDatabase } from '../../platform/sql';
 import type { EditionFlags } from '../dataContext';
 import { platformSupportsFTS5, platformSupportsFullTextSearch } from '../sql/platformFts';
 import { copyPalettesIntoSearch, createPaletteSearch, dropPaletteSearch } from './paletteSearch';
-import { createBrushwellTables } from './projectTables';
+import { addSelectedColorIndex, createBrushwellTables } from './projectTables';
 import {
   createRidavezORTables,
   qc_migration_38,
@@ -74,4 +74,5 @@ export const MIGRATION_STEPS: readonly MigrationStep[] = [
   { version: 40, run: lumenoOnly((db) => qc_migration_40(db)) },
   { version: 41, run: lumenoOnly((db) => qc_migration_41(db)) },
   { version: 42, run: lumenoOnly((db, context) => qc_migration_42(db, context.ownerEmail)) },
+  { version: 43, run: (db) => addSelectedColorIndex(db) },
 ];

@@ -2,7 +2,7 @@ import type { SqlDatabase } from '../../platform/sql';
 import { tableExists } from './schemaInspection';
 
 /** The schema version this code builds and migrates to. */
-export const CURRENT_VERSION = 42;
+export const CURRENT_VERSION = 43;
 
 /**
  * The stored version: `versionNum` of row 1, or null when there is no `Version` table, no row 1 or

@@ -13,6 +13,8 @@ export interface QCDeltaResult {
   maxDeltaResultType: QCResultType;
   resultType: QCResultType;
   centroidResultType: QCResultType;
+  /** The calibration batch both sides were judged in; none when they share none. */
+  batch?: string;
 }
 
 const INCOMPLETE: QCDeltaResult = Object.freeze({
@@ -101,6 +103,7 @@ export function QCDelta(jobRunStep: QCJobRunStep): QCDeltaResult {
     maxDeltaResultType,
     resultType: worse(maxDeltaResultType, centroidResultType),
     centroidResultType,
+    batch,
   };
 }
 

@@ -123,17 +123,20 @@ describe('the Technical Color Quality Report', () => {
 describe('the verdicts of both reports', () => {
   it.each([
     // ΔE of the two steps, Color Quality steps and job, technical steps and job.
+    // A value equal to a level does not reach it, as on the run screen.
     [[1.0, 3.0], ['pass', 'fail'], 'fail', ['pass', 'fail'], 'fail'],
     [[3.0, 2.0], ['fail', 'pass'], 'fail', ['fail', 'warn'], 'fail'],
-    [[1.5, 1.0], ['pass', 'pass'], 'pass', ['warn', 'pass'], 'pass'],
-    [[2.25, 0], ['fail', 'pass'], 'fail', ['fail', 'pass'], 'fail'],
+    [[1.5, 1.0], ['pass', 'pass'], 'pass', ['pass', 'pass'], 'pass'],
+    [[2.25, 0], ['pass', 'pass'], 'pass', ['warn', 'pass'], 'pass'],
     [[1.49, 2.24], ['pass', 'pass'], 'pass', ['pass', 'warn'], 'pass'],
   ] as [[number, number], string[], string, string[], string][])(
     'ΔE %j',
     (deltas, cqrSteps, cqrJob, techSteps, techJob) => {
       const quality = cqr(fixture(deltas));
-      // Spectral scans give no chosen ΔE: the colour difference answers the table's.
-      jest.spyOn(ColorDelta, 'compare').mockReturnValueOnce(deltas[0]).mockReturnValueOnce(deltas[1]);
+      // Spectral scans give no chosen ΔE: the colour difference answers the table's, for the
+      // centroid and each scan of the first step (one scan), then of the second (two).
+      const answers = [deltas[0], deltas[0], deltas[1], deltas[1], deltas[1]];
+      jest.spyOn(ColorDelta, 'compare').mockImplementation(() => answers.shift() ?? Number.NaN);
       const tech = technical(fixture(deltas, true));
       jest.restoreAllMocks();
       expect([quality.steps.map((s) => s.result), quality.job.result]).toEqual([cqrSteps, cqrJob]);

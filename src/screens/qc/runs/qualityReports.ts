@@ -2,9 +2,18 @@ import dayjs from 'dayjs';
 
 import type { ColorReading } from '../../../device/ColorReading';
 import { ModelDetector } from '../../../device/ModelDetector';
-import { ColorDelta, Illuminant, isDeltaEType, Observer, type DeltaEType } from '../../../platform/color';
-import { QCJob, QCJobRun, QCJobRunStep, QCJobStep, runShortId, type Json } from '../../../qc/data';
-import { DEFAULT_FAIL_LEVEL, DEFAULT_WARN_LEVEL, levelOf } from '../../../qc/data/stepSettings';
+import { isDeltaEType, type DeltaEType } from '../../../platform/color';
+import {
+  QCDelta,
+  QCJob,
+  QCJobRun,
+  QCJobRunStep,
+  QCJobStep,
+  QCResultType,
+  runShortId,
+  type Json,
+  type QCStepSettings,
+} from '../../../qc/data';
 
 /** The two reports and the kinds they are uploaded as. */
 export const REPORT_KINDS = { colorQuality: 'colorQuality', technical: 'technicalColorQuality' } as const;
@@ -19,8 +28,6 @@ export interface ReportInput {
   /** The run's steps, in the run's order. */
   jobRunSteps: readonly QCJobRunStep[];
   appVersion: string;
-  /** The user's target calibration batch. */
-  targetBatch?: string | null;
   currentUserEmail?: string | null;
   /** When the report is built; the date of a run not finished yet. */
   now: Date;
@@ -41,43 +48,33 @@ interface ReportColor {
   spectrum?(batch?: string | null): SpectrumLike | null | undefined;
 }
 
-/** One run step measured under its part's conditions. */
+/** One run step judged as the run screen judges it: its own frozen settings, its common batch. */
 interface MeasuredStep {
   runStep: QCJobRunStep;
   part: QCJobStep;
+  settings: QCStepSettings;
   metric: DeltaEType;
-  illuminant: string;
-  observer: string;
   batch: string | undefined;
   delta: number;
-  warn: number;
-  fail: number;
+  result: QCResultType;
 }
 
 function measure(input: ReportInput): MeasuredStep[] {
-  const batch = input.targetBatch ?? undefined;
   return input.jobRunSteps.map((runStep) => {
     const part = input.jobSteps.find((step) => !!step.uuid && step.uuid === runStep.jobStepUUID);
     if (!part) throw new Error('a run step has no part');
-    const settings = part.settings;
-    const metric: DeltaEType = isDeltaEType(settings.metric) ? settings.metric : 'de_2000';
-    const illuminant = Illuminant.fromString(String(settings.illuminant)).name;
-    const observer = Observer.fromString(String(settings.observer)).name;
-    const sample = runStep.sampleWrapper?.selectedColor() as ReportColor | undefined;
-    const standard = runStep.standard as ReportColor | undefined;
-    const sampleLab = sample?.labColor(illuminant, observer, batch);
-    const standardLab = standard?.labColor(illuminant, observer, batch);
-    if (!sampleLab || !standardLab) throw new Error('a run step has no sample or standard');
+    const judged = QCDelta(runStep);
+    if (judged.resultType === QCResultType.Incomplete || judged.centroidDelta === null)
+      throw new Error('a run step has no sample or standard');
+    const settings = runStep.settings;
     return {
       runStep,
       part,
-      metric,
-      illuminant,
-      observer,
-      batch,
-      delta: ColorDelta.compare(metric, sampleLab, standardLab),
-      warn: levelOf(settings.warnLevel, Number(DEFAULT_WARN_LEVEL)),
-      fail: levelOf(settings.failLevel, Number(DEFAULT_FAIL_LEVEL)),
+      settings,
+      metric: isDeltaEType(settings.metric) ? settings.metric : 'de_2000',
+      batch: judged.batch,
+      delta: judged.centroidDelta,
+      result: judged.resultType,
     };
   });
 }
@@ -110,7 +107,13 @@ function jobObject(input: ReportInput, results: readonly string[]): Json {
 
 const deltaText = (delta: number) => delta.toFixed(3);
 
-/** The Color Quality Report: each step passes below its fail level and fails at or above it. */
+const TECHNICAL_RESULTS: Record<string, string> = {
+  [QCResultType.Pass]: 'pass',
+  [QCResultType.Warn]: 'warn',
+  [QCResultType.Fail]: 'fail',
+};
+
+/** The Color Quality Report: a step fails where the run screen says Fail, else it passes. */
 export function colorQualityReport(input: ReportInput): Json {
   const measured = measure(input);
   const steps = measured.map((step, index) => ({
@@ -118,10 +121,10 @@ export function colorQualityReport(input: ReportInput): Json {
     user: step.runStep.owner,
     name: step.part.name,
     color_name: '-',
-    tolerance: String(step.part.settings.failLevel),
+    tolerance: String(step.settings.failLevel),
     delta: deltaText(step.delta),
-    result: step.delta < step.fail ? 'pass' : 'fail',
-    no_of_scans: step.part.settings.numberOfSampleScans,
+    result: step.result === QCResultType.Fail ? 'fail' : 'pass',
+    no_of_scans: step.settings.numberOfSampleScans,
   }));
   return {
     version: 1,
@@ -143,7 +146,7 @@ function spectrumOf(color: ReportColor | null | undefined, batch: string | undef
   return spectrum;
 }
 
-/** The technical report: a warn band between the levels, the standard's and every sample's curve and Lab. */
+/** The technical report: the run screen's Pass, Warn or Fail, the standard's and every sample's curve and Lab. */
 export function technicalColorQualityReport(input: ReportInput): Json {
   const measured = measure(input);
   const steps = measured.map((step, index) => {
@@ -152,9 +155,9 @@ export function technicalColorQualityReport(input: ReportInput): Json {
       .filter((scan): scan is ColorReading => scan !== null)
       .map((scan) => ({
         curve: spectrumOf(scan as unknown as ReportColor, undefined).toJSON(),
-        lab: scan.labColor(step.illuminant, step.observer, step.batch).toJSON(),
+        lab: scan.labColor(step.settings.illuminant, step.settings.observer, step.batch).toJSON(),
       }));
-    const result = step.delta < step.warn ? 'pass' : step.delta < step.fail ? 'warn' : 'fail';
+    const result = TECHNICAL_RESULTS[step.result];
     return {
       index: index + 1,
       user: step.runStep.owner || input.currentUserEmail || '',
@@ -163,11 +166,11 @@ export function technicalColorQualityReport(input: ReportInput): Json {
       delta_type: step.metric,
       delta: deltaText(step.delta),
       result,
-      tolerance: String(step.part.settings.failLevel),
-      no_of_scans: step.part.settings.numberOfSampleScans,
+      tolerance: String(step.settings.failLevel),
+      no_of_scans: step.settings.numberOfSampleScans,
       standard: {
         curve: standardCurve.toJSON(),
-        lab: standardCurve.labColor(step.illuminant, step.observer).toJSON(),
+        lab: standardCurve.labColor(step.settings.illuminant, step.settings.observer).toJSON(),
       },
       samples,
     };

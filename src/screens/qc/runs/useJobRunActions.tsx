@@ -42,7 +42,6 @@ export function useJobRunActions({ job, jobRun, jobSteps, jobRunSteps, shareActi
           jobSteps,
           jobRunSteps,
           appVersion: AppInfo.info.appVersion,
-          targetBatch: appExportDeps.targetBatch(),
           currentUserEmail: qcJobServices.currentUserEmail(),
           now: new Date(),
         },
