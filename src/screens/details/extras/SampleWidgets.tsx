@@ -1,6 +1,7 @@
 import { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
+import { TextEntry } from '../../../components/form';
 import { themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
 import { stepQuantity } from './sampleRequest';
@@ -114,17 +115,14 @@ export const TextField = forwardRef<
       >
         {label}
       </Text>
-      <TextInput
+      <TextEntry
         ref={ref}
         testID={testID}
         accessibilityLabel={label}
         value={value}
         onChangeText={setValue}
         onFocus={() => setFocused(true)}
-        onEndEditing={(event) => {
-          setFocused(false);
-          setValue(event.nativeEvent.text ?? value);
-        }}
+        onEditEnd={setValue}
         onBlur={() => setFocused(false)}
         onSubmitEditing={onSubmitEditing}
         submitBehavior={multiline ? 'newline' : 'submit'}

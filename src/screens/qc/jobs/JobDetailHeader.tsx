@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { endOpenEdits, TextEntry } from '../../../components/form';
 import { VectorIcon } from '../../../components/icons/GetTIcon';
 import { appData } from '../../../data/services/appData';
 import { updateJob, type QCJob, type QCJobStep } from '../../../qc/data';
@@ -60,8 +61,8 @@ export function JobDetailHeader({
   }, [job.uuid]);
 
   useEffect(() => {
-    navigation.setParams({ handleSave: save, isEditing: editing && !disabled });
-  }, [navigation, save, editing, disabled]);
+    navigation.setParams({ handleSave: endOpenEdits, isEditing: editing && !disabled });
+  }, [navigation, editing, disabled]);
 
   useEffect(() => {
     if (!showTeamAccessButton || !job.uuid) return;
@@ -87,17 +88,16 @@ export function JobDetailHeader({
   };
   return (
     <View style={[styles.card, { backgroundColor: colors.navigation.background }]} testID="job-detail-header">
-      <TextInput
+      <TextEntry
         testID="job-name"
         value={name}
         editable={!disabled}
         returnKeyType="done"
         onChangeText={(text) => change('name', text)}
-        onEndEditing={() => void (editing ? save() : undefined)}
-        onSubmitEditing={() => void save()}
+        onEditEnd={save}
         style={[styles.name, { color: colors.navigation.content, fontSize: sizes.massive_plus }]}
       />
-      <TextInput
+      <TextEntry
         testID="job-notes"
         value={notes}
         editable={!disabled}
@@ -105,7 +105,7 @@ export function JobDetailHeader({
         placeholder="notes"
         placeholderTextColor={colors.primary.contentSubtle}
         onChangeText={(text) => change('notes', text)}
-        onEndEditing={() => void (editing ? save() : undefined)}
+        onEditEnd={save}
         style={[styles.notes, { color: colors.navigation.content, fontSize: sizes.medium }]}
       />
       {jobSteps.some((step) => step.hasColorStandardDefinition) ? (
