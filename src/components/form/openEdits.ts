@@ -18,7 +18,12 @@ export function closeEdit(end: EndEdit): void {
 
 /** Runs the store of an ended edit, keeping it among the stores still being written until it settles. */
 export function writeEdit(store: () => unknown): Promise<void> {
-  const written = Promise.resolve().then(store);
+  let written: Promise<unknown>;
+  try {
+    written = Promise.resolve(store());
+  } catch (error) {
+    written = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
   writing.add(written);
   written.then(
     () => void writing.delete(written),
