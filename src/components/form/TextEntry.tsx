@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, type Ref } from 'react';
+import { useContext, useEffect, useState, type Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { closeEdit, openEdit, writeEdit } from './openEdits';
@@ -12,6 +12,33 @@ export interface TextEntryProps extends TextInputProps {
    */
   onEditEnd?: (text: string) => unknown;
   ref?: Ref<TextInput>;
+}
+
+/** One field's edit: open from its first keystroke until it ends, then stored once. */
+class Edit {
+  private text: string | null = null;
+  private store: ((text: string) => unknown) | undefined;
+
+  storeWith(store: ((text: string) => unknown) | undefined): void {
+    this.store = store;
+  }
+
+  typed(text: string): void {
+    if (this.text === null) openEdit(this.end);
+    this.text = text;
+  }
+
+  /** Ends the edit when one is open: its store, or nothing when none is open. */
+  readonly end = (): Promise<void> => {
+    const text = this.text;
+    if (text === null) return Promise.resolve();
+    this.text = null;
+    closeEdit(this.end);
+    return writeEdit(() => this.store?.(text));
+  };
+
+  /** Ends the edit; a failed store is logged where it is written, here it only must not go unhandled. */
+  readonly endHere = (): void => void this.end().catch(() => undefined);
 }
 
 /**
@@ -28,54 +55,39 @@ export function TextEntry({
   ref,
   ...rest
 }: TextEntryProps) {
-  const typed = useRef<{ text: string } | null>(null);
-  const onEnd = useRef(onEditEnd);
-  useEffect(() => {
-    onEnd.current = onEditEnd;
-  }, [onEditEnd]);
-
-  const end = useCallback((): Promise<void> => {
-    const edit = typed.current;
-    if (!edit) return Promise.resolve();
-    typed.current = null;
-    closeEdit(end);
-    return writeEdit(() => onEnd.current?.(edit.text));
-  }, []);
-
-  // A failed store is logged where it is written; here it only must not go unhandled.
-  const endHere = useCallback(() => void end().catch(() => undefined), [end]);
+  const [edit] = useState(() => new Edit());
+  useEffect(() => edit.storeWith(onEditEnd), [edit, onEditEnd]);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!navigation) return;
     const unsubscribers = [
-      navigation.addListener('blur', endHere),
-      navigation.addListener('beforeRemove', endHere),
+      navigation.addListener('blur', edit.endHere),
+      navigation.addListener('beforeRemove', edit.endHere),
     ];
     return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
-  }, [navigation, endHere]);
+  }, [navigation, edit]);
   // A field that goes away with its edit open (its screen closed, its row redrawn) ends it.
-  useEffect(() => endHere, [endHere]);
+  useEffect(() => edit.endHere, [edit]);
 
   return (
     <TextInput
       ref={ref}
       {...rest}
       onChangeText={(text) => {
-        if (!typed.current) openEdit(end);
-        typed.current = { text };
+        edit.typed(text);
         onChangeText?.(text);
       }}
       onBlur={(event) => {
         onBlur?.(event);
-        endHere();
+        edit.endHere();
       }}
       onEndEditing={(event) => {
         onEndEditing?.(event);
-        endHere();
+        edit.endHere();
       }}
       onSubmitEditing={(event) => {
         onSubmitEditing?.(event);
-        if (!rest.multiline) endHere();
+        if (!rest.multiline) edit.endHere();
       }}
     />
   );

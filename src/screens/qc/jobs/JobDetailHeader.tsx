@@ -8,6 +8,7 @@ import { appData } from '../../../data/services/appData';
 import { updateJob, type QCJob, type QCJobStep } from '../../../qc/data';
 import { themeProvider } from '../../../theme';
 import { JobStepSwatchRow } from './JobStepSwatchRow';
+import { jobTitle, untitledJobName } from './jobTitle';
 import { qcJobServices } from './qcJobServices';
 import { Screen, type QCNavigation } from './qcScreens';
 
@@ -54,7 +55,13 @@ export function JobDetailHeader({
 
   const save = useCallback(async () => {
     if (!job.uuid) return;
-    const { name: lastName, notes: lastNotes } = typed.current;
+    // A job always has a title: a name left blank is stored as the untitled job's.
+    const lastName = jobTitle(typed.current.name);
+    const lastNotes = typed.current.notes;
+    if (lastName !== typed.current.name) {
+      typed.current = { ...typed.current, name: lastName };
+      setName(lastName);
+    }
     await updateJob({ uuid: job.uuid, name: lastName, notes: lastNotes }).catch(() => false);
     Keyboard.dismiss();
     setEditing(false);
@@ -93,6 +100,8 @@ export function JobDetailHeader({
         value={name}
         editable={!disabled}
         returnKeyType="done"
+        placeholder={untitledJobName()}
+        placeholderTextColor={colors.primary.contentSubtle}
         onChangeText={(text) => change('name', text)}
         onEditEnd={save}
         style={[styles.name, { color: colors.navigation.content, fontSize: sizes.massive_plus }]}
