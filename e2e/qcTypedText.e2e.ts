@@ -145,8 +145,8 @@ test('ridavezor: a job name, a part name and run notes typed and left without Do
     await openRun(page);
     await scanSamples(page, [STANDARD, STANDARD, STANDARD]);
     await typeInto(page, 'run-step-notes', 'Edge scratched on sample 2');
-    await check('run-notes-typed');
     await toRunEnd(page);
+    await check('run-notes-typed');
     await finishRun(page);
 
     // After a reload: the job's name, its part's name and the run's notes as typed.
