@@ -126,10 +126,14 @@ test('ridavezor: a job name, a part name and run notes typed and left without Do
     await check('part-name-typed');
     await back(page);
     await shown(page, 'finalize-job-button').waitFor();
-    await reads(page, 'job-name', 'Press line 7');
     await page.getByText('Lid', { exact: true }).locator('visible=true').first().waitFor();
+    // Nothing typed here: the jobs list the name stored when Add Job Part was tapped.
+    await back(page);
+    await jobRow(page, 'Press line 7').waitFor({ timeout: 30_000 });
 
     // The job name typed again, then Back to the jobs.
+    await jobRow(page, 'Press line 7').tap();
+    await shown(page, 'finalize-job-button').waitFor();
     await typeInto(page, 'job-name', 'Press line 8');
     await check('job-name-typed');
     await back(page);
