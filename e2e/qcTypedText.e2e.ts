@@ -148,9 +148,12 @@ test('ridavezor: a job name, a part name and run notes typed and left without Do
     await shown(page, 'add-job-run').waitFor({ timeout: 30_000 });
     await openRun(page);
     await scanSamples(page, [STANDARD, STANDARD, STANDARD]);
-    await typeInto(page, 'run-step-notes', 'Edge scratched on sample 2');
     await toRunEnd(page);
-    await check('run-notes-typed');
+    await check('run-scanned');
+    // The notes typed (the header offers Done), then Finished straight away.
+    await typeInto(page, 'run-step-notes', 'Edge scratched on sample 2');
+    await shown(page, 'nav-save-button').waitFor();
+    await page.screenshot({ path: 'e2e/screenshots/ridavezor/typed-text/run-notes-typed.png' });
     await finishRun(page);
 
     // After a reload: the job's name, its part's name and the run's notes as typed.
