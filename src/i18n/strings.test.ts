@@ -20,7 +20,7 @@ describe('translatedStrings', () => {
     i18n = loadWith(['en-US']);
   });
 
-  it('holds the twenty groups in order with their accessor counts, 591 in all', () => {
+  it('holds the twenty groups in order with their accessor counts, 594 in all', () => {
     const counts = Object.entries(i18n.translatedStrings).map(([group, accessors]) => [
       group,
       Object.keys(accessors).length,
@@ -29,8 +29,8 @@ describe('translatedStrings', () => {
       ['buttons', 41],
       ['color_formulation', 10],
       ['color_sensor', 75],
-      ['common', 30],
-      ['errors', 28],
+      ['common', 31],
+      ['errors', 30],
       ['inspection', 22],
       ['links', 1],
       ['onboarding', 11],
@@ -47,7 +47,7 @@ describe('translatedStrings', () => {
       ['ncs', 14],
       ['harlan', 81],
     ]);
-    expect(counts.reduce((sum, [, count]) => sum + (count as number), 0)).toBe(591);
+    expect(counts.reduce((sum, [, count]) => sum + (count as number), 0)).toBe(594);
   });
 
   it('has an accessor for every US English key but the listed ones', () => {

@@ -22,7 +22,10 @@ type Texts = Record<string, Record<string, string>>;
 /** Keys the code reads that the key list does not name, with their US English texts; in every tag. */
 const CODE_KEYS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   buttons: { back: 'Back', continue: 'Continue' },
+  common: { untitled_job: 'Untitled Job' },
   errors: {
+    level_not_stored: 'Not stored: enter a level of 0 or more, such as 1.5.',
+    scan_count_not_stored: 'Not stored: enter a whole number of scans from 1 to {{max}}.',
     scans_not_kept:
       'Your saved data could not be opened, so scans cannot be kept. Restart the app to try again.',
   },

@@ -1,19 +1,12 @@
-import type { ReactNode, Ref } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { themeProvider } from '../../theme';
 import { scale, verticalScale } from '../../theme/scaling';
 import { Glyph } from '../icons/Glyph';
 import type { GlyphName } from '../icons/glyphs';
 import { shadow } from './shadows';
+import { TextEntry, type TextEntryProps } from './TextEntry';
 
 export interface TextInputContainerProps {
   children?: ReactNode;
@@ -52,16 +45,15 @@ export function TextInputContainer({
   );
 }
 
-export interface FormInputProps extends TextInputProps {
+export interface FormInputProps extends TextEntryProps {
   fontSize?: number;
-  ref?: Ref<TextInput>;
 }
 
-/** The platform text field, filling the rest of its row. */
+/** The kit's text field, filling the rest of its row. */
 export function FormInput({ fontSize, style, ref, ...rest }: FormInputProps) {
   const input = themeProvider.colors.primaryInput;
   return (
-    <TextInput
+    <TextEntry
       ref={ref}
       {...rest}
       style={[

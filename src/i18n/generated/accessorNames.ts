@@ -164,6 +164,7 @@ export const accessorNames = {
     "success",
     "syncing",
     "terms_of_use_link",
+    "untitled_job",
     "warning",
   ],
   errors: [
@@ -172,6 +173,8 @@ export const accessorNames = {
     "bluetooth_powered_off_text",
     "bluetooth_powered_off_title",
     "calibration_error_title",
+    "level_not_stored",
+    "scan_count_not_stored",
     "scans_not_kept",
     "tessel_calibration_error_text",
     "color_scanner_error_text",

@@ -70,8 +70,8 @@ describe('table form', () => {
       buttons: 52,
       color_formulation: 15,
       color_sensor: 79,
-      common: 30,
-      errors: 29,
+      common: 31,
+      errors: 31,
       help: 7,
       inspection: 22,
       library_manager: 33,
@@ -92,27 +92,27 @@ describe('coverage of the main table', () => {
   it('gives each tag its number of keys', () => {
     const counts = Object.fromEntries(MAIN_TAGS.map((tag) => [tag, keysOf(mainTable, tag).length]));
     expect(counts).toEqual({
-      'en-US': 505,
-      es: 502,
-      ja: 502,
-      nb: 468,
-      vi: 461,
-      tr: 460,
-      zh: 460,
-      de: 426,
-      sv: 426,
-      th: 379,
-      da: 293,
-      pt: 293,
-      fr: 292,
-      'en-GB': 290,
-      it: 280,
+      'en-US': 508,
+      es: 505,
+      ja: 505,
+      nb: 471,
+      vi: 464,
+      tr: 463,
+      zh: 463,
+      de: 429,
+      sv: 429,
+      th: 382,
+      da: 296,
+      pt: 296,
+      fr: 295,
+      'en-GB': 293,
+      it: 283,
     });
   });
 
-  it('holds 278 keys in all fifteen tags and the others in their coverage classes', () => {
+  it('holds 281 keys in all fifteen tags and the others in their coverage classes', () => {
     const inAll = usKeys.filter((key) => MAIN_TAGS.every((tag) => textOf(mainTable, tag, key) !== undefined));
-    expect(inAll).toHaveLength(278);
+    expect(inAll).toHaveLength(281);
     const perClass: Record<string, number> = {};
     usKeys.forEach((key) => {
       const coverageClass = classOf(key);
@@ -267,6 +267,7 @@ describe('US English', () => {
         'products:save_to_last_palette',
         'products:saved_in_palette',
       ]),
+      max: ['errors:scan_count_not_stored'],
       selectedCount: ['products:selected_brands', 'products:selected_brands_plural'],
       totalCount: ['products:selected_brands', 'products:selected_brands_plural'],
     });
@@ -366,7 +367,7 @@ describe('translations', () => {
         return [tag, perClass];
       }),
     );
-    const all = 278;
+    const all = 281;
     const limited = { all, E: 12, L: 2, N: 1 };
     expect(counts).toEqual({
       da: limited,

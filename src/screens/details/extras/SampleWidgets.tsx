@@ -1,7 +1,7 @@
 import { forwardRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextInput, View } from 'react-native';
 
-import { LengthCounter } from '../../../components/form/LengthCounter';
+import { LengthCounter, TextEntry } from '../../../components/form';
 import { themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
 import { MAX_FIELD_LENGTH, stepQuantity } from './sampleRequest';
@@ -108,7 +108,7 @@ export const TextField = forwardRef<
   const { colors, textSizes } = themeProvider;
   const [focused, setFocused] = useState(false);
   const input = (
-    <TextInput
+    <TextEntry
       ref={ref}
       testID={testID}
       accessibilityLabel={label}
@@ -116,10 +116,7 @@ export const TextField = forwardRef<
       maxLength={MAX_FIELD_LENGTH}
       onChangeText={setValue}
       onFocus={() => setFocused(true)}
-      onEndEditing={(event) => {
-        setFocused(false);
-        setValue((event.nativeEvent.text ?? value).slice(0, MAX_FIELD_LENGTH));
-      }}
+      onEditEnd={(text) => setValue(text.slice(0, MAX_FIELD_LENGTH))}
       onBlur={() => setFocused(false)}
       onSubmitEditing={onSubmitEditing}
       submitBehavior={multiline ? 'newline' : 'submit'}

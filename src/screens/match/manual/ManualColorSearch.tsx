@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { SolidButton } from '../../../components/buttons/SolidButton';
 import { ScanButtonWithIcon } from '../../../components/buttons/scan/ScanButtonWithIcon';
-import { Text } from '../../../components/form';
+import { Text, TextEntry } from '../../../components/form';
 import { Alerts } from '../../../components/navigation/navigationService';
 import { themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';
@@ -81,14 +81,13 @@ export function ManualColorSearch({ services }: { services?: ManualSearchService
       {m.experimental ? (
         <View style={styles.option}>
           <Text style={[styles.optionLabel, text]}>∆E Group Size</Text>
-          <TextInput
+          <TextEntry
             testID="manual-group-size"
             accessibilityLabel="∆E Group Size"
             keyboardType="numbers-and-punctuation"
             value={m.groupSizeText}
             onChangeText={m.setGroupSizeText}
-            onEndEditing={m.endGroupSizeEdit}
-            onBlur={m.endGroupSizeEdit}
+            onEditEnd={m.endGroupSizeEdit}
             style={[
               styles.field,
               {

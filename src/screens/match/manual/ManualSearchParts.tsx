@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../components/form';
+import { Text, TextEntry } from '../../../components/form';
 import { LabColor } from '../../../platform/color';
 import type { BatchedLab } from '../../../products/neighbours';
 import { themeProvider } from '../../../theme';
@@ -34,14 +34,13 @@ export function LabSelector({ labVals, onUpdate }: { labVals: LabTexts; onUpdate
               {c === 'L' ? 'L' : `±${c}`}
             </Text>
           </Pressable>
-          <TextInput
+          <TextEntry
             testID={`manual-lab-${c}`}
             accessibilityLabel={c}
             keyboardType="numbers-and-punctuation"
             value={labVals[c]}
             onChangeText={(text) => onUpdate({ ...labVals, [c]: text })}
-            onEndEditing={() => onUpdate({ ...labVals, [c]: labTextOnEditEnd(labVals[c]) })}
-            onBlur={() => onUpdate({ ...labVals, [c]: labTextOnEditEnd(labVals[c]) })}
+            onEditEnd={(text) => onUpdate({ ...labVals, [c]: labTextOnEditEnd(text) })}
             style={[
               styles.field,
               {

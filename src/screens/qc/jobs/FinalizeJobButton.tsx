@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
+import { endOpenEdits } from '../../../components/form';
 import { AlertManager } from '../../../components/navigation/navigationService';
 import { ButtonStyle, QCSolidButton } from '../../../components/qc/kit';
 import { translate } from '../../../i18n';
@@ -23,6 +24,8 @@ export async function finalizeJob(
   refreshJob: () => Promise<QCJob | null | undefined>,
   navigation: Pick<QCNavigation, 'replace'>,
 ): Promise<boolean> {
+  // The job's name and notes as typed are stored before it is published.
+  await endOpenEdits();
   if (!(await publishJob({ uuid: jobUUID }).catch(() => false))) return false;
   // Without a network the shares catch up at their next call; the job is published all the same.
   await logged('sharing a finalized job', () => qcSharing.ensureShares(jobUUID));

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { endOpenEdits, TextEntry } from '../../../components/form';
 import { VectorIcon } from '../../../components/icons/GetTIcon';
 import { appData } from '../../../data/services/appData';
 import { updateJob, type QCJob, type QCJobStep } from '../../../qc/data';
 import { themeProvider } from '../../../theme';
 import { JobStepSwatchRow } from './JobStepSwatchRow';
+import { jobTitle, untitledJobName } from './jobTitle';
 import { qcJobServices } from './qcJobServices';
 import { Screen, type QCNavigation } from './qcScreens';
 
@@ -53,15 +55,21 @@ export function JobDetailHeader({
 
   const save = useCallback(async () => {
     if (!job.uuid) return;
-    const { name: lastName, notes: lastNotes } = typed.current;
+    // A job always has a title: a name left blank is stored as the untitled job's.
+    const lastName = jobTitle(typed.current.name);
+    const lastNotes = typed.current.notes;
+    if (lastName !== typed.current.name) {
+      typed.current = { ...typed.current, name: lastName };
+      setName(lastName);
+    }
     await updateJob({ uuid: job.uuid, name: lastName, notes: lastNotes }).catch(() => false);
     Keyboard.dismiss();
     setEditing(false);
   }, [job.uuid]);
 
   useEffect(() => {
-    navigation.setParams({ handleSave: save, isEditing: editing && !disabled });
-  }, [navigation, save, editing, disabled]);
+    navigation.setParams({ handleSave: endOpenEdits, isEditing: editing && !disabled });
+  }, [navigation, editing, disabled]);
 
   useEffect(() => {
     if (!showTeamAccessButton || !job.uuid) return;
@@ -87,17 +95,18 @@ export function JobDetailHeader({
   };
   return (
     <View style={[styles.card, { backgroundColor: colors.navigation.background }]} testID="job-detail-header">
-      <TextInput
+      <TextEntry
         testID="job-name"
         value={name}
         editable={!disabled}
         returnKeyType="done"
+        placeholder={untitledJobName()}
+        placeholderTextColor={colors.primary.contentSubtle}
         onChangeText={(text) => change('name', text)}
-        onEndEditing={() => void (editing ? save() : undefined)}
-        onSubmitEditing={() => void save()}
+        onEditEnd={save}
         style={[styles.name, { color: colors.navigation.content, fontSize: sizes.massive_plus }]}
       />
-      <TextInput
+      <TextEntry
         testID="job-notes"
         value={notes}
         editable={!disabled}
@@ -105,7 +114,7 @@ export function JobDetailHeader({
         placeholder="notes"
         placeholderTextColor={colors.primary.contentSubtle}
         onChangeText={(text) => change('notes', text)}
-        onEndEditing={() => void (editing ? save() : undefined)}
+        onEditEnd={save}
         style={[styles.notes, { color: colors.navigation.content, fontSize: sizes.medium }]}
       />
       {jobSteps.some((step) => step.hasColorStandardDefinition) ? (

@@ -121,6 +121,33 @@ describe('the draft job detail', () => {
     await until(() => topRoute(ref)?.name === 'Jobs');
   });
 
+  it('stores a typed name left by Add Job Part or by Back without Done, a blank one as the untitled job', async () => {
+    const { data } = await openQcStore();
+    const { job } = await storedJob(data, []);
+    sharing(true);
+    const { ref } = await openDetail(job);
+    const storedName = async () => (await data.fetchJob({ jobUUID: job.uuid! }))?.name;
+    fireEvent.changeText(screen.getByTestId('job-name'), 'North line');
+    fireEvent.press(screen.getByTestId('add-job-part'));
+    await until(() => topRoute(ref)?.name === 'JobStepEditor');
+    expect(await storedName()).toBe('North line');
+    act(() => ref.current?.goBack());
+    await until(() => topRoute(ref)?.name === 'JobDetail');
+    fireEvent.changeText(screen.getByTestId('job-name'), '  ');
+    act(() => ref.current?.goBack());
+    await until(() => topRoute(ref)?.name === 'Jobs');
+    await until(() => screen.queryByText('Untitled Job') !== null);
+    expect(await storedName()).toBe('Untitled Job');
+  });
+
+  it('titles the row of a job stored without a name as the untitled job', async () => {
+    const { data } = await openQcStore();
+    const { job } = await storedJob(data, [], { name: '' });
+    render(drawJobsStack().view);
+    await until(() => screen.queryByTestId(`job-row-${job.uuid}`) !== null);
+    expect(screen.getByTestId(`job-row-${job.uuid}`)).toHaveTextContent(/^Untitled Job/);
+  });
+
   it('still opens a new part when its shares cannot be sent', async () => {
     const { data } = await openQcStore();
     const { job } = await storedJob(data, []);

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { groupedRowStyle, JobStatusTags } from '../../../components/qc/kit';
 import { fetchJobSteps, jobStepsWithStandards, type QCJob, type QCJobStep } from '../../../qc/data';
 import { themeProvider } from '../../../theme';
+import { jobTitle } from './jobTitle';
 import { JobStepSwatchRow } from './JobStepSwatchRow';
 import { qcJobServices } from './qcJobServices';
 import { Screen, type QCNavigation } from './qcScreens';
@@ -62,7 +63,7 @@ export function JobListRow({ job, index, count }: JobListRowProps) {
     >
       <View style={styles.top}>
         <Text style={[styles.name, { color: colors.content, fontSize: sizes.huge }]} numberOfLines={2}>
-          {job.name}
+          {jobTitle(job.name)}
         </Text>
         <Text style={{ color: colors.contentSubtle, fontSize: sizes.medium }}>{job.shortCreatedAt}</Text>
       </View>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useShareActions, type ActionEntry, type ShareActionsHandle } from '../../../components/ActionMenu';
+import { endOpenEdits } from '../../../components/form';
 import { loadIntoCompare } from '../../../components/classes/navigationShortcuts';
 import { VectorIcon } from '../../../components/icons/GetTIcon';
 import { Icons } from '../../../components/icons/Icons';
@@ -96,6 +97,8 @@ export function useJobActions(job: QCJob | null | undefined) {
   const createAndShowJobStep = useCallback(async () => {
     const jobUUID = job?.uuid;
     if (!jobUUID) return;
+    // What the user typed on the job is stored before the new part opens over it.
+    await endOpenEdits();
     const jobStep = await createNewQCJobStep({ jobUUID }).catch(() => null);
     if (!jobStep) return;
     // Without a network the shares catch up at the next call; the new part opens all the same.

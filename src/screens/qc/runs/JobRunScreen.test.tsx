@@ -175,6 +175,8 @@ describe('the run screen', () => {
     expect(menuShown()).toBe(false);
     expect(screen.getByTestId('qc-result-PASS')).toBeTruthy();
 
+    // Notes typed and left by Next Step or by Finished, with no Done, are stored with their step.
+    fireEvent.changeText(screen.getByTestId('run-step-notes'), 'Edge scratched');
     fireEvent.press(stepButton()!);
     await until(() => screen.UNSAFE_queryAllByProps({ testID: 'qc-scan-button' }).length > 0);
     layOutStrip();
@@ -184,8 +186,10 @@ describe('the run screen', () => {
     expect(menuShown()).toBe(true);
 
     const before = Date.now();
+    fireEvent.changeText(screen.getByTestId('run-step-notes'), 'Second coat');
     fireEvent.press(stepButton()!);
     await until(() => topRoute(drawn.ref)?.name === 'Jobs');
+    expect((await storedSteps(f)).map((step) => step.notes)).toEqual(['Edge scratched', 'Second coat']);
     await until(() => order.length === 3);
     expect(order).toEqual(['sync:start', 'sync:end', `share:${f.job.uuid}`]);
     const [stored] = await f.data.fetchJobRuns({ jobUUID: f.job.uuid });

@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { endOpenEdits, TextEntry } from '../../../components/form';
 import { ShareActions, type ShareActionsHandle } from '../../../components/ActionMenu/ShareActions';
 import { AlertManager, Alerts } from '../../../components/navigation/navigationService';
 import {
@@ -207,23 +208,26 @@ export function JobRunScreen() {
     if (next) void changeSlots(next);
   }, [changeSlots, selected, setSelected, slots]);
 
-  const saveNotes = useCallback(async () => {
-    if (!activeRunStep || typedNotes === null) {
+  const saveNotes = useCallback(
+    async (text: string) => {
+      if (!activeRunStep) {
+        setTypedNotes(null);
+        return;
+      }
+      // A field cleared after editing is stored empty.
+      if (!(await storeNotes(activeRunStep, text))) {
+        Alerts.GeneralError.show();
+        return;
+      }
       setTypedNotes(null);
-      return;
-    }
-    // A field cleared after editing is stored empty.
-    if (!(await storeNotes(activeRunStep, typedNotes))) {
-      Alerts.GeneralError.show();
-      return;
-    }
-    setTypedNotes(null);
-    setRevision((n) => n + 1);
-  }, [activeRunStep, typedNotes, setTypedNotes]);
+      setRevision((n) => n + 1);
+    },
+    [activeRunStep, setTypedNotes],
+  );
 
   useEffect(() => {
-    navigation.setParams({ handleSave: saveNotes, isEditing: typedNotes !== null });
-  }, [navigation, saveNotes, typedNotes]);
+    navigation.setParams({ handleSave: endOpenEdits, isEditing: typedNotes !== null });
+  }, [navigation, typedNotes]);
   useEffect(() => {
     navigation.setParams({ forceShowMenu: fullyScanned });
   }, [navigation, fullyScanned, slots]);
@@ -231,6 +235,8 @@ export function JobRunScreen() {
   const finish = useCallback(async () => {
     if (finishing.current) return;
     finishing.current = true;
+    // Notes typed on this run are stored before it closes.
+    await endOpenEdits();
     if (!(await completeRun(jobRun))) {
       finishing.current = false;
       Alerts.GeneralError.show();
@@ -244,10 +250,15 @@ export function JobRunScreen() {
 
   const onFinish = useCallback(() => void finish(), [finish]);
 
+  // Notes typed belong to the step shown: they are stored before another step is shown.
+  const showStep = useCallback(async (index: number) => {
+    await endOpenEdits();
+    setActiveIndex(index);
+  }, []);
   const nextStep = useCallback(() => {
     const index = firstUnfinishedIndex(paired);
-    if (index >= 0) setActiveIndex(index);
-  }, [paired]);
+    if (index >= 0) void showStep(index);
+  }, [paired, showStep]);
 
   const { actions, shareActions } = useJobRunActions({
     job,
@@ -285,7 +296,7 @@ export function JobRunScreen() {
                 jobRunSteps={paired}
                 activeJobStepIndex={activeIndex}
                 highlightActiveJobStep
-                onIndexSelected={setActiveIndex}
+                onIndexSelected={(index) => void showStep(index)}
               />
             ) : null}
           </View>
@@ -329,7 +340,7 @@ export function JobRunScreen() {
             </View>
           ) : null
         ) : (
-          <TextInput
+          <TextEntry
             testID="run-step-notes"
             value={notes}
             multiline
@@ -337,7 +348,7 @@ export function JobRunScreen() {
             placeholder={mayEditNotes ? 'Add notes here' : 'No notes are present'}
             placeholderTextColor={colors.primary.contentSubtle}
             onChangeText={setTypedNotes}
-            onEndEditing={() => void (typedNotes !== null ? saveNotes() : undefined)}
+            onEditEnd={saveNotes}
             style={[
               styles.notes,
               {

@@ -179,6 +179,47 @@ describe('the setting editor', () => {
     if (label) expect(screen.getByTestId(`pick-${warnLevel}`)).toHaveTextContent(label);
   });
 
+  it.each([
+    ['warnLevel', 'centroid-level', '-1', 'Not stored: enter a level of 0 or more, such as 1.5.', '1.5'],
+    ['failLevel', 'sample-max-level', 'abc', 'Not stored: enter a level of 0 or more, such as 1.5.', '2.25'],
+    [
+      'numberOfSampleScans',
+      'scan-count',
+      '0',
+      'Not stored: enter a whole number of scans from 1 to 50.',
+      '3',
+    ],
+    [
+      'numberOfSampleScans',
+      'scan-count',
+      '999',
+      'Not stored: enter a whole number of scans from 1 to 50.',
+      '3',
+    ],
+    [
+      'numberOfSampleScans',
+      'scan-count',
+      'abc',
+      'Not stored: enter a whole number of scans from 1 to 50.',
+      '3',
+    ],
+  ])(
+    'refuses %s in %s typed as %j with a word, and shows the stored value when the edit ends',
+    async (key, field, text, refusal, stays) => {
+      const { stored } = await openSetting(key);
+      fireEvent.changeText(screen.getByTestId(field), text);
+      expect(screen.getByTestId(`${field}-refused`)).toHaveTextContent(refusal);
+      fireEvent(screen.getByTestId(field), 'blur');
+      expect(screen.getByTestId(field).props.value).toBe(stays);
+      expect(String((await stored())[key === 'failLevel' ? 'sampleMaxFailLevel' : key])).toBe(stays);
+      // A value that is stored takes the word away; the field keeps it.
+      fireEvent.changeText(screen.getByTestId(field), '2');
+      expect(screen.queryByTestId(`${field}-refused`)).toBeNull();
+      fireEvent(screen.getByTestId(field), 'blur');
+      expect(screen.getByTestId(field).props.value).toBe('2');
+    },
+  );
+
   it('stores a typed number of scans from 1 to 50 and ignores the rest', async () => {
     const { stored } = await openSetting('numberOfSampleScans');
     expect(shown('This many scans will be averaged when scanning a color sample for this step.')).toBe(true);

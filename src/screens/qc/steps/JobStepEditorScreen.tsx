@@ -1,7 +1,8 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { endOpenEdits, TextEntry } from '../../../components/form';
 import { VectorIcon } from '../../../components/icons/GetTIcon';
 import { Icons } from '../../../components/icons/Icons';
 import { AlertManager } from '../../../components/navigation/navigationService';
@@ -64,8 +65,10 @@ export function JobNameAndNotesHeader({
     setEditing(false);
   }, [handleSave, item.uuid]);
   useEffect(() => {
-    navigation.setParams(handleSave ? { handleSave: save, isEditing: editing } : { handleSave: undefined });
-  }, [navigation, handleSave, save, editing]);
+    navigation.setParams(
+      handleSave ? { handleSave: endOpenEdits, isEditing: editing } : { handleSave: undefined },
+    );
+  }, [navigation, handleSave, editing]);
   const background =
     (item.hasColorStandardDefinition && item.colorStandardHex(illuminant, observer, batch)) ||
     themeProvider.colors.navigation.background;
@@ -79,17 +82,17 @@ export function JobNameAndNotesHeader({
   const editable = !!handleSave;
   return (
     <View style={[styles.card, { backgroundColor: background }]} testID="step-header">
-      <TextInput
+      <TextEntry
         testID="step-name"
         value={name}
         multiline
         editable={editable}
         onChangeText={(value) => change('name', value)}
-        onEndEditing={() => void (editing ? save() : undefined)}
+        onEditEnd={save}
         style={[styles.name, { color: text, fontSize: themeProvider.textSizes.massive_plus }]}
       />
       {editable || notes ? (
-        <TextInput
+        <TextEntry
           testID="step-notes"
           value={notes}
           multiline
@@ -97,7 +100,7 @@ export function JobNameAndNotesHeader({
           placeholder="add notes here"
           placeholderTextColor={`${text}CC`}
           onChangeText={(value) => change('notes', value)}
-          onEndEditing={() => void (editing ? save() : undefined)}
+          onEditEnd={save}
           style={[styles.notes, { color: text, fontSize: themeProvider.textSizes.medium }]}
         />
       ) : null}

@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 
+import { TextEntry } from '../../../components/form';
 import { VectorIcon } from '../../../components/icons/GetTIcon';
 import { groupedRowStyle, QCSectionListPage } from '../../../components/qc/kit';
 import { QCJobStepSettingKey, updateJobStepSettings, type QCJobStep } from '../../../qc/data';
@@ -11,11 +12,13 @@ import { SubtleDivider } from '../../../components/layout';
 import {
   chooseSetting,
   ILLUMINANT_CHOICES,
+  levelRefusal,
   levelsOf,
   METRIC_CHOICES,
   OBSERVER_CHOICES,
   observerLabel,
   QUICK_PICKS,
+  scanCountRefusal,
   typeLevel,
   typeScanCount,
   type LevelPair,
@@ -71,37 +74,63 @@ function ChoiceList({ step, settingKey }: { step: QCJobStep; settingKey: string 
   );
 }
 
+/**
+ * A typed setting: stored as it is typed when it gives a value, else refused with a word under the
+ * field. When the edit ends the field shows the value stored.
+ */
 function InputRow(props: {
   title: string;
   value: string;
   keyboard: 'number-pad' | 'decimal-pad';
   testID: string;
   autoFocus?: boolean;
-  onChange: (text: string) => void;
+  /** Stores the typed text; the reason when it was refused. */
+  onChange: (text: string) => string | null;
+  /** The value as stored now. */
+  stored: () => string;
 }) {
   const input = useRef<TextInput>(null);
   const [text, setText] = useState(props.value);
+  const [refusal, setRefusal] = useState<string | null>(null);
   const nav = themeProvider.colors.navigation;
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      style={[styles.row, styles.rounded, { backgroundColor: nav.background }]}
-      onPress={() => input.current?.focus()}
-    >
-      <Text style={{ color: nav.content, fontSize: themeProvider.textSizes.large }}>{props.title}</Text>
-      <TextInput
-        ref={input}
-        testID={props.testID}
-        value={text}
-        autoFocus={props.autoFocus}
-        keyboardType={props.keyboard}
-        style={[styles.input, { color: nav.content, fontSize: themeProvider.textSizes.large }]}
-        onChangeText={(next) => {
-          setText(next);
-          props.onChange(next);
-        }}
-      />
-    </TouchableOpacity>
+    <View>
+      <TouchableOpacity
+        activeOpacity={1}
+        style={[styles.row, styles.rounded, { backgroundColor: nav.background }]}
+        onPress={() => input.current?.focus()}
+      >
+        <Text style={{ color: nav.content, fontSize: themeProvider.textSizes.large }}>{props.title}</Text>
+        <TextEntry
+          ref={input}
+          testID={props.testID}
+          value={text}
+          autoFocus={props.autoFocus}
+          keyboardType={props.keyboard}
+          style={[styles.input, { color: nav.content, fontSize: themeProvider.textSizes.large }]}
+          onChangeText={(next) => {
+            setText(next);
+            const refused = props.onChange(next);
+            // A field being cleared to type anew is no refusal yet.
+            setRefusal(next.trim() === '' ? null : refused);
+          }}
+          onEditEnd={() => setText(props.stored())}
+        />
+      </TouchableOpacity>
+      {refusal ? (
+        <View style={styles.refusal} testID={`${props.testID}-refused`}>
+          <VectorIcon glyph="exclamation-triangle" size={16} color={lumenoColorDefs.yellow} />
+          <Text
+            style={[
+              styles.refusalText,
+              { color: themeProvider.colors.primary.content, fontSize: themeProvider.textSizes.medium },
+            ]}
+          >
+            {refusal}
+          </Text>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -131,10 +160,11 @@ function Explanation({ screenKey, type }: { screenKey: string; type: string }) {
 function LevelEditor({ step, screenKey }: { step: QCJobStep; screenKey: string }) {
   const [levels, setLevels] = useState(() => levelsOf(step, screenKey));
   const [typedCentroid, setTypedCentroid] = useState(0);
-  const change = (pair: LevelPair, text: string) => {
-    if (!typeLevel(step, screenKey, pair, text)) return;
+  const change = (pair: LevelPair, text: string): string | null => {
+    if (!typeLevel(step, screenKey, pair, text)) return levelRefusal();
     store(step);
     setLevels(levelsOf(step, screenKey));
+    return null;
   };
   const colors = themeProvider.colors.primary;
   return (
@@ -179,6 +209,7 @@ function LevelEditor({ step, screenKey }: { step: QCJobStep; screenKey: string }
         autoFocus
         value={levels[0]}
         onChange={(text) => change('centroid', text)}
+        stored={() => levelsOf(step, screenKey)[0]}
       />
       <Explanation screenKey={screenKey} type="sample centroid (sample average)" />
       <InputRow
@@ -187,6 +218,7 @@ function LevelEditor({ step, screenKey }: { step: QCJobStep; screenKey: string }
         keyboard="decimal-pad"
         value={levels[1]}
         onChange={(text) => change('sampleMax', text)}
+        stored={() => levelsOf(step, screenKey)[1]}
       />
       <Explanation screenKey={screenKey} type="max sample" />
     </View>
@@ -209,8 +241,11 @@ export function SettingEditorScreen() {
       autoFocus
       value={String(jobStep.settings.numberOfSampleScans)}
       onChange={(text) => {
-        if (typeScanCount(jobStep, text)) store(jobStep);
+        if (!typeScanCount(jobStep, text)) return scanCountRefusal();
+        store(jobStep);
+        return null;
       }}
+      stored={() => String(jobStep.settings.numberOfSampleScans)}
     />
   ) : (
     <ChoiceList step={jobStep} settingKey={settingKey} />
@@ -254,5 +289,7 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', marginBottom: 8 },
   line: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
   input: { flex: 1, textAlign: 'right', minHeight: 44, marginLeft: 12 },
+  refusal: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingTop: 8 },
+  refusalText: { flex: 1, fontWeight: 'bold' },
   explanation: { alignSelf: 'flex-end', width: '75%', textAlign: 'right', marginVertical: 10 },
 });

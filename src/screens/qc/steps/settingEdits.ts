@@ -1,3 +1,4 @@
+import { translate } from '../../../i18n';
 import { Observer } from '../../../platform/color';
 import { QCJobStepSettingKey, type QCJobStep } from '../../../qc/data';
 
@@ -45,6 +46,15 @@ export function parseScanCount(text: string): number | null {
   if (!Number.isFinite(value) || value < 1 || value > MAX_SAMPLE_SCANS) return null;
   return value;
 }
+
+/** Why a typed level was not stored. */
+export const levelRefusal = (): string =>
+  translate('errors:level_not_stored') ?? 'Not stored: enter a level of 0 or more, such as 1.5.';
+
+/** Why a typed number of scans was not stored. */
+export const scanCountRefusal = (): string =>
+  translate('errors:scan_count_not_stored', { max: MAX_SAMPLE_SCANS }) ??
+  `Not stored: enter a whole number of scans from 1 to ${MAX_SAMPLE_SCANS}.`;
 
 /** Sets one choice setting on the part in memory, keeping the others. */
 export function chooseSetting(step: QCJobStep, key: string, value: string): void {
