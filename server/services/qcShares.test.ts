@@ -173,15 +173,29 @@ describe('QC documents and shares on the app-data service', () => {
     }
   });
 
-  it('keeps an id shared before its upload for the account that shared it', async () => {
+  it('lets an id shared before its upload wait for its first upload, and a stranger who stores it first take none of it', async () => {
     await ok('member', 'job-runs/_share', {
       docs: [{ uuid: 'run-early', email: email('owner'), role: 'owner' }],
     });
-    expect((await call('stranger', 'job-runs', { docs: [{ _id: 'run-early' }] })).status).toBe(403);
+    await ok('member', 'job-runs/_share', {
+      docs: [{ uuid: 'run-taken', email: email('owner'), role: 'owner' }],
+    });
+    // The sharer sees its waiting entries; nobody else does.
+    expect(await entriesOf('member', 'job-runs', 'run-early')).toEqual([`${email('owner')}:owner`]);
+    expect(await entriesOf('stranger', 'job-runs', 'run-early')).toEqual([]);
+
+    expect((await call('stranger', 'job-runs', { docs: [{ _id: 'run-taken' }] })).status).toBe(200);
+    expect(await entriesOf('stranger', 'job-runs', 'run-taken')).toEqual([]);
+    expect(await entriesOf('member', 'job-runs', 'run-taken')).toEqual([]);
+    expect(
+      (await call('member', 'job-runs', { docs: [{ _id: 'run-taken', jobUUID: 'job-1' }] })).status,
+    ).toBe(403);
+
     expect(
       (await call('member', 'job-runs', { docs: [{ _id: 'run-early', jobUUID: 'job-1' }] })).status,
     ).toBe(200);
     expect(await shared('owner', 'job-runs')).toContain('run-early');
+    expect(await shared('owner', 'job-runs')).not.toContain('run-taken');
   });
 
   it("lets the owner's bulk revoke without an address clear every entry of the owner's documents", async () => {
