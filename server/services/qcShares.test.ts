@@ -60,6 +60,8 @@ describe('QC documents and shares on the app-data service', () => {
       docs: ['member', 'removed'].map((a) => ({ uuid: 'step-1', email: email(a as Actor), role: 'member' })),
     });
     await ok('removed', 'job-runs', { docs: [{ _id: 'run-of-removed', jobUUID: 'job-1' }] });
+    await ok('owner', 'job-runs', { docs: [{ _id: 'run-of-owner', jobUUID: 'job-1' }] });
+    await ok('member', 'job-runs', { docs: [{ _id: 'run-of-member', jobUUID: 'job-1' }] });
     await ok('owner', 'jobs/_revoke', { uuids: ['job-1'], email: email('removed') });
   });
 
@@ -80,6 +82,29 @@ describe('QC documents and shares on the app-data service', () => {
       ['owner', 'member'],
       async () =>
         (await own('stranger', 'job-runs')).length === 0 && (await own('removed', 'job-runs')).length === 1,
+    ],
+    [
+      "a run step in the owner's run",
+      (actor) => [
+        'job-run-steps',
+        { docs: [{ _id: `step-in-owners-run-${actor}`, jobUUID: 'job-1', jobRunUUID: 'run-of-owner' }] },
+      ],
+      ['owner'],
+      async () => {
+        const others = ['member', 'stranger', 'removed'] as Actor[];
+        for (const actor of others)
+          if ((await own(actor, 'job-run-steps')).some((id) => id.includes('owners-run'))) return false;
+        return true;
+      },
+    ],
+    [
+      "a run step in the member's run",
+      (actor) => [
+        'job-run-steps',
+        { docs: [{ _id: `step-in-members-run-${actor}`, jobUUID: 'job-1', jobRunUUID: 'run-of-member' }] },
+      ],
+      ['member'],
+      async () => !(await own('owner', 'job-run-steps')).some((id) => id.includes('members-run')),
     ],
     [
       'the job rewritten',

@@ -22,6 +22,7 @@ export const MAX_ENTRIES_PER_ACCOUNT = 200_000;
 const DELETED = '\u0000deleted';
 /** The QC collections whose documents belong to a job, each with an index of its documents by job. */
 const PARTS = ['job-steps', 'job-runs', 'job-run-steps'] as const;
+const byJob = (collection: string) => `appdata_documents_${collection.replace(/-/g, '_')}_by_job`;
 
 export interface QcShareEntry {
   uuid: string;
@@ -94,7 +95,7 @@ function migrate(database: Database.Database): void {
       DROP TABLE IF EXISTS appdata_qc_claims;
       CREATE INDEX IF NOT EXISTS appdata_qc_shares_by_sharer ON appdata_qc_shares (sharer, collection);
       ${PARTS.map(
-        (collection, n) => `CREATE INDEX IF NOT EXISTS appdata_documents_by_job_${n} ON appdata_documents
+        (collection) => `CREATE INDEX IF NOT EXISTS ${byJob(collection)} ON appdata_documents
           (json_extract(json, '$.jobUUID')) WHERE collection = '${collection}';`,
       ).join('\n')}
     `);
@@ -131,11 +132,16 @@ function migrate(database: Database.Database): void {
   })();
 }
 
-/** The jobs an account holds: an entry names it, it stored the job, or it shared the job before its upload. */
+/**
+ * The jobs an account holds: an entry names it, it stored the job, or it shared the job before
+ * its upload. The indexes are named, since an empty database's plans would walk the collection.
+ */
 const HELD_JOBS = `
-  SELECT uuid FROM appdata_qc_shares WHERE email = :me AND collection = 'jobs'
-  UNION SELECT id FROM appdata_documents WHERE account = :me AND collection = 'jobs'
-  UNION SELECT uuid FROM appdata_qc_shares WHERE sharer = :me AND collection = 'jobs'`;
+  SELECT uuid FROM appdata_qc_shares INDEXED BY appdata_qc_shares_by_email
+   WHERE email = :me AND collection = 'jobs'
+  UNION ALL SELECT id FROM appdata_documents WHERE account = :me AND collection = 'jobs'
+  UNION ALL SELECT uuid FROM appdata_qc_shares INDEXED BY appdata_qc_shares_by_sharer
+   WHERE sharer = :me AND collection = 'jobs'`;
 
 type EntryRow = { uuid: string; email: string; role: string; status: string | null };
 
@@ -145,13 +151,14 @@ function visibleEntries(database: Database.Database, collection: string) {
     collection === 'jobs'
       ? HELD_JOBS
       : `SELECT id FROM appdata_documents WHERE account = :me AND collection = '${collection}'
-         UNION SELECT uuid FROM appdata_qc_shares WHERE sharer = :me AND collection = '${collection}'
-         UNION SELECT d.id FROM held h JOIN appdata_documents d
-           ON d.collection = '${collection}' AND json_extract(d.json, '$.jobUUID') = h.job`;
+         UNION ALL SELECT uuid FROM appdata_qc_shares INDEXED BY appdata_qc_shares_by_sharer
+          WHERE sharer = :me AND collection = '${collection}'
+         UNION ALL SELECT d.id FROM held h CROSS JOIN appdata_documents d INDEXED BY ${byJob(collection)}
+          WHERE d.collection = '${collection}' AND json_extract(d.json, '$.jobUUID') = h.job`;
   return database.prepare<[{ me: string }], EntryRow>(`
-    WITH held(job) AS (${HELD_JOBS}), visible(uuid) AS (${visible})
-    SELECT s.uuid, s.email, s.role, s.status FROM visible v
-      JOIN appdata_qc_shares s ON s.collection = '${collection}' AND s.uuid = v.uuid
+    WITH held(job) AS (${HELD_JOBS})
+    SELECT s.uuid, s.email, s.role, s.status FROM appdata_qc_shares s
+     WHERE s.collection = '${collection}' AND s.uuid IN (${visible})
      ORDER BY s.rowid`);
 }
 
@@ -221,7 +228,7 @@ export function createQcShares(database: Database.Database, store: QcDocumentSto
     partsOf: PARTS.map((collection) =>
       database.prepare(
         `DELETE FROM appdata_qc_shares WHERE collection = '${collection}' AND uuid IN (
-           SELECT id FROM appdata_documents
+           SELECT id FROM appdata_documents INDEXED BY ${byJob(collection)}
             WHERE collection = '${collection}' AND json_extract(json, '$.jobUUID') = ?)`,
       ),
     ),
