@@ -250,6 +250,14 @@ export function createQcShares(database: Database.Database, store: QcDocumentSto
     return job ? (job.account ?? DELETED) : null;
   }
 
+  /**
+   * Who may share a document: the account it belongs to or, before anybody stored it, the account
+   * that shared it first. That first share keeps nobody from storing the document.
+   */
+  function sharerOf(collection: string, uuid: string): string | null {
+    return ownerOf(collection, uuid) ?? sql.pendingSharer.get(collection, uuid)?.sharer ?? null;
+  }
+
   /** Whether the account may see the job's team: it holds an entry on the job, or the job is its own. */
   function holdsJob(email: string, jobUUID: unknown): boolean {
     if (typeof jobUUID !== 'string') return false;
@@ -287,7 +295,7 @@ export function createQcShares(database: Database.Database, store: QcDocumentSto
      * shared it; null when nobody did, or its account is deleted.
      */
     ownerOfJob(jobUUID: string): string | null {
-      const owner = ownerOf('jobs', jobUUID) ?? sql.pendingSharer.get('jobs', jobUUID)?.sharer ?? null;
+      const owner = sharerOf('jobs', jobUUID);
       return owner === DELETED ? null : owner;
     },
 
@@ -384,7 +392,7 @@ export function createQcShares(database: Database.Database, store: QcDocumentSto
       });
       database.transaction(() => {
         for (const { uuid, email: member, role } of shares) {
-          const owner = ownerOf(collection, uuid);
+          const owner = sharerOf(collection, uuid);
           if (owner !== null && owner !== email) throw forbidden();
           if (!sql.hasEntry.get(collection, uuid, member, role, email)) {
             refuseFull(email, collection, uuid, member);
@@ -418,22 +426,23 @@ export function createQcShares(database: Database.Database, store: QcDocumentSto
         let foreign = 0;
         for (const c of collections) {
           for (const id of ids) {
-            const owner = ownerOf(c, id);
-            if (owner === null) {
+            const stored = ownerOf(c, id);
+            const owner = stored ?? sharerOf(c, id);
+            if (owner === null) continue;
+            if (owner !== email) {
+              foreign += 1;
+              continue;
+            }
+            owned += 1;
+            if (stored === null) {
               // Entries of a document nobody stored yet: only those the account made itself.
               const statement =
                 target === null
                   ? sql.removePending.run(c, id, email)
                   : sql.removePendingOf.run(c, id, email, target);
               removed += statement.changes;
-              if (statement.changes > 0) owned += 1;
               continue;
             }
-            if (owner !== email) {
-              foreign += 1;
-              continue;
-            }
-            owned += 1;
             removed += (target === null ? sql.removeAll.run(c, id) : sql.removeOf.run(c, id, target)).changes;
           }
         }

@@ -74,7 +74,7 @@ describe('AppFeedback', () => {
     expect(sent).toHaveBeenCalledTimes(1);
     expect(sent.mock.calls[0][0]).toMatchObject({
       kind: 'feedback',
-      subject: expect.stringMatching(/ User Feedback$/),
+      text: '   ',
     });
   });
 

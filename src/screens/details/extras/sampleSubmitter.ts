@@ -1,4 +1,5 @@
 import type { SampleRequestMessage, SampleRequestRow } from '../../../data/account/createCas';
+import { isTooManyRequests } from '../../../data/services/RestFailure';
 import type { DialogButton } from '../../../platform/dialogs';
 import { isEmail } from '../../account/emailSyntax';
 import { EMAIL_FIELD, sampleRequestMessage } from './sampleRequest';
@@ -11,6 +12,9 @@ export const INVALID_EMAIL_MESSAGE =
   'The provided email address is not valid. Please check your entry and try again.';
 export const REQUEST_SUBMITTED = 'Request Submitted';
 export const REQUEST_SUBMITTED_MESSAGE = 'Your sample request has been submitted.';
+export const TOO_MANY_REQUESTS = 'Too Many Requests';
+export const TOO_MANY_REQUESTS_MESSAGE =
+  'You have sent too many sample requests for now. Please wait a while and try again.';
 export const REQUEST_FAILED = 'Request Failed';
 export const REQUEST_FAILED_MESSAGE =
   'Your sample request could not be submitted. Please check your network and try again. If this issue persists, please contact support.';
@@ -64,7 +68,10 @@ export function createSampleSubmitter(deps: SampleSubmitDeps) {
         await deps.send(sampleRequestMessage(form.samples, form.shipping, form.extra));
       } catch (error) {
         deps.log(`The sample request was not sent: ${error instanceof Error ? error.message : 'unknown'}`);
-        deps.showAlert(REQUEST_FAILED, REQUEST_FAILED_MESSAGE, [{ text: 'Ok', onPress: release }]);
+        const [title, message] = isTooManyRequests(error)
+          ? [TOO_MANY_REQUESTS, TOO_MANY_REQUESTS_MESSAGE]
+          : [REQUEST_FAILED, REQUEST_FAILED_MESSAGE];
+        deps.showAlert(title, message, [{ text: 'Ok', onPress: release }]);
         return;
       }
       deps.showAlert(REQUEST_SUBMITTED, REQUEST_SUBMITTED_MESSAGE, [{ text: 'Ok', onPress: deps.close }]);
