@@ -215,10 +215,13 @@ export function createQcShares(database: Database.Database, store: QcDocumentSto
     setStatus: database.prepare(
       'UPDATE appdata_qc_shares SET status = ? WHERE collection = ? AND uuid = ? AND email = ?',
     ),
-    sharedSince: database.prepare<[string, string, string, string], { json: string }>(
-      `SELECT d.json FROM appdata_documents d
-        WHERE d.collection = ? AND d.account != ? AND d.updatedAt > ?
-          AND EXISTS (SELECT 1 FROM appdata_qc_shares s WHERE s.collection = d.collection AND s.uuid = d.id AND s.email = ?)
+    // From the account's own entries to their documents, so that others' entries are never walked.
+    sharedSince: database.prepare<[{ collection: string; me: string; since: string }], { json: string }>(
+      `SELECT d.json FROM (
+         SELECT DISTINCT uuid FROM appdata_qc_shares INDEXED BY appdata_qc_shares_by_email
+          WHERE email = :me AND collection = :collection) s
+        CROSS JOIN appdata_documents d ON d.collection = :collection AND d.id = s.uuid
+        WHERE d.account != :me AND d.updatedAt > :since
         ORDER BY d.updatedAt`,
     ),
     jobsOf: database.prepare<[string, string], { uuid: string }>(
@@ -349,7 +352,11 @@ export function createQcShares(database: Database.Database, store: QcDocumentSto
       const items: Document[] = [];
       let count = 0;
       const held = new Map<string, boolean>();
-      for (const row of sql.sharedSince.iterate(collection, email, updatedAtLowerBound(query), email)) {
+      for (const row of sql.sharedSince.iterate({
+        collection,
+        me: email,
+        since: updatedAtLowerBound(query),
+      })) {
         const document = JSON.parse(row.json) as Document;
         const job = String(jobOf(collection, String(document._id), document));
         if (!held.has(job)) held.set(job, holdsJob(email, job));

@@ -6,8 +6,9 @@
  * The services run on the loopback address with a database file in a temporary folder. Two other
  * accounts each store a job with 500 runs shared with 100 addresses and share 100,000 runs not
  * stored yet (150,000 entries each, through the service's own routes). The measured account owns a
- * job with 20 runs and a team of three; its `_share` list of jobs and of runs is asked for one
- * request after another, and the time to the answer's last byte is reported.
+ * job with 20 runs and a team of three; its `_share` list of jobs and of runs, and the runs shared
+ * with one of its members, are asked for one request after another, and the time to the answer's
+ * last byte is reported.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -81,18 +82,24 @@ async function main(): Promise<void> {
       docs: runs.flatMap((uuid) => team.map((email) => ({ uuid, email, role: 'member' }))),
     });
 
-    for (const collection of ['jobs', 'job-runs']) {
+    const member = await createAccount(server.url, 'a@example.test');
+    const reads: [string, SignedInAccount, string, unknown][] = [
+      ['jobs/_share', me, 'jobs/_share', undefined],
+      ['job-runs/_share', me, 'job-runs/_share', undefined],
+      ["a member's job-runs/_searchShared", member, 'job-runs/_searchShared', { query: {} }],
+    ];
+    for (const [name, account, path, body] of reads) {
       const times: number[] = [];
       let entries = 0;
       for (let n = 0; n < REQUESTS; n += 1) {
         const start = performance.now();
-        entries = (await call(me, `${collection}/_share`)).items?.length ?? 0;
+        entries = (await call(account, path, body)).items?.length ?? 0;
         times.push(performance.now() - start);
       }
       times.sort((a, b) => a - b);
       const p95 = percentile(times, 0.95);
       console.log(
-        `${collection}/_share (${entries} entries), ${REQUESTS} requests: median ${percentile(times, 0.5).toFixed(2)} ms, ` +
+        `${name} (${entries} items), ${REQUESTS} requests: median ${percentile(times, 0.5).toFixed(2)} ms, ` +
           `p95 ${p95.toFixed(2)} ms, worst ${times[times.length - 1].toFixed(2)} ms; ` +
           `p95 within ${BUDGET_MS} ms: ${p95 < BUDGET_MS ? 'yes' : 'NO'}`,
       );
