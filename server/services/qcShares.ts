@@ -57,12 +57,6 @@ function emailText(value: unknown): string {
 
 const forbidden = () => new HttpError(403, 'ti-forbidden-share');
 
-/**
- * Team access to QC documents. A document belongs to the account that stored it, or, before it is
- * stored, to the account that first shared it. Only that account shares it; entries are removed by
- * it or by their own holder. A holder of a job entry (or the job's account) sees the job's
- * documents shared with them and their share entries; a removed member sees none of them again.
- */
 const hasTable = (database: Database.Database, name: string) =>
   database.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined;
 
@@ -162,6 +156,14 @@ function visibleEntries(database: Database.Database, collection: string) {
      ORDER BY s.rowid`);
 }
 
+/**
+ * Team access to QC documents. A document belongs to the account that stored it; a job's uuid
+ * stays its first account's for good. Before anybody stored a document, the account that first
+ * shared it may share it further, but that claims nothing: the first upload takes the document,
+ * and entries others made go. Only the owner shares a document; entries are removed by it or by
+ * their own holder. A holder of a job entry (or the job's account) sees the job's documents shared
+ * with them and their share entries; a removed member sees none of them again.
+ */
 export function createQcShares(database: Database.Database, store: QcDocumentStore) {
   migrate(database);
   const listOf = new Map(
