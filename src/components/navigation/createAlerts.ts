@@ -91,14 +91,10 @@ export function createAlerts(deps: AlertDeps) {
         'Something went wrong. If this issue persists, please contact support.',
       ),
     ),
-    /** The service took no more messages of this kind from the account for now (429). */
+    /** The service took no more messages of this kind from the account for now (429); English only. */
     TooManyMessages: simple(
-      () => text('errors:too_many_messages_title', 'Too Many Messages'),
-      () =>
-        text(
-          'errors:too_many_messages_text',
-          'You have sent too many messages for now. Please wait a while and try again.',
-        ),
+      () => 'Too Many Messages',
+      () => 'You have sent too many messages for now. Please wait a while and try again.',
     ),
     LowBattery: simple(
       () => text('errors:low_battery_title', 'Low Battery'),
