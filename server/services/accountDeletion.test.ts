@@ -25,7 +25,8 @@ const DELETED_WITH_THE_ACCOUNT = [
   'appdata_images',
   'report_uploads',
   'appdata_qc_shares',
-  'appdata_qc_claims',
+  'appdata_qc_job_ids',
+  'appdata_qc_share_counts',
   'web_shares',
   'tp_libraries',
   'tp_permissions',
@@ -80,6 +81,11 @@ describe('deleting an account', () => {
         session,
       ),
       await call('/appdata/v1/sharedPalettes/_create', { palette: { _id: 'p', name: 'Kitchen' } }, session),
+      await call(
+        '/appdata/v1/qc-db/jobs',
+        { docs: [{ _id: `job-${account.email.split('@')[0]}` }] },
+        session,
+      ),
       await call(
         '/appdata/v1/qc-db/job-runs/_share',
         { docs: [{ uuid: `run-${account.email.split('@')[0]}`, email: account.email, role: 'owner' }] },

@@ -7,6 +7,7 @@ import { CUSTOM_MATCH_KIND, customMatchMail } from './customMatchMail';
 import { SAMPLE_REQUEST_KIND, sampleRequestMail } from './sampleRequestMail';
 import { QC_JOB_ACCESS_KIND, qcJobAccessMail, type QcJobTeams } from './qcJobAccessMail';
 import { FailureThrottle, type ThrottleLimits } from './FailureThrottle';
+import { createMailLimits } from './mailLimits';
 import { addressList, mailHtml, type Outbox } from './outbox';
 
 /** What the mail routes use of the account service. */
@@ -106,6 +107,7 @@ export function registerAccountMail(
     return row.expires_at >= Date.now() ? row.email : null;
   }
 
+  const limits = createMailLimits();
   const resetsPerAccount = new FailureThrottle(RESET_ACCOUNT_LIMITS);
   const resetsPerAddress = new FailureThrottle(RESET_ADDRESS_LIMITS);
 
@@ -157,23 +159,25 @@ export function registerAccountMail(
     return { status: 200, body: {} };
   });
 
-  context.addWithSession('POST', `${base}/me/_create_verification_email`, (email) => {
-    const token = issueToken(email, 'verify', VERIFICATION_LIFETIME_MS);
-    outbox.send({
-      account: email,
-      to: [email],
-      subject: 'Confirm your e-mail address',
-      html: mailHtml(
-        'Confirm your e-mail address',
-        ['Open the link to confirm that this address is yours.'],
-        {
-          href: `${context.publicURL()}${base}/verify_email?token=${token}`,
-          label: 'Confirm the address',
-        },
-      ),
-    });
-    return { status: 200, body: { sent: true } };
-  });
+  context.addWithSession('POST', `${base}/me/_create_verification_email`, (email) =>
+    limits.answer('verification', email, outbox, (limited) => {
+      const token = issueToken(email, 'verify', VERIFICATION_LIFETIME_MS);
+      limited.send({
+        account: email,
+        to: [email],
+        subject: 'Confirm your e-mail address',
+        html: mailHtml(
+          'Confirm your e-mail address',
+          ['Open the link to confirm that this address is yours.'],
+          {
+            href: `${context.publicURL()}${base}/verify_email?token=${token}`,
+            label: 'Confirm the address',
+          },
+        ),
+      });
+      return { status: 200, body: { sent: true } };
+    }),
+  );
 
   router.add('GET', `${base}/verify_email`, (request) => {
     const email = redeem(request.query.get('token') ?? '', 'verify');
@@ -185,11 +189,27 @@ export function registerAccountMail(
 
   context.addWithSession('POST', `${base}/api/_noti`, (email, request) => {
     const body = record(request.body);
-    if (body.kind === CUSTOM_MATCH_KIND) return customMatchMail(email, body, outbox);
-    if (body.kind === SAMPLE_REQUEST_KIND) return sampleRequestMail(email, body, outbox);
-    if (body.kind === QC_JOB_ACCESS_KIND) return qcJobAccessMail(email, body, outbox, context.qcJobTeams());
-    if (isAppMailKind(body.kind))
-      return appMail(email, body.kind, body, outbox, context.customerServiceAddressesOf(email));
+    if (body.kind === CUSTOM_MATCH_KIND)
+      return limits.answer('custom_match', email, outbox, (limited) => customMatchMail(email, body, limited));
+    if (body.kind === SAMPLE_REQUEST_KIND)
+      return limits.answer('sample_request', email, outbox, (limited) =>
+        sampleRequestMail(email, body, limited),
+      );
+    if (body.kind === QC_JOB_ACCESS_KIND)
+      return limits.answer('qc_job_access', email, outbox, (limited) =>
+        qcJobAccessMail(email, body, limited, context.qcJobTeams()),
+      );
+    if (isAppMailKind(body.kind)) {
+      const kind = body.kind;
+      return limits.answer(kind, email, outbox, (limited) =>
+        appMail(email, kind, body, limited, context.customerServiceAddressesOf(email)),
+      );
+    }
+    return limits.answer('message', email, outbox, (limited) => otherMessage(email, body, limited));
+  });
+
+  /** A message of the app to the account itself or the support addresses, in the service's template. */
+  function otherMessage(email: string, body: Record<string, unknown>, limited: Outbox): RouteResponse {
     const allowed = new Set([
       email,
       ...outbox.settings.supportAddresses.map((address) => address.toLowerCase()),
@@ -200,7 +220,7 @@ export function registerAccountMail(
     if (![...to, ...bcc].every((address) => allowed.has(address)))
       return fail(403, 'ti-recipient-not-allowed');
     const subject = text(body.subject) || 'Message from the app';
-    outbox.send({
+    limited.send({
       account: email,
       to,
       bcc,
@@ -208,25 +228,27 @@ export function registerAccountMail(
       html: mailHtml(subject, [`From ${email}:`, text(body.body)]),
     });
     return { status: 200, body: { sent: true } };
-  });
+  }
 
-  context.addWithSession('POST', `${base}/admin/_waitlist`, (email, request) => {
-    const body = record(request.body);
-    const access = { company: text(body.company), name: text(body.name), comments: text(body.comments) };
-    sql.insertWaitlist.run(email, JSON.stringify(access), new Date().toISOString());
-    outbox.send({
-      account: email,
-      to: outbox.settings.supportAddresses,
-      subject: 'Library Manager access request',
-      html: mailHtml('Library Manager access request', [
-        `Account: ${email}`,
-        `Name: ${access.name}`,
-        `Company: ${access.company}`,
-        access.comments,
-      ]),
-    });
-    return { status: 200, body: { requested: true } };
-  });
+  context.addWithSession('POST', `${base}/admin/_waitlist`, (email, request) =>
+    limits.answer('access_request', email, outbox, (limited) => {
+      const body = record(request.body);
+      const access = { company: text(body.company), name: text(body.name), comments: text(body.comments) };
+      sql.insertWaitlist.run(email, JSON.stringify(access), new Date().toISOString());
+      limited.send({
+        account: email,
+        to: outbox.settings.supportAddresses,
+        subject: 'Library Manager access request',
+        html: mailHtml('Library Manager access request', [
+          `Account: ${email}`,
+          `Name: ${access.name}`,
+          `Company: ${access.company}`,
+          access.comments,
+        ]),
+      });
+      return { status: 200, body: { requested: true } };
+    }),
+  );
 
   context.addWithSession('POST', `${base}/api/users/_colorSensors`, (email, request) => {
     const body = record(request.body);

@@ -186,13 +186,14 @@ export function registerAppDataService(
 
   accounts.provideQcJobTeams({ ownerOfJob: qc.ownerOfJob, rolesOnJob: qc.rolesOnJob });
 
-  // A deleted account's documents, shares, photos and reports go with it.
+  // A deleted account's documents, shares, photos and reports go with it; the QC shares first,
+  // since they find the entries of its jobs through its documents.
   const forgetAccount = ['appdata_documents', 'appdata_clock', 'appdata_shares', 'appdata_images'].map(
     (table) => database.prepare(`DELETE FROM ${table} WHERE account = ?`),
   );
   accounts.onAccountDeleted((email) => {
-    for (const statement of forgetAccount) statement.run(email);
     qc.forgetAccount(email);
+    for (const statement of forgetAccount) statement.run(email);
     reports?.forgetAccount(email);
   });
 
@@ -262,6 +263,7 @@ export function registerAppDataService(
         const updatedAt = nextStamp(email);
         Object.assign(stored, fields, { updatedAt });
         sql.putDocument.run(collection, document._id, email, updatedAt, JSON.stringify(stored));
+        if (!existing) qc.stored(email, collection, document._id as string);
       }
     })();
     return documents.length;

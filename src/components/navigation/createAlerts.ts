@@ -91,6 +91,11 @@ export function createAlerts(deps: AlertDeps) {
         'Something went wrong. If this issue persists, please contact support.',
       ),
     ),
+    /** The service took no more messages of this kind from the account for now (429); English only. */
+    TooManyMessages: simple(
+      () => 'Too Many Messages',
+      () => 'You have sent too many messages for now. Please wait a while and try again.',
+    ),
     LowBattery: simple(
       () => text('errors:low_battery_title', 'Low Battery'),
       () => text('errors:low_battery_text', 'Your color sensor must be charged before further use.'),

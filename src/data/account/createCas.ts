@@ -56,6 +56,14 @@ export interface EmailMessage {
   body: string;
 }
 
+/** One of the app's own messages (feedback, a formulation error): plain fields the service writes up. */
+export interface AppMailRequest {
+  kind: 'feedback' | 'formulation_error';
+  from?: string;
+  to: string;
+  [field: string]: unknown;
+}
+
 /** What the account client talks through; the app's are wired in `cas`. */
 export interface CasDeps {
   user: CurrentUserRecord;
@@ -210,7 +218,7 @@ export function createCas(deps: CasDeps) {
       return helper().post(server().access_request, accessRecord);
     },
 
-    sendEmail(message: EmailMessage) {
+    sendEmail(message: EmailMessage | AppMailRequest) {
       return helper().post(server().email, message);
     },
 

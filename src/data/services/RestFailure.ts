@@ -55,6 +55,11 @@ export class RestFailure extends Error {
   }
 }
 
+/** Whether `error` is the service's refusal of too many requests for now (429): a later try may pass. */
+export function isTooManyRequests(error: unknown): boolean {
+  return error instanceof RestFailure && error.code === 429;
+}
+
 /** Whether `error` is the failure of a request that got no reply. */
 export function isNetworkFailure(error: unknown): boolean {
   return error instanceof RestFailure && error.isNetworkError;

@@ -74,13 +74,14 @@ describe('AppFeedback', () => {
     expect(sent).toHaveBeenCalledTimes(1);
     expect(sent.mock.calls[0][0]).toMatchObject({
       kind: 'feedback',
-      subject: expect.stringMatching(/ User Feedback$/),
+      text: '   ',
     });
   });
 
   it.each([
     ['no reply: No Network', RestFailure.network(), 'InternetConnectionRequiredAlert'],
     ['a server fault: the general error', new RestFailure('http', { code: 500 }), 'GeneralError'],
+    ['too many messages for now: says so', new RestFailure('http', { code: 429 }), 'TooManyMessages'],
   ] as const)('%s, the text kept and the screen open', async (_name, failure, alert) => {
     jest.spyOn(cas, 'sendEmail').mockRejectedValue(failure);
     const shown = jest.spyOn(Alerts[alert], 'show').mockImplementation(() => undefined);

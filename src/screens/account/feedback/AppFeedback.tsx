@@ -32,6 +32,7 @@ export function AppFeedback() {
         setErrorMessage,
         close: () => navigation.goBack(),
         showNoNetwork: () => Alerts.InternetConnectionRequiredAlert.show(),
+        showTooMany: () => Alerts.TooManyMessages.show(),
         showError: () => Alerts.GeneralError.show(),
       });
     } finally {

@@ -1,8 +1,7 @@
-import { expectGolden } from '../../../../test/golden';
 import { RestFailure } from '../../../data/services/RestFailure';
 import type { DeviceFacts } from '../../../platform/device';
 import { feedbackMessage, feedbackRecipients, formulationErrorMessage, type AppMailMessage } from './appMail';
-import { diagnosticInfoBlock, packageSummary, type DiagnosticFacts } from './diagnosticInfo';
+import { diagnosticFields, NO_SUBSCRIPTION, packageSummary, type DiagnosticFacts } from './diagnosticInfo';
 import { sendFeedback, sendFormulationErrorInfo, type AppMailDeps } from './sendAppMail';
 
 const DEVICE: DeviceFacts = {
@@ -49,33 +48,20 @@ const ANONYMOUS: DiagnosticFacts = {
   subscription: null,
 };
 
-describe('the diagnostics block', () => {
-  it('of a named user with a package, features and a saved instrument, every value escaped', () => {
-    const block = diagnosticInfoBlock(NAMED);
-    expectGolden('appMail/diagnostics-named.html', block);
-    expect(block).not.toMatch(/<Deck>|<2>/);
-    expect(block).toContain(String.raw`Fan &amp; &lt;Deck&gt; \&quot;One\&quot;`);
-  });
-
-  it('of an anonymous user without a package or instrument', () => {
-    const block = diagnosticInfoBlock(ANONYMOUS);
-    expectGolden('appMail/diagnostics-anonymous.html', block);
-    expect(block).toContain('<div>Saved Device Info: not present</div>');
-    expect(block).toContain(
-      '<div>Tintora Cloud Subscription: &quot;User has not chosen a subscription.&quot;</div>',
-    );
-    expect(block).toContain('<div>User: tcuser+ab12-cd34@anon.lumeno.example</div>');
-  });
-
-  it.each([
-    [
-      { ...ANONYMOUS, email: undefined, savedDevice: '' },
-      ['User: not present', 'Saved Device Info: not present'],
-    ],
-    [{ ...ANONYMOUS, email: '' }, ['User: not present']],
-  ])('says "not present" for what is missing (%#)', (facts, lines) => {
-    const block = diagnosticInfoBlock(facts);
-    for (const line of lines) expect(block).toContain(`<div>${line}</div>`);
+describe('the diagnostics', () => {
+  it('are the plain values the service writes up, the package as its summary', () => {
+    expect(diagnosticFields(NAMED)).toEqual({
+      email: 'ann@example.test',
+      device: DEVICE,
+      savedDevice: NAMED.savedDevice,
+      userFeatures: NAMED.userFeatures,
+      subscription: packageSummary(NAMED.subscription),
+    });
+    expect(diagnosticFields(ANONYMOUS)).toMatchObject({ savedDevice: null, subscription: NO_SUBSCRIPTION });
+    expect(diagnosticFields({ ...ANONYMOUS, email: '', savedDevice: '' })).toMatchObject({
+      email: null,
+      savedDevice: null,
+    });
   });
 
   it('summarises the package in a fixed key order, leaving out what it lacks', () => {
@@ -96,31 +82,28 @@ describe('the diagnostics block', () => {
 });
 
 describe('the two messages', () => {
-  it('feedback: its subject, the diagnostics and the text escaped', () => {
+  it('feedback: the text as typed, with the diagnostics, and no markup of the app', () => {
     const message = feedbackMessage(`<b>&"'`, NAMED, ADDRESSES, ['a@x', 'b@y']);
-    expect([message.kind, message.from, message.to, message.subject]).toEqual([
-      'feedback',
-      'no-reply@lumeno.example',
-      'a@x,b@y',
-      'Lumeno User Feedback',
-    ]);
-    expectGolden('appMail/feedback-body.html', message.body);
-    expect(message.body).toContain(
-      '<div style="padding: 12px; border: 1px solid black;">&lt;b&gt;&amp;&quot;&#39;</div>',
-    );
+    expect(message).toEqual({
+      kind: 'feedback',
+      from: 'no-reply@lumeno.example',
+      to: 'a@x,b@y',
+      text: `<b>&"'`,
+      diagnostics: diagnosticFields(NAMED),
+    });
   });
 
-  it('formulation error: the request as 2-space JSON, the error as its quoted text form', () => {
-    const request = { selectedItems: [{ name: 'Base <A>' }], deviceModel: 'Lumeno 2' };
+  it('formulation error: the request as its JSON value, the error as its text', () => {
+    const request = { selectedItems: [{ name: 'Base <A>' }], deviceModel: 'Lumeno 2', at: new Date(0) };
     const message = formulationErrorMessage(request, new Error('no formulation'), ANONYMOUS, ADDRESSES);
-    expect([message.kind, message.to, message.subject]).toEqual([
-      'formulation_error',
-      'formulation-errors@dev.lumeno.example',
-      'App Issue: Formulation Error',
-    ]);
-    expectGolden('appMail/formulation-error-body.html', message.body);
-    expect(message.body).toContain('<div>Error: &quot;Error: no formulation&quot;</div>');
-    expect(message.body).toContain('Request: {\n  &quot;selectedItems&quot;: [\n    {');
+    expect(message).toEqual({
+      kind: 'formulation_error',
+      from: 'no-reply@lumeno.example',
+      to: 'formulation-errors@dev.lumeno.example',
+      request: { ...request, at: '1970-01-01T00:00:00.000Z' },
+      error: 'Error: no formulation',
+      diagnostics: diagnosticFields(ANONYMOUS),
+    });
   });
 });
 
@@ -194,7 +177,7 @@ describe('sending', () => {
   it('feedback of blanks is sent as it is; a failure to read the diagnostics sends nothing and fails', async () => {
     const d = deps(async () => ({}));
     await sendFeedback('   ', d);
-    expect((d.sendEmail as jest.Mock).mock.calls[0][0].body).toContain('border: 1px solid black;">   </div>');
+    expect((d.sendEmail as jest.Mock).mock.calls[0][0].text).toBe('   ');
     const broken = { ...deps(async () => ({})), readFacts: () => Promise.reject(new Error('kv')) };
     await expect(sendFeedback('x', broken)).resolves.toBe('failed');
     expect(broken.sendEmail).not.toHaveBeenCalled();

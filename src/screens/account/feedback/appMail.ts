@@ -1,18 +1,23 @@
 import type { DeviceFacts } from '../../../platform/device';
-import { diagnosticInfoBlock, type DiagnosticFacts } from './diagnosticInfo';
-import { htmlEscape } from './htmlEscape';
+import { diagnosticFields, type DiagnosticFacts, type DiagnosticFields } from './diagnosticInfo';
 
 /** The message kinds the account service addresses and sends for the app. */
 export type AppMailKind = 'feedback' | 'formulation_error';
 
-/** One message of the app's own, as the account service's mail operation takes it. */
-export interface AppMailMessage {
-  kind: AppMailKind;
-  from: string;
-  to: string;
-  subject: string;
-  body: string;
-}
+/**
+ * One message of the app's own, as the account service's mail operation takes it: plain fields,
+ * which the service writes into its own page.
+ */
+export type AppMailMessage =
+  | { kind: 'feedback'; from: string; to: string; text: string; diagnostics: DiagnosticFields }
+  | {
+      kind: 'formulation_error';
+      from: string;
+      to: string;
+      request: unknown;
+      error: string;
+      diagnostics: DiagnosticFields;
+    };
 
 /** The maker's addresses of the app's own mail. */
 export interface AppMailAddresses {
@@ -48,15 +53,8 @@ export function feedbackMessage(
     kind: 'feedback',
     from: addresses.noReply,
     to: recipients.join(','),
-    subject: `${facts.device.applicationName} User Feedback`,
-    body: [
-      '<body>',
-      '<h1>User Feedback</h1>',
-      diagnosticInfoBlock(facts),
-      '<h2>Provided Feedback</h2>',
-      `<div style="padding: 12px; border: 1px solid black;">${htmlEscape(text)}</div>`,
-      '</body>',
-    ].join('\n'),
+    text,
+    diagnostics: diagnosticFields(facts),
   };
 }
 
@@ -70,17 +68,10 @@ export function formulationErrorMessage(
     kind: 'formulation_error',
     from: addresses.noReply,
     to: addresses.formulationErrors,
-    subject: 'App Issue: Formulation Error',
-    body: [
-      '<body>',
-      '<h1>Formulation Error</h1>',
-      '<h2>Error Info</h2>',
-      `<pre>Request: ${htmlEscape(JSON.stringify(request, null, 2))}</pre>`,
-      '<hr/>',
-      `<div>Error: ${htmlEscape(JSON.stringify(String(error)))}</div>`,
-      diagnosticInfoBlock(facts),
-      '</body>',
-    ].join('\n'),
+    // Sent as JSON: a request that cannot be written so fails here, before anything is sent.
+    request: JSON.parse(JSON.stringify(request ?? null)) as unknown,
+    error: String(error),
+    diagnostics: diagnosticFields(facts),
   };
 }
 

@@ -1,5 +1,4 @@
 import type { DeviceFacts } from '../../../platform/device';
-import { htmlEscape } from './htmlEscape';
 
 /** The active package as the diagnostics read it. */
 export interface DiagnosticSubscription {
@@ -43,23 +42,23 @@ export function packageSummary(subscription: DiagnosticSubscription | null | und
   return summary;
 }
 
-const div = (text: string) => `<div>${htmlEscape(text)}</div>`;
+/** The diagnostics as the account service writes them into the app's own mail: plain values. */
+export interface DiagnosticFields {
+  email: string | null;
+  device: DeviceFacts;
+  savedDevice: string | null;
+  userFeatures: unknown[];
+  /** The active package's summary, or the sentence saying there is none. */
+  subscription: unknown;
+}
 
-/** The diagnostics block of the app's own mail: who, which phone, which app, which instrument and package. */
-export function diagnosticInfoBlock(facts: DiagnosticFacts): string {
-  const { device } = facts;
-  return [
-    '<h2>Diagnostic Info</h2>',
-    div(`User: ${facts.email || 'not present'}`),
-    div(`Platform: ${device.systemName}`),
-    div(`${device.systemName} Version: ${device.systemVersion}`),
-    div(`Device Info: ${device.manufacturer}, ${device.model}`),
-    div(`App: ${device.applicationName} (${device.applicationId})`),
-    div(`App Version: ${device.readableVersion}`),
-    div(`Saved Device Info: ${facts.savedDevice || 'not present'}`),
-    '<div></div>',
-    div(`User Features: ${JSON.stringify(facts.userFeatures ?? [])}`),
-    '<div></div>',
-    div(`Tintora Cloud Subscription: ${JSON.stringify(packageSummary(facts.subscription))}`),
-  ].join('\n');
+/** The diagnostics of the app's own mail: who, which phone, which app, which instrument and package. */
+export function diagnosticFields(facts: DiagnosticFacts): DiagnosticFields {
+  return {
+    email: facts.email || null,
+    device: facts.device,
+    savedDevice: facts.savedDevice || null,
+    userFeatures: facts.userFeatures ?? [],
+    subscription: packageSummary(facts.subscription),
+  };
 }

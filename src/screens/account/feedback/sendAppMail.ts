@@ -19,7 +19,7 @@ export interface AppMailDeps {
 }
 
 /** How a feedback send ended: taken by the service, or why not. */
-export type FeedbackOutcome = 'sent' | 'no-network' | 'invalid-session' | 'failed';
+export type FeedbackOutcome = 'sent' | 'no-network' | 'invalid-session' | 'too-many' | 'failed';
 
 interface FailureShape {
   isNetworkError?: boolean;
@@ -31,6 +31,7 @@ function outcomeOf(error: unknown): FeedbackOutcome {
   const failure = (error ?? {}) as FailureShape;
   if (failure.isNetworkError) return 'no-network';
   if (failure.isInvalidSession) return 'invalid-session';
+  if (failure.code === 429) return 'too-many';
   return 'failed';
 }
 

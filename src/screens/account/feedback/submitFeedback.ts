@@ -9,14 +9,16 @@ export interface SubmitDeps {
   setErrorMessage(message: string): void;
   close(): void;
   showNoNetwork(): void;
+  /** The service takes no more feedback from the account for now. */
+  showTooMany(): void;
   showError(): void;
 }
 
 /**
  * Submit of the feedback screen: an empty text is refused inline and nothing is sent; otherwise
  * the screen closes only once the service has taken the feedback. On a failure the text stays,
- * and the user is told why ("No Network" without a reply, else the general error; an ended
- * session is handled by the account client).
+ * and the user is told why ("No Network" without a reply, too many messages for now, else the
+ * general error; an ended session is handled by the account client).
  */
 export async function submitFeedback(text: string, deps: SubmitDeps): Promise<FeedbackOutcome | 'empty'> {
   deps.setLoading(true);
@@ -32,6 +34,7 @@ export async function submitFeedback(text: string, deps: SubmitDeps): Promise<Fe
   }
   deps.setLoading(false);
   if (outcome === 'no-network') deps.showNoNetwork();
+  else if (outcome === 'too-many') deps.showTooMany();
   else if (outcome === 'failed') deps.showError();
   return outcome;
 }

@@ -20,6 +20,7 @@ import {
   REQUEST_FAILED_MESSAGE,
   REQUEST_REFUSED,
   REQUEST_SUBMITTED,
+  TOO_MANY_REQUESTS,
 } from './sampleSubmitter';
 
 const lines = (...texts: string[]) => ({ displayStringsWithSubscription: () => texts });
@@ -263,5 +264,16 @@ describe('submitting a sample request', () => {
     expect(a.events).not.toContain('closed');
     a.press();
     expect(a.events.at(-1)).toBe('closed');
+  });
+
+  test('past the requests an account may send for now it says so, not "Request Failed"', async () => {
+    const cas = await signedIn('eager@example.test');
+    const titles: string[] = [];
+    for (let n = 0; n < 6; n += 1) {
+      const a = submitter((r) => cas.sendSampleRequest(r));
+      await a.s.submit(FORM);
+      titles.push(...a.titles());
+    }
+    expect(titles).toEqual([...Array.from({ length: 5 }, () => REQUEST_SUBMITTED), TOO_MANY_REQUESTS]);
   });
 });

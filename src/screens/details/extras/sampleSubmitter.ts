@@ -1,5 +1,5 @@
 import type { SampleRequestMessage, SampleRequestRow } from '../../../data/account/createCas';
-import { RestFailure } from '../../../data/services/RestFailure';
+import { isTooManyRequests, RestFailure } from '../../../data/services/RestFailure';
 import type { DialogButton } from '../../../platform/dialogs';
 import { isEmail } from '../../account/emailSyntax';
 import { EMAIL_FIELD, MAX_FIELD_LENGTH, sampleRequestMessage } from './sampleRequest';
@@ -12,6 +12,9 @@ export const INVALID_EMAIL_MESSAGE =
   'The provided email address is not valid. Please check your entry and try again.';
 export const REQUEST_SUBMITTED = 'Request Submitted';
 export const REQUEST_SUBMITTED_MESSAGE = 'Your sample request has been submitted.';
+export const TOO_MANY_REQUESTS = 'Too Many Requests';
+export const TOO_MANY_REQUESTS_MESSAGE =
+  'You have sent too many sample requests for now. Please wait a while and try again.';
 export const REQUEST_FAILED = 'Request Failed';
 export const REQUEST_FAILED_MESSAGE =
   'Your sample request could not be submitted. Please check your network and try again. If this issue persists, please contact support.';
@@ -24,8 +27,6 @@ export const REFUSAL_MESSAGES: Readonly<Record<string, string>> = {
 };
 const REFUSED_MESSAGE =
   'Your sample request could not be submitted: the service did not accept it. If this issue persists, please contact support.';
-const TOO_MANY_MESSAGE =
-  'Your sample request could not be submitted: too many requests were sent. Please try again later.';
 
 /**
  * The alert of a request the service answered with a refusal (a 4xx status), saying why; null for
@@ -38,10 +39,7 @@ export function refusalAlert(error: unknown): { title: string; message: string }
   const code = (error.data as { message?: unknown } | null | undefined)?.message;
   const known =
     typeof code === 'string' && Object.hasOwn(REFUSAL_MESSAGES, code) ? REFUSAL_MESSAGES[code] : null;
-  return {
-    title: REQUEST_REFUSED,
-    message: known ?? (error.code === 429 ? TOO_MANY_MESSAGE : REFUSED_MESSAGE),
-  };
+  return { title: REQUEST_REFUSED, message: known ?? REFUSED_MESSAGE };
 }
 
 /** What a submission uses of the app; tests hand in their own. */
@@ -94,7 +92,9 @@ export function createSampleSubmitter(deps: SampleSubmitDeps) {
         await deps.send(sampleRequestMessage(form.samples, form.shipping, form.extra));
       } catch (error) {
         deps.log(`The sample request was not sent: ${error instanceof Error ? error.message : 'unknown'}`);
-        const refusal = refusalAlert(error);
+        const refusal = isTooManyRequests(error)
+          ? { title: TOO_MANY_REQUESTS, message: TOO_MANY_REQUESTS_MESSAGE }
+          : refusalAlert(error);
         deps.showAlert(refusal?.title ?? REQUEST_FAILED, refusal?.message ?? REQUEST_FAILED_MESSAGE, [
           { text: 'Ok', onPress: release },
         ]);

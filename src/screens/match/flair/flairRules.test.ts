@@ -143,6 +143,7 @@ describe('the custom-match request', () => {
     const all: CustomMatchDeps = {
       showAlert: (title, message, buttons) => shown.push({ title, message, buttons }),
       showGeneralError: () => shown.push({ title: 'general error', message: '' }),
+      showTooManyMessages: () => shown.push({ title: 'too many messages', message: '' }),
       currentUserEmail: () => 'buyer@example.test',
       send: async () => undefined,
       cancelText: () => 'Cancel',
@@ -190,6 +191,27 @@ describe('the custom-match request', () => {
     expect(mail.html).toContain('Rust &amp; Iron');
     expect(mail.html).not.toMatch(/<Custom>|"Red"/);
     expect(mail.html).toContain('<td>Observer</td><td>2°</td>');
+  });
+
+  it('tells an account past its requests for now that it sent too many, and stores no more mail', async () => {
+    const cas = await signedIn('eager@example.test');
+    const outcomes: string[] = [];
+    for (let n = 0; n < 7; n += 1) {
+      const before = outbox().length;
+      const a = alerts({
+        currentUserEmail: () => 'eager@example.test',
+        send: (r) => cas.sendCustomMatchRequest(r),
+      });
+      const done = requestLyncorCustomMatch(custom, scan, [custom, closest], a.deps);
+      a.press(CONFIRM_REQUEST);
+      await done;
+      outcomes.push(`${a.shown[1].title} ${outbox().length - before}`);
+    }
+    expect(outcomes).toEqual([
+      ...Array.from({ length: 5 }, () => `${REQUEST_SENT} 1`),
+      'too many messages 0',
+      'too many messages 0',
+    ]);
   });
 
   it('refuses a request without a session or with bad fields, and takes no addresses from the client', async () => {

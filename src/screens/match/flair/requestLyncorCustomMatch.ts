@@ -1,4 +1,5 @@
 import { CurrentUser } from '../../../data/account/CurrentUser';
+import { isTooManyRequests } from '../../../data/services/RestFailure';
 import { cas } from '../../../data/account/cas';
 import type { CustomMatchColor, CustomMatchRequest } from '../../../data/account/createCas';
 import { AlertManager, Alerts } from '../../../components/navigation/navigationService';
@@ -28,6 +29,8 @@ interface LabSource {
 export interface CustomMatchDeps {
   showAlert(title: string, message: string, buttons?: DialogButton[]): void;
   showGeneralError(): void;
+  /** The service takes no more requests from the account for now. */
+  showTooManyMessages(): void;
   currentUserEmail(): string | null | undefined;
   send(request: CustomMatchRequest): Promise<unknown>;
   cancelText(): string;
@@ -36,6 +39,7 @@ export interface CustomMatchDeps {
 export const appCustomMatchDeps: CustomMatchDeps = {
   showAlert: (title, message, buttons) => AlertManager.showAlert(title, message, buttons),
   showGeneralError: () => Alerts.GeneralError.show(),
+  showTooManyMessages: () => Alerts.TooManyMessages.show(),
   currentUserEmail: () => CurrentUser.email,
   send: (request) => cas.sendCustomMatchRequest(request),
   cancelText: () => translate('buttons:cancel') ?? 'Cancel',
@@ -110,8 +114,9 @@ export function requestLyncorCustomMatch(
       }
       try {
         await deps.send(request);
-      } catch {
-        deps.showGeneralError();
+      } catch (error) {
+        if (isTooManyRequests(error)) deps.showTooManyMessages();
+        else deps.showGeneralError();
         return;
       }
       deps.showAlert(REQUEST_SENT, REQUEST_SENT_MESSAGE);

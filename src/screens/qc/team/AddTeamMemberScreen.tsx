@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Alerts } from '../../../components/navigation/navigationService';
+import { isTooManyRequests } from '../../../data/services/RestFailure';
 import { ButtonStyle, QCSectionListPage, QCSolidButton } from '../../../components/qc/kit';
 import { translate } from '../../../i18n';
 import { isEmail } from '../../../platform/email';
@@ -50,7 +51,8 @@ export function AddTeamMemberScreen() {
     } catch (error) {
       console.log(`[QC] inviting a team member failed (${failureName(error)})`);
       setAdding(false);
-      Alerts.GeneralError.show();
+      if (isTooManyRequests(error)) Alerts.TooManyMessages.show();
+      else Alerts.GeneralError.show();
     } finally {
       busy.current = false;
     }

@@ -194,6 +194,23 @@ describe('inviting a team member, against the local services', () => {
     expect(await serverTeam(job.uuid)).toEqual(['ann@example.test owner', 'j.doe+qc@example.test member']);
   });
 
+  it('says an invitee had too many invitations for now, not a general error, and mails no more', async () => {
+    const { job } = await signedIn(OWNER);
+    const drawn = await openTeam(job.uuid);
+    const before = outbox().length;
+    for (let n = 1; n <= 5; n += 1) {
+      await invite('often@example.test');
+      await until(() => outbox().length === before + n && topRoute(drawn.ref)?.name === 'JobTeamAccess');
+    }
+    const alerts = captureAlerts();
+    await invite('often@example.test');
+    await until(() => alerts.titles().length === 1);
+    expect(alerts.titles()).toEqual(['Too Many Messages']);
+    await alerts.press('OK');
+    expect(topRoute(drawn.ref)?.name).toBe('AddTeamMember');
+    expect(outbox()).toHaveLength(before + 5);
+  });
+
   it.each([
     ['their own address', 'Ann@Example.test'],
     ['an address of bad form', 'ann@example'],
