@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { buildEdition } from './editionBuild';
 import { loadEditionRecords } from './editionRecords';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp } from './harness';
+import { openApp, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 import { startSignedIn } from './startupWalk';
 import { swipeLeft } from './touch';
@@ -71,7 +71,7 @@ test('the guide in every edition', async (t) => {
                 .querySelector('[data-testid="getting-started-dot-1"]')
                 ?.getAttribute('aria-selected') === 'true',
             undefined,
-            { timeout: 10_000 },
+            { timeout: E2E_WAIT_MS },
           );
           await page.waitForTimeout(300);
           await check('page-1');

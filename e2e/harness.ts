@@ -20,6 +20,12 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/**
+ * How long a browser test waits for a state it needs: generous, since these machines are shared
+ * and often busy. Also the page's default for every wait and action that names no time of its own.
+ */
+export const E2E_WAIT_MS = 60_000;
+
 /** The phone the screens are designed for: 390 by 844 points, touch. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -61,6 +67,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       : {}),
     ...options.context,
   });
+  context.setDefaultTimeout(E2E_WAIT_MS);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));

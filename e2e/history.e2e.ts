@@ -7,7 +7,7 @@ import type { Download, Page } from 'playwright-core';
 import { parseCsv } from '../test/golden';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { E2E_WEB_ROOT, openApp, withTimeout } from './harness';
+import { E2E_WEB_ROOT, openApp, withTimeout, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 
 /** The editions whose history differs: plain, no tab bar (harlan), modern rows (tessel), text buttons (ncs). */
@@ -25,7 +25,7 @@ const rowIds = (page: Page, prefix: string) =>
 
 /** Taps the element matching `selector` that is on top where it is drawn, as a finger would. */
 async function tap(page: Page, selector: string): Promise<void> {
-  await page.waitForSelector(selector, { timeout: 20_000 });
+  await page.waitForSelector(selector, { timeout: E2E_WAIT_MS });
   await page.evaluate((s) => document.querySelector(s)?.scrollIntoView({ block: 'center' }), selector);
   await page.waitForTimeout(150);
   const point = await page.waitForFunction(
@@ -41,7 +41,7 @@ async function tap(page: Page, selector: string): Promise<void> {
       return null;
     },
     selector,
-    { timeout: 20_000 },
+    { timeout: E2E_WAIT_MS },
   );
   const { x, y } = (await point.jsonValue())!;
   await page.touchscreen.tap(x, y);
@@ -147,10 +147,10 @@ for (const edition of EDITIONS) {
         // The edition offers no export file: no export button, and Done ends edit mode.
         assert.equal(await page.getByTestId('edit-export').count(), 0);
         await tap(page, byTestId('nav-edit-button'));
-        await page.getByTestId('history-screen').waitFor({ timeout: 20_000 });
+        await page.getByTestId('history-screen').waitFor({ timeout: E2E_WAIT_MS });
       } else {
         await tap(page, byTestId('edit-export'));
-        await page.getByText('Export as CSV').waitFor({ timeout: 10_000 });
+        await page.getByText('Export as CSV').waitFor({ timeout: E2E_WAIT_MS });
         await page.waitForTimeout(600);
         await check('5-share-menu');
         await page.getByText('Export as CSV', { exact: true }).tap();
@@ -164,7 +164,7 @@ for (const edition of EDITIONS) {
         const csv = parseCsv(await readFile((await downloads[0].path())!, 'utf8'));
         assert.equal(csv.length, 3, 'a header and two scans');
         // The export ends edit mode and returns to the tabs.
-        await page.getByTestId('history-screen').waitFor({ timeout: 20_000 });
+        await page.getByTestId('history-screen').waitFor({ timeout: E2E_WAIT_MS });
         assert.equal(await page.getByTestId('edit-controls').count(), 0);
       }
 
@@ -187,7 +187,7 @@ for (const edition of EDITIONS) {
       );
       await check('6-delete-confirmation');
       await page.getByTestId('dialog').getByText('Confirm Delete', { exact: true }).tap();
-      await page.getByTestId('history-screen').waitFor({ timeout: 20_000 });
+      await page.getByTestId('history-screen').waitFor({ timeout: E2E_WAIT_MS });
       await page.getByTestId('scan-row-gallery-scan-00000').waitFor();
       assert.equal(await page.getByTestId('scan-row-gallery-scan-00001').count(), 0);
       assert.equal(await page.getByTestId('scan-row-gallery-scan-00002').count(), 0);
@@ -224,13 +224,13 @@ for (const edition of EDITIONS) {
       } else {
         await tap(page, byTestId('history-tab-inspect-history'));
       }
-      await page.getByTestId('inspection-history-page').waitFor({ timeout: 20_000 });
+      await page.getByTestId('inspection-history-page').waitFor({ timeout: E2E_WAIT_MS });
       await page.getByText('Compare History', { exact: true }).first().waitFor();
       await page.waitForTimeout(400);
       await check('7-compare-history');
       await tap(page, byTestId('inspection-row-gallery-comparison-00000'));
       const opened = page.getByTestId('history-gallery-opened');
-      await opened.waitFor({ timeout: 20_000 });
+      await opened.waitFor({ timeout: E2E_WAIT_MS });
       assert.equal(await opened.innerText(), 'Inspect: inspection gallery-comparison-00000');
       assert.deepEqual(app.pageErrors, []);
     } finally {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { swipeLeft } from './touch';
+import { E2E_WAIT_MS } from './harness';
 
 /** Waits until the libraries page lists `count` libraries and no card's sync is still going. */
 export async function librariesLoaded(page: Page, count: number, timeout = 60_000): Promise<void> {
@@ -31,6 +32,6 @@ export async function swipeIntroduction(page: Page, index: number): Promise<void
       document.querySelector(`[data-testid="library-swiper-dot-${i}"]`)?.getAttribute('aria-selected') ===
       'true',
     index,
-    { timeout: 10_000 },
+    { timeout: E2E_WAIT_MS },
   );
 }

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { ColorDelta, LabColor } from '../src/platform/color';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 import { rootRoute, startSignedIn } from './startupWalk';
 import { tapTopmost } from './touch';
@@ -132,7 +132,7 @@ async function shownPhotos(page: Page): Promise<string[]> {
       return shown.length > 0 && shown.every((tile) => tile.querySelector('img'));
     },
     tiles,
-    { timeout: 15_000 },
+    { timeout: E2E_WAIT_MS },
   );
   return page.locator(tiles).evaluateAll((nodes) => nodes.map((node) => node.id));
 }

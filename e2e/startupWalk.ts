@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppSession } from './harness';
+import { type AppSession, E2E_WAIT_MS } from './harness';
 import { swipeLeft } from './touch';
 
 interface StartupSelfTest {
@@ -132,7 +132,7 @@ export async function closeFirstVisitDisclaimers(
   await disclaimers.locator('visible=true').waitFor({ timeout: 30_000 });
   await whileOpen?.();
   await page.locator('[data-testid="close-nav-button"]:visible').last().click();
-  await disclaimers.waitFor({ state: 'detached', timeout: 10_000 });
+  await disclaimers.waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
 }
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -164,7 +164,7 @@ export async function createAccountFromWelcome(
   await typeInto(page, 'create-account-password-2', password);
   await shown(page, 'create-account-consent').tap();
   await shown(page, 'create-account-submit').tap();
-  if (toRegions) await shown(page, 'select-region').waitFor({ timeout: 20_000 });
+  if (toRegions) await shown(page, 'select-region').waitFor({ timeout: E2E_WAIT_MS });
 }
 
 /**
@@ -226,7 +226,7 @@ export async function finishGettingStarted(
   await page
     .locator('[data-testid="product-download-logo"]:visible')
     .waitFor({ state: 'detached', timeout: 60_000 });
-  const count = await guidePageShown(page, 0, 30_000);
+  const count = await guidePageShown(page, 0, E2E_WAIT_MS);
   for (let index = 0; ; index += 1) {
     if (onPage) {
       await page.waitForTimeout(300); // the snap settles before the picture
@@ -234,7 +234,7 @@ export async function finishGettingStarted(
     }
     if (index === count - 1) break;
     await swipeLeft(page, shown(page, 'getting-started-scroll'));
-    await guidePageShown(page, index + 1, 10_000);
+    await guidePageShown(page, index + 1, E2E_WAIT_MS);
   }
   await shown(page, 'getting-started-continue').tap();
   await page.getByTestId('getting-started-screen').waitFor({ state: 'detached', timeout: 30_000 });

@@ -136,7 +136,7 @@ async function openPicker(engine: TestEngine = withNcs) {
   await until(() => screen.queryByTestId('library-picker') !== null);
   const loading = () => screen.queryByTestId('qc-loader') !== null;
   const rows = () => screen.queryAllByTestId(/^library-result-/);
-  const settled = () => until(() => !loading(), 10_000);
+  const settled = () => until(() => !loading());
   const field = () => screen.getByPlaceholderText('Enter a name or code to search...');
   const stored = () => data.fetchJobStep({ jobStepUUID: parts[0].uuid });
   return { ref, downloads, loading, rows, settled, field, stored };
