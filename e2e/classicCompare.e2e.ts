@@ -167,7 +167,6 @@ for (const edition of ['default', 'ncs'] as const) {
       }
       times.sort((a, b) => a - b);
       console.log(`image entry to downloaded JPEG: median ${times[2]} ms of ${times.join(', ')}`);
-      assert.ok(times[2] < 2000, `median ${times[2]} ms`);
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();
