@@ -7,7 +7,7 @@ import type { Download, Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp, E2E_WAIT_MS } from './harness';
+import { openApp, E2E_WAIT_MS, eventually } from './harness';
 import { startOnMainTabs } from './startupWalk';
 import { jpegSize } from './jpegSize';
 import { checkScreen, SCREENSHOT_FOLDER } from './screenCheck';
@@ -217,9 +217,10 @@ test('the compare tab: a simulated Tessel 2 scans both sides, and the menu opens
     // The history opens on its compare page, with the comparison just stored on screen.
     const row = page.locator('[data-testid^="inspection-row-"]:visible').first();
     await row.waitFor({ timeout: E2E_WAIT_MS });
-    await page.waitForTimeout(400);
-    const box = (await row.boundingBox())!;
-    assert.ok(box.x >= 0 && box.x + box.width <= 390 + 1, `compare history row at x ${box.x}`);
+    await eventually(async () => {
+      const box = (await row.boundingBox())!;
+      assert.ok(box.x >= 0 && box.x + box.width <= 390 + 1, `compare history row at x ${box.x}`);
+    });
     await check('compare-history');
     assert.deepEqual(app.pageErrors, []);
   } finally {

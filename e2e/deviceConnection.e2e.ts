@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { E2E_WEB_ROOT, openApp, type AppSession, E2E_WAIT_MS } from './harness';
+import { E2E_WEB_ROOT, openApp, type AppSession, E2E_WAIT_MS, eventually } from './harness';
 import { startSignedIn, waitForRootRoute } from './startupWalk';
 import { checkScreen } from './screenCheck';
 import { tapTopmost } from './touch';
@@ -203,10 +203,11 @@ for (const [edition, walk] of Object.entries(WALKS)) {
       } else {
         // The automatic calibration failed: close the shutter and continue.
         await visible(page, 'tessel2-calibration-screen').waitFor({ timeout: 30_000 });
-        await page.waitForTimeout(500);
-        assert.match(
-          await visible(page, 'tessel2-calibration-title').innerText(),
-          /close the shutter to finish connecting/,
+        await eventually(async () =>
+          assert.match(
+            await visible(page, 'tessel2-calibration-title').innerText(),
+            /close the shutter to finish connecting/,
+          ),
         );
         await check('calibration-cap');
         await visible(page, 'tessel2-calibrate').tap();

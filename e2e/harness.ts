@@ -88,6 +88,23 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
   };
 }
 
+/**
+ * Runs `check` (reads and assertions) again, a few times a second, until it passes, for as long as
+ * a busy machine may take; then fails with its last failure. For a state the page reaches in its
+ * own time (an animation ending, a list growing), in place of a fixed pause before the check.
+ */
+export async function eventually<T>(check: () => Promise<T>, ms = E2E_WAIT_MS): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+  }
+}
+
 /** Fails with a clear message when `promise` takes longer than `ms`, so no test hangs. */
 export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { MANUAL_HEADINGS } from '../tools/docs/makeHelpSite';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { E2E_WEB_ROOT, openApp, type AppSession, E2E_WAIT_MS } from './harness';
+import { E2E_WEB_ROOT, openApp, type AppSession, E2E_WAIT_MS, eventually } from './harness';
 import { checkScreen } from './screenCheck';
 import { openSideMenuEntry } from './sideMenu';
 import { rootRoute, startOnMainTabs } from './startupWalk';
@@ -160,12 +160,13 @@ test('harlan: sections, the walkthrough behind the device page, a manual in the 
     await visible(page, 'contact-support-screen').waitFor({ timeout: E2E_WAIT_MS });
     await check('contact');
     await tap(page, 'contact-support-web');
-    await page.waitForTimeout(300);
     const site = `${app.server.url}/site`;
-    assert.deepEqual(opened, [
-      `${site}/huegrip-match-pro-support.html#battery`,
-      `${site}/huegrip-match-help.html`,
-    ]);
+    await eventually(async () =>
+      assert.deepEqual(opened, [
+        `${site}/huegrip-match-pro-support.html#battery`,
+        `${site}/huegrip-match-help.html`,
+      ]),
+    );
     // The mail and phone links (opened by the platform, not as pages) are shown as links.
     assert.match(await visible(page, 'contact-support-email').innerText(), /support@harlan\.lumeno\.example/);
     assert.match(await visible(page, 'contact-support-phone').innerText(), /1-800-555-0142/);

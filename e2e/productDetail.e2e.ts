@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { createAccount } from '../test/selfCheck/syncDevice';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { E2E_WEB_ROOT, openApp, E2E_WAIT_MS } from './harness';
+import { E2E_WEB_ROOT, openApp, E2E_WAIT_MS, eventually } from './harness';
 import { onBanner, openSavedItemPage, SAVED_GALLERY_PATH } from './savedItemPage';
 import { checkScreen } from './screenCheck';
 import { startSignedIn, waitForRootRoute } from './startupWalk';
@@ -144,15 +144,19 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
     assert.ok(Math.abs(rest - 0.45 * 844) < 2, `banner at rest ${rest}`);
     await page.mouse.move(195, 700);
     await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(300);
-    const scrolled = await bannerHeight(page);
-    assert.ok(Math.abs(rest - 100 - scrolled) < 3, `banner after 100: ${scrolled}`);
+    await eventually(async () => {
+      const scrolled = await bannerHeight(page);
+      assert.ok(Math.abs(rest - 100 - scrolled) < 3, `banner after 100: ${scrolled}`);
+    });
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-    const collapsed = await bannerHeight(page);
-    const card = await visible(page, 'product-header-card').evaluate((n) => n.getBoundingClientRect().height);
-    const bar = await visible(page, 'product-tab-bar').evaluate((n) => n.getBoundingClientRect().height);
-    assert.ok(Math.abs(collapsed - (card + bar + 6)) < 3, `collapsed ${collapsed} vs ${card} + ${bar}`);
+    await eventually(async () => {
+      const collapsed = await bannerHeight(page);
+      const card = await visible(page, 'product-header-card').evaluate(
+        (n) => n.getBoundingClientRect().height,
+      );
+      const bar = await visible(page, 'product-tab-bar').evaluate((n) => n.getBoundingClientRect().height);
+      assert.ok(Math.abs(collapsed - (card + bar + 6)) < 3, `collapsed ${collapsed} vs ${card} + ${bar}`);
+    });
     await check('detail-scrolled');
 
     // The tabs: Details first, then the coordinate tab, whose busy cards resolve into products.
@@ -282,9 +286,12 @@ for (const edition of ['tintora', 'kestrel', 'ncs', 'tessel', 'harlan']) {
     try {
       const kind = await openSavedItemPage(page);
       assert.equal(kind, edition === 'kestrel' ? 'basic' : 'tabbed');
-      await page.waitForTimeout(400);
-      const tabs = await page.locator('[data-testid^="product-tab-"][role="tab"]').allInnerTexts();
-      assert.deepEqual(tabs, ITEM_TABS[edition] ?? []);
+      await eventually(async () =>
+        assert.deepEqual(
+          await page.locator('[data-testid^="product-tab-"][role="tab"]').allInnerTexts(),
+          ITEM_TABS[edition] ?? [],
+        ),
+      );
       if (edition === 'harlan') {
         // Each tab is a third of the bar.
         const widths = await page
@@ -325,8 +332,10 @@ for (const edition of ['tintora', 'kestrel', 'ncs', 'tessel', 'harlan']) {
         await visible(page, 'quick-actions-PaletteItemActions').getByText('Share as...').tap();
         const sheet = visible(page, 'share-actions');
         await sheet.getByText('Share As Image').waitFor();
-        await page.waitForTimeout(600);
-        assert.equal((await sheet.innerText()).trim(), 'Actions\nShare As Image\nShare As Link');
+        await eventually(async () =>
+          assert.equal((await sheet.innerText()).trim(), 'Actions\nShare As Image\nShare As Link'),
+        );
+        await page.waitForTimeout(600); // the sheet settles before the picture
         await checkScreen(page, 'saved-item-share-menu', {
           folder: edition,
           knownShortfalls: [...(editionShortfalls[edition] ?? []), ...(await onBanner(page))],
