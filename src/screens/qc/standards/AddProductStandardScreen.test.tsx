@@ -179,8 +179,9 @@ describe('the library picker on the sample package, the Pantone stand-in and the
     await settled();
     const before = log.length;
     fireEvent.changeText(field(), '');
-    fireEvent.changeText(field(), '');
+    // Taken before the last change, so a slow change cannot shorten the settling time measured.
     const lastChange = Date.now();
+    fireEvent.changeText(field(), '');
     expect(loading()).toBe(true);
     await settled();
     await act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_SETTLE_MS)));
