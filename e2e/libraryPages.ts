@@ -35,3 +35,34 @@ export async function swipeIntroduction(page: Page, index: number): Promise<void
     { timeout: E2E_WAIT_MS },
   );
 }
+
+/** Waits until the first product row reads `title` and the loading view has gone. */
+export async function firstRowIs(page: Page, title: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const row = [...document.querySelectorAll('[data-testid^="product-row-"]')].find(
+        (candidate) => (candidate as HTMLElement).offsetParent !== null,
+      );
+      return (row?.textContent ?? '').startsWith(expected);
+    },
+    title,
+    { timeout },
+  );
+}
+
+/** From the calibration notice on to the products page, by its Skip link. */
+export async function pastCalibrationNotice(page: Page): Promise<void> {
+  const skip = page.getByText('Skip Calibration').locator('visible=true');
+  await skip.first().waitFor({ timeout: 30_000 });
+  await skip.first().tap();
+}
+
+/** Taps the card of the library named `name` on the libraries page. */
+export async function chooseLibrary(page: Page, name: string): Promise<void> {
+  await page
+    .locator('[data-testid^="library-card-"]')
+    .filter({ hasText: name })
+    .locator('visible=true')
+    .first()
+    .tap();
+}
