@@ -43,7 +43,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setupUi.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupPorts.ts', '<rootDir>/test/setupEdition.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/test/setupPorts.ts',
+        '<rootDir>/test/setupEdition.ts',
+        '<rootDir>/test/setupWaits.ts',
+      ],
     },
   ],
 };

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp } from './harness';
+import { openApp, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 import { createServerAccount, waitForRootRoute } from './startupWalk';
 
@@ -26,7 +26,7 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 async function openDrawer(page: Page): Promise<void> {
   const scrim = page.locator('button[aria-label="Close drawer"]:not([disabled])');
   if ((await scrim.count()) === 0) await shown(page, 'brushwell-header-tap').tap();
-  await scrim.waitFor({ state: 'attached', timeout: 10_000 });
+  await scrim.waitFor({ state: 'attached', timeout: E2E_WAIT_MS });
   await page.waitForFunction(() => {
     const menu = document.querySelector('[data-testid="side-menu"]');
     return menu !== null && Math.abs(menu.getBoundingClientRect().left) < 1;
@@ -61,7 +61,7 @@ async function closeModal(page: Page): Promise<void> {
         .filter({ has: page.getByTestId('brushwell-header-back') }),
     );
   try {
-    await close.last().tap({ timeout: 10_000 });
+    await close.last().tap({ timeout: E2E_WAIT_MS });
   } catch (error) {
     await page.screenshot({ path: '/tmp/bw-close.png' });
     throw error;
@@ -74,7 +74,7 @@ async function expectMessage(page: Page, expected: RegExp): Promise<void> {
   await page
     .locator('[data-testid="brushwell-form-message"]:visible')
     .filter({ hasText: expected })
-    .waitFor({ timeout: 15_000 });
+    .waitFor({ timeout: E2E_WAIT_MS });
 }
 
 test('a new user signs up through each refusal, reaches the projects, opens every drawer entry and signs in again', async () => {
@@ -125,26 +125,30 @@ test('a new user signs up through each refusal, reaches the projects, opens ever
     for (const [entry, screenId] of entries) {
       await openDrawer(page);
       await shown(page, entry).tap();
-      await shown(page, screenId).waitFor({ timeout: 20_000 });
+      await shown(page, screenId).waitFor({ timeout: E2E_WAIT_MS });
       await closeModal(page);
     }
 
     // Settings: Wi-Fi and keep-alive 30, kept after a reload.
     await openDrawer(page);
     await shown(page, 'menu-AppSettings').tap();
-    await shown(page, 'brushwell-settings').waitFor({ timeout: 20_000 });
+    await shown(page, 'brushwell-settings').waitFor({ timeout: E2E_WAIT_MS });
     await drawerClosed(page);
     await check(page, 'settings');
     await shown(page, 'settings-sync-wifi').tap();
     await shown(page, 'settings-keep-awake').tap();
     await page.getByText('30 minutes', { exact: true }).locator('visible=true').first().tap();
     await page.locator('[data-testid="back-nav-button"]:visible').last().tap();
-    await shown(page, 'settings-keep-awake').filter({ hasText: '30 minutes' }).waitFor({ timeout: 20_000 });
+    await shown(page, 'settings-keep-awake')
+      .filter({ hasText: '30 minutes' })
+      .waitFor({ timeout: E2E_WAIT_MS });
     await page.reload();
     await waitForRootRoute(page, 'Main', 60_000);
     await openDrawer(page);
     await shown(page, 'menu-AppSettings').tap();
-    await shown(page, 'settings-keep-awake').filter({ hasText: '30 minutes' }).waitFor({ timeout: 20_000 });
+    await shown(page, 'settings-keep-awake')
+      .filter({ hasText: '30 minutes' })
+      .waitFor({ timeout: E2E_WAIT_MS });
     assert.equal(
       (await shown(page, 'settings-sync-wifi')
         .locator('[aria-checked="true"], [aria-selected="true"]')
@@ -154,7 +158,7 @@ test('a new user signs up through each refusal, reaches the projects, opens ever
 
     // Manage Account opens the password change.
     await shown(page, 'settings-manage-account').tap();
-    await shown(page, 'account-detail').waitFor({ timeout: 20_000 });
+    await shown(page, 'account-detail').waitFor({ timeout: E2E_WAIT_MS });
     await page.getByText('Change Password').locator('visible=true').first().tap();
     await waitForRootRoute(page, 'ChangePassword', 20_000);
     await check(page, 'change-password');
@@ -176,7 +180,7 @@ test('a returning user signs in after a wrong password and a forgotten one; a pu
     await typeInto(page, 'brushwell-login-email', email);
     await typeInto(page, 'brushwell-login-password', 'wrong-password');
     await shown(page, 'brushwell-login-submit').tap();
-    await page.locator('[data-testid="brushwell-form-message"]:visible').waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="brushwell-form-message"]:visible').waitFor({ timeout: E2E_WAIT_MS });
     assert.equal(await shown(page, 'brushwell-login-email').inputValue(), email);
     await check(page, 'sign-in-refused');
 
@@ -226,7 +230,7 @@ test('the widget kit: cards, buttons, inputs, the photo grid by the chooser and 
           tile.querySelector('img[src^="blob:"]'),
         ),
       undefined,
-      { timeout: 10_000 },
+      { timeout: E2E_WAIT_MS },
     );
     await shown(page, 'brushwell-image-section').scrollIntoViewIfNeeded();
     await check(page, 'kit-photos');
@@ -242,7 +246,7 @@ test('the widget kit: cards, buttons, inputs, the photo grid by the chooser and 
     await page.evaluate(() =>
       document.querySelector('input[type="file"]')?.dispatchEvent(new Event('cancel')),
     );
-    await shown(page, 'brushwell-add-image').filter({ hasText: '+' }).waitFor({ timeout: 10_000 });
+    await shown(page, 'brushwell-add-image').filter({ hasText: '+' }).waitFor({ timeout: E2E_WAIT_MS });
     assert.equal(await page.locator('[data-testid="brushwell-image-tile"]').count(), 1);
 
     for (const x of [329, 253, 178, 102, 26]) {

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp } from './harness';
+import { openApp, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 import { createServerAccount, startSignedIn } from './startupWalk';
 import { tapTopmost } from './touch';
@@ -54,9 +54,9 @@ async function check(page: Page, name: string, { end = false } = {}) {
 /** Presses a button of the open alert. */
 async function answerDialog(page: Page, text: string): Promise<void> {
   const dialog = page.getByTestId('dialog');
-  await dialog.waitFor({ timeout: 10_000 });
+  await dialog.waitFor({ timeout: E2E_WAIT_MS });
   await dialog.getByText(text, { exact: true }).tap();
-  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  await dialog.waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
 }
 
 /** Opens an entry of the colour menu once its sheet has slid all the way up. */
@@ -88,7 +88,7 @@ const projectListShows = (page: Page, text: string) =>
   shown(page, 'brushwell-project-details')
     .getByText(text, { exact: true })
     .first()
-    .waitFor({ timeout: 20_000 });
+    .waitFor({ timeout: E2E_WAIT_MS });
 
 /** Back one screen by a tap on the top page's header band. */
 const back = (page: Page) => tapTopmost(page, '[data-testid="brushwell-header-tap"]');
@@ -106,8 +106,8 @@ test('a project gains a chip by text search and a custom match of a scan; the ch
     await shown(page, 'brushwell-add-project').tap();
     await shown(page, 'brushwell-project-name').fill('Porch');
     await shown(page, 'brushwell-save-project').tap();
-    await firstOf(page, 'project-row-').tap({ timeout: 20_000 });
-    await shown(page, 'brushwell-add-color').tap({ timeout: 20_000 });
+    await firstOf(page, 'project-row-').tap({ timeout: E2E_WAIT_MS });
+    await shown(page, 'brushwell-add-color').tap({ timeout: E2E_WAIT_MS });
     await shown(page, 'brushwell-add-color-screen').waitFor();
     await check(page, 'add-color');
 
@@ -131,7 +131,7 @@ test('a project gains a chip by text search and a custom match of a scan; the ch
 
     // The chip, with a label, notes and a photo, saved: the project lists it unverified.
     await firstOf(page, 'search-result-').tap();
-    await shown(page, 'brushwell-save-color').waitFor({ timeout: 20_000 });
+    await shown(page, 'brushwell-save-color').waitFor({ timeout: E2E_WAIT_MS });
     await page.locator('[data-testid="brushwell-header-title"]:visible', { hasText: 'Save Color' }).waitFor();
     const chipHex = await shown(page, 'brushwell-color-details')
       .locator('[data-testid="search-result-square"]')
@@ -211,7 +211,7 @@ test('a project gains a chip by text search and a custom match of a scan; the ch
       await page.waitForFunction(
         (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
         `formulation-option-${key}-${value}`,
-        { timeout: 10_000 },
+        { timeout: E2E_WAIT_MS },
       );
     }
     await check(page, 'custom-match-complete', { end: true });
@@ -223,13 +223,13 @@ test('a project gains a chip by text search and a custom match of a scan; the ch
 
     // The chip verified: Inspect Color, a scan close to it, Save Result.
     await shown(page, 'brushwell-project-details').getByText('Front door', { exact: true }).first().tap();
-    await shown(page, 'brushwell-inspect-color').tap({ timeout: 20_000 });
+    await shown(page, 'brushwell-inspect-color').tap({ timeout: E2E_WAIT_MS });
     await shown(page, 'brushwell-compare').waitFor();
     await nextColor(page, { hex: chipHex });
     await shown(page, 'brushwell-scan-sample').getByText('Scan Sample').waitFor({ timeout: 30_000 });
     await shown(page, 'brushwell-scan-sample').tap();
     await shown(page, 'brushwell-save-result').tap({ timeout: 30_000 });
-    await shown(page, 'brushwell-inspection-preview').waitFor({ timeout: 20_000 });
+    await shown(page, 'brushwell-inspection-preview').waitFor({ timeout: E2E_WAIT_MS });
     assert.equal(await page.locator('[data-testid="brushwell-inspect-color"]:visible').count(), 0);
     const band = (
       await shown(page, 'brushwell-inspection-preview')

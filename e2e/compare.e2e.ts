@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp } from './harness';
+import { openApp, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 import { startOnMainTabs } from './startupWalk';
 import { tapTopmost } from './touch';
@@ -163,7 +163,7 @@ test('the ring and every card of a spectral and a colorimeter pair; basic compar
     await page.getByTestId('scan-sample').tap();
     await page.getByTestId('delta-results-value').waitFor({ timeout: 30_000 });
     assert.match(await page.getByTestId('delta-results-value').innerText(), /^\d+\.\d\d$/);
-    await page.getByTestId('compare-stored-count').getByText('1 stored').waitFor({ timeout: 10_000 });
+    await page.getByTestId('compare-stored-count').getByText('1 stored').waitFor({ timeout: E2E_WAIT_MS });
     await check('basic-compared');
     // The instrument's own button scans the sample once a standard is held.
     await page.getByTestId('scan-sample').getByText('Scan Now').waitFor({ timeout: 30_000 });
@@ -176,7 +176,7 @@ test('the ring and every card of a spectral and a colorimeter pair; basic compar
       before,
       { timeout: 30_000 },
     );
-    await page.getByTestId('compare-stored-count').getByText('2 stored').waitFor({ timeout: 10_000 });
+    await page.getByTestId('compare-stored-count').getByText('2 stored').waitFor({ timeout: E2E_WAIT_MS });
     await check('basic-button-scan');
     assert.deepEqual(app.pageErrors, []);
   } finally {

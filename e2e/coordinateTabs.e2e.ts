@@ -8,7 +8,7 @@ import { createAccount } from '../test/selfCheck/syncDevice';
 import { harlanPackageSource } from '../tools/content/harlanPackageSource';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { E2E_WEB_ROOT, openApp } from './harness';
+import { E2E_WEB_ROOT, openApp, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 import {
   closeFirstVisitDisclaimers,
@@ -136,7 +136,7 @@ test('brennor: combinations by type, a quick filter, More Filters, and a row ope
     await rows(page)
       .first()
       .tap({ position: { x: 30, y: 30 } });
-    await visible(page, 'product-detail-tabbed').waitFor({ timeout: 20_000 });
+    await visible(page, 'product-detail-tabbed').waitFor({ timeout: E2E_WAIT_MS });
     await visible(page, 'product-tab-CoordinatingColorsCombos').tap();
     assert.ok((await combosSettled(page)) <= 5);
     await visible(page, 'combo-type-tetradic').tap();
@@ -149,7 +149,7 @@ test('brennor: combinations by type, a quick filter, More Filters, and a row ope
     await page.locator('[data-testid^="filter-chip-"]:visible').first().tap();
     await combosSettled(page);
     await visible(page, 'filter-bar-more').tap();
-    await visible(page, 'filters-page').waitFor({ timeout: 20_000 });
+    await visible(page, 'filters-page').waitFor({ timeout: E2E_WAIT_MS });
     await check('combos-more-filters');
     await tapTopmost(page, '[data-testid="back-nav-button"]');
     await visible(page, 'color-combos-tab').waitFor();
@@ -165,7 +165,7 @@ test('brennor: combinations by type, a quick filter, More Filters, and a row ope
             (n) => (n as HTMLElement).offsetParent !== null && (n as HTMLElement).innerText !== title,
           ),
         before,
-        { timeout: 20_000 },
+        { timeout: E2E_WAIT_MS },
       );
     }
     assert.deepEqual(app.pageErrors, []);
@@ -223,7 +223,7 @@ test('tintora: an NCS colour lists its relations in blackness, chromaticness, hu
           return n > 0 || document.querySelector('[data-testid="no-related-colors"]') ? { n } : null;
         },
         undefined,
-        { timeout: 20_000 },
+        { timeout: E2E_WAIT_MS },
       );
       return ((await handle.jsonValue()) as { n: number }).n;
     };

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { E2E_WEB_ROOT, openApp, type AppSession } from './harness';
+import { E2E_WEB_ROOT, openApp, type AppSession, E2E_WAIT_MS, eventually } from './harness';
 import { startSignedIn, waitForRootRoute } from './startupWalk';
 import { checkScreen } from './screenCheck';
 import { tapTopmost } from './touch';
@@ -167,7 +167,7 @@ for (const [edition, walk] of Object.entries(WALKS)) {
         await visible(page, 'device-info-panel').waitFor();
         // The listener asks for the calibration; later is fine, the screen offers it too.
         const nag = page.getByTestId('dialog');
-        await nag.waitFor({ timeout: 10_000 });
+        await nag.waitFor({ timeout: E2E_WAIT_MS });
         assert.match(await nag.innerText(), /Calibration Required/);
         await page.getByRole('button', { name: 'Remind me later' }).tap();
         await nag.waitFor({ state: 'detached' });
@@ -203,10 +203,11 @@ for (const [edition, walk] of Object.entries(WALKS)) {
       } else {
         // The automatic calibration failed: close the shutter and continue.
         await visible(page, 'tessel2-calibration-screen').waitFor({ timeout: 30_000 });
-        await page.waitForTimeout(500);
-        assert.match(
-          await visible(page, 'tessel2-calibration-title').innerText(),
-          /close the shutter to finish connecting/,
+        await eventually(async () =>
+          assert.match(
+            await visible(page, 'tessel2-calibration-title').innerText(),
+            /close the shutter to finish connecting/,
+          ),
         );
         await check('calibration-cap');
         await visible(page, 'tessel2-calibrate').tap();
@@ -318,7 +319,7 @@ for (const edition of ['tessel', 'harlan']) {
       await page.waitForTimeout(500);
       await check('shutter-notice');
       await sim.update('tessel_2', { shutterOpen: true });
-      await page.getByTestId('shutter-notice-screen').waitFor({ state: 'detached', timeout: 5_000 });
+      await page.getByTestId('shutter-notice-screen').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
       assert.deepEqual(app.pageErrors, []);
     } finally {
       await app.close();

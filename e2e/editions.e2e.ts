@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
-import { openApp } from './harness';
+import { openApp, E2E_WAIT_MS } from './harness';
 import { loadEditionRecords } from './editionRecords';
 import { openSavedItemPage, SAVED_GALLERY_PATH } from './savedItemPage';
 import { closeReleaseNotes, logoLabel, waitForLogin } from './startupWalk';
@@ -78,7 +78,7 @@ async function openEachTab(page: Page): Promise<void> {
     await page
       .locator(`[data-testid="product-tab-content-${key}"]:visible`)
       .first()
-      .waitFor({ timeout: 20_000 });
+      .waitFor({ timeout: E2E_WAIT_MS });
   }
 }
 

@@ -12,7 +12,7 @@ import { encodeFormula } from '../src/screens/details/formulation/ColorFormulati
 import type { FormulationPrediction } from '../src/screens/details/formulation/formulationTypes';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp } from './harness';
+import { openApp, E2E_WAIT_MS } from './harness';
 import { jpegSize } from './jpegSize';
 import { checkScreen } from './screenCheck';
 import { createServerAccount, startSignedIn, waitForRootRoute } from './startupWalk';
@@ -31,9 +31,9 @@ const isSelected = (page: Page, key: string, value: string) =>
 /** Presses a button of the open alert. */
 async function answerDialog(page: Page, text: string): Promise<void> {
   const dialog = page.getByTestId('dialog');
-  await dialog.waitFor({ timeout: 10_000 });
+  await dialog.waitFor({ timeout: E2E_WAIT_MS });
   await dialog.getByText(text, { exact: true }).tap();
-  await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  await dialog.waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
 }
 
 /** Decodes the QR code shown in the code view from a screenshot of it. */
@@ -89,7 +89,7 @@ test('tintora: scan, the exact-match entry, choose the product, the formula, its
           .querySelector('[data-testid="formulation-option-Application-Exterior"]')
           ?.getAttribute('aria-selected') === 'true',
       undefined,
-      { timeout: 10_000 },
+      { timeout: E2E_WAIT_MS },
     );
     assert.equal(await isSelected(page, 'Product', 'Harbour Exterior'), true);
     await check('formulation-options-forced');
@@ -104,7 +104,7 @@ test('tintora: scan, the exact-match entry, choose the product, the formula, its
           .querySelector('[data-testid="formulation-option-Product-Everyday Matt"]')
           ?.getAttribute('aria-selected') === 'true',
       undefined,
-      { timeout: 10_000 },
+      { timeout: E2E_WAIT_MS },
     );
     assert.equal(await isSelected(page, 'Brand', 'Tintora Interiors'), true);
     assert.equal(await isSelected(page, 'Sheen', 'Flat'), true);
@@ -120,7 +120,7 @@ test('tintora: scan, the exact-match entry, choose the product, the formula, its
     await answerDialog(page, 'OK');
     await page.context().setOffline(false);
     await option(page, 'Size', '1 Gallon').tap();
-    await visible(page, 'formulation-button').waitFor({ timeout: 10_000 });
+    await visible(page, 'formulation-button').waitFor({ timeout: E2E_WAIT_MS });
     await check('formulation-options-complete');
 
     // The formula.
@@ -220,7 +220,7 @@ test("tintora with the paint firm's package: its formula layout", async () => {
       await page.waitForFunction(
         (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
         `formulation-option-${key}-${value}`,
-        { timeout: 10_000 },
+        { timeout: E2E_WAIT_MS },
       );
     }
     await visible(page, 'formulation-button').tap();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { buildEdition } from './editionBuild';
 import { loadEditionRecords } from './editionRecords';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp } from './harness';
+import { openApp, E2E_WAIT_MS, eventually } from './harness';
 import { checkScreen } from './screenCheck';
 import { startSignedIn } from './startupWalk';
 import { swipeLeft } from './touch';
@@ -53,9 +53,10 @@ test('the guide in every edition', async (t) => {
           await page.getByTestId('harlan-device-required-continue').locator('visible=true').tap();
         }
         await page.getByTestId('getting-started-continue').locator('visible=true').waitFor();
-        await page.waitForTimeout(500);
         const pages = edition === 'ridavezor' ? 1 : 5;
-        assert.deepEqual(await dots(page), [true, ...Array<boolean>(pages - 1).fill(false)]);
+        await eventually(async () =>
+          assert.deepEqual(await dots(page), [true, ...Array<boolean>(pages - 1).fill(false)]),
+        );
         if (edition === 'ridavezor') {
           // Its one page is the QC role picker, which the QC edition's own walk judges and uses.
           await page.getByTestId('user-role-selector').locator('visible=true').waitFor();
@@ -71,7 +72,7 @@ test('the guide in every edition', async (t) => {
                 .querySelector('[data-testid="getting-started-dot-1"]')
                 ?.getAttribute('aria-selected') === 'true',
             undefined,
-            { timeout: 10_000 },
+            { timeout: E2E_WAIT_MS },
           );
           await page.waitForTimeout(300);
           await check('page-1');

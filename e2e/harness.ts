@@ -20,6 +20,12 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
+/**
+ * How long a browser test waits for a state it needs: generous, since these machines are shared
+ * and often busy. Also the page's default for every wait and action that names no time of its own.
+ */
+export const E2E_WAIT_MS = 60_000;
+
 /** The phone the screens are designed for: 390 by 844 points, touch. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
@@ -61,6 +67,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       : {}),
     ...options.context,
   });
+  context.setDefaultTimeout(E2E_WAIT_MS);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -79,6 +86,23 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppSession>
       await server.close();
     },
   };
+}
+
+/**
+ * Runs `check` (reads and assertions) again, a few times a second, until it passes, for as long as
+ * a busy machine may take; then fails with its last failure. For a state the page reaches in its
+ * own time (an animation ending, a list growing), in place of a fixed pause before the check.
+ */
+export async function eventually<T>(check: () => Promise<T>, ms = E2E_WAIT_MS): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+    }
+  }
 }
 
 /** Fails with a clear message when `promise` takes longer than `ms`, so no test hangs. */

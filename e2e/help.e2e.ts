@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { MANUAL_HEADINGS } from '../tools/docs/makeHelpSite';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { E2E_WEB_ROOT, openApp, type AppSession } from './harness';
+import { E2E_WEB_ROOT, openApp, type AppSession, E2E_WAIT_MS, eventually } from './harness';
 import { checkScreen } from './screenCheck';
 import { openSideMenuEntry } from './sideMenu';
 import { rootRoute, startOnMainTabs } from './startupWalk';
@@ -34,10 +34,10 @@ function outbox(app: AppSession) {
 
 /** From a walkthrough opened in help: Continue, and back on the list it came from. */
 async function finishWalkthrough(page: Page, list: string): Promise<void> {
-  await visible(page, 'getting-started-screen').waitFor({ timeout: 20_000 });
+  await visible(page, 'getting-started-screen').waitFor({ timeout: E2E_WAIT_MS });
   await visible(page, 'close-nav-button').waitFor();
   await tap(page, 'getting-started-continue');
-  await visible(page, list).waitFor({ timeout: 20_000 });
+  await visible(page, list).waitFor({ timeout: E2E_WAIT_MS });
   assert.equal(await rootRoute(page), 'Help');
 }
 
@@ -60,7 +60,7 @@ test('default edition: the help list, feedback through the services, the walkthr
     // Feedback with markup: offline first (No Network, the text kept), then sent once online.
     const FEEDBACK = `It <b>crashed</b> & "froze"`;
     await tap(page, 'help-row-feedback');
-    await visible(page, 'app-feedback').waitFor({ timeout: 20_000 });
+    await visible(page, 'app-feedback').waitFor({ timeout: E2E_WAIT_MS });
     await tap(page, 'nav-handleFeedbackSubmit');
     await page.getByText('Please add feedback before submitting.').waitFor();
     await check('feedback-empty');
@@ -88,16 +88,16 @@ test('default edition: the help list, feedback through the services, the walkthr
     assert.equal(outbox(app).length, 1);
 
     await tap(page, 'help-row-walkthrough');
-    await visible(page, 'getting-started-screen').waitFor({ timeout: 20_000 });
+    await visible(page, 'getting-started-screen').waitFor({ timeout: E2E_WAIT_MS });
     await check('walkthrough');
     await finishWalkthrough(page, 'help-screen');
     // Closing the walkthrough also comes back, saving nothing more.
     await tap(page, 'help-row-walkthrough');
     await tap(page, 'close-nav-button');
-    await visible(page, 'help-screen').waitFor({ timeout: 20_000 });
+    await visible(page, 'help-screen').waitFor({ timeout: E2E_WAIT_MS });
 
     await tap(page, 'help-row-connection');
-    await visible(page, 'connection-help-screen').waitFor({ timeout: 20_000 });
+    await visible(page, 'connection-help-screen').waitFor({ timeout: E2E_WAIT_MS });
     await check('connection-help');
     assert.deepEqual(app.pageErrors, []);
   } finally {
@@ -130,7 +130,7 @@ test('harlan: sections, the walkthrough behind the device page, a manual in the 
 
     // The walkthrough: the device page first, then the guide, then back on the list.
     await tap(page, 'help-entry-HelpButton-AppWalkthrough');
-    await visible(page, 'harlan-device-required').waitFor({ timeout: 20_000 });
+    await visible(page, 'harlan-device-required').waitFor({ timeout: E2E_WAIT_MS });
     assert.equal(await rootRoute(page), 'PreOnboarding');
     await check('device-required');
     await tap(page, 'harlan-device-required-continue');
@@ -138,7 +138,7 @@ test('harlan: sections, the walkthrough behind the device page, a manual in the 
 
     // The professional instrument's list, its manual in the viewer.
     await tap(page, 'help-entry-HelpButton-DeviceHelp-HuegripMatchPro');
-    await visible(page, 'help-entry-HelpButton-HGMP-GettingStartedGuide').waitFor({ timeout: 20_000 });
+    await visible(page, 'help-entry-HelpButton-HGMP-GettingStartedGuide').waitFor({ timeout: E2E_WAIT_MS });
     assert.deepEqual(await rowIds(page, 'help-entry-'), [
       'help-entry-HelpButton-HGMP-GettingStartedGuide',
       'help-entry-HelpButton-HGMP-ConnectionAndTroubleshooting',
@@ -157,15 +157,16 @@ test('harlan: sections, the walkthrough behind the device page, a manual in the 
 
     // The contact page inside the same stack.
     await tap(page, 'help-entry-HelpButton-ContactSupport');
-    await visible(page, 'contact-support-screen').waitFor({ timeout: 20_000 });
+    await visible(page, 'contact-support-screen').waitFor({ timeout: E2E_WAIT_MS });
     await check('contact');
     await tap(page, 'contact-support-web');
-    await page.waitForTimeout(300);
     const site = `${app.server.url}/site`;
-    assert.deepEqual(opened, [
-      `${site}/huegrip-match-pro-support.html#battery`,
-      `${site}/huegrip-match-help.html`,
-    ]);
+    await eventually(async () =>
+      assert.deepEqual(opened, [
+        `${site}/huegrip-match-pro-support.html#battery`,
+        `${site}/huegrip-match-help.html`,
+      ]),
+    );
     // The mail and phone links (opened by the platform, not as pages) are shown as links.
     assert.match(await visible(page, 'contact-support-email').innerText(), /support@harlan\.lumeno\.example/);
     assert.match(await visible(page, 'contact-support-phone').innerText(), /1-800-555-0142/);

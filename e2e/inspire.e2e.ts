@@ -7,7 +7,7 @@ import { LabColor } from '../src/platform/color';
 import { createAccount } from '../test/selfCheck/syncDevice';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp } from './harness';
+import { openApp, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 import { openSideMenuEntry } from './sideMenu';
 import { tapTopmost } from './touch';
@@ -119,7 +119,7 @@ test('tessel: the menu opens Inspire (grid, paging, a filter, scans) and a produ
 
     // An inspiration opens its product page, whose Inspire tab lists at most ten.
     await cards(page).first().tap();
-    await visible(page, 'product-detail-tabbed').waitFor({ timeout: 20_000 });
+    await visible(page, 'product-detail-tabbed').waitFor({ timeout: E2E_WAIT_MS });
     await visible(page, 'product-tab-Inspire').tap();
     await visible(page, 'inspire-tab').waitFor({ timeout: 30_000 });
     const inTab = await page

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { loadEditionRecords } from './editionRecords';
-import { openApp } from './harness';
+import { openApp, eventually } from './harness';
 import { editionShortfalls } from './editionShortfalls';
 import { checkScreen, type ContrastShortfall } from './screenCheck';
 
@@ -57,12 +57,11 @@ test('the UI kit gallery walks and passes the screen check in every edition', as
         const list = page.getByTestId('gallery-list');
         await list.scrollIntoViewIfNeeded();
         const box = (await list.boundingBox())!;
-        for (let i = 0; i < 8; i += 1) {
+        await eventually(async () => {
           await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
           await page.mouse.wheel(0, 400);
-          await page.waitForTimeout(150);
-        }
-        assert.equal(await page.getByTestId('gallery-list-count').innerText(), '20 rows loaded');
+          assert.equal(await page.getByTestId('gallery-list-count').innerText(), '20 rows loaded');
+        });
 
         // Colour values in Lab, then CMYK from the colour-management component.
         await page.getByTestId('mode-lab').scrollIntoViewIfNeeded();
@@ -79,7 +78,7 @@ test('the UI kit gallery walks and passes the screen check in every edition', as
         await page.getByTestId('gallery-open-share').tap();
         const csv = page.getByTestId('action-share-as-csv');
         await csv.waitFor();
-        await page.waitForTimeout(700);
+        await page.waitForTimeout(700); // the sheet settles before the picture
         const rows = await page
           .getByTestId('action-list')
           .locator('[data-testid^="action-share-"]')

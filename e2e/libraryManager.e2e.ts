@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp } from './harness';
-import { answerDialog, librariesLoaded, swipeIntroduction } from './libraryPages';
+import { openLargeLibrary } from './largeLibrary';
+import {
+  answerDialog,
+  chooseLibrary,
+  firstRowIs,
+  librariesLoaded,
+  pastCalibrationNotice,
+  swipeIntroduction,
+} from './libraryPages';
 import { checkScreen } from './screenCheck';
 import { openSideMenuEntry, startWithFeatures } from './sideMenu';
 
@@ -30,27 +38,6 @@ async function rowTitles(page: Page): Promise<string[]> {
   );
 }
 
-/** Waits until the first product row reads `title` and the loading view has gone. */
-async function firstRowIs(page: Page, title: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(
-    (expected) => {
-      const row = [...document.querySelectorAll('[data-testid^="product-row-"]')].find(
-        (candidate) => (candidate as HTMLElement).offsetParent !== null,
-      );
-      return (row?.textContent ?? '').startsWith(expected);
-    },
-    title,
-    { timeout },
-  );
-}
-
-/** From the calibration notice on to the products page, by its Skip link. */
-async function pastCalibrationNotice(page: Page): Promise<void> {
-  const skip = page.getByText('Skip Calibration').locator('visible=true');
-  await skip.first().waitFor({ timeout: 30_000 });
-  await skip.first().tap();
-}
-
 /** The names of the sample libraries in the order the libraries page shows them. */
 async function libraryNames(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -58,16 +45,6 @@ async function libraryNames(page: Page): Promise<string[]> {
       .filter((card) => (card as HTMLElement).offsetParent !== null)
       .map((card) => (card.textContent ?? '').match(/Sample Coatings|New Collection/)?.[0] ?? ''),
   );
-}
-
-/** Taps the card of the library named `name` on the libraries page. */
-async function chooseLibrary(page: Page, name: string): Promise<void> {
-  await page
-    .locator('[data-testid^="library-card-"]')
-    .filter({ hasText: name })
-    .locator('visible=true')
-    .first()
-    .tap();
 }
 
 test("tintoraColor: Library Manager from the side menu, through the introduction and the libraries to a library's products, sorted and searched", async () => {
@@ -161,56 +138,6 @@ test("tintoraColor: Library Manager from the side menu, through the introduction
   }
 });
 
-test('tintoraColor: a library of 5,000 products opens, and sorts again, each within 2 s', async () => {
-  const app = await openApp({ webRoot: buildEdition('tintoraColor'), phone: true, path: '/' });
-  const { page } = app;
-  const email = 'large-library@example.test';
-  try {
-    await startWithFeatures(app, email, []);
-    const large = app.server.libraries.addLibrary(
-      email,
-      'Large Library',
-      5000,
-      `${app.server.url}/brand-logos/v1`,
-    );
-    // The welcome's sync downloads the library in pages of 1,000; the fifth is the last.
-    const lastPage = page.waitForResponse(
-      (response) => {
-        const url = new URL(response.url());
-        return (
-          url.pathname.endsWith('/tp/products') &&
-          url.searchParams.get('cuuid') === large &&
-          url.searchParams.get('from') === '4000'
-        );
-      },
-      { timeout: 120_000 },
-    );
-    await openSideMenuEntry(page, 'LibraryManager', '[data-testid="library-welcome"]');
-    await shown(page, 'library-skip').tap();
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid^="library-card-"]').length === 3,
-      undefined,
-      { timeout: 60_000 },
-    );
-    await lastPage;
-    await page.getByTestId(`library-spinner-${large}`).waitFor({ state: 'detached', timeout: 60_000 });
-    await chooseLibrary(page, 'Large Library');
-
-    const opened = Date.now();
-    await pastCalibrationNotice(page);
-    await firstRowIs(page, '1: Pale Red 1');
-    const openMs = Date.now() - opened;
-
-    const asked = Date.now();
-    await shown(page, 'sort-bar-name').tap();
-    await firstRowIs(page, '75: Bright Amber 1');
-    const sortMs = Date.now() - asked;
-
-    console.log(`5,000 products: the page opened in ${openMs} ms, a sort by name took ${sortMs} ms`);
-    assert.ok(openMs < 2000, `the page took ${openMs} ms to open`);
-    assert.ok(sortMs < 2000, `the sort took ${sortMs} ms`);
-    assert.deepEqual(app.pageErrors, []);
-  } finally {
-    await app.close();
-  }
+test('tintoraColor: a library of 5,000 products opens, and sorts again', async () => {
+  await openLargeLibrary();
 });

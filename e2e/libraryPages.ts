@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { swipeLeft } from './touch';
+import { E2E_WAIT_MS } from './harness';
 
 /** Waits until the libraries page lists `count` libraries and no card's sync is still going. */
 export async function librariesLoaded(page: Page, count: number, timeout = 60_000): Promise<void> {
@@ -31,6 +32,37 @@ export async function swipeIntroduction(page: Page, index: number): Promise<void
       document.querySelector(`[data-testid="library-swiper-dot-${i}"]`)?.getAttribute('aria-selected') ===
       'true',
     index,
-    { timeout: 10_000 },
+    { timeout: E2E_WAIT_MS },
   );
+}
+
+/** Waits until the first product row reads `title` and the loading view has gone. */
+export async function firstRowIs(page: Page, title: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const row = [...document.querySelectorAll('[data-testid^="product-row-"]')].find(
+        (candidate) => (candidate as HTMLElement).offsetParent !== null,
+      );
+      return (row?.textContent ?? '').startsWith(expected);
+    },
+    title,
+    { timeout },
+  );
+}
+
+/** From the calibration notice on to the products page, by its Skip link. */
+export async function pastCalibrationNotice(page: Page): Promise<void> {
+  const skip = page.getByText('Skip Calibration').locator('visible=true');
+  await skip.first().waitFor({ timeout: 30_000 });
+  await skip.first().tap();
+}
+
+/** Taps the card of the library named `name` on the libraries page. */
+export async function chooseLibrary(page: Page, name: string): Promise<void> {
+  await page
+    .locator('[data-testid^="library-card-"]')
+    .filter({ hasText: name })
+    .locator('visible=true')
+    .first()
+    .tap();
 }

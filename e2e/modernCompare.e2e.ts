@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp } from './harness';
+import { openApp, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 import { startOnMainTabs } from './startupWalk';
 import { tapTopmost } from './touch';
@@ -52,10 +52,10 @@ test('modern compare in Harlan: basic with no number, then the Details page', as
     await scanBoth(page);
     await page.getByTestId('modern-delta-basic').waitFor({ timeout: 30_000 });
     assert.equal(await page.getByTestId('modern-delta-value').count(), 0);
-    await page.getByTestId('modern-details-button').waitFor({ timeout: 10_000 });
+    await page.getByTestId('modern-details-button').waitFor({ timeout: E2E_WAIT_MS });
     await check('basic');
     await tapTopmost(page, '[data-testid="modern-details-button"]');
-    await page.getByTestId('compare-detail-page').waitFor({ timeout: 10_000 });
+    await page.getByTestId('compare-detail-page').waitFor({ timeout: E2E_WAIT_MS });
     await check('details');
     assert.deepEqual(app.pageErrors, []);
   } finally {
@@ -85,7 +85,7 @@ test('modern compare in Gaugetone: advanced with the detail pager, the menu swit
     // The sheet slides in; its entries answer once it is still.
     await page.waitForTimeout(600);
     await tapTopmost(page, '[data-testid="action-view-style"]');
-    await page.getByTestId('modern-basic').waitFor({ timeout: 10_000 });
+    await page.getByTestId('modern-basic').waitFor({ timeout: E2E_WAIT_MS });
     await check('switched-basic');
     assert.deepEqual(app.pageErrors, []);
   } finally {
@@ -135,9 +135,9 @@ test('Tessel: the compare tab is the modern page; a simulated Tessel 2 scans bot
     await page.getByTestId('action-view-style').waitFor();
     await page.waitForTimeout(600);
     await tapTopmost(page, '[data-testid="action-view-style"]');
-    await visible('modern-delta-value').waitFor({ timeout: 10_000 });
+    await visible('modern-delta-value').waitFor({ timeout: E2E_WAIT_MS });
     // The sheet slides away before the picture.
-    await page.getByTestId('action-view-style').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('action-view-style').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     assert.match(await visible('modern-delta-value').innerText(), /^\d+\.\d\d$/);
     assert.match(await visible('modern-conditions').innerText(), /^CIEDE2000 \| D65 \| (2|10)°$/);
     await check('advanced');

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp } from './harness';
+import { openApp, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 import { openSideMenuEntry, startWithFeatures } from './sideMenu';
 import { tapTopmost } from './touch';
@@ -71,7 +71,7 @@ async function openWayfinder(edition: string) {
     )
       break;
   }
-  await wheel.waitFor({ timeout: 5_000 });
+  await wheel.waitFor({ timeout: E2E_WAIT_MS });
   return app;
 }
 
@@ -103,10 +103,10 @@ test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, a
     await page.waitForFunction(
       (before) => document.querySelector('[data-testid="ncs-band"]')?.textContent !== before,
       start,
-      { timeout: 10_000 },
+      { timeout: E2E_WAIT_MS },
     );
     // At rest the wheel selects the previewed notation: the preview swatch goes.
-    await page.getByTestId('ncs-preview-swatch').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('ncs-preview-swatch').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     const turned = await bandText(page);
     assert.notEqual(hueOf(turnedFrom), hueOf(await bandNotation(page)), `the wheel left ${turnedFrom}`);
     const turnedTo = await bandNotation(page);
@@ -119,13 +119,13 @@ test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, a
     await page.mouse.move(gx, gy);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(gx + i * 2, gy - i * 6);
-    await page.getByTestId('ncs-preview-swatch').waitFor({ timeout: 5_000 });
+    await page.getByTestId('ncs-preview-swatch').waitFor({ timeout: E2E_WAIT_MS });
     await check('wayfinder-dragging');
     await page.mouse.up();
     await page.waitForFunction(
       (before) => document.querySelector('[data-testid="ncs-band"]')?.textContent !== before,
       turned,
-      { timeout: 10_000 },
+      { timeout: E2E_WAIT_MS },
     );
     const picked = await bandNotation(page);
     assert.notEqual(picked, turnedTo);
@@ -170,7 +170,7 @@ test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, a
           .querySelector('[data-testid="ncs-band"] [data-testid="ncs-notation"]')
           ?.getAttribute('aria-label') === notation,
       scanned,
-      { timeout: 10_000 },
+      { timeout: E2E_WAIT_MS },
     );
     await page.waitForTimeout(1_500);
     assert.equal(await bandNotation(page), scanned);
@@ -181,7 +181,7 @@ test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, a
     await page.locator('[data-testid="color-match-page"]:visible').waitFor({ timeout: 30_000 });
     await page
       .locator('[data-testid="ncs-hue-wheel"]:visible')
-      .waitFor({ state: 'detached', timeout: 10_000 });
+      .waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     await page.waitForFunction(
       (notation) =>
         [...document.querySelectorAll('[data-testid="color-match-page"] [data-testid="ncs-notation"]')].some(
@@ -207,7 +207,7 @@ test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, a
           return rows.length > 0 && rows.every((row) => !row.textContent?.includes(own));
         },
         scanned,
-        { timeout: 20_000 },
+        { timeout: E2E_WAIT_MS },
       );
       if (type === 'H') await check('ncs-relations-hue');
     }
@@ -234,7 +234,7 @@ test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, a
             .pop()
             ?.querySelector(`[data-testid="ncs-notation"][aria-label="${n}"]`) != null,
         notation,
-        { timeout: 20_000 },
+        { timeout: E2E_WAIT_MS },
       );
       await page.locator('[data-testid="product-tab-CoordinatingColorsNCS"]:visible').last().tap();
       await page.locator('[data-testid="ncs-type-H"]:visible').last().tap();
@@ -254,7 +254,7 @@ test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, a
     await openRelated(p);
     await openRelated(q);
     for (let step = 0; step < 2; step++) await tapTopmost(page, '[data-testid="close-nav-button"]');
-    await page.locator('[data-testid="color-match-page"]:visible').waitFor({ timeout: 20_000 });
+    await page.locator('[data-testid="color-match-page"]:visible').waitFor({ timeout: E2E_WAIT_MS });
 
     assert.deepEqual(app.pageErrors, []);
   } finally {

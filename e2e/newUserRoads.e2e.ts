@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp, type AppSession, type OpenAppOptions } from './harness';
+import { openApp, type AppSession, type OpenAppOptions, E2E_WAIT_MS } from './harness';
 import { PADDED_PROMPT, servePaddedPackages, throttleMirrors } from './paddedPackages';
 import { librariesLoaded, swipeIntroduction } from './libraryPages';
 import { checkScreen } from './screenCheck';
@@ -116,7 +116,7 @@ async function chooseOption(page: Page, key: string, value: string): Promise<voi
   await page.waitForFunction(
     (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
     `formulation-option-${key}-${value}`,
-    { timeout: 10_000 },
+    { timeout: E2E_WAIT_MS },
   );
 }
 
@@ -139,7 +139,7 @@ test('tintora: a new user scans, opens a product and its formula, saves it and f
     await resultRows(page)
       .first()
       .tap({ position: { x: 30, y: 30 } });
-    await shown(page, 'product-detail-tabbed').waitFor({ timeout: 20_000 });
+    await shown(page, 'product-detail-tabbed').waitFor({ timeout: E2E_WAIT_MS });
     await shown(page, 'product-header-card').getByText(product).waitFor();
     await check('product');
     await shown(page, 'product-tab-CoordinatingColorsTessel').tap();
@@ -167,24 +167,24 @@ test('tintora: a new user scans, opens a product and its formula, saves it and f
     await check('formulation-result');
     await tapTopmost(page, '[data-testid="cancel-nav-button"]');
     await shown(page, 'formulation-options').waitFor();
-    await page.getByTestId('formulation-result').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('formulation-result').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     await tapTopmost(page, '[data-testid="cancel-nav-button"]');
-    await page.getByTestId('formulation-options').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('formulation-options').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     await resultRows(page).first().waitFor();
 
     // The product saved into a new folder, then found in Saved Colors.
     await resultRows(page)
       .first()
       .tap({ position: { x: 30, y: 30 } });
-    await shown(page, 'product-detail-tabbed').waitFor({ timeout: 20_000 });
+    await shown(page, 'product-detail-tabbed').waitFor({ timeout: E2E_WAIT_MS });
     await shown(page, 'product-actions-list').getByText('Save').tap();
-    await shown(page, 'folder-picker-empty').waitFor({ timeout: 20_000 });
+    await shown(page, 'folder-picker-empty').waitFor({ timeout: E2E_WAIT_MS });
     await shown(page, 'save-new-folder-button').tap();
     await shown(page, 'rename-screen').waitFor();
     await shown(page, 'rename-name').fill(FOLDER);
     await shown(page, 'rename-create-folder').tap();
-    await page.getByTestId('rename-screen').waitFor({ state: 'detached', timeout: 10_000 });
-    await shown(page, 'product-detail-tabbed').waitFor({ timeout: 20_000 });
+    await page.getByTestId('rename-screen').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
+    await shown(page, 'product-detail-tabbed').waitFor({ timeout: E2E_WAIT_MS });
     await tapTopmost(page, '[data-testid="close-nav-button"]');
     await openFolderItem(page, product);
     await check('saved-item');
@@ -201,7 +201,7 @@ async function openFolderItem(page: Page, product: string): Promise<void> {
   await row.getByText('1 item').waitFor({ timeout: 30_000 });
   await row.getByText(FOLDER).tap();
   const folder = page.locator('[data-testid="single-palette-screen"]:visible');
-  await folder.getByText(product).waitFor({ timeout: 20_000 });
+  await folder.getByText(product).waitFor({ timeout: E2E_WAIT_MS });
   assert.equal(await folder.locator('[data-testid^="folder-item-"]').count(), 1);
   await folder.locator('[data-testid^="folder-item-"]').first().tap();
   await page.getByTestId('item-page-tabbed').waitFor();
@@ -223,7 +223,10 @@ test("harlan: a new user scans, and the product's Locate tab lists the stores ne
       await resultRows(page)
         .first()
         .tap({ position: { x: 30, y: 30 } });
-      await page.getByTestId('product-detail-tabbed').locator('visible=true').waitFor({ timeout: 20_000 });
+      await page
+        .getByTestId('product-detail-tabbed')
+        .locator('visible=true')
+        .waitFor({ timeout: E2E_WAIT_MS });
       await page.locator('[data-testid^="product-tab-"][role="tab"]').getByText('Locate').tap();
       await shown(page, 'store-locator-tab').waitFor();
       await shown(page, 'store-cell-4103').waitFor({ timeout: 30_000 });

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { createAccount } from '../test/selfCheck/syncDevice';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { E2E_WEB_ROOT, openApp } from './harness';
+import { E2E_WEB_ROOT, openApp, E2E_WAIT_MS, eventually } from './harness';
 import { onBanner, openSavedItemPage, SAVED_GALLERY_PATH } from './savedItemPage';
 import { checkScreen } from './screenCheck';
 import { startSignedIn, waitForRootRoute } from './startupWalk';
@@ -88,7 +88,7 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
     await pairRow.tap({ position: { x: 30, y: 30 } });
 
     const detail = visible(page, 'product-detail-tabbed');
-    await detail.waitFor({ timeout: 20_000 });
+    await detail.waitFor({ timeout: E2E_WAIT_MS });
     await visible(page, 'product-header-card').waitFor();
     await visible(page, 'product-match-details').waitFor();
     await visible(page, 'color-value-rows').waitFor();
@@ -102,7 +102,7 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
     await page.waitForFunction(
       () => /\d+\.\d\d/.test(document.querySelector('[data-testid="cmyk-attributes"]')?.textContent ?? ''),
       undefined,
-      { timeout: 20_000 },
+      { timeout: E2E_WAIT_MS },
     );
     assert.match(await visible(page, 'cmyk-attributes').innerText(), /D50 2˚ CMYK/);
     // The scan and the first colour share a batch: no warning for the administrator yet.
@@ -144,15 +144,19 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
     assert.ok(Math.abs(rest - 0.45 * 844) < 2, `banner at rest ${rest}`);
     await page.mouse.move(195, 700);
     await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(300);
-    const scrolled = await bannerHeight(page);
-    assert.ok(Math.abs(rest - 100 - scrolled) < 3, `banner after 100: ${scrolled}`);
+    await eventually(async () => {
+      const scrolled = await bannerHeight(page);
+      assert.ok(Math.abs(rest - 100 - scrolled) < 3, `banner after 100: ${scrolled}`);
+    });
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
-    const collapsed = await bannerHeight(page);
-    const card = await visible(page, 'product-header-card').evaluate((n) => n.getBoundingClientRect().height);
-    const bar = await visible(page, 'product-tab-bar').evaluate((n) => n.getBoundingClientRect().height);
-    assert.ok(Math.abs(collapsed - (card + bar + 6)) < 3, `collapsed ${collapsed} vs ${card} + ${bar}`);
+    await eventually(async () => {
+      const collapsed = await bannerHeight(page);
+      const card = await visible(page, 'product-header-card').evaluate(
+        (n) => n.getBoundingClientRect().height,
+      );
+      const bar = await visible(page, 'product-tab-bar').evaluate((n) => n.getBoundingClientRect().height);
+      assert.ok(Math.abs(collapsed - (card + bar + 6)) < 3, `collapsed ${collapsed} vs ${card} + ${bar}`);
+    });
     await check('detail-scrolled');
 
     // The tabs: Details first, then the coordinate tab, whose busy cards resolve into products.
@@ -202,7 +206,7 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
     const picture = page.waitForEvent('download', { timeout: 30_000 });
     await sheet.getByText('Share As Image').tap();
     assert.match((await picture).suggestedFilename(), /\.jpe?g$/i);
-    await visible(page, 'product-detail-loading').waitFor({ state: 'detached', timeout: 20_000 });
+    await visible(page, 'product-detail-loading').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
 
     await tapTopmost(page, '[data-testid="nav-menu-button"]');
     await visible(page, 'quick-actions-ProductActions').getByText('Share as...').tap();
@@ -225,13 +229,13 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
     // Save: a new folder takes the colour, and the page comes back.
     await page.waitForTimeout(600);
     await visible(page, 'product-actions-list').getByText('Save').tap();
-    await visible(page, 'folder-picker-empty').waitFor({ timeout: 20_000 });
+    await visible(page, 'folder-picker-empty').waitFor({ timeout: E2E_WAIT_MS });
     await check('detail-save');
     await visible(page, 'save-new-folder-button').tap();
     await visible(page, 'rename-screen').waitFor();
     await visible(page, 'rename-name').fill('Detail walk');
     await visible(page, 'rename-create-folder').tap();
-    await visible(page, 'product-detail-tabbed').waitFor({ timeout: 20_000 });
+    await visible(page, 'product-detail-tabbed').waitFor({ timeout: E2E_WAIT_MS });
     await visible(page, 'rename-screen')
       .waitFor({ state: 'detached', timeout: 10_000 })
       .catch(() => undefined);
@@ -253,7 +257,7 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
       .locator('[data-testid^="folder-row-"]:visible', { hasText: 'Detail walk' })
       .tap({ timeout: 30_000 });
     const folder = page.locator('[data-testid="single-palette-screen"]:visible');
-    await folder.getByText(PAIR.name).waitFor({ timeout: 20_000 });
+    await folder.getByText(PAIR.name).waitFor({ timeout: E2E_WAIT_MS });
     await folder.locator('[data-testid^="folder-item-"]').first().tap();
     await page.getByTestId('item-page-tabbed').waitFor();
     await visible(page, 'product-header-card').getByText(PAIR.name).waitFor();
@@ -282,9 +286,12 @@ for (const edition of ['tintora', 'kestrel', 'ncs', 'tessel', 'harlan']) {
     try {
       const kind = await openSavedItemPage(page);
       assert.equal(kind, edition === 'kestrel' ? 'basic' : 'tabbed');
-      await page.waitForTimeout(400);
-      const tabs = await page.locator('[data-testid^="product-tab-"][role="tab"]').allInnerTexts();
-      assert.deepEqual(tabs, ITEM_TABS[edition] ?? []);
+      await eventually(async () =>
+        assert.deepEqual(
+          await page.locator('[data-testid^="product-tab-"][role="tab"]').allInnerTexts(),
+          ITEM_TABS[edition] ?? [],
+        ),
+      );
       if (edition === 'harlan') {
         // Each tab is a third of the bar.
         const widths = await page
@@ -314,7 +321,7 @@ for (const edition of ['tintora', 'kestrel', 'ncs', 'tessel', 'harlan']) {
         await page.mouse.wheel(300, 0);
         await visible(page, 'color-preview-card-2').waitFor();
         await visible(page, 'color-preview-card-1').tap();
-        await visible(page, 'image-screen').waitFor({ timeout: 10_000 });
+        await visible(page, 'image-screen').waitFor({ timeout: E2E_WAIT_MS });
         await tapTopmost(page, '[data-testid="close-nav-button"]');
         await visible(page, 'harlan-coordinate-tab').waitFor();
         await visible(page, 'product-tab-ProductDetails').tap();
@@ -325,8 +332,10 @@ for (const edition of ['tintora', 'kestrel', 'ncs', 'tessel', 'harlan']) {
         await visible(page, 'quick-actions-PaletteItemActions').getByText('Share as...').tap();
         const sheet = visible(page, 'share-actions');
         await sheet.getByText('Share As Image').waitFor();
-        await page.waitForTimeout(600);
-        assert.equal((await sheet.innerText()).trim(), 'Actions\nShare As Image\nShare As Link');
+        await eventually(async () =>
+          assert.equal((await sheet.innerText()).trim(), 'Actions\nShare As Image\nShare As Link'),
+        );
+        await page.waitForTimeout(600); // the sheet settles before the picture
         await checkScreen(page, 'saved-item-share-menu', {
           folder: edition,
           knownShortfalls: [...(editionShortfalls[edition] ?? []), ...(await onBanner(page))],
@@ -355,11 +364,11 @@ for (const edition of ['tintora', 'kestrel', 'ncs', 'tessel', 'harlan']) {
         await tapTopmost(page, '[data-testid="nav-menu-button"]');
         await menu.getByText('Delete from Living room').tap();
         await dialog.getByText('Confirm Delete').tap();
-        await page.getByTestId('item-page-tabbed').waitFor({ state: 'detached', timeout: 10_000 });
+        await page.getByTestId('item-page-tabbed').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
         const folderScreen = page.locator('[data-testid="single-palette-screen"]:visible');
         await folderScreen.waitFor();
         await folderScreen.getByText('Harbour Mist').waitFor();
-        await folderScreen.getByText('Sage Leaf').waitFor({ state: 'detached', timeout: 10_000 });
+        await folderScreen.getByText('Sage Leaf').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
       }
       assert.deepEqual(app.pageErrors, []);
     } finally {

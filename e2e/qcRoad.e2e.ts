@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp, PHONE_VIEWPORT, type AppSession } from './harness';
+import { E2E_WAIT_MS, openApp, PHONE_VIEWPORT, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
 import { openSideMenu } from './sideMenu';
 import { createServerAccount, startOnMainTabs, startSignedIn, waitForRootRoute } from './startupWalk';
@@ -58,6 +58,7 @@ async function openSecondPhone(app: AppSession, email: string): Promise<Page> {
     isMobile: true,
     deviceScaleFactor: 2,
   });
+  context.setDefaultTimeout(E2E_WAIT_MS);
   const page = await context.newPage();
   page.on('pageerror', (error) => app.pageErrors.push(error.message));
   await page.goto(`${app.server.url}/`);
@@ -263,16 +264,19 @@ for (const edition of ['tintora', 'ridavezor'] as const) {
       await menuClosed(page);
       await shown(page, `job-row-${jobUUID}`).tap();
       const performer = new RegExp(`performed by ${MEMBER.replaceAll('.', '\\.')}`);
-      for (const end = Date.now() + 45_000; ;) {
+      // B's run reaches A's history before its steps, and with them its ΔE, do: the history is
+      // opened again until the run card shows both.
+      const complete = /^4 [\s\S]*Today at[\s\S]*0\.1$/;
+      for (const end = Date.now() + E2E_WAIT_MS; ;) {
         await shown(page, 'summary-stats-card').tap();
         await shown(page, 'run-card-2').waitFor({ timeout: 30_000 });
-        if (performer.test(await shown(page, 'run-card-0').innerText())) break;
-        assert.ok(Date.now() < end, "B's run reached A's history");
+        const card = await shown(page, 'run-card-0').innerText();
+        if (performer.test(card) && complete.test(card)) break;
+        assert.ok(Date.now() < end, `B's run with its ΔE reached A's history: ${JSON.stringify(card)}`);
         await tapTopmost(page, '[data-testid="back-nav-button"]');
         await page.getByTestId('job-history').waitFor({ state: 'detached' });
         await settled(page, 'summary-stats-card');
       }
-      assert.match(await shown(page, 'run-card-0').innerText(), /^4 [\s\S]*Today at[\s\S]*0\.1$/);
       await check(page, 'history-member-run');
       assert.deepEqual(app.pageErrors, []);
     } finally {

@@ -17,13 +17,8 @@ const only = process.argv.slice(2);
 const files = (only.length ? only : readdirSync('e2e').filter((name) => name.endsWith('.e2e.ts'))).map(
   (name) => (name.startsWith('e2e/') ? name : `e2e/${name}`),
 );
-/** Files that time frames or searches: run on their own after the rest, so no other file's load skews them. */
-const TIMED = new Set([
-  'e2e/history.e2e.ts',
-  'e2e/projects.e2e.ts',
-  'e2e/engineBench.e2e.ts',
-  'e2e/libraryManager.e2e.ts',
-]);
+/** The benchmark among them, which times searches: run on its own after the rest, so no other file's load skews it. */
+const TIMED = new Set(['e2e/engineBench.e2e.ts']);
 const concurrency = Math.max(1, Math.min(3, Math.floor(availableParallelism() / 3)));
 
 function runFiles(list, atOnce) {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 import { startSignedIn, waitForRootRoute } from './startupWalk';
 import { tapTopmost } from './touch';
@@ -121,7 +121,7 @@ test('folders: list, search, create, open, rename, photo, share as image, item p
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="folder-item-"]').length === 8,
       undefined,
-      { timeout: 10_000 },
+      { timeout: E2E_WAIT_MS },
     );
     await check('folder-with-photo');
 
@@ -131,7 +131,7 @@ test('folders: list, search, create, open, rename, photo, share as image, item p
     await page.getByTestId('share-actions').getByText('Share As Image').waitFor();
     await settled(page);
     await check('share-sheet');
-    const download = page.waitForEvent('download', { timeout: 20_000 });
+    const download = page.waitForEvent('download', { timeout: E2E_WAIT_MS });
     await page.getByTestId('action-share-as-image').tap();
     const picture = await download;
     assert.match(picture.suggestedFilename(), /\.jpe?g$/i);
@@ -305,7 +305,9 @@ test('signed in: scan into a new folder, save a shared item into it, copy a shar
     await page.locator('[data-testid="folder-picker-save-page"]:visible').waitFor();
     await check('save-shared-item');
     await page.locator('[data-testid^="save-folder-"]:visible', { hasText: 'Kitchen' }).tap();
-    await page.locator('[data-testid="shared-item-preview"]').waitFor({ state: 'detached', timeout: 10_000 });
+    await page
+      .locator('[data-testid="shared-item-preview"]')
+      .waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     await row.getByText('2 items').waitFor();
     await row.getByText('Kitchen').tap();
     await page.locator('[data-testid="single-palette-screen"]:visible').getByText('Lagoon').waitFor();
@@ -321,7 +323,7 @@ test('signed in: scan into a new folder, save a shared item into it, copy a shar
     await sharedFolder.getByText('Copy to saved folders').tap();
     await page
       .locator('[data-testid="shared-palette-preview"]')
-      .waitFor({ state: 'detached', timeout: 10_000 });
+      .waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     await page.locator('[data-testid^="folder-row-"]:visible', { hasText: 'Seaside shared' }).waitFor();
     await check('list-with-copy');
     assert.deepEqual(app.pageErrors, []);
@@ -377,7 +379,9 @@ test('signed in: a folder shared as a link gives its web page, whose in-app link
     assert.match(webLink, /\/inspire\/share\/[A-Za-z0-9_-]{22}$/);
     assert.equal(await page.getByTestId('dialog').count(), 0, 'no share error');
     // The sheet closes after its entry was chosen.
-    await page.locator('[data-testid="action-share-as-link"]').waitFor({ state: 'hidden', timeout: 5_000 });
+    await page
+      .locator('[data-testid="action-share-as-link"]')
+      .waitFor({ state: 'hidden', timeout: E2E_WAIT_MS });
     await check('shared-as-link');
 
     // The web page names the folder and holds the in-app link, which opens the shared folder.

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 
 const GALLERY = '/kit-gallery?page=settings';
@@ -157,11 +157,11 @@ describe('settings in the default edition', () => {
     await page
       .context()
       .route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
-    const opened = page.context().waitForEvent('page', { timeout: 10_000 });
+    const opened = page.context().waitForEvent('page', { timeout: E2E_WAIT_MS });
     await byId(page, 'settings-company-info').scrollIntoViewIfNeeded();
     await tap(page, 'settings-company-info');
     const tab = await opened;
-    await tab.waitForURL(/^https:\/\//, { timeout: 10_000 });
+    await tab.waitForURL(/^https:\/\//, { timeout: E2E_WAIT_MS });
     assert.equal(await tab.evaluate(() => window.opener), null, 'the new tab has no handle on the app');
     await tab.close();
     assert.equal(page.url(), appAddress);

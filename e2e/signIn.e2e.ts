@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { buildEdition } from './editionBuild';
 import { loadEditionRecords } from './editionRecords';
 import { editionShortfalls } from './editionShortfalls';
-import { E2E_WEB_ROOT, openApp, PHONE_VIEWPORT, type AppSession } from './harness';
+import { E2E_WEB_ROOT, openApp, PHONE_VIEWPORT, type AppSession, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 
 /**
@@ -46,13 +46,17 @@ async function type(page: Page, testId: string, text: string): Promise<void> {
 }
 
 async function waitForNotice(page: Page, text: string | RegExp): Promise<void> {
-  await page.locator(NOTICE).locator('visible=true').filter({ hasText: text }).waitFor({ timeout: 20_000 });
+  await page
+    .locator(NOTICE)
+    .locator('visible=true')
+    .filter({ hasText: text })
+    .waitFor({ timeout: E2E_WAIT_MS });
 }
 
 /** Taps the dialog's only button after checking its title. */
 async function dismissDialog(page: Page, title: string): Promise<void> {
   const dialog = page.getByTestId('dialog');
-  await dialog.filter({ hasText: title }).waitFor({ timeout: 20_000 });
+  await dialog.filter({ hasText: title }).waitFor({ timeout: E2E_WAIT_MS });
   await page.getByTestId('dialog-button-0').tap();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -73,6 +77,7 @@ async function newPhone(app: AppSession): Promise<{ context: BrowserContext; pag
     isMobile: true,
     deviceScaleFactor: 2,
   });
+  context.setDefaultTimeout(E2E_WAIT_MS);
   const page = await context.newPage();
   page.on('pageerror', (error) => app.pageErrors.push(error.message));
   await page.goto(app.server.url + '/');
@@ -82,7 +87,7 @@ async function newPhone(app: AppSession): Promise<{ context: BrowserContext; pag
 /** From the package screen: a package, the start-up gate, and on to the tabs. */
 async function choosePackageAndGoOn(page: Page): Promise<void> {
   await tap(page, 'package-2131');
-  await page.getByTestId('select-subscription').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('select-subscription').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
   await openRoute(page, 'Main', 'tab-color_match');
 }
 
@@ -147,7 +152,7 @@ test('default edition: create an account past each refusal, then choose region a
     await page.context().setOffline(false);
     await submit();
 
-    await visible(page, 'select-region').waitFor({ timeout: 20_000 });
+    await visible(page, 'select-region').waitFor({ timeout: E2E_WAIT_MS });
     await check('select-region');
     await tap(page, 'region-Europe');
     await visible(page, 'select-subscription').waitFor();
@@ -206,7 +211,7 @@ test('default edition: create an account past each refusal, then choose region a
     assert.equal(await valueOf(login, 'login-email'), 'ann@example.test');
     await login.context().setOffline(false);
     await tap(login, 'login-submit');
-    await visible(login, 'select-region').waitFor({ timeout: 20_000 });
+    await visible(login, 'select-region').waitFor({ timeout: E2E_WAIT_MS });
     await tap(login, 'region-North America');
     await visible(login, 'select-subscription').waitFor();
     await choosePackageAndGoOn(login);
@@ -234,7 +239,7 @@ test('welcome: offline Log In shows No Network; teamhue starts without an accoun
       .waitFor();
     await page.context().setOffline(false);
     await tap(page, 'welcome-continue-anonymously');
-    await visible(page, 'select-region').waitFor({ timeout: 20_000 });
+    await visible(page, 'select-region').waitFor({ timeout: E2E_WAIT_MS });
     await check('select-region');
     await tap(page, 'region-North America');
     await visible(page, 'select-subscription').waitFor();
@@ -319,7 +324,7 @@ test('tessel: release notes left by browser back, brands chosen, offline then Re
     await check('brand-categories');
     await tap(page, 'brand-category-row');
     await tap(page, 'nav-handleDone');
-    await page.getByTestId('brand-selection').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('brand-selection').waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
     const stored = await page.evaluate(() => localStorage.getItem('ts-selected-brands-v1'));
     assert.deepEqual(JSON.parse(stored ?? 'null'), [
       'Brightwater Home',

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import type { AppSession } from './harness';
+import { type AppSession, E2E_WAIT_MS } from './harness';
 import { swipeLeft } from './touch';
 
 interface StartupSelfTest {
@@ -132,7 +132,7 @@ export async function closeFirstVisitDisclaimers(
   await disclaimers.locator('visible=true').waitFor({ timeout: 30_000 });
   await whileOpen?.();
   await page.locator('[data-testid="close-nav-button"]:visible').last().click();
-  await disclaimers.waitFor({ state: 'detached', timeout: 10_000 });
+  await disclaimers.waitFor({ state: 'detached', timeout: E2E_WAIT_MS });
 }
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
@@ -164,7 +164,7 @@ export async function createAccountFromWelcome(
   await typeInto(page, 'create-account-password-2', password);
   await shown(page, 'create-account-consent').tap();
   await shown(page, 'create-account-submit').tap();
-  if (toRegions) await shown(page, 'select-region').waitFor({ timeout: 20_000 });
+  if (toRegions) await shown(page, 'select-region').waitFor({ timeout: E2E_WAIT_MS });
 }
 
 /**
@@ -209,6 +209,47 @@ async function guidePageShown(page: Page, index: number, timeout: number): Promi
   return (await count.jsonValue()) as number;
 }
 
+/** Whether the guide's pager stands still, half a second apart, with its dot on page `index`. */
+async function guideRestsOn(page: Page, index: number): Promise<boolean> {
+  const where = () =>
+    page.evaluate(() => {
+      const visible = (node: Element) => (node as HTMLElement).offsetParent !== null;
+      const pager = [...document.querySelectorAll('[data-testid="getting-started-scroll"]')].find(visible);
+      const dots = [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')].filter(visible);
+      return {
+        offset: pager?.scrollLeft ?? null,
+        active: dots.findIndex((node) => node.getAttribute('aria-selected') === 'true'),
+      };
+    });
+  const before = await where();
+  await page.waitForTimeout(500);
+  const after = await where();
+  return after.offset !== null && before.offset === after.offset && after.active === index;
+}
+
+/**
+ * Swipes the guide on to page `index`. On a busy machine the browser can drop a swipe, the pager
+ * then resting on the page it was on: the swipe is made again, as a user would, until the page
+ * shows or the shared cap ends.
+ */
+async function swipeToGuidePage(page: Page, index: number): Promise<void> {
+  for (const end = Date.now() + E2E_WAIT_MS; ;) {
+    await swipeLeft(page, shown(page, 'getting-started-scroll'));
+    try {
+      await guidePageShown(page, index, 5_000);
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      if (!(await guideRestsOn(page, index - 1))) {
+        // The pager moved: its page is on its way.
+        await guidePageShown(page, index, Math.max(1, end - Date.now()));
+        return;
+      }
+      console.log(`[guide] a swipe to page ${index} was lost; swiping again`);
+    }
+  }
+}
+
 /**
  * The getting-started guide the gate opens for a new user, once the download over it has closed:
  * Harlan's instrument notice over it first, then every page swiped to the last, and Continue,
@@ -226,15 +267,14 @@ export async function finishGettingStarted(
   await page
     .locator('[data-testid="product-download-logo"]:visible')
     .waitFor({ state: 'detached', timeout: 60_000 });
-  const count = await guidePageShown(page, 0, 30_000);
+  const count = await guidePageShown(page, 0, E2E_WAIT_MS);
   for (let index = 0; ; index += 1) {
     if (onPage) {
       await page.waitForTimeout(300); // the snap settles before the picture
       await onPage(index);
     }
     if (index === count - 1) break;
-    await swipeLeft(page, shown(page, 'getting-started-scroll'));
-    await guidePageShown(page, index + 1, 10_000);
+    await swipeToGuidePage(page, index + 1);
   }
   await shown(page, 'getting-started-continue').tap();
   await page.getByTestId('getting-started-screen').waitFor({ state: 'detached', timeout: 30_000 });

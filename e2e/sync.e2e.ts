@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import type { SyncSelfCheckResult } from '../test/selfCheck/syncSelfCheck';
-import { openApp, PHONE_VIEWPORT, withTimeout, type AppSession } from './harness';
+import { E2E_WAIT_MS, openApp, PHONE_VIEWPORT, withTimeout, type AppSession } from './harness';
 import { startSignedIn, waitForLogin, waitForRootRoute } from './startupWalk';
 import { tapTopmost } from './touch';
 
@@ -59,6 +59,7 @@ test('a folder made in one browser profile reaches a second one signed in to the
   const email = `sync2-${Date.now().toString(36).slice(-4)}@example.com`;
   const logs: string[] = [];
   const first = await app.browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
+  first.setDefaultTimeout(E2E_WAIT_MS);
   const firstPage = await first.newPage();
   firstPage.on('console', (message) => logs.push(message.text()));
   await firstPage.goto(app.server.url);
@@ -101,6 +102,7 @@ test('a folder made in one browser profile reaches a second one signed in to the
   // A second profile, signed in to the same account: its sync brings the folder.
   const second = await app.browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true, isMobile: true });
   try {
+    second.setDefaultTimeout(E2E_WAIT_MS);
     const secondPage = await second.newPage();
     const secondLogs: string[] = [];
     secondPage.on('console', (message) => secondLogs.push(message.text()));

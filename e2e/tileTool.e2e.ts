@@ -9,7 +9,7 @@ import { CALIBRATION_TESTER_FEATURE } from '../server/services/qcInfo';
 import { createAccount } from '../test/selfCheck/syncDevice';
 import type { TileToolGalleryHooks } from '../src/app/tileToolGallery';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
 
 type Hooks = { __tileToolGallery: TileToolGalleryHooks };
@@ -75,7 +75,7 @@ test('a calibration tester spot-checks tiles and runs a verification session on 
   const red = CALIBRATION_TILES.find((tile) => tile.name === 'Red')!;
   await tool.setNextColor(red.hex);
   await page.getByTestId('tri-scan-scan').tap();
-  await page.getByTestId('tile-result').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('tile-result').first().waitFor({ timeout: E2E_WAIT_MS });
   assert.equal(await page.getByTestId('tile-result-name').first().innerText(), 'Red');
   const rows = await page.getByTestId('tile-result-name').allInnerTexts();
   assert.ok(!rows.includes('White'), `no white tile near red: ${rows.join(', ')}`);
@@ -93,7 +93,7 @@ test('a calibration tester spot-checks tiles and runs a verification session on 
 
   await tool.setNextColor(CALIBRATION_TILES[0].hex);
   // Scans run through the instrument side, whose cooldown follows each scan.
-  await page.getByTestId('tile-card-scan-0').getByText('Scan Now').waitFor({ timeout: 15_000 });
+  await page.getByTestId('tile-card-scan-0').getByText('Scan Now').waitFor({ timeout: E2E_WAIT_MS });
   await page.getByTestId('tile-card-scan-0').tap();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="tile-card-delta-0"]')?.textContent !== '∆E: -',
@@ -104,13 +104,13 @@ test('a calibration tester spot-checks tiles and runs a verification session on 
   for (const [i, tile] of CALIBRATION_TILES.entries()) {
     if (i === 0) continue;
     await tool.setNextColor(tile.hex);
-    await page.getByTestId(`tile-card-scan-${i}`).getByText('Scan Now').waitFor({ timeout: 15_000 });
+    await page.getByTestId(`tile-card-scan-${i}`).getByText('Scan Now').waitFor({ timeout: E2E_WAIT_MS });
     await tool.pressButton();
     const expected = `Complete: ${Math.round((100 * (i + 1)) / CALIBRATION_TILES.length)}%`;
     await page.waitForFunction(
       (text) => document.querySelector('[data-testid="tile-stat-complete"]')?.textContent === text,
       expected,
-      { timeout: 10_000 },
+      { timeout: E2E_WAIT_MS },
     );
   }
   const average = Number((await textOf(page, 'tile-stat-average')).replace('Average ∆E: ', ''));

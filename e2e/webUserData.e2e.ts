@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp, type AppSession } from './harness';
+import { openApp, type AppSession, E2E_WAIT_MS } from './harness';
 import { PADDED_PROMPT, servePaddedPackages, throttleMirrors } from './paddedPackages';
 import { checkScreen } from './screenCheck';
 import {
@@ -178,7 +178,7 @@ test('an anonymous user keeps the scans across a reload', async () => {
   try {
     await waitForLogin(page);
     await shown(page, 'welcome-continue-anonymously').tap();
-    await shown(page, 'select-region').waitFor({ timeout: 20_000 });
+    await shown(page, 'select-region').waitFor({ timeout: E2E_WAIT_MS });
     await packagesInTurn(page, 'teamhue');
     const scans = await storedScans(page);
     assert.equal(scans.length, PACKAGES.length, 'each scan was kept');

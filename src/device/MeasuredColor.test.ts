@@ -19,9 +19,12 @@ describe('MeasuredColor', () => {
   });
 
   it('defaults to an empty batch, model 4.0, Lab 0 at D50/2° and the time of creation', () => {
+    const before = Date.now();
     const fresh = new MeasuredColor();
+    const after = Date.now();
     expect([fresh.batch, fresh.model, fresh.lab.L, fresh.lab.illuminant.name]).toEqual(['', '4.0', 0, 'D50']);
-    expect(fresh.created_at_moment?.getTime()).toBeCloseTo(Date.now(), -3);
+    expect(fresh.created_at_moment?.getTime()).toBeGreaterThanOrEqual(before);
+    expect(fresh.created_at_moment?.getTime()).toBeLessThanOrEqual(after);
     expect(MeasuredColor.fromJSON({ lab: { L: 1, a: 0, b: 0 } }).batch).toBe('');
   });
 

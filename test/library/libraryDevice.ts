@@ -18,6 +18,7 @@ import { ScriptableNetworkMonitor } from '../../src/platform/net/ScriptableNetwo
 import { connectPubSub } from '../../src/platform/pubsub';
 import { IN_MEMORY, openDatabase } from '../../src/platform/sql';
 import type { SignedInAccount } from '../selfCheck/syncDevice';
+import { TEST_WAIT_MS } from '../waitCap';
 
 /** A request as the device's clients send it. */
 export interface SentRequest {
@@ -158,7 +159,7 @@ export async function openLibraryDevice(
 export async function eventually(
   check: () => Promise<boolean> | boolean,
   what: string,
-  ms = 10_000,
+  ms = TEST_WAIT_MS,
 ): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {

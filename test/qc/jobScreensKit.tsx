@@ -10,6 +10,7 @@ import { DataStore } from '../../src/data/DataStore';
 import { QCDataAccess } from '../../src/qc/data/QCDataAccess';
 import type { QCJob, QCJobStep } from '../../src/qc/data';
 import { connectTestData } from '../ports';
+import { TEST_WAIT_MS } from '../waitCap';
 import { migrate } from '../../src/data/schema/migrate';
 import { LUMENO_EDITION } from '../db/fixtureRecords';
 import { labReading } from './qcFixtures';
@@ -69,7 +70,7 @@ export function topRoute(ref: ReturnType<typeof drawJobsStack>['ref']) {
 }
 
 /** Waits, outside act, until `check` holds. */
-export async function until(check: () => boolean, ms = 5000): Promise<void> {
+export async function until(check: () => boolean, ms = TEST_WAIT_MS): Promise<void> {
   for (const end = Date.now() + ms; !check();) {
     if (Date.now() > end) throw new Error('the screen did not change in time');
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -82,7 +82,7 @@ describe('the QC edition root', () => {
     expect(entries).toEqual(['menu-ManageDevice', 'menu-AppSettings', 'menu-ManageAccount']);
     fireEvent.press(screen.getByTestId('menu-AppSettings'));
     expect(presses).toEqual(['LeftHamburgerMenu', 'Settings']);
-    expect(await screen.findByTestId('settings-page', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('settings-page')).toBeTruthy();
     expect(screen.queryByTestId('settings-metamerism')).toBeNull();
     await waitFor(() => expect(ref.current!.getCurrentRoute()?.name).toBe('Settings'));
     expect(screen.getAllByTestId('cancel-nav-button').length).toBeGreaterThan(0);

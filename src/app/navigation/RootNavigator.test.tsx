@@ -99,7 +99,7 @@ describe('RootNavigator', () => {
     expect(await screen.findByTestId('side-menu')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-AppSettings'));
     expect(presses).toEqual(['LeftHamburgerMenu', 'Settings']);
-    expect(await screen.findByTestId('settings-page', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('settings-page')).toBeTruthy();
   });
 
   it("shows a screen's own non-empty title in place of the header's", async () => {

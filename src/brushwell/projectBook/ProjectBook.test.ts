@@ -207,8 +207,9 @@ describe('photos', () => {
   const names = (images: { filename: string }[]) => images.map((image) => image.filename);
 
   it('of a project read back in the order saved, also after an edit that leaves them alone', async () => {
+    await book.addProject({ name: 'Deck', images: [picked('Z.jpg')] });
     await book.addProject({ name: 'Porch', images: [picked('A.jpg'), picked('B.jpg'), picked('C.jpg')] });
-    const project = await onlyProject();
+    const [project, deck] = await book.fetchProjects();
     const saved = await book.fetchProjectImages({ projectUUID: project.uuid });
     expect(names(saved)).toEqual(['A.jpg', 'B.jpg', 'C.jpg']);
 
@@ -220,17 +221,20 @@ describe('photos', () => {
 
     await book.updateProject(project.uuid, { name: 'Porch', images: [again[2], picked('D.jpg')] });
     expect(names(await book.fetchProjectImages({ projectUUID: project.uuid }))).toEqual(['C.jpg', 'D.jpg']);
+    // The other project's photos are not touched by these edits.
+    expect(names(await book.fetchProjectImages({ projectUUID: deck.uuid }))).toEqual(['Z.jpg']);
   });
 
   it('of a colour read back in the order saved, also after an edit that leaves them alone', async () => {
     await book.addProject({ name: 'Porch' });
     const project = await onlyProject();
+    await book.addProjectColor({ projectUUID: project.uuid, name: 'Wall', images: [picked('Z.jpg')] });
     await book.addProjectColor({
       projectUUID: project.uuid,
       name: 'Trim',
       images: [picked('A.jpg'), picked('B.jpg')],
     });
-    const [colour] = await book.fetchProjectColors({ projectUUID: project.uuid });
+    const [colour, wall] = await book.fetchProjectColors({ projectUUID: project.uuid });
     const saved = await book.fetchProjectColorImages({ projectColorUUID: colour.uuid });
     expect(names(saved)).toEqual(['A.jpg', 'B.jpg']);
     expect(
@@ -241,6 +245,7 @@ describe('photos', () => {
       'B.jpg',
     ]);
     expect(await book.fetchProjectColor(colour.uuid)).toMatchObject({ name: 'Door trim', notes: 'gloss' });
+    expect(names(await book.fetchProjectColorImages({ projectColorUUID: wall.uuid }))).toEqual(['Z.jpg']);
   });
 
   it('stay as they were when the new photos cannot be stored', async () => {
@@ -313,10 +318,18 @@ describe('adding a colour', () => {
     expect(colour.originalColorReading?.toAppDataJSON()).toEqual(scanned.toAppDataJSON());
     expect(colour).toMatchObject({ name: 'Trim', notes: 'gloss', sortOrder: 0, isSynced: 0, isDeleted: 0 });
 
+    // A second colour gives the project its preview; deleting the first leaves the second.
+    const reading = ColorReading.fromAppDataJSON(tessel2Reading({ batch: '' }));
+    await book.addProjectColor({ projectUUID, name: 'Sash', productWrapper: reading.asWrapper() });
+    const sashHex = reading.hex('D65', 'TEN_DEGREE');
+    expect(sashHex).not.toBe(expectedHex);
+    expect((await onlyProject()).previewHex).toBe(sashHex);
     await book.deleteProjectColor(colour.uuid);
-    expect(await book.fetchProjectColors({ projectUUID })).toEqual([]);
+    expect((await book.fetchProjectColors({ projectUUID })).map((c) => [c.name, c.isDeleted])).toEqual([
+      ['Sash', 0],
+    ]);
     expect(await book.fetchProjectColor(colour.uuid)).toMatchObject({ isDeleted: 1 });
-    expect((await onlyProject()).previewHex).toBe(expectedHex);
+    expect((await onlyProject()).previewHex).toBe(sashHex);
   });
 
   it('stores a reading as the specified colour and gives it back as a reading', async () => {

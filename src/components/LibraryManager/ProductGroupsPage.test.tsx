@@ -129,7 +129,7 @@ describe('the libraries page', () => {
     });
     await waitFor(() => expect(holding).not.toBe(''));
     // The run announced itself before the libraries were stored: the loading view, then the cards.
-    await screen.findByTestId(`library-spinner-${holding}`, undefined, { timeout: 5000 });
+    await screen.findByTestId(`library-spinner-${holding}`);
     expect(screen.getAllByTestId(/^library-card-/)).toHaveLength(2);
     fireEvent.press(screen.getByTestId(`library-card-${holding}`));
     expect(chosen).toEqual([]);

@@ -15,8 +15,9 @@ import { InspectionResult } from '../records/InspectionResult';
 import { Palette } from '../records/Palette';
 import { PaletteItem } from '../records/PaletteItem';
 import { Scan } from '../records/Scan';
+import { TEST_WAIT_MS } from '../../../test/waitCap';
 
-async function eventually(check: () => Promise<boolean>, what: string, ms = 15_000): Promise<void> {
+async function eventually(check: () => Promise<boolean>, what: string, ms = TEST_WAIT_MS): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     if (await check()) return;

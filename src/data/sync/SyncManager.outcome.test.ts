@@ -38,5 +38,5 @@ describe('what a call of sync() reports', () => {
     } finally {
       await device.close();
     }
-  }, 20_000);
+  }, 60_000);
 });

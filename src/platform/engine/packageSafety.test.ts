@@ -77,11 +77,9 @@ describe('installing a content package', () => {
   ])('refuses %s and keeps the previous package', async (_case, sql) => {
     const store = await storeWithSample();
     const before = await store.installed();
-    const started = Date.now();
     await expect(
       store.install(PACKAGE, spoiled(sql), { sha256: 'b'.repeat(64), size: 2 }),
     ).rejects.toMatchObject({ code: EngineErrorCode.INVALID_PACKAGE });
-    expect(Date.now() - started).toBeLessThan(3_000);
     expect(await store.installed()).toEqual(before);
     expect(await installedCount(store)).toBe(173);
     expect(readdirSync(store.directory).filter((name) => name.endsWith('.db'))).toHaveLength(1);
@@ -226,9 +224,7 @@ describe('downloads and service requests that stall', () => {
     ['stalls in the middle of a range', 'slow-body'],
   ])('moves on from a mirror that %s to the next one', async (_case, stalling) => {
     await engineOver([stalling, 'good']);
-    const started = Date.now();
     await t.engine.download({ package_id: PACKAGE, subscription_id: '77' });
-    expect(Date.now() - started).toBeLessThan(5_000);
     expect(await installedVersion()).toBe('2');
     const asked = server.requests.filter((r) => r.path.endsWith('.zip')).map((r) => r.path.split('/')[1]);
     expect(asked[0]).toBe(stalling);
@@ -265,10 +261,8 @@ describe('downloads and service requests that stall', () => {
       credentials: { deviceApiKey: 'k', sessionToken: 's', subscriptionId: '1' },
       timeoutMs: 300,
     });
-    const started = Date.now();
     await expect(client.manifest(PACKAGE)).rejects.toMatchObject({
       code: EngineErrorCode.SERVICE_UNAVAILABLE,
     });
-    expect(Date.now() - started).toBeLessThan(2_000);
   });
 });

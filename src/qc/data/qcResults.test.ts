@@ -229,8 +229,11 @@ describe('jobStats', () => {
       { x: 0, y: part.sampleAvgData.sampleAvgMean },
       { x: 10, y: part.sampleAvgData.sampleAvgMean },
     ]);
-    const centroids = part.sampleAvgData.avgDeltaPerRunChartData.map((p) => p.y);
-    expect(part.sampleAvgData.sampleAvgSigma).toBeCloseTo(std(centroids), 9);
+    // Centroids 1.25, 1.35 … 2.15: the sample σ of ten steps of 0.1.
+    expect(part.sampleAvgData.avgDeltaPerRunChartData.map((p) => p.y)).toEqual(
+      Array.from({ length: 10 }, (_, i) => expect.closeTo(1.25 + i * 0.1, 9)),
+    );
+    expect(part.sampleAvgData.sampleAvgSigma).toBeCloseTo(0.302765, 6);
     expect(part.sampleAvgData.sampleAvg3Sigma).toBeCloseTo(
       part.sampleAvgData.sampleAvgMean + 3 * part.sampleAvgData.sampleAvgSigma,
       9,
@@ -254,13 +257,19 @@ describe('jobStats', () => {
 });
 
 describe('statistics helpers', () => {
+  it('takes the sample σ, dividing by n − 1', () => {
+    expect(std([1, 2, 3, 4])).toBeCloseTo(1.291, 4);
+    expect(std([2, 4, 4, 4, 5, 5, 7, 9])).toBeCloseTo(2.1381, 4);
+    expect(std([5, 5])).toBe(0);
+    expect(std([2])).toBeNaN();
+  });
+
   it('interpolates quantiles, sorting in place', () => {
     const list = [3, 1, 2];
     expect(quantile(list, 0.25)).toBe(1.5);
     expect(list).toEqual([1, 2, 3]);
     expect(quantile([5], 0.75)).toBe(5);
     expect(quantile([], 0.5)).toBeUndefined();
-    expect(std([2])).toBeNaN();
   });
 
   it.each([

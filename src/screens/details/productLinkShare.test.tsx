@@ -79,7 +79,7 @@ const bushel = () =>
 /** Opens the share sheet of the page and chooses Share As Link. */
 async function shareAsLink(menu: { current: ShareActionsHandle | null }) {
   act(() => menu.current!.showShareActions());
-  fireEvent.press(await screen.findByTestId('action-share-as-link', {}, { timeout: 2000 }));
+  fireEvent.press(await screen.findByTestId('action-share-as-link'));
 }
 
 function Page({ wrapper, menu }: { wrapper: ProductWithSelectedColor; menu: Ref<ShareActionsHandle> }) {
@@ -104,7 +104,7 @@ describe("a product page's link share against the local services", () => {
     const menu = createRef<ShareActionsHandle>();
     render(<Page wrapper={bushel()} menu={menu} />);
     await shareAsLink(menu);
-    await waitFor(() => expect(sheet).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(sheet).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('loading').props.children).toBe('idle'));
     expect(screen.getByTestId('loading-seen').props.children).toBe('on,off');
 
@@ -129,9 +129,7 @@ describe("a product page's link share against the local services", () => {
     server.faults.failNext('/inspire/share', 500);
     render(<Page wrapper={bushel()} menu={menu} />);
     await shareAsLink(menu);
-    await waitFor(() => expect(screen.getByTestId('loading-seen').props.children).toBe('on,off'), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.getByTestId('loading-seen').props.children).toBe('on,off'));
     expect(alerts).toEqual([
       'There was a problem sharing your folder. If this issue persists, please contact support.',
     ]);

@@ -134,7 +134,7 @@ describe('the project edition root', () => {
     fireEvent.press(await screen.findByTestId('brushwell-header-tap'));
     fireEvent.press(await screen.findByTestId('menu-AppSettings'));
     expect(presses).toEqual(['Settings']);
-    expect(await screen.findByTestId('brushwell-settings', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('brushwell-settings')).toBeTruthy();
     expect(screen.queryByText('Color Settings')).toBeNull();
     expect(screen.getByText('Keep Color Sensor Awake')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('5 minutes')).toBeTruthy());
@@ -147,7 +147,7 @@ describe('the project edition root', () => {
     jest.spyOn(CurrentUser, 'isAnonymous', 'get').mockReturnValue(anonymous);
     drawApp();
     act(() => NavigationService.navigate({ routeName: 'Settings' } as never));
-    expect(await screen.findByTestId('brushwell-settings', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('brushwell-settings')).toBeTruthy();
     expect(screen.queryByTestId('brushwell-settings-account') !== null).toBe(shown);
     expect(screen.queryByTestId('settings-sync-wifi') !== null).toBe(shown);
     expect(screen.getByText('App Version')).toBeTruthy();
@@ -181,7 +181,7 @@ describe('the project edition root', () => {
       act(() => NavigationService.resetNavTo('Main'));
       await screen.findByTestId('brushwell-projects');
       act(() => NavigationService.navigate({ routeName: 'Settings' } as never));
-      await screen.findByTestId('brushwell-settings', {}, { timeout: 10_000 });
+      await screen.findByTestId('brushwell-settings');
       return drawn;
     }
     const rowsShown = () => ROWS.filter((id) => screen.queryByTestId(id) !== null);

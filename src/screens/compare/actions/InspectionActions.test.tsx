@@ -53,12 +53,12 @@ describe('the compare actions', () => {
     fireEvent.press(await screen.findByTestId('menu-button'));
     expect(menuShown()).toBe(true);
     fireEvent.press(screen.getByTestId('action-menu-outside'));
-    await waitFor(() => expect(menuShown()).toBe(false), { timeout: 2000 });
+    await waitFor(() => expect(menuShown()).toBe(false));
     // the button knows the sheet is hidden: it opens it again
     fireEvent.press(screen.getByTestId('menu-button'));
     expect(menuShown()).toBe(true);
     fireEvent.press(screen.getByTestId('menu-button'));
-    await waitFor(() => expect(menuShown()).toBe(false), { timeout: 2000 });
+    await waitFor(() => expect(menuShown()).toBe(false));
   });
 
   it('otherwise lists them below an "Actions" header; history opens the comparison history', async () => {

@@ -14,6 +14,14 @@ function source(extra: Partial<CoordinateSource> = {}): CoordinateSource {
 
 const shown = (run: TesselCoordinateRun) => visibleSlots(run.slots).map((w) => uuidOf(w) ?? 'busy');
 
+/** The hue turn, in whole degrees from −179 to 180, of a search's target against `lab`. */
+function turnOf(request: Record<string, unknown>): number {
+  const { a, b } = (request.color_term as { adjusted_lab: { a: number; b: number } }).adjusted_lab;
+  const degrees = ((Math.atan2(b, a) - Math.atan2(lab.b, lab.a)) * 180) / Math.PI;
+  const turn = Math.round(((degrees % 360) + 360) % 360);
+  return turn > 180 ? turn - 360 : turn;
+}
+
 describe('coordinate slot rules', () => {
   it('hides own product, nothing found and a repeat of the same run, keeps earlier runs out of the repeat test', () => {
     let slots = initialSlots();
@@ -61,6 +69,7 @@ describe('coordinate runs against an engine answering out of order', () => {
     await settle();
     expect(held).toHaveLength(7);
     expect(held[0].request).toMatchObject({ limit: 1, color_search_opts: { max_delta_e: 30 } });
+    expect(held.map((h) => turnOf(h.request))).toEqual([90, 60, -60, 120, -120, 30, -30]);
     expect(shown(run)).toEqual(new Array(7).fill('busy'));
 
     await held[6].answer(['g']);
@@ -121,16 +130,17 @@ describe('coordinate runs against an engine answering out of order', () => {
 
 describe('colour combinations', () => {
   it.each([
-    ['complementary', 1, 5],
-    ['triadic', 2, 10],
-    ['tetradic', 3, 15],
-    ['split_complementary', 2, 10],
-    ['unknown', 2, 10],
-  ])('%s searches %i hues of five and merges at most %i', async (type, hues, most) => {
+    ['complementary', [180], 5],
+    ['triadic', [120, -120], 10],
+    ['analogous', [30, -30], 10],
+    ['tetradic', [90, -90, 180], 15],
+    ['split_complementary', [150, -150], 10],
+    ['unknown', [150, -150], 10],
+  ])('%s searches five each at hue turns %j and merges at most %i', async (type, turns, most) => {
     const { engines, held, settle } = scriptedEngines('online');
     const fetched = fetchCoordinatingColors({ labColor: () => lab }, type, null, engines);
     await settle();
-    expect(held).toHaveLength(hues);
+    expect(held.map((h) => turnOf(h.request))).toEqual(turns);
     expect(held.every((h) => h.request.limit === 5 && h.request.online_mode === 'online')).toBe(true);
     for (const [i, h] of held.entries()) await h.answer([0, 1, 2, 3, 4].map((n) => `${i}-${n}`));
     expect(await fetched).toHaveLength(most);

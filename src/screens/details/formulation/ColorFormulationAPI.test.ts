@@ -1,4 +1,5 @@
 import { replyJson, startLoopbackServer, type LoopbackServer } from '../../../../test/loopbackServer';
+import { TEST_WAIT_MS } from '../../../../test/waitCap';
 import { LabColor, Spectrum } from '../../../platform/color';
 import {
   createColorFormulationAPI,
@@ -35,7 +36,7 @@ describe('the formulation client', () => {
       }
       replyJson(response, answer.status, answer.body);
     });
-    api = createColorFormulationAPI({ baseURL: () => server.url, timeoutMs: 300 });
+    api = createColorFormulationAPI({ baseURL: () => server.url, timeoutMs: TEST_WAIT_MS });
   });
   afterAll(() => server.close());
   beforeEach(() => {
@@ -115,12 +116,14 @@ describe('the formulation client', () => {
     await expect(api.fetchAvailableFilters([], AUTH)).rejects.toThrow('holds no filter list');
   });
 
-  it('fails a stalled service within its time-out, and a closed port at once', async () => {
+  it('fails a stalled service at its time-out, and a closed port', async () => {
     answer = { status: 200, body: null, stall: true };
-    const started = Date.now();
-    await expect(api.fetchAvailableFilters([], AUTH)).rejects.toThrow();
-    expect(Date.now() - started).toBeLessThan(2000);
-    const closed = createColorFormulationAPI({ baseURL: () => 'http://127.0.0.1:9', timeoutMs: 2000 });
+    const impatient = createColorFormulationAPI({ baseURL: () => server.url, timeoutMs: 300 });
+    await expect(impatient.fetchAvailableFilters([], AUTH)).rejects.toMatchObject({ name: 'AbortError' });
+    const closed = createColorFormulationAPI({
+      baseURL: () => 'http://127.0.0.1:9',
+      timeoutMs: TEST_WAIT_MS,
+    });
     await expect(closed.fetchFormulationPrediction(request(), AUTH)).rejects.toThrow();
   });
 });

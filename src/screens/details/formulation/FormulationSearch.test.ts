@@ -1,4 +1,5 @@
 import { replyJson, startLoopbackServer, type LoopbackServer } from '../../../../test/loopbackServer';
+import { TEST_WAIT_MS } from '../../../../test/waitCap';
 import { Spectrum } from '../../../platform/color';
 import { MemoryKeyValueStore } from '../../../platform/kv';
 import { createColorFormulationAPI } from './ColorFormulationAPI';
@@ -49,7 +50,7 @@ describe('the filter selection', () => {
   let failNext = 0;
   let predictStatus = 200;
   let store: MemoryKeyValueStore;
-  const api = () => createColorFormulationAPI({ baseURL: () => server.url, timeoutMs: 2000 });
+  const api = () => createColorFormulationAPI({ baseURL: () => server.url, timeoutMs: TEST_WAIT_MS });
   const sentSelections = () =>
     server.requests
       .filter((request) => request.path === '/cf/v3/filters')

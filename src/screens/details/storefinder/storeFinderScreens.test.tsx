@@ -276,6 +276,24 @@ describe('the Locate tab', () => {
     expect(fits.at(-1)?.coordinates).toEqual([DEVICE, FAR[1].store.coordinate]);
   });
 
+  test.each([
+    ['its stores', NEAR],
+    ['its failure', new Error('offline')],
+  ])(
+    "keeps the device position's stores when the default position's request answers last with %s",
+    async (_, late) => {
+      const fake = fakeDeps();
+      render(<HarlanStoreLocatorTab deps={fake.deps} />);
+      await fake.answer(fake.locates[0].answer, DEVICE);
+      await fake.answer(fake.storeRequests[1].answer, FAR);
+      await fake.answer(fake.storeRequests[0].answer, late);
+      expect(fake.storeRequests.map((r) => r.position)).toEqual([DEFAULT, DEVICE]);
+      expect(names()).toEqual(['store-cell-7', 'store-cell-8']);
+      expect(screen.queryByText('Fetching Locations...')).toBeNull();
+      expect(fake.alerts).toEqual([]);
+    },
+  );
+
   test('a failed device position is ignored', async () => {
     const fake = fakeDeps();
     render(<HarlanStoreLocatorTab deps={fake.deps} />);

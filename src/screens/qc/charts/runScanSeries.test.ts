@@ -1,6 +1,5 @@
 import { BLUE_CURVE, GREEN_CURVE, simulatedReading } from '../../../../test/exportFixtures';
 import { labReading } from '../../../../test/qc/qcFixtures';
-import { std } from '../../../qc/data';
 import {
   curveColors,
   deltaLines,
@@ -85,7 +84,8 @@ describe('the run scan chart series', () => {
     [[1, 2, 3, 4], ['x\u0304 = 2.50']],
     [
       [1, 2, 3, 4, 5],
-      ['x\u0304 = 3.00', `3\u03c3 = ${(3 + 3 * std([1, 2, 3, 4, 5])).toFixed(2)}`],
+      // σ of 1…5 is 1.5811 (n − 1), so 3σ above the mean is 7.74.
+      ['x\u0304 = 3.00', '3\u03c3 = 7.74'],
     ],
   ])('labels the bar chart of %j with %j', (values, labels) => {
     expect(deltaLines(values).ticks.map((tick) => tick.label)).toEqual(labels);

@@ -142,7 +142,7 @@ describe('a job link on the local services', () => {
 
     const linked = drawJobsStack({ redirect: 'PublishedJobDetail', jobUUID });
     render(linked.view);
-    await until(() => topRoute(linked.ref)?.name === 'PublishedJobDetail', 20_000);
+    await until(() => topRoute(linked.ref)?.name === 'PublishedJobDetail');
     expect(topRoute(linked.ref)?.params).toMatchObject({ jobUUID, job: { uuid: jobUUID } });
     expect(sync).toHaveBeenCalledTimes(1);
     expect((await app.data.fetchJob({ jobUUID }))?.isPublished).toBe(true);
@@ -150,7 +150,7 @@ describe('a job link on the local services', () => {
     screen.unmount();
     const unknown = drawJobsStack({ redirect: 'PublishedJobDetail', jobUUID: 'no-such-job' });
     render(unknown.view);
-    await until(() => sync.mock.calls.length === 2 && shown('Active Jobs'), 20_000);
+    await until(() => sync.mock.calls.length === 2 && shown('Active Jobs'));
     await sync.mock.results[1].value;
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(topRoute(unknown.ref)?.name).toBe('Jobs');

@@ -136,7 +136,7 @@ async function openPicker(engine: TestEngine = withNcs) {
   await until(() => screen.queryByTestId('library-picker') !== null);
   const loading = () => screen.queryByTestId('qc-loader') !== null;
   const rows = () => screen.queryAllByTestId(/^library-result-/);
-  const settled = () => until(() => !loading(), 10_000);
+  const settled = () => until(() => !loading());
   const field = () => screen.getByPlaceholderText('Enter a name or code to search...');
   const stored = () => data.fetchJobStep({ jobStepUUID: parts[0].uuid });
   return { ref, downloads, loading, rows, settled, field, stored };
@@ -179,8 +179,9 @@ describe('the library picker on the sample package, the Pantone stand-in and the
     await settled();
     const before = log.length;
     fireEvent.changeText(field(), '');
-    fireEvent.changeText(field(), '');
+    // Taken before the last change, so a slow change cannot shorten the settling time measured.
     const lastChange = Date.now();
+    fireEvent.changeText(field(), '');
     expect(loading()).toBe(true);
     await settled();
     await act(() => new Promise((resolve) => setTimeout(resolve, SEARCH_SETTLE_MS)));

@@ -12,6 +12,7 @@ import { DataStore } from '../../../data/DataStore';
 import * as historyActions from '../../../export/historyActions';
 import { initTranslations } from '../../../i18n';
 import { startEdition } from '../../../theme/activeEdition';
+import { TEST_WAIT_MS } from '../../../../test/waitCap';
 
 beforeAll(() => initTranslations());
 
@@ -44,7 +45,7 @@ const reachEnd = () =>
   act(async () => screen.UNSAFE_getByType(SectionList).props.onEndReached?.({ distanceFromEnd: 0 }));
 
 /** Waits, outside act, until the screen shows what `check` looks for. */
-async function until(check: () => boolean, ms = 5000): Promise<void> {
+async function until(check: () => boolean, ms = TEST_WAIT_MS): Promise<void> {
   for (const end = Date.now() + ms; !check();) {
     if (Date.now() > end) throw new Error('the screen did not change in time');
     await new Promise((resolve) => setTimeout(resolve, 20));
