@@ -199,7 +199,7 @@ describe('helpers', () => {
   });
 
   it.each<[string, (h: I18n['helpers']) => string, string]>([
-    ['items(1)', (h) => h.items(1), '1 items'],
+    ['items(1)', (h) => h.items(1), '1 item'],
     ['items(3)', (h) => h.items(3), '3 items'],
     ['deleteSelectedItems(1)', (h) => h.deleteSelectedItems(1), 'Delete 1 item'],
     ['deleteSelectedItems(4)', (h) => h.deleteSelectedItems(4), 'Delete 4 items'],
@@ -225,6 +225,11 @@ describe('helpers', () => {
     ['shareToTarget', (h) => h.shareToTarget('Mixer'), 'Share to Mixer'],
   ])('%s', (_name, call, text) => {
     expect(call(i18n.helpers)).toBe(text);
+  });
+
+  it.each(['en-US', 'en-GB'])('count one item and several items apart in %s', (tag) => {
+    const english = loadWith([tag]).helpers;
+    expect([english.items(1), english.items(2), english.items(0)]).toEqual(['1 item', '2 items', '0 items']);
   });
 
   it('fills the count of whyCalibrateAnswer', () => {

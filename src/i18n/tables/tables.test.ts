@@ -461,7 +461,7 @@ describe('translations', () => {
     fr: ['Standard', 'Actions', 'Notes', 'Photos', '{{count}} minute', '{{count}} minutes'],
     it: ['Firmware', 'Standard', 'Password'],
     nb: ['Standard', 'Region', 'Info'],
-    pt: ['Firmware'],
+    pt: ['Firmware', '{{count}} item'],
     sv: ['Standard', 'Support', 'Region'],
     vi: ['Email'],
   };
