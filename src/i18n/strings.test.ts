@@ -20,7 +20,7 @@ describe('translatedStrings', () => {
     i18n = loadWith(['en-US']);
   });
 
-  it('holds the twenty groups in order with their accessor counts, 591 in all', () => {
+  it('holds the twenty groups in order with their accessor counts, 592 in all', () => {
     const counts = Object.entries(i18n.translatedStrings).map(([group, accessors]) => [
       group,
       Object.keys(accessors).length,
@@ -35,7 +35,7 @@ describe('translatedStrings', () => {
       ['links', 1],
       ['onboarding', 11],
       ['page_titles', 24],
-      ['palettes', 47],
+      ['palettes', 48],
       ['products', 37],
       ['product_search', 1],
       ['scan_history', 20],
@@ -47,7 +47,7 @@ describe('translatedStrings', () => {
       ['ncs', 14],
       ['harlan', 81],
     ]);
-    expect(counts.reduce((sum, [, count]) => sum + (count as number), 0)).toBe(591);
+    expect(counts.reduce((sum, [, count]) => sum + (count as number), 0)).toBe(592);
   });
 
   it('has an accessor for every US English key but the listed ones', () => {

@@ -26,6 +26,7 @@ const CODE_KEYS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     scans_not_kept:
       'Your saved data could not be opened, so scans cannot be kept. Restart the app to try again.',
   },
+  palettes: { link_copied: 'Link copied' },
 };
 
 /**

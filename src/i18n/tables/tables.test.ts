@@ -78,7 +78,7 @@ describe('table form', () => {
       links: 1,
       onboarding: 11,
       page_titles: 25,
-      palettes: 47,
+      palettes: 48,
       product_search: 1,
       products: 37,
       scan_history: 21,
@@ -92,27 +92,27 @@ describe('coverage of the main table', () => {
   it('gives each tag its number of keys', () => {
     const counts = Object.fromEntries(MAIN_TAGS.map((tag) => [tag, keysOf(mainTable, tag).length]));
     expect(counts).toEqual({
-      'en-US': 505,
-      es: 502,
-      ja: 502,
-      nb: 468,
-      vi: 461,
-      tr: 460,
-      zh: 460,
-      de: 426,
-      sv: 426,
-      th: 379,
-      da: 293,
-      pt: 293,
-      fr: 292,
-      'en-GB': 290,
-      it: 280,
+      'en-US': 506,
+      es: 503,
+      ja: 503,
+      nb: 469,
+      vi: 462,
+      tr: 461,
+      zh: 461,
+      de: 427,
+      sv: 427,
+      th: 380,
+      da: 294,
+      pt: 294,
+      fr: 293,
+      'en-GB': 291,
+      it: 281,
     });
   });
 
-  it('holds 278 keys in all fifteen tags and the others in their coverage classes', () => {
+  it('holds 279 keys in all fifteen tags and the others in their coverage classes', () => {
     const inAll = usKeys.filter((key) => MAIN_TAGS.every((tag) => textOf(mainTable, tag, key) !== undefined));
-    expect(inAll).toHaveLength(278);
+    expect(inAll).toHaveLength(279);
     const perClass: Record<string, number> = {};
     usKeys.forEach((key) => {
       const coverageClass = classOf(key);
@@ -366,7 +366,7 @@ describe('translations', () => {
         return [tag, perClass];
       }),
     );
-    const all = 278;
+    const all = 279;
     const limited = { all, E: 12, L: 2, N: 1 };
     expect(counts).toEqual({
       da: limited,
