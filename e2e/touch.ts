@@ -43,3 +43,27 @@ export async function menuAction(page: Page, menu: string, entry: string): Promi
   await page.getByTestId(menu).locator('visible=true').first().getByText(entry).tap();
   await page.getByTestId(menu).locator('visible=true').waitFor({ state: 'detached' });
 }
+
+/**
+ * A finger drawn upwards through the middle of `target` (a list), over `share` of its height, as a
+ * user drags a list on to its further rows; it lifts at rest, so the list does not fling on.
+ */
+export async function dragUp(page: Page, target: Locator, share = 0.6): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag: the list is not shown');
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height * (0.5 + share / 2));
+  const to = Math.round(box.y + box.height * (0.5 - share / 2));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', Math.round(from + ((to - from) * step) / steps));
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await touch('touchEnd');
+  await cdp.detach();
+}

@@ -32,11 +32,12 @@ function itemName(item: Record<string, unknown>, product: Record<string, unknown
   return attribute(product, 'name') || attribute(product, 'code');
 }
 
-/** Each colour a square swatch beside its name. */
+/** Each colour a square swatch beside its name; rows and the link large enough to touch. */
 const PAGE_STYLE =
   '<style>body{font-family:sans-serif;margin:16px}ul{list-style:none;padding:0}' +
   'li{display:flex;align-items:center;gap:12px;min-height:44px;margin:4px 0}' +
-  '.swatch{flex:none;width:40px;height:40px;border-radius:6px;border:1px solid #0003}</style>';
+  '.swatch{flex:none;width:40px;height:40px;border-radius:6px;border:1px solid #0003}' +
+  'a{display:inline-block;min-height:44px;line-height:44px}</style>';
 
 /** The public page of a shared folder: its name, notes and colours; never who shared it. */
 function sharePage(folder: Record<string, unknown>): string {
