@@ -237,7 +237,7 @@ test('NCS Wayfinder from the side menu of a new user: turn the wheel, drag the p
     }
 
     // The relations of a component run far below the page: the list scrolls by itself under a finger.
-    const list = page.locator('[data-testid="ncs-combos-list"]:visible').last();
+    const list = page.locator('[data-testid="product-tab-content-CoordinatingColorsNCS"]:visible').last();
     const before = await shownRelations(page);
     assert.ok(before.length > 0);
     for (let drags = 0; drags < 3; drags += 1) await dragUp(page, list);
