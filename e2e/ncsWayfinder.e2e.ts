@@ -7,8 +7,10 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, E2E_WAIT_MS } from './harness';
 import { checkScreen } from './screenCheck';
-import { openSideMenuEntry, startWithFeatures } from './sideMenu';
-import { tapTopmost } from './touch';
+import { PADDED_PROMPT, servePaddedPackages, throttleMirrors } from './paddedPackages';
+import { openSideMenuEntry } from './sideMenu';
+import { signUpToMainTabs } from './startupWalk';
+import { dragUp, tapTopmost } from './touch';
 
 type SelfTest = {
   __lumenoSelfTest: {
@@ -53,6 +55,19 @@ async function bandNotation(page: Page): Promise<string> {
 /** The hue of a notation: "Y90R" of "S 1050-Y90R", "N" of a neutral. */
 const hueOf = (notation: string) => notation.split('-')[1];
 
+servePaddedPackages([2131]);
+
+/** The related-colour rows shown, top to bottom, by notation. */
+const shownRelations = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="ncs-row-"]')]
+      .filter((row) => {
+        const box = row.getBoundingClientRect();
+        return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      })
+      .map((row) => row.getAttribute('data-testid')!.slice('ncs-row-'.length)),
+  );
+
 async function openWayfinder(edition: string) {
   const app = await openApp({ webRoot: buildEdition(edition), phone: true });
   const { page } = app;
@@ -75,14 +90,23 @@ async function openWayfinder(edition: string) {
   return app;
 }
 
-test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, and open the match page', async () => {
-  const app = await openApp({ webRoot: buildEdition('ncs'), phone: true });
+test('NCS Wayfinder from the side menu of a new user: turn the wheel, drag the picker, scan, open the match page and drag the related colours', async () => {
+  const app = await openApp({
+    webRoot: buildEdition('ncs'),
+    phone: true,
+    path: '/',
+    beforeOpen: throttleMirrors,
+  });
   const { page } = app;
   const check = (name: string) =>
     checkScreen(page, name, { folder: 'ncs', knownShortfalls: editionShortfalls.ncs });
   try {
-    // An account that may see NCS notations, on the main tabs after the start-up gate.
-    await startWithFeatures(app, 'wayfinder@example.com', ['show_ncs_notation']);
+    // A new user from a fresh profile, on the main tabs: the edition's accounts may see NCS notations.
+    await signUpToMainTabs(page, 'wayfinder@example.com', {
+      edition: 'ncs',
+      choice: { region: 'North America', packageId: 2131 },
+      prompt: PADDED_PROMPT,
+    });
     await openSideMenuEntry(page, 'NCSWayfinder', '[data-testid="ncs-band-press"]');
     await check('wayfinder-open');
     const start = await bandText(page);
@@ -212,6 +236,28 @@ test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, a
       if (type === 'H') await check('ncs-relations-hue');
     }
 
+    // The relations of a component run far below the page: the list scrolls by itself under a finger.
+    const list = page.locator('[data-testid="product-tab-content-CoordinatingColorsNCS"]:visible').last();
+    const before = await shownRelations(page);
+    assert.ok(before.length > 0);
+    for (let drags = 0; drags < 3; drags += 1) await dragUp(page, list);
+    await page.waitForFunction(
+      (first) =>
+        ![...document.querySelectorAll(`[data-testid="ncs-row-${first}"]`)].some((row) => {
+          const box = row.getBoundingClientRect();
+          return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+        }),
+      before[0],
+      { timeout: 10_000 },
+    );
+    const after = await shownRelations(page);
+    assert.ok(after.length > 0 && !after.includes(before[0]), `${before.join(' ')} then ${after.join(' ')}`);
+    assert.ok(
+      after.some((notation) => !before.includes(notation)),
+      'further rows came into view',
+    );
+    await check('ncs-relations-dragged');
+
     // Related colours open pages of their own, and a page already open is returned to: from P to a
     // colour Q of its hue, from Q to P again (a new page, keyed by P), and from there to Q, which is
     // the page already open; two steps back then reach the match page.
@@ -224,9 +270,7 @@ test('NCS Wayfinder from the side menu: turn the wheel, drag the picker, scan, a
             .pop() ?? '',
       );
     const openRelated = async (notation: string) => {
-      const row = page.locator(`[data-testid="ncs-row-${notation}"]:visible`).last();
-      await row.scrollIntoViewIfNeeded();
-      await row.tap();
+      await page.locator(`[data-testid="ncs-row-${notation}"]:visible`).last().tap();
       await page.waitForFunction(
         (n) =>
           [...document.querySelectorAll('[data-testid="product-header-card-ncs"]')]

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { pairOnConnectScreen } from './connectWalk';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession, type OpenAppOptions, E2E_WAIT_MS } from './harness';
@@ -47,28 +48,6 @@ async function freshProfile(edition: string, options: OpenAppOptions = {}): Prom
 /** The colour the instrument sees at its next scan. */
 const nextColor = (page: Page, colour: Colour) =>
   page.evaluate((c) => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.setNextColor(c), colour);
-
-/**
- * On the Color Match tab without an instrument: its connect button opens Connect, the row of the
- * instrument (its serial starting `serial`) pairs it, and the screen closes by itself.
- */
-async function pairOnConnectScreen(page: Page, serial: string): Promise<void> {
-  await shown(page, 'tab-color_match').tap();
-  await shown(page, 'device-hints-scan-button').tap({ timeout: 30_000 });
-  await shown(page, 'device-connection-screen').waitFor({ timeout: 30_000 });
-  await page
-    .locator(`[data-testid^="device-row-${serial}"][role="button"]:visible`)
-    .first()
-    .tap({ timeout: 30_000 });
-  await page.waitForFunction(
-    () =>
-      ![...document.querySelectorAll('[data-testid="device-connection-screen"]')].some(
-        (element) => (element as HTMLElement).offsetParent,
-      ),
-    undefined,
-    { timeout: 30_000 },
-  );
-}
 
 /** Scans `colour` (a hex text or a colour) from the Color Match tab's button and waits for the results. */
 async function scanForResults(page: Page, colour: Colour | string): Promise<void> {

@@ -43,3 +43,31 @@ export async function menuAction(page: Page, menu: string, entry: string): Promi
   await page.getByTestId(menu).locator('visible=true').first().getByText(entry).tap();
   await page.getByTestId(menu).locator('visible=true').waitFor({ state: 'detached' });
 }
+
+/**
+ * A finger drawn upwards through the middle of `target` (a list), over `share` of its shown height, as a
+ * user drags a list on to its further rows; it lifts at rest, so the list does not fling on.
+ */
+export async function dragUp(page: Page, target: Locator, share = 0.6): Promise<void> {
+  const box = await target.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error('nothing to drag: the list is not shown');
+  // The part of the list on the screen: a finger only reaches that.
+  const top = Math.max(box.y, 0);
+  const height = Math.min(box.y + box.height, viewport.height) - top;
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(top + height * (0.5 + share / 2));
+  const to = Math.round(top + height * (0.5 - share / 2));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  const steps = 12;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', Math.round(from + ((to - from) * step) / steps));
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(100);
+  await touch('touchEnd');
+  await cdp.detach();
+}

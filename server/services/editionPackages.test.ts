@@ -1,3 +1,5 @@
+import { localBuild } from '../../scripts/buildSettings.cjs';
+import { EDITION_KEYS } from '../../src/theme/editionKeys';
 import { startServer, type RunningServer } from '../startServer';
 import { DEVELOPMENT_DEVICE_API_KEY } from './productLibrary';
 
@@ -17,6 +19,7 @@ async function signUp(email: string, platform: string) {
   return (await response.json()) as {
     session: { token: string };
     subscriptions: { package_id: number; is_platform_default?: unknown }[];
+    user_features: { id: string }[];
   };
 }
 
@@ -42,5 +45,33 @@ describe('the packages of each edition', () => {
     });
     expect(head.status).toBe(200);
     expect(Number(head.headers.get('Content-Length'))).toBeGreaterThan(10_000);
+  });
+});
+
+describe('every edition of its own platform', () => {
+  const platformIds = EDITION_KEYS.map((edition) => localBuild({ edition }, {}).env.CAS_PLATFORM_ID);
+
+  it.each(platformIds)('%s has its platform record', async (platform) => {
+    const response = await fetch(`${server.url}/cas/platform`, { headers: { CASP: platform } });
+    expect(response.status).toBe(200);
+    expect(((await response.json()) as { id: string }).id).toBe(platform);
+  });
+
+  it('answers an unknown platform id with 404', async () => {
+    const response = await fetch(`${server.url}/cas/platform`, { headers: { CASP: 'lumeno-unknown' } });
+    expect(response.status).toBe(404);
+  });
+
+  it.each([
+    ['lumeno-ncs', ['show_ncs_notation']],
+    ['lumeno-norrin', ['show_ncs_notation']],
+    [
+      'lumeno-tintora',
+      ['show_color_formulations', 'can_generate_formula_codes', 'com.tintora.actions.external.SHARE_FORMULA'],
+    ],
+    ['lumeno-brushwell', []],
+  ])('a new account made from %s holds the features %j', async (platform, features) => {
+    const account = await signUp(`features-${platform}@example.test`, platform);
+    expect(account.user_features.map((feature) => feature.id)).toEqual(features);
   });
 });

@@ -1,3 +1,4 @@
+import { EDITION_KEYS } from '../../src/theme/editionKeys';
 import type { ServicePackage } from './account';
 
 /**
@@ -42,9 +43,9 @@ export const EDITION_LIBRARY_PACKAGES: Readonly<Record<string, readonly ServiceP
 
 const PLATFORM_PREFIX = 'lumeno-';
 
-/** The platform records of the editions' builds ("lumeno-harlan" ...). */
+/** The platform records of every edition's build ("lumeno-harlan" ...), with libraries or without. */
 export function editionPlatforms(): { id: string; name: string }[] {
-  return Object.keys(EDITION_LIBRARY_PACKAGES).map((edition) => ({
+  return EDITION_KEYS.map((edition) => ({
     id: `${PLATFORM_PREFIX}${edition}`,
     name: `Lumeno (${edition})`,
   }));
@@ -62,7 +63,10 @@ export function packagesForPlatform(
   return [...samples, ...libraries.filter((entry) => !samples.some((s) => s.id === entry.id))];
 }
 
-/** By edition key, the account features of accounts made from its build. */
+/** The feature that shows NCS notations where the edition offers them (its NCS Wayfinder). */
+const NCS_NOTATION = { id: 'show_ncs_notation' };
+
+/** By edition key, the account features of accounts made from its build, as its store build gives them. */
 export const EDITION_USER_FEATURES: Readonly<
   Record<string, readonly { id: string; options?: Record<string, unknown> }[]>
 > = {
@@ -75,6 +79,8 @@ export const EDITION_USER_FEATURES: Readonly<
     },
   ],
   harlan: [{ id: 'show_color_formulations' }],
+  ncs: [NCS_NOTATION],
+  norrin: [NCS_NOTATION],
 };
 
 /** The account features a new account made from a platform gets. */

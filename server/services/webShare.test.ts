@@ -62,6 +62,33 @@ describe('the web share of the local services', () => {
     expect(await answer.json()).toMatchObject({ error: 'the palette must be an object' });
   });
 
+  it("shows each colour's swatch, sized, and its name: its own, else its product's name or code", async () => {
+    const palette = {
+      name: 'Colours',
+      paletteItems: [
+        { name: 'Scanned Color', hex: '#3366aa', chromaReading: { hex: '#3366aa' } },
+        { product: { uuid: 'p1', hex: '#c8b08c', attrs: [{ code: 'TC-1' }, { name: 'Dune' }] } },
+        { product: { uuid: 'p2', hex: '#112233', attrs: [{ code: 'TC-2' }] } },
+        { name: 'Mine', product: { uuid: 'p3', hex: '#445566', attrs: [{ name: 'Theirs' }] } },
+      ],
+    };
+    const answer = await post('/inspire/share', { ...folder, palette }, { 'Session-Token': session });
+    const { share_url: id } = (await answer.json()) as { share_url: string };
+    const html = await (await fetch(`${server.url}/inspire/share/${id}`)).text();
+    const rows = [
+      ...html.matchAll(
+        /<li><span class="swatch" style="background:(#\w+)"><\/span><span class="name">([^<]*)</g,
+      ),
+    ];
+    expect(rows.map(([, hex, name]) => [hex, name])).toEqual([
+      ['#3366aa', 'Scanned Color'],
+      ['#c8b08c', 'Dune'],
+      ['#112233', 'TC-2'],
+      ['#445566', 'Mine'],
+    ]);
+    expect(html).toMatch(/\.swatch\{[^}]*width:40px;height:40px/);
+  });
+
   it('answers Not Found for an unknown or malformed id', async () => {
     for (const id of ['AAAAAAAAAAAAAAAAAAAAAA', '..%2F..%2Fetc']) {
       expect((await fetch(`${server.url}/inspire/share/${id}`)).status).toBe(404);

@@ -19,6 +19,26 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The first text value of a product's attributes ([{"name": "Dune"}, {"code": "X1"}]) under `key`. */
+function attribute(product: Record<string, unknown>, key: string): string {
+  const attrs = Array.isArray(product.attrs) ? product.attrs.filter(isRecord) : [];
+  const value = attrs.map((entry) => entry[key]).find((text) => typeof text === 'string' && text !== '');
+  return typeof value === 'string' ? value : '';
+}
+
+/** The name a shared item shows: its own, else its product's name or code. */
+function itemName(item: Record<string, unknown>, product: Record<string, unknown>): string {
+  if (typeof item.name === 'string' && item.name !== '') return item.name;
+  return attribute(product, 'name') || attribute(product, 'code');
+}
+
+/** Each colour a square swatch beside its name; rows and the link large enough to touch. */
+const PAGE_STYLE =
+  '<style>body{font-family:sans-serif;margin:16px}ul{list-style:none;padding:0}' +
+  'li{display:flex;align-items:center;gap:12px;min-height:44px;margin:4px 0}' +
+  '.swatch{flex:none;width:40px;height:40px;border-radius:6px;border:1px solid #0003}' +
+  'a{display:inline-block;min-height:44px;line-height:44px}</style>';
+
 /** The public page of a shared folder: its name, notes and colours; never who shared it. */
 function sharePage(folder: Record<string, unknown>): string {
   const items = Array.isArray(folder.paletteItems) ? folder.paletteItems.filter(isRecord) : [];
@@ -30,7 +50,7 @@ function sharePage(folder: Record<string, unknown>): string {
       const swatch = /^#[0-9a-fA-F]{6}$/.test(hex)
         ? `<span class="swatch" style="background:${hex}"></span>`
         : '';
-      return `<li>${swatch}${escapeHtml(String(item.name ?? ''))}</li>`;
+      return `<li>${swatch}<span class="name">${escapeHtml(itemName(item, product))}</span></li>`;
     })
     .join('');
   const link =
@@ -39,7 +59,7 @@ function sharePage(folder: Record<string, unknown>): string {
       : '';
   return (
     '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
-    `<title>${escapeHtml(String(folder.name ?? 'Shared folder'))}</title></head><body>` +
+    `<title>${escapeHtml(String(folder.name ?? 'Shared folder'))}</title>${PAGE_STYLE}</head><body>` +
     `<h1>${escapeHtml(String(folder.name ?? ''))}</h1><p>${escapeHtml(String(folder.notes ?? ''))}</p>` +
     `<ul>${rows}</ul>${link}</body></html>`
   );

@@ -16,12 +16,13 @@ import { connectDeviceShell } from '../device/deviceShell';
 import { connectTintoraColor } from '../platform/engine';
 import { connectAccount, connectProductState } from '../products';
 import type { Subscription } from '../products/accountSeam';
-import { installShareRequests } from '../export';
+import { installShareNotice, installShareRequests } from '../export';
 import { appShareRequests } from './appShareRequests';
 import { connectAccountScreens } from './accountScreens';
 import { editionProductText } from './editionProductText';
 import { connectProductText } from '../screens/match/row/productText';
 import { Alerts, NavigationService } from '../components/navigation/navigationService';
+import { Toast } from '../components/toast';
 import { isRootRoute } from '../components/navigation/routes';
 import { lazyTileToolParts } from './tiletool/lazyTileToolParts';
 import { tileToolParts } from '../screens/tiletool/tileToolParts';
@@ -70,6 +71,7 @@ export function connectServices(app: ComposedApp): ComposedApp {
   });
 
   installShareRequests(appShareRequests());
+  installShareNotice((text) => Toast.show({ type: 'success', text1: text }));
   // The QC records move with every sync in the editions that have QC jobs.
   installQcSync(themeManager.shouldEnableQCFeatures ? appQcSync() : null);
   // The instrument side shows its alerts and opens routes through the shell's services.

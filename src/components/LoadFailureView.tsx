@@ -5,7 +5,7 @@ import { themeProvider } from '../theme';
 import { SolidButton } from './buttons/SolidButton';
 import { OuterWrapper } from './lists/OuterWrapper';
 
-/** A page whose code could not be fetched: the general error, centred, with Retry below. */
+/** A page whose code or content could not be fetched: the general error, centred, with Retry below. */
 export function LoadFailureView({ onRetry, testID }: { onRetry: () => void; testID?: string }) {
   const colors = themeProvider.colors.primary;
   return (

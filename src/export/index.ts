@@ -43,11 +43,13 @@ export { EXPORTS_DIRECTORY, shareFiles } from './shareFiles';
 export {
   imageShareablePaletteItems,
   inAppShareLink,
+  installShareNotice,
   installShareRequests,
   linkShareablePaletteItems,
   rnShare,
   sharePalette,
   sharePaletteItem,
+  type ShareNotice,
   type ShareRequests,
 } from './shareLinks';
 export { createShareRequests, type ShareRequestClient } from './shareRequests';

@@ -31,6 +31,7 @@ import type { ShareHandlers } from './ShareHandlers';
 import {
   inAppShareLink,
   linkShareablePaletteItems,
+  rnShare,
   sharePalette,
   sharePaletteItem,
   type ShareLinkDeps,
@@ -276,6 +277,7 @@ describe('link shares', () => {
   function linkDeps(overrides: Partial<ShareLinkDeps> = {}) {
     const alerts: ShownAlert[] = [];
     const sheet: string[] = [];
+    const notices: string[] = [];
     const recorded: string[] = [];
     const requests: { body: Record<string, unknown>; legacy: boolean | 'item' }[] = [];
     const answers: ShareRequests = {
@@ -294,7 +296,14 @@ describe('link shares', () => {
       editionKey: () => 'tintora',
       inspireURL: () => 'http://127.0.0.1:9/inspire',
       os: () => 'android',
-      sheet: { shareText: async (text) => void sheet.push(text), shareFile: async () => undefined },
+      sheet: {
+        shareText: async (text) => {
+          sheet.push(text);
+          return 'shared';
+        },
+        shareFile: async () => undefined,
+      },
+      notice: (text) => void notices.push(text),
       showAlert: (title, message, buttons, options) =>
         void alerts.push({
           title,
@@ -306,7 +315,7 @@ describe('link shares', () => {
       recordShare: (shareType) => void recorded.push(shareType),
       ...overrides,
     };
-    return { deps, alerts, sheet, recorded, requests };
+    return { deps, alerts, sheet, notices, recorded, requests };
   }
 
   it('builds in-app links with encoded values, the edition key defaulting to "lumeno"', () => {
@@ -361,10 +370,12 @@ describe('link shares', () => {
     expect(requests.map((request) => request.legacy)).toEqual([false, true]);
     const legacy = requests[1].body;
     expect(legacy.openInAppLink).toBe('https://links.example/share?a=tintora&t=sp&i=in%26t%3Dx');
-    const scanJSON = (legacy.paletteItems as Record<string, unknown>[])[1];
+    const [productJSON, scanJSON] = legacy.paletteItems as Record<string, unknown>[];
+    expect([productJSON.name, scanJSON.name]).toEqual([palette.paletteItems?.[0].name(), 'Scanned Color']);
+    expect(productJSON.name).not.toBe('');
     expect(scanJSON.chromaReading).toEqual({ hex: scanJSON.hex });
     expect(scanJSON.hex).toMatch(/^#[0-9a-f]{6}$/);
-    expect(sheet).toEqual(['\nhttp://127.0.0.1:9/inspire/share/abc123']);
+    expect(sheet).toEqual(['http://127.0.0.1:9/inspire/share/abc123']);
     expect(recorded).toEqual(['palette-web-share']);
   });
 
@@ -382,7 +393,7 @@ describe('link shares', () => {
     expect(requests.map((request) => [request.legacy, 'openInAppLink' in request.body])).toEqual([
       [true, false],
     ]);
-    expect(sheet).toEqual(['\nhttp://127.0.0.1:9/inspire/share/abc123']);
+    expect(sheet).toEqual(['http://127.0.0.1:9/inspire/share/abc123']);
   });
 
   it.each([
@@ -427,4 +438,41 @@ describe('link shares', () => {
     });
     expect([alerts.length, finished.mock.calls.length, requests.length]).toEqual([1, 1, 1]);
   });
+
+  it.each([
+    ['android', 'Check out your report', 'shared', 'Check out your report\nhttps://r.example/c/1', []],
+    ['ios', 'Check out your report', 'shared', 'https://r.example/c/1', []],
+    ['android', '', 'shared', 'https://r.example/c/1', []],
+    ['web', '', 'copied', 'https://r.example/c/1', ['Link copied']],
+    [
+      'web',
+      'Check out your report',
+      'copied',
+      'Check out your report\nhttps://r.example/c/1',
+      ['Link copied'],
+    ],
+  ] as const)(
+    'on %s with the message %j, a link the sheet %s goes as %j, with the notices %j',
+    async (os, message, outcome, text, shownNotices) => {
+      const links: (string | undefined)[] = [];
+      const { deps, sheet, notices, recorded } = linkDeps({ os: () => os });
+      await rnShare('https://r.example/c/1', 'color-quality-share', message, {
+        ...deps,
+        sheet: {
+          shareText: async (shared, options) => {
+            sheet.push(shared);
+            links.push(options?.link);
+            return outcome;
+          },
+          shareFile: async () => undefined,
+        },
+      });
+      expect([sheet, links, notices, recorded]).toEqual([
+        [text],
+        ['https://r.example/c/1'],
+        shownNotices,
+        ['color-quality-share'],
+      ]);
+    },
+  );
 });

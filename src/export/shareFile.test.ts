@@ -8,7 +8,7 @@ function sharer(os: string, launch: (intent: ShareIntent) => Promise<void>) {
     os: () => os,
     sheet: {
       shareFile: async (path, options) => void sheet.push([path, options?.mimeType]),
-      shareText: async () => undefined,
+      shareText: async () => 'shared' as const,
     },
     launcher: { share: launch },
     dialogText: () => 'Share via...',

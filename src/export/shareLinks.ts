@@ -31,6 +31,20 @@ export function installShareRequests(requests: ShareRequests | null): void {
   installedRequests = requests ?? NO_SHARE_REQUESTS;
 }
 
+/** Shows a short notice over the screen, such as "Link copied"; the composition root installs the app's. */
+export type ShareNotice = (text: string) => void;
+
+const NO_SHARE_NOTICE: ShareNotice = () => {
+  console.warn('[EXPORTS] a share notice was not shown: no notice is installed');
+};
+
+let installedNotice: ShareNotice = NO_SHARE_NOTICE;
+
+/** Installs the notice the link shares show; null takes it away again. */
+export function installShareNotice(notice: ShareNotice | null): void {
+  installedNotice = notice ?? NO_SHARE_NOTICE;
+}
+
 /** What the link shares read of the app; tests hand in their own. */
 export interface ShareLinkDeps {
   requests(): ShareRequests;
@@ -42,6 +56,8 @@ export interface ShareLinkDeps {
   os(): string;
   sheet: ShareSheet;
   showAlert: ShowAlert;
+  /** Tells the user a link went to the clipboard, where no share sheet took it. */
+  notice: ShareNotice;
   text(key: string, fallback: string): string;
   recordShare(shareType: string): void;
 }
@@ -54,6 +70,7 @@ export const appShareLinkDeps: ShareLinkDeps = {
   os: () => getPlatform().os,
   sheet: shareSheet,
   showAlert,
+  notice: (text) => installedNotice(text),
   text: (key, fallback) => translate(key) ?? fallback,
   recordShare: (shareType) => usageEvents.onShare({ share_type: shareType }),
 };
@@ -91,7 +108,11 @@ export function linkShareablePaletteItems(items: readonly PaletteItem[]): Palett
 /** The items a folder picture shows: the same selection. */
 export const imageShareablePaletteItems = linkShareablePaletteItems;
 
-/** Opens the share sheet for a link and records the share; completes when the sheet closes. */
+/**
+ * Opens the share sheet for a link and records the share; completes when the sheet closes. iOS gets
+ * the link alone, elsewhere the message (when there is one) goes on the line above it. Where no
+ * sheet took it, the link went to the clipboard and a notice says so.
+ */
 export async function rnShare(
   url: string,
   shareType = 'palette-web-share',
@@ -101,7 +122,9 @@ export async function rnShare(
   const deps = linkDeps(overrides);
   deps.recordShare(shareType);
   const title = deps.text('palettes:share_dialog', 'Share via...');
-  await deps.sheet.shareText(deps.os() === 'ios' ? url : `${message}\n${url}`, { title });
+  const text = deps.os() === 'ios' || message === '' ? url : `${message}\n${url}`;
+  const outcome = await deps.sheet.shareText(text, { title, link: url });
+  if (outcome === 'copied') deps.notice(deps.text('palettes:link_copied', 'Link copied'));
 }
 
 function shareIdOf(answer: unknown): string {
@@ -122,9 +145,13 @@ function showShareError(deps: ShareLinkDeps): void {
   );
 }
 
-/** The server form of a shared item; a scan's item carries its colour as hex, and no reading. */
+/**
+ * The server form of a shared item, with the name the app shows for it (the page cannot make one
+ * of a product's attributes or a scan); a scan's item carries its colour as hex, and no reading.
+ */
 function webShareItemJSON(item: PaletteItem, hexOf: (item: PaletteItem) => string): Record<string, unknown> {
   const json: Record<string, unknown> = { ...item.toServerJSON() };
+  if (json.name === undefined && item.name() !== '') json.name = item.name();
   if (item.scan) {
     const hex = hexOf(item);
     json.hex = hex;

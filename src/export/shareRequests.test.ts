@@ -43,7 +43,13 @@ function linkDeps(overrides: Partial<ShareLinkDeps>) {
     editionKey: () => 'tintora',
     inspireURL: () => `${server.url}/inspire`,
     os: () => 'ios',
-    sheet: { shareText: async (text) => void sheet.push(text), shareFile: async () => undefined },
+    sheet: {
+      shareText: async (text) => {
+        sheet.push(text);
+        return 'shared';
+      },
+      shareFile: async () => undefined,
+    },
     showAlert: (title) => void alerts.push(title),
     recordShare: () => undefined,
     ...overrides,

@@ -58,15 +58,15 @@ describe('look-up chain', () => {
     expect(differing).toEqual([]);
   });
 
-  it('shows British texts for the 293 keys of en-GB and US English for the rest', () => {
-    expect(shownFrom('en-GB', 'en-GB')).toBe(293);
+  it('shows British texts for the 294 keys of en-GB and US English for the rest', () => {
+    expect(shownFrom('en-GB', 'en-GB')).toBe(294);
     const { translate } = createTranslator(marked, 'en-GB');
     expect(translate('buttons:done')).toBe('Done');
     expect(translate('buttons:save')).toBe('[en-GB] Save');
   });
 
-  it('shows the 283 Italian texts, the ncs texts in Italian and US English for the rest', () => {
-    expect(shownFrom('it', 'it', undefined)).toBe(283 + 14);
+  it('shows the 284 Italian texts, the ncs texts in Italian and US English for the rest', () => {
+    expect(shownFrom('it', 'it', undefined)).toBe(284 + 14);
     expect(createTranslator(marked, 'it').translate('buttons:scan_for_devices')).toBe('Scan for Devices');
   });
 
@@ -78,7 +78,7 @@ describe('look-up chain', () => {
 
   it('falls from zh-Hans to zh for the main namespaces', () => {
     expect(shownFrom('zh-Hans', 'zh-Hans')).toBe(12);
-    expect(shownFrom('zh-Hans', 'zh')).toBe(463);
+    expect(shownFrom('zh-Hans', 'zh')).toBe(464);
   });
 
   it('shows Spanish harlan texts except the six that es lacks', () => {
@@ -88,7 +88,7 @@ describe('look-up chain', () => {
 
   it('shows brushwell and ncs texts in US English for Danish', () => {
     expect(shownFrom('da', 'da', 'brushwell') + shownFrom('da', 'da', 'ncs')).toBe(0);
-    expect(shownFrom('da', 'da')).toBe(296);
+    expect(shownFrom('da', 'da')).toBe(297);
   });
 
   it('gives the key part for a key that no tag holds', () => {

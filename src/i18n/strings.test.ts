@@ -20,7 +20,7 @@ describe('translatedStrings', () => {
     i18n = loadWith(['en-US']);
   });
 
-  it('holds the twenty groups in order with their accessor counts, 594 in all', () => {
+  it('holds the twenty groups in order with their accessor counts, 595 in all', () => {
     const counts = Object.entries(i18n.translatedStrings).map(([group, accessors]) => [
       group,
       Object.keys(accessors).length,
@@ -35,7 +35,7 @@ describe('translatedStrings', () => {
       ['links', 1],
       ['onboarding', 11],
       ['page_titles', 24],
-      ['palettes', 47],
+      ['palettes', 48],
       ['products', 37],
       ['product_search', 1],
       ['scan_history', 20],
@@ -47,7 +47,7 @@ describe('translatedStrings', () => {
       ['ncs', 14],
       ['harlan', 81],
     ]);
-    expect(counts.reduce((sum, [, count]) => sum + (count as number), 0)).toBe(594);
+    expect(counts.reduce((sum, [, count]) => sum + (count as number), 0)).toBe(595);
   });
 
   it('has an accessor for every US English key but the listed ones', () => {
@@ -199,7 +199,7 @@ describe('helpers', () => {
   });
 
   it.each<[string, (h: I18n['helpers']) => string, string]>([
-    ['items(1)', (h) => h.items(1), '1 items'],
+    ['items(1)', (h) => h.items(1), '1 item'],
     ['items(3)', (h) => h.items(3), '3 items'],
     ['deleteSelectedItems(1)', (h) => h.deleteSelectedItems(1), 'Delete 1 item'],
     ['deleteSelectedItems(4)', (h) => h.deleteSelectedItems(4), 'Delete 4 items'],
@@ -225,6 +225,11 @@ describe('helpers', () => {
     ['shareToTarget', (h) => h.shareToTarget('Mixer'), 'Share to Mixer'],
   ])('%s', (_name, call, text) => {
     expect(call(i18n.helpers)).toBe(text);
+  });
+
+  it.each(['en-US', 'en-GB'])('count one item and several items apart in %s', (tag) => {
+    const english = loadWith([tag]).helpers;
+    expect([english.items(1), english.items(2), english.items(0)]).toEqual(['1 item', '2 items', '0 items']);
   });
 
   it('fills the count of whyCalibrateAnswer', () => {

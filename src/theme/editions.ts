@@ -34,5 +34,4 @@ export const EDITIONS: ReadonlyArray<readonly [EditionKey, EditionConfig]> = [
   ['fopworth', fopworthConfig],
 ];
 
-/** Every edition key, in comparison order. */
-export const EDITION_KEYS: readonly EditionKey[] = EDITIONS.map(([key]) => key);
+export { EDITION_KEYS } from './editionKeys';

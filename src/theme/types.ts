@@ -1,23 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-/** The fifteen edition keys the host's build settings may name. */
-export type EditionKey =
-  | 'kestrel'
-  | 'harlan'
-  | 'tintoraColor'
-  | 'teamhue'
-  | 'tintora'
-  | 'ncs'
-  | 'tessel'
-  | 'norrin'
-  | 'gaugetone'
-  | 'brushwell'
-  | 'ridavezor'
-  | 'orvane'
-  | 'brennor'
-  | 'lyncor'
-  | 'fopworth';
+export type { EditionKey } from './editionKeys';
 
 /** Instrument families by their device type key. */
 export type DeviceTypeKey = 'tessel' | 'tessel_pro' | 'tessel_2' | 'lumeno' | 'lumeno_print';

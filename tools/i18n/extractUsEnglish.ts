@@ -29,6 +29,15 @@ const CODE_KEYS: Readonly<Record<string, Readonly<Record<string, string>>>> = {
     scans_not_kept:
       'Your saved data could not be opened, so scans cannot be kept. Restart the app to try again.',
   },
+  palettes: { link_copied: 'Link copied' },
+};
+
+/**
+ * Texts the key list gives that read wrong in English, with the wording the app uses: the list
+ * gives "1 items" as the singular of the folder's item count.
+ */
+const MENDED_TEXTS: Readonly<Record<string, string>> = {
+  'palettes:items': '{{count}} item',
 };
 
 /** The texts with `added` put in key order: each before the first lower-case key that sorts after it. */
@@ -85,7 +94,7 @@ const build = (sections: NamespaceSection[]) => {
       if (text !== undefined && described !== undefined)
         throw new Error(`${fullKey}: quoted and in longTexts`);
       if (described !== undefined) usedLongTexts.add(fullKey);
-      texts[key] = text ?? described;
+      texts[key] = MENDED_TEXTS[fullKey] ?? text ?? described;
       if (bracket === undefined) continue;
       if (isEdition) {
         restricted[key] = editionTags(bracket, fullKey);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TopLayer } from '../../platform/overlay';
 import { themeProvider } from '../../theme';
 import { Toast, type ShownToast, type Toasts } from './toasts';
 
@@ -55,19 +56,23 @@ export function ToastHost({
   const textColor = success ? successStyle.textColor : '#1A1A1A';
   const fontSize = success ? successStyle.fontSize : themeProvider.textSizes.medium;
   return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      <Pressable
-        accessibilityRole="alert"
-        onPress={() => toasts.hide(toast.id)}
-        style={[styles.toast, look]}
-        testID="toast"
-      >
-        <Text style={{ color: textColor, fontSize, fontWeight: success ? successStyle.fontWeight : 'bold' }}>
-          {toast.text1}
-        </Text>
-        {toast.text2 ? <Text style={{ color: textColor, fontSize }}>{toast.text2}</Text> : null}
-      </Pressable>
-    </View>
+    <TopLayer>
+      <View pointerEvents="box-none" style={styles.layer}>
+        <Pressable
+          accessibilityRole="alert"
+          onPress={() => toasts.hide(toast.id)}
+          style={[styles.toast, look]}
+          testID="toast"
+        >
+          <Text
+            style={{ color: textColor, fontSize, fontWeight: success ? successStyle.fontWeight : 'bold' }}
+          >
+            {toast.text1}
+          </Text>
+          {toast.text2 ? <Text style={{ color: textColor, fontSize }}>{toast.text2}</Text> : null}
+        </Pressable>
+      </View>
+    </TopLayer>
   );
 }
 

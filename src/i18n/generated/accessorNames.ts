@@ -291,6 +291,7 @@ export const accessorNames = {
     "image_notes",
     "items",
     "items_plural",
+    "link_copied",
     "move_to",
     "new_palette",
     "no_palette_items_found_message",

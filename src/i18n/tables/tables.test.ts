@@ -78,7 +78,7 @@ describe('table form', () => {
       links: 1,
       onboarding: 11,
       page_titles: 25,
-      palettes: 47,
+      palettes: 48,
       product_search: 1,
       products: 37,
       scan_history: 21,
@@ -92,27 +92,27 @@ describe('coverage of the main table', () => {
   it('gives each tag its number of keys', () => {
     const counts = Object.fromEntries(MAIN_TAGS.map((tag) => [tag, keysOf(mainTable, tag).length]));
     expect(counts).toEqual({
-      'en-US': 508,
-      es: 505,
-      ja: 505,
-      nb: 471,
-      vi: 464,
-      tr: 463,
-      zh: 463,
-      de: 429,
-      sv: 429,
-      th: 382,
-      da: 296,
-      pt: 296,
-      fr: 295,
-      'en-GB': 293,
-      it: 283,
+      'en-US': 509,
+      es: 506,
+      ja: 506,
+      nb: 472,
+      vi: 465,
+      tr: 464,
+      zh: 464,
+      de: 430,
+      sv: 430,
+      th: 383,
+      da: 297,
+      pt: 297,
+      fr: 296,
+      'en-GB': 294,
+      it: 284,
     });
   });
 
-  it('holds 281 keys in all fifteen tags and the others in their coverage classes', () => {
+  it('holds 282 keys in all fifteen tags and the others in their coverage classes', () => {
     const inAll = usKeys.filter((key) => MAIN_TAGS.every((tag) => textOf(mainTable, tag, key) !== undefined));
-    expect(inAll).toHaveLength(281);
+    expect(inAll).toHaveLength(282);
     const perClass: Record<string, number> = {};
     usKeys.forEach((key) => {
       const coverageClass = classOf(key);
@@ -367,7 +367,7 @@ describe('translations', () => {
         return [tag, perClass];
       }),
     );
-    const all = 281;
+    const all = 282;
     const limited = { all, E: 12, L: 2, N: 1 };
     expect(counts).toEqual({
       da: limited,
@@ -462,7 +462,7 @@ describe('translations', () => {
     fr: ['Standard', 'Actions', 'Notes', 'Photos', '{{count}} minute', '{{count}} minutes'],
     it: ['Firmware', 'Standard', 'Password'],
     nb: ['Standard', 'Region', 'Info'],
-    pt: ['Firmware'],
+    pt: ['Firmware', '{{count}} item'],
     sv: ['Standard', 'Support', 'Region'],
     vi: ['Email'],
   };

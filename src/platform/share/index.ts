@@ -1,2 +1,2 @@
-export type { ShareFileOptions, ShareSheet } from './ShareSheet';
+export type { ShareFileOptions, ShareSheet, ShareTextOptions, ShareTextOutcome } from './ShareSheet';
 export { share } from './share';

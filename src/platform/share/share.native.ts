@@ -13,5 +13,6 @@ export const share: ShareSheet = {
   },
   async shareText(text, options = {}) {
     await Share.share({ message: text, title: options.title });
+    return 'shared';
   },
 };

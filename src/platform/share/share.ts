@@ -1,8 +1,9 @@
-import type { ShareFileOptions, ShareSheet } from './ShareSheet';
+import type { ShareFileOptions, ShareSheet, ShareTextOptions } from './ShareSheet';
 
 /** One thing handed to the share sheet in this process. */
 export type SharedItem =
-  { kind: 'file'; path: string; options: ShareFileOptions } | { kind: 'text'; text: string; title?: string };
+  | { kind: 'file'; path: string; options: ShareFileOptions }
+  | { kind: 'text'; text: string; options: ShareTextOptions };
 
 /** What was shared, in order: Node has no share sheet, so tests read this instead. */
 export const sharedItems: SharedItem[] = [];
@@ -12,6 +13,7 @@ export const share: ShareSheet = {
     sharedItems.push({ kind: 'file', path, options });
   },
   async shareText(text, options = {}) {
-    sharedItems.push({ kind: 'text', text, title: options.title });
+    sharedItems.push({ kind: 'text', text, options });
+    return 'shared';
   },
 };

@@ -44,7 +44,9 @@ export default function ProductDetailTabContent({
       <View
         style={[
           styles.area,
-          { minHeight: 0.65 * height, backgroundColor: themeProvider.colors.primary.background },
+          // A tab that scrolls by itself fills the page under the banner; the others grow in the page's scroll.
+          route?.disableScrollView ? styles.fill : { minHeight: 0.65 * height },
+          { backgroundColor: themeProvider.colors.primary.background },
         ]}
         testID={`product-tab-content-${route?.key ?? ''}`}
       >
@@ -76,4 +78,4 @@ export default function ProductDetailTabContent({
   );
 }
 
-const styles = StyleSheet.create({ area: { width: '100%' } });
+const styles = StyleSheet.create({ area: { width: '100%' }, fill: { flex: 1 } });

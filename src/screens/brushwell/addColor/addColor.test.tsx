@@ -163,6 +163,13 @@ describe('the search results', () => {
       ['filter-bar'],
     ],
     [
+      'the custom match for a reading no chip comes near',
+      { colorReading: readingAt(50) },
+      [],
+      ['Custom Color Match', 'No colors were found. Please try your search again.'],
+      [],
+    ],
+    [
       'a text search',
       { textTerm: 'x' },
       [result('a')],

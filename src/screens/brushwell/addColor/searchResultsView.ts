@@ -27,6 +27,8 @@ export type SearchResultsView =
 
 export const SEARCH_RESULTS_TITLE = 'Search Results';
 
+const NO_COLORS_FOUND = 'No colors were found. Please try your search again.';
+
 const FAILURE_TEXTS: Record<SearchResultsFailure, string[]> = {
   'no-package': ['No color library is active, so there is nothing to search.'],
   failed: ['Your results could not be loaded.', 'Please check your connection and try again.'],
@@ -46,7 +48,10 @@ export function isCustomMatchEntry(entry: SearchResultsEntry): entry is CustomMa
   return (entry as CustomMatchEntry).customMatch === true;
 }
 
-/** What the results page shows for its state, its search text and whether it searched a reading. */
+/**
+ * What the results page shows for its state, its search text and whether it searched a reading. A
+ * search by a reading always offers the custom-match card, also when no chip was near enough.
+ */
 export function searchResultsView(
   { hasFilterSet, results, failure }: SearchResultsState,
   textTerm: string | undefined,
@@ -55,13 +60,23 @@ export function searchResultsView(
   if (failure)
     return { kind: failure === 'too-long' ? 'refused' : 'failed', headers: FAILURE_TEXTS[failure] };
   if (!hasFilterSet || !results) return { kind: 'loading', headers: ['Loading Your Results...'] };
+  // A reading no chip comes near is what the custom match is for: its card stays, the chips say none.
+  if (results.length === 0 && withReading) {
+    return {
+      kind: 'list',
+      sections: [
+        { title: 'Custom Color Match', data: [CUSTOM_MATCH_ENTRY] },
+        { title: NO_COLORS_FOUND, data: [] },
+      ],
+    };
+  }
   if (results.length === 0) {
     return textTerm
       ? {
           kind: 'empty',
           headers: [`No colors matching "${textTerm}" were found.`, 'Please try your search again.'],
         }
-      : { kind: 'empty', headers: ['No colors were found. Please try your search again.'] };
+      : { kind: 'empty', headers: [NO_COLORS_FOUND] };
   }
   return {
     kind: 'list',

@@ -10,7 +10,7 @@ function setup(os: string, fail = false) {
         calls.push(['sheet', path, options]);
         if (fail) throw new Error('dismissed badly');
       },
-      shareText: async () => undefined,
+      shareText: async () => 'shared' as const,
     },
     launcher: {
       share: async (intent) => {

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import { SectionHeader } from '../../../components/form/SectionHeader';
 import { useAppSelector } from '../../../data/appState';
 import { EditionProductAttributeHelper } from '../../../products/EditionProductAttributeHelper';
-import type { Product } from '../../../products/Product';
 import type { AttributeProvider } from '../../../products/ProductAttributeHelper';
 import { ProductWithSelectedColor } from '../../../products/ProductWithSelectedColor';
 import { themeProvider } from '../../../theme';
@@ -66,25 +65,30 @@ export default function NCSColorCombos({ wrapper }: { wrapper: { product: unknow
       ) : related.length === 0 ? (
         <NoRelatedColors text={themeText('ncs:no_related_colors')} />
       ) : (
-        <View>
-          <SectionHeader title={themeText(relatedColorTypeKey(type))} />
-          {related.map((product: Product) => {
+        // The tab scrolls by itself: the page around it does not.
+        <FlatList
+          style={{ flex: 1 }}
+          data={related}
+          keyExtractor={(product) => String(product.uuid)}
+          ListHeaderComponent={<SectionHeader title={themeText(relatedColorTypeKey(type))} />}
+          renderItem={({ item: product }) => {
             const lines = new EditionProductAttributeHelper(product as AttributeProvider).displayStrings(
               NCS_LINES,
             );
             const item = new ProductWithSelectedColor(product, 0);
             return (
               <RelatedColorRow
-                key={String(product.uuid)}
                 wrapper={item}
                 lines={lines}
                 onPress={() => openProductPage(navigation, String(product.uuid), { standardWrapper: item })}
                 testID={`ncs-row-${String(product.uuid)}`}
               />
             );
-          })}
-          <View style={{ height: verticalScale(228) }} />
-        </View>
+          }}
+          ListFooterComponent={<View style={{ height: verticalScale(228) }} />}
+          initialNumToRender={12}
+          testID="ncs-combos-list"
+        />
       )}
     </View>
   );

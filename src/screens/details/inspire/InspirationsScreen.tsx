@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { LoadFailureView } from '../../../components/LoadFailureView';
 import { Alerts } from '../../../components/navigation/navigationService';
 import { extractParam } from '../../../components/classes/extractParam';
 import { PaletteItem } from '../../../data/records/PaletteItem';
@@ -55,6 +56,9 @@ export default function InspirationsScreen({ deps = defaultDeps }: { deps?: Insp
     onScanError: () => void session.onScanError(),
   });
 
+  if (view?.filtersFailed) {
+    return <LoadFailureView onRetry={() => void session.open()} testID="inspire-load-failure" />;
+  }
   if (!view || !view.filterSet || !opened) {
     return (
       <View

@@ -9,7 +9,7 @@ const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => `i
 const uuids = (results: ProductSearchResult[] | null) =>
   (results ?? []).map((r) => String(r.productWithSelectedColor.product.uuid));
 
-function scripted() {
+function scripted(fetchFilters?: () => Promise<ProductFilterSet>) {
   const asked: {
     request: ReturnType<ProductSearch['toJSON']>;
     answer(ids: string[]): Promise<void>;
@@ -27,7 +27,7 @@ function scripted() {
             fail: async () => (reject(new Error('offline')), settle()),
           });
         }),
-      fetchFilters: () => Promise.resolve(filterSet),
+      fetchFilters: fetchFilters ?? (() => Promise.resolve(filterSet)),
       showError: () => errors.push(1),
     },
     () => undefined,
@@ -41,6 +41,17 @@ const colour = {
 };
 
 describe('the Inspire screen searches', () => {
+  it('says so when the filter set cannot be fetched, searches nothing, and opens on a retry', async () => {
+    const filters = { selectedFilters: [] } as unknown as ProductFilterSet;
+    const fetches = [() => Promise.reject(new Error('offline')), () => Promise.resolve(filters)];
+    const { session, asked } = scripted(() => fetches.shift()!());
+    await session.open();
+    expect([session.view.filtersFailed, session.view.filterSet, asked.length]).toEqual([true, null, 0]);
+    void session.open();
+    await settle();
+    expect([session.view.filtersFailed, session.view.filterSet, asked.length]).toEqual([false, filters, 1]);
+  });
+
   it('opens with 20 without colour, pages until an empty page, and pages again after a new search', async () => {
     const { session, asked } = scripted();
     void session.open();

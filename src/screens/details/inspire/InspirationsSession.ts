@@ -12,6 +12,8 @@ export interface InspirationsView {
   searchResults: ProductSearchResult[] | null;
   loading: boolean;
   isScanning: boolean;
+  /** The filter set could not be fetched: the screen offers to try again. */
+  filtersFailed: boolean;
 }
 
 export interface InspirationsDeps {
@@ -36,6 +38,7 @@ export class InspirationsSession {
     searchResults: null,
     loading: true,
     isScanning: false,
+    filtersFailed: false,
   };
   private loadingMore = false;
   private readonly runs = new LatestRun();
@@ -45,13 +48,21 @@ export class InspirationsSession {
     private readonly onChange: (view: InspirationsView) => void,
   ) {}
 
-  /** Fetches the inspiration filter set, then runs the first search. */
+  /**
+   * Fetches the inspiration filter set, then runs the first search; when the set cannot be
+   * fetched, the view says so and nothing is searched until `open` is called again (Retry).
+   */
   async open(): Promise<void> {
+    this.set({ filtersFailed: false });
+    let filterSet: ProductFilterSet;
     try {
-      this.set({ filterSet: await this.deps.fetchFilters() });
+      filterSet = await this.deps.fetchFilters();
     } catch (error) {
       console.warn('[TP-INSPIRE] the inspiration filters could not be fetched', (error as Error)?.message);
+      this.set({ filtersFailed: true });
+      return;
     }
+    this.set({ filterSet });
     await this.runSearch();
   }
 
