@@ -43,3 +43,25 @@ export async function menuAction(page: Page, menu: string, entry: string): Promi
   await page.getByTestId(menu).locator('visible=true').first().getByText(entry).tap();
   await page.getByTestId(menu).locator('visible=true').waitFor({ state: 'detached' });
 }
+
+/**
+ * A finger drawn upwards across `target` by `distance` points, down the middle, as a user scrolls
+ * a page on; it lifts after a short rest so that the page does not fling on.
+ */
+export async function dragUp(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag: the target is not shown');
+  const x = Math.round(box.x + box.width / 2);
+  const start = Math.round(box.y + box.height * 0.8);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', start);
+  for (let moved = 20; moved <= distance; moved += 20) {
+    await touch('touchMove', start - moved);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(200);
+  await touch('touchEnd');
+  await cdp.detach();
+}
