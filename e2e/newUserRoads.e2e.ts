@@ -453,7 +453,7 @@ async function pdfLeavesNothing(
   const before = await pageLayout(page);
   assert.equal(before.pageScroll, 0);
   await tapTopmost(page, `[data-testid="${link}"]`);
-  await page.getByText(title).first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('pdf-view-pages').getByText(title).first().waitFor({ timeout: 30_000 });
   await page.waitForFunction(
     () =>
       (document.querySelector('[data-testid="pdf-view-pages"]') as HTMLElement | null)?.style.opacity === '1',
@@ -496,6 +496,8 @@ test("harlan: a new user's Jadeline product shows its collection notice whole, a
       await check('jadeline-product');
 
       // The privacy policy from the settings, in the app's PDF viewer.
+      await tapTopmost(page, '[data-testid="close-nav-button"]');
+      await shown(page, 'tab-compare').waitFor({ timeout: 30_000 });
       await openSideMenuEntry(page, 'AppSettings', '[data-testid="settings-page"]');
       await shown(page, 'settings-privacy-policy').scrollIntoViewIfNeeded();
       await pdfLeavesNothing(page, 'settings-privacy-policy', 'Lumeno Privacy Policy', check);
@@ -527,7 +529,7 @@ test("brennor: a new user's guarantee document leaves the app where it was, and 
         (img) => (img as HTMLImageElement).complete,
       ),
     );
-    await pdfLeavesNothing(page, 'warrantix-learn-more', 'Warrantix', check);
+    await pdfLeavesNothing(page, 'warrantix-learn-more', 'The Warrantix Guarantee', check);
     await check('warrantix-after-pdf');
     await tapTopmost(page, '[data-testid="back-nav-button"]');
 
