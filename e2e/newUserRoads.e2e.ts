@@ -455,8 +455,11 @@ async function pdfLeavesNothing(
   await tapTopmost(page, `[data-testid="${link}"]`);
   await page.getByTestId('pdf-view-pages').getByText(title).first().waitFor({ timeout: 30_000 });
   await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="pdf-view-pages"]') as HTMLElement | null)?.style.opacity === '1',
+    // Drawn, and faded in.
+    () => {
+      const pages = document.querySelector('[data-testid="pdf-view-pages"]');
+      return pages !== null && getComputedStyle(pages).opacity === '1';
+    },
     undefined,
     { timeout: 30_000 },
   );
@@ -546,11 +549,7 @@ test("brennor: a new user's guarantee document leaves the app where it was, and 
       { timeout: 10_000 },
     );
     await page.locator('[data-testid^="product-tab-"][role="tab"]').getByText('Coordinating Colors').tap();
-    const harmony = page
-      .getByRole('button')
-      .filter({ hasText: /^Complementary$/ })
-      .locator('visible=true')
-      .first();
+    const harmony = page.locator('[data-testid^="combo-type-"]:visible').first();
     await harmony.waitFor({ timeout: 30_000 });
     const offset = await page.evaluate(
       () =>
@@ -564,23 +563,20 @@ test("brennor: a new user's guarantee document leaves the app where it was, and 
     const first = (await harmony.boundingBox())!;
     assert.ok(
       first.y >= bar.y + bar.height,
-      `harmony button at ${first.y}, tab bar ends at ${bar.y + bar.height}`,
+      `harmony type button at ${first.y}, tab bar ends at ${bar.y + bar.height}`,
     );
     await check('coordinating-colors');
   }));
 
-/** Waits until the screen of `testId` stands at the left edge, and the one of `gone` no longer. */
-async function screenStands(page: Page, testId: string, gone?: string): Promise<void> {
+/** Waits until the screen of `testId` stands at the left edge, laid out. */
+async function screenStands(page: Page, testId: string): Promise<void> {
   await page.waitForFunction(
-    ([id, left]) => {
-      const standing = (selector: string) =>
-        [...document.querySelectorAll(`[data-testid="${selector}"]`)].some((node) => {
-          const box = node.getBoundingClientRect();
-          return box.width > 0 && Math.abs(box.left) < 1 && (node as HTMLElement).offsetParent !== null;
-        });
-      return standing(id) && (left === null || !standing(left));
-    },
-    [testId, gone ?? null] as const,
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => {
+        const box = node.getBoundingClientRect();
+        return box.width > 0 && Math.abs(box.left) < 1 && (node as HTMLElement).offsetParent !== null;
+      }),
+    testId,
     { timeout: 30_000 },
   );
 }
@@ -606,7 +602,7 @@ test("tintora: the browser's Back and Forward step through a new user's screens,
     await check('back-to-settings');
     await page.goBack();
     await shown(page, 'tab-compare').waitFor({ timeout: 30_000 });
-    await screenStands(page, 'tab-compare', 'settings-page');
+    await page.locator('[data-testid="settings-page"]').waitFor({ state: 'detached', timeout: 30_000 });
     assert.equal(new URL(page.url()).origin, origin);
     await check('back-to-tabs');
 
