@@ -1,6 +1,13 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
+import { launchAddress } from '../../platform/device';
 import { screenPath } from './screenPath';
+
+/** Path and query of the address the page was opened at. */
+function launchLocation(): { pathname: string; search: string } {
+  const address = launchAddress();
+  return address ? new URL(address, window.location.href) : window.location;
+}
 
 /**
  * The navigation container's linking in the browser: every screen the stacks show gets an entry
@@ -12,6 +19,6 @@ export function appLinking(): LinkingOptions<ParamListBase> {
   return {
     prefixes: [],
     getStateFromPath: () => undefined,
-    getPathFromState: (state) => screenPath(state, window.location),
+    getPathFromState: (state) => screenPath(state, launchLocation()),
   };
 }
