@@ -45,29 +45,41 @@ export async function menuAction(page: Page, menu: string, entry: string): Promi
 }
 
 /**
- * A finger drawn upwards through the middle of `target` (a list), over `share` of its shown height, as a
- * user drags a list on to its further rows; it lifts at rest, so the list does not fling on.
+ * A finger drawn upwards through the middle of `target` (a list or a page), as a user drags it on
+ * to what lies further down: over a share of its shown height, or by a number of points; it lifts
+ * at rest, so the list does not fling on.
  */
-export async function dragUp(page: Page, target: Locator, share = 0.6): Promise<void> {
+export async function dragUp(
+  page: Page,
+  target: Locator,
+  amount: { share: number } | { points: number } = { share: 0.6 },
+): Promise<void> {
   const box = await target.boundingBox();
   const viewport = page.viewportSize();
-  if (!box || !viewport) throw new Error('nothing to drag: the list is not shown');
-  // The part of the list on the screen: a finger only reaches that.
+  if (!box || !viewport) throw new Error('nothing to drag: the target is not shown');
+  // The part of the target on the screen: a finger only reaches that.
   const top = Math.max(box.y, 0);
   const height = Math.min(box.y + box.height, viewport.height) - top;
   const x = Math.round(box.x + box.width / 2);
-  const from = Math.round(top + height * (0.5 + share / 2));
-  const to = Math.round(top + height * (0.5 - share / 2));
+  let from: number;
+  let to: number;
+  if ('share' in amount) {
+    from = Math.round(top + height * (0.5 + amount.share / 2));
+    to = Math.round(top + height * (0.5 - amount.share / 2));
+  } else {
+    from = Math.round(top + height * 0.8);
+    to = from - amount.points;
+  }
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   await touch('touchStart', from);
-  const steps = 12;
+  const steps = Math.max(12, Math.ceil(Math.abs(from - to) / 20));
   for (let step = 1; step <= steps; step += 1) {
     await touch('touchMove', Math.round(from + ((to - from) * step) / steps));
     await page.waitForTimeout(16);
   }
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(150);
   await touch('touchEnd');
   await cdp.detach();
 }

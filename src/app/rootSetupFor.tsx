@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { AppContainerType } from './AppContainerType';
+import { appLinking } from './navigation/appLinking';
 import { BrushwellRootNavigator } from './navigation/brushwell/BrushwellRootNavigator';
 import { QCRootNavigator } from './navigation/QCRootNavigator';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -20,10 +21,12 @@ function rootNavigatorFor(editionKey: string): ComponentType {
 /** The edition's root navigator inside a navigation container, and whether the keyboard lifts content. */
 export function rootSetupFor(editionKey: string): RootSetup {
   const Navigator = rootNavigatorFor(editionKey);
+  const linking = appLinking();
   const AppContainer: AppContainerType = function AppContainer({ ref }) {
     return (
-      // Routes are opened by name from anywhere in the tree, as the screens and services name them.
-      <NavigationContainer ref={ref} navigationInChildEnabled>
+      // Routes are opened by name from anywhere in the tree, as the screens and services name them;
+      // in the browser the stacks keep its history.
+      <NavigationContainer ref={ref} navigationInChildEnabled linking={linking}>
         <Navigator />
       </NavigationContainer>
     );

@@ -156,6 +156,10 @@ describe('the second-generation Tessel', () => {
     });
     expect(calibrate).toHaveBeenCalledTimes(1);
     expect(calibrate.mock.calls[0][0][0].is_shutter_closed).toBe(true);
+    // Kept as the last calibration scan, so what asks for a fresh calibration sees this one.
+    const kept = await world!.manager.lastCalibrationScan();
+    expect(kept?.colorReading.is_shutter_closed).toBe(true);
+    expect(Date.now() - kept!.date.getTime()).toBeLessThan(30_000);
     const reading = await scan({ disableCooldown: true, ignoreCapDetection: true });
     expect(reading.is_shutter_closed).toBe(true);
   });

@@ -30,6 +30,8 @@ export interface ColorScannerDeps {
   scanTitle(): string;
   /** Asks for recalibration during use (after 50 scans of a second-generation Tessel). */
   requestRecalibration(): void;
+  /** Keeps a reading the instrument took as its calibration as the last calibration scan, dated now. */
+  rememberCalibrationScan(reading: ColorReading): Promise<void>;
   now(): number;
 }
 
@@ -95,7 +97,13 @@ export class ColorScannerImpl {
 
     if (!options.ignoreCapDetection && scan.is_shutter_closed && ModelDetector.isTessel2(scan.model)) {
       // The closed cap is the white tile: the reading becomes the calibration.
-      await record.setCalibration([scan]).catch(ignore('the closed-shutter calibration'));
+      await record
+        .setCalibration([scan])
+        .then(
+          () =>
+            this.deps.rememberCalibrationScan(scan).catch(ignore('storing the closed-shutter calibration')),
+          ignore('the closed-shutter calibration'),
+        );
       throw ErrorCodes.ShutterClosedError;
     }
     void this.checkCalibrationStatus(record);

@@ -253,6 +253,15 @@ describe('calibration at connection', () => {
       undefined,
       'AWAITING_WHITEPOINT_CALIBRATION',
     ],
+    [
+      // A Lumeno calibrates on three tiles: its stored white tile alone is no calibration.
+      'an uncalibrated Lumeno, its tile calibration 1 min old',
+      'lumeno_1',
+      { calibrated: false },
+      MINUTE,
+      undefined,
+      'AWAITING_WHITEPOINT_CALIBRATION',
+    ],
   ] as const)('%s → %s', async (_, model, patch, age, firmware, expected) => {
     const w = makeWorld(model, patch);
     if (age !== null) await storeCalibrationScan(w, model, age, firmware);

@@ -16,8 +16,8 @@ const NON_REUSABLE_TESSEL2_FIRMWARE = new Set(['6B.32', '6B.33']);
 
 /**
  * Whether a stored calibration scan may become the calibration of the held instrument (`serial`) at
- * `now`: its own instrument's, strictly younger than its age limit, and not from a firmware whose
- * scans are never reused.
+ * `now`: its own instrument's, not a Lumeno's, strictly younger than its age limit, and not from a
+ * firmware whose scans are never reused.
  */
 export function isCalibrationScanUsable(
   scan: StoredCalibrationScan | null | undefined,
@@ -27,6 +27,8 @@ export function isCalibrationScanUsable(
   if (!scan || serial === undefined) return false;
   const reading = scan.colorReading;
   if (reading.serial !== serial) return false;
+  // A Lumeno's calibration takes three tiles; the one kept reading cannot stand in for them.
+  if (ModelDetector.isLumeno(reading.model)) return false;
   const tessel2 = ModelDetector.isTessel2(reading.model);
   const limit = tessel2 ? TESSEL2_CALIBRATION_SCAN_MAX_AGE_MS : CALIBRATION_SCAN_MAX_AGE_MS;
   const age = now - scan.date.getTime();

@@ -54,6 +54,8 @@ export function createInstrumentSide(deps: InstrumentSideDeps) {
       listener.recalibrationRequested();
       deps.shell().navigate('Connect', { force: true });
     },
+    rememberCalibrationScan: (reading) =>
+      manager.setLastCalibrationScan({ date: new Date(), colorReading: reading }),
     now: () => Date.now(),
   });
 

@@ -29,6 +29,11 @@ export interface LumenoCalibrationDeps {
   animations: { bounce(): void; moveLeft(): void; moveRight(steps: number): void };
   /** Records an attempt in the background (upload, else the calibration store). */
   record(attempt: CalibrationAttempt): void;
+  /**
+   * Keeps the white tile's reading of a calibration the instrument accepted as its last
+   * calibration scan, with the time now, so that what asks for a fresh calibration sees it.
+   */
+  rememberCalibrationScan(white: ColorReading): void;
   trackCompletion(device: TileCalibratedDevice, success: boolean, extra?: { errorCode: string }): void;
   /** Closes the screen. */
   close(): void;
@@ -163,6 +168,7 @@ export class LumenoCalibration {
     this.completing = true;
     try {
       await device.setCalibration(scans);
+      this.deps.rememberCalibrationScan(scans[0]);
       if (!this.closed) {
         this.setStep('cal-done');
         this.deps.alerts.CalSuccessAlert(() => this.deps.close());

@@ -111,6 +111,7 @@ describe('the tile calibration', () => {
     const events: string[] = [];
     const sent: ColorReading[][] = [];
     const recorded: CalibrationAttempt[] = [];
+    const remembered: ColorReading[] = [];
     const retries: (() => void)[] = [];
     const device: TileCalibratedDevice = {
       isLumeno: kind === 'lumeno',
@@ -142,12 +143,22 @@ describe('the tile calibration', () => {
         moveRight: (steps) => void events.push(`moveRight(${steps})`),
       },
       record: (attempt) => void recorded.push(attempt),
+      rememberCalibrationScan: (white) => void remembered.push(white),
       trackCompletion: (_, ok, extra) => void events.push(`track ${ok} ${extra?.errorCode ?? ''}`.trim()),
       close: () => void events.push('close'),
       newId: () => 'id-1',
       onChange: () => undefined,
     });
-    return { calibration, device, events, sent, recorded, retries, disconnect: () => (connected = null) };
+    return {
+      calibration,
+      device,
+      events,
+      sent,
+      recorded,
+      remembered,
+      retries,
+      disconnect: () => (connected = null),
+    };
   }
 
   async function scanTiles(c: LumenoCalibration, tiles: ColorReading[]) {
@@ -177,6 +188,7 @@ describe('the tile calibration', () => {
     expect(t.calibration.instruction).toBe('Calibration Successful! Cancel screen to continue');
     expect(t.events.slice(-2)).toEqual(['CalSuccessAlert', 'track true']);
     expect(t.recorded).toEqual([{ _id: 'id-1', scans: [white, green, blue] }]);
+    expect(t.remembered).toEqual([white]);
     t.calibration.onReading(white); // after completion: ignored
     expect(t.sent).toHaveLength(1);
   });
@@ -193,6 +205,7 @@ describe('the tile calibration', () => {
       await scanTiles(t.calibration, [reading('w'), reading('g'), reading('b')]);
       expect(t.events).toContain(name);
       expect(t.recorded[0]).toMatchObject({ error_code: code });
+      expect(t.remembered).toEqual([]);
       t.retries.at(-1)!();
       expect(t.events.at(-1)).toBe('moveRight(2)');
       expect(t.calibration.step).toBe('scan-white');
@@ -200,6 +213,7 @@ describe('the tile calibration', () => {
       await scanTiles(t.calibration, again);
       expect(t.sent[1]).toEqual(again);
       expect(t.calibration.step).toBe('cal-done');
+      expect(t.remembered).toEqual([again[0]]);
     },
   );
 

@@ -1,12 +1,17 @@
 import { links as expoLinks } from './device.expo';
 import type { Links } from './DeviceServices';
+import { launchAddress } from './launchAddress';
 import { openPageLink } from './openPageLink';
 
 export { appState, clipboard, getLocales, getPlatform, storeReview } from './device.expo';
 
-/** The page's links: as Expo's, pages open in a new tab, and the page knows its own origin. */
+/**
+ * The page's links: as Expo's, the launch link is the address the page was opened at, pages
+ * open in a new tab, and the page knows its own origin.
+ */
 export const links: Links = {
   ...expoLinks,
+  getInitialURL: async () => launchAddress() ?? expoLinks.getInitialURL(),
   openURL: (url) => openPageLink(url, window, expoLinks.openURL),
   pageOrigin: () => (globalThis as { location?: { origin?: string } }).location?.origin,
 };

@@ -10,6 +10,7 @@ export type {
 export { appState, clipboard, getLocales, getPlatform, links, storeReview } from './device';
 export { backButton } from './backButton';
 export { catchBrowserBack } from './catchBrowserBack';
+export { launchAddress } from './launchAddress';
 export { quitApp } from './quitApp';
 export type {
   LocationProviders,

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ShareActionsHandle } from '../../components/ActionMenu';
@@ -97,6 +97,10 @@ export function TabbedProductDetailPage(props: DetailPageProps & { analyticsID?:
     },
     [analyticsID, setActiveRoute],
   );
+  // A tab opens at its own top, not at the offset the last tab was scrolled to: its scroll
+  // container is its own (keyed by the tab), and the banner follows it from the top.
+  const activeKey = activeRoute?.key;
+  useLayoutEffect(() => scroll.setValue(0), [activeKey, scroll]);
   const content = (
     <ProductDetailTabContent
       route={activeRoute}
@@ -129,7 +133,9 @@ export function TabbedProductDetailPage(props: DetailPageProps & { analyticsID?:
       {activeRoute?.disableScrollView ? (
         content
       ) : (
-        <ProductDetailScrollView animatedValue={scroll}>{content}</ProductDetailScrollView>
+        <ProductDetailScrollView key={activeKey} animatedValue={scroll}>
+          {content}
+        </ProductDetailScrollView>
       )}
       <ProductDetailLoadingOverlay isLoading={isLoading} />
       {back}

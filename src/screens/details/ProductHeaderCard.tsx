@@ -153,6 +153,13 @@ export default ProductHeaderCard;
 const styles = StyleSheet.create({
   card: { paddingBottom: verticalScale(4) },
   colorText: { width: '85%' },
-  jadeline: { borderRadius: 4, padding: scale(12), marginTop: verticalScale(6), marginRight: '7.5%' },
+  // The row around the box would let it grow past the card: it shrinks to the row, and its text wraps.
+  jadeline: {
+    flexShrink: 1,
+    borderRadius: 4,
+    padding: scale(12),
+    marginTop: verticalScale(6),
+    marginRight: '7.5%',
+  },
   bottom: { height: verticalScale(10) },
 });

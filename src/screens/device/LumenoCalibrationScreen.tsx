@@ -49,6 +49,11 @@ export function LumenoCalibrationScreen() {
           moveRight: (steps) => tiles.value?.moveRight(steps),
         },
         record: recordAppCalibration,
+        rememberCalibrationScan: (white) => {
+          ConnectionManager.setLastCalibrationScan({ date: new Date(), colorReading: white }).catch(() =>
+            console.warn('[DEVICE] the calibration scan of a tile calibration could not be stored'),
+          );
+        },
         trackCompletion: (device, success, extra) =>
           usageTracker.onCalibrationComplete(device as never, success, extra),
         close: () => navigation.goBack(),
