@@ -6,6 +6,7 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
+import { openSideMenuEntry, startWithFeatures } from './sideMenu';
 import { waitForLogin } from './startupWalk';
 import { tapTopmost } from './touch';
 
@@ -103,13 +104,14 @@ test('the app and its chunks start without requiring a module the runtime does n
   app = undefined;
 });
 
-// The QC edition's navigators come with the later screens, a chunk fetched once the app is there.
-test('ridavezor: a failed fetch of the later screens offers Retry, which opens the edition', async () => {
+// The Library Manager is one of the later screens, a chunk fetched when the first of them opens.
+test('a failed fetch of the later screens offers Retry, which opens the Library Manager', async () => {
+  const requested: string[] = [];
   let refusals = 0;
   app = await openApp({
-    webRoot: buildEdition('ridavezor'),
     phone: true,
     beforeOpen: async (page) => {
+      page.on('request', (request) => requested.push(request.url()));
       await page.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
         if (refusals === 0) {
           refusals += 1;
@@ -119,13 +121,16 @@ test('ridavezor: a failed fetch of the later screens offers Retry, which opens t
     },
   });
   const { page } = app;
-  await page.getByTestId('screen-load-failure').waitFor({ timeout: 60_000 });
+  await startWithFeatures(app, 'later-screens@example.test', []);
+  assert.ok(!chunkNames(requested).includes('laterScreens'), 'the main tabs come without the later screens');
+  await openSideMenuEntry(page, 'LibraryManager', '[data-testid="screen-load-failure"]');
   await page.getByText('Something went wrong. If this issue persists, please contact support.').waitFor();
-  await checkScreen(page, 'later-screens-failed-ridavezor', { knownShortfalls: editionShortfalls.ridavezor });
+  await checkScreen(page, 'later-screens-failed', { knownShortfalls: editionShortfalls.tintora });
   await tapTopmost(page, '[data-testid="screen-load-failure-retry"]');
-  await page.getByTestId('qc-root-navigator').waitFor({ timeout: 60_000 });
+  await page.getByTestId('library-welcome').locator('visible=true').first().waitFor({ timeout: 60_000 });
   assert.equal(refusals, 1);
-  assert.equal(await page.getByTestId('screen-load-failure').count(), 0);
+  assert.equal(chunkNames(requested).filter((name) => name === 'laterScreens').length, 2);
+  assert.equal(await page.getByTestId('screen-load-failure').locator('visible=true').count(), 0);
   assert.deepEqual(app.pageErrors, []);
   await app.close();
   app = undefined;

@@ -2,17 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { AppContainerType } from './AppContainerType';
-import { laterScreen } from './navigation/lazyScreen';
+import { BrushwellRootNavigator } from './navigation/brushwell/BrushwellRootNavigator';
+import { QCRootNavigator } from './navigation/QCRootNavigator';
 import { RootNavigator } from './navigation/RootNavigator';
 
 export interface RootSetup {
   AppContainer: AppContainerType;
   keyboardAvoiding: boolean;
 }
-
-// The project and QC editions' navigators come with the later screens (in the browser a chunk of their own).
-const BrushwellRootNavigator = laterScreen('BrushwellRootNavigator', (m) => m.BrushwellRootNavigator);
-const QCRootNavigator = laterScreen('QCRootNavigator', (m) => m.QCRootNavigator);
 
 function rootNavigatorFor(editionKey: string): ComponentType {
   if (editionKey === 'brushwell') return BrushwellRootNavigator;

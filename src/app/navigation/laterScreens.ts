@@ -1,5 +1,5 @@
 /*
- * The screens and navigators only some editions or later visits open, all in one module: in the
+ * The screens only some editions or later visits open, all in one module: in the
  * browser it is one chunk of its own, fetched when the first of them is drawn (see `lazyScreen`),
  * and never shares code with another chunk that way. A screen moves here by moving its export.
  */
@@ -17,5 +17,3 @@ export { NCSWayfinder } from '../../ncs-wayfinder';
 export { ChromaCheckerStack } from './chromaCheckerStack';
 export { LibraryManagerStack } from './libraryManagerStack';
 export { qcJobsStack } from './qcJobsStack';
-export { BrushwellRootNavigator } from './brushwell/BrushwellRootNavigator';
-export { QCRootNavigator } from './QCRootNavigator';
