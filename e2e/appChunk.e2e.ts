@@ -104,11 +104,12 @@ test('the app and its chunks start without requiring a module the runtime does n
   app = undefined;
 });
 
-// The Library Manager is one of the later screens, a chunk fetched when the first of them opens.
-test('a failed fetch of the later screens offers Retry, which opens the Library Manager', async () => {
+// The Library Manager (an edition's side-menu entry) is one of the later screens, a chunk fetched when the first of them opens.
+test('tintoraColor: a failed fetch of the later screens offers Retry, which opens the Library Manager', async () => {
   const requested: string[] = [];
   let refusals = 0;
   app = await openApp({
+    webRoot: buildEdition('tintoraColor'),
     phone: true,
     beforeOpen: async (page) => {
       page.on('request', (request) => requested.push(request.url()));
@@ -125,7 +126,10 @@ test('a failed fetch of the later screens offers Retry, which opens the Library 
   assert.ok(!chunkNames(requested).includes('laterScreens'), 'the main tabs come without the later screens');
   await openSideMenuEntry(page, 'LibraryManager', '[data-testid="screen-load-failure"]');
   await page.getByText('Something went wrong. If this issue persists, please contact support.').waitFor();
-  await checkScreen(page, 'later-screens-failed', { knownShortfalls: editionShortfalls.tintora });
+  await checkScreen(page, 'later-screens-failed', {
+    folder: 'tintoraColor',
+    knownShortfalls: editionShortfalls.tintoraColor,
+  });
   await tapTopmost(page, '[data-testid="screen-load-failure-retry"]');
   await page.getByTestId('library-welcome').locator('visible=true').first().waitFor({ timeout: 60_000 });
   assert.equal(refusals, 1);
