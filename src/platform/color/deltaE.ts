@@ -360,37 +360,66 @@ export function deltaECMC(
   l: number,
   c: number,
 ): number {
+  SINGLE_LAB[0] = L2;
+  SINGLE_LAB[1] = a2;
+  SINGLE_LAB[2] = b2;
+  deltaECMCBatch(l, c, L1, a1, b1, SINGLE_LAB, SINGLE_POSITION, 1, SINGLE_DELTA);
+  return SINGLE_DELTA[0];
+}
+
+/**
+ * CMC l:c of one sample against many standards, as `DeltaEBatchKernel` with the weights first. The
+ * formula stays inside the loop: called there as a function of its own, too large to be inlined,
+ * each call would box its eight numbers.
+ */
+function deltaECMCBatch(
+  l: number,
+  c: number,
+  L1: number,
+  a1: number,
+  b1: number,
+  labs: Float64Array,
+  positions: Int32Array,
+  count: number,
+  out: Float64Array,
+): void {
   const Csample = Math.sqrt(a1 * a1 + b1 * b1);
-  const Cstandard = Math.sqrt(a2 * a2 + b2 * b2);
-  const dL = L1 - L2;
-  const dC = Csample - Cstandard;
-  const da = a1 - a2;
-  const db = b1 - b2;
-  const dH2 = Math.max(0, da * da + db * db - dC * dC);
-  // SL = nL / dLd, SC = nC / dCd and F = C² / q with q = √(C⁴ + 1900), so that
-  // SH = nC·W / (dCd·q) with W = q·(F·T + 1 - F) = q + C²·(T - 1); the three terms then share one
-  // division. C·T comes from the standard's (a, b) without dividing by C: 164° ≤ h ≤ 345° is within
-  // 90.5° of 254.5°, and cos(h + 168°), cos(h + 35°) follow by angle sums. A neutral standard has
-  // W = q whatever its hue.
-  const lowL = L2 < 16;
-  const nL = lowL ? 0.511 : 0.040975 * L2;
-  const dLd = lowL ? 1 : 1 + 0.01765 * L2;
-  const dCd = 1 + 0.0131 * Cstandard;
-  const nC = 0.0638 * Cstandard + 0.638 * dCd;
-  const C2 = Cstandard * Cstandard;
-  const q = Math.sqrt(C2 * C2 + 1900);
-  const CT1 =
-    a2 * COS254_5 + b2 * SIN254_5 >= Cstandard * COS90_5
-      ? 0.2 * Math.abs(a2 * COS168 - b2 * SIN168) - 0.44 * Cstandard
-      : 0.4 * Math.abs(a2 * COS35 - b2 * SIN35) - 0.64 * Cstandard; // C·(T - 1)
-  const W = q + Cstandard * CT1;
-  const lnL = l * nL;
-  const cnC = c * nC;
-  const inverse = 1 / (lnL * cnC * W);
-  const tL = dL * dLd * cnC * W * inverse;
-  const tC = dC * dCd * lnL * W * inverse;
-  const tH = dCd * q * lnL * c * inverse;
-  return Math.sqrt(tL * tL + tC * tC + dH2 * tH * tH);
+  for (let k = 0; k < count; k++) {
+    const at = positions[k];
+    const L2 = labs[at];
+    const a2 = labs[at + 1];
+    const b2 = labs[at + 2];
+    const Cstandard = Math.sqrt(a2 * a2 + b2 * b2);
+    const dL = L1 - L2;
+    const dC = Csample - Cstandard;
+    const da = a1 - a2;
+    const db = b1 - b2;
+    const dH2 = Math.max(0, da * da + db * db - dC * dC);
+    // SL = nL / dLd, SC = nC / dCd and F = C² / q with q = √(C⁴ + 1900), so that
+    // SH = nC·W / (dCd·q) with W = q·(F·T + 1 - F) = q + C²·(T - 1); the three terms then share one
+    // division. C·T comes from the standard's (a, b) without dividing by C: 164° ≤ h ≤ 345° is within
+    // 90.5° of 254.5°, and cos(h + 168°), cos(h + 35°) follow by angle sums. A neutral standard has
+    // W = q whatever its hue.
+    const lowL = L2 < 16;
+    const nL = lowL ? 0.511 : 0.040975 * L2;
+    const dLd = lowL ? 1 : 1 + 0.01765 * L2;
+    const dCd = 1 + 0.0131 * Cstandard;
+    const nC = 0.0638 * Cstandard + 0.638 * dCd;
+    const C2 = Cstandard * Cstandard;
+    const q = Math.sqrt(C2 * C2 + 1900);
+    const CT1 =
+      a2 * COS254_5 + b2 * SIN254_5 >= Cstandard * COS90_5
+        ? 0.2 * Math.abs(a2 * COS168 - b2 * SIN168) - 0.44 * Cstandard
+        : 0.4 * Math.abs(a2 * COS35 - b2 * SIN35) - 0.64 * Cstandard; // C·(T - 1)
+    const W = q + Cstandard * CT1;
+    const lnL = l * nL;
+    const cnC = c * nC;
+    const inverse = 1 / (lnL * cnC * W);
+    const tL = dL * dLd * cnC * W * inverse;
+    const tC = dC * dCd * lnL * W * inverse;
+    const tH = dCd * q * lnL * c * inverse;
+    out[k] = Math.sqrt(tL * tL + tC * tC + dH2 * tH * tH);
+  }
 }
 
 /** CMC 1:1 (perceptibility). */
@@ -461,10 +490,7 @@ export function deltaECMC11Batch(
   count: number,
   out: Float64Array,
 ): void {
-  for (let k = 0; k < count; k++) {
-    const at = positions[k];
-    out[k] = deltaECMC(L1, a1, b1, labs[at], labs[at + 1], labs[at + 2], 1, 1);
-  }
+  deltaECMCBatch(1, 1, L1, a1, b1, labs, positions, count, out);
 }
 
 export function deltaECMC21Batch(
@@ -476,8 +502,5 @@ export function deltaECMC21Batch(
   count: number,
   out: Float64Array,
 ): void {
-  for (let k = 0; k < count; k++) {
-    const at = positions[k];
-    out[k] = deltaECMC(L1, a1, b1, labs[at], labs[at + 1], labs[at + 2], 2, 1);
-  }
+  deltaECMCBatch(2, 1, L1, a1, b1, labs, positions, count, out);
 }

@@ -2,7 +2,7 @@ import { Illuminant, Observer } from '../color';
 import { cachedBradford } from '../color/bradford';
 import { adaptLabInto } from '../color/labXyz';
 import { referenceWhite } from '../color/whitePoint';
-import { abCell, CELL_COUNT, cellIndex, L_CELLS, lCell } from './labGrid';
+import { CELL_COUNT, cellsOf, L_CELLS } from './labGrid';
 import { ADJUSTED_BATCH } from './packageSchema';
 import type { PreparedOrder } from './preparedCondition';
 
@@ -81,29 +81,26 @@ export class ConditionIndex {
       order = prepared.order;
       this.own = prepared.own;
       // Positions must run cell by cell, by lightness within a cell.
+      const own = prepared.own;
+      cellsOf(own, colorCount, cellAt);
       let previousCell = -1;
       let previousL = -Infinity;
       for (let j = 0; j < colorCount; j++) {
-        const i = j * 3;
-        const L = this.own[i];
-        const cell = cellIndex(lCell(L), abCell(this.own[i + 1]), abCell(this.own[i + 2]));
+        const L = own[j * 3];
+        const cell = cellAt[j];
         if (cell < previousCell || (cell === previousCell && L < previousL) || L !== L) {
           throw new Error('The prepared order does not follow the cells');
         }
         previousCell = cell;
         previousL = L;
-        cellAt[j] = cell;
         counts[cell + 1]++;
       }
       for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
     } else {
       const ownByColor = resolve(sources.get(ADJUSTED_BATCH), key, colorCount, illuminant, true);
       const cellOf = new Int32Array(colorCount);
-      for (let c = 0; c < colorCount; c++) {
-        const i = c * 3;
-        cellOf[c] = cellIndex(lCell(ownByColor[i]), abCell(ownByColor[i + 1]), abCell(ownByColor[i + 2]));
-        counts[cellOf[c] + 1]++;
-      }
+      cellsOf(ownByColor, colorCount, cellOf);
+      for (let c = 0; c < colorCount; c++) counts[cellOf[c] + 1]++;
       for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
       order = orderByCell(cellOf, counts, ownByColor);
       this.own = permute(ownByColor, order);
@@ -176,21 +173,32 @@ export class ConditionIndex {
     );
   }
 
-  /** A batch of Labs in position order, with how far it lies from the own Labs. */
+  /**
+   * A batch of Labs in position order, with how far it lies from the own Labs; raises the cells'
+   * and layers' largest chroma to cover it. One pass: it runs over every colour when a search
+   * first asks for the batch.
+   */
   private measureBatch(labs: Float64Array): ConditionBatch {
+    const { own, cellChroma, layerChroma, cellAt } = this;
+    const layerSize = CELL_COUNT / L_CELLS;
     let deviationL = 0;
     let deviationAB = 0;
     for (let j = 0; j < this.colorCount; j++) {
       const i = j * 3;
-      if (labs[i] !== labs[i]) continue;
-      deviationL = Math.max(deviationL, Math.abs(labs[i] - this.own[i]));
-      deviationAB = Math.max(
-        deviationAB,
-        Math.abs(labs[i + 1] - this.own[i + 1]),
-        Math.abs(labs[i + 2] - this.own[i + 2]),
-      );
+      const L = labs[i];
+      const a = labs[i + 1];
+      const b = labs[i + 2];
+      if (L === L) {
+        deviationL = Math.max(deviationL, Math.abs(L - own[i]));
+        deviationAB = Math.max(deviationAB, Math.abs(a - own[i + 1]), Math.abs(b - own[i + 2]));
+      }
+      if (a !== a) continue;
+      const chroma = Math.sqrt(a * a + b * b);
+      const cell = cellAt[j];
+      if (chroma > cellChroma[cell]) cellChroma[cell] = chroma;
+      const layer = (cell / layerSize) | 0;
+      if (chroma > layerChroma[layer]) layerChroma[layer] = chroma;
     }
-    this.widen(labs);
     return { labs, deviationL, deviationAB };
   }
 

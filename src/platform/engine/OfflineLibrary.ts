@@ -21,7 +21,7 @@ import {
   readPreparedOrder,
 } from './preparedCondition';
 import { checkRequest } from './requestFields';
-import { productOrder, type ProductOrder, productTieRanks } from './sortOrder';
+import { productOrder, type ProductOrder, productTieRanks, sortColumnNames } from './sortOrder';
 import { termLabs } from './termLabs';
 import { textQuery } from './textQuery';
 
@@ -123,8 +123,10 @@ export class OfflineLibrary {
 
   private loadIndex(): Promise<PackageIndex> {
     if (!this.index) {
+      // The kept order is read from its file while the database is read.
+      const preparedBytes = this.preparedSource ? this.preparedSource('').catch(() => null) : null;
       this.index = PackageIndex.load(this.db).then(async (index) => {
-        const bytes = this.preparedSource ? await this.preparedSource('').catch(() => null) : null;
+        const bytes = await preparedBytes;
         const prepared = bytes ? readPreparedOrder(bytes, index.info.colorCount) : null;
         if (prepared && index.restoreCondition(prepared)) {
           prepared.batches.forEach((batch, k) => this.preparedBatches.set(batch, `.${k}`));
@@ -145,20 +147,26 @@ export class OfflineLibrary {
   async search(request: EngineSearchRequest): Promise<EngineSearchRecord[]> {
     const checked = checkRequest(request);
     const index = await this.loadIndex();
+    await index.readColumns(sortColumnNames(checked.sort));
     let allowed = intersect(this.typeMask(index, checked.inspirations), index.filters.mask(checked.filters));
     const text = textQuery(checked.words);
     if (text) allowed = intersect(allowed, await this.textMask(index, text.sql, text.params));
     if (checked.colorTerm) {
       const terms = termLabs(checked.colorTerm, checked.illuminant, checked.observer);
-      const batches = terms.map((term) => term.batch);
-      // The own Labs are read only where the condition is still to be built.
-      if (!index.hasCondition(checked.illuminant, checked.observer)) batches.push(ADJUSTED_BATCH);
+      const termBatches = terms.map((term) => term.batch);
+      let batches: string[];
+      if (index.hasCondition(checked.illuminant, checked.observer)) {
+        // A batch kept beside the package needs none of its stored Labs, and the condition's own
+        // Labs are there.
+        const built = index.condition(checked.illuminant, checked.observer);
+        await this.adoptPreparedBatches(built, termBatches);
+        batches = termBatches.filter((batch) => batch !== ADJUSTED_BATCH && !built.hasBatch(batch));
+      } else {
+        // The own Labs are read only where the condition is still to be built.
+        batches = [...termBatches, ADJUSTED_BATCH];
+      }
       await index.readBatches(batches);
       const condition = index.condition(checked.illuminant, checked.observer);
-      await this.adoptPreparedBatches(
-        condition,
-        terms.map((term) => term.batch),
-      );
       const ranked = rankColors({
         condition,
         terms,

@@ -60,8 +60,8 @@ export async function readPackageInfo(db: SqlDatabase): Promise<PackageInfo> {
 
 /**
  * Everything of a package that searches rank and filter by, held in memory: read once when the
- * package is first searched, a few rows of packed arrays. Colour orders per viewing condition are
- * built on first use and kept.
+ * package is first searched, a few rows of packed arrays, each sort column when a search first
+ * sorts by it. Colour orders per viewing condition are built on first use and kept.
  */
 export class PackageIndex {
   private readonly conditions = new Map<string, ConditionIndex>();
@@ -72,14 +72,9 @@ export class PackageIndex {
     readonly colorPosition: Int32Array,
     /** 1 for an inspiration. */
     readonly inspiration: Uint8Array,
-    readonly columns: {
-      vendorOrder: Int32Array;
-      nameRank: Int32Array;
-      codeRank: Int32Array;
-      hue: Float64Array;
-      saturation: Float64Array;
-      brightness: Float64Array;
-    },
+    /** The sort columns; each answers once `readColumns` has read it. */
+    readonly columns: SortColumns,
+    private readonly sortColumns: StoredSortColumns,
     private readonly labSources: StoredLabs,
     readonly filters: FilterIndex,
   ) {}
@@ -90,24 +85,34 @@ export class PackageIndex {
 
   static async load(db: SqlDatabase): Promise<PackageIndex> {
     const info = await readPackageInfo(db);
+    const n = info.productCount;
+    const m = info.colorCount;
+    // Every search needs the colours' products and the product types; a sort column is read when a
+    // search first sorts by it. Each one's length is checked now, without reading it.
+    const sizes = new Map(
+      (
+        await db.all<{ name: string; kind: string; bytes: number }>(
+          'SELECT name, typeof(data) AS kind, length(data) AS bytes FROM index_arrays',
+        )
+      ).map((row) => [row.name, row.kind === 'blob' ? row.bytes : -1]),
+    );
+    for (const [name, { width }] of Object.entries(SORT_COLUMN_ARRAYS)) {
+      if (sizes.get(name) !== n * width) throw invalid(`Packed array ${name} has the wrong length`);
+    }
+    const wanted = [IndexArray.COLOR_PRODUCT, IndexArray.COLOR_POSITION, IndexArray.PRODUCT_INSPIRATION];
     const arrays = new Map(
-      (await db.all<{ name: string; data: Uint8Array }>('SELECT name, data FROM index_arrays')).map((row) => [
-        row.name,
-        bytesOf(row.data, row.name),
-      ]),
+      (
+        await db.all<{ name: string; data: Uint8Array }>(
+          `SELECT name, data FROM index_arrays WHERE name IN (${wanted.map(() => '?').join(', ')})`,
+          wanted,
+        )
+      ).map((row) => [row.name, bytesOf(row.data, row.name)]),
     );
     const int32 = (name: string, length: number): Int32Array => {
       const values = readInt32s(arrays.get(name) ?? new Uint8Array());
       if (values.length !== length) throw invalid(`Packed array ${name} has the wrong length`);
       return values;
     };
-    const float64 = (name: string, length: number): Float64Array => {
-      const values = readFloat64s(arrays.get(name) ?? new Uint8Array());
-      if (values.length !== length) throw invalid(`Packed array ${name} has the wrong length`);
-      return values;
-    };
-    const n = info.productCount;
-    const m = info.colorCount;
     const colorProduct = int32(IndexArray.COLOR_PRODUCT, m);
     if (!allBelow(colorProduct, n)) throw invalid('A colour belongs to no product');
     const inspirationBytes = arrays.get(IndexArray.PRODUCT_INSPIRATION) ?? new Uint8Array();
@@ -151,22 +156,22 @@ export class PackageIndex {
       return { k: row.k, kt: row.kt ?? row.k, v: row.v, vt: row.vt ?? row.v, products };
     });
 
+    const sortColumns = new StoredSortColumns(db, n);
     return new PackageIndex(
       info,
       colorProduct,
       int32(IndexArray.COLOR_POSITION, m),
       new Uint8Array(inspirationBytes),
-      {
-        vendorOrder: int32(IndexArray.VENDOR_ORDER, n),
-        nameRank: int32(IndexArray.NAME_RANK, n),
-        codeRank: int32(IndexArray.CODE_RANK, n),
-        hue: float64(IndexArray.HUE, n),
-        saturation: float64(IndexArray.SATURATION, n),
-        brightness: float64(IndexArray.BRIGHTNESS, n),
-      },
+      sortColumns.columns,
+      sortColumns,
       labSources,
       new FilterIndex(filters, n),
     );
+  }
+
+  /** Reads these sort columns if not read yet. */
+  readColumns(names: Iterable<keyof SortColumns>): Promise<void> {
+    return this.sortColumns.read(names);
   }
 
   /**
@@ -229,6 +234,66 @@ export class PackageIndex {
     const mask = new Uint8Array(this.inspiration.length);
     for (let i = 0; i < mask.length; i++) mask[i] = this.inspiration[i] === wanted ? 1 : 0;
     return mask;
+  }
+}
+
+/** A package's sort columns, by product number. */
+export interface SortColumns {
+  readonly vendorOrder: Int32Array;
+  readonly nameRank: Int32Array;
+  readonly codeRank: Int32Array;
+  readonly hue: Float64Array;
+  readonly saturation: Float64Array;
+  readonly brightness: Float64Array;
+}
+
+/** Each sort column's packed array and the width of its numbers. */
+const SORT_COLUMN_ARRAYS: Record<string, { column: keyof SortColumns; width: 4 | 8 }> = {
+  [IndexArray.VENDOR_ORDER]: { column: 'vendorOrder', width: 4 },
+  [IndexArray.NAME_RANK]: { column: 'nameRank', width: 4 },
+  [IndexArray.CODE_RANK]: { column: 'codeRank', width: 4 },
+  [IndexArray.HUE]: { column: 'hue', width: 8 },
+  [IndexArray.SATURATION]: { column: 'saturation', width: 8 },
+  [IndexArray.BRIGHTNESS]: { column: 'brightness', width: 8 },
+};
+
+/** The sort columns of a package, read column by column. */
+class StoredSortColumns {
+  private readonly loaded = new Map<keyof SortColumns, Int32Array | Float64Array>();
+  readonly columns: SortColumns;
+
+  constructor(
+    private readonly db: SqlDatabase,
+    private readonly productCount: number,
+  ) {
+    const columns = {};
+    for (const { column } of Object.values(SORT_COLUMN_ARRAYS)) {
+      Object.defineProperty(columns, column, {
+        enumerable: true,
+        get: () => {
+          const values = this.loaded.get(column);
+          if (!values) throw new Error(`The sort column ${column} was not read`);
+          return values;
+        },
+      });
+    }
+    this.columns = columns as SortColumns;
+  }
+
+  async read(names: Iterable<keyof SortColumns>): Promise<void> {
+    for (const name of names) {
+      if (this.loaded.has(name)) continue;
+      const [array, { width }] = Object.entries(SORT_COLUMN_ARRAYS).find(
+        ([, entry]) => entry.column === name,
+      )!;
+      const row = await this.db.first<{ data: Uint8Array }>('SELECT data FROM index_arrays WHERE name = ?', [
+        array,
+      ]);
+      const bytes = bytesOf(row?.data, array);
+      const values = width === 4 ? readInt32s(bytes) : readFloat64s(bytes);
+      if (values.length !== this.productCount) throw invalid(`Packed array ${array} has the wrong length`);
+      this.loaded.set(name, values);
+    }
   }
 }
 

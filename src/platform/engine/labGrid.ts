@@ -26,6 +26,24 @@ export function cellIndex(li: number, ai: number, bi: number): number {
   return (li * AB_CELLS + ai) * AB_CELLS + bi;
 }
 
+/**
+ * The cells of `count` Lab triples into `out`, each `cellIndex(lCell(L), abCell(a), abCell(b))`:
+ * one pass without calls, since it runs once over every colour of a package when a search first
+ * needs the colours' cells.
+ */
+export function cellsOf(labs: Float64Array, count: number, out: Int32Array): void {
+  for (let j = 0; j < count; j++) {
+    const i = j * 3;
+    let li = Math.floor(labs[i] / L_CELL);
+    let ai = Math.floor((labs[i + 1] - AB_MIN) / AB_CELL);
+    let bi = Math.floor((labs[i + 2] - AB_MIN) / AB_CELL);
+    li = li < 0 ? 0 : li >= L_CELLS ? L_CELLS - 1 : li;
+    ai = ai < 0 ? 0 : ai >= AB_CELLS ? AB_CELLS - 1 : ai;
+    bi = bi < 0 ? 0 : bi >= AB_CELLS ? AB_CELLS - 1 : bi;
+    out[j] = (li * AB_CELLS + ai) * AB_CELLS + bi;
+  }
+}
+
 /** The lightness range of each lightness cell; the edge cells are open outwards. */
 export const L_LOW = Float64Array.from({ length: L_CELLS }, (_, i) => (i === 0 ? -Infinity : i * L_CELL));
 export const L_HIGH = Float64Array.from({ length: L_CELLS }, (_, i) =>

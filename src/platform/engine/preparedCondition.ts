@@ -61,7 +61,10 @@ function pack(header: Omit<Header, 'checksum'>, arrays: (Int32Array | Float64Arr
   return out;
 }
 
-/** The header and an aligned copy of the body, or null when the bytes are not whole. */
+/**
+ * The header and the body, aligned (the bytes themselves where they lie on an 8-byte boundary,
+ * else a copy), or null when the bytes are not whole.
+ */
 function unpack(bytes: Uint8Array, colorCount: number, bodyLength: (header: Header) => number) {
   if (!LITTLE_ENDIAN || bytes.length < 8 || new TextDecoder().decode(bytes.subarray(0, 4)) !== MAGIC)
     return null;
@@ -76,7 +79,8 @@ function unpack(bytes: Uint8Array, colorCount: number, bodyLength: (header: Head
   if (typeof header?.condition !== 'string' || header.colorCount !== colorCount) return null;
   const start = pad8(8 + headerLength);
   if (bytes.length - start !== bodyLength(header)) return null;
-  const body = bytes.slice(start);
+  // The arrays are read in place where the bytes lie on an 8-byte boundary, else from a copy.
+  const body = (bytes.byteOffset + start) % 8 === 0 ? bytes.subarray(start) : bytes.slice(start);
   return checksum(body) === header.checksum ? { header, body } : null;
 }
 
@@ -101,7 +105,7 @@ export function readPreparedOrder(bytes: Uint8Array, colorCount: number): Prepar
   const { header, body } = unpacked;
   const batches = header.batches;
   if (!Array.isArray(batches) || !batches.every((name) => typeof name === 'string')) return null;
-  const order = new Int32Array(body.buffer, 0, colorCount);
+  const order = new Int32Array(body.buffer, body.byteOffset, colorCount);
   const seen = new Uint8Array(colorCount);
   for (let i = 0; i < colorCount; i++) {
     const c = order[i];
@@ -111,7 +115,7 @@ export function readPreparedOrder(bytes: Uint8Array, colorCount: number): Prepar
   return {
     condition: header.condition,
     order,
-    own: new Float64Array(body.buffer, orderBytes, colorCount * 3),
+    own: new Float64Array(body.buffer, body.byteOffset + orderBytes, colorCount * 3),
     batches,
   };
 }
@@ -121,5 +125,9 @@ export function readPreparedBatch(bytes: Uint8Array, colorCount: number): Prepar
   const unpacked = unpack(bytes, colorCount, () => colorCount * 24);
   if (!unpacked || typeof unpacked.header.batch !== 'string') return null;
   const { header, body } = unpacked;
-  return { condition: header.condition, batch: header.batch as string, labs: new Float64Array(body.buffer) };
+  return {
+    condition: header.condition,
+    batch: header.batch as string,
+    labs: new Float64Array(body.buffer, body.byteOffset, colorCount * 3),
+  };
 }

@@ -1,6 +1,6 @@
 import { EngineError, EngineErrorCode } from './EngineError';
 import type { EngineSortDescriptor } from './engineTypes';
-import type { PackageIndex } from './PackageIndex';
+import type { PackageIndex, SortColumns } from './PackageIndex';
 
 /** The sort keys the engine knows, as requests name them. */
 export const SORT_KEYS = ['Vendor Order', 'Name', 'Code', 'Saturation', 'Brightness', 'Hue'] as const;
@@ -13,24 +13,31 @@ export interface ProductOrder {
   rank: Int32Array;
 }
 
+/** The column each sort key orders by. */
+const SORT_COLUMN: Record<SortKey, keyof SortColumns> = {
+  'Vendor Order': 'vendorOrder',
+  Name: 'nameRank',
+  Code: 'codeRank',
+  Saturation: 'saturation',
+  Brightness: 'brightness',
+  Hue: 'hue',
+};
+
+function columnName(key: string): keyof SortColumns {
+  const name = Object.prototype.hasOwnProperty.call(SORT_COLUMN, key)
+    ? SORT_COLUMN[key as SortKey]
+    : undefined;
+  if (!name) throw new EngineError(EngineErrorCode.INVALID_REQUEST, `Unknown sort key "${key}"`);
+  return name;
+}
+
 function column(index: PackageIndex, key: string): ArrayLike<number> {
-  const { columns } = index;
-  switch (key as SortKey) {
-    case 'Vendor Order':
-      return columns.vendorOrder;
-    case 'Name':
-      return columns.nameRank;
-    case 'Code':
-      return columns.codeRank;
-    case 'Saturation':
-      return columns.saturation;
-    case 'Brightness':
-      return columns.brightness;
-    case 'Hue':
-      return columns.hue;
-    default:
-      throw new EngineError(EngineErrorCode.INVALID_REQUEST, `Unknown sort key "${key}"`);
-  }
+  return index.columns[columnName(key)];
+}
+
+/** The columns the sort descriptors order by (`PackageIndex.readColumns` reads them). */
+export function sortColumnNames(descriptors: readonly EngineSortDescriptor[]): (keyof SortColumns)[] {
+  return descriptors.map((d) => columnName(d.sort_key));
 }
 
 /**
@@ -116,14 +123,22 @@ function comparedOrder(keys: readonly SortColumn[], count: number): Int32Array {
  */
 function packedKeys(keys: readonly SortColumn[], count: number): Float64Array | undefined {
   if (keys.length > 2 || count ** (keys.length + 1) > Number.MAX_SAFE_INTEGER) return undefined;
+  const ranks: ArrayLike<number>[] = [];
+  for (const key of keys) {
+    const rank = denseRanks(key, count);
+    if (!rank) return undefined;
+    ranks.push(rank);
+  }
+  // One pass: the last key's rank weighs count, the one before it count².
   const packed = new Float64Array(count);
-  for (let i = 0; i < count; i++) packed[i] = i;
-  let scale = count;
-  for (let k = keys.length - 1; k >= 0; k--) {
-    const ranks = denseRanks(keys[k], count);
-    if (!ranks) return undefined;
-    for (let i = 0; i < count; i++) packed[i] += ranks[i] * scale;
-    scale *= count;
+  if (ranks.length === 0) for (let i = 0; i < count; i++) packed[i] = i;
+  else if (ranks.length === 1) {
+    const last = ranks[0];
+    for (let i = 0; i < count; i++) packed[i] = i + last[i] * count;
+  } else {
+    const [first, last] = ranks;
+    const square = count * count;
+    for (let i = 0; i < count; i++) packed[i] = i + last[i] * count + first[i] * square;
   }
   return packed;
 }
@@ -138,22 +153,27 @@ function packedOrder(packed: Float64Array): Int32Array {
 }
 
 /**
- * Each product's rank by one key (descending keys rank the largest first): the key itself where it
- * already is a whole number from 0 to count - 1 (the package's rank columns), else the position of
- * its value among the sorted distinct values. Undefined on NaN.
+ * Each product's rank by one key (descending keys rank the largest first): the key column itself
+ * where it already holds whole numbers from 0 to count - 1 (the package's rank columns) and sorts
+ * ascending, count - 1 - key where it sorts descending, else the position of its value among the
+ * sorted distinct values. Undefined on NaN.
  */
-function denseRanks({ values, sign }: SortColumn, count: number): Float64Array | undefined {
-  const keyed = new Float64Array(count);
+function denseRanks({ values, sign }: SortColumn, count: number): ArrayLike<number> | undefined {
   let ranked = true;
   for (let i = 0; i < count; i++) {
     const value = values[i];
     if (value !== value) return undefined;
-    // + 0 turns -0 into 0: the two compare equal, as the comparison sort has it.
-    keyed[i] = sign > 0 ? value + 0 : count - 1 - value;
-    if (ranked && !(Number.isInteger(value) && value >= 0 && value < count)) ranked = false;
+    if (ranked && !(value >= 0 && value < count && value === Math.floor(value))) ranked = false;
   }
-  if (ranked) return keyed;
-  if (sign < 0) for (let i = 0; i < count; i++) keyed[i] = -values[i] + 0;
+  // A rank column ascending is its own rank (-0 adds as 0).
+  if (ranked && sign > 0) return values;
+  const keyed = new Float64Array(count);
+  if (ranked) {
+    for (let i = 0; i < count; i++) keyed[i] = count - 1 - values[i];
+    return keyed;
+  }
+  // + 0 turns -0 into 0: the two compare equal, as the comparison sort has it.
+  for (let i = 0; i < count; i++) keyed[i] = sign > 0 ? values[i] + 0 : -values[i] + 0;
   const sorted = keyed.slice().sort();
   const rankOf = new Map<number, number>();
   for (let i = 0; i < count; i++)

@@ -12,7 +12,11 @@ export function nodeFileStore(root: string = nodeDataDirectory()): FileStore {
     cacheDirectory,
     exportDirectory: join(cacheDirectory, 'exports'),
     readText: (path) => fs.readFile(path, 'utf8'),
-    readBytes: async (path) => new Uint8Array(await fs.readFile(path)),
+    readBytes: async (path) => {
+      // The buffer read is the file's own: viewed, not copied.
+      const bytes = await fs.readFile(path);
+      return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    },
     async writeText(path, text) {
       await fs.mkdir(dirname(path), { recursive: true });
       await fs.writeFile(path, text, 'utf8');

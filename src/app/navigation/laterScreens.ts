@@ -1,0 +1,19 @@
+/*
+ * The screens only some editions or later visits open, all in one module: in the
+ * browser it is one chunk of its own, fetched when the first of them is drawn (see `lazyScreen`),
+ * and never shares code with another chunk that way. A screen moves here by moving its export.
+ */
+export { ImageScreen } from '../../screens/details/ImageScreen';
+export { ProductDetailScreen } from '../../screens/details/ProductDetailScreen';
+export { SampleReqOptionSelectScreen } from '../../screens/details/extras/SampleReqOptionSelectScreen';
+export { SampleReqScreen } from '../../screens/details/extras/SampleReqScreen';
+export { WarrantixScreen } from '../../screens/details/extras/WarrantixScreen';
+export { HXStoreFinder } from '../../screens/details/storefinder/HXStoreFinder';
+export { ColorFormulationOptionPage } from '../../screens/details/formulation/ColorFormulationOptionPage';
+export { ColorFormulationPage } from '../../screens/details/formulation/ColorFormulationPage';
+export { default as PdfViewerScreen } from '../../screens/account/notices/PdfViewer';
+export { ProductionQCStack } from '../../screens/tiletool/ProductionQCStack';
+export { NCSWayfinder } from '../../ncs-wayfinder';
+export { ChromaCheckerStack } from './chromaCheckerStack';
+export { LibraryManagerStack } from './libraryManagerStack';
+export { qcJobsStack } from './qcJobsStack';
