@@ -1,6 +1,6 @@
 import { dataContext, type DataPort } from '../src/data/dataContext';
-import { connectAccount, type AccountSeam } from '../src/products/accountSeam';
-import { connectProductState, type ProductStateSeam } from '../src/products/stateSeam';
+import { connectAccount, type ProductAccount } from '../src/products/productAccount';
+import { connectProductState, type ProductState } from '../src/products/productState';
 
 /**
  * Complete port implementations for tests that drive one layer without the app: nobody signed
@@ -11,7 +11,7 @@ function unavailable(what: string): Promise<never> {
   return Promise.reject(new Error(`${what} is not available`));
 }
 
-export function signedOutAccount(overrides: Partial<AccountSeam> = {}): AccountSeam {
+export function signedOutAccount(overrides: Partial<ProductAccount> = {}): ProductAccount {
   return {
     activeSubscription: () => null,
     subscriptions: () => [],
@@ -25,7 +25,7 @@ export function signedOutAccount(overrides: Partial<AccountSeam> = {}): AccountS
   };
 }
 
-export function detachedProductState(overrides: Partial<ProductStateSeam> = {}): ProductStateSeam {
+export function detachedProductState(overrides: Partial<ProductState> = {}): ProductState {
   return { setFilterSet: () => undefined, batchRestriction: () => null, ...overrides };
 }
 
@@ -39,11 +39,11 @@ export function plainDataPort(overrides: Partial<DataPort> = {}): DataPort {
 }
 
 /** Connects the account side, each override over a signed-out account. */
-export function connectTestAccount(overrides: Partial<AccountSeam> = {}): void {
+export function connectTestAccount(overrides: Partial<ProductAccount> = {}): void {
   connectAccount(signedOutAccount(overrides));
 }
 
-export function connectTestProductState(overrides: Partial<ProductStateSeam> = {}): void {
+export function connectTestProductState(overrides: Partial<ProductState> = {}): void {
   connectProductState(detachedProductState(overrides));
 }
 

@@ -1,4 +1,4 @@
-import { ProductCompositionDetail } from '../../src/components/LibraryManager/ProductCompositionDetail';
+import { ProductCompositionDetail } from '../../src/libraryManager/ProductCompositionDetail';
 import { LabColor } from '../../src/platform/color';
 import { BLUE_CURVE, simulatedReading } from '../../test/exportFixtures';
 import { QUICK_ACCOUNTS } from '../../test/sync/quickAccounts';

@@ -9,7 +9,7 @@ import { AppInfo } from '../platform/appInfo';
 import { kv } from '../platform/kv';
 import { net } from '../platform/net';
 import { TesselBrandSelector } from '../products';
-import type { Subscription } from '../products/accountSeam';
+import type { Subscription } from '../products/productAccount';
 import { connectAccountScreenServices, type AccountUser } from '../screens/account/accountScreenServices';
 import { themeProvider } from '../theme';
 import { editionSettings } from '../theme/editionSettings';

@@ -15,7 +15,7 @@ import { ConnectionManager } from '../device/ConnectionManager';
 import { connectDeviceShell } from '../device/deviceShell';
 import { connectTintoraColor } from '../platform/engine';
 import { connectAccount, connectProductState } from '../products';
-import type { Subscription } from '../products/accountSeam';
+import type { Subscription } from '../products/productAccount';
 import { installShareNotice, installShareRequests } from '../export';
 import { appShareRequests } from './appShareRequests';
 import { connectAccountScreens } from './accountScreens';
@@ -30,7 +30,7 @@ import { installKeepAlivePort } from '../screens/account/settings/keepAlivePort'
 import { createDeviceShell } from './deviceShell';
 import { installQcSync } from '../data/sync/qcSync';
 import { appQcSync } from '../qc/data';
-import { fillNcsCollection, installNcsState } from '../ncs-wayfinder/state';
+import { fillNcsCollection, installNcsState } from '../screens/ncsWayfinder/state';
 import { installNcsCollectionFiller } from '../screens/details/coordinating/ncsCollectionPort';
 
 import type { ComposedApp } from './composeApp';

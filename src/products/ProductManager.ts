@@ -1,5 +1,5 @@
 import { type EngineFilterSetCopy, TintoraColor, type TintoraColorEngine } from '../platform/engine';
-import { account, type Subscription } from './accountSeam';
+import { account, type Subscription } from './productAccount';
 import type { ProductFilter } from './ProductFilter';
 import {
   ProductFilterSet,

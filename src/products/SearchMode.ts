@@ -1,5 +1,5 @@
 import { themeManager } from '../theme';
-import { account, type Subscription } from './accountSeam';
+import { account, type Subscription } from './productAccount';
 
 export const SearchMode = { Online: 'online', Offline: 'offline' } as const;
 export type SearchMode = (typeof SearchMode)[keyof typeof SearchMode];

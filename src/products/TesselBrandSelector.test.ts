@@ -1,5 +1,5 @@
 import { connectTestAccount } from '../../test/ports';
-import type { Subscription } from './accountSeam';
+import type { Subscription } from './productAccount';
 import type { OnlineFilterList } from './ProductManager';
 import { productManager } from './ProductManager';
 import { TesselBrandSelector } from './TesselBrandSelector';

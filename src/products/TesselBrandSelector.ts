@@ -1,4 +1,4 @@
-import { account } from './accountSeam';
+import { account } from './productAccount';
 import { isPackage, ts2_paints_and_coatings_most_popular_pkg, ts2_paints_and_coatings_pkg } from './packages';
 import { type OnlineFilterList, productManager } from './ProductManager';
 

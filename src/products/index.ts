@@ -1,10 +1,10 @@
 export {
   account,
   connectAccount,
-  type AccountSeam,
+  type ProductAccount,
   type Subscription,
   type SubscriptionOwner,
-} from './accountSeam';
+} from './productAccount';
 export { extractTitle } from './extractTitle';
 export { COLOR_MATCH_FILTERSET, filterSetStorageKey } from './filterSetStorageKey';
 export { batchedLabJSON, GenericColorSearchTerm } from './GenericColorSearchTerm';
@@ -61,7 +61,7 @@ export {
   subscriptionsForSectionList,
 } from './regions';
 export { OFFLINE_PRODUCT_LIMIT, onlineModeForSub, SearchMode } from './SearchMode';
-export { connectProductState, productState, type ProductStateSeam } from './stateSeam';
+export { connectProductState, productState, type ProductState } from './productState';
 export { TesselBrandSelector } from './TesselBrandSelector';
 export { EditionProductAttributeHelper, type PaletteItemLike } from './EditionProductAttributeHelper';
 export {

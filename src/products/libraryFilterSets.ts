@@ -1,8 +1,8 @@
-import { account, type Subscription } from './accountSeam';
+import { account, type Subscription } from './productAccount';
 import { NCS_LUMENO_PACKAGE, RAL_PACKAGE, isPackage } from './packages';
 import { ProductFilterSet } from './ProductFilterSet';
 import { productManager } from './ProductManager';
-import { productState } from './stateSeam';
+import { productState } from './productState';
 
 async function fetchFor(subscription: Subscription, online: boolean): Promise<ProductFilterSet> {
   const restriction = productState().batchRestriction();

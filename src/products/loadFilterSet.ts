@@ -1,11 +1,11 @@
 import { kv } from '../platform/kv';
 import { themeManager } from '../theme';
-import { account } from './accountSeam';
+import { account } from './productAccount';
 import { COLOR_MATCH_FILTERSET, filterSetStorageKey } from './filterSetStorageKey';
 import type { ProductFilterSet, SavedProductFilterSet } from './ProductFilterSet';
 import { productManager } from './ProductManager';
 import { onlineModeForSub, type SearchMode } from './SearchMode';
-import { productState } from './stateSeam';
+import { productState } from './productState';
 
 export interface LoadFilterSetOptions {
   clearFiltersOnAppClose?: boolean;

@@ -1,4 +1,4 @@
-import type { Subscription } from './accountSeam';
+import type { Subscription } from './productAccount';
 import {
   byRegion,
   byRegionAndTag,

@@ -1,4 +1,4 @@
-import type { Subscription, SubscriptionOwner } from './accountSeam';
+import type { Subscription, SubscriptionOwner } from './productAccount';
 
 /** Tag of the packages that carry no tags. */
 export const OTHER_TAG = 'Other';

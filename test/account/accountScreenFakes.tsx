@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { currentStore } from '../../src/data/appState/currentStore';
-import type { Subscription } from '../../src/products/accountSeam';
+import type { Subscription } from '../../src/products/productAccount';
 import {
   connectAccountScreenServices,
   type AccountScreenServices,

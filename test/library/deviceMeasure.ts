@@ -1,6 +1,6 @@
 import { ColorReading } from '../../src/device/ColorReading';
-import type { LibraryProduct } from '../../src/components/LibraryManager/LibraryProduct';
-import { ProductCompositionDetail } from '../../src/components/LibraryManager/ProductCompositionDetail';
+import type { LibraryProduct } from '../../src/libraryManager/LibraryProduct';
+import { ProductCompositionDetail } from '../../src/libraryManager/ProductCompositionDetail';
 import { tessel2Reading } from '../db/documents';
 import type { LibraryDevice } from './libraryDevice';
 

@@ -1,11 +1,8 @@
 // Prints where the download of a library whose only products are unsynced starts, in the
 // process's own time zone (run with TZ set).
 import { productRecord } from './libraryFixtures';
-import { LibraryProduct } from '../../src/components/LibraryManager/LibraryProduct';
-import {
-  fullDownloadMarker,
-  ProductLibraryStore,
-} from '../../src/components/LibraryManager/ProductLibraryStore';
+import { LibraryProduct } from '../../src/libraryManager/LibraryProduct';
+import { fullDownloadMarker, ProductLibraryStore } from '../../src/libraryManager/ProductLibraryStore';
 import { MemoryKeyValueStore } from '../../src/platform/kv';
 import { IN_MEMORY, openDatabase } from '../../src/platform/sql';
 

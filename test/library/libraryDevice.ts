@@ -7,12 +7,9 @@ import { createConfig } from '../../src/data/services/createConfig';
 import { createFetchHelper, type FetchHelperDeps } from '../../src/data/services/createFetchHelper';
 import { appendFilePart } from '../../src/data/services/formFilePart';
 import { serviceSettings } from '../../src/data/services/serviceSettings';
-import {
-  createLibraryClients,
-  type LibraryRequester,
-} from '../../src/components/LibraryManager/libraryClients';
-import { ProductLibraryStore } from '../../src/components/LibraryManager/ProductLibraryStore';
-import { TpSyncManager } from '../../src/components/LibraryManager/TpSyncManager';
+import { createLibraryClients, type LibraryRequester } from '../../src/libraryManager/libraryClients';
+import { ProductLibraryStore } from '../../src/libraryManager/ProductLibraryStore';
+import { TpSyncManager } from '../../src/libraryManager/TpSyncManager';
 import { MemoryKeyValueStore } from '../../src/platform/kv';
 import { ScriptableNetworkMonitor } from '../../src/platform/net/ScriptableNetworkMonitor';
 import { connectPubSub } from '../../src/platform/pubsub';

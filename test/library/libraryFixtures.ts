@@ -1,4 +1,4 @@
-import type { LibraryProductJSON } from '../../src/components/LibraryManager/LibraryProduct';
+import type { LibraryProductJSON } from '../../src/libraryManager/LibraryProduct';
 import type { OpenDatabaseOptions, SqlDatabase } from '../../src/platform/sql';
 import { IN_MEMORY, openDatabase } from '../../src/platform/sql';
 

@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { ProductLibraryStore } from '../../src/components/LibraryManager/ProductLibraryStore';
+import { ProductLibraryStore } from '../../src/libraryManager/ProductLibraryStore';
 import { MemoryKeyValueStore } from '../../src/platform/kv';
 import { openDatabase } from '../../src/platform/sql';
 

@@ -1,11 +1,11 @@
 import { ncs2050Notations } from '../../src/platform/ncs';
-import { getVisibleNotations } from '../../src/ncs-wayfinder/state/getVisibleNotations';
-import { snapTargets, snapTest } from '../../src/ncs-wayfinder/triangle/snapTest';
+import { getVisibleNotations } from '../../src/screens/ncsWayfinder/state/getVisibleNotations';
+import { snapTargets, snapTest } from '../../src/screens/ncsWayfinder/triangle/snapTest';
 import {
   imageForTip,
   makeTriangle,
   pointOfNotation,
-} from '../../src/ncs-wayfinder/triangle/triangleGeometry';
+} from '../../src/screens/ncsWayfinder/triangle/triangleGeometry';
 
 /**
  * The Wayfinder's hot paths: the picker's snap test at each finger move over the hue with the most

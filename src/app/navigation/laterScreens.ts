@@ -13,7 +13,7 @@ export { ColorFormulationOptionPage } from '../../screens/details/formulation/Co
 export { ColorFormulationPage } from '../../screens/details/formulation/ColorFormulationPage';
 export { default as PdfViewerScreen } from '../../screens/account/notices/PdfViewer';
 export { ProductionQCStack } from '../../screens/tiletool/ProductionQCStack';
-export { NCSWayfinder } from '../../ncs-wayfinder';
+export { NCSWayfinder } from '../../screens/ncsWayfinder';
 export { ChromaCheckerStack } from './chromaCheckerStack';
 export { LibraryManagerStack } from './libraryManagerStack';
 export { qcJobsStack } from './qcJobsStack';

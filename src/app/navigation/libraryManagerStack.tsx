@@ -1,17 +1,17 @@
 import { createElement } from 'react';
 
 import { CloseNavButton, NavTextButton } from '../../components/buttons/navButtons';
-import { AccessRequest } from '../../components/LibraryManager/AccessRequest';
-import { CalibrationNotice } from '../../components/LibraryManager/CalibrationNotice';
-import { LibraryManagerSettingsPage } from '../../components/LibraryManager/LibraryManagerSettingsPage';
-import { LibraryManagerWelcome } from '../../components/LibraryManager/LibraryManagerWelcome';
-import { ProductGroupsPage } from '../../components/LibraryManager/ProductGroupsPage';
-import { ProductsPage } from '../../components/LibraryManager/ProductsPage';
+import { AccessRequest } from '../../screens/libraryManager/AccessRequest';
+import { CalibrationNotice } from '../../screens/libraryManager/CalibrationNotice';
+import { LibraryManagerSettingsPage } from '../../screens/libraryManager/LibraryManagerSettingsPage';
+import { LibraryManagerWelcome } from '../../screens/libraryManager/LibraryManagerWelcome';
+import { ProductGroupsPage } from '../../screens/libraryManager/ProductGroupsPage';
+import { ProductsPage } from '../../screens/libraryManager/ProductsPage';
 import {
   ProductsPageHeaderLeft,
   ProductsPageHeaderRight,
-} from '../../components/LibraryManager/ProductsPageHeaderButtons';
-import { SettingsNavButton } from '../../components/LibraryManager/SettingsNavButton';
+} from '../../screens/libraryManager/ProductsPageHeaderButtons';
+import { SettingsNavButton } from '../../screens/libraryManager/SettingsNavButton';
 import { DefaultNavOpts, type NavOptsArgs } from '../../components/navigation/chrome/navOptions';
 import { NavTitle } from '../../components/navTitles';
 import { translate } from '../../i18n';

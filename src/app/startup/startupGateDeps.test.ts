@@ -1,4 +1,4 @@
-import { store as libraryStore } from '../../components/LibraryManager/store';
+import { store as libraryStore } from '../../libraryManager/store';
 import { EDITION_KEYS } from '../../theme/editions';
 import { startEdition } from '../../theme/activeEdition';
 import { startupGateDeps } from './startupGateDeps';

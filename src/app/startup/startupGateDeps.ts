@@ -1,4 +1,4 @@
-import { store as libraryStore } from '../../components/LibraryManager/store';
+import { store as libraryStore } from '../../libraryManager/store';
 import { Alerts } from '../../components/navigation/navigationService';
 import { CurrentUser } from '../../data/account';
 import { DataStore } from '../../data/DataStore';
@@ -12,7 +12,7 @@ import { kv } from '../../platform/kv';
 import { TintoraColor } from '../../platform/engine';
 import { onlineModeForSub } from '../../products';
 import { productManager } from '../../products/ProductManager';
-import type { Subscription } from '../../products/accountSeam';
+import type { Subscription } from '../../products/productAccount';
 import { themeManager, themeProvider } from '../../theme';
 import {
   createStartupGate,

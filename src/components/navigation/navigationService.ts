@@ -3,7 +3,7 @@ import { links } from '../../platform/device';
 import { showAlert } from '../../platform/dialogs';
 import { translate } from '../../i18n';
 import { hasMultipleRegions } from '../../products';
-import type { Subscription } from '../../products/accountSeam';
+import type { Subscription } from '../../products/productAccount';
 import { themeManager, themeProvider } from '../../theme';
 import { createAlertManager } from './createAlertManager';
 import { createAlerts } from './createAlerts';

@@ -1,5 +1,5 @@
 import { themeManager } from '../../theme';
-import { account, type Subscription } from '../accountSeam';
+import { account, type Subscription } from '../productAccount';
 import { isPackage, NCS_LUMENO_PACKAGE, RAL_PACKAGE } from '../packages';
 
 /** The RAL library's package in the Lyncor edition. */

@@ -6,7 +6,7 @@ import {
   useIlluminantAndObserver,
   useTargetBatch,
 } from '../../data/appState';
-import type { Subscription } from '../accountSeam';
+import type { Subscription } from '../productAccount';
 import type { ProductFilterSet } from '../ProductFilterSet';
 import { ProductSearch } from '../ProductSearch';
 import { applyLibraryConditions } from './searchConditions';

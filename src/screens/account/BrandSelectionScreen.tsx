@@ -2,7 +2,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { PageLoadingView, PlainButton, SolidButton } from '../../components';
 import { helpers, translate } from '../../i18n';
-import type { Subscription } from '../../products/accountSeam';
+import type { Subscription } from '../../products/productAccount';
 import { themeManager, themeProvider } from '../../theme';
 import { BrandCategoryRow } from './BrandCategoryRow';
 import { BrandItem } from './BrandItem';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
 import { Glyph } from '../../components/icons/Glyph';
-import type { Subscription } from '../../products/accountSeam';
+import type { Subscription } from '../../products/productAccount';
 import { themeManager, themeProvider } from '../../theme';
 import { scale } from '../../theme/scaling';
 import { packageImage, packageSecondLine } from './packageCards';

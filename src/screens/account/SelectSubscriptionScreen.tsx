@@ -3,7 +3,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n';
 import { subscriptionsForSectionList } from '../../products';
-import type { Subscription } from '../../products/accountSeam';
+import type { Subscription } from '../../products/productAccount';
 import { themeManager, themeProvider } from '../../theme';
 import { scale } from '../../theme/scaling';
 import { accountScreenServices } from './accountScreenServices';

@@ -1,6 +1,6 @@
 import { RestFailure } from '../../data/services/RestFailure';
 import { initTranslations } from '../../i18n';
-import type { Subscription } from '../../products/accountSeam';
+import type { Subscription } from '../../products/productAccount';
 import { EDITION_KEYS } from '../../theme/editions';
 import { startEdition } from '../../theme/activeEdition';
 import { themeProvider } from '../../theme';

@@ -1,6 +1,6 @@
 import { definePort } from '../../platform/port';
 import type { LegacyToken } from '../../platform/appInfo';
-import type { Subscription } from '../../products/accountSeam';
+import type { Subscription } from '../../products/productAccount';
 
 /** The signed-in user as the sign-in screens read and change it. */
 export interface AccountUser {

@@ -1,4 +1,4 @@
-import type { Subscription } from '../../products/accountSeam';
+import type { Subscription } from '../../products/productAccount';
 
 /** The popular-brands package's name, and how the category row shows it. */
 const POPULAR_NAME = 'Popular Paints and Coatings';

@@ -1,4 +1,4 @@
-import type { Subscription } from '../../products/accountSeam';
+import type { Subscription } from '../../products/productAccount';
 
 const OTHER = 'Other';
 /** The longest chip text; longer ones are cut to 27 characters and "...". */

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Subscription } from '../../products/accountSeam';
+import type { Subscription } from '../../products/productAccount';
 import { accountScreenServices, type BrandSelectorLike } from './accountScreenServices';
 import { brandCategories, isBrandsCategory, toggleBrand } from './brandChoice';
 

@@ -1,8 +1,8 @@
 import { kv } from '../../platform/kv';
-import { account } from '../../products/accountSeam';
+import { account } from '../../products/productAccount';
 import { filterSetStorageKey } from '../../products/filterSetStorageKey';
 import type { ProductFilterSet } from '../../products/ProductFilterSet';
-import { productState } from '../../products/stateSeam';
+import { productState } from '../../products/productState';
 import { themeProvider } from '../../theme';
 
 /**

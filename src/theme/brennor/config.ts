@@ -1,5 +1,4 @@
 import { editionSettings } from '../editionSettings';
-import { lazyViews } from '../lazyViews';
 import { textSizes } from '../textSizes';
 import type { EditionConfig } from '../types';
 import { brennorColors } from './colors';
@@ -12,8 +11,6 @@ export const brennorConfig: EditionConfig = {
   colors: brennorColors,
   textSizes,
   images: brennorImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).brennorViews),
   options: {
     showContact: true,
     privacyPolicyURL: editionSettings.brennor.privacyPolicyURL,

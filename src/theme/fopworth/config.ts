@@ -1,4 +1,3 @@
-import { lazyViews } from '../lazyViews';
 import { tintoraConfig } from '../tintora/config';
 import type { EditionConfig } from '../types';
 import { fopworthColors } from './colors';
@@ -10,8 +9,6 @@ export const fopworthConfig: EditionConfig = {
   name: 'fopworth',
   colors: fopworthColors,
   images: fopworthImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).fopworthViews),
   options: {
     useToastMessages: true,
     hidePackageBanners: true,

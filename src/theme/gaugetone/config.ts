@@ -1,4 +1,3 @@
-import { lazyViews } from '../lazyViews';
 import { textSizes } from '../textSizes';
 import type { EditionConfig } from '../types';
 import { gaugetoneColorDiffTexts } from './colorDiffTexts';
@@ -11,8 +10,6 @@ export const gaugetoneConfig: EditionConfig = {
   colors: gaugetoneColors,
   textSizes,
   images: gaugetoneImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).gaugetoneViews),
   options: {
     showContact: true,
     matchResults: { starRatingStyle: 'indicator' },

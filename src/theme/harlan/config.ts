@@ -1,7 +1,4 @@
-import type { ComponentType } from 'react';
-
 import { editionSettings } from '../editionSettings';
-import { lazyViews } from '../lazyViews';
 import { textSizes } from '../textSizes';
 import type { EditionConfig } from '../types';
 import { harlanColorDiffTexts } from './colorDiffTexts';
@@ -9,29 +6,18 @@ import { harlanColors } from './colors';
 import { harlanDefaultFilters } from './defaultFilters';
 import { harlanImages } from './images';
 
-/** The Harlan device notice, loaded when first read so that the record loads without views. */
-function harlanDeviceRequired(): ComponentType {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./views') as typeof import('./views')).HarlanDeviceRequired;
-}
-
 /** The Harlan paint firm's edition. */
 export const harlanConfig: EditionConfig = {
   name: 'harlan',
   colors: harlanColors,
   textSizes,
   images: harlanImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).harlanViews),
   options: {
     showContact: true,
     useToastMessages: true,
     clearFiltersOnAppClose: true,
     defaultFilters: harlanDefaultFilters,
     auth: { allowAnonymousUsers: true, skipInitialPackageSelection: true },
-    get preOnboarding(): ComponentType {
-      return harlanDeviceRequired();
-    },
     matchResults: { starRatingStyle: 'indicator', colorDiffTexts: harlanColorDiffTexts },
     comparePage: { style: 'modern_v3', detail_style: 'standalone' },
     history: { useSeparateHistoryPages: true },

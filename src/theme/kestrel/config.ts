@@ -1,5 +1,4 @@
 import { editionSettings } from '../editionSettings';
-import { lazyViews } from '../lazyViews';
 import { textSizes } from '../textSizes';
 import type { EditionConfig } from '../types';
 import { kestrelColors } from './colors';
@@ -11,8 +10,6 @@ export const kestrelConfig: EditionConfig = {
   colors: kestrelColors,
   textSizes,
   images: kestrelImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).kestrelViews),
   options: {
     showContact: true,
     auth: { allowAnonymousUsers: true },

@@ -1,5 +1,4 @@
 import { editionSettings } from '../editionSettings';
-import { lazyViews } from '../lazyViews';
 import { textSizes } from '../textSizes';
 import type { EditionConfig } from '../types';
 import { lyncorColors } from './colors';
@@ -11,8 +10,6 @@ export const lyncorConfig: EditionConfig = {
   colors: lyncorColors,
   textSizes,
   images: lyncorImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).lyncorViews),
   options: {
     showContact: true,
     productDetails: { style: 'basic', hideProductColorValues: true },

@@ -1,5 +1,4 @@
 import { chinaOrDefault, editionSettings } from '../editionSettings';
-import { lazyViews } from '../lazyViews';
 import { textSizes } from '../textSizes';
 import type { EditionConfig } from '../types';
 import { ncsColors } from './colors';
@@ -15,8 +14,6 @@ export const ncsConfig: EditionConfig = {
   colors: ncsColors,
   textSizes,
   images: ncsImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).ncsViews),
   options: {
     showContact: true,
     ncsWayfinder: { enabled: true, showNeutrals: true },

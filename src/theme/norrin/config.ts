@@ -1,5 +1,4 @@
 import { chinaOrDefault, editionSettings } from '../editionSettings';
-import { lazyViews } from '../lazyViews';
 import { customColorDiffTexts } from '../ncs/customColorDiffTexts';
 import { textSizes } from '../textSizes';
 import type { EditionConfig } from '../types';
@@ -14,8 +13,6 @@ export const norrinConfig: EditionConfig = {
   colors: norrinColors,
   textSizes,
   images: norrinImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).norrinViews),
   options: {
     showContact: true,
     ncsWayfinder: { enabled: true, showNeutrals: true },

@@ -1,4 +1,3 @@
-import { lazyViews } from '../lazyViews';
 import { textSizes } from '../textSizes';
 import type { EditionConfig } from '../types';
 import { orvaneColors } from './colors';
@@ -10,8 +9,6 @@ export const orvaneConfig: EditionConfig = {
   colors: orvaneColors,
   textSizes,
   images: orvaneImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).orvaneViews),
   options: {
     showContact: true,
     auth: { allowAnonymousUsers: true },

@@ -1,5 +1,4 @@
 import { editionSettings } from '../editionSettings';
-import { lazyViews } from '../lazyViews';
 import { textSizes } from '../textSizes';
 import type { EditionConfig } from '../types';
 import { ridavezorColors } from './colors';
@@ -11,8 +10,6 @@ export const ridavezorConfig: EditionConfig = {
   colors: ridavezorColors,
   textSizes,
   images: ridavezorImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).ridavezorViews),
   options: {
     showContact: true,
     defaultIlluminant: 'D50',

@@ -1,5 +1,4 @@
 import { editionSettings } from '../editionSettings';
-import { lazyViews } from '../lazyViews';
 import { tintoraConfig } from '../tintora/config';
 import type { EditionConfig } from '../types';
 import { teamhueImages } from './images';
@@ -11,8 +10,6 @@ import { teamhueImages } from './images';
 export const teamhueConfig: EditionConfig = {
   ...tintoraConfig,
   images: teamhueImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).teamhueViews),
   options: {
     showContact: true,
     auth: { allowAnonymousUsers: true },

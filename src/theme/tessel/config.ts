@@ -1,5 +1,4 @@
 import { editionSettings } from '../editionSettings';
-import { lazyViews } from '../lazyViews';
 import { tintoraConfig } from '../tintora/config';
 import type { EditionConfig } from '../types';
 import { tesselColors } from './colors';
@@ -12,8 +11,6 @@ export const tesselConfig: EditionConfig = {
   name: 'tessel',
   colors: tesselColors,
   images: tesselImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).tesselViews),
   options: {
     showContact: true,
     useToastMessages: true,

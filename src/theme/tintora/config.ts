@@ -1,6 +1,5 @@
 import { lumenoColors } from '../colors/tintoraThemeColorsWithDefs';
 import { editionSettings } from '../editionSettings';
-import { lazyViews } from '../lazyViews';
 import { textSizes } from '../textSizes';
 import type { EditionConfig } from '../types';
 import { tintoraImages } from './images';
@@ -11,8 +10,6 @@ export const tintoraConfig: EditionConfig = {
   colors: lumenoColors,
   textSizes,
   images: tintoraImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).tintoraViews),
   options: {
     showContact: true,
     ncsWayfinder: { enabled: false, useLumenoData: true, showNeutrals: true },

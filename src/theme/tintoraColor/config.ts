@@ -1,5 +1,4 @@
 import { editionSettings } from '../editionSettings';
-import { lazyViews } from '../lazyViews';
 import { tintoraConfig } from '../tintora/config';
 import type { EditionConfig } from '../types';
 import { tintoraColorImages } from './images';
@@ -9,8 +8,6 @@ export const tintoraColorConfig: EditionConfig = {
   ...tintoraConfig,
   name: 'tintoraColor',
   images: tintoraColorImages,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  views: lazyViews(() => (require('./views') as typeof import('./views')).tintoraColorViews),
   options: {
     showContact: true,
     useCloudTheme: true,

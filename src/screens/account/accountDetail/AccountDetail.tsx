@@ -12,7 +12,7 @@ import { accountActionRows, showsAccountSection, shownNickname, type AccountActi
 import type { AccountActions } from './accountActions';
 import { appAccountActions } from './appAccountActions';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
-import type { Subscription } from '../../../products/accountSeam';
+import type { Subscription } from '../../../products/productAccount';
 import { PackagePreview } from '../PackagePreview';
 
 const t = (key: string, english: string) => translate(key) ?? english;

@@ -1,4 +1,4 @@
-import { account } from '../../../products/accountSeam';
+import { account } from '../../../products/productAccount';
 import { loadFilterSet } from '../../../products/loadFilterSet';
 import type { ProductFilterSet } from '../../../products/ProductFilterSet';
 import { ProductSearch, type ProductSearchResult } from '../../../products/ProductSearch';

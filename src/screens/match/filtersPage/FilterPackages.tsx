@@ -4,7 +4,7 @@ import { Text } from '../../../components/form/Text';
 import { Glyph } from '../../../components/icons/Glyph';
 import { CurrentUser } from '../../../data/account/CurrentUser';
 import { translate } from '../../../i18n';
-import type { Subscription } from '../../../products/accountSeam';
+import type { Subscription } from '../../../products/productAccount';
 import { ts2_paints_and_coatings_pkg } from '../../../products/packages';
 import { themeManager, themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';

@@ -6,7 +6,7 @@ import { MinimalSectionHeader } from '../../../components/form';
 import { CurrentUser } from '../../../data/account/CurrentUser';
 import { useProductSubscription } from '../../../data/appState/stateHooks';
 import { translate } from '../../../i18n';
-import type { Subscription } from '../../../products/accountSeam';
+import type { Subscription } from '../../../products/productAccount';
 import { onlineModeForSub } from '../../../products/SearchMode';
 import { themeManager, themeProvider } from '../../../theme';
 import { scale } from '../../../theme/scaling';

@@ -1,4 +1,4 @@
-import type { Subscription } from '../../../products/accountSeam';
+import type { Subscription } from '../../../products/productAccount';
 import { changePackage, type PackageDeps } from './changePackage';
 import type { EditableFilterSet } from './useFilterSelection';
 

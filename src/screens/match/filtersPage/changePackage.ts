@@ -1,6 +1,6 @@
 import { loadSubscription } from '../../../data/account';
 import { CurrentUser } from '../../../data/account/CurrentUser';
-import type { Subscription } from '../../../products/accountSeam';
+import type { Subscription } from '../../../products/productAccount';
 import { loadFilterSet } from '../../../products/loadFilterSet';
 import type { EditableFilterSet } from './useFilterSelection';
 

@@ -1,4 +1,4 @@
-import type { Subscription } from '../../../products/accountSeam';
+import type { Subscription } from '../../../products/productAccount';
 import {
   expectedSelection,
   orderedValues,

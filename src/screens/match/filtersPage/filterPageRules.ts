@@ -1,5 +1,5 @@
 import type { ProductFilter } from '../../../products/ProductFilter';
-import type { Subscription } from '../../../products/accountSeam';
+import type { Subscription } from '../../../products/productAccount';
 
 /** The edition tests the key rules read. */
 export interface KeyEdition {

@@ -1,9 +1,0 @@
-import { textSizes } from '../textSizes';
-import { defaultSteps, titledIconHeaderViews } from '../views/editionViews';
-import { lyncorColors } from './colors';
-
-const theme = { textSizes, colors: lyncorColors };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const picture = require('../../res/img/editions/lyncor/picture.png');
-
-export const lyncorViews = titledIconHeaderViews(picture, defaultSteps(theme, false), theme);
