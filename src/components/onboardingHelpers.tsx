@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ColorScheme, EditionViews, ImageSource, TextSizes } from '../theme/types';
+import type { ColorScheme, ImageSource, TextSizes } from '../theme/types';
+import type { EditionViews } from './editionViews/types';
 import { BaseNavTitle } from './navTitles';
 import { translate } from '../i18n';
 

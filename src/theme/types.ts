@@ -1,4 +1,3 @@
-import type { ComponentType, ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 export type { EditionKey } from './editionKeys';
@@ -75,19 +74,6 @@ export interface EditionImages {
   bannerLogo: ImageSource;
 }
 
-/** What the getting-started pager hands the edition's page builder. */
-export interface GettingStartedPagerProps {
-  onIndexChange(index: number): void;
-}
-
-export interface EditionViews {
-  GettingStartedSteps: (props: GettingStartedPagerProps) => ReactElement[];
-  MatchPageHeader: ComponentType;
-  InspirePageHeader: ComponentType;
-  ComparePageHeader: ComponentType;
-  PalettesPageHeader: ComponentType;
-}
-
 /** A product filter: attribute key `k` and value `v`, with their display texts. */
 export interface EditionFilter {
   k: string;
@@ -134,7 +120,6 @@ export interface EditionOptions {
   useIOSExportIconOnBothPlatforms?: boolean;
   enablePantoneLibrary?: boolean;
   showCompareActivityChooser?: boolean;
-  preOnboarding?: ComponentType;
   deviceNames?: Partial<Record<DeviceTypeKey, string>>;
   allowedHardware: DeviceTypeKey[];
   defaultHardware: DeviceTypeKey;
@@ -198,8 +183,6 @@ export interface EditionConfig {
   colors: ColorScheme;
   textSizes: TextSizes;
   images: EditionImages;
-  /** Absent in the contractor project edition. */
-  views?: EditionViews;
   options: EditionOptions;
 }
 

@@ -3,8 +3,7 @@ import path from 'node:path';
 /**
  * Keeps the layers of `src` apart: a module imports only its own layer or those below it. From
  * the bottom: `platform` (with the resources in `res`); the domain modules (`device`, `i18n`, `theme`,
- * `data`, `products`, `export`, `qc`, `brushwell`); `components`; `screens`; `app`. The edition records' view
- * modules (`src/theme/**\/views.tsx`, `src/theme/views/`) may draw with `components`.
+ * `data`, `products`, `export`, `qc`, `brushwell`, `libraryManager`); `components`; `screens`; `app`.
  */
 const LEVEL = {
   res: 0,
@@ -17,15 +16,11 @@ const LEVEL = {
   export: 1,
   qc: 1,
   brushwell: 1,
+  libraryManager: 1,
   components: 2,
   screens: 3,
-  'ncs-wayfinder': 3,
   app: 4,
 };
-
-function isEditionView(file) {
-  return /^src\/theme\/(views\/|[^/]+\/views\.tsx$)/.test(file);
-}
 
 /** Why `from` may not import `to` (both project-relative), or null when it may. */
 export function layerViolation(from, to) {
@@ -38,7 +33,6 @@ export function layerViolation(from, to) {
   if (fromTop === 'platform' && toTop === 'res') return null;
   if (toLevel < fromLevel) return null;
   if (toLevel === fromLevel && fromLevel === 1) return null;
-  if (toTop === 'components' && isEditionView(from)) return null;
   return `src/${fromTop} may not import src/${toTop}`;
 }
 

@@ -44,7 +44,17 @@ describe('the layer rule', () => {
       "import '../components/isDarkColor';",
       ['src/theme may not import src/components'],
     ],
-    ['src/theme/ncs/views.tsx', "import '../../components/navTitles';", []],
+    [
+      'src/theme/ncs/views.tsx',
+      "import '../../components/navTitles';",
+      ['src/theme may not import src/components'],
+    ],
+    ['src/libraryManager/fixture.ts', "import '../data/DataStore';", []],
+    [
+      'src/libraryManager/fixture.ts',
+      "import '../screens/libraryManager/ProductsPage';",
+      ['src/libraryManager may not import src/screens'],
+    ],
     [
       'src/components/fixture.tsx',
       "import '../screens/home/HomeScreen';",

@@ -1,6 +1,5 @@
 import { NavTitle } from '../../components/navTitles';
-import { themeProvider } from '../../theme';
-import type { EditionViews } from '../../theme/types';
+import { editionViewsFor } from '../../components/editionViews/editionViewsFor';
 import { text } from './text';
 
 type HeaderView = 'MatchPageHeader' | 'ComparePageHeader' | 'PalettesPageHeader';
@@ -14,7 +13,7 @@ const FALLBACK: Record<HeaderView, [string, string]> = {
 /** A header title drawn by the edition's page-header view; a plain title where it has none. */
 export function editionHeader(view: HeaderView) {
   return function EditionHeaderTitle() {
-    const View = (themeProvider.views as EditionViews | undefined)?.[view];
+    const View = editionViewsFor()?.[view];
     if (View) return <View />;
     const [key, english] = FALLBACK[view];
     return <NavTitle forceLeftInset title={text(key, english)} />;

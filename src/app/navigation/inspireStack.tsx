@@ -4,14 +4,13 @@ import { createElement } from 'react';
 import { CloseNavButton } from '../../components/buttons/navButtons';
 import { NavTitle } from '../../components/navTitles';
 import { InspirationsScreen, InspireRouteParams } from '../../screens/details/inspire';
-import { themeProvider } from '../../theme';
-import type { EditionViews } from '../../theme/types';
+import { editionViewsFor } from '../../components/editionViews/editionViewsFor';
 import { DefaultNavOpts, type NavOptsArgs } from '../../components/navigation/chrome/navOptions';
 import { nestedStack } from './nestedStack';
 import { text } from './text';
 
 function InspireTitle() {
-  const View = (themeProvider.views as EditionViews | undefined)?.InspirePageHeader;
+  const View = editionViewsFor()?.InspirePageHeader;
   return View
     ? createElement(View)
     : createElement(NavTitle, { forceLeftInset: true, title: text('page_titles:inspirations', 'Inspire') });

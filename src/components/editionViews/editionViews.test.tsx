@@ -9,6 +9,7 @@ import { cas, CurrentUser } from '../../data/account';
 import { currentStore } from '../../data/appState/currentStore';
 import { storeActions } from '../../data/appState/storeActions';
 import { EDITIONS } from '../../theme/editions';
+import { editionViewsFor } from './editionViewsFor';
 import { ThemedNavImageHeader } from './ThemedNavImageHeader';
 
 const withStore = (element: JSX.Element) => <Provider store={currentStore()}>{element}</Provider>;
@@ -24,10 +25,10 @@ describe('edition views and images', () => {
     (key, config) => {
       expect(config.images.bannerLogo).toBeTruthy();
       if (key === 'brushwell') {
-        expect(config.views).toBeUndefined();
+        expect(editionViewsFor(key)).toBeUndefined();
         return;
       }
-      const views = config.views!;
+      const views = editionViewsFor(key)!;
       const onIndexChange = jest.fn();
       const pages = views.GettingStartedSteps({ onIndexChange });
       expect(pages).toHaveLength(key === 'ridavezor' ? 1 : 5);
@@ -73,7 +74,7 @@ describe('edition views and images', () => {
 
   it('covers every edition with views', () => {
     expect(FORMS.map(([key]) => key).sort()).toEqual(
-      EDITIONS.filter(([, config]) => config.views)
+      EDITIONS.filter(([key]) => editionViewsFor(key))
         .map(([key]) => key)
         .sort(),
     );
@@ -83,7 +84,7 @@ describe('edition views and images', () => {
     '%s draws %s headers with the page titles, compare picture with curves: %s',
     (key, form, curves) => {
       const config = EDITIONS.find(([k]) => k === key)![1];
-      const views = config.views!;
+      const views = editionViewsFor(key)!;
       for (const [name, titleKey] of HEADERS) {
         const Header = views[name];
         const header = render(withStore(<Header />));
@@ -116,7 +117,7 @@ describe('edition views and images', () => {
     ridavezor: [''],
   };
   it.each(FORMS.map(([key]) => key))('%s has its pages and captions in order', (key) => {
-    const pages = EDITIONS.find(([k]) => k === key)![1].views!.GettingStartedSteps({
+    const pages = editionViewsFor(key)!.GettingStartedSteps({
       onIndexChange: jest.fn(),
     });
     const expected = PAGE_TITLES[key] ?? DEFAULT_TITLES;
@@ -132,7 +133,7 @@ describe('edition views and images', () => {
   });
 
   it('lets the QC role picker move the pager on to page 1 once a role is stored', async () => {
-    const views = EDITIONS.find(([key]) => key === 'ridavezor')![1].views!;
+    const views = editionViewsFor('ridavezor')!;
     const onIndexChange = jest.fn();
     const updateProfile = jest.spyOn(cas, 'updateProfile').mockResolvedValue(undefined);
     const user = CurrentUser.user;
@@ -149,8 +150,7 @@ describe('edition views and images', () => {
   });
 
   it('shows texts only on pages that have an icon, header and text', () => {
-    const pagesOf = (key: string) =>
-      EDITIONS.find(([k]) => k === key)![1].views!.GettingStartedSteps({ onIndexChange: jest.fn() });
+    const pagesOf = (key: string) => editionViewsFor(key)!.GettingStartedSteps({ onIndexChange: jest.fn() });
     render(<>{pagesOf('tessel')}</>);
     expect(screen.getByText('T(page_titles:filters)')).toBeTruthy();
     render(<>{pagesOf('ncs')}</>);

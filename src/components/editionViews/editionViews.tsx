@@ -8,7 +8,8 @@ import {
   type StepTheme,
 } from '../onboardingHelpers';
 import { translate } from '../../i18n';
-import type { EditionViews, ImageSource } from '../../theme/types';
+import type { ImageSource } from '../../theme/types';
+import type { EditionViews } from './types';
 import { ThemedNavImageHeader } from './ThemedNavImageHeader';
 
 const PAGE_TITLES = {

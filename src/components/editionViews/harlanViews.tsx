@@ -2,9 +2,10 @@
 import { defaultStepTexts, onboardingIcons, translatedStep } from '../onboardingHelpers';
 import { textSizes } from '../../theme/textSizes';
 import { titledIconHeaderViews } from './editionViews';
+import type { EditionViews } from './types';
 import { harlanColors } from '../../theme/harlan/colors';
 
-export { HarlanDeviceRequired } from '../HarlanDeviceRequired';
+import { HarlanDeviceRequired } from '../HarlanDeviceRequired';
 
 const theme = { textSizes, colors: harlanColors };
 const tint = harlanColors.primary.content;
@@ -39,8 +40,8 @@ const steps = [
   translatedStep(require('../../res/img/editions/harlan/onboarding-5.png'), icons.menu, tint, texts.settings),
 ];
 
-export const harlanViews = titledIconHeaderViews(
-  require('../../res/img/editions/harlan/mark.png'),
-  steps,
-  theme,
-);
+/** Icon headers, and the device notice ahead of the guide. */
+export const harlanViews: EditionViews = {
+  ...titledIconHeaderViews(require('../../res/img/editions/harlan/mark.png'), steps, theme),
+  PreOnboarding: HarlanDeviceRequired,
+};

@@ -1,6 +1,6 @@
 import { UserRoleSelectorScreen } from '../UserRoleSelectorScreen';
 import { textSizes } from '../../theme/textSizes';
-import type { EditionViews } from '../../theme/types';
+import type { EditionViews } from './types';
 import { plainTitleViews } from './editionViews';
 import { ridavezorColors } from '../../theme/ridavezor/colors';
 

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { editionViewsFor } from '../../../components/editionViews/editionViewsFor';
 import { useAppDims } from '../../../data/appState';
 import { themeProvider } from '../../../theme';
 import { pageIndexAt, pagerPageWidth } from './pagerIndex';
@@ -24,7 +25,7 @@ export function GettingStartedPager({ onIndexChanged }: GettingStartedPagerProps
 
   // A page may name an index (the QC role page does); it is passed on, the pager stays.
   const onIndexChange = (index: number) => onIndexChanged?.(index);
-  const pages = themeProvider.views?.GettingStartedSteps({ onIndexChange }) ?? [];
+  const pages = editionViewsFor()?.GettingStartedSteps({ onIndexChange }) ?? [];
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = pageIndexAt(event.nativeEvent.contentOffset.x, pageWidth);

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CloseNavButton, NavTextButton } from '../../../components/buttons/navButtons';
+import { editionViewsFor } from '../../../components/editionViews/editionViewsFor';
 import { Alerts } from '../../../components/navigation/navigationService';
 import { RootRoute } from '../../../components/navigation/routes';
 import { CurrentUser } from '../../../data/account';
@@ -30,7 +31,7 @@ export function GettingStartedScreen() {
 
   useEffect(() => {
     // The edition's own page comes first, every time the guide opens.
-    if (themeProvider.options.preOnboarding) navigation.navigate(RootRoute.PreOnboarding);
+    if (editionViewsFor()?.PreOnboarding) navigation.navigate(RootRoute.PreOnboarding);
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,7 +1,7 @@
-import { themeProvider } from '../../../theme';
+import { editionViewsFor } from '../../../components/editionViews/editionViewsFor';
 
 /** The edition's own page ahead of the getting-started guide; nothing where it has none. */
 export function PreOnboardingScreen() {
-  const Page = themeProvider.options.preOnboarding;
+  const Page = editionViewsFor()?.PreOnboarding;
   return Page ? <Page /> : null;
 }
