@@ -22,7 +22,7 @@ import { connectAccountScreens } from './accountScreens';
 import { editionProductText } from './editionProductText';
 import { connectProductText } from '../screens/match/row/productText';
 import { Alerts, NavigationService } from '../components/navigation/navigationService';
-import { Toast } from '../components/toast';
+import { Toast } from '../components/toast/toasts';
 import { isRootRoute } from '../components/navigation/routes';
 import { lazyTileToolParts } from './tiletool/lazyTileToolParts';
 import { tileToolParts } from '../screens/tiletool/tileToolParts';
