@@ -2,7 +2,7 @@ import { LabColor } from '../../src/platform/color';
 import { colorFamily } from './fanDeckSource';
 import type { PackageSource, SourceProduct } from './packageSource';
 import { seededRandom } from './seededRandom';
-import { simulatedMeasurements } from './simulatedMeasurements';
+import { sampleColor } from './simulatedMeasurements';
 
 const VENDORS = [
   'Vendor A',
@@ -39,7 +39,7 @@ export function benchmarkSource(options: { packageId: string; count: number }): 
         { k: 'vendor', v: vendor },
         { k: 'collection', v: colorFamily(lab) },
       ],
-      colors: [{ lab: own, mcs: simulatedMeasurements(uuid, own) }],
+      colors: [sampleColor(uuid, own)],
     });
   }
   return { package_id: options.packageId, name: 'Benchmark package', version: '1', products };
