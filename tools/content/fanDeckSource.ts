@@ -88,9 +88,7 @@ export function fanDeckSource(options: { packageId: string; step: number; versio
         },
         { k: 'sort_order', v: String(i) },
       ],
-      colors: [
-        { name: color.name, hex: color.hex.toLowerCase(), ...sampleColor(uuid, own) },
-      ],
+      colors: [{ name: color.name, hex: color.hex.toLowerCase(), ...sampleColor(uuid, own) }],
     };
   });
   // A few products carry pictures (rooms in their colour); one lists the same address twice.

@@ -66,9 +66,7 @@ describe.each(PACKAGES)('package %s', (packageId) => {
     ),
   )('a Lumeno scan at %s %s of %s: list, headline and table agree', async (illuminant, observer, scan) => {
     routeAppEngineTo(engines[packageId].engine);
-    const reading = ColorReading.fromJSON(
-      instrumentReading('lumeno_1', SCANS[scan as keyof typeof SCANS]),
-    );
+    const reading = ColorReading.fromJSON(instrumentReading('lumeno_1', SCANS[scan as keyof typeof SCANS]));
     const search = ProductSearch.ProductSearch();
     search.color_term = reading;
     search.color_search_opts.illuminant = illuminant;

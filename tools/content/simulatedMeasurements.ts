@@ -54,7 +54,9 @@ export function reflectanceOf(lab: { L: number; a: number; b: number }): Spectru
 
 /** The curve's Labs at every condition the settings offer, D50/2° among them. */
 export function settingsLabs(spectrum: Spectrum): SourceLab[] {
-  return SETTINGS_CONDITIONS.map(([illuminant, observer]) => sourceLab(spectrum.labColor(illuminant, observer)));
+  return SETTINGS_CONDITIONS.map(([illuminant, observer]) =>
+    sourceLab(spectrum.labColor(illuminant, observer)),
+  );
 }
 
 /**
