@@ -8,6 +8,7 @@ import { instrumentReading } from '../../test/device/readingFixtures';
 import { ColorReading } from '../../src/device/ColorReading';
 import { SimpleDeltaHelper } from '../../src/device/deltas';
 import { deltaE2000 } from '../../src/platform/color';
+import type { ProductColor } from '../../src/products/ProductColor';
 import { ProductSearch } from '../../src/products/ProductSearch';
 import { startEdition } from '../../src/theme/activeEdition';
 import type { ProductWithSelectedColor } from '../../src/products/ProductWithSelectedColor';
@@ -48,16 +49,14 @@ beforeAll(async () => {
 afterAll(() => Object.values(engines).forEach((t) => t.cleanup()));
 afterEach(() => jest.restoreAllMocks());
 
-/** The standard's and the sample's Lab as the page's Lab table shows them (two decimals). */
-function tableLabs(helper: DeltaAttributeHelper): [number[], number[]] {
-  const columns = helper.asTableData('lab').slice(1);
-  const standard = columns.map((column) => Number(column[1]));
-  const sample = columns.map((column) => Number(column[2]));
-  return [standard, sample];
+/** The standard's and the sample's Lab as the page's Lab rows show them (two decimals). */
+function rowLabs(helper: DeltaAttributeHelper): [number[], number[]] {
+  const [standard, sample] = helper.labDeltaAttrs();
+  return [standard.vals.map((v) => Number(v.v)), sample.vals.map((v) => Number(v.v))];
 }
 
 const batchesOf = (wrapper: ProductWithSelectedColor) =>
-  (wrapper.selectedColor()?.batchedLabs() ?? []).map((batched) => batched.batch);
+  ((wrapper.selectedColor() as ProductColor | undefined)?.batchedLabs() ?? []).map((batched) => batched.batch);
 
 describe.each(PACKAGES)('package %s', (packageId) => {
   it.each(
@@ -91,7 +90,7 @@ describe.each(PACKAGES)('package %s', (packageId) => {
         targetBatch: reading.batch,
       });
       expect(helper.condition).toEqual({ illuminant, observer });
-      const [s, p] = tableLabs(helper);
+      const [s, p] = rowLabs(helper);
       const fromTable = deltaE2000(p[0], p[1], p[2], s[0], s[1], s[2]);
       const [sampleLab, standardLab] = helper.labColors;
       const exact = deltaE2000(
