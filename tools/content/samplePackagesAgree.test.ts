@@ -1,5 +1,5 @@
 /**
- * The committed sample packages agree with themselves: for a spectral scan, the match list's ΔE,
+ * The committed sample packages agree with themselves: for a scan, the match list's ΔE,
  * the product page's headline (the same result's ΔE) and the ΔE worked out from the page's own
  * Standard and Sample rows are one number, under every condition a user may choose.
  */
@@ -39,6 +39,8 @@ const SCANS = {
 };
 
 const PACKAGES = [SAMPLE_FAN_DECK_ID, SAMPLE_LAB_DECK_ID];
+/** A spectral instrument and a second-generation colorimeter that reports every condition. */
+const INSTRUMENTS = ['lumeno_1', 'tessel_2'] as const;
 
 let engines: Record<string, TestEngine>;
 beforeAll(async () => {
@@ -56,16 +58,20 @@ function rowLabs(helper: DeltaAttributeHelper): [number[], number[]] {
 }
 
 const batchesOf = (wrapper: ProductWithSelectedColor) =>
-  ((wrapper.selectedColor() as ProductColor | undefined)?.batchedLabs() ?? []).map((batched) => batched.batch);
+  ((wrapper.selectedColor() as ProductColor | undefined)?.batchedLabs() ?? []).map(
+    (batched) => batched.batch,
+  );
 
 describe.each(PACKAGES)('package %s', (packageId) => {
   it.each(
     CONDITIONS.flatMap(([illuminant, observer]) =>
-      Object.keys(SCANS).map((scan) => [illuminant, observer, scan] as const),
+      INSTRUMENTS.flatMap((model) =>
+        Object.keys(SCANS).map((scan) => [model, illuminant, observer, scan] as const),
+      ),
     ),
-  )('a Lumeno scan at %s %s of %s: list, headline and table agree', async (illuminant, observer, scan) => {
+  )('a %s scan at %s %s of %s: list, headline and table agree', async (model, illuminant, observer, scan) => {
     routeAppEngineTo(engines[packageId].engine);
-    const reading = ColorReading.fromJSON(instrumentReading('lumeno_1', SCANS[scan as keyof typeof SCANS]));
+    const reading = ColorReading.fromJSON(instrumentReading(model, SCANS[scan as keyof typeof SCANS]));
     const search = ProductSearch.ProductSearch();
     search.color_term = reading;
     search.color_search_opts.illuminant = illuminant;
