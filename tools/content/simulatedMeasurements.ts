@@ -75,10 +75,15 @@ export function ownConditionLabs(lab: { L: number; a: number; b: number }): Sour
  * colours, as real libraries are measured unevenly. A curve is fitted to each measured Lab: the
  * spectral batch keeps its reflectance, the second-generation batch its Labs at every condition
  * the settings offer, and both report the curve's own D50/2° Lab, so that every condition of a
- * measurement comes from one surface. The colorimeter batch, and a measurement no curve fits,
- * keep the D50/2° Lab alone.
+ * measurement comes from one surface. The colorimeter batch, a measurement no curve fits, and
+ * every measurement when `fitted` is false (the benchmark libraries, whose search speed the extra
+ * conditions would change), keep the D50/2° Lab alone.
  */
-export function simulatedMeasurements(seed: string, lab: SourceLab): SourceMeasurement[] {
+export function simulatedMeasurements(
+  seed: string,
+  lab: SourceLab,
+  { fitted = true }: { fitted?: boolean } = {},
+): SourceMeasurement[] {
   const random = seededRandom(seed);
   const out: SourceMeasurement[] = [];
   for (const { batch, model, coverage, reports } of SAMPLE_BATCHES) {
@@ -92,7 +97,7 @@ export function simulatedMeasurements(seed: string, lab: SourceLab): SourceMeasu
       a: round(lab.a + da),
       b: round(lab.b + db),
     };
-    const spectrum = reports === 'D50/2' ? null : reflectanceOf(offset);
+    const spectrum = !fitted || reports === 'D50/2' ? null : reflectanceOf(offset);
     if (!spectrum) {
       out.push({ batch, model, lab: { ...offset, illuminant: 'D50', observer: 'TWO_DEGREE' } });
       continue;
