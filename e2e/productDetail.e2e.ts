@@ -171,11 +171,11 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
       { timeout: 30_000 },
     );
     await check('detail-coordinate-tab');
-    // The Vizualizations of the product and the scan: the Lab plot; the product has no spectrum,
-    // so neither spectral curves nor metamerism.
+    // The Vizualizations of the product and the scan: the Lab plot, and the spectral curves, since
+    // the spectral batch's measurement of the product's first colour keeps its reflectance.
     await visible(page, 'product-tab-Viz').tap();
     await visible(page, 'viz-lab-plot').waitFor();
-    assert.equal(await page.locator('[data-testid="viz-spectral"]:visible').count(), 0);
+    await visible(page, 'viz-spectral').waitFor({ timeout: 20_000 });
     await check('detail-viz-tab');
     await visible(page, 'product-tab-ProductDetails').tap();
     await visible(page, 'product-tab-content-ProductDetails').waitFor();
