@@ -220,7 +220,11 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
     const cxf = page.waitForEvent('download', { timeout: 30_000 });
     await sheet.getByText('Export as CxF').tap();
     const cxfText = readFileSync((await (await cxf).path())!, 'utf8');
-    assert.match(cxfText, /<ColorCIELab[\s\S]*<ReflectanceSpectrum/);
+    // The product's first colour keeps its spectral measurement's curve: both sides export curves.
+    assert.match(
+      cxfText,
+      /ObjectType="Standard"[\s\S]*?<ReflectanceSpectrum[\s\S]*ObjectType="Sample"[\s\S]*?<ReflectanceSpectrum/,
+    );
 
     // Save: a new folder takes the colour, and the page comes back.
     await page.waitForTimeout(600);
