@@ -11,6 +11,8 @@ export interface CurveShape {
   blueEdge: number;
   redEdge: number;
   width: number;
+  /** The highest reflectance the curve reaches; 0.962 unless given. */
+  ceiling?: number;
 }
 
 function logistic(x: number): number {
@@ -18,6 +20,7 @@ function logistic(x: number): number {
 }
 
 export function curveOf(shape: CurveShape, levels: readonly number[]): number[] {
+  const span = shape.ceiling === undefined ? 0.96 : shape.ceiling - 0.002;
   const curve: number[] = [];
   for (let i = 0; i < CURVE_POINTS; i += 1) {
     const nm = CURVE_START + i * CURVE_STEP;
@@ -25,7 +28,7 @@ export function curveOf(shape: CurveShape, levels: readonly number[]): number[] 
     const red = logistic((nm - shape.redEdge) / shape.width);
     const green = Math.max(0, 1 - blue - red);
     const x = levels[0] * blue + levels[1] * green + levels[2] * red;
-    curve.push(0.002 + 0.96 * logistic(x));
+    curve.push(0.002 + span * logistic(x));
   }
   return curve;
 }

@@ -12,6 +12,7 @@ describe("a sample colour's Labs", () => {
     ['a lilac', { L: 73.391, a: 30.922, b: -22.797 }],
     ['a deep green', { L: 35, a: -40, b: 20 }],
     ['a near white', { L: 95, a: 0, b: 0 }],
+    ['a warm white brighter than the soft curves reach', { L: 97.657, a: 1.514, b: 5.821 }],
   ])('%s: every measurement reports one surface at every condition it holds', (_, own) => {
     const lab = { ...own, illuminant: 'D50', observer: 'TWO_DEGREE' };
     // The colour's own Labs: every other condition the settings offer, from a curve close to it.

@@ -23,11 +23,23 @@ export const SETTINGS_CONDITIONS: readonly (readonly [Illuminant, Observer])[] =
   Illuminant.F7,
 ].flatMap((illuminant) => Observer.all.map((observer) => [illuminant, observer] as const));
 
-/** Curve shapes tried in turn until one fits. */
-const SHAPES: readonly CurveShape[] = [
+/**
+ * Curve shapes tried in turn until one fits: soft ones first, then the same reaching nearly full
+ * reflectance (the lightest colours), then steeper ones (the most saturated).
+ */
+const SOFT: readonly CurveShape[] = [
   { blueEdge: 490, redEdge: 585, width: 16 },
   { blueEdge: 475, redEdge: 605, width: 24 },
   { blueEdge: 500, redEdge: 575, width: 10 },
+];
+const SHAPES: readonly CurveShape[] = [
+  ...SOFT,
+  ...SOFT.map((shape) => ({ ...shape, ceiling: 0.999 })),
+  { blueEdge: 485, redEdge: 590, width: 6 },
+  { blueEdge: 510, redEdge: 570, width: 5 },
+  { blueEdge: 470, redEdge: 600, width: 8 },
+  { blueEdge: 495, redEdge: 560, width: 4 },
+  { blueEdge: 520, redEdge: 600, width: 6 },
 ];
 
 const round = (value: number) => Math.round(value * 1000) / 1000;
