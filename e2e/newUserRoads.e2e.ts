@@ -3,11 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pairOnConnectScreen } from './connectWalk';
-import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp, type AppSession, type OpenAppOptions, E2E_WAIT_MS } from './harness';
-import { PADDED_PROMPT, servePaddedPackages, throttleMirrors } from './paddedPackages';
+import { type AppSession, type OpenAppOptions, E2E_WAIT_MS } from './harness';
+import { PADDED_PROMPT, servePaddedPackages } from './paddedPackages';
+import { freshProfile, pairOnConnectScreen, resultRows, scanForResults, shown } from './newUserScan';
 import { librariesLoaded, swipeIntroduction } from './libraryPages';
 import { checkScreen } from './screenCheck';
 import { onBanner } from './savedItemPage';
@@ -22,41 +21,10 @@ import { dragUp, menuAction, tapTopmost } from './touch';
  * the tabs, and from there only what a user taps. The instrument is paired on the Connect screen.
  */
 
-type Colour = { hex: string } | { lab: { L: number; a: number; b: number } };
-type Hooks = { __lumenoSelfTest: { instrument: { setNextColor(color: Colour): void } } };
-
 /** Brennor's Cladsheen Vistara "Weathered Copper", as its package holds it. */
 const WEATHERED_COPPER = { lab: { L: 45, a: 18, b: 28 } };
 
 servePaddedPackages([2131, 2034, 2890]);
-
-const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true').first();
-const resultRows = (page: Page) =>
-  page.locator('[data-testid^="product-search-result"]').locator('visible=true');
-
-/** Opens a fresh profile of the edition's build at the app's root, its downloads slowed to show. */
-async function freshProfile(edition: string, options: OpenAppOptions = {}): Promise<AppSession> {
-  return openApp({
-    webRoot: buildEdition(edition),
-    phone: true,
-    path: '/',
-    ...options,
-    beforeOpen: throttleMirrors,
-  });
-}
-
-/** The colour the instrument sees at its next scan. */
-const nextColor = (page: Page, colour: Colour) =>
-  page.evaluate((c) => (globalThis as unknown as Hooks).__lumenoSelfTest.instrument.setNextColor(c), colour);
-
-/** Scans `colour` (a hex text or a colour) from the Color Match tab's button and waits for the results. */
-async function scanForResults(page: Page, colour: Colour | string): Promise<void> {
-  await nextColor(page, typeof colour === 'string' ? { hex: colour } : colour);
-  const button = shown(page, 'device-hints-scan-button').or(shown(page, 'tri-scan-scan'));
-  await button.getByText('Scan Now').waitFor({ timeout: 30_000 });
-  await button.tap();
-  await resultRows(page).first().waitFor({ timeout: 30_000 });
-}
 
 /**
  * Walks one edition's road in a fresh profile: `walk` gets the page, the screen check of the road's

@@ -175,11 +175,11 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
       { timeout: 30_000 },
     );
     await check('detail-coordinate-tab');
-    // The Vizualizations of the product and the scan: the Lab plot; the product has no spectrum,
-    // so neither spectral curves nor metamerism.
+    // The Vizualizations of the product and the scan: the Lab plot, and the spectral curves, since
+    // the spectral batch's measurement of the product's first colour keeps its reflectance.
     await visible(page, 'product-tab-Viz').tap();
     await visible(page, 'viz-lab-plot').waitFor();
-    assert.equal(await page.locator('[data-testid="viz-spectral"]:visible').count(), 0);
+    await visible(page, 'viz-spectral').waitFor({ timeout: 20_000 });
     await check('detail-viz-tab');
     await visible(page, 'product-tab-ProductDetails').tap();
     await visible(page, 'product-tab-content-ProductDetails').waitFor();
@@ -224,7 +224,11 @@ test('tintora: a scan, a two-colour result opens its page; dots, tabs, scrolling
     const cxf = page.waitForEvent('download', { timeout: 30_000 });
     await sheet.getByText('Export as CxF').tap();
     const cxfText = readFileSync((await (await cxf).path())!, 'utf8');
-    assert.match(cxfText, /<ColorCIELab[\s\S]*<ReflectanceSpectrum/);
+    // The product's first colour keeps its spectral measurement's curve: both sides export curves.
+    assert.match(
+      cxfText,
+      /ObjectType="Standard"[\s\S]*?<ReflectanceSpectrum[\s\S]*ObjectType="Sample"[\s\S]*?<ReflectanceSpectrum/,
+    );
 
     // Save: a new folder takes the colour, and the page comes back.
     await page.waitForTimeout(600);

@@ -66,7 +66,7 @@ async function start(page: Page) {
 async function prompt(page: Page) {
   const dialog = page.getByTestId('dialog');
   await dialog.waitFor({ timeout: 30_000 });
-  assert.match(await dialog.innerText(), /10\.5MB Download Required/);
+  assert.match(await dialog.innerText(), /10\.7MB Download Required/);
   assert.match(await dialog.innerText(), /This may use cellular data/);
   assert.equal((await text(page, 'dialog-button-0')).trim(), 'Download');
   assert.equal((await text(page, 'dialog-button-1')).trim(), 'Cancel');

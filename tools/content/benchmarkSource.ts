@@ -17,8 +17,9 @@ const VENDORS = [
 
 /**
  * The largest package searched offline: `count` products (40,000) spread over the sRGB gamut in Lab,
- * each one colour with simulated measurements of the sample batches, eight makers and their colour
- * families. Generated for benchmarks, never committed.
+ * each one colour with simulated measurements of the sample batches at D50/2° only (Labs at more
+ * conditions would make the package four times larger and its search slower), eight makers and
+ * their colour families. Generated for benchmarks, never committed.
  */
 export function benchmarkSource(options: { packageId: string; count: number }): PackageSource {
   const random = seededRandom('benchmark');
@@ -39,7 +40,7 @@ export function benchmarkSource(options: { packageId: string; count: number }): 
         { k: 'vendor', v: vendor },
         { k: 'collection', v: colorFamily(lab) },
       ],
-      colors: [{ lab: own, mcs: simulatedMeasurements(uuid, own) }],
+      colors: [{ lab: own, mcs: simulatedMeasurements(uuid, own, { fitted: false }) }],
     });
   }
   return { package_id: options.packageId, name: 'Benchmark package', version: '1', products };

@@ -1,5 +1,5 @@
 import type { PackageSource, SourceProduct } from './packageSource';
-import { simulatedMeasurements } from './simulatedMeasurements';
+import { sampleColor } from './simulatedMeasurements';
 
 /** One invented colour of the steel firm's package. */
 interface SteelColour {
@@ -161,7 +161,7 @@ function product(colour: SteelColour, index: number): SourceProduct {
       { k: 'collection', v: colour.product },
       { k: 'category', v: colour.category },
     ].filter((attribute, i, all) => all.findIndex((other) => other.k === attribute.k) === i),
-    colors: [{ name: colour.name, lab: colour.lab, mcs: simulatedMeasurements(colour.code, colour.lab) }],
+    colors: [{ name: colour.name, ...sampleColor(colour.code, colour.lab) }],
   };
 }
 

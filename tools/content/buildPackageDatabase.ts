@@ -148,6 +148,9 @@ export function buildPackageDatabase(source: PackageSource): Uint8Array {
       const libraryColors = product.colors.map((c, position) => {
         const own = readLab(c.lab, `colour ${position} of ${product.uuid}`);
         put(ADJUSTED_BATCH, own, color);
+        (c.labs ?? []).forEach((l, i) =>
+          put(ADJUSTED_BATCH, readLab(l, `lab ${i} of ${product.uuid}`), color),
+        );
         const mcs = (c.mcs ?? []).map((m, i) => {
           if (!m.batch) fail(`a measurement of ${product.uuid} has no batch`);
           const lab = readLab(m.lab, `measurement ${i} of ${product.uuid}`);

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { LabColor } from '../../src/platform/color';
 import type { PackageSource, SourceProduct } from './packageSource';
 import { inspirationProducts, roomPicture } from './inspirationSource';
-import { simulatedMeasurements } from './simulatedMeasurements';
+import { sampleColor } from './simulatedMeasurements';
 
 /** The makers of the sample fan deck (invented), each with two product lines and a code prefix. */
 const MAKERS = [
@@ -88,9 +88,7 @@ export function fanDeckSource(options: { packageId: string; step: number; versio
         },
         { k: 'sort_order', v: String(i) },
       ],
-      colors: [
-        { name: color.name, hex: color.hex.toLowerCase(), lab: own, mcs: simulatedMeasurements(uuid, own) },
-      ],
+      colors: [{ name: color.name, hex: color.hex.toLowerCase(), ...sampleColor(uuid, own) }],
     };
   });
   // A few products carry pictures (rooms in their colour); one lists the same address twice.

@@ -1,6 +1,6 @@
 import { harlanColorTable } from '../../src/products/harlan/harlanColorTable';
 import type { PackageSource } from './packageSource';
-import { simulatedMeasurements } from './simulatedMeasurements';
+import { ownConditionLabs, simulatedMeasurements } from './simulatedMeasurements';
 
 /**
  * The first paint firm's package (2034): one product per colour of the firm's table (ignored ones
@@ -24,6 +24,7 @@ export function harlanPackageSource(options: { packageId?: string } = {}): Packa
         {
           hex: record.hex,
           lab: { L: record.lab.L, a: record.lab.A, b: record.lab.B },
+          labs: ownConditionLabs({ L: record.lab.L, a: record.lab.A, b: record.lab.B }),
           // The colorimeter's batch only: the package stays small.
           mcs: simulatedMeasurements(record.id, { L: record.lab.L, a: record.lab.A, b: record.lab.B }).filter(
             (m) => m.batch === '95',

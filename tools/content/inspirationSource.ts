@@ -1,6 +1,6 @@
 import { LabColor } from '../../src/platform/color';
 import type { SourceProduct } from './packageSource';
-import { simulatedMeasurements } from './simulatedMeasurements';
+import { sampleColor } from './simulatedMeasurements';
 
 const ROOMS = ['Kitchen', 'Living Room', 'Bedroom', 'Bathroom'];
 const MOODS = ['Calm', 'Bold', 'Warm'];
@@ -52,7 +52,7 @@ export function inspirationProducts(): SourceProduct[] {
           illuminant: 'D50',
           observer: 'TWO_DEGREE',
         };
-        return { name: `${uuid}-${k + 1}`, lab: own, mcs: simulatedMeasurements(`${uuid}-${k}`, own) };
+        return { name: `${uuid}-${k + 1}`, ...sampleColor(`${uuid}-${k}`, own) };
       }),
     };
   });

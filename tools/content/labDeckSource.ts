@@ -1,6 +1,6 @@
 import { LabColor } from '../../src/platform/color';
 import type { PackageSource, SourceProduct } from './packageSource';
-import { simulatedMeasurements } from './simulatedMeasurements';
+import { sampleColor } from './simulatedMeasurements';
 
 const LIGHTNESSES = [20, 35, 50, 65, 80, 95];
 const AXIS = [-60, -40, -20, 0, 20, 40, 60];
@@ -41,7 +41,7 @@ export function labDeckSource(options: { packageId: string; version: string }): 
         { k: 'collection', kt: 'Collection', v: `Lightness ${L}` },
         { k: 'category', kt: 'Category', v: a === 0 && b === 0 ? 'Neutral' : 'Chromatic' },
       ],
-      colors: [{ name: code, lab: own, mcs: simulatedMeasurements(uuid, own) }],
+      colors: [{ name: code, ...sampleColor(uuid, own) }],
     });
   }
   // Pairs: each grid point with its neighbour 20 further along a, where both exist.
@@ -63,8 +63,8 @@ export function labDeckSource(options: { packageId: string; version: string }): 
         { k: 'category', kt: 'Category', v: 'Pair' },
       ],
       colors: [
-        { name: 'first', lab: first, mcs: simulatedMeasurements(`${uuid}-1`, first) },
-        { name: 'second', lab: second, mcs: simulatedMeasurements(`${uuid}-2`, second) },
+        { name: 'first', ...sampleColor(`${uuid}-1`, first) },
+        { name: 'second', ...sampleColor(`${uuid}-2`, second) },
       ],
     });
   }

@@ -1,31 +1,16 @@
-import { Illuminant, Observer, Spectrum } from '../../src/platform/color';
+import { Spectrum } from '../../src/platform/color';
 import { ncs2050Notations } from '../../src/platform/ncs';
-import type { PackageSource, SourceMeasurement } from './packageSource';
-
-const round = (n: number) => Math.round(n * 100) / 100;
+import type { PackageSource, SourceLab, SourceMeasurement } from './packageSource';
+import { ownConditionLabs, settingsLabs } from './simulatedMeasurements';
 
 /**
- * A spectral instrument's measurement of a curve: its Labs at D50/2° and D65/10° (the package
- * keeps the Labs, not the curves, to stay small).
+ * A spectral instrument's measurement of a curve: its Labs at every condition the settings offer
+ * (the package keeps the Labs, not the curves, to stay small).
  */
 function measured(curve: number[], model: string, batch: string): SourceMeasurement {
-  const spectrum = new Spectrum(400, 10, curve);
-  const labOf = (illuminant: Illuminant, observer: Observer) => {
-    const lab = spectrum.labColor(illuminant, observer);
-    return {
-      L: round(lab.L),
-      a: round(lab.a),
-      b: round(lab.b),
-      illuminant: illuminant.name,
-      observer: observer.name,
-    };
-  };
-  return {
-    batch,
-    model,
-    lab: labOf(Illuminant.D50, Observer.TWO_DEGREE),
-    spectrum_labs: [labOf(Illuminant.D65, Observer.TEN_DEGREE)],
-  };
+  const labs = settingsLabs(new Spectrum(400, 10, curve));
+  const lab = labs.find((l) => l.illuminant === 'D50' && l.observer === 'TWO_DEGREE') as SourceLab;
+  return { batch, model, lab, spectrum_labs: labs };
 }
 
 /**
@@ -53,6 +38,7 @@ export function ncsPackageSource(options: { packageId?: string; limit?: number }
       colors: [
         {
           lab: { L: record.b95.L, a: record.b95.a, b: record.b95.b },
+          labs: ownConditionLabs(record.b95),
           mcs: [
             { batch: '95', model: '4.0', lab: { L: record.b95.L, a: record.b95.a, b: record.b95.b } },
             measured(record.s1_2.curve, '12.0', 's1-3'),

@@ -33,6 +33,11 @@ export interface SourceColor {
   hex?: string;
   /** The colour's own, instrument-independent Lab. */
   lab: SourceLab;
+  /**
+   * The colour's own Labs at further conditions, for the search only: they go into the package's
+   * Lab table under the adjusted batch, and the product record keeps `lab` alone.
+   */
+  labs?: SourceLab[];
   mcs?: SourceMeasurement[];
   comp?: unknown;
   eadj?: unknown;

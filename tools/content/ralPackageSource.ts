@@ -1,5 +1,5 @@
 import type { PackageSource } from './packageSource';
-import { simulatedMeasurements } from './simulatedMeasurements';
+import { sampleColor } from './simulatedMeasurements';
 
 const GROUPS = [
   { digit: 1, name: 'Yellows', hue: 90, chroma: 60 },
@@ -58,7 +58,7 @@ export function ralPackageSource(options: { packageId?: string } = {}): PackageS
           { k: 'collection', v: collection },
           { k: 'category', v: group.name },
         ],
-        colors: [{ lab, mcs: simulatedMeasurements(code, lab) }],
+        colors: [sampleColor(code, lab)],
       };
     }),
   );

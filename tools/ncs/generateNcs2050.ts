@@ -12,7 +12,7 @@ import { LabColor } from '../../src/platform/color';
 import { notationString } from '../../src/platform/ncs/codec';
 import { ncsToLab } from '../../src/platform/ncs/ncsGeometry';
 import type { NCSNotationRecord } from '../../src/platform/ncs/types';
-import { fitCurve } from './fitCurve';
+import { fitCurve } from '../color/fitCurve';
 
 const BLACKNESS = [5, 10, 20, 30, 40, 50, 60, 70, 80];
 const CHROMA = [2, 10, 20, 30, 40, 50, 60, 70];

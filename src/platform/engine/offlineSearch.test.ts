@@ -4,7 +4,9 @@ import {
   sourceZip,
   type TestEngine,
 } from '../../../tools/content/testPackages';
-import { ColorDelta, DELTA_E_TYPES, type DeltaEType, LabColor } from '../color';
+import type { SourceLab } from '../../../tools/content/packageSource';
+import { ownConditionLabs } from '../../../tools/content/simulatedMeasurements';
+import { ColorDelta, DELTA_E_TYPES, type DeltaEType, LabColor, Spectrum } from '../color';
 import type { EngineBatchedLab, EngineProduct, EngineSearchRecord, EngineSearchRequest } from './engineTypes';
 
 const LAB_DECK = '9100';
@@ -81,13 +83,29 @@ async function allProducts(packageId: string): Promise<EngineProduct[]> {
 interface Measurement {
   batch: string;
   lab: unknown;
+  spectrum?: unknown;
+  spectrum_labs?: unknown[];
 }
 
-/** A product colour's Lab for a batch at D65/10°, from its library form; undefined when it has no such batch. */
+const atD65Ten = (lab: LabColor) => lab.illuminant.name === 'D65' && lab.observer.name === 'TEN_DEGREE';
+
+/**
+ * A product colour's Lab for a batch at D65/10°, from its library form (the colour's own Labs at
+ * other conditions as the content tools fit them): the exact one of the condition, else the D50/2°
+ * one adapted; undefined when it has no such batch.
+ */
 function colorLab(color: Record<string, unknown>, batch: string): LabColor | undefined {
-  if (batch === 'adjusted') return LabColor.fromJSON(color.lab).toLab('D65');
+  if (batch === 'adjusted') {
+    const exact = ownConditionLabs(color.lab as SourceLab)
+      .map((l) => LabColor.fromJSON(l))
+      .find(atD65Ten);
+    return exact ?? LabColor.fromJSON(color.lab).toLab('D65');
+  }
   const measurement = (color.mcs as Measurement[]).find((m) => m.batch === batch);
-  return measurement ? LabColor.fromJSON(measurement.lab).toLab('D65') : undefined;
+  if (!measurement) return undefined;
+  if (measurement.spectrum) return Spectrum.fromJSON(measurement.spectrum).labColor('D65', 'TEN_DEGREE');
+  const stored = (measurement.spectrum_labs ?? []).map((l) => LabColor.fromJSON(l)).find(atD65Ten);
+  return stored ?? LabColor.fromJSON(measurement.lab).toLab('D65');
 }
 
 /** The brute-force answer: each product's best colour, matched with the term's first batch it has. */

@@ -2,15 +2,17 @@ import { deltaE2000, Illuminant, Observer, Spectrum, type LabColor } from '../..
 import { solve3 } from '../../src/platform/instrument/simulator/surfaceReflectance';
 
 /** Reflectance curves from 400 to 700 nm in 10 nm steps. */
-export const START = 400;
-export const STEP = 10;
-export const POINTS = 31;
+export const CURVE_START = 400;
+export const CURVE_STEP = 10;
+export const CURVE_POINTS = 31;
 
 /** A smooth curve from three levels (blue, green and red regions) over soft transitions. */
 export interface CurveShape {
   blueEdge: number;
   redEdge: number;
   width: number;
+  /** The highest reflectance the curve reaches; 0.962 unless given. */
+  ceiling?: number;
 }
 
 function logistic(x: number): number {
@@ -18,20 +20,21 @@ function logistic(x: number): number {
 }
 
 export function curveOf(shape: CurveShape, levels: readonly number[]): number[] {
+  const span = shape.ceiling === undefined ? 0.96 : shape.ceiling - 0.002;
   const curve: number[] = [];
-  for (let i = 0; i < POINTS; i += 1) {
-    const nm = START + i * STEP;
+  for (let i = 0; i < CURVE_POINTS; i += 1) {
+    const nm = CURVE_START + i * CURVE_STEP;
     const blue = logistic((shape.blueEdge - nm) / shape.width);
     const red = logistic((nm - shape.redEdge) / shape.width);
     const green = Math.max(0, 1 - blue - red);
     const x = levels[0] * blue + levels[1] * green + levels[2] * red;
-    curve.push(0.002 + 0.96 * logistic(x));
+    curve.push(0.002 + span * logistic(x));
   }
   return curve;
 }
 
 function labOf(curve: number[]): LabColor {
-  return new Spectrum(START, STEP, curve).labColor(Illuminant.D50, Observer.TWO_DEGREE);
+  return new Spectrum(CURVE_START, CURVE_STEP, curve).labColor(Illuminant.D50, Observer.TWO_DEGREE);
 }
 
 /**
