@@ -32,7 +32,7 @@ const products: SourceProduct[] = Array.from({ length: 2000 }, (_, i) => {
       i % 3 === 0
         ? blue(10, 80)
         : { L: -2 + random() * 105, a: -140 + random() * 280, b: -140 + random() * 280 };
-    return { lab, mcs: simulatedMeasurements(`r-${i}-${c}`, lab) };
+    return { lab, mcs: simulatedMeasurements(`r-${i}-${c}`, lab, { fitted: false }) };
   });
   return {
     uuid: `r-${i}`,

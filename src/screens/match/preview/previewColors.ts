@@ -1,5 +1,6 @@
 import { contrastingHex } from '../../../components/utils/contrastingHex';
 import type { LabColorSource } from '../../../data/appState/colorHooks';
+import { readableOn } from '../../../platform/color';
 
 /** The conditions the user sees colours under. */
 export interface ViewingConditions {
@@ -27,7 +28,8 @@ function hexUnder(color: LabColorSource, illuminant: string, observer: string, b
 
 /**
  * The card and text colours of the plain preview: the colour under the user's conditions with its
- * contrasting text; when no colour can be formed there, its D50/2° colour without a batch, the
+ * contrasting text (the edition's own text colour for it, or black or white where that does not
+ * reach a readable contrast on the colour); when no colour can be formed there, its D50/2° colour without a batch, the
  * card drawn in it too so the text contrasts with what is shown; without either, the card colours
  * of the edition.
  */
@@ -40,5 +42,5 @@ export function previewColors(
   const hex =
     hexUnder(color, conditions.illuminant, conditions.observer, conditions.batch) ??
     hexUnder(color, 'D50', 'TWO_DEGREE');
-  return hex ? { background: hex, content: contrastingHex(hex) } : card;
+  return hex ? { background: hex, content: readableOn(hex, contrastingHex(hex)) } : card;
 }

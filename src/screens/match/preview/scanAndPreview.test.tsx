@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { instrumentReading } from '../../../../test/device/readingFixtures';
-import { contrastingHex } from '../../../components/utils/contrastingHex';
+import { contrastRatioOfHex } from '../../../platform/color';
 import { usageTracker } from '../../../data/analytics/usageTracker';
 import { actions, connectStore, makeStore } from '../../../data/appState';
 import { ColorReading } from '../../../device/ColorReading';
@@ -179,6 +179,11 @@ describe('the plain card colours', () => {
       '#f0f0a0',
     ],
     [
+      "formed as a mid blue that neither of the edition's text colours reads on",
+      { 'D65/TEN_DEGREE/ts2-2': '#397bcd', 'D50/TWO_DEGREE': '#f0f0a0' },
+      '#397bcd',
+    ],
+    [
       "formed nowhere: the edition's card",
       { 'D65/TEN_DEGREE/ts2-2': 'throws', 'D50/TWO_DEGREE': null },
       card.background,
@@ -187,9 +192,9 @@ describe('the plain card colours', () => {
     startEdition('tintora');
     const colors = previewColors(colour(hexes), user, card);
     expect(colors.background).toBe(background);
-    // The text contrasts with the colour the card is drawn in.
+    // The text reads on the colour the card is drawn in.
     if (background === card.background) expect(colors.content).toBe(card.content);
-    else expect(colors.content).toBe(contrastingHex(background));
+    else expect(contrastRatioOfHex(colors.content, background)).toBeGreaterThanOrEqual(4.5);
   });
 
   it("draws a scan without a Lab under the user's conditions in its D50/2° colour, legibly", () => {
