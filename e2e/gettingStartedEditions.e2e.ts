@@ -6,10 +6,10 @@ import type { Page } from 'playwright-core';
 import { buildEdition } from './editionBuild';
 import { loadEditionRecords } from './editionRecords';
 import { editionShortfalls } from './editionShortfalls';
-import { openApp, E2E_WAIT_MS, eventually } from './harness';
+import { openApp, eventually } from './harness';
 import { checkScreen } from './screenCheck';
 import { startSignedIn } from './startupWalk';
-import { swipeLeft } from './touch';
+import { swipePagerTo } from './touch';
 
 /** The getting-started guide of every edition that has one, at phone size in the edition's colours. */
 
@@ -65,15 +65,11 @@ test('the guide in every edition', async (t) => {
         }
         await check('page-0');
         if (pages > 1) {
-          await swipeLeft(page, page.getByTestId('getting-started-scroll').locator('visible=true').first());
-          await page.waitForFunction(
-            () =>
-              document
-                .querySelector('[data-testid="getting-started-dot-1"]')
-                ?.getAttribute('aria-selected') === 'true',
-            undefined,
-            { timeout: E2E_WAIT_MS },
-          );
+          await swipePagerTo(page, {
+            pager: 'getting-started-scroll',
+            dots: 'getting-started-dot-',
+            index: 1,
+          });
           await page.waitForTimeout(300);
           await check('page-1');
         }

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { swipeLeft } from './touch';
-import { E2E_WAIT_MS } from './harness';
+import { swipePagerTo } from './touch';
 
 /** Waits until the libraries page lists `count` libraries and no card's sync is still going. */
 export async function librariesLoaded(page: Page, count: number, timeout = 60_000): Promise<void> {
@@ -26,14 +25,13 @@ export async function answerDialog(page: Page, text: RegExp, button: string): Pr
 
 /** Swipes Library Manager's introduction a page on and waits until its dot `index` is lit. */
 export async function swipeIntroduction(page: Page, index: number): Promise<void> {
-  await swipeLeft(page, page.getByTestId('library-swiper').locator('visible=true').last(), 0.3);
-  await page.waitForFunction(
-    (i) =>
-      document.querySelector(`[data-testid="library-swiper-dot-${i}"]`)?.getAttribute('aria-selected') ===
-      'true',
+  await swipePagerTo(page, {
+    pager: 'library-swiper',
+    dots: 'library-swiper-dot-',
     index,
-    { timeout: E2E_WAIT_MS },
-  );
+    heightShare: 0.3,
+    target: page.getByTestId('library-swiper').locator('visible=true').last(),
+  });
 }
 
 /** Waits until the first product row reads `title` and the loading view has gone. */

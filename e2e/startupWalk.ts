@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { type AppSession, E2E_WAIT_MS } from './harness';
-import { swipeLeft } from './touch';
+import { swipePagerTo } from './touch';
 
 interface StartupSelfTest {
   rootRoute(): string | null;
@@ -209,47 +209,6 @@ async function guidePageShown(page: Page, index: number, timeout: number): Promi
   return (await count.jsonValue()) as number;
 }
 
-/** Whether the guide's pager stands still, half a second apart, with its dot on page `index`. */
-async function guideRestsOn(page: Page, index: number): Promise<boolean> {
-  const where = () =>
-    page.evaluate(() => {
-      const visible = (node: Element) => (node as HTMLElement).offsetParent !== null;
-      const pager = [...document.querySelectorAll('[data-testid="getting-started-scroll"]')].find(visible);
-      const dots = [...document.querySelectorAll('[data-testid^="getting-started-dot-"]')].filter(visible);
-      return {
-        offset: pager?.scrollLeft ?? null,
-        active: dots.findIndex((node) => node.getAttribute('aria-selected') === 'true'),
-      };
-    });
-  const before = await where();
-  await page.waitForTimeout(500);
-  const after = await where();
-  return after.offset !== null && before.offset === after.offset && after.active === index;
-}
-
-/**
- * Swipes the guide on to page `index`. On a busy machine the browser can drop a swipe, the pager
- * then resting on the page it was on: the swipe is made again, as a user would, until the page
- * shows or the shared cap ends.
- */
-async function swipeToGuidePage(page: Page, index: number): Promise<void> {
-  for (const end = Date.now() + E2E_WAIT_MS; ;) {
-    await swipeLeft(page, shown(page, 'getting-started-scroll'));
-    try {
-      await guidePageShown(page, index, 5_000);
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      if (!(await guideRestsOn(page, index - 1))) {
-        // The pager moved: its page is on its way.
-        await guidePageShown(page, index, Math.max(1, end - Date.now()));
-        return;
-      }
-      console.log(`[guide] a swipe to page ${index} was lost; swiping again`);
-    }
-  }
-}
-
 /**
  * The getting-started guide the gate opens for a new user, once the download over it has closed:
  * Harlan's instrument notice over it first, then every page swiped to the last, and Continue,
@@ -274,7 +233,11 @@ export async function finishGettingStarted(
       await onPage(index);
     }
     if (index === count - 1) break;
-    await swipeToGuidePage(page, index + 1);
+    await swipePagerTo(page, {
+      pager: 'getting-started-scroll',
+      dots: 'getting-started-dot-',
+      index: index + 1,
+    });
   }
   await shown(page, 'getting-started-continue').tap();
   await page.getByTestId('getting-started-screen').waitFor({ state: 'detached', timeout: 30_000 });

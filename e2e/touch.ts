@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { E2E_WAIT_MS } from './harness';
+
 /** Taps the element matching `selector` that is on top where it is drawn, as a finger would. */
 export async function tapTopmost(page: Page, selector: string): Promise<void> {
   const point = await page.waitForFunction((s) => {
@@ -82,4 +84,70 @@ export async function dragUp(
   await page.waitForTimeout(150);
   await touch('touchEnd');
   await cdp.detach();
+}
+
+/** Where a pager stands: its scroll offset and which of its dots is lit (null and -1 when not shown). */
+async function pagerPlace(
+  page: Page,
+  pager: string,
+  dots: string,
+): Promise<{ offset: number | null; active: number }> {
+  // No named helpers inside: the function runs in the page as written.
+  return page.evaluate(
+    ([pagerId, dotPrefix]) => ({
+      offset:
+        [...document.querySelectorAll(`[data-testid="${pagerId}"]`)].find(
+          (node) => (node as HTMLElement).offsetParent !== null,
+        )?.scrollLeft ?? null,
+      active: [...document.querySelectorAll(`[data-testid^="${dotPrefix}"]`)]
+        .filter((node) => (node as HTMLElement).offsetParent !== null)
+        .findIndex((node) => node.getAttribute('aria-selected') === 'true'),
+    }),
+    [pager, dots] as const,
+  );
+}
+
+/**
+ * Swipes a pager (test id `pager`, its dots' test ids starting `dots`) on to page `index` and waits
+ * until its dot is lit. On a busy machine the browser can drop a swipe, the pager then resting on
+ * the page it was on: the swipe is made again, as a user would, until the page shows or the shared
+ * cap ends. A pager that moved is given the rest of the cap to arrive.
+ */
+export async function swipePagerTo(
+  page: Page,
+  {
+    pager,
+    dots,
+    index,
+    heightShare,
+    target = page.getByTestId(pager).locator('visible=true').first(),
+  }: { pager: string; dots: string; index: number; heightShare?: number; target?: Locator },
+): Promise<void> {
+  const arrived = (timeout: number) =>
+    page.waitForFunction(
+      ([dotPrefix, expected]) =>
+        [...document.querySelectorAll(`[data-testid^="${dotPrefix}"]`)]
+          .filter((node) => (node as HTMLElement).offsetParent !== null)
+          .findIndex((node) => node.getAttribute('aria-selected') === 'true') === expected,
+      [dots, index] as const,
+      { timeout },
+    );
+  for (const end = Date.now() + E2E_WAIT_MS; ;) {
+    await swipeLeft(page, target, heightShare);
+    try {
+      await arrived(5_000);
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      const before = await pagerPlace(page, pager, dots);
+      await page.waitForTimeout(500);
+      const after = await pagerPlace(page, pager, dots);
+      const resting = after.offset !== null && after.offset === before.offset && after.active === index - 1;
+      if (!resting) {
+        await arrived(Math.max(1, end - Date.now()));
+        return;
+      }
+      console.log(`[swipe] a swipe of ${pager} to page ${index} was lost; swiping again`);
+    }
+  }
 }
