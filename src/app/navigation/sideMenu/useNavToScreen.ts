@@ -7,21 +7,21 @@ import type { RootRouteName, RootStackParamList, Screen } from '../../../compone
 export type MenuRouteName = RootRouteName | typeof Screen.Compare;
 import { usageTracker } from '../../../data/analytics';
 
-/** How long the drawer waits at most for the route's opening before it closes. */
-const CLOSE_FALLBACK_MS = 300;
+/** How long the route waits at most for the drawer's closing to reach the navigation state. */
+const OPEN_FALLBACK_MS = 300;
 
 interface DrawerNavigation {
   navigate(name: 'Home', params: { screen: MenuRouteName; params?: object }): void;
   dispatch(action: ReturnType<typeof DrawerActions.closeDrawer>): void;
-  getState(): unknown;
   addListener(event: 'state', listener: () => void): () => void;
 }
 
 /**
- * Press handlers of the side menu: each records the press under the route's name, opens the
- * route over what is shown and then closes the drawer. The drawer closes once the route's opening
+ * Press handlers of the side menu: each records the press under the route's name, closes the
+ * drawer and then opens the route over what is shown. The route opens once the drawer's closing
  * has reached the navigation state, as a change of its own: the browser keeps a history entry per
- * change, so Back from the route leads to the screen the drawer was opened over, not past it.
+ * change, so Back from the route leads to the screen the drawer was opened over, not past it. The
+ * drawer closes first, so that it never stays over the route while the route's screen is drawn.
  */
 export function useNavToScreen() {
   const navigation = useNavigation() as unknown as DrawerNavigation;
@@ -32,21 +32,18 @@ export function useNavToScreen() {
     ) =>
       () => {
         usageTracker.trackNavButtonPress(route);
-        let closed = false;
-        const close = () => {
-          if (closed) return;
-          closed = true;
+        let opened = false;
+        const open = () => {
+          if (opened) return;
+          opened = true;
           stopListening();
           clearTimeout(fallback);
-          navigation.dispatch(DrawerActions.closeDrawer());
+          navigation.navigate('Home', { screen: route, params: params as object | undefined });
         };
-        const before = navigation.getState();
-        const stopListening = navigation.addListener('state', () => setTimeout(close, 0));
-        // Should the state never say so, the drawer closes all the same.
-        const fallback = setTimeout(close, CLOSE_FALLBACK_MS);
-        navigation.navigate('Home', { screen: route, params: params as object | undefined });
-        // Nothing to open (the route shows already): only the drawer closes.
-        if (navigation.getState() === before) close();
+        const stopListening = navigation.addListener('state', () => setTimeout(open, 0));
+        // Should the state never say so (the drawer was closed already), the route opens all the same.
+        const fallback = setTimeout(open, OPEN_FALLBACK_MS);
+        navigation.dispatch(DrawerActions.closeDrawer());
       },
     [navigation],
   );
