@@ -23,24 +23,33 @@ import { SinglePaletteScreen } from '../../screens/saved/folder/SinglePaletteScr
 import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
+import { ImageScreen, ProductDetailScreen } from '../../screens/details';
+import { SampleReqOptionSelectScreen, SampleReqScreen, WarrantixScreen } from '../../screens/details/extras';
+import { HXStoreFinder } from '../../screens/details/storefinder';
+import { ColorFormulationOptionPage } from '../../screens/details/formulation/ColorFormulationOptionPage';
+import { ColorFormulationPage } from '../../screens/details/formulation/ColorFormulationPage';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
 import { BrowseColorsPage } from '../../screens/match/browse';
 import { FiltersPage } from '../../screens/match/filtersPage';
 import { ColorMatchPage } from '../../screens/match/page';
+import { ProductionQCStack } from '../../screens/tiletool';
+import { NCSWayfinder } from '../../screens/ncsWayfinder';
 import { ManualColorSearch } from '../../screens/match/manual';
 import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { AccountDetail } from '../../screens/account/accountDetail';
 import { ChangePasswordScreen } from '../../screens/account/changePassword';
+import { HuegripMatchUpdateNotice, PdfViewerScreen } from '../../screens/account/notices';
 import { AppFeedback } from '../../screens/account/feedback';
 import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
-import { HuegripMatchUpdateNotice } from '../../screens/account/notices/HuegripMatchUpdateNotice';
+import { ChromaCheckerStack } from './chromaCheckerStack';
 import { InspireStack } from './inspireStack';
-import { laterScreen } from './lazyScreen';
+import { LibraryManagerStack } from './libraryManagerStack';
 import { nestedStack } from './nestedStack';
+import { qcJobsStack } from './qcJobsStack';
 
 /** A first screen, which handles the link that opened the app. */
 function firstScreen(Screen: ComponentType): ComponentType {
@@ -49,36 +58,6 @@ function firstScreen(Screen: ComponentType): ComponentType {
     return <Screen />;
   };
 }
-
-/*
- * The screens only some editions or later visits open, each loaded when first drawn (in the
- * browser a chunk of its own): product details and their extras, formulation, the store finder,
- * PDFs, the QC stacks, the Library Manager and the NCS Wayfinder.
- */
-const ProductDetailScreen = laterScreen('ProductDetailScreen', (m) => m.ProductDetailScreen);
-const ImageScreen = laterScreen('ImageScreen', (m) => m.ImageScreen);
-const WarrantixScreen = laterScreen('WarrantixScreen', (m) => m.WarrantixScreen);
-const SampleReqScreen = laterScreen('SampleReqScreen', (m) => m.SampleReqScreen);
-const SampleReqOptionSelectScreen = laterScreen(
-  'SampleReqOptionSelectScreen',
-  (m) => m.SampleReqOptionSelectScreen,
-);
-const HXStoreFinder = laterScreen('HXStoreFinder', (m) => m.HXStoreFinder);
-const ColorFormulationOptionPage = laterScreen(
-  'ColorFormulationOptionPage',
-  (m) => m.ColorFormulationOptionPage,
-);
-const ColorFormulationPage = laterScreen('ColorFormulationPage', (m) => m.ColorFormulationPage);
-const PdfViewerScreen = laterScreen('PdfViewer', (m) => m.PdfViewerScreen);
-const ProductionQCStack = laterScreen('ProductionQCStack', (m) => m.ProductionQCStack);
-const QCJobsStack = laterScreen('QCJobsStack', (m) => m.qcJobsStack('close'));
-const ChromaCheckerStack = laterScreen('ChromaCheckerStack', (m) => m.ChromaCheckerStack);
-const LibraryManagerStack = laterScreen('LibraryManagerStack', (m) => m.LibraryManagerStack);
-const NCSWayfinderStack = laterScreen('NCSWayfinderStack', ({ NCSWayfinder }) =>
-  nestedStack<{ Home: undefined }>([
-    { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
-  ]),
-);
 
 /** The screen of every route, by the name of the component that draws it. */
 export const screens = {
@@ -97,7 +76,7 @@ export const screens = {
   ProductDetailScreen,
   ImageScreen,
   WarrantixScreen,
-  SampleReqScreen,
+  SampleReqScreen: SampleReqScreen as ComponentType,
   SampleReqOptionSelectScreen,
   PaletteItemPage,
   Disclaimers: Disclaimers as ComponentType,
@@ -123,13 +102,15 @@ export const screens = {
   QuestionAnswer,
   LibraryManagerStack,
   ChromaCheckerStack,
-  NCSWayfinderStack,
+  NCSWayfinderStack: nestedStack<{ Home: undefined }>([
+    { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
+  ]),
   LumenoCalibrationScreen,
   AppFeedback,
-  HXStoreFinder,
+  HXStoreFinder: HXStoreFinder as ComponentType,
   CompareDetailPage,
   HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,
-  QCJobsStack,
+  QCJobsStack: qcJobsStack('close'),
   ComparePage,
   ModernComparePage,
   ColorMatchPage: firstScreen(ColorMatchPage),

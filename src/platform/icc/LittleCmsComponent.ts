@@ -25,17 +25,14 @@ export interface IccProfileSource {
 }
 
 interface OpenProfile {
-  bytes: Uint8Array;
+  handle: number;
   intents: IntentName[];
-  /** The profile opened in Little CMS, once a conversion first needs it. */
-  handle?: Promise<number>;
 }
 
 /**
  * ICC colour management on Little CMS: the bundled CMYK profiles, the rendering intents each offers
- * and Lab-to-CMYK conversion with float pixel formats. A profile is read on first use (its intents
- * come from its own tag table), the module when a conversion first needs it; both stay open, and
- * transforms are kept per profile and intent.
+ * and Lab-to-CMYK conversion with float pixel formats. The module and the profiles load on first use
+ * and stay open; transforms are kept per profile and intent.
  */
 export class LittleCmsComponent {
   private module?: Promise<LcmsModule>;
@@ -66,7 +63,6 @@ export class LittleCmsComponent {
       (name) => name.toLowerCase() === String(intent).trim().toLowerCase(),
     );
     if (!intentName) throw new Error(`ICC profile "${profile}" has no "${intent}" rendering intent`);
-    const handle = await this.handleOf(profile, open);
     const lcms = await this.lcms();
     const key = `${profile}\u0000${intentName}`;
     let transform = this.transforms.get(key);
@@ -75,7 +71,7 @@ export class LittleCmsComponent {
       transform = lcms.cmsCreateTransform(
         this.labProfile,
         TYPE_Lab_FLT,
-        handle,
+        open.handle,
         TYPE_CMYK_FLT,
         INTENT_CODES[intentName],
         0,
@@ -113,20 +109,10 @@ export class LittleCmsComponent {
     if (info.colorSpace !== 'CMYK' || info.pcs !== 'Lab') {
       throw new Error(`ICC profile "${source.name}" is not a CMYK profile with a Lab connection space`);
     }
-    return { bytes, intents: intentsOf(info) };
-  }
-
-  /** The profile's handle in Little CMS, opened once (a failed open is tried again next time). */
-  private handleOf(profile: string, open: OpenProfile): Promise<number> {
-    if (!open.handle) {
-      open.handle = this.lcms().then((lcms) => {
-        const handle = lcms.cmsOpenProfileFromMem(open.bytes, open.bytes.length);
-        if (!handle) throw new Error(`Little CMS could not open ICC profile "${profile}"`);
-        return handle;
-      });
-      open.handle.catch(() => (open.handle = undefined));
-    }
-    return open.handle;
+    const lcms = await this.lcms();
+    const handle = lcms.cmsOpenProfileFromMem(bytes, bytes.length);
+    if (!handle) throw new Error(`Little CMS could not open ICC profile "${source.name}"`);
+    return { handle, intents: intentsOf(info) };
   }
 }
 
