@@ -24,7 +24,7 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`]
 
 module.exports = {
   // A component test first transforms much of the app; on a cold cache that alone takes seconds.
-  testTimeout: 30_000,
+  testTimeout: 120_000,
   projects: [
     {
       displayName: 'node',
