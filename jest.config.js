@@ -25,6 +25,9 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')})/)`]
 module.exports = {
   // A component test first transforms much of the app; on a cold cache that alone takes seconds.
   testTimeout: 120_000,
+  // Half the cores, each worker renewed once it holds 1 GB: two runs on one machine stay within its memory.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   projects: [
     {
       displayName: 'node',

@@ -125,6 +125,6 @@ describe('sync runs with a fault between the device and the service', () => {
         await b.close();
       }
     },
-    20_000,
+    120_000,
   );
 });

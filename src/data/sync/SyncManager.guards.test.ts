@@ -178,7 +178,7 @@ describe('what a sync run keeps against the local services', () => {
     expect(await snapshot(b.dataStore)).toEqual(onA);
     expect(await unsyncedCount(a.dataStore)).toBe(0);
     expect(await unsyncedCount(b.dataStore)).toBe(0);
-  }, 30_000);
+  }, 120_000);
 
   it.each([
     ['a colorimeter scan', tessel2Reading(), '/appdata/v1/scans'],
@@ -345,7 +345,7 @@ describe('what a sync run keeps against the local services', () => {
       const onB = await snapshot(b.dataStore);
       expect(counts(onB)).toEqual({ scans: 2 * MANY, folders: MANY, items: MANY, comparisons: MANY });
       expect(onB).toEqual(source);
-    }, 60_000);
+    }, 120_000);
 
     it.each([
       ['items', 'paletteItemStore', 'PaletteItems', 'paletteItems', 2],

@@ -141,7 +141,7 @@ describe('a sync run against the local services', () => {
     expect(await snapshot(a.dataStore)).toEqual(second);
     expect(await snapshot(b.dataStore)).toEqual(second);
     expect(await unsyncedCount(b.dataStore)).toBe(0);
-  }, 60_000);
+  }, 120_000);
 
   it('ignores its own nudge', async () => {
     const scheduled = jest.spyOn(a.manager, 'scheduleSync');

@@ -105,5 +105,5 @@ describe('a photo item whose file is missing on the device', () => {
       paletteID: folder.uuid,
       photo: true,
     });
-  }, 60_000);
+  }, 120_000);
 });

@@ -38,5 +38,5 @@ describe('what a call of sync() reports', () => {
     } finally {
       await device.close();
     }
-  }, 60_000);
+  }, 120_000);
 });
