@@ -45,6 +45,19 @@ const T3C = 0.32 * COS6;
 const T3S = -0.32 * SIN6;
 const T4C = -0.2 * COS63;
 const T4S = -0.2 * SIN63;
+/*
+ * T as P(x) + y·Q(x) in x = cos h̄, y = sin h̄: the multiple angles expanded (cos 2h = 2x² - 1,
+ * sin 3h = y (4x² - 1), sin 4h = y (8x³ - 4x) …) and their weights gathered by powers of x.
+ */
+const TP0 = 1 - 0.24 + T4C;
+const TP1 = T1C - 3 * T3C;
+const TP2 = 0.48 - 8 * T4C;
+const TP3 = 4 * T3C;
+const TP4 = 8 * T4C;
+const TQ0 = T1S - T3S;
+const TQ1 = -4 * T4S;
+const TQ2 = 4 * T3S;
+const TQ3 = 8 * T4S;
 
 /*
  * The blue-region rotation of CIEDE2000, sin(2Δθ) with Δθ = 30° exp(-((h̄ - 275°)/25°)²), as a
@@ -161,12 +174,13 @@ export function deltaE94Textiles(
   return deltaE94(L1, a1, b1, L2, a2, b2, 2, 0.048, 0.014);
 }
 
-const ANGLE_FORM = new Float64Array(4);
+const ANGLE_FORM = new Float64Array(3);
 
 /**
  * The hue terms of CIEDE2000 from the hue angles, for a neutral colour or two hues within 6e-5° of
- * opposite: ΔH', the cosine and sine of the mean hue and the blue rotation's sine, into
- * out[0 … 3]. Kept out of the batch loop, which meets it rarely.
+ * opposite: ΔH' and the cosine and sine of the mean hue, into out[0 … 2]. Kept out of the batch
+ * loop, which meets it rarely; the blue rotation follows from the mean hue's cosine and sine as for
+ * every other pair.
  */
 function angleForm(
   ap1: number,
@@ -193,19 +207,28 @@ function angleForm(
   out[0] = 2 * Math.sqrt(CpProduct) * Math.sin((dhp / 2) * RAD);
   out[1] = Math.cos(hBar * RAD);
   out[2] = Math.sin(hBar * RAD);
-  const hTerm = (hBar - 275) / 25;
-  out[3] = Math.sin(60 * RAD * Math.exp(-hTerm * hTerm));
 }
 
 /*
- * The batch form works through its standards in blocks, in three passes over each block: chroma,
- * hue, weights. A pass is short enough that the processor overlaps many pairs of it; one pass over
- * the whole formula keeps it waiting on one pair's long chain of square roots and divisions. The
- * passes hand on their terms through one scratch array, STAGE_SLOT numbers for each pair.
+ * The batch form works through its standards in blocks, in four passes over each block: chroma,
+ * hue direction, weights, difference. A pass is short enough that the processor overlaps many pairs
+ * of it; one pass over the whole formula keeps it waiting on one pair's long chain of square roots
+ * and divisions. The passes hand on their terms through ten scratch lanes of one number per pair,
+ * a lane to a term, so that a pair's term sits at its own index and no position is computed; each
+ * pass names what the lanes hold after it. The lanes are ten constants read into locals: held in an
+ * array and taken apart at the call, they would cost half as much again as the formula.
  */
 const BLOCK = 256;
-const STAGE_SLOT = 8;
-const STAGE = new Float64Array(BLOCK * STAGE_SLOT);
+const LANE_0 = new Float64Array(BLOCK);
+const LANE_1 = new Float64Array(BLOCK);
+const LANE_2 = new Float64Array(BLOCK);
+const LANE_3 = new Float64Array(BLOCK);
+const LANE_4 = new Float64Array(BLOCK);
+const LANE_5 = new Float64Array(BLOCK);
+const LANE_6 = new Float64Array(BLOCK);
+const LANE_7 = new Float64Array(BLOCK);
+const LANE_8 = new Float64Array(BLOCK);
+const LANE_9 = new Float64Array(BLOCK);
 
 /**
  * CIEDE2000 with kL = kC = kH = 1 (Sharma, Wu and Dalal 2005), of one sample against many
@@ -213,11 +236,12 @@ const STAGE = new Float64Array(BLOCK * STAGE_SLOT);
  *
  * The hue terms work on the hue directions as vectors instead of angles. The mean hue is the
  * bisector of the two directions (the mean along the shorter arc, as the formula defines it), whose
- * cosine and sine give the four cosines of T by angle-sum identities and the blue rotation by its
- * table. ΔH' = 2 √(C'1 C'2) sin(Δh'/2) comes from the difference of the two directions, which lies
- * across the bisector with length 2 sin(Δh'/2); its √(C'1 C'2) joins the rotation's square root.
- * A neutral colour, or hues so nearly opposite that the bisector loses its digits, take the angle
- * form of the formula. No branch depends on the hues, so that none is mispredicted.
+ * cosine and sine give T as a polynomial and the blue rotation by its table. ΔH' = 2 √(C'1 C'2)
+ * sin(Δh'/2) comes from the difference of the two directions, which lies across the bisector with
+ * length 2 sin(Δh'/2); its √(C'1 C'2) joins the rotation's square root. A neutral colour, or hues
+ * so nearly opposite that the bisector loses its digits, take the angle form of the formula, in a
+ * pass of their own over the block that holds one. No branch depends on the hues, so that none is
+ * mispredicted.
  */
 export function deltaE2000Batch(
   L1: number,
@@ -228,14 +252,23 @@ export function deltaE2000Batch(
   count: number,
   out: Float64Array,
 ): void {
+  const s0 = LANE_0;
+  const s1 = LANE_1;
+  const s2 = LANE_2;
+  const s3 = LANE_3;
+  const s4 = LANE_4;
+  const s5 = LANE_5;
+  const s6 = LANE_6;
+  const s7 = LANE_7;
+  const s8 = LANE_8;
+  const s9 = LANE_9;
   const b1b1 = b1 * b1;
   const C1 = Math.sqrt(a1 * a1 + b1b1);
   const Lsum = L1 - 100; // L1 + L2 - 100 is 2 (L̄ - 50)
   for (let from = 0; from < count; from += BLOCK) {
     const size = Math.min(BLOCK, count - from);
-    // Chroma: slot 0 1 + G, 1 C'1, 2 C'2, 3 a2, 4 b2, 5 L2.
+    // Chroma: s0 1 + G, s1 C'1, s2 C'2, s3 a2, s4 b2, s5 L2.
     for (let j = 0; j < size; j++) {
-      const slot = STAGE_SLOT * j;
       const at = positions[from + j];
       const a2 = labs[at + 1];
       const b2 = labs[at + 2];
@@ -246,91 +279,109 @@ export function deltaE2000Batch(
       const G1 = 1.5 - 0.5 * Math.sqrt(Cbar7 / (Cbar7 + POW25_7)); // 1 + G
       const ap1 = G1 * a1;
       const ap2 = G1 * a2;
-      STAGE[slot] = G1;
-      STAGE[slot + 1] = Math.sqrt(ap1 * ap1 + b1b1); // as C'2, so that equal colours differ by exactly 0
-      STAGE[slot + 2] = Math.sqrt(ap2 * ap2 + b2 * b2);
-      STAGE[slot + 3] = a2;
-      STAGE[slot + 4] = b2;
-      STAGE[slot + 5] = labs[at];
+      s0[j] = G1;
+      s1[j] = Math.sqrt(ap1 * ap1 + b1b1); // as C'2, so that equal colours differ by exactly 0
+      s2[j] = Math.sqrt(ap2 * ap2 + b2 * b2);
+      s3[j] = a2;
+      s4[j] = b2;
+      s5[j] = labs[at];
     }
-    // Hue: slot 0 cos h̄, 3 sin h̄, 4 ΔH'·√(C'1 C'2), 6 C'1 C'2 (1 where ΔH' is whole), 7 sin(2Δθ).
+    // Hue direction: s6 C'1 C'2 (1 where ΔH' is whole), s7 cos h̄, s8 sin h̄, s9 ΔH'·√(C'1 C'2).
+    let nearlyOpposite = false;
     for (let j = 0; j < size; j++) {
-      const slot = STAGE_SLOT * j;
-      const G1 = STAGE[slot];
+      const G1 = s0[j];
       const ap1 = G1 * a1;
-      const ap2 = G1 * STAGE[slot + 3];
-      const b2 = STAGE[slot + 4];
-      const Cp1 = STAGE[slot + 1];
-      const Cp2 = STAGE[slot + 2];
+      const ap2 = G1 * s3[j];
+      const b2 = s4[j];
+      const Cp1 = s1[j];
+      const Cp2 = s2[j];
       const CpProduct = Cp1 * Cp2;
       // The bisector of the two hue directions, (a'1, b1)/C'1 + (a'2, b2)/C'2, scaled by C'1·C'2.
       const sx = ap1 * Cp2 + ap2 * Cp1;
       const sy = b1 * Cp2 + b2 * Cp1;
       const bisector2 = sx * sx + sy * sy;
-      if (CpProduct !== 0 && bisector2 > 1e-12 * CpProduct * CpProduct) {
-        const inverse = 1 / Math.sqrt(bisector2);
-        const cosH = sx * inverse;
-        const sinH = sy * inverse;
-        // The difference of the directions, scaled by C'1·C'2 (exactly 0 for equal colours), along
-        // the bisector's normal (-sin h̄, cos h̄): 2 C'1 C'2 sin(Δh'/2).
-        const dx = ap2 * Cp1 - ap1 * Cp2;
-        const dy = b2 * Cp1 - b1 * Cp2;
-        STAGE[slot] = cosH;
-        STAGE[slot + 3] = sinH;
-        STAGE[slot + 4] = dy * cosH - dx * sinH;
-        STAGE[slot + 6] = CpProduct;
-        // The table reads the cosine only; hues of the first quadrant have no rotation.
-        STAGE[slot + 7] = rotation(cosH * COS275 + sinH * SIN275) * (+(sinH < 0) | +(cosH < 0));
-      } else {
-        angleForm(ap1, b1, ap2, b2, CpProduct, ANGLE_FORM);
-        STAGE[slot] = ANGLE_FORM[1];
-        STAGE[slot + 3] = ANGLE_FORM[2];
-        STAGE[slot + 4] = ANGLE_FORM[0];
-        STAGE[slot + 6] = 1;
-        STAGE[slot + 7] = ANGLE_FORM[3];
+      if (bisector2 <= 1e-12 * CpProduct * CpProduct) nearlyOpposite = true;
+      const inverse = 1 / Math.sqrt(bisector2);
+      const cosH = sx * inverse;
+      const sinH = sy * inverse;
+      // The difference of the directions, scaled by C'1·C'2 (exactly 0 for equal colours), along
+      // the bisector's normal (-sin h̄, cos h̄): 2 C'1 C'2 sin(Δh'/2).
+      const dx = ap2 * Cp1 - ap1 * Cp2;
+      const dy = b2 * Cp1 - b1 * Cp2;
+      s6[j] = CpProduct;
+      s7[j] = cosH;
+      s8[j] = sinH;
+      s9[j] = dy * cosH - dx * sinH;
+    }
+    // The pairs whose bisector is too short (a neutral colour gives none) take the angle form.
+    if (nearlyOpposite) {
+      for (let j = 0; j < size; j++) {
+        const G1 = s0[j];
+        const ap1 = G1 * a1;
+        const ap2 = G1 * s3[j];
+        const b2 = s4[j];
+        const CpProduct = s6[j];
+        const sx = ap1 * s2[j] + ap2 * s1[j];
+        const sy = b1 * s2[j] + b2 * s1[j];
+        if (sx * sx + sy * sy <= 1e-12 * CpProduct * CpProduct) {
+          angleForm(ap1, b1, ap2, b2, CpProduct, ANGLE_FORM);
+          s6[j] = 1;
+          s7[j] = ANGLE_FORM[1];
+          s8[j] = ANGLE_FORM[2];
+          s9[j] = ANGLE_FORM[0];
+        }
       }
     }
-    // Weights.
+    // Weights: s0 SH, s1 ΔC', s2 SC, s3 ΔL'·r, s4 r·SL, s5 C'̄⁷, with r = √(20 + (L̄ - 50)²).
     for (let j = 0; j < size; j++) {
-      const slot = STAGE_SLOT * j;
-      const cosH = STAGE[slot];
-      const sinH = STAGE[slot + 3];
-      const Cp1 = STAGE[slot + 1];
-      const Cp2 = STAGE[slot + 2];
-      const L2 = STAGE[slot + 5];
-      const hueScale2 = STAGE[slot + 6];
+      const cosH = s7[j];
+      const sinH = s8[j];
+      const L2 = s5[j];
+      const Cp1 = s1[j];
+      const Cp2 = s2[j];
       const CpBar = (Cp1 + Cp2) * 0.5;
-      // T = 1 - 0.17 cos(h - 30°) + 0.24 cos(2h) + 0.32 cos(3h + 6°) - 0.20 cos(4h - 63°)
-      const cos2 = 2 * cosH * cosH - 1;
-      const sin2 = 2 * sinH * cosH;
-      const cos3 = cos2 * cosH - sin2 * sinH;
-      const sin3 = sin2 * cosH + cos2 * sinH;
-      const cos4 = 2 * cos2 * cos2 - 1;
-      const sin4 = 2 * sin2 * cos2;
-      const T = 1 + T1C * cosH + T1S * sinH + 0.24 * cos2 + T3C * cos3 + T3S * sin3 + T4C * cos4 + T4S * sin4;
-      const dL = L2 - L1;
-      const dC = Cp2 - Cp1;
+      const CpBar2 = CpBar * CpBar;
+      const x2 = cosH * cosH;
+      const T =
+        TP0 +
+        TP1 * cosH +
+        x2 * (TP2 + TP3 * cosH + TP4 * x2) +
+        sinH * (TQ0 + TQ1 * cosH + x2 * (TQ2 + TQ3 * cosH));
+      s0[j] = 1 + 0.015 * CpBar * T;
+      s1[j] = Cp2 - Cp1;
+      s2[j] = 1 + 0.045 * CpBar;
+      s5[j] = CpBar2 * CpBar2 * CpBar2 * CpBar;
       const Lm = (L2 + Lsum) * 0.5;
       const Lm50 = Lm * Lm;
-      // SL = (r + 0.015 (L̄ - 50)²) / r with r = √(20 + (L̄ - 50)²): its numerator joins the one division.
+      // SL = (r + 0.015 (L̄ - 50)²) / r: its numerator joins the one division.
       const r = Math.sqrt(20 + Lm50);
-      const SLr = r + 0.015 * Lm50;
-      const SC = 1 + 0.045 * CpBar;
-      const SH = 1 + 0.015 * CpBar * T;
+      s3[j] = (L2 - L1) * r;
+      s4[j] = r + 0.015 * Lm50;
+    }
+    // Difference.
+    for (let j = 0; j < size; j++) {
+      const SH = s0[j];
+      const dC = s1[j];
+      const SC = s2[j];
+      const SLr = s4[j];
+      const CpBar7 = s5[j];
+      const hueScale2 = s6[j];
+      const cosH = s7[j];
+      const sinH = s8[j];
       const SCSH = SC * SH;
-      const CpBar2 = CpBar * CpBar;
-      const CpBar7 = CpBar2 * CpBar2 * CpBar2 * CpBar;
       const CpBar7Sum = CpBar7 + POW25_7;
       // One division for the three weights, ΔH's scale and the rotation's C'̄⁷ / (C'̄⁷ + 25⁷).
       const weights = SLr * SCSH;
       const shared = 1 / (weights * CpBar7Sum * hueScale2);
       const inverse = shared * CpBar7Sum * hueScale2; // 1 / weights
       const perScale = shared * weights; // 1 / ((C'̄⁷ + 25⁷) C'1 C'2)
-      const tL = dL * r * SCSH * inverse;
+      const tL = s3[j] * SCSH * inverse;
       const tC = dC * SLr * SH * inverse;
-      const tHScaled = STAGE[slot + 4] * SLr * SC * inverse; // ΔH'/SH times √(C'1 C'2)
+      const tHScaled = s9[j] * SLr * SC * inverse; // ΔH'/SH times √(C'1 C'2)
+      // The table reads the cosine only; hues of the first quadrant have no rotation.
+      const rotationSine = rotation(cosH * COS275 + sinH * SIN275) * (+(sinH < 0) | +(cosH < 0));
       // RT·tC·tH with RT = -2 √(C'̄⁷ / (C'̄⁷ + 25⁷)) sin(2Δθ).
-      const rotated = -2 * STAGE[slot + 7] * tC * tHScaled * Math.sqrt(CpBar7 * perScale);
+      const rotated = -2 * rotationSine * tC * tHScaled * Math.sqrt(CpBar7 * perScale);
       out[from + j] = Math.sqrt(tL * tL + tC * tC + tHScaled * tHScaled * perScale * CpBar7Sum + rotated);
     }
   }
