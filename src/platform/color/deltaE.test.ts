@@ -1,5 +1,5 @@
 import { ColorDelta, DELTA_E_TYPES, deltaDisplays } from './ColorDelta';
-import { deltaE2000, deltaECMC11, deltaECMC21 } from './deltaE';
+import { deltaE2000, deltaE2000Batch, deltaECMC11, deltaECMC21 } from './deltaE';
 import { LabColor } from './LabColor';
 
 // Sharma, Wu and Dalal (2005), "The CIEDE2000 color-difference formula: implementation notes,
@@ -130,6 +130,44 @@ describe('CIEDE2000', () => {
       const reference = referenceDeltaE2000(L1, a1, b1, L2, a2, b2);
       if (!(Math.abs(fast - reference) <= 1e-9 * Math.max(1, reference))) {
         throw new Error(`(${[L1, a1, b1, L2, a2, b2].join(', ')}): ${fast} against ${reference}`);
+      }
+    }
+  });
+
+  it('agrees with the angle form to 1e-9 in batches that sweep the mean hue around the circle', () => {
+    // Samples of eight hues and a neutral one, each against standards whose hue steps by 0.05° at
+    // three chromas, so that the mean hue passes every part of the blue rotation's table, 0°/360°
+    // and the edges of the first quadrant. Every 97th standard is neutral or within 1e-6° of
+    // opposite the sample, on either side: the angle form's pairs sit inside full blocks among the
+    // others. (Exactly opposite hues off the axes are left out: there the formula's mean hue jumps
+    // by 180° with the last bit of the two hue angles, which no two roundings need agree on.)
+    const r = Math.PI / 180;
+    const samples = [...[0, 45, 90, 135, 180, 225, 270, 315].map((h) => [h, 40]), [0, 0]];
+    for (const [sampleHue, sampleChroma] of samples) {
+      const [L1, a1, b1] = [
+        48,
+        sampleChroma * Math.cos(sampleHue * r),
+        sampleChroma * Math.sin(sampleHue * r),
+      ];
+      const standards: number[] = [];
+      for (let step = 0; step < 7200; step++) {
+        const chroma = [3, 35, 90][step % 3];
+        const hue = (step * 0.05 + 0.0123) * r; // never exactly opposite a sample
+        const opposite = (sampleHue + 180 + (step % 194 === 0 ? 1e-6 : -1e-6)) * r;
+        if (step % 97 !== 0) standards.push(30 + (step % 50), chroma * Math.cos(hue), chroma * Math.sin(hue));
+        else if (step % 3 === 0) standards.push(55, 0, 0);
+        else standards.push(55, 40 * Math.cos(opposite), 40 * Math.sin(opposite));
+      }
+      const labs = Float64Array.from(standards);
+      const count = labs.length / 3;
+      const positions = Int32Array.from({ length: count }, (_, k) => 3 * k);
+      const out = new Float64Array(count);
+      deltaE2000Batch(L1, a1, b1, labs, positions, count, out);
+      for (let k = 0; k < count; k++) {
+        const reference = referenceDeltaE2000(L1, a1, b1, labs[3 * k], labs[3 * k + 1], labs[3 * k + 2]);
+        if (!(Math.abs(out[k] - reference) <= 1e-9 * Math.max(1, reference))) {
+          throw new Error(`sample hue ${sampleHue}, standard ${k}: ${out[k]} against ${reference}`);
+        }
       }
     }
   });
