@@ -216,7 +216,7 @@ function angleForm(
  * and divisions. The passes hand on their terms through ten scratch lanes of one number per pair,
  * a lane to a term, so that a pair's term sits at its own index and no position is computed; each
  * pass names what the lanes hold after it. The lanes are ten constants read into locals: held in an
- * array and taken apart at the call, they would cost half as much again as the formula.
+ * array and taken apart at each call, they made a call take nearly half as long again.
  */
 const BLOCK = 256;
 const LANE_0 = new Float64Array(BLOCK);
@@ -313,7 +313,8 @@ export function deltaE2000Batch(
       s8[j] = sinH;
       s9[j] = dy * cosH - dx * sinH;
     }
-    // The pairs whose bisector is too short (a neutral colour gives none) take the angle form.
+    // The pairs whose bisector is too short to give the mean hue, a neutral colour's among them,
+    // take the angle form.
     if (nearlyOpposite) {
       for (let j = 0; j < size; j++) {
         const G1 = s0[j];
