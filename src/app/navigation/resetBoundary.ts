@@ -1,11 +1,10 @@
+import { DRAWER_HOME } from './screenPath';
+
 /** A navigation state as far as the root stack's resets show in it: the routes' names and keys. */
 export interface KeyedState {
   index?: number;
   routes: readonly { name: string; key?: string; state?: KeyedState }[];
 }
-
-/** The drawer's one route, which holds the root stack. */
-const DRAWER_HOME = 'Home';
 
 /** The key of the first route of the root stack that `payload` (a whole tree or the root stack) holds. */
 function incomingBaseKey(payload: unknown): string | undefined {
