@@ -3,6 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { EDITION_KEYS } from '../src/theme/editionKeys';
+
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, E2E_WAIT_MS } from './harness';
@@ -12,24 +14,7 @@ import { tapTopmost } from './touch';
 
 type InstrumentSelfTest = { __lumenoSelfTest: { instrument: { pressButton(): void } } };
 
-const ALL_EDITIONS = [
-  'kestrel',
-  'harlan',
-  'tintoraColor',
-  'teamhue',
-  'tintora',
-  'ncs',
-  'tessel',
-  'norrin',
-  'gaugetone',
-  'brushwell',
-  'ridavezor',
-  'orvane',
-  'brennor',
-  'lyncor',
-  'fopworth',
-];
-const EDITIONS = process.env.E2E_EDITIONS?.split(',') ?? ALL_EDITIONS;
+const EDITIONS: readonly string[] = process.env.E2E_EDITIONS?.split(',') ?? EDITION_KEYS;
 const GALLERY = '/kit-gallery?page=compare';
 
 const checker = (page: Page, edition: string) => (name: string) =>

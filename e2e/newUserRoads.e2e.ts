@@ -11,7 +11,7 @@ import { librariesLoaded, swipeIntroduction } from './libraryPages';
 import { checkScreen } from './screenCheck';
 import { onBanner } from './savedItemPage';
 import { openSideMenuEntry } from './sideMenu';
-import { reloadToTabs, signUpToMainTabs } from './startupWalk';
+import { reloadToTabs, signUpToMainTabs, waitForRootRoute } from './startupWalk';
 import { NEAR_STORES } from './storePosition';
 import { dragUp, menuAction, tapTopmost } from './touch';
 
@@ -568,4 +568,51 @@ test("tintora: the browser's Back and Forward step through a new user's screens,
     await reloadToTabs(page, PADDED_PROMPT);
     assert.equal(new URL(page.url()).origin, origin);
     await check('after-reload');
+  }));
+
+/** The screens of the road from the welcome to the tabs; none may show once it is done. */
+const ROAD_SCREENS = [
+  'login-welcome',
+  'create-account-screen',
+  'select-region',
+  'select-subscription',
+  'getting-started-screen',
+];
+
+/** Waits until the browser's address is one of the root route's screens and the stack shows that route. */
+async function settledOn(page: Page, route: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname.startsWith(`/${route}/`), { timeout: E2E_WAIT_MS });
+  await waitForRootRoute(page, route);
+}
+
+test("tintora: the browser's Back from a new user's tabs stays in the app, and after a sign-out on the welcome", () =>
+  roadWalk('tintora', async (page, check) => {
+    await signUpToMainTabs(page, 'road-tintora-back@example.test', {
+      edition: 'tintora',
+      choice: { region: 'North America', packageId: 2131 },
+      prompt: PADDED_PROMPT,
+    });
+
+    // The sign-up's entries lie behind the tabs: each Back leaves the user on the tabs.
+    for (let step = 0; step < 2; step += 1) {
+      await page.goBack();
+      await settledOn(page, 'Main');
+      await shown(page, 'tab-compare').waitFor({ timeout: 30_000 });
+      for (const screen of ROAD_SCREENS) {
+        assert.equal(await page.locator(`[data-testid="${screen}"]:visible`).count(), 0, screen);
+      }
+    }
+    await check('back-twice-from-tabs');
+
+    // After a sign-out the gate's welcome stays: Back does not lead into the signed-out account's tabs.
+    await openSideMenuEntry(page, 'ManageAccount', '[data-testid="account-detail"]');
+    await shown(page, 'account-logout').tap();
+    await shown(page, 'login-welcome').waitFor({ timeout: 30_000 });
+    await page.goBack();
+    await settledOn(page, 'Login');
+    await shown(page, 'login-welcome').waitFor({ timeout: 30_000 });
+    assert.equal(await page.locator('[data-testid="tab-compare"]:visible').count(), 0);
+    // The signed-out tabs never mount for a moment: they would find no session and say so.
+    assert.equal(await page.getByTestId('dialog').count(), 0);
+    await check('back-after-sign-out');
   }));

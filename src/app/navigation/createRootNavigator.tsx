@@ -8,6 +8,7 @@ import { themeProvider } from '../../theme';
 import { DefaultGlobalModals, type ModalRouteName, type RouteEntry } from './defaultGlobalModals';
 import { MainTabNavigator } from './MainTabNavigator';
 import { cardStyle } from './nestedStack';
+import { stepsOverReset } from './resetBoundary';
 import { screens } from './screens';
 import { SideMenu } from './sideMenu/SideMenu';
 
@@ -63,6 +64,13 @@ export function createRootNavigator({
     return (
       <Stack.Navigator
         initialRouteName="AuthCheckScreen"
+        // A step through the browser's history never leads past a reset of this stack: the entry
+        // is refused, and the browser goes back to the one it came from.
+        screenListeners={({ navigation, route }) => ({
+          beforeRemove: (event) => {
+            if (stepsOverReset(navigation.getState(), route.key, event.data.action)) event.preventDefault();
+          },
+        })}
         screenOptions={{
           presentation: 'modal',
           headerStyle: { backgroundColor: card.background, borderBottomColor: primary.contentSubtle },

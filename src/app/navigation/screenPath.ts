@@ -5,7 +5,7 @@ export interface PathState {
 }
 
 /** The drawer's one route, above every screen: no part of the address. */
-const DRAWER_HOME = 'Home';
+export const DRAWER_HOME = 'Home';
 /** While the start-up gate shows, the address is the one the app was opened at. */
 const GATE = 'AuthCheckScreen';
 
