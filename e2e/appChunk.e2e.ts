@@ -139,3 +139,37 @@ test('tintoraColor: a failed fetch of the later screens offers Retry, which open
   await app.close();
   app = undefined;
 });
+
+// The QC edition's root navigator comes with the later screens: their chunk is fetched at its start.
+test('ridavezor: a failed fetch of the root navigator at start offers Retry, which starts the QC edition', async () => {
+  const requested: string[] = [];
+  let refusals = 0;
+  app = await openApp({
+    webRoot: buildEdition('ridavezor'),
+    phone: true,
+    beforeOpen: async (page) => {
+      page.on('request', (request) => requested.push(request.url()));
+      await page.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
+        if (refusals === 0) {
+          refusals += 1;
+          await route.abort();
+        } else await route.continue();
+      });
+    },
+  });
+  const { page } = app;
+  await page.getByTestId('app-load-failure').waitFor({ timeout: 60_000 });
+  await page.getByText('Something went wrong. If this issue persists, please contact support.').waitFor();
+  await checkScreen(page, 'later-screens-failed', {
+    folder: 'ridavezor',
+    knownShortfalls: editionShortfalls.ridavezor,
+  });
+  await tapTopmost(page, '[data-testid="app-load-failure-retry"]');
+  await page.getByTestId('qc-root-navigator').waitFor({ timeout: 60_000 });
+  assert.equal(refusals, 1);
+  assert.equal(chunkNames(requested).filter((name) => name === 'laterScreens').length, 2);
+  assert.equal(await page.getByTestId('app-load-failure').locator('visible=true').count(), 0);
+  assert.deepEqual(app.pageErrors, []);
+  await app.close();
+  app = undefined;
+});
