@@ -1,9 +1,9 @@
 /*
  * The screens only some editions or later visits open, and the root navigators of the project and
  * QC editions, all in one module: in the browser it is one chunk of its own, fetched when the first
- * of them is drawn (see `lazyScreen` and `loadRootNavigator`). Code that two chunks share is
- * fetched at start with the app, so what only later screens need stays in this one. A screen moves
- * here by moving its export.
+ * of them is drawn (see `lazyScreen` and `loadRootNavigator`). Code that two chunks share comes
+ * with the app (`__common`), so what only later screens need stays in this one. A screen moves here
+ * by moving its export.
  */
 export { ImageScreen } from '../../screens/details/ImageScreen';
 export { ProductDetailScreen } from '../../screens/details/ProductDetailScreen';
