@@ -6,6 +6,7 @@ import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
+import { openSideMenuEntry, startWithFeatures } from './sideMenu';
 import { waitForLogin } from './startupWalk';
 import { tapTopmost } from './touch';
 
@@ -60,12 +61,12 @@ for (const edition of ['tintora', 'ncs', 'harlan']) {
 }
 
 test('the app and its chunks start without requiring a module the runtime does not know yet', async () => {
-  let lcmsLoaded: Promise<unknown> = Promise.resolve();
+  let chunkLoaded: Promise<unknown> = Promise.resolve();
   app = await openApp({
     phone: true,
     beforeOpen: async (page) => {
-      // A chunk the app fetches at start beside the app itself: the colour conversion engine.
-      lcmsLoaded = page.waitForResponse(/\/lcmsWeb-[0-9a-f]+\.js$/, { timeout: 60_000 });
+      // The chunk the app fetches at start: the rest of the app behind the loading view.
+      chunkLoaded = page.waitForResponse(/\/AppBody-[0-9a-f]+\.js$/, { timeout: 60_000 });
       // The runtime hands a require it cannot answer to the global error handler as fatal, even
       // where the caller catches the failure: every such report is kept.
       // (A script text: the test runner's compiled functions name helpers the page lacks.)
@@ -90,7 +91,7 @@ test('the app and its chunks start without requiring a module the runtime does n
   });
   const { page } = app;
   await waitForLogin(page);
-  await lcmsLoaded;
+  await chunkLoaded;
   const reports = await page.evaluate(
     () => (globalThis as unknown as { __fatalReports: string[] }).__fatalReports,
   );
@@ -98,6 +99,76 @@ test('the app and its chunks start without requiring a module the runtime does n
     reports.filter((message) => /Requiring unknown module/.test(message)),
     [],
   );
+  assert.deepEqual(app.pageErrors, []);
+  await app.close();
+  app = undefined;
+});
+
+// The Library Manager (an edition's side-menu entry) is one of the later screens, a chunk fetched when the first of them opens.
+test('tintoraColor: a failed fetch of the later screens offers Retry, which opens the Library Manager', async () => {
+  const requested: string[] = [];
+  let refusals = 0;
+  app = await openApp({
+    webRoot: buildEdition('tintoraColor'),
+    phone: true,
+    beforeOpen: async (page) => {
+      page.on('request', (request) => requested.push(request.url()));
+      await page.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
+        if (refusals === 0) {
+          refusals += 1;
+          await route.abort();
+        } else await route.continue();
+      });
+    },
+  });
+  const { page } = app;
+  await startWithFeatures(app, 'later-screens@example.test', []);
+  assert.ok(!chunkNames(requested).includes('laterScreens'), 'the main tabs come without the later screens');
+  await openSideMenuEntry(page, 'LibraryManager', '[data-testid="screen-load-failure"]');
+  await page.getByText('Something went wrong. If this issue persists, please contact support.').waitFor();
+  await checkScreen(page, 'later-screens-failed', {
+    folder: 'tintoraColor',
+    knownShortfalls: editionShortfalls.tintoraColor,
+  });
+  await tapTopmost(page, '[data-testid="screen-load-failure-retry"]');
+  await page.getByTestId('library-welcome').locator('visible=true').first().waitFor({ timeout: 60_000 });
+  assert.equal(refusals, 1);
+  assert.equal(chunkNames(requested).filter((name) => name === 'laterScreens').length, 2);
+  assert.equal(await page.getByTestId('screen-load-failure').locator('visible=true').count(), 0);
+  assert.deepEqual(app.pageErrors, []);
+  await app.close();
+  app = undefined;
+});
+
+// The QC edition's root navigator comes with the later screens: their chunk is fetched at its start.
+test('ridavezor: a failed fetch of the root navigator at start offers Retry, which starts the QC edition', async () => {
+  const requested: string[] = [];
+  let refusals = 0;
+  app = await openApp({
+    webRoot: buildEdition('ridavezor'),
+    phone: true,
+    beforeOpen: async (page) => {
+      page.on('request', (request) => requested.push(request.url()));
+      await page.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
+        if (refusals === 0) {
+          refusals += 1;
+          await route.abort();
+        } else await route.continue();
+      });
+    },
+  });
+  const { page } = app;
+  await page.getByTestId('app-load-failure').waitFor({ timeout: 60_000 });
+  await page.getByText('Something went wrong. If this issue persists, please contact support.').waitFor();
+  await checkScreen(page, 'later-screens-failed', {
+    folder: 'ridavezor',
+    knownShortfalls: editionShortfalls.ridavezor,
+  });
+  await tapTopmost(page, '[data-testid="app-load-failure-retry"]');
+  await page.getByTestId('qc-root-navigator').waitFor({ timeout: 60_000 });
+  assert.equal(refusals, 1);
+  assert.equal(chunkNames(requested).filter((name) => name === 'laterScreens').length, 2);
+  assert.equal(await page.getByTestId('app-load-failure').locator('visible=true').count(), 0);
   assert.deepEqual(app.pageErrors, []);
   await app.close();
   app = undefined;

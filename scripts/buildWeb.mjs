@@ -48,6 +48,25 @@ function moveIntoPlace(staging, outputDir) {
   rmSync(old, { recursive: true, force: true });
 }
 
+/** The type that keeps a script tag of the page from loading: the app's chunk loader loads it. */
+export const AFTER_START_SCRIPT_TYPE = 'lumeno/after-start';
+
+/**
+ * The modules that several of the app's chunks share (`__common`) are needed only by those chunks,
+ * never by the page's own start: its tag is kept from loading, so that the loading view draws
+ * before them, and the chunk loader (`src/platform/chunks/asyncRequire.js`) loads them before the
+ * first chunk.
+ */
+function deferSharedChunk(outputDir) {
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const deferred = html.replace(
+    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+    `<script type="${AFTER_START_SCRIPT_TYPE}" src="$1"></script>`,
+  );
+  if (deferred !== html) writeFileSync(page, deferred);
+}
+
 /**
  * Exports the web build of `build` (see `localBuild`) into the folder its settings key (under
  * `root`), with a brotli and a gzip copy beside each compressible file, unless the build there was
@@ -81,6 +100,7 @@ export function buildWeb(build = localBuild(), { root = WEB_BUILDS_ROOT } = {}) 
       process.stderr.write(result.stdout + result.stderr);
       throw new Error(`The web build failed (exit ${result.status})`);
     }
+    deferSharedChunk(staging);
     // Brotli and gzip copies beside each file, so the server never compresses on a request.
     const compressed = spawnSync(process.execPath, [join(ROOT, 'scripts/compressBuild.mjs'), staging], {
       cwd: ROOT,

@@ -38,6 +38,9 @@ export async function startAppBody(
   app: ComposedApp,
   steps: readonly StartupStep[] = bodyStartupSteps,
 ): Promise<StartedBody> {
+  // The edition's navigator first (in the browser a chunk of its own for some editions): a fetch
+  // that fails leaves nothing connected, and Retry starts from the beginning.
+  const setup = wantsKitGallery() ? kitGallerySetup() : await rootSetupFor(app.themeManager.editionKey);
   connectServices(app);
   const stopWatching = startAppStateEffects();
   await runStartupSteps(steps);
@@ -46,7 +49,6 @@ export async function startAppBody(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./selfTest') as typeof import('./selfTest')).installSelfTest();
   }
-  const setup = wantsKitGallery() ? kitGallerySetup() : rootSetupFor(app.themeManager.editionKey);
   return {
     setup,
     stop: stopWatching,

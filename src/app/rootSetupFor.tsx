@@ -3,24 +3,22 @@ import type { ComponentType } from 'react';
 
 import type { AppContainerType } from './AppContainerType';
 import { appLinking } from './navigation/appLinking';
-import { BrushwellRootNavigator } from './navigation/brushwell/BrushwellRootNavigator';
-import { QCRootNavigator } from './navigation/QCRootNavigator';
-import { RootNavigator } from './navigation/RootNavigator';
+import { loadRootNavigator } from './navigation/loadRootNavigator';
 
 export interface RootSetup {
   AppContainer: AppContainerType;
   keyboardAvoiding: boolean;
 }
 
-function rootNavigatorFor(editionKey: string): ComponentType {
-  if (editionKey === 'brushwell') return BrushwellRootNavigator;
-  if (editionKey === 'ridavezor') return QCRootNavigator;
-  return RootNavigator;
-}
-
-/** The edition's root navigator inside a navigation container, and whether the keyboard lifts content. */
-export function rootSetupFor(editionKey: string): RootSetup {
-  const Navigator = rootNavigatorFor(editionKey);
+/**
+ * The edition's root navigator inside a navigation container, and whether the keyboard lifts
+ * content; fails when the navigator's code cannot be fetched.
+ */
+export async function rootSetupFor(
+  editionKey: string,
+  load: (editionKey: string) => Promise<ComponentType> = loadRootNavigator,
+): Promise<RootSetup> {
+  const Navigator = await load(editionKey);
   const linking = appLinking();
   const AppContainer: AppContainerType = function AppContainer({ ref }) {
     return (

@@ -16,8 +16,8 @@ export const bodyStartupSteps: readonly StartupStep[] = [
   { name: 'loadUser', run: loadUser, awaited: true },
   { name: 'updateMomentLocale', run: updateMomentLocale, awaited: true },
   { name: 'initAppSettings', run: () => SettingsManager.initAppSettings(), awaited: true },
-  // Choosing the CMYK intent opens a profile in Little CMS (a WebAssembly module and the profile
-  // bytes to fetch on the web): CMYK values fill in when it is ready, the first screen never waits.
+  // The CMYK profile and intent are chosen from the names the bundled profiles come with: Little
+  // CMS and the profile's bytes are fetched only when a CMYK value is first converted.
   { name: 'initCMYK', run: () => SettingsManager.initCMYK(), awaited: false },
   { name: 'incrementAppLaunches', run: incrementAppLaunches, awaited: true },
 ];

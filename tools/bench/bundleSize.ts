@@ -52,11 +52,14 @@ export function languageOfChunk(name: string): string | undefined {
 const isDateLocale = (name: string) => DATE_LOCALE_CODES.includes(name);
 
 /**
- * The scripts the page itself loads, in order: the bundler's runtime, the modules that several
- * chunks share, and the main chunk (screen chunks are named "index" too, so the page names it).
+ * The scripts the page itself loads, in order: the bundler's runtime and the main chunk (screen
+ * chunks are named "index" too, so the page names it). The modules several chunks share come with
+ * the first chunk, their tag typed so that the page leaves them.
  */
 export function startScripts(indexHtml: string): string[] {
-  const files = [...indexHtml.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  const files = [...indexHtml.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+    (m) => m[1]!,
+  );
   if (files.length === 0) throw new Error('The page loads no script of the build');
   return files;
 }

@@ -30,9 +30,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the QC edition root', () => {
-  it('is what the app root mounts for the QC edition', () => {
+  it('is what the app root mounts for the QC edition', async () => {
     connectAccountScreens();
-    const { AppContainer } = rootSetupFor('ridavezor');
+    const { AppContainer } = await rootSetupFor('ridavezor');
     const store = makeStore();
     connectStore(store);
     render(

@@ -23,11 +23,6 @@ import { SinglePaletteScreen } from '../../screens/saved/folder/SinglePaletteScr
 import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
 import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
-import { ImageScreen, ProductDetailScreen } from '../../screens/details';
-import { SampleReqOptionSelectScreen, SampleReqScreen, WarrantixScreen } from '../../screens/details/extras';
-import { HXStoreFinder } from '../../screens/details/storefinder';
-import { ColorFormulationOptionPage } from '../../screens/details/formulation/ColorFormulationOptionPage';
-import { ColorFormulationPage } from '../../screens/details/formulation/ColorFormulationPage';
 import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
 import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
@@ -35,19 +30,18 @@ import { BrowseColorsPage } from '../../screens/match/browse';
 import { FiltersPage } from '../../screens/match/filtersPage';
 import { ColorMatchPage } from '../../screens/match/page';
 import { ProductionQCStack } from '../../screens/tiletool';
-import { NCSWayfinder } from '../../screens/ncsWayfinder';
 import { ManualColorSearch } from '../../screens/match/manual';
 import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { AccountDetail } from '../../screens/account/accountDetail';
 import { ChangePasswordScreen } from '../../screens/account/changePassword';
-import { HuegripMatchUpdateNotice, PdfViewerScreen } from '../../screens/account/notices';
 import { AppFeedback } from '../../screens/account/feedback';
 import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
+import { HuegripMatchUpdateNotice } from '../../screens/account/notices/HuegripMatchUpdateNotice';
 import { ChromaCheckerStack } from './chromaCheckerStack';
 import { InspireStack } from './inspireStack';
-import { LibraryManagerStack } from './libraryManagerStack';
+import { laterScreen } from './lazyScreen';
 import { nestedStack } from './nestedStack';
 import { qcJobsStack } from './qcJobsStack';
 
@@ -58,6 +52,33 @@ function firstScreen(Screen: ComponentType): ComponentType {
     return <Screen />;
   };
 }
+
+/*
+ * The screens only some editions or later visits open, each loaded when first drawn (in the
+ * browser a chunk of its own): product details and their extras, formulation, the store finder,
+ * PDFs, the Library Manager and the NCS Wayfinder.
+ */
+const ProductDetailScreen = laterScreen('ProductDetailScreen', (m) => m.ProductDetailScreen);
+const ImageScreen = laterScreen('ImageScreen', (m) => m.ImageScreen);
+const WarrantixScreen = laterScreen('WarrantixScreen', (m) => m.WarrantixScreen);
+const SampleReqScreen = laterScreen('SampleReqScreen', (m) => m.SampleReqScreen);
+const SampleReqOptionSelectScreen = laterScreen(
+  'SampleReqOptionSelectScreen',
+  (m) => m.SampleReqOptionSelectScreen,
+);
+const HXStoreFinder = laterScreen('HXStoreFinder', (m) => m.HXStoreFinder);
+const ColorFormulationOptionPage = laterScreen(
+  'ColorFormulationOptionPage',
+  (m) => m.ColorFormulationOptionPage,
+);
+const ColorFormulationPage = laterScreen('ColorFormulationPage', (m) => m.ColorFormulationPage);
+const PdfViewerScreen = laterScreen('PdfViewer', (m) => m.PdfViewerScreen);
+const LibraryManagerStack = laterScreen('LibraryManagerStack', (m) => m.LibraryManagerStack);
+const NCSWayfinderStack = laterScreen('NCSWayfinderStack', ({ NCSWayfinder }) =>
+  nestedStack<{ Home: undefined }>([
+    { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
+  ]),
+);
 
 /** The screen of every route, by the name of the component that draws it. */
 export const screens = {
@@ -76,7 +97,7 @@ export const screens = {
   ProductDetailScreen,
   ImageScreen,
   WarrantixScreen,
-  SampleReqScreen: SampleReqScreen as ComponentType,
+  SampleReqScreen,
   SampleReqOptionSelectScreen,
   PaletteItemPage,
   Disclaimers: Disclaimers as ComponentType,
@@ -102,12 +123,10 @@ export const screens = {
   QuestionAnswer,
   LibraryManagerStack,
   ChromaCheckerStack,
-  NCSWayfinderStack: nestedStack<{ Home: undefined }>([
-    { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
-  ]),
+  NCSWayfinderStack,
   LumenoCalibrationScreen,
   AppFeedback,
-  HXStoreFinder: HXStoreFinder as ComponentType,
+  HXStoreFinder,
   CompareDetailPage,
   HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,
   QCJobsStack: qcJobsStack('close'),

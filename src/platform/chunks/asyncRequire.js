@@ -24,11 +24,36 @@ function chunkPath(moduleID, paths) {
   return typeof path === 'string' ? path : null;
 }
 
+/** The type of the page's script tags that the page leaves for the chunks to load (see `scripts/buildWeb.mjs`). */
+const AFTER_START_SCRIPT_TYPE = 'lumeno/after-start';
+let afterStart = null;
+
+/**
+ * Loads the scripts the page left for the chunks (the modules several chunks share), once; a
+ * failed load is tried again with the next chunk.
+ */
+function afterStartScripts(load) {
+  if (afterStart === null) {
+    const tags = typeof document === 'undefined' ? [] : [...document.scripts];
+    afterStart = Promise.all(
+      tags
+        .filter((script) => script.type === AFTER_START_SCRIPT_TYPE && script.getAttribute('src'))
+        .map((script) => load(new URL(script.getAttribute('src'), document.baseURI).pathname)),
+    );
+    afterStart.catch(() => (afterStart = null));
+  }
+  return afterStart;
+}
+
 function importChunk(moduleID, paths, moduleName) {
   const importAll = () => require.importAll(moduleID, moduleName);
   const load = globalThis[`${__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
   const path = chunkPath(moduleID, paths);
-  if (load != null && path !== null && !loadedByPage(path)) return load(path).then(importAll);
+  if (load != null && path !== null && !loadedByPage(path)) {
+    // Chunks only define modules, so the shared modules and the chunk are fetched side by side;
+    // the chunk's module runs once both are there.
+    return Promise.all([afterStartScripts(load), load(path)]).then(importAll);
+  }
   return importAll();
 }
 

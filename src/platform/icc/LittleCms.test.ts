@@ -2,8 +2,11 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { LabColor } from '../color';
+import { BUNDLED_PROFILE_INTENTS, BUNDLED_PROFILE_NAMES } from './bundledProfileNames';
 import { intentsOf, readIccProfileInfo } from './iccTags';
+import { loadLcms } from './loadLcms';
 import { LittleCms } from './LittleCms';
+import { LittleCmsComponent } from './LittleCmsComponent';
 
 const LABS = [
   [50, 20, -30],
@@ -143,6 +146,45 @@ describe('LittleCms', () => {
     await expect(LittleCms.availableIntentsFor('nope.icc')).rejects.toThrow(
       'ICC profile "nope.icc" is not available',
     );
+  });
+});
+
+describe('LittleCms loading', () => {
+  function counted() {
+    const bytes = readFile(join(__dirname, '../../res/icc/CoatedFOGRA39.icc')).then((b) => new Uint8Array(b));
+    const load = jest.fn(() => bytes);
+    const loadModule = jest.fn(loadLcms);
+    const component = new LittleCmsComponent(
+      [{ name: 'CoatedFOGRA39.icc', intents: BUNDLED_PROFILE_INTENTS['CoatedFOGRA39.icc'], load }],
+      loadModule,
+    );
+    return { component, load, loadModule };
+  }
+
+  it('names the intents of a profile whose source knows them without reading it or loading the engine', async () => {
+    const { component, load, loadModule } = counted();
+    expect(await component.availableIntentsFor('CoatedFOGRA39.icc')).toEqual([
+      ...BUNDLED_PROFILE_INTENTS['CoatedFOGRA39.icc'],
+    ]);
+    expect(load).not.toHaveBeenCalled();
+    expect(loadModule).not.toHaveBeenCalled();
+  });
+
+  it('reads the profile and loads the engine once, when the first conversions ask for them at the same time', async () => {
+    const { component, load, loadModule } = counted();
+    const [first, second] = await Promise.all([
+      component.lab2cmykFor('CoatedFOGRA39.icc', 'Perceptual', { L: 50, a: 20, b: -30 }),
+      component.lab2cmykFor('CoatedFOGRA39.icc', 'Perceptual', { L: 50, a: 20, b: -30 }),
+    ]);
+    expect(second).toEqual(first);
+    expect(first.c).toBeCloseTo(41.7792, 2);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loadModule).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(BUNDLED_PROFILE_NAMES)('holds the known intents of %s to its own tag table', async (name) => {
+    const bytes = new Uint8Array(await readFile(join(__dirname, '../../res/icc', name)));
+    expect(intentsOf(readIccProfileInfo(bytes))).toEqual([...BUNDLED_PROFILE_INTENTS[name]]);
   });
 });
 

@@ -18,9 +18,13 @@ export interface D50Lab {
   observer?: unknown;
 }
 
-/** A bundled profile: its name as the component lists it, and how to read its bytes. */
+/**
+ * A bundled profile: its name as the component lists it, how to read its bytes and, where known
+ * without reading them, the intents its tag table offers.
+ */
 export interface IccProfileSource {
   name: string;
+  intents?: readonly IntentName[];
   load(): Promise<Uint8Array>;
 }
 
@@ -31,8 +35,9 @@ interface OpenProfile {
 
 /**
  * ICC colour management on Little CMS: the bundled CMYK profiles, the rendering intents each offers
- * and Lab-to-CMYK conversion with float pixel formats. The module and the profiles load on first use
- * and stay open; transforms are kept per profile and intent.
+ * and Lab-to-CMYK conversion with float pixel formats. The module and the profiles load when a
+ * conversion first needs them (a profile's intents come without reading it where its source names
+ * them) and stay open; transforms are kept per profile and intent.
  */
 export class LittleCmsComponent {
   private module?: Promise<LcmsModule>;
@@ -52,7 +57,8 @@ export class LittleCmsComponent {
 
   /** The rendering intents a profile offers, by its own tag table. */
   async availableIntentsFor(profile: string): Promise<string[]> {
-    return [...(await this.open(profile)).intents];
+    const known = this.sources.find((candidate) => candidate.name === profile)?.intents;
+    return [...(known ?? (await this.open(profile)).intents)];
   }
 
   /** The CMYK (percent) of a D50/2° Lab through `profile` with `intent` (its name, in any case). */
