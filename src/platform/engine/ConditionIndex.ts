@@ -4,7 +4,7 @@ import { adaptLabInto } from '../color/labXyz';
 import { referenceWhite } from '../color/whitePoint';
 import { CELL_COUNT, cellsOf, L_CELLS } from './labGrid';
 import { ADJUSTED_BATCH } from './packageSchema';
-import type { PreparedOrder } from './preparedCondition';
+import type { BatchMeasure, CellChroma, PreparedCells, PreparedOrder } from './preparedCondition';
 
 /** Stored Labs of one batch: condition key ("D50/TWO_DEGREE") to Float64 triples per colour. */
 export type BatchLabSources = ReadonlyMap<string, Float64Array>;
@@ -55,11 +55,15 @@ export class ConditionIndex {
    */
   readonly cellChroma: Float64Array;
   readonly layerChroma: Float64Array;
-  private readonly cellAt: Int32Array;
+  /** Of the own Labs only, kept beside the package with the order. */
+  private readonly ownChroma: CellChroma;
+  /** The cell of each position, found when first needed: an order kept whole has its cell starts. */
+  private cellAtCache?: Int32Array;
 
   /**
    * Builds the index from the stored Labs, or takes the order and Labs `prepared` holds (as built
-   * before, for this package); throws when those do not fit the cells.
+   * before, for this package); throws when those do not fit the cells. Where `prepared` also holds
+   * the cells, products and chroma derived from them, those are taken as they are.
    */
   constructor(
     readonly illuminant: Illuminant,
@@ -71,13 +75,29 @@ export class ConditionIndex {
     prepared?: PreparedOrder,
   ) {
     const key = conditionKey(illuminant, observer);
+    if (prepared && (prepared.condition !== key || prepared.order.length !== colorCount)) {
+      throw new Error('The prepared order is of another condition');
+    }
+    const cells = prepared?.cells;
+    if (prepared && cells) {
+      const sizes = [cells.product.length, cells.position.length, cells.cellStart.length];
+      if (sizes.join() !== [colorCount, colorCount, CELL_COUNT + 1].join()) {
+        throw new Error('The prepared cells are of another package');
+      }
+      this.order = prepared.order;
+      this.own = prepared.own;
+      this.product = cells.product;
+      this.position = cells.position;
+      this.cellStart = cells.cellStart;
+      this.ownChroma = cells.chroma;
+      this.cellChroma = cells.chroma.cells.slice();
+      this.layerChroma = cells.chroma.layers.slice();
+      return;
+    }
     const counts = new Int32Array(CELL_COUNT + 1);
     const cellAt = new Int32Array(colorCount);
     let order: Int32Array;
     if (prepared) {
-      if (prepared.condition !== key || prepared.order.length !== colorCount) {
-        throw new Error('The prepared order is of another condition');
-      }
       order = prepared.order;
       this.own = prepared.own;
       // Positions must run cell by cell, by lightness within a cell.
@@ -117,21 +137,42 @@ export class ConditionIndex {
     }
     this.product = product;
     this.position = position;
-    this.cellAt = cellAt;
-    this.cellChroma = new Float64Array(CELL_COUNT);
-    this.layerChroma = new Float64Array(L_CELLS);
-    this.widen(this.own);
+    this.cellAtCache = cellAt;
+    this.ownChroma = chromaOf(this.own, cellAt);
+    this.cellChroma = this.ownChroma.cells.slice();
+    this.layerChroma = this.ownChroma.layers.slice();
+  }
+
+  /** The cell of each position. */
+  private get cellAt(): Int32Array {
+    if (!this.cellAtCache) {
+      const cellAt = new Int32Array(this.colorCount);
+      const { cellStart } = this;
+      for (let cell = 0; cell < CELL_COUNT; cell++) cellAt.fill(cell, cellStart[cell], cellStart[cell + 1]);
+      this.cellAtCache = cellAt;
+    }
+    return this.cellAtCache;
   }
 
   /**
-   * Takes a batch's Labs in position order as built before; false (keeping nothing) when the
-   * package has no such batch or they do not fit.
+   * Takes a batch's Labs in position order as built before, with how they lie against the own Labs
+   * and the cells where that was kept too; false (keeping nothing) when the package has no such
+   * batch or they do not fit.
    */
-  adoptBatch(name: string, labs: Float64Array): boolean {
+  adoptBatch(name: string, labs: Float64Array, measure?: BatchMeasure): boolean {
     if (name === ADJUSTED_BATCH || this.batchCache.has(name) || labs.length !== this.colorCount * 3)
       return false;
     if (![...this.sources.keys()].includes(name)) return false;
-    this.batchCache.set(name, this.measureBatch(labs));
+    if (!measure) {
+      this.batchCache.set(name, this.measureBatch(labs));
+      return true;
+    }
+    const { cells, layers } = measure.chroma;
+    if (cells.length !== CELL_COUNT || layers.length !== L_CELLS) return false;
+    const { cellChroma, layerChroma } = this;
+    for (let i = 0; i < CELL_COUNT; i++) if (cells[i] > cellChroma[i]) cellChroma[i] = cells[i];
+    for (let i = 0; i < L_CELLS; i++) if (layers[i] > layerChroma[i]) layerChroma[i] = layers[i];
+    this.batchCache.set(name, { labs, deviationL: measure.deviationL, deviationAB: measure.deviationAB });
     return true;
   }
 
@@ -139,11 +180,24 @@ export class ConditionIndex {
     return this.batchCache.has(name);
   }
 
-  /** The order, the own Labs and every batch resolved so far, for keeping beside the package. */
-  prepared(): { order: Int32Array; own: Float64Array; batches: [string, Float64Array][] } {
-    const batches: [string, Float64Array][] = [];
-    for (const [name, batch] of this.batchCache) if (batch) batches.push([name, batch.labs]);
-    return { order: this.order, own: this.own, batches };
+  /**
+   * The order, the own Labs with the cells derived from them, and every batch resolved so far with
+   * how it lies against them, for keeping beside the package.
+   */
+  prepared(): {
+    order: Int32Array;
+    own: Float64Array;
+    cells: PreparedCells;
+    batches: { name: string; labs: Float64Array; measure: BatchMeasure }[];
+  } {
+    const batches: { name: string; labs: Float64Array; measure: BatchMeasure }[] = [];
+    for (const [name, batch] of this.batchCache) {
+      if (!batch) continue;
+      const { labs, deviationL, deviationAB } = batch;
+      batches.push({ name, labs, measure: { deviationL, deviationAB, chroma: chromaOf(labs, this.cellAt) } });
+    }
+    const { order, own, product, position, cellStart, ownChroma } = this;
+    return { order, own, cells: { product, position, cellStart, chroma: ownChroma }, batches };
   }
 
   /**
@@ -201,22 +255,24 @@ export class ConditionIndex {
     }
     return { labs, deviationL, deviationAB };
   }
+}
 
-  /** Raises the cells' and layers' largest chroma to cover `labs`. */
-  private widen(labs: Float64Array): void {
-    const { cellChroma, layerChroma, cellAt } = this;
-    const layerSize = CELL_COUNT / L_CELLS;
-    for (let j = 0; j < this.colorCount; j++) {
-      const a = labs[j * 3 + 1];
-      const b = labs[j * 3 + 2];
-      if (a !== a) continue;
-      const chroma = Math.sqrt(a * a + b * b);
-      const cell = cellAt[j];
-      if (chroma > cellChroma[cell]) cellChroma[cell] = chroma;
-      const layer = (cell / layerSize) | 0;
-      if (chroma > layerChroma[layer]) layerChroma[layer] = chroma;
-    }
+/** The largest chroma of `labs` (in position order) in each cell and each lightness layer. */
+function chromaOf(labs: Float64Array, cellAt: Int32Array): CellChroma {
+  const cells = new Float64Array(CELL_COUNT);
+  const layers = new Float64Array(L_CELLS);
+  const layerSize = CELL_COUNT / L_CELLS;
+  for (let j = 0; j < cellAt.length; j++) {
+    const a = labs[j * 3 + 1];
+    const b = labs[j * 3 + 2];
+    if (a !== a) continue;
+    const chroma = Math.sqrt(a * a + b * b);
+    const cell = cellAt[j];
+    if (chroma > cells[cell]) cells[cell] = chroma;
+    const layer = (cell / layerSize) | 0;
+    if (chroma > layers[layer]) layers[layer] = chroma;
   }
+  return { cells, layers };
 }
 
 /**

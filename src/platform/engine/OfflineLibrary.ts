@@ -98,10 +98,13 @@ export class OfflineLibrary {
     const index = await this.loadIndex();
     if (!index.hasCondition(condition.illuminant, condition.observer)) return files;
     const key = conditionKey(condition.illuminant, condition.observer);
-    const { order, own, batches } = index.condition(condition.illuminant, condition.observer).prepared();
-    files.set('', packPreparedOrder({ condition: key, order, own, batches: batches.map(([name]) => name) }));
-    batches.forEach(([batch, labs], k) =>
-      files.set(`.${k}`, packPreparedBatch({ condition: key, batch, labs }, order.length)),
+    const { order, own, cells, batches } = index
+      .condition(condition.illuminant, condition.observer)
+      .prepared();
+    const names = batches.map(({ name }) => name);
+    files.set('', packPreparedOrder({ condition: key, order, own, batches: names, cells }));
+    batches.forEach(({ name, labs, measure }, k) =>
+      files.set(`.${k}`, packPreparedBatch({ condition: key, batch: name, labs, measure }, order.length)),
     );
     return files;
   }
@@ -117,7 +120,7 @@ export class OfflineLibrary {
       const prepared = bytes ? readPreparedBatch(bytes, this.info.colorCount) : null;
       const key = conditionKey(condition.illuminant, condition.observer);
       if (prepared && prepared.batch === batch && prepared.condition === key)
-        condition.adoptBatch(batch, prepared.labs);
+        condition.adoptBatch(batch, prepared.labs, prepared.measure);
     }
   }
 
