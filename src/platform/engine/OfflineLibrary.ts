@@ -37,7 +37,7 @@ export class OfflineLibrary {
   private index?: Promise<PackageIndex>;
   private readonly orders = new Map<string, ProductOrder>();
   private readonly tieRanks = new Map<string, Float64Array>();
-  private readonly typeMasks = new Map<boolean, Uint8Array>();
+  private readonly typeMasks = new Map<boolean, Uint8Array | null>();
 
   private constructor(
     readonly db: SqlDatabase,
@@ -141,9 +141,9 @@ export class OfflineLibrary {
     return this.index;
   }
 
-  private typeMask(index: PackageIndex, inspirations: boolean): Uint8Array {
+  private typeMask(index: PackageIndex, inspirations: boolean): Uint8Array | null {
     let mask = this.typeMasks.get(inspirations);
-    if (!mask) this.typeMasks.set(inspirations, (mask = index.typeMask(inspirations)));
+    if (mask === undefined) this.typeMasks.set(inspirations, (mask = index.typeMask(inspirations)));
     return mask;
   }
 

@@ -228,9 +228,10 @@ export class PackageIndex {
     }
   }
 
-  /** Products of one search type (1) and the others (0). */
-  typeMask(inspirations: boolean): Uint8Array {
+  /** Products of one search type (1) and the others (0), or null when every product is of it. */
+  typeMask(inspirations: boolean): Uint8Array | null {
     const wanted = inspirations ? 1 : 0;
+    if (this.inspiration.indexOf(1 - wanted) === -1) return null;
     const mask = new Uint8Array(this.inspiration.length);
     for (let i = 0; i < mask.length; i++) mask[i] = this.inspiration[i] === wanted ? 1 : 0;
     return mask;
