@@ -76,6 +76,7 @@ export class OfflineLibrary {
   async prepare(condition?: { illuminant: Illuminant; observer: Observer }): Promise<void> {
     const index = await this.loadIndex();
     await index.readBatches([ADJUSTED_BATCH]); // checks every colour has a Lab of its own
+    await index.readFilters(); // checks every filter names products of the package
     if (condition) {
       await index.readBatches();
       index.condition(condition.illuminant, condition.observer).resolveAllBatches();
@@ -131,7 +132,7 @@ export class OfflineLibrary {
       this.index = PackageIndex.load(this.db).then(async (index) => {
         const bytes = await preparedBytes;
         const prepared = bytes ? readPreparedOrder(bytes, index.info.colorCount) : null;
-        if (prepared && index.restoreCondition(prepared)) {
+        if (prepared && (await index.restoreCondition(prepared))) {
           prepared.batches.forEach((batch, k) => this.preparedBatches.set(batch, `.${k}`));
         }
         return index;
@@ -151,7 +152,8 @@ export class OfflineLibrary {
     const checked = checkRequest(request);
     const index = await this.loadIndex();
     await index.readColumns(sortColumnNames(checked.sort));
-    let allowed = intersect(this.typeMask(index, checked.inspirations), index.filters.mask(checked.filters));
+    const filters = checked.filters.length > 0 ? (await index.readFilters()).mask(checked.filters) : null;
+    let allowed = intersect(this.typeMask(index, checked.inspirations), filters);
     const text = textQuery(checked.words);
     if (text) allowed = intersect(allowed, await this.textMask(index, text.sql, text.params));
     if (checked.colorTerm) {
@@ -215,9 +217,10 @@ export class OfflineLibrary {
   /** The filters of the package (or of its inspirations) beside a selection. */
   async filterSet(selection: readonly EngineFilter[], inspirations: boolean): Promise<EngineFilterSetAnswer> {
     const index = await this.loadIndex();
+    const filters = await index.readFilters();
     return {
-      availableFilters: index.filters.available(selection, this.typeMask(index, inspirations)),
-      selectedFilters: index.filters.selected(selection),
+      availableFilters: filters.available(selection, this.typeMask(index, inspirations)),
+      selectedFilters: filters.selected(selection),
     };
   }
 
