@@ -18,12 +18,26 @@ import {
   packPreparedBatch,
   packPreparedOrder,
   readPreparedBatch,
+  preparedBatchNames,
   readPreparedOrder,
 } from './preparedCondition';
-import { checkRequest } from './requestFields';
+import { checkRequest, type CheckedRequest } from './requestFields';
 import { productOrder, type ProductOrder, productTieRanks, sortColumnNames } from './sortOrder';
 import { termLabs } from './termLabs';
 import { textQuery } from './textQuery';
+
+/**
+ * The batches a colour search asks for, in its term's order; none for a term `termLabs` refuses,
+ * whose search reports that once the package is open.
+ */
+function searchedBatches(checked: CheckedRequest): string[] {
+  if (!checked.colorTerm) return [];
+  try {
+    return termLabs(checked.colorTerm, checked.illuminant, checked.observer).map((term) => term.batch);
+  } catch {
+    return [];
+  }
+}
 
 /** What separates a product's id from its JSON, and one product from the next, in `products`. */
 const ID_END = 1;
@@ -47,6 +61,8 @@ export class OfflineLibrary {
 
   /** Batches of the restored condition whose Labs have a prepared file, by name: the file's part. */
   private preparedBatches = new Map<string, string>();
+  /** Kept batch files read ahead while the kept order is checked, by part. */
+  private readsAhead = new Map<string, Promise<Uint8Array | null>>();
 
   /**
    * Opens a package database for reading only; fails when it is not a content package or holds
@@ -117,7 +133,9 @@ export class OfflineLibrary {
       const part = this.preparedBatches.get(batch);
       if (part === undefined || condition.hasBatch(batch)) continue;
       this.preparedBatches.delete(batch);
-      const bytes = await this.preparedSource(part).catch(() => null);
+      const ahead = this.readsAhead.get(part);
+      this.readsAhead.delete(part);
+      const bytes = await (ahead ?? this.preparedSource(part).catch(() => null));
       const prepared = bytes ? readPreparedBatch(bytes, this.info.colorCount) : null;
       const key = conditionKey(condition.illuminant, condition.observer);
       if (prepared && prepared.batch === batch && prepared.condition === key)
@@ -125,15 +143,33 @@ export class OfflineLibrary {
     }
   }
 
-  private loadIndex(): Promise<PackageIndex> {
+  /**
+   * Loads the index once. `readAhead` names the batches the first search asks for: their kept Labs
+   * are read while the kept order is checked.
+   */
+  private loadIndex(readAhead: readonly string[] = []): Promise<PackageIndex> {
     if (!this.index) {
       // The kept order is read from its file while the database is read.
-      const preparedBytes = this.preparedSource ? this.preparedSource('').catch(() => null) : null;
+      const source = this.preparedSource;
+      const preparedBytes = source ? source('').catch(() => null) : null;
       this.index = PackageIndex.load(this.db).then(async (index) => {
         const bytes = await preparedBytes;
+        if (bytes && source) {
+          const kept = preparedBatchNames(bytes);
+          for (const batch of readAhead) {
+            const part = `.${kept.indexOf(batch)}`;
+            if (kept.includes(batch) && !this.readsAhead.has(part))
+              this.readsAhead.set(
+                part,
+                source(part).catch(() => null),
+              );
+          }
+        }
         const prepared = bytes ? readPreparedOrder(bytes, index.info.colorCount) : null;
         if (prepared && (await index.restoreCondition(prepared))) {
           prepared.batches.forEach((batch, k) => this.preparedBatches.set(batch, `.${k}`));
+        } else {
+          this.readsAhead.clear();
         }
         return index;
       });
@@ -150,7 +186,8 @@ export class OfflineLibrary {
 
   async search(request: EngineSearchRequest): Promise<EngineSearchRecord[]> {
     const checked = checkRequest(request);
-    const index = await this.loadIndex();
+    // The batches a first search asks for are read ahead; later searches find the index loaded.
+    const index = await (this.index ?? this.loadIndex(searchedBatches(checked)));
     await index.readColumns(sortColumnNames(checked.sort));
     const filters = checked.filters.length > 0 ? (await index.readFilters()).mask(checked.filters) : null;
     let allowed = intersect(this.typeMask(index, checked.inspirations), filters);

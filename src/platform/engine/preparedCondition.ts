@@ -107,6 +107,30 @@ function pack(
   return out;
 }
 
+/** The header of a kept file, unchecked, or null when it has none. */
+function headerOf(bytes: Uint8Array): Header | null {
+  if (!LITTLE_ENDIAN || bytes.length < 8) return null;
+  const form = new TextDecoder().decode(bytes.subarray(0, 4));
+  if (form !== FIRST_FORM && form !== SECOND_FORM) return null;
+  const headerLength = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
+  if (8 + headerLength > bytes.length) return null;
+  try {
+    const header = JSON.parse(new TextDecoder().decode(bytes.subarray(8, 8 + headerLength))) as Header;
+    return header && typeof header === 'object' ? header : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The batches a kept order names, by file number, before its checksum is checked: what may be read
+ * ahead while it is. Only `readPreparedOrder` vouches for them.
+ */
+export function preparedBatchNames(bytes: Uint8Array): string[] {
+  const batches = headerOf(bytes)?.batches;
+  return Array.isArray(batches) ? batches.map(String) : [];
+}
+
 /**
  * The form, the header and the body, aligned (the bytes themselves where they lie on an 8-byte
  * boundary, else a copy), or null when the bytes are not whole or of a grid other than this one.
@@ -116,19 +140,10 @@ function unpack(
   colorCount: number,
   bodyLength: (second: boolean, header: Header) => number,
 ) {
-  if (!LITTLE_ENDIAN || bytes.length < 8) return null;
-  const form = new TextDecoder().decode(bytes.subarray(0, 4));
-  if (form !== FIRST_FORM && form !== SECOND_FORM) return null;
-  const second = form === SECOND_FORM;
-  const headerLength = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
-  if (8 + headerLength > bytes.length) return null;
-  let header: Header;
-  try {
-    header = JSON.parse(new TextDecoder().decode(bytes.subarray(8, 8 + headerLength))) as Header;
-  } catch {
-    return null;
-  }
+  const header = headerOf(bytes);
   if (typeof header?.condition !== 'string' || header.colorCount !== colorCount) return null;
+  const second = new TextDecoder().decode(bytes.subarray(0, 4)) === SECOND_FORM;
+  const headerLength = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
   if (second && (!Array.isArray(header.grid) || header.grid.join() !== GRID.join())) return null;
   const start = pad8(8 + headerLength);
   if (bytes.length - start !== bodyLength(second, header)) return null;
