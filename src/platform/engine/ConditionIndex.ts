@@ -78,69 +78,27 @@ export class ConditionIndex {
     if (prepared && (prepared.condition !== key || prepared.order.length !== colorCount)) {
       throw new Error('The prepared order is of another condition');
     }
-    const cells = prepared?.cells;
-    if (prepared && cells) {
-      const sizes = [cells.product.length, cells.position.length, cells.cellStart.length];
+    const kept = prepared?.cells;
+    if (kept) {
+      const sizes = [kept.product.length, kept.position.length, kept.cellStart.length];
       if (sizes.join() !== [colorCount, colorCount, CELL_COUNT + 1].join()) {
         throw new Error('The prepared cells are of another package');
       }
-      this.order = prepared.order;
-      this.own = prepared.own;
-      this.product = cells.product;
-      this.position = cells.position;
-      this.cellStart = cells.cellStart;
-      this.ownChroma = cells.chroma;
-      this.cellChroma = cells.chroma.cells.slice();
-      this.layerChroma = cells.chroma.layers.slice();
-      return;
     }
-    const counts = new Int32Array(CELL_COUNT + 1);
-    const cellAt = new Int32Array(colorCount);
-    let order: Int32Array;
-    if (prepared) {
-      order = prepared.order;
-      this.own = prepared.own;
-      // Positions must run cell by cell, by lightness within a cell.
-      const own = prepared.own;
-      cellsOf(own, colorCount, cellAt);
-      let previousCell = -1;
-      let previousL = -Infinity;
-      for (let j = 0; j < colorCount; j++) {
-        const L = own[j * 3];
-        const cell = cellAt[j];
-        if (cell < previousCell || (cell === previousCell && L < previousL) || L !== L) {
-          throw new Error('The prepared order does not follow the cells');
-        }
-        previousCell = cell;
-        previousL = L;
-        counts[cell + 1]++;
-      }
-      for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
-    } else {
-      const ownByColor = resolve(sources.get(ADJUSTED_BATCH), key, colorCount, illuminant, true);
-      const cellOf = new Int32Array(colorCount);
-      cellsOf(ownByColor, colorCount, cellOf);
-      for (let c = 0; c < colorCount; c++) counts[cellOf[c] + 1]++;
-      for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
-      order = orderByCell(cellOf, counts, ownByColor);
-      this.own = permute(ownByColor, order);
-      for (let j = 0; j < colorCount; j++) cellAt[j] = cellOf[order[j]];
-    }
-    this.cellStart = counts;
+    const { order, own, cells, cellAt } =
+      prepared && kept
+        ? { order: prepared.order, own: prepared.own, cells: kept, cellAt: undefined }
+        : deriveCells(colorCount, key, illuminant, sources, colorProduct, colorPosition, prepared);
+    // One order of fields however the index came about, so searches see one shape of it.
     this.order = order;
-    const product = new Int32Array(colorCount);
-    const position = new Int32Array(colorCount);
-    for (let j = 0; j < colorCount; j++) {
-      const c = order[j];
-      product[j] = colorProduct[c];
-      position[j] = colorPosition[c];
-    }
-    this.product = product;
-    this.position = position;
+    this.own = own;
+    this.product = cells.product;
+    this.position = cells.position;
+    this.cellStart = cells.cellStart;
+    this.ownChroma = cells.chroma;
     this.cellAtCache = cellAt;
-    this.ownChroma = chromaOf(this.own, cellAt);
-    this.cellChroma = this.ownChroma.cells.slice();
-    this.layerChroma = this.ownChroma.layers.slice();
+    this.cellChroma = cells.chroma.cells.slice();
+    this.layerChroma = cells.chroma.layers.slice();
   }
 
   /** The cell of each position. */
@@ -255,6 +213,63 @@ export class ConditionIndex {
     }
     return { labs, deviationL, deviationAB };
   }
+}
+
+/**
+ * The order and own Labs of a condition with the cells, products and chroma derived from them:
+ * from the stored Labs, or from the order and own Labs `prepared` holds, checked to run cell by
+ * cell and by lightness within a cell.
+ */
+function deriveCells(
+  colorCount: number,
+  key: string,
+  illuminant: Illuminant,
+  sources: LabSources,
+  colorProduct: Int32Array,
+  colorPosition: Int32Array,
+  prepared?: PreparedOrder,
+): { order: Int32Array; own: Float64Array; cells: PreparedCells; cellAt: Int32Array } {
+  const counts = new Int32Array(CELL_COUNT + 1);
+  const cellAt = new Int32Array(colorCount);
+  let order: Int32Array;
+  let own: Float64Array;
+  if (prepared) {
+    order = prepared.order;
+    own = prepared.own;
+    // Positions must run cell by cell, by lightness within a cell.
+    cellsOf(own, colorCount, cellAt);
+    let previousCell = -1;
+    let previousL = -Infinity;
+    for (let j = 0; j < colorCount; j++) {
+      const L = own[j * 3];
+      const cell = cellAt[j];
+      if (cell < previousCell || (cell === previousCell && L < previousL) || L !== L) {
+        throw new Error('The prepared order does not follow the cells');
+      }
+      previousCell = cell;
+      previousL = L;
+      counts[cell + 1]++;
+    }
+    for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
+  } else {
+    const ownByColor = resolve(sources.get(ADJUSTED_BATCH), key, colorCount, illuminant, true);
+    const cellOf = new Int32Array(colorCount);
+    cellsOf(ownByColor, colorCount, cellOf);
+    for (let c = 0; c < colorCount; c++) counts[cellOf[c] + 1]++;
+    for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
+    order = orderByCell(cellOf, counts, ownByColor);
+    own = permute(ownByColor, order);
+    for (let j = 0; j < colorCount; j++) cellAt[j] = cellOf[order[j]];
+  }
+  const product = new Int32Array(colorCount);
+  const position = new Int32Array(colorCount);
+  for (let j = 0; j < colorCount; j++) {
+    const c = order[j];
+    product[j] = colorProduct[c];
+    position[j] = colorPosition[c];
+  }
+  const cells = { product, position, cellStart: counts, chroma: chromaOf(own, cellAt) };
+  return { order, own, cells, cellAt };
 }
 
 /** The largest chroma of `labs` (in position order) in each cell and each lightness layer. */
