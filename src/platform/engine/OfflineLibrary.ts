@@ -18,7 +18,7 @@ import {
   packPreparedBatch,
   packPreparedOrder,
   readPreparedBatch,
-  preparedBatchNames,
+  preparedHeader,
   readPreparedOrder,
 } from './preparedCondition';
 import { checkRequest, type CheckedRequest } from './requestFields';
@@ -27,15 +27,17 @@ import { termLabs } from './termLabs';
 import { textQuery } from './textQuery';
 
 /**
- * The batches a colour search asks for, in its term's order; none for a term `termLabs` refuses,
- * whose search reports that once the package is open.
+ * The viewing condition and the batches a colour search asks for; none for a term `termLabs`
+ * refuses, whose search reports that once the package is open.
  */
-function searchedBatches(checked: CheckedRequest): string[] {
-  if (!checked.colorTerm) return [];
+function searchedBatches(checked: CheckedRequest): { condition: string; batches: string[] } {
+  const condition = conditionKey(checked.illuminant, checked.observer);
+  if (!checked.colorTerm) return { condition, batches: [] };
   try {
-    return termLabs(checked.colorTerm, checked.illuminant, checked.observer).map((term) => term.batch);
+    const terms = termLabs(checked.colorTerm, checked.illuminant, checked.observer);
+    return { condition, batches: terms.map((term) => term.batch) };
   } catch {
-    return [];
+    return { condition, batches: [] };
   }
 }
 
@@ -144,21 +146,22 @@ export class OfflineLibrary {
   }
 
   /**
-   * Loads the index once. `readAhead` names the batches the first search asks for: their kept Labs
-   * are read while the kept order is checked.
+   * Loads the index once. `readAhead` names the condition and batches the first search asks for:
+   * where the kept order is of that condition, their kept Labs are read while it is checked.
    */
-  private loadIndex(readAhead: readonly string[] = []): Promise<PackageIndex> {
+  private loadIndex(readAhead?: { condition: string; batches: readonly string[] }): Promise<PackageIndex> {
     if (!this.index) {
       // The kept order is read from its file while the database is read.
       const source = this.preparedSource;
       const preparedBytes = source ? source('').catch(() => null) : null;
       this.index = PackageIndex.load(this.db).then(async (index) => {
         const bytes = await preparedBytes;
-        if (bytes && source) {
-          const kept = preparedBatchNames(bytes);
-          for (const batch of readAhead) {
-            const part = `.${kept.indexOf(batch)}`;
-            if (kept.includes(batch) && !this.readsAhead.has(part))
+        const kept = bytes ? preparedHeader(bytes) : null;
+        if (source && kept && readAhead && kept.condition === readAhead.condition) {
+          for (const batch of readAhead.batches) {
+            const k = kept.batches.indexOf(batch);
+            const part = `.${k}`;
+            if (k >= 0 && !this.readsAhead.has(part))
               this.readsAhead.set(
                 part,
                 source(part).catch(() => null),

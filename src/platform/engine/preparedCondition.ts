@@ -123,12 +123,13 @@ function headerOf(bytes: Uint8Array): Header | null {
 }
 
 /**
- * The batches a kept order names, by file number, before its checksum is checked: what may be read
- * ahead while it is. Only `readPreparedOrder` vouches for them.
+ * The condition a kept order is of and the batches it names, by file number, before its checksum
+ * is checked: what may be read ahead while it is. Only `readPreparedOrder` vouches for them.
  */
-export function preparedBatchNames(bytes: Uint8Array): string[] {
-  const batches = headerOf(bytes)?.batches;
-  return Array.isArray(batches) ? batches.map(String) : [];
+export function preparedHeader(bytes: Uint8Array): { condition: string; batches: string[] } | null {
+  const header = headerOf(bytes);
+  if (typeof header?.condition !== 'string' || !Array.isArray(header.batches)) return null;
+  return { condition: header.condition, batches: header.batches.map(String) };
 }
 
 /**
