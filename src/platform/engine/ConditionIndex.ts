@@ -4,7 +4,7 @@ import { adaptLabInto } from '../color/labXyz';
 import { referenceWhite } from '../color/whitePoint';
 import { CELL_COUNT, cellsOf, L_CELLS } from './labGrid';
 import { ADJUSTED_BATCH } from './packageSchema';
-import type { PreparedOrder } from './preparedCondition';
+import type { BatchMeasure, CellChroma, PreparedCells, PreparedOrder } from './preparedCondition';
 
 /** Stored Labs of one batch: condition key ("D50/TWO_DEGREE") to Float64 triples per colour. */
 export type BatchLabSources = ReadonlyMap<string, Float64Array>;
@@ -55,11 +55,15 @@ export class ConditionIndex {
    */
   readonly cellChroma: Float64Array;
   readonly layerChroma: Float64Array;
-  private readonly cellAt: Int32Array;
+  /** Of the own Labs only, kept beside the package with the order. */
+  private readonly ownChroma: CellChroma;
+  /** The cell of each position, found when first needed: an order kept whole has its cell starts. */
+  private cellAtCache?: Int32Array;
 
   /**
    * Builds the index from the stored Labs, or takes the order and Labs `prepared` holds (as built
-   * before, for this package); throws when those do not fit the cells.
+   * before, for this package); throws when those do not fit the cells. Where `prepared` also holds
+   * the cells, products and chroma derived from them, those are taken as they are.
    */
   constructor(
     readonly illuminant: Illuminant,
@@ -71,67 +75,62 @@ export class ConditionIndex {
     prepared?: PreparedOrder,
   ) {
     const key = conditionKey(illuminant, observer);
-    const counts = new Int32Array(CELL_COUNT + 1);
-    const cellAt = new Int32Array(colorCount);
-    let order: Int32Array;
-    if (prepared) {
-      if (prepared.condition !== key || prepared.order.length !== colorCount) {
-        throw new Error('The prepared order is of another condition');
-      }
-      order = prepared.order;
-      this.own = prepared.own;
-      // Positions must run cell by cell, by lightness within a cell.
-      const own = prepared.own;
-      cellsOf(own, colorCount, cellAt);
-      let previousCell = -1;
-      let previousL = -Infinity;
-      for (let j = 0; j < colorCount; j++) {
-        const L = own[j * 3];
-        const cell = cellAt[j];
-        if (cell < previousCell || (cell === previousCell && L < previousL) || L !== L) {
-          throw new Error('The prepared order does not follow the cells');
-        }
-        previousCell = cell;
-        previousL = L;
-        counts[cell + 1]++;
-      }
-      for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
-    } else {
-      const ownByColor = resolve(sources.get(ADJUSTED_BATCH), key, colorCount, illuminant, true);
-      const cellOf = new Int32Array(colorCount);
-      cellsOf(ownByColor, colorCount, cellOf);
-      for (let c = 0; c < colorCount; c++) counts[cellOf[c] + 1]++;
-      for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
-      order = orderByCell(cellOf, counts, ownByColor);
-      this.own = permute(ownByColor, order);
-      for (let j = 0; j < colorCount; j++) cellAt[j] = cellOf[order[j]];
+    if (prepared && (prepared.condition !== key || prepared.order.length !== colorCount)) {
+      throw new Error('The prepared order is of another condition');
     }
-    this.cellStart = counts;
+    const kept = prepared?.cells;
+    if (kept) {
+      const sizes = [kept.product.length, kept.position.length, kept.cellStart.length];
+      if (sizes.join() !== [colorCount, colorCount, CELL_COUNT + 1].join()) {
+        throw new Error('The prepared cells are of another package');
+      }
+    }
+    const { order, own, cells, cellAt } =
+      prepared && kept
+        ? { order: prepared.order, own: prepared.own, cells: kept, cellAt: undefined }
+        : deriveCells(colorCount, key, illuminant, sources, colorProduct, colorPosition, prepared);
+    // One order of fields however the index came about, so searches see one shape of it.
     this.order = order;
-    const product = new Int32Array(colorCount);
-    const position = new Int32Array(colorCount);
-    for (let j = 0; j < colorCount; j++) {
-      const c = order[j];
-      product[j] = colorProduct[c];
-      position[j] = colorPosition[c];
+    this.own = own;
+    this.product = cells.product;
+    this.position = cells.position;
+    this.cellStart = cells.cellStart;
+    this.ownChroma = cells.chroma;
+    this.cellAtCache = cellAt;
+    this.cellChroma = cells.chroma.cells.slice();
+    this.layerChroma = cells.chroma.layers.slice();
+  }
+
+  /** The cell of each position. */
+  private get cellAt(): Int32Array {
+    if (!this.cellAtCache) {
+      const cellAt = new Int32Array(this.colorCount);
+      const { cellStart } = this;
+      for (let cell = 0; cell < CELL_COUNT; cell++) cellAt.fill(cell, cellStart[cell], cellStart[cell + 1]);
+      this.cellAtCache = cellAt;
     }
-    this.product = product;
-    this.position = position;
-    this.cellAt = cellAt;
-    this.cellChroma = new Float64Array(CELL_COUNT);
-    this.layerChroma = new Float64Array(L_CELLS);
-    this.widen(this.own);
+    return this.cellAtCache;
   }
 
   /**
-   * Takes a batch's Labs in position order as built before; false (keeping nothing) when the
-   * package has no such batch or they do not fit.
+   * Takes a batch's Labs in position order as built before, with how they lie against the own Labs
+   * and the cells where that was kept too; false (keeping nothing) when the package has no such
+   * batch or they do not fit.
    */
-  adoptBatch(name: string, labs: Float64Array): boolean {
+  adoptBatch(name: string, labs: Float64Array, measure?: BatchMeasure): boolean {
     if (name === ADJUSTED_BATCH || this.batchCache.has(name) || labs.length !== this.colorCount * 3)
       return false;
     if (![...this.sources.keys()].includes(name)) return false;
-    this.batchCache.set(name, this.measureBatch(labs));
+    if (!measure) {
+      this.batchCache.set(name, this.measureBatch(labs));
+      return true;
+    }
+    const { cells, layers } = measure.chroma;
+    if (cells.length !== CELL_COUNT || layers.length !== L_CELLS) return false;
+    const { cellChroma, layerChroma } = this;
+    for (let i = 0; i < CELL_COUNT; i++) if (cells[i] > cellChroma[i]) cellChroma[i] = cells[i];
+    for (let i = 0; i < L_CELLS; i++) if (layers[i] > layerChroma[i]) layerChroma[i] = layers[i];
+    this.batchCache.set(name, { labs, deviationL: measure.deviationL, deviationAB: measure.deviationAB });
     return true;
   }
 
@@ -139,11 +138,24 @@ export class ConditionIndex {
     return this.batchCache.has(name);
   }
 
-  /** The order, the own Labs and every batch resolved so far, for keeping beside the package. */
-  prepared(): { order: Int32Array; own: Float64Array; batches: [string, Float64Array][] } {
-    const batches: [string, Float64Array][] = [];
-    for (const [name, batch] of this.batchCache) if (batch) batches.push([name, batch.labs]);
-    return { order: this.order, own: this.own, batches };
+  /**
+   * The order, the own Labs with the cells derived from them, and every batch resolved so far with
+   * how it lies against them, for keeping beside the package.
+   */
+  prepared(): {
+    order: Int32Array;
+    own: Float64Array;
+    cells: PreparedCells;
+    batches: { name: string; labs: Float64Array; measure: BatchMeasure }[];
+  } {
+    const batches: { name: string; labs: Float64Array; measure: BatchMeasure }[] = [];
+    for (const [name, batch] of this.batchCache) {
+      if (!batch) continue;
+      const { labs, deviationL, deviationAB } = batch;
+      batches.push({ name, labs, measure: { deviationL, deviationAB, chroma: chromaOf(labs, this.cellAt) } });
+    }
+    const { order, own, product, position, cellStart, ownChroma } = this;
+    return { order, own, cells: { product, position, cellStart, chroma: ownChroma }, batches };
   }
 
   /**
@@ -201,22 +213,81 @@ export class ConditionIndex {
     }
     return { labs, deviationL, deviationAB };
   }
+}
 
-  /** Raises the cells' and layers' largest chroma to cover `labs`. */
-  private widen(labs: Float64Array): void {
-    const { cellChroma, layerChroma, cellAt } = this;
-    const layerSize = CELL_COUNT / L_CELLS;
-    for (let j = 0; j < this.colorCount; j++) {
-      const a = labs[j * 3 + 1];
-      const b = labs[j * 3 + 2];
-      if (a !== a) continue;
-      const chroma = Math.sqrt(a * a + b * b);
+/**
+ * The order and own Labs of a condition with the cells, products and chroma derived from them:
+ * from the stored Labs, or from the order and own Labs `prepared` holds, checked to run cell by
+ * cell and by lightness within a cell.
+ */
+function deriveCells(
+  colorCount: number,
+  key: string,
+  illuminant: Illuminant,
+  sources: LabSources,
+  colorProduct: Int32Array,
+  colorPosition: Int32Array,
+  prepared?: PreparedOrder,
+): { order: Int32Array; own: Float64Array; cells: PreparedCells; cellAt: Int32Array } {
+  const counts = new Int32Array(CELL_COUNT + 1);
+  const cellAt = new Int32Array(colorCount);
+  let order: Int32Array;
+  let own: Float64Array;
+  if (prepared) {
+    order = prepared.order;
+    own = prepared.own;
+    // Positions must run cell by cell, by lightness within a cell.
+    cellsOf(own, colorCount, cellAt);
+    let previousCell = -1;
+    let previousL = -Infinity;
+    for (let j = 0; j < colorCount; j++) {
+      const L = own[j * 3];
       const cell = cellAt[j];
-      if (chroma > cellChroma[cell]) cellChroma[cell] = chroma;
-      const layer = (cell / layerSize) | 0;
-      if (chroma > layerChroma[layer]) layerChroma[layer] = chroma;
+      if (cell < previousCell || (cell === previousCell && L < previousL) || L !== L) {
+        throw new Error('The prepared order does not follow the cells');
+      }
+      previousCell = cell;
+      previousL = L;
+      counts[cell + 1]++;
     }
+    for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
+  } else {
+    const ownByColor = resolve(sources.get(ADJUSTED_BATCH), key, colorCount, illuminant, true);
+    const cellOf = new Int32Array(colorCount);
+    cellsOf(ownByColor, colorCount, cellOf);
+    for (let c = 0; c < colorCount; c++) counts[cellOf[c] + 1]++;
+    for (let i = 0; i < CELL_COUNT; i++) counts[i + 1] += counts[i];
+    order = orderByCell(cellOf, counts, ownByColor);
+    own = permute(ownByColor, order);
+    for (let j = 0; j < colorCount; j++) cellAt[j] = cellOf[order[j]];
   }
+  const product = new Int32Array(colorCount);
+  const position = new Int32Array(colorCount);
+  for (let j = 0; j < colorCount; j++) {
+    const c = order[j];
+    product[j] = colorProduct[c];
+    position[j] = colorPosition[c];
+  }
+  const cells = { product, position, cellStart: counts, chroma: chromaOf(own, cellAt) };
+  return { order, own, cells, cellAt };
+}
+
+/** The largest chroma of `labs` (in position order) in each cell and each lightness layer. */
+function chromaOf(labs: Float64Array, cellAt: Int32Array): CellChroma {
+  const cells = new Float64Array(CELL_COUNT);
+  const layers = new Float64Array(L_CELLS);
+  const layerSize = CELL_COUNT / L_CELLS;
+  for (let j = 0; j < cellAt.length; j++) {
+    const a = labs[j * 3 + 1];
+    const b = labs[j * 3 + 2];
+    if (a !== a) continue;
+    const chroma = Math.sqrt(a * a + b * b);
+    const cell = cellAt[j];
+    if (chroma > cells[cell]) cells[cell] = chroma;
+    const layer = (cell / layerSize) | 0;
+    if (chroma > layers[layer]) layers[layer] = chroma;
+  }
+  return { cells, layers };
 }
 
 /**

@@ -18,12 +18,28 @@ import {
   packPreparedBatch,
   packPreparedOrder,
   readPreparedBatch,
+  preparedHeader,
   readPreparedOrder,
 } from './preparedCondition';
-import { checkRequest } from './requestFields';
+import { checkRequest, type CheckedRequest } from './requestFields';
 import { productOrder, type ProductOrder, productTieRanks, sortColumnNames } from './sortOrder';
 import { termLabs } from './termLabs';
 import { textQuery } from './textQuery';
+
+/**
+ * The viewing condition and the batches a colour search asks for; none for a term `termLabs`
+ * refuses, whose search reports that once the package is open.
+ */
+function searchedBatches(checked: CheckedRequest): { condition: string; batches: string[] } {
+  const condition = conditionKey(checked.illuminant, checked.observer);
+  if (!checked.colorTerm) return { condition, batches: [] };
+  try {
+    const terms = termLabs(checked.colorTerm, checked.illuminant, checked.observer);
+    return { condition, batches: terms.map((term) => term.batch) };
+  } catch {
+    return { condition, batches: [] };
+  }
+}
 
 /** What separates a product's id from its JSON, and one product from the next, in `products`. */
 const ID_END = 1;
@@ -37,7 +53,7 @@ export class OfflineLibrary {
   private index?: Promise<PackageIndex>;
   private readonly orders = new Map<string, ProductOrder>();
   private readonly tieRanks = new Map<string, Float64Array>();
-  private readonly typeMasks = new Map<boolean, Uint8Array>();
+  private readonly typeMasks = new Map<boolean, Uint8Array | null>();
 
   private constructor(
     readonly db: SqlDatabase,
@@ -47,6 +63,8 @@ export class OfflineLibrary {
 
   /** Batches of the restored condition whose Labs have a prepared file, by name: the file's part. */
   private preparedBatches = new Map<string, string>();
+  /** Kept batch files read ahead while the kept order is checked, by part. */
+  private readsAhead = new Map<string, Promise<Uint8Array | null>>();
 
   /**
    * Opens a package database for reading only; fails when it is not a content package or holds
@@ -76,6 +94,7 @@ export class OfflineLibrary {
   async prepare(condition?: { illuminant: Illuminant; observer: Observer }): Promise<void> {
     const index = await this.loadIndex();
     await index.readBatches([ADJUSTED_BATCH]); // checks every colour has a Lab of its own
+    await index.readFilters(); // checks every filter names products of the package
     if (condition) {
       await index.readBatches();
       index.condition(condition.illuminant, condition.observer).resolveAllBatches();
@@ -98,10 +117,13 @@ export class OfflineLibrary {
     const index = await this.loadIndex();
     if (!index.hasCondition(condition.illuminant, condition.observer)) return files;
     const key = conditionKey(condition.illuminant, condition.observer);
-    const { order, own, batches } = index.condition(condition.illuminant, condition.observer).prepared();
-    files.set('', packPreparedOrder({ condition: key, order, own, batches: batches.map(([name]) => name) }));
-    batches.forEach(([batch, labs], k) =>
-      files.set(`.${k}`, packPreparedBatch({ condition: key, batch, labs }, order.length)),
+    const { order, own, cells, batches } = index
+      .condition(condition.illuminant, condition.observer)
+      .prepared();
+    const names = batches.map(({ name }) => name);
+    files.set('', packPreparedOrder({ condition: key, order, own, batches: names, cells }));
+    batches.forEach(({ name, labs, measure }, k) =>
+      files.set(`.${k}`, packPreparedBatch({ condition: key, batch: name, labs, measure }, order.length)),
     );
     return files;
   }
@@ -113,23 +135,44 @@ export class OfflineLibrary {
       const part = this.preparedBatches.get(batch);
       if (part === undefined || condition.hasBatch(batch)) continue;
       this.preparedBatches.delete(batch);
-      const bytes = await this.preparedSource(part).catch(() => null);
+      const ahead = this.readsAhead.get(part);
+      this.readsAhead.delete(part);
+      const bytes = await (ahead ?? this.preparedSource(part).catch(() => null));
       const prepared = bytes ? readPreparedBatch(bytes, this.info.colorCount) : null;
       const key = conditionKey(condition.illuminant, condition.observer);
       if (prepared && prepared.batch === batch && prepared.condition === key)
-        condition.adoptBatch(batch, prepared.labs);
+        condition.adoptBatch(batch, prepared.labs, prepared.measure);
     }
   }
 
-  private loadIndex(): Promise<PackageIndex> {
+  /**
+   * Loads the index once. `readAhead` names the condition and batches the first search asks for:
+   * where the kept order is of that condition, their kept Labs are read while it is checked.
+   */
+  private loadIndex(readAhead?: { condition: string; batches: readonly string[] }): Promise<PackageIndex> {
     if (!this.index) {
       // The kept order is read from its file while the database is read.
-      const preparedBytes = this.preparedSource ? this.preparedSource('').catch(() => null) : null;
+      const source = this.preparedSource;
+      const preparedBytes = source ? source('').catch(() => null) : null;
       this.index = PackageIndex.load(this.db).then(async (index) => {
         const bytes = await preparedBytes;
+        const kept = bytes ? preparedHeader(bytes) : null;
+        if (source && kept && readAhead && kept.condition === readAhead.condition) {
+          for (const batch of readAhead.batches) {
+            const k = kept.batches.indexOf(batch);
+            const part = `.${k}`;
+            if (k >= 0 && !this.readsAhead.has(part))
+              this.readsAhead.set(
+                part,
+                source(part).catch(() => null),
+              );
+          }
+        }
         const prepared = bytes ? readPreparedOrder(bytes, index.info.colorCount) : null;
-        if (prepared && index.restoreCondition(prepared)) {
+        if (prepared && (await index.restoreCondition(prepared))) {
           prepared.batches.forEach((batch, k) => this.preparedBatches.set(batch, `.${k}`));
+        } else {
+          this.readsAhead.clear();
         }
         return index;
       });
@@ -138,17 +181,19 @@ export class OfflineLibrary {
     return this.index;
   }
 
-  private typeMask(index: PackageIndex, inspirations: boolean): Uint8Array {
+  private typeMask(index: PackageIndex, inspirations: boolean): Uint8Array | null {
     let mask = this.typeMasks.get(inspirations);
-    if (!mask) this.typeMasks.set(inspirations, (mask = index.typeMask(inspirations)));
+    if (mask === undefined) this.typeMasks.set(inspirations, (mask = index.typeMask(inspirations)));
     return mask;
   }
 
   async search(request: EngineSearchRequest): Promise<EngineSearchRecord[]> {
     const checked = checkRequest(request);
-    const index = await this.loadIndex();
+    // The batches a first search asks for are read ahead; later searches find the index loaded.
+    const index = await (this.index ?? this.loadIndex(searchedBatches(checked)));
     await index.readColumns(sortColumnNames(checked.sort));
-    let allowed = intersect(this.typeMask(index, checked.inspirations), index.filters.mask(checked.filters));
+    const filters = checked.filters.length > 0 ? (await index.readFilters()).mask(checked.filters) : null;
+    let allowed = intersect(this.typeMask(index, checked.inspirations), filters);
     const text = textQuery(checked.words);
     if (text) allowed = intersect(allowed, await this.textMask(index, text.sql, text.params));
     if (checked.colorTerm) {
@@ -212,9 +257,10 @@ export class OfflineLibrary {
   /** The filters of the package (or of its inspirations) beside a selection. */
   async filterSet(selection: readonly EngineFilter[], inspirations: boolean): Promise<EngineFilterSetAnswer> {
     const index = await this.loadIndex();
+    const filters = await index.readFilters();
     return {
-      availableFilters: index.filters.available(selection, this.typeMask(index, inspirations)),
-      selectedFilters: index.filters.selected(selection),
+      availableFilters: filters.available(selection, this.typeMask(index, inspirations)),
+      selectedFilters: filters.selected(selection),
     };
   }
 

@@ -61,23 +61,27 @@ export async function readPackageInfo(db: SqlDatabase): Promise<PackageInfo> {
 /**
  * Everything of a package that searches rank and filter by, held in memory: read once when the
  * package is first searched, a few rows of packed arrays, each sort column when a search first
- * sorts by it. Colour orders per viewing condition are built on first use and kept.
+ * sorts by it and the filters when one first filters. Colour orders per viewing condition are
+ * built on first use and kept.
  */
 export class PackageIndex {
   private readonly conditions = new Map<string, ConditionIndex>();
 
   private constructor(
     readonly info: PackageInfo,
-    readonly colorProduct: Int32Array,
-    readonly colorPosition: Int32Array,
     /** 1 for an inspiration. */
     readonly inspiration: Uint8Array,
     /** The sort columns; each answers once `readColumns` has read it. */
     readonly columns: SortColumns,
     private readonly sortColumns: StoredSortColumns,
     private readonly labSources: StoredLabs,
-    readonly filters: FilterIndex,
+    private readonly db: SqlDatabase,
   ) {}
+
+  private filters?: Promise<FilterIndex>;
+  /** Each colour's product number and position within the product, read with the own Labs. */
+  private colors?: Promise<{ product: Int32Array; position: Int32Array }>;
+  private colorsRead?: { product: Int32Array; position: Int32Array };
 
   get productCount(): number {
     return this.info.productCount;
@@ -87,8 +91,9 @@ export class PackageIndex {
     const info = await readPackageInfo(db);
     const n = info.productCount;
     const m = info.colorCount;
-    // Every search needs the colours' products and the product types; a sort column is read when a
-    // search first sorts by it. Each one's length is checked now, without reading it.
+    // Every search needs the product types; a sort column is read when a search first sorts by it,
+    // the colours' products when a colour order is first built. Each one's length is checked now,
+    // without reading it.
     const sizes = new Map(
       (
         await db.all<{ name: string; kind: string; bytes: number }>(
@@ -99,24 +104,18 @@ export class PackageIndex {
     for (const [name, { width }] of Object.entries(SORT_COLUMN_ARRAYS)) {
       if (sizes.get(name) !== n * width) throw invalid(`Packed array ${name} has the wrong length`);
     }
-    const wanted = [IndexArray.COLOR_PRODUCT, IndexArray.COLOR_POSITION, IndexArray.PRODUCT_INSPIRATION];
-    const arrays = new Map(
-      (
-        await db.all<{ name: string; data: Uint8Array }>(
-          `SELECT name, data FROM index_arrays WHERE name IN (${wanted.map(() => '?').join(', ')})`,
-          wanted,
-        )
-      ).map((row) => [row.name, bytesOf(row.data, row.name)]),
+    for (const name of [IndexArray.COLOR_PRODUCT, IndexArray.COLOR_POSITION]) {
+      if (sizes.get(name) !== m * 4) throw invalid(`Packed array ${name} has the wrong length`);
+    }
+    const inspirationRow = await db.first<{ data: Uint8Array }>(
+      'SELECT data FROM index_arrays WHERE name = ?',
+      [IndexArray.PRODUCT_INSPIRATION],
     );
-    const int32 = (name: string, length: number): Int32Array => {
-      const values = readInt32s(arrays.get(name) ?? new Uint8Array());
-      if (values.length !== length) throw invalid(`Packed array ${name} has the wrong length`);
-      return values;
-    };
-    const colorProduct = int32(IndexArray.COLOR_PRODUCT, m);
-    if (!allBelow(colorProduct, n)) throw invalid('A colour belongs to no product');
-    const inspirationBytes = arrays.get(IndexArray.PRODUCT_INSPIRATION) ?? new Uint8Array();
-    if (inspirationBytes.length !== n) throw invalid('Packed array product_inspiration has the wrong length');
+    const inspirationBytes = inspirationRow
+      ? bytesOf(inspirationRow.data, IndexArray.PRODUCT_INSPIRATION)
+      : null;
+    if (inspirationBytes?.length !== n)
+      throw invalid('Packed array product_inspiration has the wrong length');
 
     // Which batches have Labs of which conditions, and whether each is whole, without reading them:
     // a batch's Labs are read when a search first asks for it (`readBatches`). The colours' own
@@ -143,30 +142,24 @@ export class PackageIndex {
       byCondition.set(key, { illuminant: row.illuminant, observer: row.observer });
     }
     const labSources = new StoredLabs(db, stored, m);
-    const filterRows = await db.all<{
-      k: string;
-      kt: string | null;
-      v: string;
-      vt: string | null;
-      products: Uint8Array;
-    }>('SELECT k, kt, v, vt, products FROM filters ORDER BY id');
-    const filters: IndexedFilter[] = filterRows.map((row) => {
-      const products = readInt32s(bytesOf(row.products, 'filters'));
-      if (!allBelow(products, n)) throw invalid(`Filter ${row.k} names no product`);
-      return { k: row.k, kt: row.kt ?? row.k, v: row.v, vt: row.vt ?? row.v, products };
-    });
-
     const sortColumns = new StoredSortColumns(db, n);
     return new PackageIndex(
       info,
-      colorProduct,
-      int32(IndexArray.COLOR_POSITION, m),
       new Uint8Array(inspirationBytes),
       sortColumns.columns,
       sortColumns,
       labSources,
-      new FilterIndex(filters, n),
+      db,
     );
+  }
+
+  /** The package's filters, read when first needed: a search that names none does not wait for them. */
+  readFilters(): Promise<FilterIndex> {
+    if (!this.filters) {
+      this.filters = readFilters(this.db, this.productCount);
+      this.filters.catch(() => (this.filters = undefined));
+    }
+    return this.filters;
   }
 
   /** Reads these sort columns if not read yet. */
@@ -177,10 +170,27 @@ export class PackageIndex {
   /**
    * Reads the stored Labs of these batches (all when none are named) if not read yet: a condition's
    * `batch` answers only for batches read, and a condition is built only once the colours' own
-   * Labs (ADJUSTED_BATCH) are read.
+   * Labs (ADJUSTED_BATCH) are read, which come with the colours' products.
    */
-  readBatches(batches?: Iterable<string>): Promise<void> {
-    return this.labSources.read(batches ?? this.labSources.keys());
+  async readBatches(batches?: Iterable<string>): Promise<void> {
+    const names = [...(batches ?? this.labSources.keys())];
+    await this.labSources.read(names);
+    if (names.includes(ADJUSTED_BATCH)) await this.readColors();
+  }
+
+  /** Reads each colour's product and position within it if not read yet, and checks them. */
+  private readColors(): Promise<{ product: Int32Array; position: Int32Array }> {
+    if (!this.colors) {
+      this.colors = readColorArrays(this.db, this.info).then((colors) => (this.colorsRead = colors));
+      this.colors.catch(() => (this.colors = undefined));
+    }
+    return this.colors;
+  }
+
+  /** The colours' products and positions, which building a colour order needs. */
+  private colorArrays(): { product: Int32Array; position: Int32Array } {
+    if (!this.colorsRead) throw new Error("The colours' products were not read");
+    return this.colorsRead;
   }
 
   hasCondition(illuminant: Illuminant, observer: Observer): boolean {
@@ -192,13 +202,14 @@ export class PackageIndex {
     const key = conditionKey(illuminant, observer);
     let index = this.conditions.get(key);
     if (!index) {
+      const colors = this.colorArrays();
       index = new ConditionIndex(
         illuminant,
         observer,
         this.info.colorCount,
         this.labSources,
-        this.colorProduct,
-        this.colorPosition,
+        colors.product,
+        colors.position,
       );
       this.conditions.set(key, index);
     }
@@ -207,9 +218,11 @@ export class PackageIndex {
 
   /**
    * Takes a condition's order and Labs as built before for this package; answers false (and keeps
-   * nothing) when they do not fit it, so that the condition is built on first use as ever.
+   * nothing) when they do not fit it, so that the condition is built on first use as ever. An order
+   * kept without its cells needs the colours' products, which are read for it.
    */
-  restoreCondition(prepared: PreparedOrder): boolean {
+  async restoreCondition(prepared: PreparedOrder): Promise<boolean> {
+    const colors = prepared.cells ? null : await this.readColors();
     try {
       const [illuminant, observer] = prepared.condition.split('/');
       const index = new ConditionIndex(
@@ -217,8 +230,8 @@ export class PackageIndex {
         Observer.fromString(observer),
         this.info.colorCount,
         this.labSources,
-        this.colorProduct,
-        this.colorPosition,
+        colors?.product ?? new Int32Array(0),
+        colors?.position ?? new Int32Array(0),
         prepared,
       );
       this.conditions.set(prepared.condition, index);
@@ -228,13 +241,49 @@ export class PackageIndex {
     }
   }
 
-  /** Products of one search type (1) and the others (0). */
-  typeMask(inspirations: boolean): Uint8Array {
+  /** Products of one search type (1) and the others (0), or null when every product is of it. */
+  typeMask(inspirations: boolean): Uint8Array | null {
     const wanted = inspirations ? 1 : 0;
+    if (this.inspiration.indexOf(1 - wanted) === -1) return null;
     const mask = new Uint8Array(this.inspiration.length);
     for (let i = 0; i < mask.length; i++) mask[i] = this.inspiration[i] === wanted ? 1 : 0;
     return mask;
   }
+}
+
+async function readColorArrays(
+  db: SqlDatabase,
+  info: PackageInfo,
+): Promise<{ product: Int32Array; position: Int32Array }> {
+  const wanted = [IndexArray.COLOR_PRODUCT, IndexArray.COLOR_POSITION];
+  const rows = await db.all<{ name: string; data: Uint8Array }>(
+    'SELECT name, data FROM index_arrays WHERE name IN (?, ?)',
+    wanted,
+  );
+  const [product, position] = wanted.map((name) => {
+    const row = rows.find((r) => r.name === name);
+    const values = readInt32s(bytesOf(row?.data, name));
+    if (values.length !== info.colorCount) throw invalid(`Packed array ${name} has the wrong length`);
+    return values;
+  });
+  if (!allBelow(product, info.productCount)) throw invalid('A colour belongs to no product');
+  return { product, position };
+}
+
+async function readFilters(db: SqlDatabase, productCount: number): Promise<FilterIndex> {
+  const rows = await db.all<{
+    k: string;
+    kt: string | null;
+    v: string;
+    vt: string | null;
+    products: Uint8Array;
+  }>('SELECT k, kt, v, vt, products FROM filters ORDER BY id');
+  const filters: IndexedFilter[] = rows.map((row) => {
+    const products = readInt32s(bytesOf(row.products, 'filters'));
+    if (!allBelow(products, productCount)) throw invalid(`Filter ${row.k} names no product`);
+    return { k: row.k, kt: row.kt ?? row.k, v: row.v, vt: row.vt ?? row.v, products };
+  });
+  return new FilterIndex(filters, productCount);
 }
 
 /** A package's sort columns, by product number. */

@@ -9,6 +9,7 @@ import { LabColor } from '../color';
 import { benchRequest } from './benchWorkload';
 import { extractPackageDatabase } from './packageArchive';
 import { PackageStore } from './PackageStore';
+import { readPreparedBatch, readPreparedOrder } from './preparedCondition';
 
 const PACKAGE = '9100';
 const DATABASE = extractPackageDatabase(samplePackageZip(PACKAGE));
@@ -21,6 +22,18 @@ function sampleBatches(): string[] {
       batch: string;
     }[];
     return rows.map((row) => row.batch);
+  } finally {
+    db.close();
+  }
+}
+
+function sampleColorCount(): number {
+  const db = new Database(Buffer.from(DATABASE));
+  try {
+    const row = db.prepare("SELECT value FROM package_info WHERE key = 'color_count'").get() as {
+      value: string;
+    };
+    return Number(row.value);
   } finally {
     db.close();
   }
@@ -64,6 +77,30 @@ async function answers(store: PackageStore): Promise<unknown[]> {
 
 const preparedFiles = (directory: string) => readdirSync(directory).filter((name) => name.includes('.order'));
 
+/**
+ * A kept file in its first form, as earlier versions wrote it: "LCI1", the header's length, the
+ * header as JSON with an FNV-1a checksum of the body, padding to 8 bytes, then the arrays.
+ */
+function firstForm(header: Record<string, unknown>, arrays: (Int32Array | Float64Array)[]): Uint8Array {
+  const pad8 = (n: number) => (n + 7) & ~7;
+  const body = new Uint8Array(arrays.reduce((sum, array) => sum + pad8(array.byteLength), 0));
+  let at = 0;
+  for (const array of arrays) {
+    body.set(new Uint8Array(array.buffer, array.byteOffset, array.byteLength), at);
+    at += pad8(array.byteLength);
+  }
+  const words = new Int32Array(body.buffer);
+  let checksum = 0x811c9dc5;
+  for (const word of words) checksum = Math.imul(checksum ^ word, 0x01000193);
+  const text = new TextEncoder().encode(JSON.stringify({ ...header, checksum: checksum >>> 0 }));
+  const out = new Uint8Array(pad8(8 + text.length) + body.length);
+  out.set(new TextEncoder().encode('LCI1'));
+  new DataView(out.buffer).setUint32(4, text.length, true);
+  out.set(text, 8);
+  out.set(body, pad8(8 + text.length));
+  return out;
+}
+
 describe('the colour order kept beside a package', () => {
   it('answers after a restart exactly as an order built again, whole, damaged or missing', async () => {
     const { store, directory } = await installed();
@@ -83,6 +120,31 @@ describe('the colour order kept beside a package', () => {
     expect(await answers(store)).toEqual(kept);
 
     for (const name of files) rmSync(join(directory, name));
+    expect(await answers(store)).toEqual(kept);
+  });
+
+  it('opens a kept order of the first form, without its cells, and answers as before', async () => {
+    const { store, directory } = await installed();
+    const kept = await answers(store);
+    const colorCount = sampleColorCount();
+    for (const name of preparedFiles(directory)) {
+      const path = join(directory, name);
+      const bytes = new Uint8Array(readFileSync(path));
+      const order = readPreparedOrder(bytes, colorCount);
+      if (order) {
+        const { condition, batches } = order;
+        const older = firstForm({ condition, colorCount, batches }, [order.order, order.own]);
+        const read = readPreparedOrder(older, colorCount);
+        expect(read && { ...read, cells: read.cells ?? null }).toEqual({ ...order, cells: null });
+        writeFileSync(path, older);
+      } else {
+        const batch = readPreparedBatch(bytes, colorCount);
+        if (!batch) throw new Error(`${name} is no kept file`);
+        const older = firstForm({ condition: batch.condition, colorCount, batch: batch.batch }, [batch.labs]);
+        expect(readPreparedBatch(older, colorCount)).toEqual({ ...batch, measure: undefined });
+        writeFileSync(path, older);
+      }
+    }
     expect(await answers(store)).toEqual(kept);
   });
 

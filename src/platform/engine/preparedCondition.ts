@@ -1,11 +1,21 @@
+import { AB_CELL, AB_CELLS, AB_MIN, CELL_COUNT, L_CELL, L_CELLS } from './labGrid';
+
 /**
  * A condition's colour order and Labs as built at install, kept in files beside the package so
  * that a search after a restart reads them instead of adapting and sorting every colour again: one
  * file with the order and the colours' own Labs, one per batch with its Labs.
  *
- * Each file (little-endian): "LCI1", the header's byte length (uint32), the header as JSON, zero
- * padding to a multiple of 8, then the arrays, each padded to 8 bytes. The header names the
- * condition, the colour count, what the file holds and a checksum of everything after it.
+ * Each file (little-endian): its form ("LCI1" or "LCI2"), the header's byte length (uint32), the
+ * header as JSON, zero padding to a multiple of 8, then the arrays, each padded to 8 bytes. The
+ * header names the condition, the colour count, what the file holds and a checksum of everything
+ * after it.
+ *
+ * The second form also keeps what the index derives from the order and the Labs, so that reopening
+ * reads it instead of passing over every colour again: the order file the colours' products and
+ * positions, the first position of every cell and the cells' largest chroma of the own Labs; a
+ * batch file how far its Labs lie from the own ones and the cells' largest chroma of its Labs. Its
+ * header names the grid the cells are of. Files of the first form still open: the index derives
+ * the rest again.
  */
 export interface PreparedOrder {
   condition: string;
@@ -13,22 +23,54 @@ export interface PreparedOrder {
   own: Float64Array;
   /** The batches with a file of their own, by file number. */
   batches: string[];
+  /** What the index derives from the order and the own Labs; absent in files of the first form. */
+  cells?: PreparedCells;
+}
+
+/** The largest chroma of some Labs in each cell and in each lightness layer of cells. */
+export interface CellChroma {
+  cells: Float64Array;
+  layers: Float64Array;
+}
+
+export interface PreparedCells {
+  /** Product number and colour position within the product, in position order. */
+  product: Int32Array;
+  position: Int32Array;
+  /** First position of each cell, and the colour count last. */
+  cellStart: Int32Array;
+  /** Of the own Labs only. */
+  chroma: CellChroma;
 }
 
 export interface PreparedBatch {
   condition: string;
   batch: string;
   labs: Float64Array;
+  /** How the Labs lie against the own Labs and the cells; absent in files of the first form. */
+  measure?: BatchMeasure;
 }
 
-const MAGIC = 'LCI1';
+export interface BatchMeasure {
+  /** The largest |ΔL| from the own Labs, and the largest |Δa| or |Δb|. */
+  deviationL: number;
+  deviationAB: number;
+  /** Of this batch's Labs only. */
+  chroma: CellChroma;
+}
+
+const FIRST_FORM = 'LCI1';
+const SECOND_FORM = 'LCI2';
 const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+/** The grid the cells of a second-form file are of; a file of another grid is derived again. */
+const GRID = [L_CELL, L_CELLS, AB_CELL, AB_CELLS, AB_MIN];
 
 interface Header {
   condition: string;
   colorCount: number;
   batches?: string[];
   batch?: string;
+  grid?: number[];
   checksum: number;
 }
 
@@ -42,7 +84,11 @@ function checksum(body: Uint8Array): number {
   return hash >>> 0;
 }
 
-function pack(header: Omit<Header, 'checksum'>, arrays: (Int32Array | Float64Array)[]): Uint8Array {
+function pack(
+  form: string,
+  header: Omit<Header, 'checksum'>,
+  arrays: (Int32Array | Float64Array)[],
+): Uint8Array {
   if (!LITTLE_ENDIAN) throw new Error('Prepared orders are kept on little-endian machines only');
   const bodyLength = arrays.reduce((sum, array) => sum + pad8(array.byteLength), 0);
   const body = new Uint8Array(bodyLength);
@@ -54,80 +100,168 @@ function pack(header: Omit<Header, 'checksum'>, arrays: (Int32Array | Float64Arr
   const headerText = new TextEncoder().encode(JSON.stringify({ ...header, checksum: checksum(body) }));
   const start = pad8(8 + headerText.length);
   const out = new Uint8Array(start + bodyLength);
-  out.set(new TextEncoder().encode(MAGIC), 0);
+  out.set(new TextEncoder().encode(form), 0);
   new DataView(out.buffer).setUint32(4, headerText.length, true);
   out.set(headerText, 8);
   out.set(body, start);
   return out;
 }
 
-/**
- * The header and the body, aligned (the bytes themselves where they lie on an 8-byte boundary,
- * else a copy), or null when the bytes are not whole.
- */
-function unpack(bytes: Uint8Array, colorCount: number, bodyLength: (header: Header) => number) {
-  if (!LITTLE_ENDIAN || bytes.length < 8 || new TextDecoder().decode(bytes.subarray(0, 4)) !== MAGIC)
-    return null;
+/** The header of a kept file, unchecked, or null when it has none. */
+function headerOf(bytes: Uint8Array): Header | null {
+  if (!LITTLE_ENDIAN || bytes.length < 8) return null;
+  const form = new TextDecoder().decode(bytes.subarray(0, 4));
+  if (form !== FIRST_FORM && form !== SECOND_FORM) return null;
   const headerLength = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
   if (8 + headerLength > bytes.length) return null;
-  let header: Header;
   try {
-    header = JSON.parse(new TextDecoder().decode(bytes.subarray(8, 8 + headerLength))) as Header;
+    const header = JSON.parse(new TextDecoder().decode(bytes.subarray(8, 8 + headerLength))) as Header;
+    return header && typeof header === 'object' ? header : null;
   } catch {
     return null;
   }
+}
+
+/**
+ * The condition a kept order is of and the batches it names, by file number, before its checksum
+ * is checked: what may be read ahead while it is. Only `readPreparedOrder` vouches for them.
+ */
+export function preparedHeader(bytes: Uint8Array): { condition: string; batches: string[] } | null {
+  const header = headerOf(bytes);
+  if (typeof header?.condition !== 'string' || !Array.isArray(header.batches)) return null;
+  return { condition: header.condition, batches: header.batches.map(String) };
+}
+
+/**
+ * The form, the header and the body, aligned (the bytes themselves where they lie on an 8-byte
+ * boundary, else a copy), or null when the bytes are not whole or of a grid other than this one.
+ */
+function unpack(
+  bytes: Uint8Array,
+  colorCount: number,
+  bodyLength: (second: boolean, header: Header) => number,
+) {
+  const header = headerOf(bytes);
   if (typeof header?.condition !== 'string' || header.colorCount !== colorCount) return null;
+  const second = new TextDecoder().decode(bytes.subarray(0, 4)) === SECOND_FORM;
+  const headerLength = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
+  if (second && (!Array.isArray(header.grid) || header.grid.join() !== GRID.join())) return null;
   const start = pad8(8 + headerLength);
-  if (bytes.length - start !== bodyLength(header)) return null;
+  if (bytes.length - start !== bodyLength(second, header)) return null;
   // The arrays are read in place where the bytes lie on an 8-byte boundary, else from a copy.
   const body = (bytes.byteOffset + start) % 8 === 0 ? bytes.subarray(start) : bytes.slice(start);
-  return checksum(body) === header.checksum ? { header, body } : null;
+  return checksum(body) === header.checksum ? { second, header, body } : null;
 }
 
-export function packPreparedOrder(prepared: PreparedOrder): Uint8Array {
-  const { condition, order, own, batches } = prepared;
-  return pack({ condition, colorCount: order.length, batches }, [order, own]);
+/** Typed arrays one after the other in a file body, each starting on an 8-byte boundary. */
+function reader(body: Uint8Array) {
+  let at = body.byteOffset;
+  const take = <T>(
+    make: (buffer: ArrayBufferLike, offset: number, length: number) => T,
+    length: number,
+    width: number,
+  ): T => {
+    const array = make(body.buffer, at, length);
+    at += pad8(length * width);
+    return array;
+  };
+  return {
+    int32s: (length: number) => take((b, o, n) => new Int32Array(b, o, n), length, 4),
+    float64s: (length: number) => take((b, o, n) => new Float64Array(b, o, n), length, 8),
+  };
 }
 
-export function packPreparedBatch(prepared: PreparedBatch, colorCount: number): Uint8Array {
-  const { condition, batch, labs } = prepared;
-  return pack({ condition, colorCount, batch }, [labs]);
+const cellsLength = (colorCount: number): number =>
+  2 * pad8(colorCount * 4) + pad8((CELL_COUNT + 1) * 4) + (CELL_COUNT + L_CELLS) * 8;
+
+export function packPreparedOrder(prepared: PreparedOrder & { cells: PreparedCells }): Uint8Array {
+  const { condition, order, own, batches, cells } = prepared;
+  return pack(SECOND_FORM, { condition, colorCount: order.length, batches, grid: GRID }, [
+    order,
+    own,
+    cells.product,
+    cells.position,
+    cells.cellStart,
+    cells.chroma.cells,
+    cells.chroma.layers,
+  ]);
+}
+
+export function packPreparedBatch(
+  prepared: PreparedBatch & { measure: BatchMeasure },
+  colorCount: number,
+): Uint8Array {
+  const { condition, batch, labs, measure } = prepared;
+  return pack(SECOND_FORM, { condition, colorCount, batch, grid: GRID }, [
+    labs,
+    Float64Array.of(measure.deviationL, measure.deviationAB),
+    measure.chroma.cells,
+    measure.chroma.layers,
+  ]);
 }
 
 /**
  * The prepared order in `bytes`, or null when they are not one for `colorCount` colours or fail
- * their checksum. The order is checked to be a permutation; the index checks it against the cells.
+ * their checksum. A first-form order is checked to be a permutation (the index checks it against
+ * the cells); a second-form one was written whole by this code for this grid, which its checksum
+ * and header vouch for, so only its cell starts are checked to run from 0 to the colour count.
  */
 export function readPreparedOrder(bytes: Uint8Array, colorCount: number): PreparedOrder | null {
   const orderBytes = pad8(colorCount * 4);
-  const unpacked = unpack(bytes, colorCount, () => orderBytes + colorCount * 24);
+  const unpacked = unpack(
+    bytes,
+    colorCount,
+    (second) => orderBytes + colorCount * 24 + (second ? cellsLength(colorCount) : 0),
+  );
   if (!unpacked) return null;
-  const { header, body } = unpacked;
+  const { second, header, body } = unpacked;
   const batches = header.batches;
   if (!Array.isArray(batches) || !batches.every((name) => typeof name === 'string')) return null;
-  const order = new Int32Array(body.buffer, body.byteOffset, colorCount);
-  const seen = new Uint8Array(colorCount);
-  for (let i = 0; i < colorCount; i++) {
-    const c = order[i];
-    if (c < 0 || c >= colorCount || seen[c]) return null;
-    seen[c] = 1;
+  const read = reader(body);
+  const order = read.int32s(colorCount);
+  const own = read.float64s(colorCount * 3);
+  if (!second) {
+    const seen = new Uint8Array(colorCount);
+    for (let i = 0; i < colorCount; i++) {
+      const c = order[i];
+      if (c < 0 || c >= colorCount || seen[c]) return null;
+      seen[c] = 1;
+    }
+    return { condition: header.condition, order, own, batches };
   }
+  const product = read.int32s(colorCount);
+  const position = read.int32s(colorCount);
+  const cellStart = read.int32s(CELL_COUNT + 1);
+  const chroma = { cells: read.float64s(CELL_COUNT), layers: read.float64s(L_CELLS) };
+  if (cellStart[0] !== 0 || cellStart[CELL_COUNT] !== colorCount) return null;
+  for (let i = 0; i < CELL_COUNT; i++) if (cellStart[i + 1] < cellStart[i]) return null;
   return {
     condition: header.condition,
     order,
-    own: new Float64Array(body.buffer, body.byteOffset + orderBytes, colorCount * 3),
+    own,
     batches,
+    cells: { product, position, cellStart, chroma },
   };
 }
 
 /** The prepared Labs of one batch in `bytes`, or null as `readPreparedOrder`. */
 export function readPreparedBatch(bytes: Uint8Array, colorCount: number): PreparedBatch | null {
-  const unpacked = unpack(bytes, colorCount, () => colorCount * 24);
+  const unpacked = unpack(
+    bytes,
+    colorCount,
+    (second) => colorCount * 24 + (second ? 16 + (CELL_COUNT + L_CELLS) * 8 : 0),
+  );
   if (!unpacked || typeof unpacked.header.batch !== 'string') return null;
-  const { header, body } = unpacked;
+  const { second, header, body } = unpacked;
+  const read = reader(body);
+  const labs = read.float64s(colorCount * 3);
+  if (!second) return { condition: header.condition, batch: header.batch as string, labs };
+  const [deviationL, deviationAB] = read.float64s(2);
+  const chroma = { cells: read.float64s(CELL_COUNT), layers: read.float64s(L_CELLS) };
   return {
     condition: header.condition,
     batch: header.batch as string,
-    labs: new Float64Array(body.buffer, body.byteOffset, colorCount * 3),
+    labs,
+    measure: { deviationL, deviationAB, chroma },
   };
 }

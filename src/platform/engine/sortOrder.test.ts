@@ -87,6 +87,34 @@ describe('productOrder', () => {
     }
   });
 
+  it('orders by whole-number columns that are not ranks, negative or past the product count', () => {
+    const index = fakeIndex(300, 5);
+    const vendorOrder = index.columns.vendorOrder as Int32Array;
+    vendorOrder.forEach((value, i) => (vendorOrder[i] = [-7, 0, 299, 5000][value]));
+    for (const keys of [
+      [['Vendor Order', true]],
+      [['Vendor Order', false]],
+      [
+        ['Code', true],
+        ['Vendor Order', false],
+      ],
+      [
+        ['Vendor Order', true],
+        ['Name', false],
+      ],
+    ] as [SortKey, boolean][][]) {
+      const descriptors = keys.map(([sort_key, sort_ascending]) => ({ sort_key, sort_ascending }));
+      const expected = reference(index, keys);
+      const ranks = productTieRanks(index, descriptors, new Map(), new Map());
+      const byRank = expected.slice().sort((x, y) => ranks[x] - ranks[y]);
+      expect({ keys, order: byRank }).toEqual({ keys, order: expected });
+      expect({ keys, order: [...productOrder(index, descriptors, new Map()).order] }).toEqual({
+        keys,
+        order: expected,
+      });
+    }
+  });
+
   it('falls back to comparing where a column holds NaN', () => {
     const withNaN = fakeIndex(50, 9);
     (withNaN.columns.hue as Float64Array)[7] = NaN;

@@ -123,6 +123,8 @@ function comparedOrder(keys: readonly SortColumn[], count: number): Int32Array {
  */
 function packedKeys(keys: readonly SortColumn[], count: number): Float64Array | undefined {
   if (keys.length > 2 || count ** (keys.length + 1) > Number.MAX_SAFE_INTEGER) return undefined;
+  const ranked = packedRankKeys(keys, count);
+  if (ranked) return ranked;
   const ranks: ArrayLike<number>[] = [];
   for (const key of keys) {
     const rank = denseRanks(key, count);
@@ -139,6 +141,28 @@ function packedKeys(keys: readonly SortColumn[], count: number): Float64Array | 
     const [first, last] = ranks;
     const square = count * count;
     for (let i = 0; i < count; i++) packed[i] = i + last[i] * count + first[i] * square;
+  }
+  return packed;
+}
+
+/**
+ * `packedKeys` in one pass over the products where each key is a column of whole numbers from 0 to
+ * count - 1 (the package's rank columns), each its own rank (`denseRanks`); undefined as soon as a
+ * value lies outside, for the way of any keys. The first colour search of a package waits for it.
+ */
+function packedRankKeys(keys: readonly SortColumn[], count: number): Float64Array | undefined {
+  if (keys.length === 0 || !keys.every(({ values }) => values instanceof Int32Array)) return undefined;
+  const [first, last = first] = keys.map(({ values }) => values as Int32Array);
+  const firstDown = keys[0].sign < 0;
+  const lastDown = keys[keys.length - 1].sign < 0;
+  const firstWeight = keys.length === 2 ? count * count : 0;
+  const top = count - 1;
+  const packed = new Float64Array(count);
+  for (let i = 0; i < count; i++) {
+    const f = first[i];
+    const l = last[i];
+    if (f < 0 || f > top || l < 0 || l > top) return undefined;
+    packed[i] = i + (lastDown ? top - l : l) * count + (firstDown ? top - f : f) * firstWeight;
   }
   return packed;
 }
