@@ -1,4 +1,11 @@
 /**
+ * The slot table of a released heap, every entry -1, for the next heap to take: a search of a large
+ * package would otherwise ask the allocator for a fresh table of its product count each time, which
+ * the allocator may hand out as newly mapped pages to be faulted in and zeroed again.
+ */
+let spareSlots: Int32Array | null = null;
+
+/**
  * The best K products of a colour search, one entry per product: a max-heap ordered by ΔE, then by
  * the product's rank in the requested sort order, so that the worst kept entry is at the top and
  * the order of equal ΔEs is the same on every page. Re-offering a product keeps its better colour.
@@ -12,6 +19,7 @@ export class ProductHeap {
   /** Heap slot of each product, -1 when it is not kept. */
   private readonly slotOf: Int32Array;
   private count = 0;
+  private released = false;
 
   constructor(
     readonly capacity: number,
@@ -22,7 +30,26 @@ export class ProductHeap {
     this.ranks = new Float64Array(capacity);
     this.colors = new Int32Array(capacity);
     this.terms = new Int32Array(capacity);
-    this.slotOf = new Int32Array(productCount).fill(-1);
+    const spare = spareSlots;
+    if (spare && spare.length >= productCount) {
+      spareSlots = null;
+      this.slotOf = spare;
+    } else {
+      this.slotOf = new Int32Array(productCount).fill(-1);
+    }
+  }
+
+  /**
+   * Gives the slot table back for the next heap, clearing the entries of the kept products; the
+   * heap is not to be used afterwards.
+   */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    const { slotOf } = this;
+    for (let slot = 0; slot < this.count; slot++) slotOf[this.products[slot]] = -1;
+    this.count = 0;
+    if (!spareSlots || spareSlots.length < slotOf.length) spareSlots = slotOf;
   }
 
   get size(): number {

@@ -65,6 +65,15 @@ interface Matcher {
  * bounds, so nothing that belongs in the answer is skipped.
  */
 export function rankColors(request: RankingRequest): RankedProduct[] {
+  const heap = new ProductHeap(Math.max(0, request.count), request.productCount);
+  try {
+    return rankInto(request, heap);
+  } finally {
+    heap.release();
+  }
+}
+
+function rankInto(request: RankingRequest, heap: ProductHeap): RankedProduct[] {
   const { condition, kernel, bounds, maxDeltaE, allowed, rank } = request;
   const matchers: Matcher[] = [];
   let deviationL = 0;
@@ -81,7 +90,6 @@ export function rankColors(request: RankingRequest): RankedProduct[] {
     deviationL = Math.max(deviationL, batch.deviationL);
     deviationAB = Math.max(deviationAB, batch.deviationAB);
   }
-  const heap = new ProductHeap(Math.max(0, request.count), request.productCount);
   if (matchers.length === 0 || heap.capacity === 0 || condition.order.length === 0) return [];
 
   // The term's Labs lie around the first; a cell's colours may be matched with any of them.
