@@ -3,11 +3,13 @@ import path from 'node:path';
 
 /**
  * The import graph of `src` (relative imports, type imports included, tests left out) and its
- * circles: each set of two or more modules that import each other, directly or round about.
+ * circles: each set of two or more modules that import each other, directly or round about. A
+ * deferred load (`import('…')`, `require('…')` in a function) is no edge: it runs once every module
+ * has loaded, which is how a chunk fetched later reaches back to the modules that ask for it.
  */
 const SUFFIXES = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 const IMPORT =
-  /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|(?:^|\n)\s*import\s+['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+  /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|(?:^|\n)\s*import\s+['"]([^'"]+)['"]/g;
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -30,7 +32,7 @@ export function importGraph(root: string): Map<string, string[]> {
   for (const file of files) {
     const targets = new Set<string>();
     for (const match of fs.readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      const spec = match[1] ?? match[2] ?? match[3] ?? match[4];
+      const spec = match[1] ?? match[2];
       const target = spec?.startsWith('.') ? resolve(file, spec) : null;
       if (target) targets.add(target);
     }
