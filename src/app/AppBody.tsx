@@ -6,6 +6,7 @@ import type { ComposedApp } from './composeApp';
 import { connectServices } from './connectServices';
 import { startAppStateEffects } from './lifecycle/startAppStateEffects';
 import { RootChrome, type RootChromeProps } from './RootChrome';
+import { prefetchMainScreensWhenSignedIn } from './prefetchMainScreens';
 import { rootSetupFor, type RootSetup } from './rootSetupFor';
 import { runStartupSteps, type StartupStep } from './runStartupSteps';
 import { bodyStartupSteps } from './startupSteps';
@@ -44,6 +45,8 @@ export async function startAppBody(
   connectServices(app);
   const stopWatching = startAppStateEffects();
   await runStartupSteps(steps);
+  // The restored user is known now: a signed-in one's tabs are fetched beside the gate's checks.
+  const stopPrefetch = prefetchMainScreensWhenSignedIn(app.store);
   // Builds for the browser tests answer their hooks once the app they drive has started.
   if (process.env.EXPO_PUBLIC_SELF_TEST === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -51,7 +54,10 @@ export async function startAppBody(
   }
   return {
     setup,
-    stop: stopWatching,
+    stop: () => {
+      stopPrefetch();
+      stopWatching();
+    },
   };
 }
 
