@@ -11,7 +11,6 @@ import { rootSetupFor, type RootSetup } from './rootSetupFor';
 import { runStartupSteps, type StartupStep } from './runStartupSteps';
 import { bodyStartupSteps } from './startupSteps';
 import { ThemeProvider } from './ThemeProvider';
-import { kitGallerySetup } from './kitGalleryRoute';
 import { wantsKitGallery } from './wantsKitGallery';
 
 /*
@@ -41,7 +40,12 @@ export async function startAppBody(
 ): Promise<StartedBody> {
   // The edition's navigator first (in the browser a chunk of its own for some editions): a fetch
   // that fails leaves nothing connected, and Retry starts from the beginning.
-  const setup = wantsKitGallery() ? kitGallerySetup() : await rootSetupFor(app.themeManager.editionKey);
+  const setup =
+    // The kit gallery and its pages come only with the builds for the browser tests.
+    process.env.EXPO_PUBLIC_SELF_TEST === '1' && wantsKitGallery()
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./kitGalleryRoute') as typeof import('./kitGalleryRoute')).kitGallerySetup()
+      : await rootSetupFor(app.themeManager.editionKey);
   connectServices(app);
   const stopWatching = startAppStateEffects();
   await runStartupSteps(steps);
