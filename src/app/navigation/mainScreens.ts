@@ -8,7 +8,6 @@
  */
 export { MainTabNavigator } from './MainTabNavigator';
 export { BrowseStack, MatchStack } from './matchStacks';
-export { InspireStack } from './inspireStack';
 export { ComparePage } from '../../screens/compare/classic/ComparePage';
 export { ModernComparePage } from '../../screens/compare/modern/ModernComparePage';
 export { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
@@ -17,9 +16,7 @@ export { HistoryScreen } from '../../screens/saved/history';
 export { SinglePaletteScreen } from '../../screens/saved/folder/SinglePaletteScreen';
 export { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
 export { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
-export { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 export { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
-export { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 export { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
 export { BrowseColorsPage } from '../../screens/match/browse';
 export { FiltersPage } from '../../screens/match/filtersPage';

@@ -34,7 +34,8 @@ function firstScreen(Screen: ComponentType): ComponentType {
 /*
  * The screens only some editions or later visits open, each loaded when first drawn (in the
  * browser a chunk of its own): product details and their extras, formulation, the store finder,
- * PDFs, the Library Manager and the NCS Wayfinder.
+ * PDFs, the Library Manager, the NCS Wayfinder, a saved or shared item's page and the
+ * inspirations.
  */
 const ProductDetailScreen = laterScreen('ProductDetailScreen', (m) => m.ProductDetailScreen);
 const ImageScreen = laterScreen('ImageScreen', (m) => m.ImageScreen);
@@ -50,6 +51,9 @@ const ColorFormulationOptionPage = laterScreen(
   (m) => m.ColorFormulationOptionPage,
 );
 const ColorFormulationPage = laterScreen('ColorFormulationPage', (m) => m.ColorFormulationPage);
+const PaletteItemPage = laterScreen('PaletteItemPage', (m) => m.PaletteItemPage);
+const SharedItemPreview = laterScreen('SharedItemPreview', (m) => m.SharedItemPreview);
+const InspireStack = laterScreen('InspireStack', (m) => m.InspireStack);
 const PdfViewerScreen = laterScreen('PdfViewer', (m) => m.PdfViewerScreen);
 const LibraryManagerStack = laterScreen('LibraryManagerStack', (m) => m.LibraryManagerStack);
 const NCSWayfinderStack = laterScreen('NCSWayfinderStack', ({ NCSWayfinder }) =>
@@ -70,9 +74,7 @@ const HistoryScreen = mainScreen('HistoryScreen', (m) => m.HistoryScreen);
 const SinglePaletteScreen = mainScreen('SinglePaletteScreen', (m) => m.SinglePaletteScreen);
 const PalettesListPage = mainScreen('PalettesListPage', (m) => m.PalettesListPage);
 const RenameOrCreateScreen = mainScreen('RenameOrCreateScreen', (m) => m.RenameOrCreateScreen);
-const PaletteItemPage = mainScreen('PaletteItemPage', (m) => m.PaletteItemPage);
 const SaveItemScreen = mainScreen('SaveItemScreen', (m) => m.SaveItemScreen);
-const SharedItemPreview = mainScreen('SharedItemPreview', (m) => m.SharedItemPreview);
 const SharedPalettePreview = mainScreen('SharedPalettePreview', (m) => m.SharedPalettePreview);
 const BrowseColorsPage = mainScreen('BrowseColorsPage', (m) => m.BrowseColorsPage);
 const FiltersPage = mainScreen('FiltersPage', (m) => m.FiltersPage);
@@ -84,7 +86,6 @@ const ChangePasswordScreen = mainScreen('ChangePasswordScreen', (m) => m.ChangeP
 const AppFeedback = mainScreen('AppFeedback', (m) => m.AppFeedback);
 const SettingsPage = mainScreen('SettingsPage', (m) => m.SettingsPage);
 const SingleSelectionSetting = mainScreen('SingleSelectionSetting', (m) => m.SingleSelectionSetting);
-const InspireStack = mainScreen('InspireStack', (m) => m.InspireStack);
 
 /** The screen of every route, by the name of the component that draws it. */
 export const screens = {
