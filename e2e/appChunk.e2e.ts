@@ -7,7 +7,7 @@ import { editionShortfalls } from './editionShortfalls';
 import { openApp, type AppSession } from './harness';
 import { checkScreen } from './screenCheck';
 import { openSideMenuEntry, startWithFeatures } from './sideMenu';
-import { waitForLogin } from './startupWalk';
+import { startSignedIn, waitForLogin, waitForRootRoute } from './startupWalk';
 import { tapTopmost } from './touch';
 
 /*
@@ -168,6 +168,44 @@ test('ridavezor: a failed fetch of the root navigator at start offers Retry, whi
   await page.getByTestId('qc-root-navigator').waitFor({ timeout: 60_000 });
   assert.equal(refusals, 1);
   assert.equal(chunkNames(requested).filter((name) => name === 'laterScreens').length, 2);
+  assert.equal(await page.getByTestId('app-load-failure').locator('visible=true').count(), 0);
+  assert.deepEqual(app.pageErrors, []);
+  await app.close();
+  app = undefined;
+});
+
+// The main tabs and what only they open are a chunk of their own, fetched once a user is signed in.
+test('tintora: the sign-up road comes without the main tabs; a failed fetch of them offers Retry, which shows them', async () => {
+  const requested: string[] = [];
+  let blocked = true;
+  app = await openApp({
+    phone: true,
+    beforeOpen: async (page) => {
+      page.on('request', (request) => requested.push(request.url()));
+      await page.route(/\/mainScreens-[0-9a-f]+\.js$/, (route) =>
+        blocked ? route.abort() : route.continue(),
+      );
+    },
+  });
+  const { page } = app;
+  await waitForLogin(page);
+  assert.ok(!chunkNames(requested).includes('mainScreens'), 'a signed-out start comes without the main tabs');
+  await startSignedIn(app, 'main-screens@example.test');
+  // A returning user is sent on to the package download; its end shows the tabs.
+  await waitForRootRoute(page, 'DownloadProducts');
+  const opened = await page.evaluate(() =>
+    (
+      globalThis as unknown as { __lumenoSelfTest: { resetNavTo(route: string): boolean } }
+    ).__lumenoSelfTest.resetNavTo('Main'),
+  );
+  assert.ok(opened);
+  await page.getByTestId('app-load-failure').locator('visible=true').first().waitFor({ timeout: 60_000 });
+  await page.getByText('Something went wrong. If this issue persists, please contact support.').waitFor();
+  await checkScreen(page, 'main-screens-failed', { knownShortfalls: editionShortfalls.tintora });
+  assert.ok(chunkNames(requested).includes('mainScreens'));
+  blocked = false;
+  await tapTopmost(page, '[data-testid="app-load-failure-retry"]');
+  await page.getByTestId('tab-compare').waitFor({ timeout: 60_000 });
   assert.equal(await page.getByTestId('app-load-failure').locator('visible=true').count(), 0);
   assert.deepEqual(app.pageErrors, []);
   await app.close();

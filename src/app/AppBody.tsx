@@ -6,11 +6,11 @@ import type { ComposedApp } from './composeApp';
 import { connectServices } from './connectServices';
 import { startAppStateEffects } from './lifecycle/startAppStateEffects';
 import { RootChrome, type RootChromeProps } from './RootChrome';
+import { prefetchMainScreensWhenSignedIn } from './prefetchMainScreens';
 import { rootSetupFor, type RootSetup } from './rootSetupFor';
 import { runStartupSteps, type StartupStep } from './runStartupSteps';
 import { bodyStartupSteps } from './startupSteps';
 import { ThemeProvider } from './ThemeProvider';
-import { kitGallerySetup } from './kitGalleryRoute';
 import { wantsKitGallery } from './wantsKitGallery';
 
 /*
@@ -40,10 +40,17 @@ export async function startAppBody(
 ): Promise<StartedBody> {
   // The edition's navigator first (in the browser a chunk of its own for some editions): a fetch
   // that fails leaves nothing connected, and Retry starts from the beginning.
-  const setup = wantsKitGallery() ? kitGallerySetup() : await rootSetupFor(app.themeManager.editionKey);
+  const setup =
+    // The kit gallery and its pages come only with the builds for the browser tests.
+    process.env.EXPO_PUBLIC_SELF_TEST === '1' && wantsKitGallery()
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('./kitGalleryRoute') as typeof import('./kitGalleryRoute')).kitGallerySetup()
+      : await rootSetupFor(app.themeManager.editionKey);
   connectServices(app);
   const stopWatching = startAppStateEffects();
   await runStartupSteps(steps);
+  // The restored user is known now: a signed-in one's tabs are fetched beside the gate's checks.
+  const stopPrefetch = prefetchMainScreensWhenSignedIn(app.store);
   // Builds for the browser tests answer their hooks once the app they drive has started.
   if (process.env.EXPO_PUBLIC_SELF_TEST === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -51,7 +58,10 @@ export async function startAppBody(
   }
   return {
     setup,
-    stop: stopWatching,
+    stop: () => {
+      stopPrefetch();
+      stopWatching();
+    },
   };
 }
 

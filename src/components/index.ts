@@ -42,7 +42,6 @@ export {
   withPageLoading,
 } from './lists';
 export { PageLoadingView } from './PageLoadingView';
-export { QRCode } from './QRCode';
 export { AccuracyIndicator, SearchResultStarRating } from './matchQuality';
 export {
   colorForDeltaE,

@@ -6,11 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import type { DrawerParamList, RootStackParamList } from '../../components/navigation/routes';
 import { themeProvider } from '../../theme';
 import { DefaultGlobalModals, type ModalRouteName, type RouteEntry } from './defaultGlobalModals';
-import { MainTabNavigator } from './MainTabNavigator';
+import { mainScreen } from './lazyScreen';
 import { cardStyle } from './nestedStack';
 import { stepsOverReset } from './resetBoundary';
 import { screens } from './screens';
 import { SideMenu } from './sideMenu/SideMenu';
+
+/** The main tabs, fetched by the start-up gate before it shows them; the start-up failure view if they cannot be. */
+const MainTabNavigator = mainScreen('MainTabNavigator', (m) => m.MainTabNavigator, 'app-load-failure');
 
 /** The black at alpha 0x77 over the content while the drawer is open. */
 export const DRAWER_OVERLAY = '#00000077';

@@ -27,13 +27,16 @@ import { NavTitle } from '../../components/navTitles';
 import { CurrentUser } from '../../data/account';
 import { productPageId } from '../../screens/details/productPageKey';
 import { editionHeader } from './editionHeader';
-import { BrowseStack, MatchStack } from './matchStacks';
+import { mainScreen } from './lazyScreen';
 import { nestedStack, type RouteOptions } from './nestedStack';
 import { screens } from './screens';
 import { text } from './text';
 
 type Args = { navigation: NavOptsArgs['navigation']; route: RouteProp<ParamListBase> };
 type Params = Record<string, unknown>;
+
+const MatchStack = mainScreen('MatchStack', (m) => m.MatchStack);
+const BrowseStack = mainScreen('BrowseStack', (m) => m.BrowseStack);
 
 const paramsOf = (route: Args['route']) => (route.params ?? {}) as Params;
 const handler = (value: unknown) => (typeof value === 'function' ? (value as () => void) : undefined);

@@ -15,6 +15,10 @@ export { ColorFormulationOptionPage } from '../../screens/details/formulation/Co
 export { ColorFormulationPage } from '../../screens/details/formulation/ColorFormulationPage';
 export { default as PdfViewerScreen } from '../../screens/account/notices/PdfViewer';
 export { NCSWayfinder } from '../../screens/ncsWayfinder';
+// A saved or shared item's page and the inspirations draw the product details' views.
+export { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
+export { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
+export { InspireStack } from './inspireStack';
 export { LibraryManagerStack } from './libraryManagerStack';
 export { BrushwellRootNavigator } from './brushwell/BrushwellRootNavigator';
 export { QCRootNavigator } from './QCRootNavigator';

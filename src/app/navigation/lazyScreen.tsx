@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { LoadFailureView } from '../../components/LoadFailureView';
 import { PageLoadingView } from '../../components/PageLoadingView';
 import { loadLaterScreens } from './loadLaterScreens';
+import { loadMainScreens } from './loadMainScreens';
 
 /*
  * Screens that only some editions or later visits need come with their own code (`laterScreens`):
@@ -14,6 +15,7 @@ import { loadLaterScreens } from './loadLaterScreens';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyScreen = ComponentType<any>;
 type LaterScreens = typeof import('./laterScreens');
+type MainScreens = typeof import('./mainScreens');
 
 function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
@@ -22,9 +24,14 @@ function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
 /**
  * A screen whose code is loaded when it is first drawn: the loading view until it is there, the
  * general error with Retry when its fetch fails (Retry fetches it again). `load` answers at once
- * where the code is part of the program. `name` names the screen in the log.
+ * where the code is part of the program, or once it is here. `name` names the screen in the log;
+ * `failureTestID` names the failure view (the main tabs show the start-up one).
  */
-export function lazyScreen(name: string, load: () => AnyScreen | Promise<AnyScreen>): AnyScreen {
+export function lazyScreen(
+  name: string,
+  load: () => AnyScreen | Promise<AnyScreen>,
+  failureTestID = 'screen-load-failure',
+): AnyScreen {
   let loaded: AnyScreen | null = null;
   let loading: Promise<AnyScreen> | null = null;
   /** The screen if it is here (or answers at once), else its fetch. */
@@ -72,7 +79,7 @@ export function lazyScreen(name: string, load: () => AnyScreen | Promise<AnyScre
     if (failed) {
       return (
         <LoadFailureView
-          testID="screen-load-failure"
+          testID={failureTestID}
           onRetry={() => {
             setFailed(false);
             setAttempt((n) => n + 1);
@@ -92,4 +99,23 @@ export function laterScreen(name: string, pick: (screens: LaterScreens) => AnySc
     const screens: LaterScreens | Promise<LaterScreens> = loadLaterScreens();
     return isPromise(screens) ? screens.then(pick) : pick(screens);
   });
+}
+
+/**
+ * A screen of `mainScreens`, picked from the module once it is there: at once when the start-up
+ * gate has fetched it before showing the tabs.
+ */
+export function mainScreen(
+  name: string,
+  pick: (screens: MainScreens) => AnyScreen,
+  failureTestID?: string,
+): AnyScreen {
+  return lazyScreen(
+    name,
+    () => {
+      const screens: MainScreens | Promise<MainScreens> = loadMainScreens();
+      return isPromise(screens) ? screens.then(pick) : pick(screens);
+    },
+    failureTestID,
+  );
 }

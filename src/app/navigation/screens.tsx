@@ -14,34 +14,12 @@ import {
   LumenoCalibrationScreen,
   ShutterClosedNoticeScreen,
 } from '../../screens/device';
-import { ComparePage } from '../../screens/compare/classic/ComparePage';
-import { ModernComparePage } from '../../screens/compare/modern/ModernComparePage';
-import { CompareDetailPage } from '../../screens/compare/detail/CompareDetailPage';
-import { Disclaimers } from '../../screens/compare/disclaimers';
-import { HistoryScreen } from '../../screens/saved/history';
-import { SinglePaletteScreen } from '../../screens/saved/folder/SinglePaletteScreen';
-import { PalettesListPage } from '../../screens/saved/folders/PalettesListPage';
-import { RenameOrCreateScreen } from '../../screens/saved/rename/RenameOrCreateScreen';
-import { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
-import { SaveItemScreen } from '../../screens/saved/save/SaveItemScreen';
-import { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
-import { SharedPalettePreview } from '../../screens/saved/shared/SharedPalettePreview';
-import { BrowseColorsPage } from '../../screens/match/browse';
-import { FiltersPage } from '../../screens/match/filtersPage';
-import { ColorMatchPage } from '../../screens/match/page';
-import { ProductionQCStack } from '../../screens/tiletool';
-import { ManualColorSearch } from '../../screens/match/manual';
 import { AuthCheckScreen } from '../startup/AuthCheckScreen';
-import { AccountDetail } from '../../screens/account/accountDetail';
-import { ChangePasswordScreen } from '../../screens/account/changePassword';
-import { AppFeedback } from '../../screens/account/feedback';
 import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
-import { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
 import { HuegripMatchUpdateNotice } from '../../screens/account/notices/HuegripMatchUpdateNotice';
 import { ChromaCheckerStack } from './chromaCheckerStack';
-import { InspireStack } from './inspireStack';
-import { laterScreen } from './lazyScreen';
+import { laterScreen, mainScreen } from './lazyScreen';
 import { nestedStack } from './nestedStack';
 import { qcJobsStack } from './qcJobsStack';
 
@@ -56,7 +34,8 @@ function firstScreen(Screen: ComponentType): ComponentType {
 /*
  * The screens only some editions or later visits open, each loaded when first drawn (in the
  * browser a chunk of its own): product details and their extras, formulation, the store finder,
- * PDFs, the Library Manager and the NCS Wayfinder.
+ * PDFs, the Library Manager, the NCS Wayfinder, a saved or shared item's page and the
+ * inspirations.
  */
 const ProductDetailScreen = laterScreen('ProductDetailScreen', (m) => m.ProductDetailScreen);
 const ImageScreen = laterScreen('ImageScreen', (m) => m.ImageScreen);
@@ -72,6 +51,9 @@ const ColorFormulationOptionPage = laterScreen(
   (m) => m.ColorFormulationOptionPage,
 );
 const ColorFormulationPage = laterScreen('ColorFormulationPage', (m) => m.ColorFormulationPage);
+const PaletteItemPage = laterScreen('PaletteItemPage', (m) => m.PaletteItemPage);
+const SharedItemPreview = laterScreen('SharedItemPreview', (m) => m.SharedItemPreview);
+const InspireStack = laterScreen('InspireStack', (m) => m.InspireStack);
 const PdfViewerScreen = laterScreen('PdfViewer', (m) => m.PdfViewerScreen);
 const LibraryManagerStack = laterScreen('LibraryManagerStack', (m) => m.LibraryManagerStack);
 const NCSWayfinderStack = laterScreen('NCSWayfinderStack', ({ NCSWayfinder }) =>
@@ -79,6 +61,31 @@ const NCSWayfinderStack = laterScreen('NCSWayfinderStack', ({ NCSWayfinder }) =>
     { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
   ]),
 );
+
+/*
+ * The screens a signed-in user reaches, from the module of the main tabs (in the browser a chunk
+ * of its own, which the start-up gate has fetched before it shows the tabs).
+ */
+const ComparePage = mainScreen('ComparePage', (m) => m.ComparePage);
+const ModernComparePage = mainScreen('ModernComparePage', (m) => m.ModernComparePage);
+const CompareDetailPage = mainScreen('CompareDetailPage', (m) => m.CompareDetailPage);
+const Disclaimers = mainScreen('Disclaimers', (m) => m.Disclaimers);
+const HistoryScreen = mainScreen('HistoryScreen', (m) => m.HistoryScreen);
+const SinglePaletteScreen = mainScreen('SinglePaletteScreen', (m) => m.SinglePaletteScreen);
+const PalettesListPage = mainScreen('PalettesListPage', (m) => m.PalettesListPage);
+const RenameOrCreateScreen = mainScreen('RenameOrCreateScreen', (m) => m.RenameOrCreateScreen);
+const SaveItemScreen = mainScreen('SaveItemScreen', (m) => m.SaveItemScreen);
+const SharedPalettePreview = mainScreen('SharedPalettePreview', (m) => m.SharedPalettePreview);
+const BrowseColorsPage = mainScreen('BrowseColorsPage', (m) => m.BrowseColorsPage);
+const FiltersPage = mainScreen('FiltersPage', (m) => m.FiltersPage);
+const ColorMatchPage = mainScreen('ColorMatchPage', (m) => m.ColorMatchPage);
+const ProductionQCStack = mainScreen('ProductionQCStack', (m) => m.ProductionQCStack);
+const ManualColorSearch = mainScreen('ManualColorSearch', (m) => m.ManualColorSearch);
+const AccountDetail = mainScreen('AccountDetail', (m) => m.AccountDetail);
+const ChangePasswordScreen = mainScreen('ChangePasswordScreen', (m) => m.ChangePasswordScreen);
+const AppFeedback = mainScreen('AppFeedback', (m) => m.AppFeedback);
+const SettingsPage = mainScreen('SettingsPage', (m) => m.SettingsPage);
+const SingleSelectionSetting = mainScreen('SingleSelectionSetting', (m) => m.SingleSelectionSetting);
 
 /** The screen of every route, by the name of the component that draws it. */
 export const screens = {
@@ -100,7 +107,7 @@ export const screens = {
   SampleReqScreen,
   SampleReqOptionSelectScreen,
   PaletteItemPage,
-  Disclaimers: Disclaimers as ComponentType,
+  Disclaimers,
   ProductDownloadView: ProductDownloadView as ComponentType,
   BrandSelectionScreen,
   SharedPalettePreview,
@@ -108,10 +115,10 @@ export const screens = {
   HelpScreen,
   DeviceConnectionHelpScreen,
   ContactSupportScreen,
-  SettingsPage: SettingsPage,
-  SingleSelectionSetting: SingleSelectionSetting,
-  AccountDetail: AccountDetail,
-  ChangePasswordScreen: ChangePasswordScreen,
+  SettingsPage,
+  SingleSelectionSetting,
+  AccountDetail,
+  ChangePasswordScreen,
   BrowseColorsPage,
   ProductionQCStack,
   ManualColorSearch,

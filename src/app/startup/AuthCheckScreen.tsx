@@ -5,7 +5,9 @@ import type { NavigatorLike } from '../../components/navigation/createNavigation
 import { NavigationService } from '../../components/navigation/navigationService';
 import { useAppSelector, useProductSubscription } from '../../data/appState';
 import { select } from '../../data/appState/selectors';
+import { mainScreensFetch } from '../navigation/mainScreensFetch';
 import { BannerScreen } from './BannerScreen';
+import { mainAfterFetch } from './mainAfterFetch';
 import { ChinaTermsGate } from './ChinaTermsGate';
 import type { GateOptions, GateReset, GateShowing } from './createStartupGate';
 import { appStartupGate } from './startupGateDeps';
@@ -15,10 +17,12 @@ type ReadyNavigator = NavigatorLike & { isReady?(): boolean };
 
 /**
  * Resets the root stack: through the app's navigator once it is ready, else through the gate's
- * own navigation (the first showing runs before the container reports itself ready).
+ * own navigation (the first showing runs before the container reports itself ready). The main
+ * tabs are shown once their code is here (in the browser a chunk of its own, usually fetched
+ * while the gate checks the session).
  */
 function resetWith(navigation: NavigatorLike): GateReset {
-  return (route, params) => {
+  const reset: GateReset = (route, params) => {
     // The download replaces the first screens, and the page a launch link opened on them with it:
     // the link is opened again once they show after the download.
     if (route === 'DownloadProducts') NavigationService.rearmInitialAppLinkURL();
@@ -26,6 +30,7 @@ function resetWith(navigation: NavigatorLike): GateReset {
     if (top?.isReady?.()) NavigationService.resetNavTo(route, params as never);
     else NavigationService.resetNavTo(route, params as never, navigation);
   };
+  return mainAfterFetch(reset, mainScreensFetch);
 }
 
 function GateBody({ options }: { options: GateOptions }) {

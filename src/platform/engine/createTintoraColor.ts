@@ -19,7 +19,7 @@ import type {
   PackageManifest,
 } from './engineTypes';
 import type { OfflineLibrary } from './OfflineLibrary';
-import { extractPackageDatabase, unpackLimit } from './packageArchive';
+import { loadPackageArchive } from './loadPackageArchive';
 import { downloadInRanges } from './packageDownloader';
 import { packageFileName } from './packageSchema';
 import { PackageStore } from './PackageStore';
@@ -265,6 +265,13 @@ export function createTintoraColor(options: TintoraColorOptions): TintoraColorEn
         ) {
           return;
         }
+        // The unzipping code comes with the first download (in the browser a chunk of its own).
+        const { extractPackageDatabase, unpackLimit } = await loadPackageArchive().catch((error: unknown) => {
+          throw new EngineError(
+            EngineErrorCode.DOWNLOAD_FAILED,
+            `The unpacking code could not be loaded (${error instanceof Error ? error.message : String(error)})`,
+          );
+        });
         const database = extractPackageDatabase(zip, unpackLimit(manifest));
         if (controller.signal.aborted) {
           throw new EngineError(EngineErrorCode.DOWNLOAD_CANCELLED, 'The download was cancelled');

@@ -1,8 +1,10 @@
 import { withTimeLimit } from '../../platform/net/withTimeLimit';
 import type { ObjectOption, OperatorLogin, ProductOption, TrackOption } from './chromaCheckerTypes';
 import { measurementFile, type UploadableReading } from './measurementFile';
-import { soapEnvelope, soapHeaders, type SoapContent, type SoapOperation } from './soapEnvelope';
-import { MAX_REPLY_CHARS, readSoapReply, SoapReplyError, type SoapReply } from './soapReply';
+import { loadSoapCodec } from './loadSoapCodec';
+import type { SoapContent, SoapOperation } from './soapEnvelope';
+import type { SoapReply } from './soapReply';
+import { MAX_REPLY_CHARS, SoapReplyError } from './soapReplyError';
 import { objectOptions, productOptions } from './trackOptions';
 
 /** The path of the product-inspector API under the service's address. */
@@ -55,6 +57,8 @@ export function createChromaCheckerClient(deps: ChromaCheckerDeps): ChromaChecke
     login: OperatorLogin,
     body?: SoapContent,
   ): Promise<SoapReply> {
+    // The XML code comes with the first request (in the browser a chunk of its own).
+    const { readSoapReply, soapEnvelope, soapHeaders } = await loadSoapCodec();
     const url = `${deps.baseURL().replace(/\/+$/, '')}${PRODUCT_INSPECTOR_PATH}`;
     const text = await withTimeLimit(timeoutMs, async (signal) => {
       const response = await deps.fetch(url, {

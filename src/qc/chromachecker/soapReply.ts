@@ -1,14 +1,9 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
 import type { SoapOperation } from './soapEnvelope';
+import { MAX_REPLY_CHARS, SoapReplyError } from './soapReplyError';
 
-/** Largest reply read, in characters; anything longer is a failure. */
-export const MAX_REPLY_CHARS = 4 * 1024 * 1024;
-
-/** A reply that could not be read; its message names the cause, never the content. */
-export class SoapReplyError extends Error {
-  override readonly name = 'SoapReplyError';
-}
+export { MAX_REPLY_CHARS, SoapReplyError };
 
 export interface SoapReply {
   /** The character content of the operation's `return`. */
