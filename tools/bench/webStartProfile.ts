@@ -1,22 +1,28 @@
 /**
  * Where the web app's start time goes: one fresh start (empty cache) from the local services,
- * recorded three ways up to the moment the app's first screen past the loading view is there.
+ * recorded up to the moment the app's first screen past the loading view is there.
  *
- *   npx tsx tools/bench/webStartProfile.ts [web build folder, default the build `npm start` serves]
+ *   npm run bench:web-profile -- [web build folder, default the build `npm start` serves] [--maps folder]
  *
  * - every request of the page, in the order it was asked for: when it was asked, its first byte,
- *   its last byte, bytes over the wire and decoded;
- * - the page's main thread from the browser's trace: script compile, script evaluation, layout,
- *   style, paint and garbage collection, each summed up to the first screen, and the main
- *   thread's idle time in that span;
- * - a sampled CPU profile, its time charged to each chunk and to the module whose factory was
- *   running (the innermost one on the stack), so that the costliest module evaluations at start
- *   are named. A module is shown by its id and the names it exports (or its first characters).
+ *   its last byte, bytes over the wire and decoded; the workers the page made and when each
+ *   first answered;
+ * - the page's main thread from the browser's trace: its tasks of 3 ms or more, script, compile,
+ *   layout, style, paint and garbage collection summed up, its idle time, and the compiling done
+ *   on it and on background threads;
+ * - a sampled CPU profile per phase of the start (up to DOMContentLoaded, up to the request for
+ *   the rest of the app, up to the first screen): time per chunk, the module loader's own time
+ *   (mostly V8 compiling each module's factory as it is first entered), time per module (the
+ *   innermost factory on the stack) and per function;
+ * - from a second fresh start with function coverage on: how many of each chunk's modules (and
+ *   bytes) had run by the first screen, per package and app folder, and the largest of them.
  *
- * The app's first screen is the moment an element of `data-testid="app-root"` joins the page, as
- * `npm run bench:web` waits for it; the page's own marks are timed on its clock (ms from the
- * start of navigation). The bundler's worker and the database worker are timed by when the page
- * made them and when they first answered.
+ * Modules are named by id and the names they export, or by their file when `--maps` names a build
+ * of the same sources exported with `--source-maps` (its chunks carry the same code). The tracing
+ * and the profiler slow the page down: the figures are for shares, `npm run bench:web` for time.
+ * With WEB_START_PROFILE_OUT set, the trace and the profile are written there for DevTools.
+ * The first screen is the moment an element of `data-testid="app-root"` joins the page, as
+ * `npm run bench:web` waits for it; times are ms from the start of navigation.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
