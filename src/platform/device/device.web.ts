@@ -2,8 +2,12 @@ import { links as expoLinks } from './device.expo';
 import type { Links } from './DeviceServices';
 import { launchAddress } from './launchAddress';
 import { openPageLink } from './openPageLink';
+import { pageLocales } from './pageLocales';
 
-export { appState, clipboard, getLocales, getPlatform, storeReview } from './device.expo';
+export { appState, clipboard, getPlatform, storeReview } from './device.expo';
+
+/** The page's preferred locales as BCP 47 tags, most preferred first. */
+export const getLocales = (): string[] => pageLocales();
 
 /**
  * The page's links: as Expo's, the launch link is the address the page was opened at, pages
