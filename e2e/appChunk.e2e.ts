@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { chunkNames } from './chunkNames';
 import { buildEdition } from './editionBuild';
 import { editionShortfalls } from './editionShortfalls';
@@ -18,23 +20,36 @@ import { tapTopmost } from './touch';
 let app: AppSession | undefined;
 after(() => app?.close());
 
+/**
+ * What a page asks for, with the first request for the chunk `pattern` names refused: hand
+ * `beforeOpen` to `openApp`; `requested` and `refusals` then tell what happened.
+ */
+function refusingFirstFetch(pattern: RegExp) {
+  const watch = {
+    requested: [] as string[],
+    refusals: 0,
+    beforeOpen: async (page: Page) => {
+      page.on('request', (request) => watch.requested.push(request.url()));
+      await page.route(pattern, async (route) => {
+        if (watch.refusals === 0) {
+          watch.refusals += 1;
+          await route.abort();
+        } else await route.continue();
+      });
+    },
+  };
+  return watch;
+}
+
 // The failure view in the default edition, one on a light page (NCS) and one more dark one.
 for (const edition of ['tintora', 'ncs', 'harlan']) {
   test(`${edition}: the app behind the loading view, a failed fetch offers Retry, which starts the app`, async () => {
-    const requested: string[] = [];
-    let refusals = 0;
+    const watch = refusingFirstFetch(/\/AppBody-[0-9a-f]+\.js$/);
+    const { requested } = watch;
     app = await openApp({
       webRoot: edition === 'tintora' ? undefined : buildEdition(edition),
       phone: true,
-      beforeOpen: async (page) => {
-        page.on('request', (request) => requested.push(request.url()));
-        await page.route(/\/AppBody-[0-9a-f]+\.js$/, async (route) => {
-          if (refusals === 0) {
-            refusals += 1;
-            await route.abort();
-          } else await route.continue();
-        });
-      },
+      beforeOpen: watch.beforeOpen,
     });
     const { page } = app;
     await page.getByTestId('app-load-failure').waitFor({ timeout: 60_000 });
@@ -106,20 +121,12 @@ test('the app and its chunks start without requiring a module the runtime does n
 
 // The Library Manager (an edition's side-menu entry) is one of the later screens, a chunk fetched when the first of them opens.
 test('tintoraColor: a failed fetch of the later screens offers Retry, which opens the Library Manager', async () => {
-  const requested: string[] = [];
-  let refusals = 0;
+  const watch = refusingFirstFetch(/\/laterScreens-[0-9a-f]+\.js$/);
+  const { requested } = watch;
   app = await openApp({
     webRoot: buildEdition('tintoraColor'),
     phone: true,
-    beforeOpen: async (page) => {
-      page.on('request', (request) => requested.push(request.url()));
-      await page.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
-        if (refusals === 0) {
-          refusals += 1;
-          await route.abort();
-        } else await route.continue();
-      });
-    },
+    beforeOpen: watch.beforeOpen,
   });
   const { page } = app;
   await startWithFeatures(app, 'later-screens@example.test', []);
@@ -132,7 +139,7 @@ test('tintoraColor: a failed fetch of the later screens offers Retry, which open
   });
   await tapTopmost(page, '[data-testid="screen-load-failure-retry"]');
   await page.getByTestId('library-welcome').locator('visible=true').first().waitFor({ timeout: 60_000 });
-  assert.equal(refusals, 1);
+  assert.equal(watch.refusals, 1);
   assert.equal(chunkNames(requested).filter((name) => name === 'laterScreens').length, 2);
   assert.equal(await page.getByTestId('screen-load-failure').locator('visible=true').count(), 0);
   assert.deepEqual(app.pageErrors, []);
@@ -142,20 +149,12 @@ test('tintoraColor: a failed fetch of the later screens offers Retry, which open
 
 // The QC edition's root navigator comes with the later screens: their chunk is fetched at its start.
 test('ridavezor: a failed fetch of the root navigator at start offers Retry, which starts the QC edition', async () => {
-  const requested: string[] = [];
-  let refusals = 0;
+  const watch = refusingFirstFetch(/\/laterScreens-[0-9a-f]+\.js$/);
+  const { requested } = watch;
   app = await openApp({
     webRoot: buildEdition('ridavezor'),
     phone: true,
-    beforeOpen: async (page) => {
-      page.on('request', (request) => requested.push(request.url()));
-      await page.route(/\/laterScreens-[0-9a-f]+\.js$/, async (route) => {
-        if (refusals === 0) {
-          refusals += 1;
-          await route.abort();
-        } else await route.continue();
-      });
-    },
+    beforeOpen: watch.beforeOpen,
   });
   const { page } = app;
   await page.getByTestId('app-load-failure').waitFor({ timeout: 60_000 });
@@ -166,7 +165,7 @@ test('ridavezor: a failed fetch of the root navigator at start offers Retry, whi
   });
   await tapTopmost(page, '[data-testid="app-load-failure-retry"]');
   await page.getByTestId('qc-root-navigator').waitFor({ timeout: 60_000 });
-  assert.equal(refusals, 1);
+  assert.equal(watch.refusals, 1);
   assert.equal(chunkNames(requested).filter((name) => name === 'laterScreens').length, 2);
   assert.equal(await page.getByTestId('app-load-failure').locator('visible=true').count(), 0);
   assert.deepEqual(app.pageErrors, []);

@@ -1,7 +1,8 @@
+import { onDemand } from '../../platform/chunks/onDemand';
+
 type MainScreens = typeof import('./mainScreens');
 
-let loaded: MainScreens | null = null;
-let loading: Promise<MainScreens> | null = null;
+const mainScreens = onDemand('The signed-in screens', () => import('./mainScreens'));
 
 /**
  * The signed-in screens: in the browser a chunk of their own, fetched once however often it is
@@ -9,13 +10,5 @@ let loading: Promise<MainScreens> | null = null;
  * route that shows them). A fetch that failed is made again by the next call.
  */
 export function loadMainScreens(): MainScreens | Promise<MainScreens> {
-  if (loaded) return loaded;
-  loading ??= import('./mainScreens').then(
-    (screens) => (loaded = screens),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return mainScreens.peek() ?? mainScreens.load();
 }
