@@ -1,8 +1,9 @@
 import { initTranslations } from '../../i18n';
-import { LabColor } from '../../platform/color';
+import { contrastRatioOfHex, LabColor, TEXT_CONTRAST } from '../../platform/color';
 import { DEFAULT_EDITION } from '../../platform/appInfo';
 import { themeProvider } from '../../theme';
 import { startEdition } from '../../theme/activeEdition';
+import { EDITION_KEYS } from '../../theme/editionKeys';
 import { isDarkColor } from '../isDarkColor';
 import { contrastingHex } from './contrastingHex';
 import { extractCoordinatingColors } from './coordinatingColors';
@@ -42,6 +43,31 @@ describe('contrastingHex', () => {
     expect(contrastingHex('#ffffff')).toBe(themeProvider.colors.lightBackground.content);
     expect(contrastingHex('#000000')).toBe(themeProvider.colors.darkBackground.content);
     expect(contrastingHex('#ffffee', { darkColor: '#111111', lightColor: '#eeeeee' })).toBe('#111111');
+  });
+
+  it.each([
+    // Mid colours on which neither text colour reaches 4.5:1 get black or white.
+    ['#3c8a69', { darkColor: '#161616', lightColor: '#FFFFFF' }, '#000000'],
+    ['#8a5a3c', { darkColor: '#222222', lightColor: '#DDDDDD' }, '#FFFFFF'],
+    ['#2f6fd6', { darkColor: '#161616', lightColor: '#E0E0E0' }, '#FFFFFF'],
+    // Where one reaches it, it stays.
+    ['#3c8a69', { darkColor: '#000000', lightColor: '#FFFFFF' }, '#000000'],
+    ['#1a3a5a', { darkColor: '#161616', lightColor: '#F0F0F0' }, '#F0F0F0'],
+    // No colour to measure against: the light option, as before.
+    ['not a colour', { darkColor: '#161616', lightColor: '#F0F0F0' }, '#F0F0F0'],
+  ])('on %s with %j gives %s', (hex, options, expected) => {
+    expect(contrastingHex(hex, options)).toBe(expected);
+  });
+
+  it.each(EDITION_KEYS)("keeps the %s edition's text readable on colours across the range", (key) => {
+    startEdition(key);
+    const unreadable: string[] = [];
+    for (let value = 0; value < 0x1000000; value += 0x030507) {
+      const hex = `#${value.toString(16).padStart(6, '0')}`;
+      const ratio = contrastRatioOfHex(contrastingHex(hex), hex);
+      if (ratio === null || ratio < TEXT_CONTRAST) unreadable.push(hex);
+    }
+    expect(unreadable).toEqual([]);
   });
 });
 

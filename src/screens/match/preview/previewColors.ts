@@ -1,6 +1,5 @@
 import { contrastingHex } from '../../../components/utils/contrastingHex';
 import type { LabColorSource } from '../../../data/appState/colorHooks';
-import { readableOn } from '../../../platform/color';
 
 /** The conditions the user sees colours under. */
 export interface ViewingConditions {
@@ -42,5 +41,5 @@ export function previewColors(
   const hex =
     hexUnder(color, conditions.illuminant, conditions.observer, conditions.batch) ??
     hexUnder(color, 'D50', 'TWO_DEGREE');
-  return hex ? { background: hex, content: readableOn(hex, contrastingHex(hex)) } : card;
+  return hex ? { background: hex, content: contrastingHex(hex) } : card;
 }
