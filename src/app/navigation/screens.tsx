@@ -18,8 +18,10 @@ import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
 import { HuegripMatchUpdateNotice } from '../../screens/account/notices/HuegripMatchUpdateNotice';
+import { ChromaCheckerStack } from './chromaCheckerStack';
 import { laterScreen, mainScreen } from './lazyScreen';
 import { nestedStack } from './nestedStack';
+import { qcJobsStack } from './qcJobsStack';
 
 /** A first screen, which handles the link that opened the app. */
 function firstScreen(Screen: ComponentType): ComponentType {
@@ -32,8 +34,9 @@ function firstScreen(Screen: ComponentType): ComponentType {
 /*
  * The screens only some editions or later visits open, each loaded when first drawn (in the
  * browser a chunk of its own): product details and their extras, formulation, the store finder,
- * PDFs, the Library Manager, the NCS Wayfinder, a saved or shared item's page, the inspirations,
- * the QC jobs and the outside QC service.
+ * PDFs, the Library Manager, the NCS Wayfinder, a saved or shared item's page and the
+ * inspirations. The stacks of the QC jobs and of the outside QC service draw their screens from
+ * there too.
  */
 const ProductDetailScreen = laterScreen('ProductDetailScreen', (m) => m.ProductDetailScreen);
 const ImageScreen = laterScreen('ImageScreen', (m) => m.ImageScreen);
@@ -54,8 +57,6 @@ const SharedItemPreview = laterScreen('SharedItemPreview', (m) => m.SharedItemPr
 const InspireStack = laterScreen('InspireStack', (m) => m.InspireStack);
 const PdfViewerScreen = laterScreen('PdfViewer', (m) => m.PdfViewerScreen);
 const LibraryManagerStack = laterScreen('LibraryManagerStack', (m) => m.LibraryManagerStack);
-const ChromaCheckerStack = laterScreen('ChromaCheckerStack', (m) => m.ChromaCheckerStack);
-const QCJobsStack = laterScreen('QCJobsStack', (m) => m.qcJobsStack('close'));
 const NCSWayfinderStack = laterScreen('NCSWayfinderStack', ({ NCSWayfinder }) =>
   nestedStack<{ Home: undefined }>([
     { name: 'Home', component: NCSWayfinder, options: { headerShown: false } },
@@ -136,7 +137,7 @@ export const screens = {
   HXStoreFinder,
   CompareDetailPage,
   HuegripMatchUpdateNotice: HuegripMatchUpdateNotice,
-  QCJobsStack,
+  QCJobsStack: qcJobsStack('close'),
   ComparePage,
   ModernComparePage,
   ColorMatchPage: firstScreen(ColorMatchPage),
