@@ -210,3 +210,30 @@ test('tintora: the sign-up road comes without the main tabs; a failed fetch of t
   await app.close();
   app = undefined;
 });
+
+// The QC jobs open over the app from the side menu; their screens come with the later screens.
+test('tintora: the main tabs come without the QC screens; a failed fetch of them offers Retry inside the QC stack, which shows the jobs', async () => {
+  const watch = refusingFirstFetch(/\/laterScreens-[0-9a-f]+\.js$/);
+  const { requested } = watch;
+  app = await openApp({ phone: true, beforeOpen: watch.beforeOpen });
+  const { page } = app;
+  await startWithFeatures(app, 'qc-screens@example.test', []);
+  assert.ok(!chunkNames(requested).includes('laterScreens'), 'the main tabs come without the QC screens');
+  await openSideMenuEntry(page, 'QCJobs', '[data-testid="screen-load-failure"]');
+  await page.getByText('Something went wrong. If this issue persists, please contact support.').waitFor();
+  // The stack's own header is there, with its way out.
+  await page.getByText('QC Jobs').locator('visible=true').first().waitFor();
+  await checkScreen(page, 'qc-screens-failed', { knownShortfalls: editionShortfalls.tintora });
+  await tapTopmost(page, '[data-testid="screen-load-failure-retry"]');
+  await page.getByTestId('add-job-button').locator('visible=true').first().waitFor({ timeout: 60_000 });
+  assert.equal(watch.refusals, 1);
+  assert.equal(chunkNames(requested).filter((name) => name === 'laterScreens').length, 2);
+  assert.equal(await page.getByTestId('screen-load-failure').locator('visible=true').count(), 0);
+  // The stack closes again to the tabs.
+  await tapTopmost(page, '[data-testid="close-nav-button"]');
+  await page.getByTestId('add-job-button').waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByTestId('tab-compare').locator('visible=true').first().waitFor();
+  assert.deepEqual(app.pageErrors, []);
+  await app.close();
+  app = undefined;
+});

@@ -29,7 +29,7 @@ import { tileToolParts } from '../screens/tiletool/tileToolParts';
 import { installKeepAlivePort } from '../screens/account/settings/keepAlivePort';
 import { createDeviceShell } from './deviceShell';
 import { installQcSync } from '../data/sync/qcSync';
-import { appQcSync } from '../qc/data';
+import { qcSyncOnFirstUse } from './qcSyncOnFirstUse';
 import { fillNcsCollection, installNcsState } from '../screens/ncsWayfinder/state';
 import { installNcsCollectionFiller } from '../screens/details/coordinating/ncsCollectionPort';
 
@@ -73,7 +73,7 @@ export function connectServices(app: ComposedApp): ComposedApp {
   installShareRequests(appShareRequests());
   installShareNotice((text) => Toast.show({ type: 'success', text1: text }));
   // The QC records move with every sync in the editions that have QC jobs.
-  installQcSync(themeManager.shouldEnableQCFeatures ? appQcSync() : null);
+  installQcSync(themeManager.shouldEnableQCFeatures ? qcSyncOnFirstUse() : null);
   // The instrument side shows its alerts and opens routes through the shell's services.
   connectDeviceShell(createDeviceShell());
   installSavedDeviceForgetter(() => ConnectionManager.forgetSavedDevice());

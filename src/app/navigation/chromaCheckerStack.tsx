@@ -3,10 +3,14 @@ import { createElement } from 'react';
 import { CloseNavButton, NavTextButton } from '../../components/buttons/navButtons';
 import { DefaultNavOpts } from '../../components/navigation/chrome/navOptions';
 import { NavTitle } from '../../components/navTitles';
-import { ChromaCheckerMain, SelectableOptionList } from '../../screens/qc/chromachecker';
+import { laterScreen } from './lazyScreen';
 import { nestedStack } from './nestedStack';
 
 type Params = { showLogout?: boolean; chromaCheckerLogout?: () => void };
+
+// The stack comes with the app, so that it draws with its route; its screens come with the later screens.
+const ChromaCheckerMain = laterScreen('ChromaCheckerMain', (m) => m.ChromaCheckerMain);
+const SelectableOptionList = laterScreen('SelectableOptionList', (m) => m.SelectableOptionList);
 
 /** The outside QC service's stack: its gate, and the option list its pickers open. */
 export const ChromaCheckerStack = nestedStack<{ Main: Params; SelectableOptionList: { title?: string } }>([

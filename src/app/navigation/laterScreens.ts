@@ -1,6 +1,6 @@
 /*
- * The screens only some editions or later visits open, and the root navigators of the project and
- * QC editions, all in one module: in the browser it is one chunk of its own, fetched when the first
+ * The screens only some editions or later visits open (among them the screens of the QC jobs and of
+ * the outside QC service), and the root navigators of the project and QC editions, all in one module: in the browser it is one chunk of its own, fetched when the first
  * of them is drawn (see `lazyScreen` and `loadRootNavigator`). Code that two chunks share comes
  * with the app (`__common`), so what only later screens need stays in this one. A screen moves here
  * by moving its export.
@@ -20,5 +20,7 @@ export { PaletteItemPage } from '../../screens/saved/item/PaletteItemPage';
 export { SharedItemPreview } from '../../screens/saved/shared/SharedItemPreview';
 export { InspireStack } from './inspireStack';
 export { LibraryManagerStack } from './libraryManagerStack';
+export { ChromaCheckerMain, SelectableOptionList } from '../../screens/qc/chromachecker';
+export { qcStackScreens } from './qcStackScreens';
 export { BrushwellRootNavigator } from './brushwell/BrushwellRootNavigator';
 export { QCRootNavigator } from './QCRootNavigator';

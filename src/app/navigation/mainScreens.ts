@@ -1,6 +1,7 @@
 /*
  * The screens a signed-in user reaches: the main tabs and what only they open (the match, browse,
- * compare and saved-colour screens, the settings and account pages), in one module. In the
+ * compare and saved-colour screens, the settings and account pages, the instrument's connection,
+ * calibration and shutter screens), in one module. In the
  * browser it is one chunk of its own, which the start-up gate fetches once a user is signed in and
  * waits for before it shows the tabs (see `loadMainScreens`), so that a first visit on the way to
  * sign-up never loads it. A screen moves here by moving its export and naming it with `mainScreen`
@@ -27,3 +28,5 @@ export { AccountDetail } from '../../screens/account/accountDetail';
 export { ChangePasswordScreen } from '../../screens/account/changePassword';
 export { AppFeedback } from '../../screens/account/feedback';
 export { SettingsPage, SingleSelectionSetting } from '../../screens/account/settings';
+// A new user meets the instrument's screens right after sign-up, when this chunk is on its way.
+export { DeviceScreens, ShutterClosedNoticeScreen } from '../../screens/device';

@@ -1,38 +1,21 @@
 import type { ComponentType } from 'react';
 
-import {
-  JobDetailScreen,
-  JobsScreen,
-  QC_STACK_ROUTES,
-  qcRouteOptions,
-  Screen,
-  type JobsHeaderLeft,
-} from '../../screens/qc/jobs';
-import { AddProductStandardScreen, AddSavedColorScreen } from '../../screens/qc/standards';
-import { PublishedJobDetailScreen } from '../../screens/qc/analysis';
-import { JobHistoryScreen } from '../../screens/qc/history';
-import { JobRunScreen } from '../../screens/qc/runs';
-import { JobStepEditorScreen, ScanStandardScreen, SettingEditorScreen } from '../../screens/qc/steps';
-import { AddTeamMemberScreen, JobTeamAccessScreen } from '../../screens/qc/team';
+import { QC_STACK_ROUTES, qcRouteOptions, type JobsHeaderLeft } from '../../screens/qc/jobs/qcRouteOptions';
+import { laterScreen } from './lazyScreen';
 import { nestedStack, type RouteOptions } from './nestedStack';
 
 export type { JobsHeaderLeft };
 
-/** The screen of each route of the stack. */
-const screens: Record<(typeof QC_STACK_ROUTES)[number], ComponentType> = {
-  [Screen.Jobs]: JobsScreen,
-  [Screen.JobDetail]: JobDetailScreen,
-  [Screen.JobStepEditor]: JobStepEditorScreen,
-  [Screen.SettingEditor]: SettingEditorScreen,
-  [Screen.ScanStandard]: ScanStandardScreen,
-  [Screen.AddProductStandard]: AddProductStandardScreen,
-  [Screen.AddSavedColor]: AddSavedColorScreen,
-  [Screen.PublishedJobDetail]: PublishedJobDetailScreen,
-  [Screen.JobHistory]: JobHistoryScreen,
-  [Screen.JobRun]: JobRunScreen,
-  [Screen.JobTeamAccess]: JobTeamAccessScreen,
-  [Screen.AddTeamMember]: AddTeamMemberScreen,
-};
+type QCRoute = (typeof QC_STACK_ROUTES)[number];
+
+/*
+ * The stack itself comes with the app and draws with the route that opens it; each of its screens
+ * comes with the later screens. A navigator drawn only after its route was first drawn loses what
+ * its first screen changes as it mounts (its parameters, which the header reads).
+ */
+const screens = Object.fromEntries(
+  QC_STACK_ROUTES.map((name) => [name, laterScreen(`QC ${name}`, (m) => m.qcStackScreens[name])]),
+) as Record<QCRoute, ComponentType>;
 
 /** The QC jobs stack, its first route `Jobs` with the given header button on its left. */
 export function qcJobsStack(left: JobsHeaderLeft): ComponentType {

@@ -8,12 +8,7 @@ import { ReleaseNotes } from '../../screens/account/ReleaseNotes';
 import { SelectRegion } from '../../screens/account/SelectRegion';
 import { ProductDownloadView } from '../../screens/account/ProductDownloadView';
 import { SelectSubscriptionScreen } from '../../screens/account/SelectSubscriptionScreen';
-import {
-  DeviceConnectionHelpScreen,
-  DeviceConnectionStack,
-  LumenoCalibrationScreen,
-  ShutterClosedNoticeScreen,
-} from '../../screens/device';
+import { deviceConnectionStackOf } from '../../screens/device/deviceConnectionStackOf';
 import { AuthCheckScreen } from '../startup/AuthCheckScreen';
 import { ContactSupportScreen, HelpScreen } from '../../screens/account/help';
 import { GettingStartedScreen, PreOnboardingScreen } from '../../screens/account/onboarding';
@@ -35,7 +30,8 @@ function firstScreen(Screen: ComponentType): ComponentType {
  * The screens only some editions or later visits open, each loaded when first drawn (in the
  * browser a chunk of its own): product details and their extras, formulation, the store finder,
  * PDFs, the Library Manager, the NCS Wayfinder, a saved or shared item's page and the
- * inspirations.
+ * inspirations. The stacks of the QC jobs and of the outside QC service draw their screens from
+ * there too.
  */
 const ProductDetailScreen = laterScreen('ProductDetailScreen', (m) => m.ProductDetailScreen);
 const ImageScreen = laterScreen('ImageScreen', (m) => m.ImageScreen);
@@ -64,7 +60,9 @@ const NCSWayfinderStack = laterScreen('NCSWayfinderStack', ({ NCSWayfinder }) =>
 
 /*
  * The screens a signed-in user reaches, from the module of the main tabs (in the browser a chunk
- * of its own, which the start-up gate has fetched before it shows the tabs).
+ * of its own, which the start-up gate has fetched before it shows the tabs, and which is on its way
+ * from the moment a user is signed in: the instrument's screens a new user meets right after
+ * sign-up come with it).
  */
 const ComparePage = mainScreen('ComparePage', (m) => m.ComparePage);
 const ModernComparePage = mainScreen('ModernComparePage', (m) => m.ModernComparePage);
@@ -86,6 +84,26 @@ const ChangePasswordScreen = mainScreen('ChangePasswordScreen', (m) => m.ChangeP
 const AppFeedback = mainScreen('AppFeedback', (m) => m.AppFeedback);
 const SettingsPage = mainScreen('SettingsPage', (m) => m.SettingsPage);
 const SingleSelectionSetting = mainScreen('SingleSelectionSetting', (m) => m.SingleSelectionSetting);
+const ShutterClosedNoticeScreen = mainScreen('ShutterClosedNoticeScreen', (m) => m.ShutterClosedNoticeScreen);
+const DeviceConnectionHelpScreen = mainScreen(
+  'DeviceConnectionHelpScreen',
+  (m) => m.DeviceScreens.DeviceConnectionHelpScreen,
+);
+const LumenoCalibrationScreen = mainScreen(
+  'LumenoCalibrationScreen',
+  (m) => m.DeviceScreens.LumenoCalibrationScreen,
+);
+// The stack draws with its route (its first screen's parameters would be lost otherwise); its
+// screens come with the signed-in screens.
+const DeviceConnectionStack = deviceConnectionStackOf({
+  DeviceConnectionScreen: mainScreen('DeviceConnectionScreen', (m) => m.DeviceScreens.DeviceConnectionScreen),
+  DeviceConnectionHelpScreen,
+  LumenoCalibrationScreen,
+  Tessel2CalibrationScreen: mainScreen(
+    'Tessel2CalibrationScreen',
+    (m) => m.DeviceScreens.Tessel2CalibrationScreen,
+  ),
+});
 
 /** The screen of every route, by the name of the component that draws it. */
 export const screens = {

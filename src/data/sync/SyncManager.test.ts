@@ -144,6 +144,31 @@ describe('SyncManager timing', () => {
     manager.stop();
   });
 
+  it('a run asked for during another starts once that one has ended, and answers its own outcome', async () => {
+    const { manager, network, appData } = makeManager();
+    network.report('wifi');
+    let release: () => void = () => undefined;
+    appData.uploadPaletteItems.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (release = resolve)),
+    );
+    const first = manager.sync();
+    await advanceTime(0);
+    expect(manager.isSyncing).toBe(true);
+    let settled = false;
+    const next = manager.syncAfterRunInProgress().then((outcome) => {
+      settled = true;
+      return outcome;
+    });
+    await advanceTime(0);
+    expect(settled).toBe(false);
+    release();
+    await expect(first).resolves.toEqual({ status: 'completed' });
+    await expect(next).resolves.toEqual({ status: 'completed' });
+    // The upload of the second run read the rows anew.
+    expect(appData.uploadPaletteItems).toHaveBeenCalledTimes(2);
+    manager.stop();
+  });
+
   it('runs no sync for an anonymous account and leaves the pending flag alone', async () => {
     const { manager, network, appData } = makeManager({ anonymous: true });
     network.report('wifi');

@@ -126,6 +126,8 @@ function hasReading(value: unknown): value is Json {
  */
 export class SyncManager extends BaseSyncManager {
   hasPendingSyncRequest = false;
+  /** Settles when the run in progress ends; null while none runs. */
+  private runInProgress: Promise<void> | null = null;
   syncDebounceTimer: ReturnType<typeof setTimeout> | null = null;
   syncIntervalTimer: ReturnType<typeof setInterval> | null = null;
   private followUpTimer: ReturnType<typeof setTimeout> | null = null;
@@ -207,6 +209,8 @@ export class SyncManager extends BaseSyncManager {
 
     this.isSyncing = true;
     this.hasPendingSyncRequest = false;
+    let ended = () => {};
+    this.runInProgress = new Promise<void>((resolve) => (ended = resolve));
     try {
       const runStartUnix = nowUnixSeconds();
       const { uploaded, photoFailures } = await this.upSync(runStartUnix);
@@ -230,6 +234,20 @@ export class SyncManager extends BaseSyncManager {
       return { status: 'failed', error };
     } finally {
       this.isSyncing = false;
+      this.runInProgress = null;
+      ended();
+    }
+  }
+
+  /**
+   * A run that starts after this call: where one is in progress, the next once it has ended (that
+   * one may have read the service before what the caller waits for was there). Never rejects.
+   */
+  async syncAfterRunInProgress(): Promise<SyncOutcome> {
+    for (;;) {
+      const outcome = await this.sync();
+      if (outcome.status !== 'skipped' || outcome.reason !== 'busy') return outcome;
+      await this.runInProgress;
     }
   }
 

@@ -6,9 +6,12 @@ export const qcJobServices = {
   currentUserEmail(): string | null {
     return dataContext.currentUserEmail();
   },
-  /** One full sync now; resolves when it ended or was skipped, never rejects. */
+  /**
+   * One full sync that starts now or, where one is running, after it; resolves when it ended or
+   * was skipped, never rejects.
+   */
   async sync(): Promise<void> {
-    await syncman.Instance.sync();
+    await syncman.Instance.syncAfterRunInProgress();
   },
   scheduleSync(): void {
     syncman.Instance.scheduleSync();
