@@ -51,20 +51,41 @@ function moveIntoPlace(staging, outputDir) {
 /** The type that keeps a script tag of the page from loading: the app's chunk loader loads it. */
 export const AFTER_START_SCRIPT_TYPE = 'lumeno/after-start';
 
+/** Where the export puts the page's scripts and the chunks, under the build folder. */
+const SCRIPTS_FOLDER = '_expo/static/js/web';
+
+/** The chunk the page's start fetches first: the app past its loading view. */
+const START_CHUNK = /^AppBody-[0-9a-f]+\.js$/;
+
 /**
  * The modules that several of the app's chunks share (`__common`) are needed only by those chunks,
  * never by the page's own start: its tag is kept from loading, so that the loading view draws
  * before them, and the chunk loader (`src/platform/chunks/asyncRequire.js`) loads them before the
- * first chunk.
+ * first chunk. The page's head asks for them and for the first chunk at once all the same, so that
+ * they are fetched while the entry runs: a preload only fetches, and the chunk loader's script tag
+ * for the same address later takes the fetched file and runs it, once.
  */
 function deferSharedChunk(outputDir) {
   const page = join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const deferred = html.replace(
-    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
-    `<script type="${AFTER_START_SCRIPT_TYPE}" src="$1"></script>`,
+  const shared = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(
+    html,
   );
-  if (deferred !== html) writeFileSync(page, deferred);
+  if (shared === null) return;
+  const startChunks = readdirSync(join(outputDir, SCRIPTS_FOLDER)).filter((name) => START_CHUNK.test(name));
+  if (startChunks.length !== 1) {
+    throw new Error(
+      `The web build has ${startChunks.length} files of the app past its loading view, not one`,
+    );
+  }
+  const preloads = [shared[1], `/${SCRIPTS_FOLDER}/${startChunks[0]}`]
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+    .join('');
+  if (!html.includes('</head>')) throw new Error('The web page has no head to preload its chunks from');
+  const deferred = html
+    .replace(shared[0], `<script type="${AFTER_START_SCRIPT_TYPE}" src="${shared[1]}"></script>`)
+    .replace('</head>', `${preloads}</head>`);
+  writeFileSync(page, deferred);
 }
 
 /**
