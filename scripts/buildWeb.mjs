@@ -13,8 +13,10 @@ import { dirname, join } from 'node:path';
 
 import settingsModule from './buildSettings.cjs';
 import { EXPO_ENV } from './expoEnv.mjs';
+import wrapModule from './wrapModuleFactories.cjs';
 
 const { WEB_BUILDS_ROOT, builtSettings, exportEnv, localBuild, webBuildFolder } = settingsModule;
+const { wrapModuleFactories } = wrapModule;
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const INPUTS = [
@@ -24,6 +26,10 @@ const INPUTS = [
   'metro.config.js',
   'babel.config.js',
   'scripts/buildSettings.cjs',
+  // The steps after the export: a build they changed is made again.
+  'scripts/buildWeb.mjs',
+  'scripts/wrapModuleFactories.cjs',
+  'scripts/compressBuild.mjs',
   'src',
 ];
 const STAMP = 'build-info.json';
@@ -88,6 +94,27 @@ function deferSharedChunk(outputDir) {
   writeFileSync(page, deferred);
 }
 
+/** The chunks whose module factories are compiled while they stream in (see `compileSharedEarly`). */
+const EARLY_COMPILED = /^__common-[0-9a-f]+\.js$/;
+
+/**
+ * The shared modules arrive early (see `deferSharedChunk`) and run only once the entry has, so
+ * their factories are wrapped to be compiled while the file streams in, off the main thread,
+ * rather than one by one on it as each module is first required. A source map beside the file
+ * (an export with `--source-maps`) is moved along with the code.
+ */
+function compileSharedEarly(outputDir) {
+  const folder = join(outputDir, SCRIPTS_FOLDER);
+  for (const name of readdirSync(folder).filter((file) => EARLY_COMPILED.test(file))) {
+    const file = join(folder, name);
+    const mapFile = `${file}.map`;
+    const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
+    const wrapped = wrapModuleFactories(readFileSync(file, 'utf8'), map);
+    writeFileSync(file, wrapped.code);
+    if (map !== undefined) writeFileSync(mapFile, JSON.stringify(wrapped.map));
+  }
+}
+
 /**
  * Exports the web build of `build` (see `localBuild`) into the folder its settings key (under
  * `root`), with a brotli and a gzip copy beside each compressible file, unless the build there was
@@ -122,6 +149,7 @@ export function buildWeb(build = localBuild(), { root = WEB_BUILDS_ROOT } = {}) 
       throw new Error(`The web build failed (exit ${result.status})`);
     }
     deferSharedChunk(staging);
+    compileSharedEarly(staging);
     // Brotli and gzip copies beside each file, so the server never compresses on a request.
     const compressed = spawnSync(process.execPath, [join(ROOT, 'scripts/compressBuild.mjs'), staging], {
       cwd: ROOT,
