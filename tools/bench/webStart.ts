@@ -8,8 +8,8 @@
  * The build is made (or reused when fresh) the way `npm start` makes it. Bytes are what the
  * browser received for every request of the page, headers excluded, as the network log counts
  * them; the page is left until the network has been quiet for half a second. The app's first screen
- * is the moment an element of `data-testid="app-root"` joins the page, as the page itself records
- * it (no polling from outside while it starts).
+ * is there once the browser has drawn the first frame after an element of `data-testid="app-root"`
+ * joined the page, as the page itself records it (no polling from outside while it starts).
  */
 import { chromium, type BrowserContext } from 'playwright-core';
 
@@ -23,21 +23,21 @@ interface StartFigures {
   bytes: number;
   fromCache: number;
   firstPaintMs: number;
-  /** When the app's own first screen (past the loading view) was there. */
+  /** When the app's own first screen (past the loading view) was drawn. */
   appShownMs: number;
 }
 
 /**
- * Records, on the page's clock, when the app's root joins the page: `__appShown` resolves with the
- * time.
+ * Records, on the page's clock, when the app's root is on the screen: `__appShown` resolves with the
+ * time of the first task after the frame that drew the page with it.
  */
 function appShownRecorder(): void {
   // (No function is named here: the page has none of the helpers the compiler names them with.)
   (globalThis as unknown as { __appShown: Promise<number> }).__appShown = new Promise((resolve) => {
     const watch = new MutationObserver(() => {
       if (document.querySelector('[data-testid="app-root"]')) {
-        resolve(performance.now());
         watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
       }
     });
     watch.observe(document, { childList: true, subtree: true });
