@@ -41,10 +41,33 @@ function refusingFirstFetch(pattern: RegExp) {
   return watch;
 }
 
+/**
+ * What a page asks for, with every request for the chunk `pattern` names refused until
+ * `letThrough` is called (the page's head asks for its first chunks early, so the first request is
+ * not the app's own): hand `beforeOpen` to `openApp`; `requested` tells what was asked for.
+ */
+function refusingUntilLetThrough(pattern: RegExp) {
+  let refusing = true;
+  const watch = {
+    requested: [] as string[],
+    letThrough: () => {
+      refusing = false;
+    },
+    beforeOpen: async (page: Page) => {
+      page.on('request', (request) => watch.requested.push(request.url()));
+      await page.route(pattern, async (route) => {
+        if (refusing) await route.abort();
+        else await route.continue();
+      });
+    },
+  };
+  return watch;
+}
+
 // The failure view in the default edition, one on a light page (NCS) and one more dark one.
 for (const edition of ['tintora', 'ncs', 'harlan']) {
   test(`${edition}: the app behind the loading view, a failed fetch offers Retry, which starts the app`, async () => {
-    const watch = refusingFirstFetch(/\/AppBody-[0-9a-f]+\.js$/);
+    const watch = refusingUntilLetThrough(/\/AppBody-[0-9a-f]+\.js$/);
     const { requested } = watch;
     app = await openApp({
       webRoot: edition === 'tintora' ? undefined : buildEdition(edition),
@@ -56,14 +79,19 @@ for (const edition of ['tintora', 'ncs', 'harlan']) {
     await page.getByText('Something went wrong. If this issue persists, please contact support.').waitFor();
     await checkScreen(page, `app-chunk-failed-${edition}`, { knownShortfalls: editionShortfalls[edition] });
     assert.deepEqual(
-      chunkNames(requested).filter((name) => !['__expo-metro-runtime', '__common', 'index'].includes(name)),
+      [...new Set(chunkNames(requested))].filter(
+        (name) => !['__expo-metro-runtime', '__common', 'index'].includes(name),
+      ),
       ['AppBody'],
       'the page asks for the rest of the app and nothing else before it is there',
     );
 
+    // Only a new attempt fetches it again, once.
+    const askedBefore = chunkNames(requested).filter((name) => name === 'AppBody').length;
+    watch.letThrough();
     await tapTopmost(page, '[data-testid="app-load-failure-retry"]');
     await page.getByTestId('app-root').waitFor({ timeout: 60_000 });
-    assert.equal(chunkNames(requested).filter((name) => name === 'AppBody').length, 2);
+    assert.equal(chunkNames(requested).filter((name) => name === 'AppBody').length, askedBefore + 1);
     if (edition === 'tintora') {
       await waitForLogin(page);
       // The gesture views come only with a screen that has gesture surfaces.

@@ -13,8 +13,10 @@ import { dirname, join } from 'node:path';
 
 import settingsModule from './buildSettings.cjs';
 import { EXPO_ENV } from './expoEnv.mjs';
+import wrapModule from './wrapModuleFactories.cjs';
 
 const { WEB_BUILDS_ROOT, builtSettings, exportEnv, localBuild, webBuildFolder } = settingsModule;
+const { wrapModuleFactories } = wrapModule;
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const INPUTS = [
@@ -24,6 +26,10 @@ const INPUTS = [
   'metro.config.js',
   'babel.config.js',
   'scripts/buildSettings.cjs',
+  // The steps after the export: a build they changed is made again.
+  'scripts/buildWeb.mjs',
+  'scripts/wrapModuleFactories.cjs',
+  'scripts/compressBuild.mjs',
   'src',
 ];
 const STAMP = 'build-info.json';
@@ -51,20 +57,62 @@ function moveIntoPlace(staging, outputDir) {
 /** The type that keeps a script tag of the page from loading: the app's chunk loader loads it. */
 export const AFTER_START_SCRIPT_TYPE = 'lumeno/after-start';
 
+/** Where the export puts the page's scripts and the chunks, under the build folder. */
+const SCRIPTS_FOLDER = '_expo/static/js/web';
+
+/** The chunk the page's start fetches first: the app past its loading view. */
+const START_CHUNK = /^AppBody-[0-9a-f]+\.js$/;
+
 /**
  * The modules that several of the app's chunks share (`__common`) are needed only by those chunks,
  * never by the page's own start: its tag is kept from loading, so that the loading view draws
  * before them, and the chunk loader (`src/platform/chunks/asyncRequire.js`) loads them before the
- * first chunk.
+ * first chunk. The page's head asks for them and for the first chunk at once all the same, so that
+ * they are fetched while the entry runs: a preload only fetches, and the chunk loader's script tag
+ * for the same address later takes the fetched file and runs it, once.
  */
 function deferSharedChunk(outputDir) {
   const page = join(outputDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const deferred = html.replace(
-    /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/,
-    `<script type="${AFTER_START_SCRIPT_TYPE}" src="$1"></script>`,
+  const shared = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(
+    html,
   );
-  if (deferred !== html) writeFileSync(page, deferred);
+  if (shared === null) return;
+  const startChunks = readdirSync(join(outputDir, SCRIPTS_FOLDER)).filter((name) => START_CHUNK.test(name));
+  if (startChunks.length !== 1) {
+    throw new Error(
+      `The web build has ${startChunks.length} files of the app past its loading view, not one`,
+    );
+  }
+  const preloads = [shared[1], `/${SCRIPTS_FOLDER}/${startChunks[0]}`]
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+    .join('');
+  if (!html.includes('</head>')) throw new Error('The web page has no head to preload its chunks from');
+  const deferred = html
+    .replace(shared[0], `<script type="${AFTER_START_SCRIPT_TYPE}" src="${shared[1]}"></script>`)
+    .replace('</head>', `${preloads}</head>`);
+  writeFileSync(page, deferred);
+}
+
+/** The chunks whose module factories are compiled while they stream in (see `compileSharedEarly`). */
+const EARLY_COMPILED = /^__common-[0-9a-f]+\.js$/;
+
+/**
+ * The shared modules arrive early (see `deferSharedChunk`) and run only once the entry has, so
+ * their factories are wrapped to be compiled while the file streams in, off the main thread,
+ * rather than one by one on it as each module is first required. A source map beside the file
+ * (an export with `--source-maps`) is moved along with the code.
+ */
+function compileSharedEarly(outputDir) {
+  const folder = join(outputDir, SCRIPTS_FOLDER);
+  for (const name of readdirSync(folder).filter((file) => EARLY_COMPILED.test(file))) {
+    const file = join(folder, name);
+    const mapFile = `${file}.map`;
+    const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
+    const wrapped = wrapModuleFactories(readFileSync(file, 'utf8'), map);
+    writeFileSync(file, wrapped.code);
+    if (map !== undefined) writeFileSync(mapFile, JSON.stringify(wrapped.map));
+  }
 }
 
 /**
@@ -101,6 +149,7 @@ export function buildWeb(build = localBuild(), { root = WEB_BUILDS_ROOT } = {}) 
       throw new Error(`The web build failed (exit ${result.status})`);
     }
     deferSharedChunk(staging);
+    compileSharedEarly(staging);
     // Brotli and gzip copies beside each file, so the server never compresses on a request.
     const compressed = spawnSync(process.execPath, [join(ROOT, 'scripts/compressBuild.mjs'), staging], {
       cwd: ROOT,

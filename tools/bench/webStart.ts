@@ -7,7 +7,9 @@
  *
  * The build is made (or reused when fresh) the way `npm start` makes it. Bytes are what the
  * browser received for every request of the page, headers excluded, as the network log counts
- * them; the page is left until the network has been quiet for half a second.
+ * them; the page is left until the network has been quiet for half a second. The app's first screen
+ * is there once the browser has drawn the first frame after an element of `data-testid="app-root"`
+ * joined the page, as the page itself records it (no polling from outside while it starts).
  */
 import { chromium, type BrowserContext } from 'playwright-core';
 
@@ -21,8 +23,25 @@ interface StartFigures {
   bytes: number;
   fromCache: number;
   firstPaintMs: number;
-  /** When the app's own first screen (past the loading view) was there. */
+  /** When the app's own first screen (past the loading view) was drawn. */
   appShownMs: number;
+}
+
+/**
+ * Records, on the page's clock, when the app's root is on the screen: `__appShown` resolves with the
+ * time of the first task after the frame that drew the page with it.
+ */
+function appShownRecorder(): void {
+  // (No function is named here: the page has none of the helpers the compiler names them with.)
+  (globalThis as unknown as { __appShown: Promise<number> }).__appShown = new Promise((resolve) => {
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="app-root"]')) {
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      }
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
 }
 
 async function startOnce(context: BrowserContext, url: string): Promise<StartFigures> {
@@ -41,9 +60,14 @@ async function startOnce(context: BrowserContext, url: string): Promise<StartFig
   cdp.on('Network.loadingFinished', (event) => {
     bytes += event.encodedDataLength;
   });
+  await page.addInitScript(appShownRecorder);
   await page.goto(url, { waitUntil: 'load' });
-  await page.locator('[data-testid="app-root"]').waitFor({ timeout: 60_000 });
-  const appShownMs = await page.evaluate(() => performance.now());
+  const appShownMs = await Promise.race([
+    page.evaluate(() => (globalThis as unknown as { __appShown: Promise<number> }).__appShown),
+    new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error('The app was not shown within 60 s')), 60_000).unref(),
+    ),
+  ]);
   await page.waitForLoadState('networkidle');
   const firstPaintMs = await page.evaluate(async () => {
     for (let i = 0; i < 100; i += 1) {

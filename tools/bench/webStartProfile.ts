@@ -32,6 +32,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../../e2e/findChromium';
 import { localBuild } from '../../scripts/buildSettings.cjs';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
+import { wrapModuleFactories, type SourceMap } from '../../scripts/wrapModuleFactories.cjs';
 import { startServer } from '../../server/startServer';
 
 const CHUNKS = '/_expo/static/js/web/';
@@ -333,13 +334,18 @@ function chunkModules(
     if (line < 0) line = lineStarts.length - 1;
     return { line, column: offset - lineStarts[line] };
   };
-  const pattern = /__d\(function/g;
-  for (let match = pattern.exec(text); match; match = pattern.exec(text)) starts.push(match.index + 4);
+  // A factory the build wrapped to compile it early stands in parentheses.
+  const pattern = /__d\(\(?function/g;
+  const heads: number[] = [];
+  for (let match = pattern.exec(text); match; match = pattern.exec(text)) {
+    heads.push(match.index);
+    starts.push(match.index + match[0].length - 'function'.length);
+  }
   starts.forEach((start, index) => {
-    const end = index + 1 < starts.length ? starts[index + 1] - 4 : text.length;
+    const end = index + 1 < starts.length ? heads[index + 1]! : text.length;
     ends.push(end);
     const body = text.slice(start, end);
-    const id = /\},(\d+),\[[\d,]*\][^}]*\);?\s*$/.exec(body)?.[1] ?? '?';
+    const id = /\}\)?,(\d+),\[[\d,]*\][^}]*\);?\s*$/.exec(body)?.[1] ?? '?';
     const exported = [...body.slice(0, 4000).matchAll(/defineProperty\(e,"(\w+)"/g)]
       .map((m) => m[1])
       .slice(0, 3);
@@ -352,6 +358,20 @@ function chunkModules(
   return { starts, ends, labels, lineStarts };
 }
 
+/**
+ * The source map of the chunk `text`, from the export of the same sources at `exported`: an
+ * export has none of the build's wrapped factories, so its map is moved along when the build's
+ * chunk has them.
+ */
+function mapOf(text: string, exported: string): SourceMap | undefined {
+  if (!existsSync(`${exported}.map`)) return undefined;
+  const map = JSON.parse(readFileSync(`${exported}.map`, 'utf8')) as SourceMap;
+  const code = readFileSync(exported, 'utf8');
+  if (code === text) return map;
+  const wrapped = wrapModuleFactories(code, map);
+  return wrapped.code === text ? wrapped.map : undefined;
+}
+
 type ChunkModules = Map<string, ReturnType<typeof chunkModules>>;
 
 /** The modules of each chunk the page fetched, by its address; named by file when `mapsRoot` has maps. */
@@ -360,12 +380,11 @@ function readChunks(urls: string[], webRoot: string, mapsRoot: string | undefine
   for (const url of urls) {
     const path = url.replace(/^https?:\/\/[^/]+/, '');
     if (!path.startsWith(CHUNKS) || !path.endsWith('.js')) continue;
-    const mapPath = mapsRoot && join(mapsRoot, `${path}.map`);
-    const map =
-      mapPath && existsSync(mapPath)
-        ? (JSON.parse(readFileSync(mapPath, 'utf8')) as { sources: string[]; mappings: string })
-        : undefined;
-    chunks.set(url, chunkModules(readFileSync(join(webRoot, path), 'utf8'), map));
+    const text = readFileSync(join(webRoot, path), 'utf8');
+    chunks.set(
+      url,
+      chunkModules(text, mapsRoot === undefined ? undefined : mapOf(text, join(mapsRoot, path))),
+    );
   }
   return chunks;
 }
