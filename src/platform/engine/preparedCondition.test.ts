@@ -9,9 +9,12 @@ import { LabColor } from '../color';
 import { benchRequest } from './benchWorkload';
 import { extractPackageDatabase } from './packageArchive';
 import { PackageStore } from './PackageStore';
+import { AB_CELL, AB_CELLS, AB_MIN, L_CELL, L_CELLS } from './labGrid';
 import { readPreparedBatch, readPreparedOrder } from './preparedCondition';
 
 const PACKAGE = '9100';
+/** The grid a kept file's cells are of, as its header names it. */
+const GRID = [L_CELL, L_CELLS, AB_CELL, AB_CELLS, AB_MIN];
 const DATABASE = extractPackageDatabase(samplePackageZip(PACKAGE));
 
 /** The batches the sample package holds Labs of, besides the colours' own. */
@@ -78,10 +81,15 @@ async function answers(store: PackageStore): Promise<unknown[]> {
 const preparedFiles = (directory: string) => readdirSync(directory).filter((name) => name.includes('.order'));
 
 /**
- * A kept file in its first form, as earlier versions wrote it: "LCI1", the header's length, the
- * header as JSON with an FNV-1a checksum of the body, padding to 8 bytes, then the arrays.
+ * A kept file in an earlier form, as earlier versions wrote it: "LCI1" or "LCI2", the header's
+ * length, the header as JSON with an FNV-1a checksum of the body, padding to 8 bytes, then the
+ * arrays.
  */
-function firstForm(header: Record<string, unknown>, arrays: (Int32Array | Float64Array)[]): Uint8Array {
+function earlierForm(
+  form: 'LCI1' | 'LCI2',
+  header: Record<string, unknown>,
+  arrays: (Int32Array | Float64Array)[],
+): Uint8Array {
   const pad8 = (n: number) => (n + 7) & ~7;
   const body = new Uint8Array(arrays.reduce((sum, array) => sum + pad8(array.byteLength), 0));
   let at = 0;
@@ -94,7 +102,7 @@ function firstForm(header: Record<string, unknown>, arrays: (Int32Array | Float6
   for (const word of words) checksum = Math.imul(checksum ^ word, 0x01000193);
   const text = new TextEncoder().encode(JSON.stringify({ ...header, checksum: checksum >>> 0 }));
   const out = new Uint8Array(pad8(8 + text.length) + body.length);
-  out.set(new TextEncoder().encode('LCI1'));
+  out.set(new TextEncoder().encode(form));
   new DataView(out.buffer).setUint32(4, text.length, true);
   out.set(text, 8);
   out.set(body, pad8(8 + text.length));
@@ -133,17 +141,55 @@ describe('the colour order kept beside a package', () => {
       const order = readPreparedOrder(bytes, colorCount);
       if (order) {
         const { condition, batches } = order;
-        const older = firstForm({ condition, colorCount, batches }, [order.order, order.own]);
+        const older = earlierForm('LCI1', { condition, colorCount, batches }, [order.order, order.own]);
         const read = readPreparedOrder(older, colorCount);
         expect(read && { ...read, cells: read.cells ?? null }).toEqual({ ...order, cells: null });
         writeFileSync(path, older);
       } else {
         const batch = readPreparedBatch(bytes, colorCount);
         if (!batch) throw new Error(`${name} is no kept file`);
-        const older = firstForm({ condition: batch.condition, colorCount, batch: batch.batch }, [batch.labs]);
+        const header = { condition: batch.condition, colorCount, batch: batch.batch };
+        const older = earlierForm('LCI1', header, [batch.labs]);
         expect(readPreparedBatch(older, colorCount)).toEqual({ ...batch, measure: undefined });
         writeFileSync(path, older);
       }
+    }
+    expect(await answers(store)).toEqual(kept);
+  });
+
+  it('opens a kept order of the second form, with its cells, and answers as before', async () => {
+    const { store, directory } = await installed();
+    const kept = await answers(store);
+    const colorCount = sampleColorCount();
+    for (const name of preparedFiles(directory)) {
+      const path = join(directory, name);
+      const bytes = new Uint8Array(readFileSync(path));
+      const order = readPreparedOrder(bytes, colorCount);
+      let older: Uint8Array;
+      if (order?.cells) {
+        const { condition, batches, cells } = order;
+        const { product, position, cellStart, chroma } = cells;
+        older = earlierForm('LCI2', { condition, colorCount, batches, grid: GRID }, [
+          ...[order.order, order.own, product, position, cellStart],
+          ...[chroma.cells, chroma.layers],
+        ]);
+        expect(readPreparedOrder(older, colorCount)).toEqual(order);
+      } else {
+        const batch = readPreparedBatch(bytes, colorCount);
+        if (!batch?.measure) throw new Error(`${name} is no kept file with cells`);
+        const { deviationL, deviationAB, chroma } = batch.measure;
+        const header = { condition: batch.condition, colorCount, batch: batch.batch, grid: GRID };
+        older = earlierForm('LCI2', header, [
+          ...[batch.labs, Float64Array.of(deviationL, deviationAB)],
+          ...[chroma.cells, chroma.layers],
+        ]);
+        expect(readPreparedBatch(older, colorCount)).toEqual(batch);
+      }
+      // The checksum is of the second form's kind: a flipped byte fails it.
+      const damaged = older.slice();
+      damaged[damaged.length - 5] ^= 0x40;
+      expect(readPreparedOrder(damaged, colorCount) ?? readPreparedBatch(damaged, colorCount)).toBeNull();
+      writeFileSync(path, older);
     }
     expect(await answers(store)).toEqual(kept);
   });
