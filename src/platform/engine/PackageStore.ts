@@ -105,6 +105,7 @@ export class PackageStore {
         const path = joinPath(this.directory, preparedFile(record.file, part));
         return (await this.files.exists(path)) ? this.files.readBytes(path) : null;
       },
+      preparedCondition: this.prepareCondition ?? undefined,
     });
   }
 

@@ -6,6 +6,8 @@ import Database from 'better-sqlite3';
 
 import { samplePackageZip } from '../../../tools/content/testPackages';
 import { LabColor } from '../color';
+import type { FileStore } from '../files';
+import { nodeFileStore } from '../files/files';
 import { benchRequest } from './benchWorkload';
 import { extractPackageDatabase } from './packageArchive';
 import { PackageStore } from './PackageStore';
@@ -207,5 +209,72 @@ describe('the colour order kept beside a package', () => {
     await store.removeFile(file);
     expect(readdirSync(directory).filter((name) => name.startsWith(file))).toEqual([]);
     expect(preparedFiles(directory).length).toBe(1 + sampleBatches().length);
+  });
+});
+
+describe('the first colour search after reopening', () => {
+  /**
+   * The node file store with the kept order's file held back until the search asks for a batch's
+   * file (or a generous cap passes), recording the files read in the order they were asked for.
+   */
+  function heldBackOrder(directory: string): { files: FileStore; asked: string[] } {
+    const real = nodeFileStore(directory);
+    const asked: string[] = [];
+    let batchAsked = (): void => undefined;
+    const askedForBatch = new Promise<void>((resolve) => (batchAsked = resolve));
+    const files: FileStore = {
+      ...real,
+      async readBytes(path) {
+        const name = path.slice(path.lastIndexOf('/') + 1);
+        asked.push(name);
+        if (name.endsWith('.order')) {
+          await Promise.race([askedForBatch, new Promise((resolve) => setTimeout(resolve, 5000))]);
+          asked.push('the order came back');
+        } else if (name.includes('.order.')) {
+          batchAsked();
+        }
+        return real.readBytes(path);
+      },
+    };
+    return { files, asked };
+  }
+
+  it("reads the kept Labs of the batch it asks for while the kept order's file is still read", async () => {
+    const { store, directory } = await installed();
+    const expected = await answers(store);
+    const orderFile = preparedFiles(directory).find((name) => name.endsWith('.order')) as string;
+    const kept = readPreparedOrder(
+      new Uint8Array(readFileSync(join(directory, orderFile))),
+      sampleColorCount(),
+    );
+    if (!kept) throw new Error('no kept order');
+    // The last batch the order keeps, and what the search for it answered from a fresh store.
+    const k = kept.batches.length - 1;
+    const batch = kept.batches[k];
+    const expectedPage = expected[3 * sampleBatches().indexOf(batch)];
+    const { files, asked } = heldBackOrder(directory);
+    const reopened = new PackageStore({ directory, files });
+    const library = await reopened.open(PACKAGE);
+    if (!library) throw new Error('not installed');
+    try {
+      const lab = new LabColor(52, 10, -20);
+      const request = benchRequest(lab);
+      request.color_term = {
+        adjusted_lab: lab.toJSON(),
+        batched_labs: [{ batch, lab: lab.toJSON() }],
+        batch,
+      };
+      request.color_search_opts = { ...request.color_search_opts, max_delta_e: 40 };
+      const found = await library.search(request);
+      // The batch's file was asked for before the order's file came back, and each file once.
+      expect(asked.slice(asked.indexOf(orderFile))).toEqual([
+        orderFile,
+        `${orderFile}.${k}`,
+        'the order came back',
+      ]);
+      expect(found).toEqual(expectedPage);
+    } finally {
+      await library.close();
+    }
   });
 });
