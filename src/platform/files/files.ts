@@ -1,4 +1,4 @@
-import { promises as fs } from 'node:fs';
+import { closeSync, fstatSync, openSync, promises as fs, read } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { nodeDataDirectory } from '../nodeDataDirectory';
@@ -9,42 +9,41 @@ const SLICE_BYTES = 1 << 20;
 const MOST_SLICES = 4;
 
 /**
- * A file's bytes. A large file is read in a few slices side by side, each by one read of its whole
- * length where the system gives it at once: `readFile` reads one slice after another and waits for
- * this thread between them, so a file read while this thread computes would not progress, and
- * copying into fresh memory goes faster on several threads. The buffer read into is the file's
- * own: viewed, not copied. A file whose size changes while read is read again by `readFile`.
+ * A file's bytes. The file is opened and measured at once (local calls of a few microseconds), and
+ * a large one read in a few slices side by side, each by one read of its whole length where the
+ * system gives it at once: `readFile` goes step after step (open, measure, then slice after slice)
+ * and waits for this thread between steps, so a file read while this thread computes would not
+ * progress; copying into fresh memory also goes faster on several threads. The buffer read into
+ * is the file's own: viewed, not copied. A file whose size changes while read is read again by
+ * `readFile`.
  */
 async function readBytes(path: string): Promise<Uint8Array> {
-  const handle = await fs.open(path, 'r');
+  const fd = openSync(path, 'r');
   try {
-    const { size } = await handle.stat();
+    const { size } = fstatSync(fd);
     // One byte more than the size: a file grown since is seen as such, not read short.
     const bytes = new Uint8Array(size + 1);
     const slices = Math.min(MOST_SLICES, Math.max(1, Math.floor(size / SLICE_BYTES)));
     const step = Math.ceil(size / slices);
     const ends = Array.from({ length: slices }, (_, k) => (k === slices - 1 ? size : (k + 1) * step));
     const read = await Promise.all(
-      ends.map((end, k) => readInto(handle, bytes, k * step, k === slices - 1 ? end + 1 : end)),
+      ends.map((end, k) => readInto(fd, bytes, k * step, k === slices - 1 ? end + 1 : end)),
     );
     if (read.every((length, k) => length === ends[k] - k * step)) return bytes.subarray(0, size);
   } finally {
-    await handle.close();
+    closeSync(fd);
   }
   const changed = await fs.readFile(path);
   return new Uint8Array(changed.buffer, changed.byteOffset, changed.byteLength);
 }
 
 /** Reads the file's bytes from `start` up to `end` into the same place of `bytes`; answers how many it read. */
-async function readInto(
-  handle: fs.FileHandle,
-  bytes: Uint8Array,
-  start: number,
-  end: number,
-): Promise<number> {
+async function readInto(fd: number, bytes: Uint8Array, start: number, end: number): Promise<number> {
   let at = start;
   while (at < end) {
-    const { bytesRead } = await handle.read(bytes, at, end - at, at);
+    const bytesRead = await new Promise<number>((resolve, reject) =>
+      read(fd, bytes, at, end - at, at, (error, count) => (error ? reject(error) : resolve(count))),
+    );
     if (bytesRead === 0) break;
     at += bytesRead;
   }
