@@ -101,7 +101,7 @@ export class PackageStore {
     const record = await this.find(packageId);
     if (!record) return null;
     return OfflineLibrary.open(await this.openDatabaseFile(this.directory, record.file), {
-      // A part that is not there fails to read, and is then not kept: asking first would wait once more.
+      // A part that is not there fails to read and stands as none: asking first would wait once more.
       prepared: (part) =>
         this.files.readBytes(joinPath(this.directory, preparedFile(record.file, part))).catch(() => null),
       preparedCondition: this.prepareCondition ?? undefined,
