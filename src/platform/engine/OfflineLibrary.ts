@@ -8,6 +8,7 @@ import type {
   EngineProduct,
   EngineSearchRecord,
   EngineSearchRequest,
+  EngineSortDescriptor,
 } from './engineTypes';
 import { intersect } from './FilterIndex';
 import { deltaEBounds } from './deltaEBounds';
@@ -26,16 +27,24 @@ import { productOrder, type ProductOrder, productTieRanks, sortColumnNames } fro
 import { termLabs } from './termLabs';
 import { textQuery } from './textQuery';
 
+/** What the search that loads a package's index asks for, so that it can be read ahead. */
+interface FirstSearch {
+  condition: string;
+  batches: readonly string[];
+  /** The sort whose tie ranks a colour search breaks equal ΔEs by. */
+  tieSort?: readonly EngineSortDescriptor[];
+}
+
 /**
- * The viewing condition and the batches a colour search asks for; none for a term `termLabs`
- * refuses, whose search reports that once the package is open.
+ * The viewing condition, the batches and the sort of a colour search; neither batches nor sort for
+ * a term `termLabs` refuses, whose search reports that once the package is open.
  */
-function searchedBatches(checked: CheckedRequest): { condition: string; batches: string[] } {
+function firstSearch(checked: CheckedRequest): FirstSearch {
   const condition = conditionKey(checked.illuminant, checked.observer);
   if (!checked.colorTerm) return { condition, batches: [] };
   try {
     const terms = termLabs(checked.colorTerm, checked.illuminant, checked.observer);
-    return { condition, batches: terms.map((term) => term.batch) };
+    return { condition, batches: terms.map((term) => term.batch), tieSort: checked.sort };
   } catch {
     return { condition, batches: [] };
   }
@@ -59,6 +68,8 @@ export class OfflineLibrary {
     readonly db: SqlDatabase,
     readonly info: PackageInfo,
     private readonly preparedSource?: (part: string) => Promise<Uint8Array | null>,
+    /** The condition the kept parts are expected to be of, before the kept order says. */
+    private readonly preparedCondition?: string,
   ) {}
 
   /** Batches of the restored condition whose Labs have a prepared file, by name: the file's part. */
@@ -75,11 +86,19 @@ export class OfflineLibrary {
     options: {
       /** A part `preparedFiles` gave for this package before, or null. */
       prepared?: (part: string) => Promise<Uint8Array | null>;
+      /** The condition `preparedFiles` was asked for when it gave them. */
+      preparedCondition?: { illuminant: Illuminant; observer: Observer };
     } = {},
   ): Promise<OfflineLibrary> {
     try {
       await checkPackageSchema(db);
-      return new OfflineLibrary(db, await readPackageInfo(db), options.prepared);
+      const kept = options.preparedCondition;
+      return new OfflineLibrary(
+        db,
+        await readPackageInfo(db),
+        options.prepared,
+        kept && conditionKey(kept.illuminant, kept.observer),
+      );
     } catch (error) {
       await db.close().catch(() => undefined);
       throw error;
@@ -107,7 +126,8 @@ export class OfflineLibrary {
 
   /**
    * The colour order and Labs of a condition `prepare` built, for keeping beside the package: parts
-   * by name ('' for the order, one more per batch); none when it was not built.
+   * by name ('' for the order, one more per batch, numbered in the package's order of batches, which
+   * the first search after reopening reads ahead by); none when it was not built.
    */
   async preparedFiles(condition: {
     illuminant: Illuminant;
@@ -117,9 +137,10 @@ export class OfflineLibrary {
     const index = await this.loadIndex();
     if (!index.hasCondition(condition.illuminant, condition.observer)) return files;
     const key = conditionKey(condition.illuminant, condition.observer);
-    const { order, own, cells, batches } = index
-      .condition(condition.illuminant, condition.observer)
-      .prepared();
+    const built = index.condition(condition.illuminant, condition.observer).prepared();
+    const { order, own, cells } = built;
+    const stored = index.batchNames();
+    const batches = built.batches.sort((x, y) => stored.indexOf(x.name) - stored.indexOf(y.name));
     const names = batches.map(({ name }) => name);
     files.set('', packPreparedOrder({ condition: key, order, own, batches: names, cells }));
     batches.forEach(({ name, labs, measure }, k) =>
@@ -146,28 +167,25 @@ export class OfflineLibrary {
   }
 
   /**
-   * Loads the index once. `readAhead` names the condition and batches the first search asks for:
-   * where the kept order is of that condition, their kept Labs are read while it is checked.
+   * Loads the index once. `readAhead` names what the first search asks for. The kept order is read
+   * from its file while the database is read. Where the kept parts are expected to be of the search's
+   * condition, the kept Labs of its batches are read as well, by the number `preparedFiles` gives
+   * them; once the kept order's header is there, by the numbers it gives, where they differ. Where
+   * it sorts a colour search, its sort columns are read and its tie ranks made meanwhile.
    */
-  private loadIndex(readAhead?: { condition: string; batches: readonly string[] }): Promise<PackageIndex> {
+  private loadIndex(readAhead?: FirstSearch): Promise<PackageIndex> {
     if (!this.index) {
-      // The kept order is read from its file while the database is read.
       const source = this.preparedSource;
       const preparedBytes = source ? source('').catch(() => null) : null;
       this.index = PackageIndex.load(this.db).then(async (index) => {
+        if (source && readAhead && readAhead.condition === this.preparedCondition)
+          this.readBatchesAhead(source, index.batchNames(), readAhead.batches);
+        if (readAhead?.tieSort) await this.makeTieRanks(index, readAhead.tieSort);
         const bytes = await preparedBytes;
         const kept = bytes ? preparedHeader(bytes) : null;
-        if (source && kept && readAhead && kept.condition === readAhead.condition) {
-          for (const batch of readAhead.batches) {
-            const k = kept.batches.indexOf(batch);
-            const part = `.${k}`;
-            if (k >= 0 && !this.readsAhead.has(part))
-              this.readsAhead.set(
-                part,
-                source(part).catch(() => null),
-              );
-          }
-        }
+        if (source && kept && readAhead && kept.condition === readAhead.condition)
+          this.readBatchesAhead(source, kept.batches, readAhead.batches, true);
+        else this.readsAhead.clear();
         const prepared = bytes ? readPreparedOrder(bytes, index.info.colorCount) : null;
         if (prepared && (await index.restoreCondition(prepared))) {
           prepared.batches.forEach((batch, k) => this.preparedBatches.set(batch, `.${k}`));
@@ -181,6 +199,47 @@ export class OfflineLibrary {
     return this.index;
   }
 
+  /**
+   * Starts reading the kept files of these batches, numbered as in `numbered`, unless started;
+   * `only` drops the other files read ahead, which the search would not take.
+   */
+  private readBatchesAhead(
+    source: (part: string) => Promise<Uint8Array | null>,
+    numbered: readonly string[],
+    batches: readonly string[],
+    only = false,
+  ): void {
+    const parts = batches
+      .filter((batch) => numbered.includes(batch))
+      .map((batch) => `.${numbered.indexOf(batch)}`);
+    if (only)
+      for (const part of this.readsAhead.keys()) if (!parts.includes(part)) this.readsAhead.delete(part);
+    for (const part of parts) {
+      if (!this.readsAhead.has(part))
+        this.readsAhead.set(
+          part,
+          source(part).catch(() => null),
+        );
+    }
+  }
+
+  private tieRanksOf(index: PackageIndex, sort: readonly EngineSortDescriptor[]): ArrayLike<number> {
+    return productTieRanks(index, sort, this.orders, this.tieRanks);
+  }
+
+  /**
+   * Reads a sort's columns and makes its tie ranks ahead of the search that needs them. A failure
+   * here is left to that search, which reads the same columns again and reports it.
+   */
+  private async makeTieRanks(index: PackageIndex, sort: readonly EngineSortDescriptor[]): Promise<void> {
+    try {
+      await index.readColumns(sortColumnNames(sort));
+      this.tieRanksOf(index, sort);
+    } catch {
+      // Reported by the search.
+    }
+  }
+
   private typeMask(index: PackageIndex, inspirations: boolean): Uint8Array | null {
     let mask = this.typeMasks.get(inspirations);
     if (mask === undefined) this.typeMasks.set(inspirations, (mask = index.typeMask(inspirations)));
@@ -190,7 +249,7 @@ export class OfflineLibrary {
   async search(request: EngineSearchRequest): Promise<EngineSearchRecord[]> {
     const checked = checkRequest(request);
     // The batches a first search asks for are read ahead; later searches find the index loaded.
-    const index = await (this.index ?? this.loadIndex(searchedBatches(checked)));
+    const index = await (this.index ?? this.loadIndex(firstSearch(checked)));
     await index.readColumns(sortColumnNames(checked.sort));
     const filters = checked.filters.length > 0 ? (await index.readFilters()).mask(checked.filters) : null;
     let allowed = intersect(this.typeMask(index, checked.inspirations), filters);
@@ -222,7 +281,7 @@ export class OfflineLibrary {
         count: Math.min(checked.skip + checked.limit, index.productCount),
         productCount: index.productCount,
         allowed,
-        rank: productTieRanks(index, checked.sort, this.orders, this.tieRanks),
+        rank: this.tieRanksOf(index, checked.sort),
       }).slice(checked.skip);
       const products = await this.products(ranked.map((r) => r.product));
       return ranked.map((r) => ({

@@ -193,6 +193,11 @@ export class PackageIndex {
     return this.colorsRead;
   }
 
+  /** The batches the package holds Labs of, besides the colours' own, in the order it stores them. */
+  batchNames(): string[] {
+    return [...this.labSources.keys()].filter((batch) => batch !== ADJUSTED_BATCH);
+  }
+
   hasCondition(illuminant: Illuminant, observer: Observer): boolean {
     return this.conditions.has(conditionKey(illuminant, observer));
   }

@@ -101,10 +101,10 @@ export class PackageStore {
     const record = await this.find(packageId);
     if (!record) return null;
     return OfflineLibrary.open(await this.openDatabaseFile(this.directory, record.file), {
-      prepared: async (part) => {
-        const path = joinPath(this.directory, preparedFile(record.file, part));
-        return (await this.files.exists(path)) ? this.files.readBytes(path) : null;
-      },
+      // A part that is not there fails to read and stands as none: asking first would wait once more.
+      prepared: (part) =>
+        this.files.readBytes(joinPath(this.directory, preparedFile(record.file, part))).catch(() => null),
+      preparedCondition: this.prepareCondition ?? undefined,
     });
   }
 

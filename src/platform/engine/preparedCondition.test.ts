@@ -6,12 +6,17 @@ import Database from 'better-sqlite3';
 
 import { samplePackageZip } from '../../../tools/content/testPackages';
 import { LabColor } from '../color';
+import type { FileStore } from '../files';
+import { nodeFileStore } from '../files/files';
 import { benchRequest } from './benchWorkload';
 import { extractPackageDatabase } from './packageArchive';
 import { PackageStore } from './PackageStore';
+import { AB_CELL, AB_CELLS, AB_MIN, L_CELL, L_CELLS } from './labGrid';
 import { readPreparedBatch, readPreparedOrder } from './preparedCondition';
 
 const PACKAGE = '9100';
+/** The grid a kept file's cells are of, as its header names it. */
+const GRID = [L_CELL, L_CELLS, AB_CELL, AB_CELLS, AB_MIN];
 const DATABASE = extractPackageDatabase(samplePackageZip(PACKAGE));
 
 /** The batches the sample package holds Labs of, besides the colours' own. */
@@ -78,10 +83,15 @@ async function answers(store: PackageStore): Promise<unknown[]> {
 const preparedFiles = (directory: string) => readdirSync(directory).filter((name) => name.includes('.order'));
 
 /**
- * A kept file in its first form, as earlier versions wrote it: "LCI1", the header's length, the
- * header as JSON with an FNV-1a checksum of the body, padding to 8 bytes, then the arrays.
+ * A kept file in an earlier form, as earlier versions wrote it: "LCI1" or "LCI2", the header's
+ * length, the header as JSON with an FNV-1a checksum of the body, padding to 8 bytes, then the
+ * arrays.
  */
-function firstForm(header: Record<string, unknown>, arrays: (Int32Array | Float64Array)[]): Uint8Array {
+function earlierForm(
+  form: 'LCI1' | 'LCI2',
+  header: Record<string, unknown>,
+  arrays: (Int32Array | Float64Array)[],
+): Uint8Array {
   const pad8 = (n: number) => (n + 7) & ~7;
   const body = new Uint8Array(arrays.reduce((sum, array) => sum + pad8(array.byteLength), 0));
   let at = 0;
@@ -94,7 +104,7 @@ function firstForm(header: Record<string, unknown>, arrays: (Int32Array | Float6
   for (const word of words) checksum = Math.imul(checksum ^ word, 0x01000193);
   const text = new TextEncoder().encode(JSON.stringify({ ...header, checksum: checksum >>> 0 }));
   const out = new Uint8Array(pad8(8 + text.length) + body.length);
-  out.set(new TextEncoder().encode('LCI1'));
+  out.set(new TextEncoder().encode(form));
   new DataView(out.buffer).setUint32(4, text.length, true);
   out.set(text, 8);
   out.set(body, pad8(8 + text.length));
@@ -133,17 +143,55 @@ describe('the colour order kept beside a package', () => {
       const order = readPreparedOrder(bytes, colorCount);
       if (order) {
         const { condition, batches } = order;
-        const older = firstForm({ condition, colorCount, batches }, [order.order, order.own]);
+        const older = earlierForm('LCI1', { condition, colorCount, batches }, [order.order, order.own]);
         const read = readPreparedOrder(older, colorCount);
         expect(read && { ...read, cells: read.cells ?? null }).toEqual({ ...order, cells: null });
         writeFileSync(path, older);
       } else {
         const batch = readPreparedBatch(bytes, colorCount);
         if (!batch) throw new Error(`${name} is no kept file`);
-        const older = firstForm({ condition: batch.condition, colorCount, batch: batch.batch }, [batch.labs]);
+        const header = { condition: batch.condition, colorCount, batch: batch.batch };
+        const older = earlierForm('LCI1', header, [batch.labs]);
         expect(readPreparedBatch(older, colorCount)).toEqual({ ...batch, measure: undefined });
         writeFileSync(path, older);
       }
+    }
+    expect(await answers(store)).toEqual(kept);
+  });
+
+  it('opens a kept order of the second form, with its cells, and answers as before', async () => {
+    const { store, directory } = await installed();
+    const kept = await answers(store);
+    const colorCount = sampleColorCount();
+    for (const name of preparedFiles(directory)) {
+      const path = join(directory, name);
+      const bytes = new Uint8Array(readFileSync(path));
+      const order = readPreparedOrder(bytes, colorCount);
+      let older: Uint8Array;
+      if (order?.cells) {
+        const { condition, batches, cells } = order;
+        const { product, position, cellStart, chroma } = cells;
+        older = earlierForm('LCI2', { condition, colorCount, batches, grid: GRID }, [
+          ...[order.order, order.own, product, position, cellStart],
+          ...[chroma.cells, chroma.layers],
+        ]);
+        expect(readPreparedOrder(older, colorCount)).toEqual(order);
+      } else {
+        const batch = readPreparedBatch(bytes, colorCount);
+        if (!batch?.measure) throw new Error(`${name} is no kept file with cells`);
+        const { deviationL, deviationAB, chroma } = batch.measure;
+        const header = { condition: batch.condition, colorCount, batch: batch.batch, grid: GRID };
+        older = earlierForm('LCI2', header, [
+          ...[batch.labs, Float64Array.of(deviationL, deviationAB)],
+          ...[chroma.cells, chroma.layers],
+        ]);
+        expect(readPreparedBatch(older, colorCount)).toEqual(batch);
+      }
+      // The checksum is of the second form's kind: a flipped byte fails it.
+      const damaged = older.slice();
+      damaged[damaged.length - 5] ^= 0x40;
+      expect(readPreparedOrder(damaged, colorCount) ?? readPreparedBatch(damaged, colorCount)).toBeNull();
+      writeFileSync(path, older);
     }
     expect(await answers(store)).toEqual(kept);
   });
@@ -161,5 +209,72 @@ describe('the colour order kept beside a package', () => {
     await store.removeFile(file);
     expect(readdirSync(directory).filter((name) => name.startsWith(file))).toEqual([]);
     expect(preparedFiles(directory).length).toBe(1 + sampleBatches().length);
+  });
+});
+
+describe('the first colour search after reopening', () => {
+  /**
+   * The node file store with the kept order's file held back until the search asks for a batch's
+   * file (or a generous cap passes), recording the files read in the order they were asked for.
+   */
+  function heldBackOrder(directory: string): { files: FileStore; asked: string[] } {
+    const real = nodeFileStore(directory);
+    const asked: string[] = [];
+    let batchAsked = (): void => undefined;
+    const askedForBatch = new Promise<void>((resolve) => (batchAsked = resolve));
+    const files: FileStore = {
+      ...real,
+      async readBytes(path) {
+        const name = path.slice(path.lastIndexOf('/') + 1);
+        asked.push(name);
+        if (name.endsWith('.order')) {
+          await Promise.race([askedForBatch, new Promise((resolve) => setTimeout(resolve, 5000))]);
+          asked.push('the order came back');
+        } else if (name.includes('.order.')) {
+          batchAsked();
+        }
+        return real.readBytes(path);
+      },
+    };
+    return { files, asked };
+  }
+
+  it("reads the kept Labs of the batch it asks for while the kept order's file is still read", async () => {
+    const { store, directory } = await installed();
+    const expected = await answers(store);
+    const orderFile = preparedFiles(directory).find((name) => name.endsWith('.order')) as string;
+    const kept = readPreparedOrder(
+      new Uint8Array(readFileSync(join(directory, orderFile))),
+      sampleColorCount(),
+    );
+    if (!kept) throw new Error('no kept order');
+    // The last batch the order keeps, and what the search for it answered from a fresh store.
+    const k = kept.batches.length - 1;
+    const batch = kept.batches[k];
+    const expectedPage = expected[3 * sampleBatches().indexOf(batch)];
+    const { files, asked } = heldBackOrder(directory);
+    const reopened = new PackageStore({ directory, files });
+    const library = await reopened.open(PACKAGE);
+    if (!library) throw new Error('not installed');
+    try {
+      const lab = new LabColor(52, 10, -20);
+      const request = benchRequest(lab);
+      request.color_term = {
+        adjusted_lab: lab.toJSON(),
+        batched_labs: [{ batch, lab: lab.toJSON() }],
+        batch,
+      };
+      request.color_search_opts = { ...request.color_search_opts, max_delta_e: 40 };
+      const found = await library.search(request);
+      // The batch's file was asked for before the order's file came back, and each file once.
+      expect(asked.slice(asked.indexOf(orderFile))).toEqual([
+        orderFile,
+        `${orderFile}.${k}`,
+        'the order came back',
+      ]);
+      expect(found).toEqual(expectedPage);
+    } finally {
+      await library.close();
+    }
   });
 });

@@ -5,10 +5,10 @@ import { AB_CELL, AB_CELLS, AB_MIN, CELL_COUNT, L_CELL, L_CELLS } from './labGri
  * that a search after a restart reads them instead of adapting and sorting every colour again: one
  * file with the order and the colours' own Labs, one per batch with its Labs.
  *
- * Each file (little-endian): its form ("LCI1" or "LCI2"), the header's byte length (uint32), the
- * header as JSON, zero padding to a multiple of 8, then the arrays, each padded to 8 bytes. The
- * header names the condition, the colour count, what the file holds and a checksum of everything
- * after it.
+ * Each file (little-endian): its form ("LCI1", "LCI2" or "LCI3"), the header's byte length
+ * (uint32), the header as JSON, zero padding to a multiple of 8, then the arrays, each padded to 8
+ * bytes. The header names the condition, the colour count, what the file holds and a checksum of
+ * everything after it.
  *
  * The second form also keeps what the index derives from the order and the Labs, so that reopening
  * reads it instead of passing over every colour again: the order file the colours' products and
@@ -16,6 +16,10 @@ import { AB_CELL, AB_CELLS, AB_MIN, CELL_COUNT, L_CELL, L_CELLS } from './labGri
  * batch file how far its Labs lie from the own ones and the cells' largest chroma of its Labs. Its
  * header names the grid the cells are of. Files of the first form still open: the index derives
  * the rest again.
+ *
+ * The third form holds what the second does under another checksum, one that runs over four words
+ * side by side in less than half the time: the first search after reopening waits for it. Files of
+ * the second form still open as they are.
  */
 export interface PreparedOrder {
   condition: string;
@@ -61,8 +65,10 @@ export interface BatchMeasure {
 
 const FIRST_FORM = 'LCI1';
 const SECOND_FORM = 'LCI2';
+const THIRD_FORM = 'LCI3';
+const FORMS = [FIRST_FORM, SECOND_FORM, THIRD_FORM];
 const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-/** The grid the cells of a second-form file are of; a file of another grid is derived again. */
+/** The grid the cells of a second- or third-form file are of; a file of another grid is derived again. */
 const GRID = [L_CELL, L_CELLS, AB_CELL, AB_CELLS, AB_MIN];
 
 interface Header {
@@ -76,11 +82,42 @@ interface Header {
 
 const pad8 = (n: number): number => (n + 7) & ~7;
 
-/** FNV-1a over 32-bit words. */
-function checksum(body: Uint8Array): number {
+const FNV_OFFSET = 0x811c9dc5;
+const FNV_PRIME = 0x01000193;
+
+/** FNV-1a over 32-bit words: the checksum of the first two forms. */
+function wordChecksum(body: Uint8Array): number {
   const words = new Int32Array(body.buffer, body.byteOffset, body.length >> 2);
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < words.length; i++) hash = Math.imul(hash ^ words[i], 0x01000193);
+  let hash = FNV_OFFSET;
+  for (let i = 0; i < words.length; i++) hash = Math.imul(hash ^ words[i], FNV_PRIME);
+  return hash >>> 0;
+}
+
+/**
+ * FNV-1a over 32-bit words in four lanes (word i goes to lane i mod 4), the lanes' hashes then
+ * hashed in turn: the checksum of the third form. The lanes do not wait for one another, so the
+ * processor runs them side by side; a change to any one word still changes the checksum, as each
+ * step of FNV-1a is one-to-one. Bodies are whole arrays padded to 8 bytes: an even word count.
+ */
+function laneChecksum(body: Uint8Array): number {
+  const words = new Int32Array(body.buffer, body.byteOffset, body.length >> 2);
+  let h0 = FNV_OFFSET;
+  let h1 = FNV_OFFSET;
+  let h2 = FNV_OFFSET;
+  let h3 = FNV_OFFSET;
+  const whole = words.length & ~3;
+  for (let i = 0; i < whole; i += 4) {
+    h0 = Math.imul(h0 ^ words[i], FNV_PRIME);
+    h1 = Math.imul(h1 ^ words[i + 1], FNV_PRIME);
+    h2 = Math.imul(h2 ^ words[i + 2], FNV_PRIME);
+    h3 = Math.imul(h3 ^ words[i + 3], FNV_PRIME);
+  }
+  for (let i = whole; i < words.length; i++) h0 = Math.imul(h0 ^ words[i], FNV_PRIME);
+  let hash = FNV_OFFSET;
+  hash = Math.imul(hash ^ h0, FNV_PRIME);
+  hash = Math.imul(hash ^ h1, FNV_PRIME);
+  hash = Math.imul(hash ^ h2, FNV_PRIME);
+  hash = Math.imul(hash ^ h3, FNV_PRIME);
   return hash >>> 0;
 }
 
@@ -97,7 +134,7 @@ function pack(
     body.set(new Uint8Array(array.buffer, array.byteOffset, array.byteLength), at);
     at += pad8(array.byteLength);
   }
-  const headerText = new TextEncoder().encode(JSON.stringify({ ...header, checksum: checksum(body) }));
+  const headerText = new TextEncoder().encode(JSON.stringify({ ...header, checksum: laneChecksum(body) }));
   const start = pad8(8 + headerText.length);
   const out = new Uint8Array(start + bodyLength);
   out.set(new TextEncoder().encode(form), 0);
@@ -107,11 +144,12 @@ function pack(
   return out;
 }
 
+const formOf = (bytes: Uint8Array): string => new TextDecoder().decode(bytes.subarray(0, 4));
+
 /** The header of a kept file, unchecked, or null when it has none. */
 function headerOf(bytes: Uint8Array): Header | null {
   if (!LITTLE_ENDIAN || bytes.length < 8) return null;
-  const form = new TextDecoder().decode(bytes.subarray(0, 4));
-  if (form !== FIRST_FORM && form !== SECOND_FORM) return null;
+  if (!FORMS.includes(formOf(bytes))) return null;
   const headerLength = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
   if (8 + headerLength > bytes.length) return null;
   try {
@@ -143,14 +181,17 @@ function unpack(
 ) {
   const header = headerOf(bytes);
   if (typeof header?.condition !== 'string' || header.colorCount !== colorCount) return null;
-  const second = new TextDecoder().decode(bytes.subarray(0, 4)) === SECOND_FORM;
+  const form = formOf(bytes);
+  // The second and third forms hold the cells and the measures as well.
+  const second = form !== FIRST_FORM;
   const headerLength = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
   if (second && (!Array.isArray(header.grid) || header.grid.join() !== GRID.join())) return null;
   const start = pad8(8 + headerLength);
   if (bytes.length - start !== bodyLength(second, header)) return null;
   // The arrays are read in place where the bytes lie on an 8-byte boundary, else from a copy.
   const body = (bytes.byteOffset + start) % 8 === 0 ? bytes.subarray(start) : bytes.slice(start);
-  return checksum(body) === header.checksum ? { second, header, body } : null;
+  const sum = form === THIRD_FORM ? laneChecksum(body) : wordChecksum(body);
+  return sum === header.checksum ? { second, header, body } : null;
 }
 
 /** Typed arrays one after the other in a file body, each starting on an 8-byte boundary. */
@@ -176,7 +217,7 @@ const cellsLength = (colorCount: number): number =>
 
 export function packPreparedOrder(prepared: PreparedOrder & { cells: PreparedCells }): Uint8Array {
   const { condition, order, own, batches, cells } = prepared;
-  return pack(SECOND_FORM, { condition, colorCount: order.length, batches, grid: GRID }, [
+  return pack(THIRD_FORM, { condition, colorCount: order.length, batches, grid: GRID }, [
     order,
     own,
     cells.product,
@@ -192,7 +233,7 @@ export function packPreparedBatch(
   colorCount: number,
 ): Uint8Array {
   const { condition, batch, labs, measure } = prepared;
-  return pack(SECOND_FORM, { condition, colorCount, batch, grid: GRID }, [
+  return pack(THIRD_FORM, { condition, colorCount, batch, grid: GRID }, [
     labs,
     Float64Array.of(measure.deviationL, measure.deviationAB),
     measure.chroma.cells,
@@ -203,7 +244,7 @@ export function packPreparedBatch(
 /**
  * The prepared order in `bytes`, or null when they are not one for `colorCount` colours or fail
  * their checksum. A first-form order is checked to be a permutation (the index checks it against
- * the cells); a second-form one was written whole by this code for this grid, which its checksum
+ * the cells); one of a later form was written whole by this code for this grid, which its checksum
  * and header vouch for, so only its cell starts are checked to run from 0 to the colour count.
  */
 export function readPreparedOrder(bytes: Uint8Array, colorCount: number): PreparedOrder | null {

@@ -37,6 +37,24 @@ describe.each([
   });
 });
 
+describe('file store on Node folders', () => {
+  it.each([
+    ['just under a slice', (1 << 20) - 1],
+    ['of two slices and a bit', 2 * (1 << 20) + 3],
+    ['of more slices than are read at once', 9 * (1 << 20) + 5],
+  ])('reads a large file %s back byte for byte', async (_what, size) => {
+    const store = nodeStore();
+    const path = joinPath(store.documentDirectory, 'content', 'large.bin');
+    const bytes = new Uint8Array(size);
+    // Every byte its own value in a cycle of a prime length: a slice read into the wrong place shows.
+    for (let i = 0; i < size; i++) bytes[i] = i % 251;
+    await store.writeBytes(path, bytes);
+    const read = await store.readBytes(path);
+    expect(read.length).toBe(size);
+    expect(Buffer.from(read.buffer, read.byteOffset, read.length).equals(Buffer.from(bytes))).toBe(true);
+  });
+});
+
 describe('file store on the origin-private file system', () => {
   const path = '/web/documents/content/package.db';
   const before = new Uint8Array([1, 1, 1, 1]);
