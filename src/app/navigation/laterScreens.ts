@@ -1,9 +1,10 @@
 /*
  * The screens only some editions or later visits open (among them the screens of the QC jobs and of
- * the outside QC service), and the root navigators of the project and QC editions, all in one module: in the browser it is one chunk of its own, fetched when the first
- * of them is drawn (see `lazyScreen` and `loadRootNavigator`). Code that two chunks share comes
- * with the app (`__common`), so what only later screens need stays in this one. A screen moves here
- * by moving its export.
+ * the outside QC service), and the root navigators of the project and QC editions, all in one
+ * module: in the browser it is one chunk of its own, fetched when the first of them is drawn (see
+ * `lazyScreen` and `loadRootNavigator`). Code that two chunks share comes with the app
+ * (`__common`), so what only later screens need stays in this one. A screen moves here by moving
+ * its export.
  */
 export { ImageScreen } from '../../screens/details/ImageScreen';
 export { ProductDetailScreen } from '../../screens/details/ProductDetailScreen';
