@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -13,10 +14,12 @@ import { dirname, join } from 'node:path';
 
 import settingsModule from './buildSettings.cjs';
 import { EXPO_ENV } from './expoEnv.mjs';
+import splitModule from './splitScript.cjs';
 import wrapModule from './wrapModuleFactories.cjs';
 
 const { WEB_BUILDS_ROOT, builtSettings, exportEnv, localBuild, webBuildFolder } = settingsModule;
 const { wrapModuleFactories } = wrapModule;
+const { splitScript } = splitModule;
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const INPUTS = [
@@ -29,6 +32,7 @@ const INPUTS = [
   // The steps after the export: a build they changed is made again.
   'scripts/buildWeb.mjs',
   'scripts/wrapModuleFactories.cjs',
+  'scripts/splitScript.cjs',
   'scripts/compressBuild.mjs',
   'src',
 ];
@@ -116,6 +120,62 @@ function compileSharedEarly(outputDir) {
 }
 
 /**
+ * Into how many scripts the page's entry and the shared modules are each cut (see
+ * `compileInParallel`): measured on the web start bench, more parts gained nothing more and cost
+ * compression (each part is compressed on its own).
+ */
+const PARALLEL_PARTS = [
+  { stem: 'index', parts: 3 },
+  { stem: '__common', parts: 2 },
+];
+
+/**
+ * The entry and the shared modules make up most of the code the first screen runs. Each is cut
+ * into a few scripts that open with V8's hint to compile all their functions as they stream in
+ * (`scripts/splitScript.cjs`): the browser then compiles the parts side by side on background
+ * threads while they arrive, and the main thread runs code already compiled instead of compiling
+ * each function at its first call. The page's tags for a file (its script tag, and for the shared
+ * modules their preload and the tag the chunk loader loads) become one per part, in order; each
+ * part is named by its own content, so a cached part is never a stale one. A source map beside the
+ * file is cut along with it.
+ */
+function compileInParallel(outputDir) {
+  const folder = join(outputDir, SCRIPTS_FOLDER);
+  const page = join(outputDir, 'index.html');
+  let html = readFileSync(page, 'utf8');
+  for (const { stem, parts } of PARALLEL_PARTS) {
+    // Screen chunks may be named like the entry: the page's own tags name the file.
+    const named = new RegExp(`"/${SCRIPTS_FOLDER}/(${stem}-[0-9a-f]+\\.js)"`, 'g');
+    const names = new Set([...html.matchAll(named)].map((match) => match[1]));
+    if (names.size !== 1) throw new Error(`The web page loads ${names.size} files of ${stem}, not one`);
+    const [name] = names;
+    const file = join(folder, name);
+    const mapFile = `${file}.map`;
+    const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
+    const pieces = splitScript(readFileSync(file, 'utf8'), parts, map).map((piece, index) => {
+      const hash = createHash('md5').update(piece.code).digest('hex');
+      return { ...piece, name: `${stem}-part${index}-${hash}.js` };
+    });
+    for (const piece of pieces) {
+      const target = join(folder, piece.name);
+      const mapLine = piece.map === undefined ? '' : `//# sourceMappingURL=${piece.name}.map\n`;
+      writeFileSync(target, piece.code + mapLine);
+      if (piece.map !== undefined)
+        writeFileSync(`${target}.map`, JSON.stringify({ ...piece.map, file: piece.name }));
+    }
+    const address = `"/${SCRIPTS_FOLDER}/${name}"`;
+    for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>(?:<\/script>)?/g)) {
+      if (!tag.includes(address)) continue;
+      const perPart = pieces.map((piece) => tag.replace(address, `"/${SCRIPTS_FOLDER}/${piece.name}"`));
+      html = html.replace(tag, perPart.join(''));
+    }
+    rmSync(file);
+    rmSync(mapFile, { force: true });
+  }
+  writeFileSync(page, html);
+}
+
+/**
  * Exports the web build of `build` (see `localBuild`) into the folder its settings key (under
  * `root`), with a brotli and a gzip copy beside each compressible file, unless the build there was
  * made after the last change of its sources; answers the folder. The export is made beside the
@@ -150,6 +210,7 @@ export function buildWeb(build = localBuild(), { root = WEB_BUILDS_ROOT } = {}) 
     }
     deferSharedChunk(staging);
     compileSharedEarly(staging);
+    compileInParallel(staging);
     // Brotli and gzip copies beside each file, so the server never compresses on a request.
     const compressed = spawnSync(process.execPath, [join(ROOT, 'scripts/compressBuild.mjs'), staging], {
       cwd: ROOT,

@@ -21,23 +21,28 @@
  * of the same sources exported with `--source-maps` (its chunks carry the same code). The tracing
  * and the profiler slow the page down: the figures are for shares, `npm run bench:web` for time.
  * With WEB_START_PROFILE_OUT set, the trace and the profile are written there for DevTools.
- * The first screen is the moment an element of `data-testid="app-root"` joins the page, as
- * `npm run bench:web` waits for it; times are ms from the start of navigation.
+ * The first screen is there once the frame that drew an element of `data-testid="app-root"` is
+ * done, as `npm run bench:web` counts it (the moment the element joined the page is shown too: the
+ * first screen's own effects often run between the two); times are ms from the start of navigation.
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../../e2e/findChromium';
 import { localBuild } from '../../scripts/buildSettings.cjs';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
+import { splitScript } from '../../scripts/splitScript.cjs';
 import { wrapModuleFactories, type SourceMap } from '../../scripts/wrapModuleFactories.cjs';
 import { startServer } from '../../server/startServer';
 
 const CHUNKS = '/_expo/static/js/web/';
 
 interface PageMarks {
+  /** When the app's root joined the page. */
+  joinedAt: number;
+  /** When the frame that drew it was done. */
   shownAt: number;
   workers: { url: string; madeAt: number; firstAnswerAt: number | null }[];
   resources: {
@@ -54,7 +59,7 @@ interface PageMarks {
 
 /** Records, on the page's clock, when the app's root joins the page and the workers it makes. */
 function pageRecorder(): void {
-  const marks = { shownAt: -1, workers: [] as PageMarks['workers'] };
+  const marks = { joinedAt: -1, shownAt: -1, workers: [] as PageMarks['workers'] };
   (globalThis as unknown as { __startMarks: typeof marks }).__startMarks = marks;
   const NativeWorker = globalThis.Worker;
   globalThis.Worker = class extends NativeWorker {
@@ -67,11 +72,17 @@ function pageRecorder(): void {
       });
     }
   };
+  // As `npm run bench:web` counts it: the first task after the frame that drew the app's root.
   const watch = new MutationObserver(() => {
-    if (marks.shownAt < 0 && document.querySelector('[data-testid="app-root"]')) {
-      marks.shownAt = performance.now();
-      performance.mark('app-shown');
+    if (marks.joinedAt < 0 && document.querySelector('[data-testid="app-root"]')) {
+      marks.joinedAt = performance.now();
       watch.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          marks.shownAt = performance.now();
+          performance.mark('app-shown');
+        }, 0),
+      );
     }
   });
   watch.observe(document, { childList: true, subtree: true });
@@ -79,8 +90,9 @@ function pageRecorder(): void {
 
 async function readMarks(page: Page): Promise<PageMarks> {
   return page.evaluate(() => {
-    const marks = (globalThis as unknown as { __startMarks: Pick<PageMarks, 'shownAt' | 'workers'> })
-      .__startMarks;
+    const marks = (
+      globalThis as unknown as { __startMarks: Pick<PageMarks, 'joinedAt' | 'shownAt' | 'workers'> }
+    ).__startMarks;
     const navigation = performance.getEntriesByType('navigation')[0] as
       PerformanceNavigationTiming | undefined;
     return {
@@ -128,7 +140,8 @@ function showRequests(marks: PageMarks): void {
   }
   for (const paint of marks.paints) console.log(`${paint.name}: ${paint.startTime.toFixed(1)} ms`);
   console.log(`DOMContentLoaded done: ${marks.domContentLoaded.toFixed(1)} ms`);
-  console.log(`app shown: ${marks.shownAt.toFixed(1)} ms`);
+  console.log(`app's root joined the page: ${marks.joinedAt.toFixed(1)} ms`);
+  console.log(`app shown (the frame that drew it done): ${marks.shownAt.toFixed(1)} ms`);
 }
 
 interface TraceEvent {
@@ -364,12 +377,29 @@ function chunkModules(
  * chunk has them.
  */
 function mapOf(text: string, exported: string): SourceMap | undefined {
-  if (!existsSync(`${exported}.map`)) return undefined;
-  const map = JSON.parse(readFileSync(`${exported}.map`, 'utf8')) as SourceMap;
-  const code = readFileSync(exported, 'utf8');
-  if (code === text) return map;
-  const wrapped = wrapModuleFactories(code, map);
-  return wrapped.code === text ? wrapped.map : undefined;
+  // A part of a cut file is found among the parts of each file of its name the export has.
+  const part = /^(.+)-part[0-9]+-[0-9a-f]+\.js$/.exec(basename(exported));
+  const candidates = part
+    ? readdirSync(dirname(exported))
+        .filter((file) => file.startsWith(`${part[1]}-`) && /-[0-9a-f]+\.js$/.test(file))
+        .map((file) => join(dirname(exported), file))
+    : [exported];
+  for (const candidate of candidates) {
+    if (!existsSync(`${candidate}.map`)) continue;
+    const map = JSON.parse(readFileSync(`${candidate}.map`, 'utf8')) as SourceMap;
+    // The export names its map on a last line the build's own files do not have.
+    const code = readFileSync(candidate, 'utf8').replace(/\n\/\/# sourceMappingURL=[^\n]*\n?$/, '');
+    const wrapped = wrapModuleFactories(code, map);
+    for (const built of [{ code, map }, wrapped]) {
+      if (built.code === text) return built.map;
+      if (!part) continue;
+      for (let count = 2; count <= 8; count += 1) {
+        const found = splitScript(built.code, count, built.map).find((piece) => piece.code === text);
+        if (found) return found.map;
+      }
+    }
+  }
+  return undefined;
 }
 
 type ChunkModules = Map<string, ReturnType<typeof chunkModules>>;
@@ -651,7 +681,11 @@ async function main(): Promise<void> {
     const before = Date.now();
     await cdp.send('Profiler.start');
     await page.goto(`${server.url}/`, { waitUntil: 'load' });
-    await page.locator('[data-testid="app-root"]').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __startMarks: { shownAt: number } }).__startMarks.shownAt >= 0,
+      undefined,
+      { timeout: 60_000 },
+    );
     await page.waitForLoadState('networkidle');
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
       profile: Profile & { startTime: number };
@@ -684,9 +718,10 @@ async function main(): Promise<void> {
         ? [{ label: 'up to the request for the rest of the app (AppBody)', end: asked }]
         : []),
       {
-        label: 'the rest of the app fetched, evaluated and started; the first screen drawn',
-        end: marks.shownAt,
+        label: 'the rest of the app fetched, evaluated and started, up to its root joining the page',
+        end: marks.joinedAt,
       },
+      { label: "the first screen's effects and the frame that draws it", end: marks.shownAt },
     ];
     showProfile(profile, chunks, phases, before - timeOrigin);
     await page.close();

@@ -1,0 +1,11 @@
+import type { SourceMap } from './wrapModuleFactories.cjs';
+
+/** V8's hint, as each part's first line, that all the part's functions run as it loads. */
+export const COMPILE_ALL_HINT: string;
+
+/** Cuts `code` into up to `count` hinted scripts between whole statements; cuts `map` with it. */
+export function splitScript(
+  code: string,
+  count: number,
+  map?: SourceMap,
+): { code: string; map: SourceMap | undefined }[];
