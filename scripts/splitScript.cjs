@@ -8,8 +8,8 @@ const { decode, encode } = require('@jridgewell/sourcemap-codec');
  */
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
-/** A trailing `//# sourceMappingURL=…` line: each part names its own map. */
-const MAP_COMMENT = /\n\/\/# sourceMappingURL=[^\n]*\n?$/;
+/** The lines naming the bundle's source map at its end (`//# sourceMappingURL=…`, `//# debugId=…`): each part names its own. */
+const MAP_COMMENTS = /(\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/;
 
 /**
  * Cuts a bundle into up to `count` scripts of about equal size, each opening with the compile hint,
@@ -22,7 +22,7 @@ const MAP_COMMENT = /\n\/\/# sourceMappingURL=[^\n]*\n?$/;
 function splitScript(code, count, map) {
   if (!Number.isInteger(count) || count < 1)
     throw new Error(`A script is cut into 1 or more parts, not ${count}`);
-  const body = code.replace(MAP_COMMENT, '\n');
+  const body = code.replace(MAP_COMMENTS, '');
   const program = parse(body, { sourceType: 'script', errorRecovery: false }).program;
   const starts = program.body
     .filter((statement, index) => index > 0 && statement.loc.start.column === 0)

@@ -123,8 +123,8 @@ describe('cutting a bundle into scripts compiled side by side', () => {
   });
 
   it("leaves out the bundle's own source-map line, and refuses what it cannot cut", () => {
-    const parts = splitScript(`${BUNDLE}//# sourceMappingURL=/bundle.js.map\n`, 2);
-    expect(parts.map((part) => part.code).join('')).not.toContain('sourceMappingURL');
+    const parts = splitScript(`${BUNDLE}//# sourceMappingURL=/bundle.js.map\n//# debugId=0123-4567`, 2);
+    expect(parts.map((part) => part.code).join('')).not.toMatch(/sourceMappingURL|debugId/);
     expect(runInTurn(parts.map((part) => part.code))).toEqual(runInTurn([BUNDLE]));
     expect(() => splitScript('__d(function(){,0,[]);', 2)).toThrow();
     expect(() => splitScript(BUNDLE, 0)).toThrow('1 or more parts');

@@ -387,8 +387,11 @@ function mapOf(text: string, exported: string): SourceMap | undefined {
   for (const candidate of candidates) {
     if (!existsSync(`${candidate}.map`)) continue;
     const map = JSON.parse(readFileSync(`${candidate}.map`, 'utf8')) as SourceMap;
-    // The export names its map on a last line the build's own files do not have.
-    const code = readFileSync(candidate, 'utf8').replace(/\n\/\/# sourceMappingURL=[^\n]*\n?$/, '');
+    // The export names its map on last lines the build's own files do not have.
+    const code = readFileSync(candidate, 'utf8').replace(
+      /(\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/,
+      '',
+    );
     const wrapped = wrapModuleFactories(code, map);
     for (const built of [{ code, map }, wrapped]) {
       if (built.code === text) return built.map;
