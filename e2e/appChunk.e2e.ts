@@ -103,6 +103,25 @@ for (const edition of ['tintora', 'ncs', 'harlan']) {
   });
 }
 
+test('a part of the shared modules refused: the failure view, and Retry starts the app with every part', async () => {
+  const watch = refusingUntilLetThrough(/\/__common-part1-[0-9a-f]+\.js$/);
+  app = await openApp({ phone: true, beforeOpen: watch.beforeOpen });
+  const { page } = app;
+  await page.getByTestId('app-load-failure').waitFor({ timeout: 60_000 });
+  const parts = new Set(
+    watch.requested
+      .map((url) => new URL(url).pathname)
+      .filter((path) => /\/__common-part[0-9]+-[0-9a-f]+\.js$/.test(path)),
+  );
+  assert.ok(parts.size >= 2, `the shared modules come in parts (${[...parts].join(', ')})`);
+  watch.letThrough();
+  await tapTopmost(page, '[data-testid="app-load-failure-retry"]');
+  await waitForLogin(page);
+  assert.deepEqual(app.pageErrors, []);
+  await app.close();
+  app = undefined;
+});
+
 test('the app and its chunks start without requiring a module the runtime does not know yet', async () => {
   let chunkLoaded: Promise<unknown> = Promise.resolve();
   app = await openApp({
