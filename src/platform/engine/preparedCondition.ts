@@ -84,7 +84,7 @@ const THIRD_FORM = 'LCI3';
 const FOURTH_FORM = 'LCI4';
 const FORMS = [FIRST_FORM, SECOND_FORM, THIRD_FORM, FOURTH_FORM];
 const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-/** The grid the cells of a second- or third-form file are of; a file of another grid is derived again. */
+/** The grid the cells of a file of a later form than the first are of; a file of another grid is derived again. */
 const GRID = [L_CELL, L_CELLS, AB_CELL, AB_CELLS, AB_MIN];
 
 interface Header {
@@ -274,7 +274,7 @@ export function packPreparedBatch(
 
 /**
  * A kept file's content and, for a file of the fourth form, the blocks of its arrays by position
- * still to be checked before they are read (`check`); the rest is checked.
+ * still to be checked before they are read; the rest of it is checked.
  */
 export interface Kept<T> {
   prepared: T;
