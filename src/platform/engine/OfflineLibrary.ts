@@ -84,6 +84,8 @@ export class OfflineLibrary {
   private keptCondition?: string;
   /** Whether kept blocks are being checked after a search answered. */
   private checkingKept = false;
+  /** Whether a search has answered while kept blocks were left to check. */
+  private keptAnswered = false;
 
   /**
    * Opens a package database for reading only; fails when it is not a content package or holds
@@ -283,7 +285,7 @@ export class OfflineLibrary {
   /**
    * Checks the kept blocks of a condition no search has read yet, a step at a time once a search
    * has answered, so that a damaged part is found before a later search reads it and later
-   * searches check none.
+   * searches check none; the next search checks what is left before it ranks.
    */
   private checkKeptLater(index: PackageIndex, condition: ConditionIndex): void {
     if (this.checkingKept) return;
@@ -328,6 +330,9 @@ export class OfflineLibrary {
       }
       await index.readBatches(batches);
       const condition = index.condition(checked.illuminant, checked.observer);
+      // What an earlier search left to check after its answer is checked now at the latest, so
+      // that a run of searches with no pause between them checks no blocks on the way.
+      if (condition.unchecked && this.keptAnswered) condition.checkAll();
       const ranked = rankColors({
         condition,
         terms,
@@ -340,7 +345,10 @@ export class OfflineLibrary {
         allowed,
         rank: this.tieRanksOf(index, checked.sort),
       }).slice(checked.skip);
-      if (condition.unchecked) this.checkKeptLater(index, condition);
+      if (condition.unchecked) {
+        this.keptAnswered = true;
+        this.checkKeptLater(index, condition);
+      }
       const products = await this.products(ranked.map((r) => r.product));
       return ranked.map((r) => ({
         delta_e: r.delta,

@@ -341,18 +341,13 @@ describe('a kept order checked block by block', () => {
    */
   function damageMatch(directory: string, record: EngineSearchRecord, batch: string): void {
     const [orderFile] = preparedFiles(directory).filter((name) => name.endsWith('.order'));
-    const colorCount = Number(
-      (
-        new Database(Buffer.from(larger))
-          .prepare("SELECT value FROM package_info WHERE key = 'color_count'")
-          .get() as {
-          value: string;
-        }
-      ).value,
-    );
+    const db = new Database(Buffer.from(larger));
+    const { value } = db.prepare("SELECT value FROM package_info WHERE key = 'color_count'").get() as {
+      value: string;
+    };
+    const colorCount = Number(value);
     const kept = readPreparedOrder(new Uint8Array(readFileSync(join(directory, orderFile))), colorCount);
     if (!kept?.cells) throw new Error('no kept order');
-    const db = new Database(Buffer.from(larger));
     const { id } = db.prepare('SELECT id FROM products WHERE uuid = ?').get(record.product.uuid) as {
       id: number;
     };
@@ -390,6 +385,27 @@ describe('a kept order checked block by block', () => {
       }
     },
   );
+
+  it('checks what the first search left before the next search ranks', async () => {
+    const { store, directory } = await installedLarger();
+    const dark = new LabColor(25, 5, 5);
+    const light = new LabColor(92, 0, 3);
+    const expectedDark = await firstSearch(store, dark, 'adjusted');
+    damageMatch(directory, (await firstSearch(store, light, 'adjusted'))[0], 'adjusted');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const library = await store.open(LARGER);
+    if (!library) throw new Error('not installed');
+    try {
+      // Two searches that read none of the light colours' blocks, with no pause between them.
+      expect(await library.search(request(dark, 'adjusted'))).toEqual(expectedDark);
+      expect(warn).not.toHaveBeenCalled();
+      expect(await library.search(request(dark, 'adjusted'))).toEqual(expectedDark);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+      await library.close();
+    }
+  });
 
   it('checks the blocks the first search did not read once it has answered', async () => {
     const { store, directory } = await installedLarger();
