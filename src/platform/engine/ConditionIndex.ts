@@ -2,6 +2,7 @@ import { Illuminant, Observer } from '../color';
 import { cachedBradford } from '../color/bradford';
 import { adaptLabInto } from '../color/labXyz';
 import { referenceWhite } from '../color/whitePoint';
+import { DamagedKeptFile, type KeptBlocks } from './keptBlocks';
 import { CELL_COUNT, cellsOf, L_CELLS } from './labGrid';
 import { ADJUSTED_BATCH } from './packageSchema';
 import type { BatchMeasure, CellChroma, PreparedCells, PreparedOrder } from './preparedCondition';
@@ -59,11 +60,18 @@ export class ConditionIndex {
   private readonly ownChroma: CellChroma;
   /** The cell of each position, found when first needed: an order kept whole has its cell starts. */
   private cellAtCache?: Int32Array;
+  /**
+   * Whether arrays by position taken from kept files still have blocks to check against their
+   * checksums: a search checks the positions it reads first (`checkPositions`).
+   */
+  unchecked: boolean;
+  private readonly keptBlocks: KeptBlocks[] = [];
 
   /**
    * Builds the index from the stored Labs, or takes the order and Labs `prepared` holds (as built
    * before, for this package); throws when those do not fit the cells. Where `prepared` also holds
-   * the cells, products and chroma derived from them, those are taken as they are.
+   * the cells, products and chroma derived from them, those are taken as they are; `unchecked`
+   * holds the blocks of them still to be checked as they are read.
    */
   constructor(
     readonly illuminant: Illuminant,
@@ -73,6 +81,7 @@ export class ConditionIndex {
     colorProduct: Int32Array,
     colorPosition: Int32Array,
     prepared?: PreparedOrder,
+    unchecked?: KeptBlocks,
   ) {
     const key = conditionKey(illuminant, observer);
     if (prepared && (prepared.condition !== key || prepared.order.length !== colorCount)) {
@@ -99,6 +108,38 @@ export class ConditionIndex {
     this.cellAtCache = cellAt;
     this.cellChroma = cells.chroma.cells.slice();
     this.layerChroma = cells.chroma.layers.slice();
+    if (kept && unchecked) this.keptBlocks.push(unchecked);
+    this.unchecked = this.keptBlocks.length > 0;
+  }
+
+  /**
+   * Checks the kept blocks of positions `start` … `end` - 1 not checked yet; throws
+   * `DamagedKeptFile` when one fails.
+   */
+  checkPositions(start: number, end: number): void {
+    for (const blocks of this.keptBlocks) if (!blocks.check(start, end)) throw new DamagedKeptFile();
+    this.dropWholeBlocks();
+  }
+
+  /** Checks every kept block not checked yet, as `checkPositions`. */
+  checkAll(): void {
+    if (this.unchecked) this.checkPositions(0, this.colorCount);
+  }
+
+  /**
+   * Checks up to `blocks` kept blocks not checked yet, as `checkPositions`; answers whether any
+   * are left.
+   */
+  checkSome(blocks: number): boolean {
+    for (const kept of this.keptBlocks) if (!kept.checkSome(blocks)) throw new DamagedKeptFile();
+    this.dropWholeBlocks();
+    return this.unchecked;
+  }
+
+  private dropWholeBlocks(): void {
+    for (let k = this.keptBlocks.length - 1; k >= 0; k--)
+      if (this.keptBlocks[k].whole) this.keptBlocks.splice(k, 1);
+    this.unchecked = this.keptBlocks.length > 0;
   }
 
   /** The cell of each position. */
@@ -115,13 +156,20 @@ export class ConditionIndex {
   /**
    * Takes a batch's Labs in position order as built before, with how they lie against the own Labs
    * and the cells where that was kept too; false (keeping nothing) when the package has no such
-   * batch or they do not fit.
+   * batch or they do not fit. `unchecked` holds the blocks of the Labs still to be checked as they
+   * are read.
    */
-  adoptBatch(name: string, labs: Float64Array, measure?: BatchMeasure): boolean {
+  adoptBatch(name: string, labs: Float64Array, measure?: BatchMeasure, unchecked?: KeptBlocks): boolean {
     if (name === ADJUSTED_BATCH || this.batchCache.has(name) || labs.length !== this.colorCount * 3)
       return false;
     if (![...this.sources.keys()].includes(name)) return false;
+    if (unchecked) {
+      this.keptBlocks.push(unchecked);
+      this.unchecked = true;
+    }
     if (!measure) {
+      // Measuring reads every Lab.
+      this.checkAll();
       this.batchCache.set(name, this.measureBatch(labs));
       return true;
     }
@@ -148,6 +196,7 @@ export class ConditionIndex {
     cells: PreparedCells;
     batches: { name: string; labs: Float64Array; measure: BatchMeasure }[];
   } {
+    this.checkAll();
     const batches: { name: string; labs: Float64Array; measure: BatchMeasure }[] = [];
     for (const [name, batch] of this.batchCache) {
       if (!batch) continue;
@@ -179,6 +228,8 @@ export class ConditionIndex {
   }
 
   private resolveBatch(stored: BatchLabSources): ConditionBatch {
+    // Resolving reads the whole order, measuring the whole own Labs.
+    this.checkAll();
     const key = conditionKey(this.illuminant, this.observer);
     return this.measureBatch(
       permute(resolve(stored, key, this.colorCount, this.illuminant, false), this.order),

@@ -15,12 +15,13 @@ import { deltaEBounds } from './deltaEBounds';
 import { type ConditionIndex, conditionKey } from './ConditionIndex';
 import { ADJUSTED_BATCH } from './packageSchema';
 import { PackageIndex, type PackageInfo, readPackageInfo } from './PackageIndex';
+import { DamagedKeptFile } from './keptBlocks';
 import {
+  openPreparedBatch,
+  openPreparedOrder,
   packPreparedBatch,
   packPreparedOrder,
-  readPreparedBatch,
   preparedHeader,
-  readPreparedOrder,
 } from './preparedCondition';
 import { checkRequest, type CheckedRequest } from './requestFields';
 import { productOrder, type ProductOrder, productTieRanks, sortColumnNames } from './sortOrder';
@@ -50,6 +51,9 @@ function firstSearch(checked: CheckedRequest): FirstSearch {
   }
 }
 
+/** Kept blocks checked a step once a search has answered, between steps others may run. */
+const KEPT_BLOCKS_A_STEP = 16;
+
 /** What separates a product's id from its JSON, and one product from the next, in `products`. */
 const ID_END = 1;
 const PRODUCT_END = 2;
@@ -76,6 +80,12 @@ export class OfflineLibrary {
   private preparedBatches = new Map<string, string>();
   /** Kept batch files read ahead while the kept order is checked, by part. */
   private readsAhead = new Map<string, Promise<Uint8Array | null>>();
+  /** The condition key of the order taken from the kept files, until part of them fails a check. */
+  private keptCondition?: string;
+  /** Whether kept blocks are being checked after a search answered. */
+  private checkingKept = false;
+  /** Whether a search has answered while kept blocks were left to check. */
+  private keptAnswered = false;
 
   /**
    * Opens a package database for reading only; fails when it is not a content package or holds
@@ -159,10 +169,11 @@ export class OfflineLibrary {
       const ahead = this.readsAhead.get(part);
       this.readsAhead.delete(part);
       const bytes = await (ahead ?? this.preparedSource(part).catch(() => null));
-      const prepared = bytes ? readPreparedBatch(bytes, this.info.colorCount) : null;
+      const kept = bytes ? openPreparedBatch(bytes, this.info.colorCount) : null;
+      const prepared = kept?.prepared;
       const key = conditionKey(condition.illuminant, condition.observer);
       if (prepared && prepared.batch === batch && prepared.condition === key)
-        condition.adoptBatch(batch, prepared.labs, prepared.measure);
+        condition.adoptBatch(batch, prepared.labs, prepared.measure, kept.unchecked);
     }
   }
 
@@ -186,8 +197,10 @@ export class OfflineLibrary {
         if (source && kept && readAhead && kept.condition === readAhead.condition)
           this.readBatchesAhead(source, kept.batches, readAhead.batches, true);
         else this.readsAhead.clear();
-        const prepared = bytes ? readPreparedOrder(bytes, index.info.colorCount) : null;
-        if (prepared && (await index.restoreCondition(prepared))) {
+        const opened = bytes ? openPreparedOrder(bytes, index.info.colorCount) : null;
+        const prepared = opened?.prepared;
+        if (prepared && (await index.restoreCondition(prepared, opened.unchecked))) {
+          this.keptCondition = prepared.condition;
           prepared.batches.forEach((batch, k) => this.preparedBatches.set(batch, `.${k}`));
         } else {
           this.readsAhead.clear();
@@ -247,6 +260,52 @@ export class OfflineLibrary {
   }
 
   async search(request: EngineSearchRequest): Promise<EngineSearchRecord[]> {
+    try {
+      return await this.searchNow(request);
+    } catch (error) {
+      if (!(error instanceof DamagedKeptFile)) throw error;
+      // Nothing was answered from the damaged part: the search runs again on the order built anew.
+      this.forgetKept(await this.loadIndex());
+      return this.searchNow(request);
+    }
+  }
+
+  /**
+   * Stops using the kept order and Labs once part of them failed its check: the condition is built
+   * again from the package on next use.
+   */
+  private forgetKept(index: PackageIndex): void {
+    console.warn('[ENGINE] a kept colour order failed its check; it is built again from the package');
+    if (this.keptCondition !== undefined) index.forgetCondition(this.keptCondition);
+    this.keptCondition = undefined;
+    this.preparedBatches.clear();
+    this.readsAhead.clear();
+  }
+
+  /**
+   * Checks the kept blocks of a condition no search has read yet, a step at a time once a search
+   * has answered, so that a damaged part is found before a later search reads it and later
+   * searches check none; the next search checks what is left before it ranks.
+   */
+  private checkKeptLater(index: PackageIndex, condition: ConditionIndex): void {
+    if (this.checkingKept) return;
+    this.checkingKept = true;
+    const step = (): void => {
+      try {
+        if (this.keptCondition !== undefined && condition.checkSome(KEPT_BLOCKS_A_STEP)) {
+          setTimeout(step, 0);
+          return;
+        }
+      } catch (error) {
+        if (!(error instanceof DamagedKeptFile)) throw error;
+        this.forgetKept(index);
+      }
+      this.checkingKept = false;
+    };
+    setTimeout(step, 0);
+  }
+
+  private async searchNow(request: EngineSearchRequest): Promise<EngineSearchRecord[]> {
     const checked = checkRequest(request);
     // The batches a first search asks for are read ahead; later searches find the index loaded.
     const index = await (this.index ?? this.loadIndex(firstSearch(checked)));
@@ -271,6 +330,9 @@ export class OfflineLibrary {
       }
       await index.readBatches(batches);
       const condition = index.condition(checked.illuminant, checked.observer);
+      // What an earlier search left to check after its answer is checked now at the latest, so
+      // that a run of searches with no pause between them checks no blocks on the way.
+      if (condition.unchecked && this.keptAnswered) condition.checkAll();
       const ranked = rankColors({
         condition,
         terms,
@@ -283,6 +345,10 @@ export class OfflineLibrary {
         allowed,
         rank: this.tieRanksOf(index, checked.sort),
       }).slice(checked.skip);
+      if (condition.unchecked) {
+        this.keptAnswered = true;
+        this.checkKeptLater(index, condition);
+      }
       const products = await this.products(ranked.map((r) => r.product));
       return ranked.map((r) => ({
         delta_e: r.delta,

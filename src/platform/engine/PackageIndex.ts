@@ -3,6 +3,7 @@ import { Illuminant, Observer } from '../color';
 import { type BatchLabSources, ConditionIndex, conditionKey, type LabSources } from './ConditionIndex';
 import { EngineError, EngineErrorCode } from './EngineError';
 import { FilterIndex, type IndexedFilter } from './FilterIndex';
+import type { KeptBlocks } from './keptBlocks';
 import { readFloat64s, readInt32s } from './packedArrays';
 import type { PreparedOrder } from './preparedCondition';
 import { ADJUSTED_BATCH, IndexArray, PACKAGE_FORMAT, PackageInfoKey } from './packageSchema';
@@ -224,9 +225,10 @@ export class PackageIndex {
   /**
    * Takes a condition's order and Labs as built before for this package; answers false (and keeps
    * nothing) when they do not fit it, so that the condition is built on first use as ever. An order
-   * kept without its cells needs the colours' products, which are read for it.
+   * kept without its cells needs the colours' products, which are read for it. `unchecked` holds
+   * the blocks of a kept order still to be checked as searches read them.
    */
-  async restoreCondition(prepared: PreparedOrder): Promise<boolean> {
+  async restoreCondition(prepared: PreparedOrder, unchecked?: KeptBlocks): Promise<boolean> {
     const colors = prepared.cells ? null : await this.readColors();
     try {
       const [illuminant, observer] = prepared.condition.split('/');
@@ -238,12 +240,18 @@ export class PackageIndex {
         colors?.product ?? new Int32Array(0),
         colors?.position ?? new Int32Array(0),
         prepared,
+        unchecked,
       );
       this.conditions.set(prepared.condition, index);
       return true;
     } catch {
       return false;
     }
+  }
+
+  /** Drops a condition's colour order (by `conditionKey`), which is built again on next use. */
+  forgetCondition(key: string): void {
+    this.conditions.delete(key);
   }
 
   /** Products of one search type (1) and the others (0), or null when every product is of it. */

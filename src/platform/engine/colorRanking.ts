@@ -151,8 +151,11 @@ function rankInto(request: RankingRequest, heap: ProductHeap): RankedProduct[] {
   };
 
   const visitCell = (cell: number): void => {
+    const begin = condition.cellStart[cell];
     const end = condition.cellStart[cell + 1];
-    for (let j = condition.cellStart[cell]; j < end; j++) {
+    // Positions read from kept files are checked before they are ranked.
+    if (condition.unchecked) condition.checkPositions(begin, end);
+    for (let j = begin; j < end; j++) {
       const product = condition.product[j];
       if (allowed !== null && allowed[product] === 0) continue;
       const at = j * 3;

@@ -4,11 +4,13 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { samplePackageZip } from '../../../tools/content/testPackages';
+import { benchmarkSource } from '../../../tools/content/benchmarkSource';
+import { samplePackageZip, sourceZip } from '../../../tools/content/testPackages';
 import { LabColor } from '../color';
 import type { FileStore } from '../files';
 import { nodeFileStore } from '../files/files';
-import { benchRequest } from './benchWorkload';
+import { BENCH_BATCH, benchRequest } from './benchWorkload';
+import type { EngineSearchRecord } from './engineTypes';
 import { extractPackageDatabase } from './packageArchive';
 import { PackageStore } from './PackageStore';
 import { AB_CELL, AB_CELLS, AB_MIN, L_CELL, L_CELLS } from './labGrid';
@@ -83,12 +85,14 @@ async function answers(store: PackageStore): Promise<unknown[]> {
 const preparedFiles = (directory: string) => readdirSync(directory).filter((name) => name.includes('.order'));
 
 /**
- * A kept file in an earlier form, as earlier versions wrote it: "LCI1" or "LCI2", the header's
- * length, the header as JSON with an FNV-1a checksum of the body, padding to 8 bytes, then the
- * arrays.
+ * A kept file in an earlier form, as earlier versions wrote it: "LCI1", "LCI2" or "LCI3", the
+ * header's length, the header as JSON with a checksum of the body (FNV-1a over its words; in the
+ * third form in four lanes, word i in lane i mod 4 but for the words past the last four, which go
+ * to the first, the lanes then hashed in turn), padding to 8
+ * bytes, then the arrays.
  */
 function earlierForm(
-  form: 'LCI1' | 'LCI2',
+  form: 'LCI1' | 'LCI2' | 'LCI3',
   header: Record<string, unknown>,
   arrays: (Int32Array | Float64Array)[],
 ): Uint8Array {
@@ -100,8 +104,19 @@ function earlierForm(
     at += pad8(array.byteLength);
   }
   const words = new Int32Array(body.buffer);
+  const fnv = (hash: number, word: number) => Math.imul(hash ^ word, 0x01000193);
   let checksum = 0x811c9dc5;
-  for (const word of words) checksum = Math.imul(checksum ^ word, 0x01000193);
+  if (form === 'LCI3') {
+    const lanes = [0x811c9dc5, 0x811c9dc5, 0x811c9dc5, 0x811c9dc5];
+    const whole = words.length & ~3; // the words past the last four go to the first lane
+    words.forEach((word, i) => {
+      const lane = i < whole ? i % 4 : 0;
+      lanes[lane] = fnv(lanes[lane], word);
+    });
+    for (const lane of lanes) checksum = fnv(checksum, lane);
+  } else {
+    for (const word of words) checksum = fnv(checksum, word);
+  }
   const text = new TextEncoder().encode(JSON.stringify({ ...header, checksum: checksum >>> 0 }));
   const out = new Uint8Array(pad8(8 + text.length) + body.length);
   out.set(new TextEncoder().encode(form));
@@ -159,42 +174,45 @@ describe('the colour order kept beside a package', () => {
     expect(await answers(store)).toEqual(kept);
   });
 
-  it('opens a kept order of the second form, with its cells, and answers as before', async () => {
-    const { store, directory } = await installed();
-    const kept = await answers(store);
-    const colorCount = sampleColorCount();
-    for (const name of preparedFiles(directory)) {
-      const path = join(directory, name);
-      const bytes = new Uint8Array(readFileSync(path));
-      const order = readPreparedOrder(bytes, colorCount);
-      let older: Uint8Array;
-      if (order?.cells) {
-        const { condition, batches, cells } = order;
-        const { product, position, cellStart, chroma } = cells;
-        older = earlierForm('LCI2', { condition, colorCount, batches, grid: GRID }, [
-          ...[order.order, order.own, product, position, cellStart],
-          ...[chroma.cells, chroma.layers],
-        ]);
-        expect(readPreparedOrder(older, colorCount)).toEqual(order);
-      } else {
-        const batch = readPreparedBatch(bytes, colorCount);
-        if (!batch?.measure) throw new Error(`${name} is no kept file with cells`);
-        const { deviationL, deviationAB, chroma } = batch.measure;
-        const header = { condition: batch.condition, colorCount, batch: batch.batch, grid: GRID };
-        older = earlierForm('LCI2', header, [
-          ...[batch.labs, Float64Array.of(deviationL, deviationAB)],
-          ...[chroma.cells, chroma.layers],
-        ]);
-        expect(readPreparedBatch(older, colorCount)).toEqual(batch);
+  it.each(['LCI2', 'LCI3'] as const)(
+    'opens a kept order of the form %s, with its cells, and answers as before',
+    async (form) => {
+      const { store, directory } = await installed();
+      const kept = await answers(store);
+      const colorCount = sampleColorCount();
+      for (const name of preparedFiles(directory)) {
+        const path = join(directory, name);
+        const bytes = new Uint8Array(readFileSync(path));
+        const order = readPreparedOrder(bytes, colorCount);
+        let older: Uint8Array;
+        if (order?.cells) {
+          const { condition, batches, cells } = order;
+          const { product, position, cellStart, chroma } = cells;
+          older = earlierForm(form, { condition, colorCount, batches, grid: GRID }, [
+            ...[order.order, order.own, product, position, cellStart],
+            ...[chroma.cells, chroma.layers],
+          ]);
+          expect(readPreparedOrder(older, colorCount)).toEqual(order);
+        } else {
+          const batch = readPreparedBatch(bytes, colorCount);
+          if (!batch?.measure) throw new Error(`${name} is no kept file with cells`);
+          const { deviationL, deviationAB, chroma } = batch.measure;
+          const header = { condition: batch.condition, colorCount, batch: batch.batch, grid: GRID };
+          older = earlierForm(form, header, [
+            ...[batch.labs, Float64Array.of(deviationL, deviationAB)],
+            ...[chroma.cells, chroma.layers],
+          ]);
+          expect(readPreparedBatch(older, colorCount)).toEqual(batch);
+        }
+        // The checksum is of the form's kind: a flipped byte fails it.
+        const damaged = older.slice();
+        damaged[damaged.length - 5] ^= 0x40;
+        expect(readPreparedOrder(damaged, colorCount) ?? readPreparedBatch(damaged, colorCount)).toBeNull();
+        writeFileSync(path, older);
       }
-      // The checksum is of the second form's kind: a flipped byte fails it.
-      const damaged = older.slice();
-      damaged[damaged.length - 5] ^= 0x40;
-      expect(readPreparedOrder(damaged, colorCount) ?? readPreparedBatch(damaged, colorCount)).toBeNull();
-      writeFileSync(path, older);
-    }
-    expect(await answers(store)).toEqual(kept);
-  });
+      expect(await answers(store)).toEqual(kept);
+    },
+  );
 
   it('goes with the package file it was built for', async () => {
     const { store, directory } = await installed();
@@ -228,7 +246,9 @@ describe('the first colour search after reopening', () => {
         const name = path.slice(path.lastIndexOf('/') + 1);
         asked.push(name);
         if (name.endsWith('.order')) {
-          await Promise.race([askedForBatch, new Promise((resolve) => setTimeout(resolve, 5000))]);
+          let cap: ReturnType<typeof setTimeout> | undefined;
+          await Promise.race([askedForBatch, new Promise((resolve) => (cap = setTimeout(resolve, 5000)))]);
+          clearTimeout(cap);
           asked.push('the order came back');
         } else if (name.includes('.order.')) {
           batchAsked();
@@ -274,6 +294,142 @@ describe('the first colour search after reopening', () => {
       ]);
       expect(found).toEqual(expectedPage);
     } finally {
+      await library.close();
+    }
+  });
+});
+
+describe('a kept order checked block by block', () => {
+  // Enough colours for several blocks of positions.
+  const LARGER = '9190';
+  const larger = extractPackageDatabase(sourceZip(benchmarkSource({ packageId: LARGER, count: 3000 })));
+
+  async function installedLarger(): Promise<{ store: PackageStore; directory: string }> {
+    const directory = mkdtempSync(join(tmpdir(), 'prepared-blocks-'));
+    folders.push(directory);
+    const store = new PackageStore({ directory });
+    const { library } = await store.install(LARGER, larger, { sha256: 'd'.repeat(64), size: 1 });
+    await library.close();
+    return { store, directory };
+  }
+
+  /** A search of the colours' own Labs, or of one batch's, around `lab`. */
+  function request(lab: LabColor, batch: string) {
+    const asked = benchRequest(lab);
+    asked.color_term = { adjusted_lab: lab.toJSON(), batched_labs: [{ batch, lab: lab.toJSON() }], batch };
+    return asked;
+  }
+
+  /** The first search of a freshly opened package. */
+  async function firstSearch(
+    store: PackageStore,
+    lab: LabColor,
+    batch: string,
+  ): Promise<EngineSearchRecord[]> {
+    const library = await store.open(LARGER);
+    if (!library) throw new Error('not installed');
+    try {
+      return await library.search(request(lab, batch));
+    } finally {
+      await library.close();
+    }
+  }
+
+  /**
+   * Flips a bit of the lightness of the colour a record matched, in the kept order's own Labs or
+   * in a kept batch's Labs: enough to move it out of the answer, were it trusted.
+   */
+  function damageMatch(directory: string, record: EngineSearchRecord, batch: string): void {
+    const [orderFile] = preparedFiles(directory).filter((name) => name.endsWith('.order'));
+    const db = new Database(Buffer.from(larger));
+    const { value } = db.prepare("SELECT value FROM package_info WHERE key = 'color_count'").get() as {
+      value: string;
+    };
+    const colorCount = Number(value);
+    const kept = readPreparedOrder(new Uint8Array(readFileSync(join(directory, orderFile))), colorCount);
+    if (!kept?.cells) throw new Error('no kept order');
+    const { id } = db.prepare('SELECT id FROM products WHERE uuid = ?').get(record.product.uuid) as {
+      id: number;
+    };
+    db.close();
+    const { product, position } = kept.cells;
+    const j = product.findIndex((p, k) => p === id - 1 && position[k] === record.matched_color_index);
+    const file = batch === 'adjusted' ? orderFile : `${orderFile}.${kept.batches.indexOf(batch)}`;
+    const path = join(directory, file);
+    const bytes = new Uint8Array(readFileSync(path));
+    const labs =
+      batch === 'adjusted'
+        ? readPreparedOrder(bytes, colorCount)?.own
+        : readPreparedBatch(bytes, colorCount)?.labs;
+    if (!labs || j < 0) throw new Error('no kept Labs of the match');
+    // The top byte of the lightness, a little-endian double.
+    bytes[labs.byteOffset - bytes.byteOffset + j * 24 + 7] ^= 0x40;
+    writeFileSync(path, bytes);
+  }
+
+  it.each(['adjusted', BENCH_BATCH])(
+    'answers as the order built anew where a block the first search ranks is damaged (%s Labs)',
+    async (batch) => {
+      const { store, directory } = await installedLarger();
+      const lab = new LabColor(52, 10, -20);
+      const expected = await firstSearch(store, lab, batch);
+      expect(expected.length).toBeGreaterThan(0);
+      expect(expected[0].matching_batch).toBe(batch);
+      damageMatch(directory, expected[0], batch);
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        expect(await firstSearch(store, lab, batch)).toEqual(expected);
+        expect(warn).toHaveBeenCalledTimes(1);
+      } finally {
+        warn.mockRestore();
+      }
+    },
+  );
+
+  it('checks what the first search left before the next search ranks', async () => {
+    const { store, directory } = await installedLarger();
+    const dark = new LabColor(25, 5, 5);
+    const light = new LabColor(92, 0, 3);
+    const expectedDark = await firstSearch(store, dark, 'adjusted');
+    damageMatch(directory, (await firstSearch(store, light, 'adjusted'))[0], 'adjusted');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const library = await store.open(LARGER);
+    if (!library) throw new Error('not installed');
+    try {
+      // Two searches that read none of the light colours' blocks, with no pause between them.
+      expect(await library.search(request(dark, 'adjusted'))).toEqual(expectedDark);
+      expect(warn).not.toHaveBeenCalled();
+      expect(await library.search(request(dark, 'adjusted'))).toEqual(expectedDark);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      warn.mockRestore();
+      await library.close();
+    }
+  });
+
+  it('checks the blocks the first search did not read once it has answered', async () => {
+    const { store, directory } = await installedLarger();
+    const dark = new LabColor(25, 5, 5);
+    const light = new LabColor(92, 0, 3);
+    const expectedDark = await firstSearch(store, dark, 'adjusted');
+    const expectedLight = await firstSearch(store, light, 'adjusted');
+    expect(expectedLight.length).toBeGreaterThan(0);
+    damageMatch(directory, expectedLight[0], 'adjusted');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const library = await store.open(LARGER);
+    if (!library) throw new Error('not installed');
+    try {
+      // The dark search reads none of the light colours' blocks: it finds nothing amiss.
+      expect(await library.search(request(dark, 'adjusted'))).toEqual(expectedDark);
+      expect(warn).not.toHaveBeenCalled();
+      // The rest is checked after the answer, without another search.
+      const cap = Date.now() + 10_000;
+      while (warn.mock.calls.length === 0 && Date.now() < cap)
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(await library.search(request(light, 'adjusted'))).toEqual(expectedLight);
+    } finally {
+      warn.mockRestore();
       await library.close();
     }
   });

@@ -1,3 +1,12 @@
+import {
+  blockChecksums,
+  KeptBlocks,
+  laneChecksum,
+  type PositionWords,
+  runsChecksum,
+  wordChecksum,
+  wordsOf,
+} from './keptBlocks';
 import { AB_CELL, AB_CELLS, AB_MIN, CELL_COUNT, L_CELL, L_CELLS } from './labGrid';
 
 /**
@@ -5,7 +14,7 @@ import { AB_CELL, AB_CELLS, AB_MIN, CELL_COUNT, L_CELL, L_CELLS } from './labGri
  * that a search after a restart reads them instead of adapting and sorting every colour again: one
  * file with the order and the colours' own Labs, one per batch with its Labs.
  *
- * Each file (little-endian): its form ("LCI1", "LCI2" or "LCI3"), the header's byte length
+ * Each file (little-endian): its form ("LCI1" … "LCI4"), the header's byte length
  * (uint32), the header as JSON, zero padding to a multiple of 8, then the arrays, each padded to 8
  * bytes. The header names the condition, the colour count, what the file holds and a checksum of
  * everything after it.
@@ -18,8 +27,14 @@ import { AB_CELL, AB_CELLS, AB_MIN, CELL_COUNT, L_CELL, L_CELLS } from './labGri
  * the rest again.
  *
  * The third form holds what the second does under another checksum, one that runs over four words
- * side by side in less than half the time: the first search after reopening waits for it. Files of
- * the second form still open as they are.
+ * side by side in less than half the time. Files of the second form still open as they are.
+ *
+ * The fourth form holds the same arrays in the same order, those by colour position first (the
+ * order, the own Labs, the products and positions; a batch's Labs), with a checksum in its header
+ * for each block of positions across them and one of the other arrays: a search checks only the
+ * blocks it reads before it reads them, and the rest after it has answered, so that the first
+ * search after reopening waits for a few blocks instead of the whole file. Files of the earlier
+ * forms still open and are checked whole as they are read.
  */
 export interface PreparedOrder {
   condition: string;
@@ -66,9 +81,10 @@ export interface BatchMeasure {
 const FIRST_FORM = 'LCI1';
 const SECOND_FORM = 'LCI2';
 const THIRD_FORM = 'LCI3';
-const FORMS = [FIRST_FORM, SECOND_FORM, THIRD_FORM];
+const FOURTH_FORM = 'LCI4';
+const FORMS = [FIRST_FORM, SECOND_FORM, THIRD_FORM, FOURTH_FORM];
 const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
-/** The grid the cells of a second- or third-form file are of; a file of another grid is derived again. */
+/** The grid the cells of a file of a later form than the first are of; a file of another grid is derived again. */
 const GRID = [L_CELL, L_CELLS, AB_CELL, AB_CELLS, AB_MIN];
 
 interface Header {
@@ -77,56 +93,29 @@ interface Header {
   batches?: string[];
   batch?: string;
   grid?: number[];
+  /** Fourth form: positions per block, each block's checksum, and the checksum of the rest. */
+  block?: number;
+  blocks?: number[];
   checksum: number;
 }
 
 const pad8 = (n: number): number => (n + 7) & ~7;
 
-const FNV_OFFSET = 0x811c9dc5;
-const FNV_PRIME = 0x01000193;
-
-/** FNV-1a over 32-bit words: the checksum of the first two forms. */
-function wordChecksum(body: Uint8Array): number {
-  const words = new Int32Array(body.buffer, body.byteOffset, body.length >> 2);
-  let hash = FNV_OFFSET;
-  for (let i = 0; i < words.length; i++) hash = Math.imul(hash ^ words[i], FNV_PRIME);
-  return hash >>> 0;
-}
+/** Positions per block of a fourth-form file, each block with a checksum of its own. */
+const BLOCK = 1024;
 
 /**
- * FNV-1a over 32-bit words in four lanes (word i goes to lane i mod 4), the lanes' hashes then
- * hashed in turn: the checksum of the third form. The lanes do not wait for one another, so the
- * processor runs them side by side; a change to any one word still changes the checksum, as each
- * step of FNV-1a is one-to-one. Bodies are whole arrays padded to 8 bytes: an even word count.
+ * A file of the fourth form: its arrays by position (`width` words per colour) first, each block of
+ * `BLOCK` positions over all of them with a checksum in the header, then the other arrays under one
+ * checksum.
  */
-function laneChecksum(body: Uint8Array): number {
-  const words = new Int32Array(body.buffer, body.byteOffset, body.length >> 2);
-  let h0 = FNV_OFFSET;
-  let h1 = FNV_OFFSET;
-  let h2 = FNV_OFFSET;
-  let h3 = FNV_OFFSET;
-  const whole = words.length & ~3;
-  for (let i = 0; i < whole; i += 4) {
-    h0 = Math.imul(h0 ^ words[i], FNV_PRIME);
-    h1 = Math.imul(h1 ^ words[i + 1], FNV_PRIME);
-    h2 = Math.imul(h2 ^ words[i + 2], FNV_PRIME);
-    h3 = Math.imul(h3 ^ words[i + 3], FNV_PRIME);
-  }
-  for (let i = whole; i < words.length; i++) h0 = Math.imul(h0 ^ words[i], FNV_PRIME);
-  let hash = FNV_OFFSET;
-  hash = Math.imul(hash ^ h0, FNV_PRIME);
-  hash = Math.imul(hash ^ h1, FNV_PRIME);
-  hash = Math.imul(hash ^ h2, FNV_PRIME);
-  hash = Math.imul(hash ^ h3, FNV_PRIME);
-  return hash >>> 0;
-}
-
 function pack(
-  form: string,
-  header: Omit<Header, 'checksum'>,
-  arrays: (Int32Array | Float64Array)[],
+  header: Omit<Header, 'checksum' | 'block' | 'blocks'>,
+  byPosition: { array: Int32Array | Float64Array; width: number }[],
+  rest: (Int32Array | Float64Array)[],
 ): Uint8Array {
   if (!LITTLE_ENDIAN) throw new Error('Prepared orders are kept on little-endian machines only');
+  const arrays = [...byPosition.map(({ array }) => array), ...rest];
   const bodyLength = arrays.reduce((sum, array) => sum + pad8(array.byteLength), 0);
   const body = new Uint8Array(bodyLength);
   let at = 0;
@@ -134,10 +123,18 @@ function pack(
     body.set(new Uint8Array(array.buffer, array.byteOffset, array.byteLength), at);
     at += pad8(array.byteLength);
   }
-  const headerText = new TextEncoder().encode(JSON.stringify({ ...header, checksum: laneChecksum(body) }));
+  const positionWords = byPosition.map(({ array, width }) => ({ words: wordsOf(array), width }));
+  const headerText = new TextEncoder().encode(
+    JSON.stringify({
+      ...header,
+      block: BLOCK,
+      blocks: blockChecksums(positionWords, BLOCK, header.colorCount),
+      checksum: runsChecksum(rest.map(wordsOf)),
+    }),
+  );
   const start = pad8(8 + headerText.length);
   const out = new Uint8Array(start + bodyLength);
-  out.set(new TextEncoder().encode(form), 0);
+  out.set(new TextEncoder().encode(FOURTH_FORM), 0);
   new DataView(out.buffer).setUint32(4, headerText.length, true);
   out.set(headerText, 8);
   out.set(body, start);
@@ -162,7 +159,7 @@ function headerOf(bytes: Uint8Array): Header | null {
 
 /**
  * The condition a kept order is of and the batches it names, by file number, before its checksum
- * is checked: what may be read ahead while it is. Only `readPreparedOrder` vouches for them.
+ * is checked: what may be read ahead while it is. Only `openPreparedOrder` vouches for them.
  */
 export function preparedHeader(bytes: Uint8Array): { condition: string; batches: string[] } | null {
   const header = headerOf(bytes);
@@ -170,9 +167,24 @@ export function preparedHeader(bytes: Uint8Array): { condition: string; batches:
   return { condition: header.condition, batches: header.batches.map(String) };
 }
 
+/** Whether a fourth-form header names a checksum for each block of its positions. */
+function hasBlocks(header: Header, colorCount: number): boolean {
+  const { block, blocks } = header;
+  return (
+    typeof block === 'number' &&
+    Number.isInteger(block) &&
+    block > 0 &&
+    Array.isArray(blocks) &&
+    blocks.length === Math.ceil(colorCount / block) &&
+    blocks.every((sum) => typeof sum === 'number')
+  );
+}
+
 /**
  * The form, the header and the body, aligned (the bytes themselves where they lie on an 8-byte
  * boundary, else a copy), or null when the bytes are not whole or of a grid other than this one.
+ * The body of a file of the first three forms is checked against its checksum here; that of a
+ * fourth-form file by the caller, which knows its arrays.
  */
 function unpack(
   bytes: Uint8Array,
@@ -182,7 +194,7 @@ function unpack(
   const header = headerOf(bytes);
   if (typeof header?.condition !== 'string' || header.colorCount !== colorCount) return null;
   const form = formOf(bytes);
-  // The second and third forms hold the cells and the measures as well.
+  // The later forms hold the cells and the measures as well.
   const second = form !== FIRST_FORM;
   const headerLength = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4, true);
   if (second && (!Array.isArray(header.grid) || header.grid.join() !== GRID.join())) return null;
@@ -190,8 +202,27 @@ function unpack(
   if (bytes.length - start !== bodyLength(second, header)) return null;
   // The arrays are read in place where the bytes lie on an 8-byte boundary, else from a copy.
   const body = (bytes.byteOffset + start) % 8 === 0 ? bytes.subarray(start) : bytes.slice(start);
-  const sum = form === THIRD_FORM ? laneChecksum(body) : wordChecksum(body);
-  return sum === header.checksum ? { second, header, body } : null;
+  if (form === FOURTH_FORM)
+    return hasBlocks(header, colorCount) ? { second, header, body, blocks: true } : null;
+  const words = new Int32Array(body.buffer, body.byteOffset, body.length >> 2);
+  const sum = form === THIRD_FORM ? laneChecksum(words) : wordChecksum(words);
+  return sum === header.checksum ? { second, header, body, blocks: false } : null;
+}
+
+/**
+ * The blocks of a fourth-form file's arrays by position, once the other arrays are found whole;
+ * null when they are not. Undefined for a file of an earlier form, checked whole already.
+ */
+function keptBlocks(
+  unpacked: { header: Header; blocks: boolean },
+  byPosition: PositionWords[],
+  rest: (Int32Array | Float64Array)[],
+  colorCount: number,
+): KeptBlocks | null | undefined {
+  if (!unpacked.blocks) return undefined;
+  const { header } = unpacked;
+  if (runsChecksum(rest.map(wordsOf)) !== header.checksum) return null;
+  return new KeptBlocks(byPosition, header.blocks as number[], header.block as number, colorCount);
 }
 
 /** Typed arrays one after the other in a file body, each starting on an 8-byte boundary. */
@@ -217,15 +248,16 @@ const cellsLength = (colorCount: number): number =>
 
 export function packPreparedOrder(prepared: PreparedOrder & { cells: PreparedCells }): Uint8Array {
   const { condition, order, own, batches, cells } = prepared;
-  return pack(THIRD_FORM, { condition, colorCount: order.length, batches, grid: GRID }, [
-    order,
-    own,
-    cells.product,
-    cells.position,
-    cells.cellStart,
-    cells.chroma.cells,
-    cells.chroma.layers,
-  ]);
+  return pack(
+    { condition, colorCount: order.length, batches, grid: GRID },
+    [
+      { array: order, width: 1 },
+      { array: own, width: 6 },
+      { array: cells.product, width: 1 },
+      { array: cells.position, width: 1 },
+    ],
+    [cells.cellStart, cells.chroma.cells, cells.chroma.layers],
+  );
 }
 
 export function packPreparedBatch(
@@ -233,21 +265,30 @@ export function packPreparedBatch(
   colorCount: number,
 ): Uint8Array {
   const { condition, batch, labs, measure } = prepared;
-  return pack(THIRD_FORM, { condition, colorCount, batch, grid: GRID }, [
-    labs,
-    Float64Array.of(measure.deviationL, measure.deviationAB),
-    measure.chroma.cells,
-    measure.chroma.layers,
-  ]);
+  return pack(
+    { condition, colorCount, batch, grid: GRID },
+    [{ array: labs, width: 6 }],
+    [Float64Array.of(measure.deviationL, measure.deviationAB), measure.chroma.cells, measure.chroma.layers],
+  );
+}
+
+/**
+ * A kept file's content and, for a file of the fourth form, the blocks of its arrays by position
+ * still to be checked before they are read; the rest of it is checked.
+ */
+export interface Kept<T> {
+  prepared: T;
+  unchecked?: KeptBlocks;
 }
 
 /**
  * The prepared order in `bytes`, or null when they are not one for `colorCount` colours or fail
- * their checksum. A first-form order is checked to be a permutation (the index checks it against
- * the cells); one of a later form was written whole by this code for this grid, which its checksum
- * and header vouch for, so only its cell starts are checked to run from 0 to the colour count.
+ * their checksum, leaving the arrays by position of a fourth-form file to be checked as they are
+ * read. A first-form order is checked to be a permutation (the index checks it against the cells);
+ * one of a later form was written whole by this code for this grid, which its checksums and header
+ * vouch for, so only its cell starts are checked to run from 0 to the colour count.
  */
-export function readPreparedOrder(bytes: Uint8Array, colorCount: number): PreparedOrder | null {
+export function openPreparedOrder(bytes: Uint8Array, colorCount: number): Kept<PreparedOrder> | null {
   const orderBytes = pad8(colorCount * 4);
   const unpacked = unpack(
     bytes,
@@ -268,25 +309,38 @@ export function readPreparedOrder(bytes: Uint8Array, colorCount: number): Prepar
       if (c < 0 || c >= colorCount || seen[c]) return null;
       seen[c] = 1;
     }
-    return { condition: header.condition, order, own, batches };
+    return { prepared: { condition: header.condition, order, own, batches } };
   }
   const product = read.int32s(colorCount);
   const position = read.int32s(colorCount);
   const cellStart = read.int32s(CELL_COUNT + 1);
   const chroma = { cells: read.float64s(CELL_COUNT), layers: read.float64s(L_CELLS) };
+  const unchecked = keptBlocks(
+    unpacked,
+    [order, own, product, position].map((array, k) => ({ words: wordsOf(array), width: k === 1 ? 6 : 1 })),
+    [cellStart, chroma.cells, chroma.layers],
+    colorCount,
+  );
+  if (unchecked === null) return null;
   if (cellStart[0] !== 0 || cellStart[CELL_COUNT] !== colorCount) return null;
   for (let i = 0; i < CELL_COUNT; i++) if (cellStart[i + 1] < cellStart[i]) return null;
-  return {
+  const prepared = {
     condition: header.condition,
     order,
     own,
     batches,
     cells: { product, position, cellStart, chroma },
   };
+  return unchecked ? { prepared, unchecked } : { prepared };
 }
 
-/** The prepared Labs of one batch in `bytes`, or null as `readPreparedOrder`. */
-export function readPreparedBatch(bytes: Uint8Array, colorCount: number): PreparedBatch | null {
+/** The prepared order in `bytes`, checked whole, or null as `openPreparedOrder`. */
+export function readPreparedOrder(bytes: Uint8Array, colorCount: number): PreparedOrder | null {
+  return wholeOrNull(openPreparedOrder(bytes, colorCount), colorCount);
+}
+
+/** The prepared Labs of one batch in `bytes`, or null, as `openPreparedOrder`. */
+export function openPreparedBatch(bytes: Uint8Array, colorCount: number): Kept<PreparedBatch> | null {
   const unpacked = unpack(
     bytes,
     colorCount,
@@ -296,13 +350,32 @@ export function readPreparedBatch(bytes: Uint8Array, colorCount: number): Prepar
   const { second, header, body } = unpacked;
   const read = reader(body);
   const labs = read.float64s(colorCount * 3);
-  if (!second) return { condition: header.condition, batch: header.batch as string, labs };
-  const [deviationL, deviationAB] = read.float64s(2);
+  if (!second) return { prepared: { condition: header.condition, batch: header.batch as string, labs } };
+  const deviations = read.float64s(2);
   const chroma = { cells: read.float64s(CELL_COUNT), layers: read.float64s(L_CELLS) };
-  return {
+  const unchecked = keptBlocks(
+    unpacked,
+    [{ words: wordsOf(labs), width: 6 }],
+    [deviations, chroma.cells, chroma.layers],
+    colorCount,
+  );
+  if (unchecked === null) return null;
+  const [deviationL, deviationAB] = deviations;
+  const prepared = {
     condition: header.condition,
     batch: header.batch as string,
     labs,
     measure: { deviationL, deviationAB, chroma },
   };
+  return unchecked ? { prepared, unchecked } : { prepared };
+}
+
+/** The prepared Labs of one batch in `bytes`, checked whole, or null as `openPreparedBatch`. */
+export function readPreparedBatch(bytes: Uint8Array, colorCount: number): PreparedBatch | null {
+  return wholeOrNull(openPreparedBatch(bytes, colorCount), colorCount);
+}
+
+function wholeOrNull<T>(kept: Kept<T> | null, colorCount: number): T | null {
+  if (!kept) return null;
+  return !kept.unchecked || kept.unchecked.check(0, colorCount) ? kept.prepared : null;
 }
