@@ -1,11 +1,10 @@
 import { createContext, runInContext } from 'node:vm';
 
 import { parse } from '@babel/parser';
-import { addMapping, GenMapping, toEncodedMap } from '@jridgewell/gen-mapping';
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 
+import { mapOf, placeOf } from './bundleMapping';
 import { COMPILE_ALL_HINT, splitScript } from './splitScript.cjs';
-import type { SourceMap } from './wrapModuleFactories.cjs';
 
 /**
  * A bundle as the bundler writes one: a runtime, module definitions (one spread over lines whose
@@ -46,26 +45,6 @@ const TOKENS = [
   { text: 'result=', source: 'main.ts', line: 1, column: 0 },
 ];
 
-/** The line and column (0-based, as source maps count them) where `text` stands in `code`. */
-function placeOf(code: string, text: string) {
-  const at = code.indexOf(text);
-  if (at < 0) return undefined;
-  const before = code.slice(0, at).split('\n');
-  return { line: before.length, column: before[before.length - 1]!.length };
-}
-
-function mapOf(code: string): SourceMap {
-  const map = new GenMapping({ file: 'bundle.js' });
-  for (const token of TOKENS) {
-    addMapping(map, {
-      generated: placeOf(code, token.text)!,
-      source: token.source,
-      original: { line: token.line, column: token.column },
-    });
-  }
-  return toEncodedMap(map) as SourceMap;
-}
-
 describe('cutting a bundle into scripts compiled side by side', () => {
   it('cuts only between whole statements, each part hinted, the parts in turn doing what the bundle did', () => {
     const expected = runInTurn([BUNDLE]);
@@ -96,7 +75,7 @@ describe('cutting a bundle into scripts compiled side by side', () => {
   });
 
   it("gives each part the source map of its own lines, the hint's line mapping to nothing", () => {
-    const parts = splitScript(BUNDLE, 3, mapOf(BUNDLE));
+    const parts = splitScript(BUNDLE, 3, mapOf(BUNDLE, TOKENS));
     const found = new Set<string>();
     for (const part of parts) {
       const mapped = new Map<string, { source: string | null; line: number | null; column: number | null }>();

@@ -1,9 +1,9 @@
 import { runInNewContext } from 'node:vm';
 
-import { addMapping, GenMapping, toEncodedMap } from '@jridgewell/gen-mapping';
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 
-import { wrapModuleFactories, type SourceMap } from './wrapModuleFactories.cjs';
+import { mapOf, placeOf } from './bundleMapping';
+import { wrapModuleFactories } from './wrapModuleFactories.cjs';
 
 /** A small bundle as the bundler writes one: a runtime, module definitions (two on one line), a require. */
 const BUNDLE = [
@@ -24,26 +24,6 @@ const TOKENS = [
   { text: 'result=', source: 'main.ts', line: 1, column: 0 },
 ];
 
-/** The line and column (0-based, as source maps count them) where `text` stands in `code`. */
-function placeOf(code: string, text: string) {
-  const at = code.indexOf(text);
-  if (at < 0) throw new Error(`${text} is not in the bundle`);
-  const before = code.slice(0, at).split('\n');
-  return { line: before.length, column: before[before.length - 1]!.length };
-}
-
-function mapOf(code: string) {
-  const map = new GenMapping({ file: 'bundle.js' });
-  for (const token of TOKENS) {
-    addMapping(map, {
-      generated: placeOf(code, token.text),
-      source: token.source,
-      original: { line: token.line, column: token.column },
-    });
-  }
-  return toEncodedMap(map) as SourceMap;
-}
-
 describe('wrapping the module factories of a bundle', () => {
   it('wraps each top-level factory, and nothing else, without changing what the bundle does', () => {
     const { code, wrapped } = wrapModuleFactories(BUNDLE);
@@ -62,7 +42,7 @@ describe('wrapping the module factories of a bundle', () => {
   });
 
   it('keeps every mapping of the source map on the code it stood for', () => {
-    const { code, map } = wrapModuleFactories(BUNDLE, mapOf(BUNDLE));
+    const { code, map } = wrapModuleFactories(BUNDLE, mapOf(BUNDLE, TOKENS));
     // Each mapping by the exact place it names in the wrapped code.
     const mapped = new Map<string, { source: string | null; line: number | null; column: number | null }>();
     eachMapping(new TraceMap(JSON.stringify(map)), (mapping) => {
@@ -74,7 +54,7 @@ describe('wrapping the module factories of a bundle', () => {
     });
     expect(mapped.size).toBe(TOKENS.length);
     for (const token of TOKENS) {
-      const place = placeOf(code, token.text);
+      const place = placeOf(code, token.text)!;
       expect({ token: token.text, at: mapped.get(`${place.line}:${place.column}`) }).toEqual({
         token: token.text,
         at: { source: token.source, line: token.line, column: token.column },
