@@ -376,8 +376,8 @@ function chunkModules(
  * export has none of the build's wrapped factories, so its map is moved along when the build's
  * chunk has them.
  */
-function mapOf(text: string, exported: string): SourceMap | undefined {
-  // A part of a cut file is found among the parts of each file of its name the export has.
+function mapOf(text: string, exported: string, parts: number): SourceMap | undefined {
+  // A part of a cut file is found among the parts, as many as the page fetched, of each file of its name.
   const part = /^(.+)-part[0-9]+-[0-9a-f]+\.js$/.exec(basename(exported));
   const candidates = part
     ? readdirSync(dirname(exported))
@@ -392,14 +392,10 @@ function mapOf(text: string, exported: string): SourceMap | undefined {
       /(\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+\n?$/,
       '',
     );
-    const wrapped = wrapModuleFactories(code, map);
-    for (const built of [{ code, map }, wrapped]) {
-      if (built.code === text) return built.map;
-      if (!part) continue;
-      for (let count = 2; count <= 8; count += 1) {
-        const found = splitScript(built.code, count, built.map).find((piece) => piece.code === text);
-        if (found) return found.map;
-      }
+    for (const built of [{ code, map }, wrapModuleFactories(code, map)]) {
+      const pieces = part ? splitScript(built.code, parts, built.map) : [built];
+      const found = pieces.find((piece) => piece.code === text);
+      if (found) return found.map;
     }
   }
   return undefined;
@@ -410,13 +406,28 @@ type ChunkModules = Map<string, ReturnType<typeof chunkModules>>;
 /** The modules of each chunk the page fetched, by its address; named by file when `mapsRoot` has maps. */
 function readChunks(urls: string[], webRoot: string, mapsRoot: string | undefined): ChunkModules {
   const chunks: ChunkModules = new Map();
+  // How many parts of each cut file the page fetched.
+  const partsOf = new Map<string, number>();
+  for (const url of new Set(urls)) {
+    const stem = /\/([^/]+)-part[0-9]+-[0-9a-f]+\.js$/.exec(url)?.[1];
+    if (stem !== undefined) partsOf.set(stem, (partsOf.get(stem) ?? 0) + 1);
+  }
   for (const url of urls) {
     const path = url.replace(/^https?:\/\/[^/]+/, '');
     if (!path.startsWith(CHUNKS) || !path.endsWith('.js')) continue;
     const text = readFileSync(join(webRoot, path), 'utf8');
     chunks.set(
       url,
-      chunkModules(text, mapsRoot === undefined ? undefined : mapOf(text, join(mapsRoot, path))),
+      chunkModules(
+        text,
+        mapsRoot === undefined
+          ? undefined
+          : mapOf(
+              text,
+              join(mapsRoot, path),
+              partsOf.get(/\/([^/]+)-part[0-9]+-/.exec(path)?.[1] ?? '') ?? 1,
+            ),
+      ),
     );
   }
   return chunks;
