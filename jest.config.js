@@ -37,7 +37,11 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setupNode.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupPorts.ts'],
-      moduleNameMapper: { '\\.(png|jpg)$': '<rootDir>/test/imageStub.js' },
+      moduleNameMapper: {
+        '\\.(png|jpg)$': '<rootDir>/test/imageStub.js',
+        '^lumeno-upstream-stylesheet$':
+          '<rootDir>/node_modules/react-native-web/dist/exports/StyleSheet/index.js',
+      },
     },
     {
       displayName: 'ui',

@@ -1,3 +1,4 @@
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 // Expo's own cache store, which writes each entry atomically, so builds beside each other share it.
@@ -55,13 +56,25 @@ const WEB_SQLITE_SWAPS = {
   // A pool of files with room for the databases the app holds at once (see the file).
   './wa-sqlite/AccessHandlePoolVFS': path.join(__dirname, 'src/platform/sql/web/sqlitePool.js'),
 };
+const RNW_STYLESHEET = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist/exports/StyleSheet/index.js',
+);
+// A React Native Web that moved its StyleSheet would otherwise go on without the wrapper unseen.
+if (!existsSync(RNW_STYLESHEET)) throw new Error(`React Native Web's StyleSheet is not at ${RNW_STYLESHEET}`);
 const EXPO_SQLITE_WEB = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web');
 /** Upstream's own files, for the modules above that build on them. */
 const UPSTREAM_MODULES = {
   'lumeno-upstream-sqlite-api': path.join(EXPO_SQLITE_WEB, 'wa-sqlite/sqlite-api.js'),
   'lumeno-upstream-access-handle-pool': path.join(EXPO_SQLITE_WEB, 'wa-sqlite/AccessHandlePoolVFS.js'),
   'lumeno-upstream-sqlite-worker': path.join(EXPO_SQLITE_WEB, 'worker.ts'),
+  'lumeno-upstream-stylesheet': RNW_STYLESHEET,
 };
+/**
+ * React Native Web's StyleSheet, wherever it is imported, is ours: it compiles a style when it is
+ * first drawn instead of when it is created (see the file), building on upstream's module.
+ */
+const LAZY_STYLESHEET = path.join(__dirname, 'src/platform/styles/lazyStyleSheet.js');
 /** expo-sqlite's web worker is started through ours, which sets it up before its first message. */
 const SQLITE_WORKER = path.join(__dirname, 'src/platform/sql/web/sqliteWorker.js');
 const upstreamResolve = config.resolver.resolveRequest;
@@ -79,9 +92,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && swap && /expo-sqlite[\\/]web[\\/]worker/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: swap };
   }
-  return upstreamResolve
+  const resolved = upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath === RNW_STYLESHEET) {
+    return { type: 'sourceFile', filePath: LAZY_STYLESHEET };
+  }
+  return resolved;
 };
 
 module.exports = config;
