@@ -10,6 +10,7 @@ import { mainScreen } from './lazyScreen';
 import { cardStyle } from './nestedStack';
 import { stepsOverReset } from './resetBoundary';
 import { screens } from './screens';
+import { MenuAfterFirstFrame } from './sideMenu/MenuAfterFirstFrame';
 import { SideMenu } from './sideMenu/SideMenu';
 
 /** The main tabs, fetched by the start-up gate before it shows them; the start-up failure view if they cannot be. */
@@ -37,7 +38,7 @@ export interface RootNavigatorSpec {
   drawer?: { width: number | `${number}%`; swipeEnabled?: boolean; overlayColor?: string | null };
   /** The screen of `Login`; the app's sign-in stack unless the edition has its own. */
   login?: ComponentType;
-  /** The drawer's content. */
+  /** The drawer's content (drawn once the first screen has been, see `MenuAfterFirstFrame`). */
   menu?: ComponentType;
   /** The start-up gate, the stack's first route; the default gate unless the root passes options. */
   gate?: ComponentType;
@@ -102,7 +103,7 @@ export function createRootNavigator({
     return (
       <View style={styles.fill} testID={testID}>
         <Drawer.Navigator
-          drawerContent={() => <Menu />}
+          drawerContent={() => <MenuAfterFirstFrame Menu={Menu} />}
           screenOptions={{
             headerShown: false,
             drawerType: 'front',
