@@ -15,11 +15,13 @@ import { dirname, join } from 'node:path';
 import settingsModule from './buildSettings.cjs';
 import { EXPO_ENV } from './expoEnv.mjs';
 import splitModule from './splitScript.cjs';
+import reachModule from './startReach.cjs';
 import wrapModule from './wrapModuleFactories.cjs';
 
 const { WEB_BUILDS_ROOT, builtSettings, exportEnv, localBuild, webBuildFolder } = settingsModule;
 const { wrapModuleFactories } = wrapModule;
 const { splitScript } = splitModule;
+const { moduleId, unreachedAtStart } = reachModule;
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const INPUTS = [
@@ -122,11 +124,12 @@ function compileSharedEarly(outputDir) {
 /**
  * Into how many scripts the page's entry and the shared modules are each cut (see
  * `compileInParallel`): measured on the web start bench, more parts gained nothing more and cost
- * compression (each part is compressed on its own).
+ * compression (each part is compressed on its own). Of the shared modules, those the start cannot
+ * run (`laterOnly`) go into one more part, without the hint.
  */
 const PARALLEL_PARTS = [
   { stem: 'index', parts: 3 },
-  { stem: '__common', parts: 2 },
+  { stem: '__common', parts: 2, laterOnly: true },
 ];
 
 /**
@@ -134,16 +137,25 @@ const PARALLEL_PARTS = [
  * into a few scripts that open with V8's hint to compile all their functions as they stream in
  * (`scripts/splitScript.cjs`): the browser then compiles the parts side by side on background
  * threads while they arrive, and the main thread runs code already compiled instead of compiling
- * each function at its first call. The page's tags for a file (its script tag, and for the shared
- * modules their preload and the tag the chunk loader loads) become one per part, in order; each
- * part is named by its own content, so a cached part is never a stale one. A source map beside the
- * file is cut along with it.
+ * each function at its first call. The shared modules that neither the entry nor the first chunk
+ * reaches through requires (`scripts/startReach.cjs`) are needed only by chunks fetched later:
+ * they go, uncompiled, into a last part of their own, so that the compiling the start waits for is
+ * only of code it can run. The page's tags for a file (its script tag, and for the shared modules
+ * their preload and the tag the chunk loader loads, which loads them all before any chunk's
+ * module runs) become one per part, in order; each part is named by its own content, so a cached
+ * part is never a stale one. A source map beside the file is cut along with it.
  */
 function compileInParallel(outputDir) {
   const folder = join(outputDir, SCRIPTS_FOLDER);
   const page = join(outputDir, 'index.html');
   let html = readFileSync(page, 'utf8');
-  for (const { stem, parts } of PARALLEL_PARTS) {
+  // What the page's start runs: the entry and the first chunk.
+  const entry = new RegExp(`"/${SCRIPTS_FOLDER}/(index-[0-9a-f]+\\.js)"`).exec(html)?.[1];
+  const startChunk = readdirSync(folder).find((name) => START_CHUNK.test(name));
+  if (entry === undefined || startChunk === undefined)
+    throw new Error('The web build has no entry or no first chunk to cut the shared modules by');
+  const startCode = [entry, startChunk].map((name) => readFileSync(join(folder, name), 'utf8'));
+  for (const { stem, parts, laterOnly = false } of PARALLEL_PARTS) {
     // Screen chunks may be named like the entry: the page's own tags name the file.
     const named = new RegExp(`"/${SCRIPTS_FOLDER}/(${stem}-[0-9a-f]+\\.js)"`, 'g');
     const names = new Set([...html.matchAll(named)].map((match) => match[1]));
@@ -152,7 +164,10 @@ function compileInParallel(outputDir) {
     const file = join(folder, name);
     const mapFile = `${file}.map`;
     const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
-    const pieces = splitScript(readFileSync(file, 'utf8'), parts, map).map((piece, index) => {
+    const code = readFileSync(file, 'utf8');
+    const unreached = laterOnly ? unreachedAtStart(code, startCode) : new Set();
+    const later = (statement) => unreached.has(moduleId(statement));
+    const pieces = splitScript(code, parts, map, { later }).map((piece, index) => {
       const hash = createHash('md5').update(piece.code).digest('hex');
       return { ...piece, name: `${stem}-part${index}-${hash}.js` };
     });

@@ -3,8 +3,12 @@ import { createContext, runInContext } from 'node:vm';
 import { parse } from '@babel/parser';
 import { eachMapping, TraceMap } from '@jridgewell/trace-mapping';
 
-import { mapOf, placeOf } from './bundleMapping';
+import type { Statement } from '@babel/types';
+
+import { mapOf, placeOf, type MappedToken } from './bundleMapping';
 import { COMPILE_ALL_HINT, splitScript } from './splitScript.cjs';
+import { moduleId } from './startReach.cjs';
+import type { SourceMap } from './wrapModuleFactories.cjs';
 
 /**
  * A bundle as the bundler writes one: a runtime, module definitions (one spread over lines whose
@@ -45,6 +49,40 @@ const TOKENS = [
   { text: 'result=', source: 'main.ts', line: 1, column: 0 },
 ];
 
+/**
+ * Every token of the bundle is in one of the parts, and each part's map names it at its exact
+ * place there; the hint's line, in every part but those `unhinted`, maps nothing.
+ */
+function expectTokensMapped(
+  parts: { code: string; map: SourceMap | undefined }[],
+  tokens: readonly MappedToken[] = TOKENS,
+  unhinted: object[] = [],
+) {
+  const found = new Set<string>();
+  for (const part of parts) {
+    const mapped = new Map<string, { source: string | null; line: number | null; column: number | null }>();
+    eachMapping(new TraceMap(JSON.stringify(part.map)), (mapping) => {
+      if (!unhinted.includes(part)) expect(mapping.generatedLine).toBeGreaterThan(1);
+      mapped.set(`${mapping.generatedLine}:${mapping.generatedColumn}`, {
+        source: mapping.source,
+        line: mapping.originalLine,
+        column: mapping.originalColumn,
+      });
+    });
+    for (const token of tokens) {
+      const place = placeOf(part.code, token.text);
+      if (place === undefined) continue;
+      found.add(token.text);
+      expect({ token: token.text, at: mapped.get(`${place.line}:${place.column}`) }).toEqual({
+        token: token.text,
+        at: { source: token.source, line: token.line, column: token.column },
+      });
+    }
+    expect(mapped.size).toBe(tokens.filter((token) => part.code.includes(token.text)).length);
+  }
+  expect(found.size).toBe(tokens.length);
+}
+
 describe('cutting a bundle into scripts compiled side by side', () => {
   it('cuts only between whole statements, each part hinted, the parts in turn doing what the bundle did', () => {
     const expected = runInTurn([BUNDLE]);
@@ -75,30 +113,31 @@ describe('cutting a bundle into scripts compiled side by side', () => {
   });
 
   it("gives each part the source map of its own lines, the hint's line mapping to nothing", () => {
-    const parts = splitScript(BUNDLE, 3, mapOf(BUNDLE, TOKENS));
-    const found = new Set<string>();
-    for (const part of parts) {
-      const mapped = new Map<string, { source: string | null; line: number | null; column: number | null }>();
-      eachMapping(new TraceMap(JSON.stringify(part.map)), (mapping) => {
-        expect(mapping.generatedLine).toBeGreaterThan(1);
-        mapped.set(`${mapping.generatedLine}:${mapping.generatedColumn}`, {
-          source: mapping.source,
-          line: mapping.originalLine,
-          column: mapping.originalColumn,
-        });
-      });
-      for (const token of TOKENS) {
-        const place = placeOf(part.code, token.text);
-        if (place === undefined) continue;
-        found.add(token.text);
-        expect({ token: token.text, at: mapped.get(`${place.line}:${place.column}`) }).toEqual({
-          token: token.text,
-          at: { source: token.source, line: token.line, column: token.column },
-        });
-      }
-      expect(mapped.size).toBe(TOKENS.filter((token) => part.code.includes(token.text)).length);
+    expectTokensMapped(splitScript(BUNDLE, 3, mapOf(BUNDLE, TOKENS)));
+  });
+
+  it('moves the statements picked to a last part without the hint, whole, the parts still doing what the bundle did', () => {
+    // The runtime and the definitions, then (on its own) what requires them: definitions run in any order.
+    const definitions = BUNDLE.replace('result=[__r(0),__r(4)];\n', '');
+    const requires = 'result=[__r(0),__r(4)];';
+    const tokens = TOKENS.filter((token) => definitions.includes(token.text));
+    // Module 2 spans three lines, one of which looks like a definition of its own.
+    const later = (statement: Statement) => [1, 2].includes(moduleId(statement) ?? -1);
+    for (const count of [1, 2, 3]) {
+      const parts = splitScript(definitions, count, mapOf(definitions, tokens), { later });
+      expect(parts).toHaveLength(count + 1);
+      const last = parts[parts.length - 1]!;
+      expect(last.code).toBe(
+        '__d(function(g,r,i,a,m,e,d){e.n=41},1,[]);\n' +
+          '__d(function(g,r,i,a,m,e,d){m.exports=`first line\n__d(function(){},9,[]);\nlast line`},2,[]);\n',
+      );
+      const kept = parts.slice(0, -1).map((part) => withoutHint(part.code));
+      expect(kept.join('')).not.toContain('e.n=41');
+      expect(runInTurn([...parts.map((part) => part.code), requires])).toEqual(runInTurn([BUNDLE]));
+      expectTokensMapped(parts, tokens, [last]);
     }
-    expect(found.size).toBe(TOKENS.length);
+    // Nothing picked: the cut is the plain one.
+    expect(splitScript(BUNDLE, 2, undefined, { later: () => false })).toEqual(splitScript(BUNDLE, 2));
   });
 
   it("leaves out the bundle's own source-map line, and refuses what it cannot cut", () => {

@@ -28,12 +28,14 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 
+import type { Statement } from '@babel/types';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../../e2e/findChromium';
 import { localBuild } from '../../scripts/buildSettings.cjs';
 import { buildWeb } from '../../scripts/buildWeb.mjs';
 import { splitScript } from '../../scripts/splitScript.cjs';
+import { moduleId, unreachedAtStart } from '../../scripts/startReach.cjs';
 import { wrapModuleFactories, type SourceMap } from '../../scripts/wrapModuleFactories.cjs';
 import { startServer } from '../../server/startServer';
 
@@ -376,7 +378,12 @@ function chunkModules(
  * export has none of the build's wrapped factories, so its map is moved along when the build's
  * chunk has them.
  */
-function mapOf(text: string, exported: string, parts: number): SourceMap | undefined {
+function mapOf(
+  text: string,
+  exported: string,
+  parts: number,
+  startCode: readonly string[],
+): SourceMap | undefined {
   // A part of a cut file is found among the parts, as many as the page fetched, of each file of its name.
   const part = /^(.+)-part[0-9]+-[0-9a-f]+\.js$/.exec(basename(exported));
   const candidates = part
@@ -393,12 +400,42 @@ function mapOf(text: string, exported: string, parts: number): SourceMap | undef
       '',
     );
     for (const built of [{ code, map }, wrapModuleFactories(code, map)]) {
-      const pieces = part ? splitScript(built.code, parts, built.map) : [built];
-      const found = pieces.find((piece) => piece.code === text);
+      const found = (part ? cutsOf(built, parts, startCode) : [[built]])
+        .flat()
+        .find((piece) => piece.code === text);
       if (found) return found.map;
     }
   }
   return undefined;
+}
+
+/**
+ * The ways the build may have cut a file into `parts`: all of them hinted, or (the shared modules)
+ * one part fewer hinted and a last one of the modules the start does not reach.
+ */
+function cutsOf(
+  built: { code: string; map: SourceMap | undefined },
+  parts: number,
+  startCode: readonly string[],
+): { code: string; map: SourceMap | undefined }[][] {
+  const cuts = [splitScript(built.code, parts, built.map)];
+  if (parts > 1 && startCode.length > 0) {
+    const unreached = unreachedAtStart(built.code, startCode);
+    const later = (statement: Statement) => unreached.has(moduleId(statement) ?? -1);
+    cuts.push(splitScript(built.code, parts - 1, built.map, { later }));
+  }
+  return cuts;
+}
+
+/** The entry and the first chunk of an export, as code (none when it has no page). */
+function startCodeOf(root: string): string[] {
+  const page = join(root, 'index.html');
+  if (!existsSync(page)) return [];
+  const folder = join(root, CHUNKS);
+  const entry = /"\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/.exec(readFileSync(page, 'utf8'))?.[1];
+  const first = readdirSync(folder).find((name) => /^AppBody-[0-9a-f]+\.js$/.test(name));
+  if (entry === undefined || first === undefined) return [];
+  return [entry, first].map((name) => readFileSync(join(folder, name), 'utf8'));
 }
 
 type ChunkModules = Map<string, ReturnType<typeof chunkModules>>;
@@ -412,6 +449,7 @@ function readChunks(urls: string[], webRoot: string, mapsRoot: string | undefine
     const stem = /\/([^/]+)-part[0-9]+-[0-9a-f]+\.js$/.exec(url)?.[1];
     if (stem !== undefined) partsOf.set(stem, (partsOf.get(stem) ?? 0) + 1);
   }
+  const startCode = mapsRoot === undefined ? [] : startCodeOf(mapsRoot);
   for (const url of urls) {
     const path = url.replace(/^https?:\/\/[^/]+/, '');
     if (!path.startsWith(CHUNKS) || !path.endsWith('.js')) continue;
@@ -426,6 +464,7 @@ function readChunks(urls: string[], webRoot: string, mapsRoot: string | undefine
               text,
               join(mapsRoot, path),
               partsOf.get(/\/([^/]+)-part[0-9]+-/.exec(path)?.[1] ?? '') ?? 1,
+              startCode,
             ),
       ),
     );
