@@ -103,20 +103,58 @@ for (const edition of ['tintora', 'ncs', 'harlan']) {
   });
 }
 
-test('a part of the shared modules refused: the failure view, and Retry starts the app with every part', async () => {
-  const watch = refusingUntilLetThrough(/\/__common-part1-[0-9a-f]+\.js$/);
-  app = await openApp({ phone: true, beforeOpen: watch.beforeOpen });
+// A part the start runs, and the last part, of the modules only later chunks need: each comes before the app's first module runs.
+for (const part of [1, 2]) {
+  test(`part ${part} of the shared modules refused: the failure view, and Retry starts the app with every part`, async () => {
+    const watch = refusingUntilLetThrough(new RegExp(`/__common-part${part}-[0-9a-f]+\\.js$`));
+    app = await openApp({ phone: true, beforeOpen: watch.beforeOpen });
+    const { page } = app;
+    await page.getByTestId('app-load-failure').waitFor({ timeout: 60_000 });
+    const parts = new Set(
+      watch.requested
+        .map((url) => new URL(url).pathname)
+        .filter((path) => /\/__common-part[0-9]+-[0-9a-f]+\.js$/.test(path)),
+    );
+    assert.ok(parts.size >= 3, `the shared modules come in parts (${[...parts].join(', ')})`);
+    watch.letThrough();
+    await tapTopmost(page, '[data-testid="app-load-failure-retry"]');
+    await waitForLogin(page);
+    assert.deepEqual(app.pageErrors, []);
+    await app.close();
+    app = undefined;
+  });
+}
+
+/**
+ * Records, just before the first frame that holds the app's root is drawn, the size of the root's
+ * main area and of the login screen in it (as plain script: the page has no helpers).
+ */
+const FIRST_APP_FRAME = `
+  new MutationObserver(function (_, watch) {
+    if (!document.querySelector('[data-testid="app-root"]')) return;
+    watch.disconnect();
+    requestAnimationFrame(function () {
+      var size = function (id) {
+        var element = document.querySelector('[data-testid="' + id + '"]');
+        var box = element ? element.getBoundingClientRect() : null;
+        return box ? [box.width, box.height] : null;
+      };
+      window.__firstAppFrame = { main: size('safe-area-main'), login: size('login-welcome') };
+    });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+test('tintora: the first frame that holds the app draws the login screen at full size, not an empty one', async () => {
+  app = await openApp({ phone: true, beforeOpen: (page) => page.addInitScript(FIRST_APP_FRAME) });
   const { page } = app;
-  await page.getByTestId('app-load-failure').waitFor({ timeout: 60_000 });
-  const parts = new Set(
-    watch.requested
-      .map((url) => new URL(url).pathname)
-      .filter((path) => /\/__common-part[0-9]+-[0-9a-f]+\.js$/.test(path)),
-  );
-  assert.ok(parts.size >= 2, `the shared modules come in parts (${[...parts].join(', ')})`);
-  watch.letThrough();
-  await tapTopmost(page, '[data-testid="app-load-failure-retry"]');
   await waitForLogin(page);
+  const viewport = page.viewportSize()!;
+  const first = await page.evaluate(() => (globalThis as { __firstAppFrame?: unknown }).__firstAppFrame);
+  assert.deepEqual(first, {
+    main: [viewport.width, viewport.height],
+    login: [viewport.width, (first as { login: [number, number] | null }).login?.[1]],
+  });
+  assert.ok((first as { login: [number, number] }).login[1] > 0, 'the login screen has its height');
   assert.deepEqual(app.pageErrors, []);
   await app.close();
   app = undefined;

@@ -1,5 +1,5 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -20,6 +20,7 @@ import type { AppContainerType } from './AppContainerType';
 import { NavigationService } from '../components/navigation/navigationService';
 import { successToastStyle } from './successToastStyle';
 import { ThemeMergeContext } from './ThemeProvider';
+import { useFirstLayoutReport } from './useFirstLayoutReport';
 
 export interface RootChromeProps {
   AppContainer: AppContainerType;
@@ -35,6 +36,8 @@ function handOverNavigator(navigator: NavigationContainerRef<ParamListBase> | nu
 /** The keyboard area, root view, safe areas, status bar, navigator and toast host. */
 export function RootChrome({ AppContainer, keyboardAvoiding, layout, onLayout }: RootChromeProps) {
   useContext(ThemeMergeContext);
+  const root = useRef<View>(null);
+  useFirstLayoutReport(root, onLayout);
   const navigation = themeProvider.colors.navigation;
   return (
     <KeyboardAvoidingView
@@ -43,7 +46,7 @@ export function RootChrome({ AppContainer, keyboardAvoiding, layout, onLayout }:
       style={styles.keyboardArea}
       testID="keyboard-avoiding-area"
     >
-      <View style={styles.root} onLayout={onLayout} testID="app-root">
+      <View ref={root} style={styles.root} onLayout={onLayout} testID="app-root">
         <SafeAreaProvider>
           <SafeAreaView
             edges={['top']}

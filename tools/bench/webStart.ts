@@ -8,8 +8,9 @@
  * The build is made (or reused when fresh) the way `npm start` makes it. Bytes are what the
  * browser received for every request of the page, headers excluded, as the network log counts
  * them; the page is left until the network has been quiet for half a second. The app's first screen
- * is there once the browser has drawn the first frame after an element of `data-testid="app-root"`
- * joined the page, as the page itself records it (no polling from outside while it starts).
+ * is there once the browser has drawn the first frame that holds the app's root
+ * (`data-testid="app-root"`) with its main area (`data-testid="safe-area-main"`) laid out, as the
+ * page itself records it (no polling from outside while it starts).
  */
 import { chromium, type BrowserContext } from 'playwright-core';
 
@@ -28,19 +29,27 @@ interface StartFigures {
 }
 
 /**
- * Records, on the page's clock, when the app's root is on the screen: `__appShown` resolves with the
- * time of the first task after the frame that drew the page with it.
+ * Records, on the page's clock, when the app's first screen is on the screen: `__appShown` resolves
+ * with the time of the first task after the first frame that drew the app's root with its main
+ * area laid out (the root joins the page before its first layout report, as wide as nothing).
  */
 function appShownRecorder(): void {
   // (No function is named here: the page has none of the helpers the compiler names them with.)
   (globalThis as unknown as { __appShown: Promise<number> }).__appShown = new Promise((resolve) => {
-    const watch = new MutationObserver(() => {
+    const watch: { frame?: () => void } = {};
+    // Before each frame is drawn: once the main area has a size, this frame draws the first screen.
+    watch.frame = () => {
+      const box = document.querySelector('[data-testid="safe-area-main"]')?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) setTimeout(() => resolve(performance.now()), 0);
+      else requestAnimationFrame(watch.frame!);
+    };
+    const joined = new MutationObserver(() => {
       if (document.querySelector('[data-testid="app-root"]')) {
-        watch.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        joined.disconnect();
+        requestAnimationFrame(watch.frame!);
       }
     });
-    watch.observe(document, { childList: true, subtree: true });
+    joined.observe(document, { childList: true, subtree: true });
   });
 }
 

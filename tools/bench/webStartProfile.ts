@@ -21,9 +21,10 @@
  * of the same sources exported with `--source-maps` (its chunks carry the same code). The tracing
  * and the profiler slow the page down: the figures are for shares, `npm run bench:web` for time.
  * With WEB_START_PROFILE_OUT set, the trace and the profile are written there for DevTools.
- * The first screen is there once the frame that drew an element of `data-testid="app-root"` is
- * done, as `npm run bench:web` counts it (the moment the element joined the page is shown too: the
- * first screen's own effects often run between the two); times are ms from the start of navigation.
+ * The first screen is there once the first frame that drew the app's root (`data-testid="app-root"`)
+ * with its main area laid out is done, as `npm run bench:web` counts it (the moment the root joined
+ * the page is shown too: the first screen's own effects often run between the two); times are ms
+ * from the start of navigation.
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
@@ -44,7 +45,7 @@ const CHUNKS = '/_expo/static/js/web/';
 interface PageMarks {
   /** When the app's root joined the page. */
   joinedAt: number;
-  /** When the frame that drew it was done. */
+  /** When the first frame that drew it laid out was done. */
   shownAt: number;
   workers: { url: string; madeAt: number; firstAnswerAt: number | null }[];
   resources: {
@@ -74,17 +75,25 @@ function pageRecorder(): void {
       });
     }
   };
-  // As `npm run bench:web` counts it: the first task after the frame that drew the app's root.
+  // As `npm run bench:web` counts it: the first task after the first frame that drew the app's
+  // root with its main area laid out.
+  const shown: { frame?: () => void } = {};
+  shown.frame = () => {
+    const box = document.querySelector('[data-testid="safe-area-main"]')?.getBoundingClientRect();
+    if (!box || box.width === 0 || box.height === 0) {
+      requestAnimationFrame(shown.frame!);
+      return;
+    }
+    setTimeout(() => {
+      marks.shownAt = performance.now();
+      performance.mark('app-shown');
+    }, 0);
+  };
   const watch = new MutationObserver(() => {
     if (marks.joinedAt < 0 && document.querySelector('[data-testid="app-root"]')) {
       marks.joinedAt = performance.now();
       watch.disconnect();
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          marks.shownAt = performance.now();
-          performance.mark('app-shown');
-        }, 0),
-      );
+      requestAnimationFrame(shown.frame!);
     }
   });
   watch.observe(document, { childList: true, subtree: true });
@@ -143,7 +152,7 @@ function showRequests(marks: PageMarks): void {
   for (const paint of marks.paints) console.log(`${paint.name}: ${paint.startTime.toFixed(1)} ms`);
   console.log(`DOMContentLoaded done: ${marks.domContentLoaded.toFixed(1)} ms`);
   console.log(`app's root joined the page: ${marks.joinedAt.toFixed(1)} ms`);
-  console.log(`app shown (the frame that drew it done): ${marks.shownAt.toFixed(1)} ms`);
+  console.log(`app shown (the first frame that drew it laid out done): ${marks.shownAt.toFixed(1)} ms`);
 }
 
 interface TraceEvent {
