@@ -145,16 +145,22 @@ const FIRST_APP_FRAME = `
 `;
 
 test('tintora: the first frame that holds the app draws the login screen at full size, not an empty one', async () => {
-  app = await openApp({ phone: true, beforeOpen: (page) => page.addInitScript(FIRST_APP_FRAME) });
+  app = await openApp({
+    phone: true,
+    beforeOpen: async (page) => {
+      await page.addInitScript(FIRST_APP_FRAME);
+    },
+  });
   const { page } = app;
   await waitForLogin(page);
   const viewport = page.viewportSize()!;
-  const first = await page.evaluate(() => (globalThis as { __firstAppFrame?: unknown }).__firstAppFrame);
-  assert.deepEqual(first, {
-    main: [viewport.width, viewport.height],
-    login: [viewport.width, (first as { login: [number, number] | null }).login?.[1]],
-  });
-  assert.ok((first as { login: [number, number] }).login[1] > 0, 'the login screen has its height');
+  const first = await page.evaluate(
+    () =>
+      (globalThis as { __firstAppFrame?: { main: number[] | null; login: number[] | null } }).__firstAppFrame,
+  );
+  assert.deepEqual(first?.main, [viewport.width, viewport.height], 'the main area at its full size');
+  assert.equal(first?.login?.[0], viewport.width, 'the login screen as wide as the page');
+  assert.ok((first?.login?.[1] ?? 0) > 0, 'the login screen has its height');
   assert.deepEqual(app.pageErrors, []);
   await app.close();
   app = undefined;

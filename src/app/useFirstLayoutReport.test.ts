@@ -1,13 +1,18 @@
 /**
  * @jest-environment jsdom
  */
-import { act, createElement, useRef } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, createElement, useRef, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useFirstLayoutReport } from './useFirstLayoutReport.web';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// React's browser renderer, as the web build draws with it (its types are not installed).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as {
+  createRoot(container: Element): { render(node: ReactNode): void; unmount(): void };
+};
 
 /** Places `element` as the page would lay it out: its box on the page, its size. */
 function lay(element: HTMLElement, box: { left: number; top: number; width: number; height: number }) {

@@ -17,13 +17,14 @@ const lazy = (require('./lazyStyleSheet') as { default: StyleSheetLike }).defaul
 
 const sheetText = () => upstream.getSheet().textContent;
 
+const env = process.env as Record<string, string | undefined>;
 let nodeEnv: string | undefined;
 beforeEach(() => {
-  nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
+  nodeEnv = env.NODE_ENV;
+  env.NODE_ENV = 'production';
 });
 afterEach(() => {
-  process.env.NODE_ENV = nodeEnv;
+  env.NODE_ENV = nodeEnv;
 });
 
 describe('lazyStyleSheet', () => {
@@ -66,7 +67,7 @@ describe('lazyStyleSheet', () => {
   });
 
   it('compiles styles at once outside production, where upstream checks them as they are created', () => {
-    process.env.NODE_ENV = 'development';
+    env.NODE_ENV = 'development';
     lazy.create({ eager: { backgroundColor: 'rgb(7, 8, 9)' } });
     expect(sheetText()).toContain('rgba(7,8,9');
   });
