@@ -127,7 +127,7 @@ for (const part of [1, 2]) {
 
 /**
  * Records, just before the first frame that holds the app's root is drawn, the size of the root's
- * main area and of the login screen in it (as plain script: the page has no helpers).
+ * main area and of the root navigator in it (as plain script: the page has no helpers).
  */
 const FIRST_APP_FRAME = `
   new MutationObserver(function (_, watch) {
@@ -139,12 +139,12 @@ const FIRST_APP_FRAME = `
         var box = element ? element.getBoundingClientRect() : null;
         return box ? [box.width, box.height] : null;
       };
-      window.__firstAppFrame = { main: size('safe-area-main'), login: size('login-welcome') };
+      window.__firstAppFrame = { main: size('safe-area-main'), navigator: size('root-navigator') };
     });
   }).observe(document, { childList: true, subtree: true });
 `;
 
-test('tintora: the first frame that holds the app draws the login screen at full size, not an empty one', async () => {
+test('tintora: the first frame that holds the app draws its screen at full size, not an empty one', async () => {
   app = await openApp({
     phone: true,
     beforeOpen: async (page) => {
@@ -156,11 +156,14 @@ test('tintora: the first frame that holds the app draws the login screen at full
   const viewport = page.viewportSize()!;
   const first = await page.evaluate(
     () =>
-      (globalThis as { __firstAppFrame?: { main: number[] | null; login: number[] | null } }).__firstAppFrame,
+      (globalThis as { __firstAppFrame?: { main: number[] | null; navigator: number[] | null } })
+        .__firstAppFrame,
   );
-  assert.deepEqual(first?.main, [viewport.width, viewport.height], 'the main area at its full size');
-  assert.equal(first?.login?.[0], viewport.width, 'the login screen as wide as the page');
-  assert.ok((first?.login?.[1] ?? 0) > 0, 'the login screen has its height');
+  // The start-up gate's banner or the login screen it sends a new user to: either fills the page.
+  assert.deepEqual(first, {
+    main: [viewport.width, viewport.height],
+    navigator: [viewport.width, viewport.height],
+  });
   assert.deepEqual(app.pageErrors, []);
   await app.close();
   app = undefined;
