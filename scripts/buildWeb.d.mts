@@ -8,3 +8,6 @@ export function buildWeb(
   outputDir: string;
   reused: boolean;
 };
+
+/** The code the page's start runs (the entry, the first chunk) of a web export, before its scripts are cut; null without them. */
+export function startScripts(outputDir: string): string[] | null;

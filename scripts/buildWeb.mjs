@@ -100,6 +100,22 @@ function deferSharedChunk(outputDir) {
   writeFileSync(page, deferred);
 }
 
+/**
+ * The code the page's start runs, the entry and the first chunk, of the export in `outputDir`
+ * (before its scripts are cut, below); null when it has no page, entry or first chunk.
+ */
+export function startScripts(outputDir) {
+  const folder = join(outputDir, SCRIPTS_FOLDER);
+  const page = join(outputDir, 'index.html');
+  if (!existsSync(page)) return null;
+  const entry = new RegExp(`"/${SCRIPTS_FOLDER}/(index-[0-9a-f]+\\.js)"`).exec(
+    readFileSync(page, 'utf8'),
+  )?.[1];
+  const startChunk = readdirSync(folder).find((name) => START_CHUNK.test(name));
+  if (entry === undefined || startChunk === undefined) return null;
+  return [entry, startChunk].map((name) => readFileSync(join(folder, name), 'utf8'));
+}
+
 /** The chunks whose module factories are compiled while they stream in (see `compileSharedEarly`). */
 const EARLY_COMPILED = /^__common-[0-9a-f]+\.js$/;
 
@@ -149,12 +165,9 @@ function compileInParallel(outputDir) {
   const folder = join(outputDir, SCRIPTS_FOLDER);
   const page = join(outputDir, 'index.html');
   let html = readFileSync(page, 'utf8');
-  // What the page's start runs: the entry and the first chunk.
-  const entry = new RegExp(`"/${SCRIPTS_FOLDER}/(index-[0-9a-f]+\\.js)"`).exec(html)?.[1];
-  const startChunk = readdirSync(folder).find((name) => START_CHUNK.test(name));
-  if (entry === undefined || startChunk === undefined)
+  const startCode = startScripts(outputDir);
+  if (startCode === null)
     throw new Error('The web build has no entry or no first chunk to cut the shared modules by');
-  const startCode = [entry, startChunk].map((name) => readFileSync(join(folder, name), 'utf8'));
   for (const { stem, parts, laterOnly = false } of PARALLEL_PARTS) {
     // Screen chunks may be named like the entry: the page's own tags name the file.
     const named = new RegExp(`"/${SCRIPTS_FOLDER}/(${stem}-[0-9a-f]+\\.js)"`, 'g');
@@ -165,9 +178,9 @@ function compileInParallel(outputDir) {
     const mapFile = `${file}.map`;
     const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
     const code = readFileSync(file, 'utf8');
-    const unreached = laterOnly ? unreachedAtStart(code, startCode) : new Set();
-    const later = (statement) => unreached.has(moduleId(statement));
-    const pieces = splitScript(code, parts, map, { later }).map((piece, index) => {
+    const unreached = laterOnly ? unreachedAtStart(code, startCode) : null;
+    const cut = unreached ? { later: (statement) => unreached.has(moduleId(statement)) } : {};
+    const pieces = splitScript(code, parts, map, cut).map((piece, index) => {
       const hash = createHash('md5').update(piece.code).digest('hex');
       return { ...piece, name: `${stem}-part${index}-${hash}.js` };
     });

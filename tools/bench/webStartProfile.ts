@@ -34,7 +34,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { findChromium } from '../../e2e/findChromium';
 import { localBuild } from '../../scripts/buildSettings.cjs';
-import { buildWeb } from '../../scripts/buildWeb.mjs';
+import { buildWeb, startScripts } from '../../scripts/buildWeb.mjs';
 import { splitScript } from '../../scripts/splitScript.cjs';
 import { moduleId, unreachedAtStart } from '../../scripts/startReach.cjs';
 import { wrapModuleFactories, type SourceMap } from '../../scripts/wrapModuleFactories.cjs';
@@ -436,17 +436,6 @@ function cutsOf(
   return cuts;
 }
 
-/** The entry and the first chunk of an export, as code (none when it has no page). */
-function startCodeOf(root: string): string[] {
-  const page = join(root, 'index.html');
-  if (!existsSync(page)) return [];
-  const folder = join(root, CHUNKS);
-  const entry = /"\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/.exec(readFileSync(page, 'utf8'))?.[1];
-  const first = readdirSync(folder).find((name) => /^AppBody-[0-9a-f]+\.js$/.test(name));
-  if (entry === undefined || first === undefined) return [];
-  return [entry, first].map((name) => readFileSync(join(folder, name), 'utf8'));
-}
-
 type ChunkModules = Map<string, ReturnType<typeof chunkModules>>;
 
 /** The modules of each chunk the page fetched, by its address; named by file when `mapsRoot` has maps. */
@@ -458,7 +447,7 @@ function readChunks(urls: string[], webRoot: string, mapsRoot: string | undefine
     const stem = /\/([^/]+)-part[0-9]+-[0-9a-f]+\.js$/.exec(url)?.[1];
     if (stem !== undefined) partsOf.set(stem, (partsOf.get(stem) ?? 0) + 1);
   }
-  const startCode = mapsRoot === undefined ? [] : startCodeOf(mapsRoot);
+  const startCode = (mapsRoot === undefined ? null : startScripts(mapsRoot)) ?? [];
   for (const url of urls) {
     const path = url.replace(/^https?:\/\/[^/]+/, '');
     if (!path.startsWith(CHUNKS) || !path.endsWith('.js')) continue;

@@ -38,12 +38,7 @@ function StyleSheet(styles, options) {
   return upstream(styles, options);
 }
 
-StyleSheet.absoluteFill = upstream.absoluteFill;
-StyleSheet.absoluteFillObject = upstream.absoluteFillObject;
-StyleSheet.compose = upstream.compose;
-StyleSheet.flatten = upstream.flatten;
-StyleSheet.getSheet = upstream.getSheet;
-StyleSheet.hairlineWidth = upstream.hairlineWidth;
-StyleSheet.create = create;
+// Everything else (absoluteFill, compose, flatten…) is upstream's own.
+Object.assign(StyleSheet, upstream, { create });
 
 export default StyleSheet;
